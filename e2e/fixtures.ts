@@ -1,0 +1,68 @@
+import AxeBuilder from '@axe-core/playwright';
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** Waits until Ionic has finished moving pages in or out. */
+export async function waitForTransitions(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    if (document.querySelector('.ion-page-invisible')) return false;
+    return document
+      .getAnimations()
+      .every((a) => {
+        const target = (a.effect as KeyframeEffect | null)?.target as Element | null;
+        return a.playState !== 'running' || !target?.classList.contains('ion-page');
+      });
+  });
+}
+
+/** Scans the page for accessibility faults: critical ones fail the test, serious ones are printed. */
+export async function checkAccessibility(page: Page, screen: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  const serious = results.violations.filter((v) => v.impact === 'serious');
+  for (const v of serious) console.log(`[a11y serious] ${screen}: ${v.id}: ${v.help} (${v.nodes.length})`);
+  const critical = results.violations.filter((v) => v.impact === 'critical');
+  expect(
+    critical.map((v) => `${v.id}: ${v.help} → ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    `critical accessibility violations on ${screen}`,
+  ).toEqual([]);
+}
+
+interface AppFixture {
+  /** Opens a route, waits for the page transition, and scans the screen. */
+  visit(path: string): Promise<void>;
+  /** Scans the current screen (call after navigating by taps). */
+  scan(screen: string): Promise<void>;
+}
+
+/**
+ * Every browser test uses this `test`: it fails on a console error or an unhandled rejection,
+ * and its `app.visit` scans each screen for accessibility.
+ */
+export const test = base.extend<{ app: AppFixture; consoleGuard: void }>({
+  consoleGuard: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('console', (msg) => {
+        if (msg.type() === 'error') errors.push(`console: ${msg.text()}`);
+      });
+      page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
+      await use();
+      expect(errors, 'console errors or unhandled rejections').toEqual([]);
+    },
+    { auto: true },
+  ],
+  app: async ({ page }, use) => {
+    await use({
+      async visit(path: string) {
+        await page.goto(path);
+        await waitForTransitions(page);
+        await checkAccessibility(page, path);
+      },
+      async scan(screen: string) {
+        await waitForTransitions(page);
+        await checkAccessibility(page, screen);
+      },
+    });
+  },
+});
+
+export { expect };
