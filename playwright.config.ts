@@ -30,7 +30,7 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
-  outputDir: 'test-results/e2e-artifacts',
+  outputDir: `test-results/e2e-artifacts-${appPort}`,
   use: {
     ...devices['Pixel 7'],
     baseURL: `http://127.0.0.1:${appPort}`,
@@ -50,7 +50,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'node demo-server/main.mjs --app dist/app/browser',
+    command: `node demo-server/main.mjs --app ${process.env['E2E_DIST'] ?? 'dist/app'}/browser`,
     url: `http://127.0.0.1:${appPort}/index.html`,
     env: { DEMO_PORT: demoPort, APP_PORT: appPort },
     reuseExistingServer: false,
