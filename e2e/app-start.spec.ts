@@ -6,3 +6,27 @@ test('the app starts in the browser and shows its name', async ({ page, app }) =
   await expect(page.getByRole('heading', { name: 'Valdoria Smart' })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/app-start.png' });
 });
+
+test.describe('route table', () => {
+  for (const [path, expected] of [
+    ['/home', /\/main\/home$/],
+    ['/main', /\/main\/home$/],
+  ] as const) {
+    test(`${path} lands on the home dashboard`, async ({ page, app }) => {
+      await app.visit(path);
+      await expect(page).toHaveURL(expected);
+    });
+  }
+
+  test('the tab bar names its five tabs and opens the news tab inside the shell', async ({ page, app }) => {
+    await app.visit('/');
+    const tabs = page.getByRole('tab');
+    await expect(tabs).toHaveCount(5);
+    for (const name of ['Novità', 'Vivere il comune', 'Pagina iniziale', 'Amministrazione', 'servizi']) {
+      await expect(page.getByRole('tab', { name, exact: true })).toBeVisible();
+    }
+    await page.getByRole('tab', { name: 'Novità' }).click();
+    await expect(page).toHaveURL(/\/main\/novita$/);
+    await app.scan('/main/novita');
+  });
+});

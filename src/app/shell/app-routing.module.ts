@@ -1,16 +1,116 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes, UrlSegment, type UrlMatchResult } from '@angular/router';
 
-const routes: Routes = [
-  { path: '', pathMatch: 'full', redirectTo: 'main/home' },
+/** "home" and every path that begins with it: the segment "home" becomes "main". */
+export function homeMatcher(segments: UrlSegment[]): UrlMatchResult | null {
+  return segments[0]?.path === 'home' ? { consumed: segments } : null;
+}
+
+export const APP_ROUTES: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: 'main' },
   {
-    path: 'main/home',
-    loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule),
+    matcher: homeMatcher,
+    redirectTo: ({ url }) => '/' + ['main', ...url.slice(1).map((s) => s.path)].join('/'),
+  },
+  {
+    path: 'amministrazione',
+    loadChildren: () => import('../pages/administration/amministrazione/amministrazione.module').then((m) => m.AmministrazionePageModule),
+  },
+  {
+    path: 'novita',
+    loadChildren: () => import('../pages/news-events-places/novita/novita.module').then((m) => m.NovitaPageModule),
+  },
+  {
+    path: 'servizi',
+    loadChildren: () => import('../pages/administration/servizi/servizi.module').then((m) => m.ServiziPageModule),
+  },
+  {
+    path: 'vivere-il-comune',
+    loadChildren: () =>
+      import('../pages/news-events-places/vivere-il-comune/vivere-il-comune.module').then((m) => m.VivereIlComunePageModule),
+  },
+  {
+    path: 'argomenti',
+    loadChildren: () => import('../pages/administration/argomenti/argomenti.module').then((m) => m.ArgomentiPageModule),
+  },
+  {
+    path: 'impostazioni',
+    loadChildren: () => import('../pages/settings/impostazioni/impostazioni.module').then((m) => m.ImpostazioniPageModule),
+  },
+  {
+    path: 'airly',
+    loadChildren: () => import('../pages/administration/airly/airly.module').then((m) => m.AirlyPageModule),
+  },
+  {
+    path: 'credits',
+    loadChildren: () => import('../pages/administration/credits/credits.module').then((m) => m.CreditsPageModule),
+  },
+  {
+    path: 'disclaimer',
+    loadChildren: () => import('../pages/administration/disclaimer/disclaimer.module').then((m) => m.DisclaimerPageModule),
+  },
+  {
+    path: 'protezione-civile-nazionale',
+    loadChildren: () =>
+      import('../pages/civil-protection/protezione-civile-nazionale/protezione-civile-nazionale.module').then(
+        (m) => m.ProtezioneCivileNazionalePageModule,
+      ),
+  },
+  {
+    path: 'allerte-e015',
+    loadChildren: () => import('../pages/civil-protection/allerte-e015/allerte-e015.module').then((m) => m.AllerteE015PageModule),
+  },
+  {
+    path: 'protezione-civile-piano',
+    loadChildren: () =>
+      import('../pages/civil-protection/protezione-civile-piano/protezione-civile-piano.module').then(
+        (m) => m.ProtezioneCivilePianoPageModule,
+      ),
+  },
+  {
+    path: 'ricerca-app',
+    loadChildren: () => import('../pages/administration/ricerca-app/ricerca-app.module').then((m) => m.RicercaAppPageModule),
+  },
+  {
+    path: 'rifiuti',
+    loadChildren: () => import('../pages/waste/rifiuti/rifiuti.module').then((m) => m.RifiutiPageModule),
+  },
+  {
+    path: 'rifiuti/piattaforme/dettaglio/:id',
+    loadChildren: () => import('../pages/waste/info-piattaforma/info-piattaforma.module').then((m) => m.InfoPiattaformaPageModule),
+  },
+  {
+    path: 'segnalazioni',
+    loadChildren: () => import('../pages/reports/segnalazioni/segnalazioni.module').then((m) => m.SegnalazioniPageModule),
+  },
+  {
+    path: 'domande',
+    loadChildren: () => import('../pages/administration/domande/domande.module').then((m) => m.DomandePageModule),
+  },
+  {
+    path: 'siti-tematici',
+    loadChildren: () => import('../pages/administration/siti-tematici/siti-tematici.module').then((m) => m.SitiTematiciPageModule),
+  },
+  {
+    path: 'main',
+    loadChildren: () => import('./main/main.module').then((m) => m.MainPageModule),
+  },
+  {
+    path: 'mappa',
+    loadChildren: () => import('../pages/news-events-places/mappa/mappa.module').then((m) => m.MappaPageModule),
+  },
+  {
+    path: 'photogallery',
+    loadChildren: () => import('../pages/news-events-places/photogallery/photogallery.module').then((m) => m.PhotogalleryPageModule),
+  },
+  {
+    path: 'numeri-utili',
+    loadChildren: () => import('../pages/administration/numeri-utili/numeri-utili.module').then((m) => m.NumeriUtiliPageModule),
   },
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes)],
+  imports: [RouterModule.forRoot(APP_ROUTES)],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -1,0 +1,41 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { MainPage } from './main.page';
+
+const routes: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: 'home' },
+  {
+    path: '',
+    component: MainPage,
+    children: [
+      {
+        path: 'novita',
+        loadChildren: () => import('../../pages/news-events-places/novita/novita.module').then((m) => m.NovitaPageModule),
+      },
+      {
+        path: 'vivere-il-comune',
+        loadChildren: () => import('../../pages/news-events-places/eventi/eventi.module').then((m) => m.EventiPageModule),
+      },
+      {
+        path: 'home',
+        loadChildren: () => import('../home/home.module').then((m) => m.HomePageModule),
+      },
+      {
+        path: 'amministrazione',
+        loadChildren: () =>
+          import('../../pages/administration/amministrazione/amministrazione.module').then((m) => m.AmministrazionePageModule),
+      },
+      {
+        path: 'servizi',
+        loadChildren: () => import('../../pages/administration/servizi/servizi.module').then((m) => m.ServiziPageModule),
+      },
+    ],
+  },
+];
+
+@NgModule({
+  declarations: [MainPage],
+  imports: [IonicModule, RouterModule.forChild(routes)],
+})
+export class MainPageModule {}
