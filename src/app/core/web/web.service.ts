@@ -1,0 +1,400 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { ConfigService } from '../config/config.service';
+import { DeviceStorageService } from '../config/device-storage.service';
+import { PushService } from '../../notifications/push.service';
+import { FormClient, FrameworkClient, ReaderClient, headerValue, parseJsonBody } from './web-clients';
+import { WEB_ENVIRONMENT } from './web-environment';
+import type { CampiForm } from './web-form';
+import {
+  HttpError,
+  ReadError,
+  ReportForm,
+  type Assegnamento,
+  type HttpReply,
+  type SottoscrizioneAllertePcn,
+  type TokenPagamenti,
+} from './web-models';
+import {
+  endpointPush,
+  mascheraUrl,
+  urlCategoriePush,
+  urlPaginaSito,
+  urlPannello,
+  urlPortalePagamenti,
+  urlPush,
+  urlSito,
+  urlTokenPagamenti,
+  urlTokenSito,
+} from './web-urls';
+
+export type { HttpReply } from './web-models';
+
+/** Renewals of the site token that one read or one report submission may spend. */
+const MAX_RINNOVI = 2;
+const TIMEOUT_SEGNALAZIONE_MS = 15_000;
+const TIMEOUT_PAGAMENTI_MS = 12_000;
+
+/** Statuses by which the site refuses the bearer token. */
+const isRifiutoToken = (status: number): boolean => status === 401 || status === 403;
+const isOk = (status: number): boolean => status >= 200 && status <= 299;
+
+/** The integer of a paging header, lower-case spelling first; 0 when absent or not a number. */
+export function intestazioneIntera(headers: Record<string, string>, nome: string): number {
+  const value = headers[nome.toLowerCase()] ?? headers[nome] ?? headerValue(headers, nome);
+  const n = Number.parseInt(value ?? '', 10);
+  return Number.isNaN(n) ? 0 : n;
+}
+
+/** True when a verification reply's JSON `result` is "OK"; anything else is a refusal. */
+export function esitoVerifica(text: string): boolean {
+  const parsed = parseJsonBody(text);
+  return !!parsed && typeof parsed === 'object' && 'result' in parsed && parsed.result === 'OK';
+}
+
+/** The portal address from the payment-token reply: `baseUrl`, and `data` as JSON text holding `ticket`. */
+export function leggiTokenPagamenti(text: string): TokenPagamenti {
+  const reply = parseJsonBody(text) as { baseUrl?: unknown; data?: unknown } | null;
+  const inner = (typeof reply?.data === 'string' ? parseJsonBody(reply.data) : null) as { ticket?: unknown } | null;
+  const baseUrl = reply?.baseUrl;
+  const ticket = inner?.ticket;
+  if (typeof baseUrl !== 'string' || !/^https?:\/\/[^/]/i.test(baseUrl)) {
+    throw new Error('risposta del portale dei pagamenti non valida');
+  }
+  if ((typeof ticket !== 'string' && typeof ticket !== 'number') || String(ticket) === '') {
+    throw new Error('risposta del portale dei pagamenti non valida');
+  }
+  return { baseUrl, ticket: String(ticket), url: urlPortalePagamenti(baseUrl, String(ticket)) };
+}
+
+/**
+ * The one client of the municipality's site and of the panel backend. Site requests carry the bearer
+ * token and renew it when refused; panel requests carry the access token in the query; the site's push
+ * plugin takes neither.
+ */
+@Injectable({ providedIn: 'root' })
+export class WebService {
+  private readonly config = inject(ConfigService);
+  private readonly storage = inject(DeviceStorageService);
+  private readonly env = inject(WEB_ENVIRONMENT);
+  private readonly reader = inject(ReaderClient);
+  private readonly form = inject(FormClient);
+  private readonly framework = inject(FrameworkClient);
+  // The push service sends through this service: it is looked up when needed, not at creation.
+  private readonly injector = inject(Injector);
+
+  /** The site's bearer token; never stored on the device. */
+  apiToken = '';
+  readonly URL_SEGNALAZIONE: string;
+
+  private readonly push = endpointPush(this.config.API_PUSH, this.config.OLD_PNFW);
+
+  constructor() {
+    this.form.timeoutMs = 20_000;
+    this.URL_SEGNALAZIONE = urlSito(this.config.SITO_WEB, this.env.apiBase, this.env.apiVersion, 'invia_segnalazione');
+  }
+
+  // ---- site token and reads ----
+
+  /** Asks the site for a new bearer token; on failure the previous token stays. */
+  async updateApiToken(): Promise<void> {
+    let token: unknown;
+    try {
+      const reply = await this.form.post(urlTokenSito(this.config.SITO_WEB), {
+        username: this.env.apiUser,
+        password: this.env.apiPassword,
+      });
+      token = (JSON.parse(reply.data) as { token?: unknown } | null)?.token;
+    } catch (err) {
+      this.warn('site token not obtained', err instanceof HttpError ? `(status ${err.status})` : '');
+      throw new Error('token del sito non ottenuto');
+    }
+    if (typeof token !== 'string' || token === '') {
+      this.warn('site token reply without a token');
+      throw new Error('token del sito non ottenuto');
+    }
+    this.apiToken = token;
+  }
+
+  /**
+   * Reads every page of a site list and gives the records. A refused token is renewed at most twice
+   * over the whole read; any other refused reply, or one still refused after the renewals, fails the
+   * read. With `objectsAllowed`, a single record (not a list) on the first page is given as it is.
+   */
+  async getDatiWordpress(
+    url: string,
+    records: unknown[] = [],
+    pageSize = 50,
+    page = 1,
+    objectsAllowed = false,
+    attempts = 0,
+  ): Promise<unknown> {
+    const accumulati = [...records];
+    let tentativi = attempts;
+    for (let pagina = page; ; pagina++) {
+      const pageUrl = urlPaginaSito(url, pageSize, pagina);
+      let reply: HttpReply<unknown>;
+      for (;;) {
+        reply = await this.reader.get(pageUrl, { Authorization: 'Bearer ' + this.apiToken });
+        if (isOk(reply.status)) break;
+        if (!isRifiutoToken(reply.status) || tentativi >= MAX_RINNOVI) {
+          this.log('site read refused', mascheraUrl(pageUrl), `(status ${reply.status})`);
+          throw new ReadError(reply.status, reply.data);
+        }
+        tentativi++;
+        await this.updateApiToken();
+      }
+      const data = reply.data;
+      if (Array.isArray(data)) accumulati.push(...(data as unknown[]));
+      else accumulati.push(data);
+
+      const total = intestazioneIntera(reply.headers, 'X-WP-Total');
+      const pages = intestazioneIntera(reply.headers, 'X-WP-TotalPages');
+      this.log('site page', mascheraUrl(pageUrl), 'total', total, 'pages', pages);
+
+      if (total > pageSize && pages > pagina) continue;
+      if (pagina === 1) {
+        if (Array.isArray(data) || objectsAllowed) return data;
+        throw new ReadError(reply.status, data);
+      }
+      if (Array.isArray(data)) return accumulati;
+      throw new ReadError(reply.status, data);
+    }
+  }
+
+  // ---- panel reads ----
+
+  /** One panel list. A test server on the local network is read with the framework's client, unchecked. */
+  async getDatiWS(url: string): Promise<unknown[]> {
+    if (url.includes('://192.168')) return this.framework.get<unknown[]>(url);
+    return this.getDatiWS2(url);
+  }
+
+  /** One panel list: a reply of any status whose body is a list is a success. */
+  async getDatiWS2(url: string): Promise<unknown[]> {
+    const reply = await this.reader.get(url);
+    if (Array.isArray(reply.data)) return reply.data as unknown[];
+    throw new ReadError(reply.status, reply.data);
+  }
+
+  /** One document, given as it came, whatever its form and status. */
+  async getDatiWSSingle(url: string): Promise<unknown> {
+    return (await this.reader.get(url)).data;
+  }
+
+  /** A feed read directly, or through the panel when the direct read fails. */
+  async getFeed(url: string): Promise<HttpReply<string>> {
+    try {
+      return await this.form.get(url);
+    } catch {
+      return this.form.post(this.pannello('feed-rss/get-feed'), { token: this.deviceToken(), url });
+    }
+  }
+
+  // ---- panel push subscriptions ----
+
+  /** Sends the device's panel assignments (waste categories, regional alerts). */
+  toggleNotifichePannello(token: string, assegnamenti: Assegnamento[]): Promise<HttpReply<string>> {
+    const json = JSON.stringify(assegnamenti);
+    this.log('panel assignments', json);
+    return this.form.post(this.pannello('dispositivo-v1'), {
+      token,
+      assegnamenti: json,
+      os: this.env.isAndroid() ? 'android' : 'ios',
+      version: '5',
+    });
+  }
+
+  /** The panel's notification categories of the device, as reply text (JSON with `categorie`). */
+  async getCategorieNotifiche(token: string): Promise<string> {
+    return (await this.form.post(this.pannello('dispositivo-v1/get-categorie'), { token })).data;
+  }
+
+  /** Sends the national alert subscription: each risk as risk[level] fields. */
+  async toggleAllertaPCN(token: string, sottoscrizione: SottoscrizioneAllertePcn): Promise<HttpReply<string>> {
+    const rischi: CampiForm = {};
+    for (const [rischio, livelli] of Object.entries(sottoscrizione)) rischi[rischio] = { ...livelli };
+    this.log('national alert subscription', JSON.stringify(rischi), 'comune', this.config.ID_COMUNE);
+    const reply = await this.form.post(this.pannello('token-allerta-protezione-civile'), {
+      ...rischi,
+      token,
+      id_comune: this.config.ID_COMUNE,
+      cancella: 0,
+    });
+    return { ...reply, headers: { ...reply.headers } };
+  }
+
+  // ---- site push plugin ----
+
+  async registraTokenSito(token: string): Promise<HttpReply<string>> {
+    return this.copia(
+      await this.form.post(this.urlPush(this.push.register), { token, os: this.osSito() }),
+    );
+  }
+
+  /** Subscribes the device to one news or event category, or with `subscribe` false unsubscribes it. */
+  async toggleCategoriaSito(token: string, id: number | string, subscribe = true): Promise<HttpReply<string>> {
+    return this.copia(
+      await this.form.post(this.urlPush(this.push.categories), {
+        id,
+        exclude: !subscribe,
+        os: this.osSito(),
+        token,
+      }),
+    );
+  }
+
+  async toggleCategorieSito(
+    token: string,
+    ids: Array<number | string>,
+    subscribe = true,
+  ): Promise<HttpReply<string>> {
+    return this.copia(
+      await this.form.post(this.urlPush(this.push.categoriesV2), {
+        ids: JSON.stringify(ids),
+        exclude: !subscribe,
+        os: this.osSito(),
+        token,
+      }),
+    );
+  }
+
+  /** The plugin's categories for this device, as reply text (JSON with `categories`). */
+  async getCategorieNotificheSito(token: string): Promise<string> {
+    const url = urlCategoriePush(this.urlPush(this.push.categories), token, this.osSito());
+    return (await this.form.get(url)).data;
+  }
+
+  // ---- reports ----
+
+  /**
+   * Sends a citizen report. The first attempt adds the stored push token and the consent; a failure
+   * other than 403 renews the token and sends the same form again, at most twice. The caller's form
+   * is left as it was, so a new submission starts clean.
+   */
+  async inviaSegnalazione(form: ReportForm, attempts = 0): Promise<HttpReply<string>> {
+    let inviato = form;
+    if (attempts === 0) {
+      inviato = form.copy();
+      inviato.append('token', (await this.storage.get(this.config.KEY_TOKEN)) ?? '');
+      inviato.append('consenso-gdpr', '1');
+    }
+    this.form.timeoutMs = TIMEOUT_SEGNALAZIONE_MS;
+    try {
+      const reply = await this.form.postMultipart(this.URL_SEGNALAZIONE, inviato, {
+        enctype: 'multipart/form-data;',
+        Authorization: 'Bearer ' + this.apiToken,
+      });
+      return this.copia(reply);
+    } catch (err) {
+      const status = err instanceof HttpError ? err.status : undefined;
+      this.log('report not sent', status === undefined ? '' : `(status ${status})`, 'attempt', attempts);
+      if (status === 403 || attempts >= MAX_RINNOVI) throw err;
+      await this.updateApiToken();
+      return this.inviaSegnalazione(inviato, attempts + 1);
+    }
+  }
+
+  /** Is the contact already verified for this device code? Gives the reply text (see `esitoVerifica`). */
+  verificaRecapitoSegnalazione(codiceDispositivo: string, email?: string | null, telefono?: string | null): Promise<string> {
+    return this.verifica('verifica-dispositivo', codiceDispositivo, email, telefono);
+  }
+
+  /** Asks the panel to send a verification code to the contact. */
+  inviaCodiceRecapitoSegnalazione(
+    codiceDispositivo: string,
+    email?: string | null,
+    telefono?: string | null,
+  ): Promise<string> {
+    return this.verifica('invia-codice', codiceDispositivo, email, telefono);
+  }
+
+  /** Checks the code that the user typed. */
+  verificaCodiceRecapitoSegnalazione(
+    codiceDispositivo: string,
+    codice: string,
+    email?: string | null,
+    telefono?: string | null,
+  ): Promise<string> {
+    return this.verifica('verifica-codice', codiceDispositivo, email, telefono, codice);
+  }
+
+  /** Unlinks the contact from this device code. */
+  disassociaRecapitoSegnalazioni(
+    codiceDispositivo: string,
+    email?: string | null,
+    telefono?: string | null,
+  ): Promise<string> {
+    return this.verifica('invalida-dispositivo', codiceDispositivo, email, telefono);
+  }
+
+  /** The verified sender's reports have no remote source yet: an empty object. */
+  caricaSegnalazioni(_email?: string | null, _telefono?: string | null): Promise<object> {
+    return Promise.resolve({});
+  }
+
+  // ---- payment portal ----
+
+  /**
+   * Asks the panel for a payment-portal ticket and gives the portal's sign-on address. Sets the form
+   * client's time-out to 12 seconds. Fails with an `HttpError` (status -4 on time-out) or, for a reply
+   * that cannot be read, with a plain `Error` without status.
+   */
+  async richiediTokenPagamenti(): Promise<TokenPagamenti> {
+    this.form.timeoutMs = TIMEOUT_PAGAMENTI_MS;
+    const reply = await this.form.get(urlTokenPagamenti(this.config.BASE_URL, this.config.ACCESS_TOKEN), {
+      'Content-Type': 'application/json',
+    });
+    return leggiTokenPagamenti(reply.data);
+  }
+
+  // ---- helpers ----
+
+  private async verifica(
+    azione: string,
+    codiceDispositivo: string,
+    email: string | null | undefined,
+    telefono: string | null | undefined,
+    codice?: string,
+  ): Promise<string> {
+    const perMail = !!email;
+    const campi: CampiForm = {
+      token_dispositivo: this.deviceToken(),
+      metodo: perMail ? 1 : 2,
+      valore: (perMail ? email : telefono) ?? '',
+    };
+    if (codice !== undefined) campi['verifica_codice'] = codice;
+    campi['codice_dispositivo'] = codiceDispositivo;
+    const reply = await this.form.post(this.pannello('segnalazione-verifica/' + azione), campi);
+    this.log('contact verification', azione, esitoVerifica(reply.data) ? 'OK' : 'refused');
+    return reply.data;
+  }
+
+  private pannello(path: string): string {
+    return urlPannello(this.config.BASE_URL, path, this.config.ACCESS_TOKEN);
+  }
+
+  private urlPush(endpoint: string): string {
+    return urlPush(this.config.SITO_WEB, this.config.API_PUSH, endpoint);
+  }
+
+  private osSito(): string {
+    return this.env.isAndroid() ? 'Android' : 'iOS';
+  }
+
+  private deviceToken(): string {
+    return this.injector.get(PushService).device_token;
+  }
+
+  private copia(reply: HttpReply<string>): HttpReply<string> {
+    return { status: reply.status, data: reply.data, headers: { ...reply.headers } };
+  }
+
+  private log(...parts: unknown[]): void {
+    if (this.config.MODE_DEBUG) console.log('[web]', ...parts);
+  }
+
+  /** Failures that no caller reports: logged in every build, never with a secret. */
+  private warn(...parts: unknown[]): void {
+    console.warn('[web]', ...parts);
+  }
+}
