@@ -2,31 +2,49 @@
 // Starts the demo server on 127.0.0.1.
 //   DEMO_PORT     port of the site and panel (default 3100)
 //   DEMO_FAULTS   comma-separated fault modes (see server.mjs)
-//   DEMO_SCALE    size multiplier of the generated lists (default 1)
+//   DEMO_SCALE    scale mode: "1" (or "on") serves a large municipality, a bigger number multiplies it
+//   DEMO_LOG=1    prints one line per request (method and path)
+//   --scale [N]   the same as DEMO_SCALE (N defaults to 1)
 //   --app DIR     also serve a built app from DIR on APP_PORT (default 4300)
 import { createServer } from 'node:http';
-import { createDemoServer, staticHandler, FAULTS } from './server.mjs';
+import { createDemoServer, staticHandler } from './server.mjs';
+import { parseFaults } from './faults.mjs';
+import { scaleFactor } from './data/index.mjs';
 import { loadSettings } from '../scripts/settings.mjs';
 
 const HOST = '127.0.0.1';
 const port = Number(process.env.DEMO_PORT ?? 3100);
-const faults = (process.env.DEMO_FAULTS ?? '').split(',').filter(Boolean);
-const unknown = faults.filter((f) => !FAULTS.includes(f));
-if (unknown.length) {
-  console.error(`unknown DEMO_FAULTS: ${unknown.join(', ')} (known: ${FAULTS.join(', ')})`);
+const { faults, errors } = parseFaults(process.env.DEMO_FAULTS ?? '');
+if (errors.length) {
+  console.error(`DEMO_FAULTS: ${errors.join('; ')}`);
+  process.exit(2);
+}
+
+const scaleIndex = process.argv.indexOf('--scale');
+const scaleArg = scaleIndex > 0 ? (/^\d+$/.test(process.argv[scaleIndex + 1] ?? '') ? process.argv[scaleIndex + 1] : '1') : process.env.DEMO_SCALE;
+let scale;
+try {
+  scale = scaleFactor(scaleArg);
+} catch (err) {
+  console.error(err.message);
   process.exit(2);
 }
 
 const settings = loadSettings({ ...process.env, MUNICIPALITY: 'demo' });
 const verbose = process.env.DEMO_LOG === '1';
+const started = performance.now();
 const server = createDemoServer({
-  faults,
-  scale: Number(process.env.DEMO_SCALE ?? 1),
+  faults: faults.map((f) => f.text),
+  scale,
   settings,
   log: verbose ? (line) => console.log(line) : () => {},
 });
+const built = Math.round(performance.now() - started);
 server.listen(port, HOST, () => {
-  console.log(`demo server: http://${HOST}:${port}${faults.length ? ` (faults: ${faults.join(', ')})` : ''}`);
+  const notes = [faults.length ? `faults: ${faults.map((f) => f.text).join(', ')}` : '', scale ? `scale x${scale}, built in ${built} ms` : '']
+    .filter(Boolean)
+    .join('; ');
+  console.log(`demo server: http://${HOST}:${port}${notes ? ` (${notes})` : ''}`);
 });
 
 const appIndex = process.argv.indexOf('--app');

@@ -26,6 +26,17 @@ export async function checkAccessibility(page: Page, screen: string): Promise<vo
   ).toEqual([]);
 }
 
+const demoOrigin = `http://127.0.0.1:${process.env['DEMO_PORT'] ?? '3100'}`;
+
+/** The demo server's switches, for tests that need a faulty peer. */
+export const demo = {
+  origin: demoOrigin,
+  async setFaults(faults: string[]): Promise<void> {
+    const reply = await fetch(`${demoOrigin}/__demo/faults?set=${encodeURIComponent(faults.join(','))}`, { method: 'POST' });
+    if (!reply.ok) throw new Error(`demo server refused faults ${faults.join(',')}: ${reply.status}`);
+  },
+};
+
 interface AppFixture {
   /** Opens a route, waits for the page transition, and scans the screen. */
   visit(path: string): Promise<void>;
@@ -37,12 +48,28 @@ interface AppFixture {
  * Every browser test uses this `test`: it fails on a console error or an unhandled rejection,
  * and its `app.visit` scans each screen for accessibility.
  */
-export const test = base.extend<{ app: AppFixture; consoleGuard: void }>({
+export const test = base.extend<{ app: AppFixture; consoleGuard: void; showNotificationPrompt: boolean; allowFailedRequests: boolean; quietStart: void }>({
+  /** The home dashboard's enable-notifications prompt stays away unless a test asks for it. */
+  showNotificationPrompt: [false, { option: true }],
+  /** Tests of a faulty peer expect the browser to report refused requests. */
+  allowFailedRequests: [false, { option: true }],
+  quietStart: [
+    async ({ page, showNotificationPrompt }, use) => {
+      if (!showNotificationPrompt) {
+        await page.addInitScript(() => localStorage.setItem('CapacitorStorage.non_mostrare_modal_abilita_notifiche', 'true'));
+      }
+      await demo.setFaults([]);
+      await use();
+    },
+    { auto: true },
+  ],
   consoleGuard: [
-    async ({ page }, use) => {
+    async ({ page, allowFailedRequests }, use) => {
       const errors: string[] = [];
       page.on('console', (msg) => {
-        if (msg.type() === 'error') errors.push(`console: ${msg.text()}`);
+        if (msg.type() !== 'error') return;
+        if (allowFailedRequests && msg.text().startsWith('Failed to load resource')) return;
+        errors.push(`console: ${msg.text()}`);
       });
       page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
       await use();

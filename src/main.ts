@@ -1,10 +1,17 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { environment } from './environments/environment';
+import { isAllowedUrl } from './app/core/security/url-policy';
+import { installLinkHandler } from './app/shell/link-handler';
 import { AppModule } from './app/shell/app.module';
+
+// Every link tapped in the page opens in the system browser; the web view never navigates away.
+installLinkHandler(document, (url) => window.open(url, '_system', 'noopener'), isAllowedUrl);
 
 if (environment.production) enableProdMode();
 
+if (!environment.production) console.log('bootstrapping...');
 platformBrowser()
   .bootstrapModule(AppModule)
-  .catch((err: unknown) => console.error('bootstrap failed', err));
+  .catch((err: unknown) => console.log('bootstrap failed: ' + String(err)));
+if (!environment.production) console.log('bootstrap called...');

@@ -107,6 +107,20 @@ export const APP_ROUTES: Routes = [
     path: 'numeri-utili',
     loadChildren: () => import('../pages/administration/numeri-utili/numeri-utili.module').then((m) => m.NumeriUtiliPageModule),
   },
+  // Shared widgets: the full-screen photo viewer, the gallery modal as a page, and the widget
+  // gallery that only the browser tests open.
+  {
+    path: 'galleria-zoom',
+    loadChildren: () => import('../widgets/galleria-zoom/galleria-zoom.module').then((m) => m.GalleriaZoomPageModule),
+  },
+  {
+    path: 'modals/gallery-modal',
+    loadChildren: () => import('../widgets/gallery-modal/gallery-modal-page.module').then((m) => m.GalleryModalPageModule),
+  },
+  {
+    path: 'dev/widgets',
+    loadChildren: () => import('../widgets/widget-gallery/widget-gallery.module').then((m) => m.WidgetGalleryPageModule),
+  },
 ];
 
 @NgModule({

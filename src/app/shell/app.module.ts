@@ -3,6 +3,7 @@ import { BrowserModule } from '@angular/platform-browser';
 import { provideHttpClient } from '@angular/common/http';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { SecurityModule } from '../core/security/security.module';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 
@@ -15,6 +16,7 @@ import { AppRoutingModule } from './app-routing.module';
       backButtonIcon: 'arrow-back',
       innerHTMLTemplatesEnabled: true,
     }),
+    SecurityModule,
     AppRoutingModule,
   ],
   providers: [

@@ -1,0 +1,330 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, waitForTransitions } from './fixtures';
+
+// The shared widgets on the widget gallery screen, with its fixed sample data.
+
+const GALLERY = '/dev/widgets';
+
+/** Addresses the app handed to the system browser (window.open), recorded instead of opened. */
+async function recordOpenedWindows(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __aperti: string[] }).__aperti = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+const opened = (page: Page) => page.evaluate(() => (window as unknown as { __aperti: string[] }).__aperti);
+
+const section = (page: Page, name: string) => page.locator(`[data-widget="${name}"]`);
+
+/** The photo on screen in the slider of the given scope, by its alternative text. */
+function activeSlide(scope: Locator): Locator {
+  return scope.locator('swiper-slide.swiper-slide-active img');
+}
+
+async function sideMenuDisabled(page: Page): Promise<boolean> {
+  return page.evaluate(() => (document.querySelector('ion-menu') as (HTMLElement & { disabled: boolean }) | null)?.disabled ?? false);
+}
+
+test.beforeEach(async ({ page }) => {
+  await recordOpenedWindows(page);
+});
+
+test.describe('month calendar', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2026-05-15T10:00:00'));
+  });
+
+  test('marks, today, month buttons and the tapped day', async ({ page, app }) => {
+    await app.visit(GALLERY);
+    const eventi = section(page, 'calendario-eventi');
+    await expect(eventi.getByText('Maggio 2026', { exact: true })).toBeVisible();
+    await expect(eventi.getByRole('button', { name: '15 Maggio 2026' })).toHaveAttribute('aria-current', 'date');
+    const due = eventi.getByRole('button', { name: '2 Maggio 2026' });
+    await expect(due.locator('.punto.evento')).toHaveCount(1);
+    await expect(due.locator('.piu')).toHaveCount(1);
+    await expect(eventi.getByRole('button', { name: '20 Maggio 2026' }).locator('.piu')).toHaveCount(0);
+
+    const rifiuti = section(page, 'calendario-rifiuti');
+    const dots = rifiuti.getByRole('button', { name: '2 Maggio 2026' }).locator('.punto.rifiuto');
+    await expect(dots).toHaveCount(2);
+    await expect(dots.first()).toHaveCSS('background-color', 'rgb(141, 110, 99)');
+    await page.screenshot({ path: 'test-results/screens/widgets-calendario.png' });
+
+    await due.click();
+    await expect(page.getByTestId('giorno-eventi')).toHaveText('2/5/2026 (2)');
+    await expect(due).toHaveAttribute('aria-pressed', 'true');
+
+    // back to April: the greyed 2 May at the end is reported, April stays
+    await eventi.getByRole('button', { name: 'Mese precedente' }).click();
+    await expect(eventi.getByText('Aprile 2026', { exact: true })).toBeVisible();
+    await expect(eventi.locator('[aria-pressed="true"]')).toHaveCount(0);
+    await eventi.getByRole('button', { name: '2 Maggio 2026' }).click();
+    await expect(page.getByTestId('giorno-eventi')).toHaveText('2/5/2026 (2)');
+    await expect(eventi.getByText('Aprile 2026', { exact: true })).toBeVisible();
+    await expect(eventi.getByRole('button', { name: '15 Aprile 2026' })).not.toHaveAttribute('aria-current', 'date');
+
+    await eventi.getByRole('button', { name: 'Mese successivo' }).click();
+    await eventi.getByRole('button', { name: 'Mese successivo' }).click();
+    await expect(eventi.getByText('Giugno 2026', { exact: true })).toBeVisible();
+  });
+
+  test('a new mark list from the host is drawn, with no day selected', async ({ page, app }) => {
+    await app.visit(GALLERY);
+    const eventi = section(page, 'calendario-eventi');
+    const venti = eventi.getByRole('button', { name: '20 Maggio 2026' });
+    await venti.click();
+    await expect(venti).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('button', { name: 'Nuovo elenco di eventi' }).click();
+    await expect(venti.locator('.piu')).toHaveCount(1);
+    await expect(venti).toHaveAttribute('aria-pressed', 'false');
+  });
+});
+
+test.describe('rich-text description', () => {
+  test('icons on every kept link, full-size images, and nothing hostile runs', async ({ page, app }) => {
+    await app.visit(GALLERY);
+    const descrizione = section(page, 'descrizione').locator('descrizione-pagina');
+    for (const [name, icon] of [
+      ["Scrivi all'ufficio", 'icona-mail'],
+      ['Chiama', 'icona-telefono'],
+      ['Chat', 'icona-whatsapp'],
+      ['Servizi online', 'icona-web'],
+    ]) {
+      await expect(descrizione.getByRole('link', { name }).locator(`svg.${icon}`)).toHaveCount(1);
+    }
+    await expect(descrizione.locator('svg')).toHaveCount(4);
+    await expect(descrizione.locator('script')).toHaveCount(0);
+    await expect(descrizione.locator('img')).toHaveAttribute('src', 'assets/icons/favicon.png?size=original&v=size=original');
+    await expect(descrizione.locator('p').first()).toHaveCSS('white-space', 'pre-line');
+    await descrizione.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/screens/widgets-descrizione.png' });
+
+    // a tap on the bold text inside a link opens the link; the web view stays
+    await descrizione.getByText('Servizi online').click();
+    await descrizione.getByRole('link', { name: 'Servizi online' }).locator('svg').click();
+    await descrizione.getByText('Collegamento ostile').click();
+    expect(await opened(page)).toEqual(['https://www.example.org/servizi', 'https://www.example.org/servizi']);
+    await expect(page).toHaveURL(new RegExp(`${GALLERY}$`));
+    expect(await page.evaluate(() => (window as unknown as { __violato?: number }).__violato)).toBeUndefined();
+  });
+
+  test('a tapped image opens alone in the gallery modal, which closes back to the screen', async ({ page, app }) => {
+    await app.visit(GALLERY);
+    await section(page, 'descrizione').getByRole('img', { name: 'Stemma piccolo' }).click();
+    const modal = page.locator('ion-modal app-gallery-modal');
+    await expect(modal.locator('swiper-slide')).toHaveCount(1);
+    await expect(modal.locator('swiper-slide img')).toHaveAttribute('src', /favicon\.png\?size=original/);
+    await expect(modal.locator('.freccia')).toHaveCount(0);
+    await modal.getByRole('button', { name: 'Chiudi' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`${GALLERY}$`));
+  });
+});
+
+test.describe('thumbnail strip and zoom viewer', () => {
+  test('opens at the tapped photo, loops, and switches the side menu off until "Chiudi"', async ({ page, app }) => {
+    await app.visit(GALLERY);
+    const strip = section(page, 'striscia');
+    const thumbs = strip.getByRole('button', { name: /^Immagine \d$/ });
+    await expect(thumbs).toHaveCount(5);
+    expect(await strip.getByRole('img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt')))).toEqual([
+      'Immagine 1',
+      'Immagine 2',
+      'Immagine 3',
+      'Immagine 4',
+      'Immagine 5',
+    ]);
+    expect(await sideMenuDisabled(page)).toBe(false);
+
+    await thumbs.nth(2).click();
+    await expect(page).toHaveURL(/\/galleria-zoom$/);
+    await waitForTransitions(page);
+    const viewer = page.locator('app-galleria-zoom');
+    await expect(activeSlide(viewer)).toHaveAttribute('alt', 'Immagine 3');
+    expect(await sideMenuDisabled(page)).toBe(true);
+    await app.scan('/galleria-zoom');
+    await page.screenshot({ path: 'test-results/screens/widgets-galleria-zoom.png' });
+
+    // two swipes left reach the fifth photo, one more shows the first
+    const box = await viewer.locator('swiper-container').boundingBox();
+    if (!box) throw new Error('no slider');
+    const swipeLeft = async () => {
+      await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
+      await page.mouse.up();
+      await page.waitForTimeout(400);
+    };
+    await swipeLeft();
+    await swipeLeft();
+    await expect(activeSlide(viewer)).toHaveAttribute('alt', 'Immagine 5');
+    await swipeLeft();
+    await expect(activeSlide(viewer)).toHaveAttribute('alt', 'Immagine 1');
+
+    await viewer.getByRole('button', { name: 'Chiudi' }).click();
+    await expect(page).toHaveURL(new RegExp(`${GALLERY}$`));
+    await expect.poll(() => sideMenuDisabled(page)).toBe(false);
+  });
+
+  test('the browser back button also switches the side menu back on', async ({ page, app }) => {
+    await app.visit(GALLERY);
+    await section(page, 'striscia').getByRole('button', { name: 'Immagine 1' }).click();
+    await expect(page).toHaveURL(/\/galleria-zoom$/);
+    await expect.poll(() => sideMenuDisabled(page)).toBe(true);
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${GALLERY}$`));
+    await expect.poll(() => sideMenuDisabled(page)).toBe(false);
+  });
+
+  test('reached without the strip’s hand-over, the viewer returns at once', async ({ page, app }) => {
+    await app.visit(GALLERY);
+    await page.getByRole('button', { name: 'Zoom senza stato' }).click();
+    await expect(page).toHaveURL(new RegExp(`${GALLERY}$`));
+    expect(await sideMenuDisabled(page)).toBe(false);
+
+    await page.goto('/galleria-zoom');
+    await expect(page).toHaveURL(/\/main\/home$/);
+  });
+});
+
+test.describe('gallery modal', () => {
+  test('starts at the tapped photo with its caption; the blinking arrows follow the photo shown', async ({ page, app }) => {
+    test.setTimeout(45_000);
+    await app.visit(GALLERY);
+    await page.getByRole('button', { name: 'Apri la galleria' }).click();
+    const modal = page.locator('ion-modal app-gallery-modal');
+    await expect(activeSlide(modal)).toHaveAttribute('src', /Foto%204%3C/);
+    await expect(modal.locator('swiper-slide.swiper-slide-active .didascalia')).toHaveText('Foto 4 della galleria è qui');
+    await app.scan('gallery modal');
+
+    // the first blink comes 7500 ms after opening
+    const right = modal.getByRole('button', { name: 'Immagine successiva' });
+    await expect(right).toBeVisible({ timeout: 9000 });
+    await expect(modal.getByRole('button', { name: 'Immagine precedente' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/widgets-gallery-modal.png' });
+    await right.click();
+    await expect(activeSlide(modal)).toHaveAttribute('src', /Foto%205%3C/);
+    await expect(right).toBeHidden({ timeout: 3000 });
+
+    await modal.getByRole('button', { name: 'Chiudi' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+});
+
+test.describe('topic buttons', () => {
+  test('one button per topic, decoded, opening the global search on that topic', async ({ page, app }) => {
+    await app.visit(GALLERY);
+    const argomenti = section(page, 'argomenti');
+    await expect(argomenti.getByRole('heading', { name: 'Argomenti' })).toHaveCount(1);
+    await expect(page.getByTestId('senza-argomenti')).toBeEmpty();
+    const buttons = argomenti.getByRole('button');
+    expect((await buttons.allTextContents()).map((t) => t.trim())).toEqual(['Ambiente & territorio', 'Mobilità', 'Scuola']);
+    await buttons.nth(1).click();
+    await expect(page).toHaveURL(/\/ricerca-app/);
+    const argomento = await page.evaluate(() => (history.state as { argomento?: { term_id: number } }).argomento);
+    expect(argomento?.term_id).toBe(12);
+  });
+});
+
+test.describe('contact-point list', () => {
+  test('rows by kind; a phone row with two numbers offers a choice, an address row does nothing', async ({ page, app }) => {
+    await app.visit(GALLERY);
+    const contatti = section(page, 'contatti');
+    await expect(contatti.locator('ion-list-header')).toHaveText('Ufficio Tributi');
+    await expect(contatti.locator('ion-item')).toHaveCount(6);
+    await contatti.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/screens/widgets-contatti.png' });
+
+    await contatti.getByText('Piazza del Municipio 1').click();
+    await contatti.getByText('035 111222').click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    await contatti.getByText('035 123456; 035 654321').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByText('Seleziona il numero da comporre:')).toBeVisible();
+    await expect(alert.getByRole('radio')).toHaveCount(2);
+    await alert.getByRole('button', { name: 'Annulla' }).click();
+    await expect(alert).toHaveCount(0);
+
+    await contatti.getByText('https://www.example.org/tributi').click();
+    expect(await opened(page)).toEqual(['https://www.example.org/tributi']);
+  });
+});
+
+test.describe('position map', () => {
+  test('two maps on one screen, re-centred after a pan, and "Naviga" to the point', async ({ page, app }) => {
+    await app.visit(GALLERY);
+    const prima = section(page, 'mappa-1');
+    await prima.scrollIntoViewIfNeeded();
+    await expect(page.locator('posizione-mappa .leaflet-container')).toHaveCount(2);
+    const area = prima.locator('.map-item-small');
+    await expect(area).toHaveCSS('height', '230px');
+    await expect(prima.locator('.leaflet-tile-loaded').first()).toBeVisible();
+    const marker = prima.locator('.custom-marker');
+    await expect(marker).toHaveCount(1);
+
+    /** Distance of the marker's tip from the middle of the map, in pixels. */
+    const offset = async () => {
+      const [a, m] = await Promise.all([area.boundingBox(), marker.boundingBox()]);
+      if (!a || !m) throw new Error('no map');
+      return Math.hypot(m.x + m.width / 2 - (a.x + a.width / 2), m.y + m.height - (a.y + a.height / 2));
+    };
+    expect(await offset()).toBeLessThan(2);
+    await page.screenshot({ path: 'test-results/screens/widgets-mappa.png' });
+
+    const box = await area.boundingBox();
+    if (!box) throw new Error('no map');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 - 120, box.y + box.height / 2 - 60, { steps: 6 });
+    await page.mouse.up();
+    await expect.poll(offset).toBeGreaterThan(50);
+    await prima.getByRole('button', { name: 'Centra la mappa' }).click();
+    await expect.poll(offset).toBeLessThan(2);
+
+    await prima.getByRole('button', { name: 'Naviga' }).click();
+    await section(page, 'mappa-2').getByRole('button', { name: 'Naviga' }).click();
+    expect(await opened(page)).toEqual([
+      'https://www.openstreetmap.org/directions?route=%3B45.6983%2C%209.6773',
+      'https://www.openstreetmap.org/directions?route=%3B45.6990%2C9.6780',
+    ]);
+
+    const errata = section(page, 'mappa-errata');
+    await expect(errata.getByText('Posizione non disponibile')).toBeVisible();
+    await expect(errata.locator('.leaflet-container')).toHaveCount(0);
+    await expect(errata.getByRole('button', { name: 'Naviga' })).toHaveCount(0);
+  });
+});
+
+test.describe('contents menu', () => {
+  test('lists only the sections the record has and scrolls to the tapped one', async ({ page, app }) => {
+    await app.visit(GALLERY);
+    await page.getByRole('button', { name: 'Contenuti della pagina' }).click();
+    const popover = page.locator('ion-popover');
+    const entries = popover.locator('ion-item');
+    await expect(entries).toHaveCount(4);
+    expect((await entries.allTextContents()).map((t) => t.trim())).toEqual(['Descrizione', 'Persone', 'Ulteriori Informazioni', 'Galleria']);
+    await app.scan('contents menu');
+    await page.screenshot({ path: 'test-results/screens/widgets-menu-contenuti.png' });
+
+    await entries.filter({ hasText: 'Ulteriori Informazioni' }).click();
+    await expect(popover).toHaveCount(0);
+    const target = page.locator('#altre-info');
+    await expect
+      .poll(async () => {
+        const [t, content] = await Promise.all([target.boundingBox(), page.locator('ion-content').first().boundingBox()]);
+        return t && content ? Math.abs(t.y - content.y) : Infinity;
+      })
+      .toBeLessThan(4);
+
+    // "Galleria" has no element on this screen: the tap only closes the menu
+    await page.getByRole('button', { name: 'Contenuti della pagina' }).click();
+    await page.locator('ion-popover ion-item').filter({ hasText: 'Galleria' }).click();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+  });
+});

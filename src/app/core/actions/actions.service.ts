@@ -1,0 +1,195 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, LoadingController, type AlertButton, type AlertOptions } from '@ionic/angular';
+import { ConfigService } from '../config/config.service';
+import { DeviceStorageService } from '../config/device-storage.service';
+import { sanitizeHtml } from '../security/sanitize-html';
+import { isAllowedUrl, safeUrl } from '../security/url-policy';
+import { DebugLog } from '../utils/debug-log';
+import { InAppBrowser } from '../../platform/in-app-browser';
+import { NavigatorLauncher } from '../../platform/navigator-launcher';
+import { OsSettings } from '../../platform/os-settings';
+import { ShareSheet } from '../../platform/share-sheet';
+
+/** How long a loading overlay made here stays up at most. */
+export const LOADING_AUTO_CLOSE_MS = 30000;
+
+/** Extra options of an alert (inputs, a further CSS class, `backdropDismiss: false` for one that must be answered). */
+export type OpzioniAlert = Omit<AlertOptions, 'header' | 'subHeader' | 'message' | 'buttons'>;
+
+type HTMLIonLoading = Awaited<ReturnType<LoadingController['create']>>;
+type HTMLIonAlert = Awaited<ReturnType<AlertController['create']>>;
+
+/** The pieces of a text of several numbers or addresses separated by ";", as written. */
+export function scelte(text: string): string[] {
+  return String(text).split(';');
+}
+
+/** A phone number as dialled: "tel:" and the number without blanks. */
+export function indirizzoTelefono(number: string): string {
+  return 'tel:' + String(number).replace(/\s/g, '');
+}
+
+/** The app's standard dialogs, and the hand-over of links, calls, mails and shares to the device. */
+@Injectable({ providedIn: 'root' })
+export class ActionsService {
+  private readonly alertCtrl = inject(AlertController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly config = inject(ConfigService);
+  private readonly storage = inject(DeviceStorageService);
+  private readonly browser = inject(InAppBrowser);
+  private readonly navigator = inject(NavigatorLauncher);
+  private readonly share = inject(ShareSheet);
+  private readonly settings = inject(OsSettings);
+  private readonly debug = inject(DebugLog);
+
+  /** Shows a loading overlay that closes itself after 30 seconds at the latest; returns it once shown. */
+  async creaLoading(message = ''): Promise<HTMLIonLoading> {
+    const loading = await this.loadingCtrl.create({
+      cssClass: 'loading-borgalis',
+      message: sanitizeHtml(message || this.config.TESTO_LOADING),
+    });
+    await loading.present();
+    const timer = setTimeout(() => void loading.dismiss().catch(() => false), LOADING_AUTO_CLOSE_MS);
+    void loading.onDidDismiss().then(() => clearTimeout(timer));
+    return loading;
+  }
+
+  /** Shows an alert in the app's style, its buttons in the given order; returns it once shown. */
+  async creaAlert(
+    header: string,
+    message: string,
+    buttons: (AlertButton | string)[],
+    subHeader = '',
+    options: OpzioniAlert = {},
+  ): Promise<HTMLIonAlert> {
+    const { cssClass, ...rest } = options;
+    const extra = Array.isArray(cssClass) ? cssClass : cssClass ? cssClass.split(' ') : [];
+    const alert = await this.alertCtrl.create({
+      ...rest,
+      cssClass: ['alert-borgalis', ...extra.filter((c) => c && c !== 'alert-borgalis')],
+      header,
+      subHeader: subHeader || undefined,
+      message: sanitizeHtml(message),
+      buttons,
+    });
+    await alert.present();
+    return alert;
+  }
+
+  /** Offers to call one number, or to choose among several separated by ";". */
+  chiama(numeri: string): Promise<HTMLIonAlert> {
+    return String(numeri).includes(';') ? this.chiamaScelta(numeri) : this.chiamaSingolo(numeri);
+  }
+
+  chiamaSingolo(numero: string): Promise<HTMLIonAlert> {
+    return this.creaAlert('Componi il numero:', String(numero), [
+      { text: 'Annulla', role: 'cancel' },
+      { text: 'Chiama', handler: () => void this.openLink(indirizzoTelefono(numero)) },
+    ]);
+  }
+
+  chiamaScelta(numeri: string): Promise<HTMLIonAlert> {
+    return this.creaAlert(
+      'Seleziona il numero da comporre:',
+      '',
+      [
+        { text: 'Annulla', role: 'cancel' },
+        {
+          text: 'Chiama',
+          handler: (scelto: unknown) => {
+            if (typeof scelto === 'string' && scelto) void this.openLink(indirizzoTelefono(scelto));
+          },
+        },
+      ],
+      '',
+      { inputs: scelte(numeri).map((numero) => ({ type: 'radio' as const, label: sanitizeHtml(numero), value: numero })) },
+    );
+  }
+
+  /** Offers to write to one address, or to choose among several separated by ";". */
+  scrivi(indirizzi: string): Promise<HTMLIonAlert> {
+    return String(indirizzi).includes(';') ? this.scriviScelta(indirizzi) : this.scriviSingolo(indirizzi);
+  }
+
+  scriviSingolo(indirizzo: string): Promise<HTMLIonAlert> {
+    return this.creaAlert('Invia una mail a:', String(indirizzo), [
+      { text: 'Annulla', role: 'cancel' },
+      { text: 'Scrivi', handler: () => void this.apriMail(indirizzo) },
+    ]);
+  }
+
+  scriviScelta(indirizzi: string): Promise<HTMLIonAlert> {
+    return this.creaAlert(
+      'Seleziona la mail a cui scrivere:',
+      '',
+      [
+        { text: 'Annulla', role: 'cancel' },
+        {
+          text: 'Scrivi',
+          handler: (scelto: unknown) => {
+            if (typeof scelto === 'string' && scelto) void this.apriMail(scelto);
+          },
+        },
+      ],
+      '',
+      { inputs: scelte(indirizzi).map((indirizzo) => ({ type: 'radio' as const, label: sanitizeHtml(indirizzo), value: indirizzo })) },
+    );
+  }
+
+  /** Hands an address to the system (browser, dialler, ...); addresses the URL policy refuses are not opened. */
+  async openLink(url: string): Promise<void> {
+    const address = safeUrl(url);
+    if (!address) return;
+    try {
+      await this.browser.openSystem(address);
+    } catch (err) {
+      this.debug.log('openLink failed: ' + String(err));
+    }
+  }
+
+  /** Starts the navigator app towards the destination. */
+  async apriNavigatore(destination: string | readonly (number | string)[]): Promise<void> {
+    try {
+      await this.navigator.navigate(destination);
+      this.debug.log('Launched navigator');
+    } catch (err) {
+      this.debug.log('Error launching navigator' + JSON.stringify(err instanceof Error ? err.message : err));
+    }
+  }
+
+  /** The system share sheet; completes when it is closed. */
+  async shareLink(title: string, text: string, url: string, dialogTitle: string): Promise<void> {
+    try {
+      await this.share.share({ title, text, url, dialogTitle });
+    } catch (err) {
+      this.debug.log('share failed: ' + String(err));
+    }
+  }
+
+  /** The push token stored by the last registration of any run, or null before the first. */
+  async getDeviceToken(): Promise<string | null> {
+    const token = await this.storage.get(this.config.KEY_TOKEN);
+    return token ? token : null;
+  }
+
+  /** The alert for a missing camera permission (`media`: of the camera and of the media). */
+  showErrorePermessoCamera(media = false): Promise<HTMLIonAlert> {
+    return this.creaAlert(
+      'Attenzione!',
+      "L'app non ha il permesso di accedere " +
+        (media ? 'alla fotocamera e/o ai contenuti multimediali' : 'alla fotocamera') +
+        ". Modificare le autorizzazioni dell'app nelle impostazioni del dispositivo e riprovare",
+      [
+        { text: 'Modifica Impostazioni', handler: () => void this.settings.openAppSettings() },
+        { text: 'Annulla', role: 'cancel' },
+      ],
+    );
+  }
+
+  /** Points the mail app at the address: surrounding blanks (as after a ";") are not part of it. */
+  private apriMail(indirizzo: string): Promise<void> {
+    const address = 'mailto:' + String(indirizzo).trim();
+    if (!isAllowedUrl(address)) return Promise.resolve();
+    return this.openLink(address);
+  }
+}

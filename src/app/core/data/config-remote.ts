@@ -1,0 +1,90 @@
+import type { AllertePredefinite, ConfigService, RischioZona, VersioniMinime } from '../config/config.service';
+import type { Sezione } from '../config/sezione';
+import { isGrezzo, type Grezzo } from './site-records';
+
+/** A JSON field of the configuration: its text parsed, or the value itself when it is not text. */
+function leggiJson(value: unknown): unknown {
+  if (typeof value !== 'string') return value;
+  try {
+    return JSON.parse(value) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+function lista<T>(value: unknown): T[] {
+  const parsed = leggiJson(value);
+  return Array.isArray(parsed) ? (parsed as T[]) : [];
+}
+
+function vero(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true';
+}
+
+/** What the panel's municipality record asks for besides the values it sets. */
+export interface EsitoComune {
+  /** The record carried minimum versions: the version check is due. */
+  controllaVersione: boolean;
+}
+
+/**
+ * Copies the values of the panel's municipality record into the configuration. A field missing
+ * from the record leaves its value as it was, except the two verification switches, which the
+ * record always sets. Throws on a `sezione_json_2` that is not valid JSON, after the fields before it.
+ */
+export function applicaComune(config: ConfigService, comune: Grezzo): EsitoComune {
+  config.VERIFICA_MAIL_SEGNALAZIONE = vero(comune['segnalazione_valida_email']);
+  config.VERIFICA_TEL_SEGNALAZIONE = vero(comune['segnalazione_valida_telefono']);
+  if (isGrezzo(comune['rischi'])) {
+    config.ALLERTE_E015 = true;
+    config.RISCHI_E015 = comune['rischi'] as Record<string, string>;
+  }
+  if (Array.isArray(comune['rischi_zone'])) config.RISCHI_E015_ZONE = comune['rischi_zone'] as RischioZona[];
+  const json = comune['sezione_json_2'];
+  if (json === undefined || json === null || json === '') return { controllaVersione: false };
+  const parsed: unknown = typeof json === 'string' ? JSON.parse(json) : json;
+  if (isGrezzo(parsed) && isGrezzo(parsed['version'])) {
+    config.VERSION = { ...(parsed['version'] as VersioniMinime) };
+    return { controllaVersione: true };
+  }
+  return { controllaVersione: false };
+}
+
+/** What the site's app-configuration record sets outside the configuration service. */
+export interface EsitoConfigApp {
+  /** A section opens the waste collection. */
+  sezioneRifiuti: boolean;
+}
+
+/**
+ * Applies the site's app-configuration record, each field by itself: the JSON fields that are
+ * missing, not valid JSON or of the wrong form take their empty default; the other fields change
+ * their value only when present.
+ */
+export function applicaConfigApp(config: ConfigService, record: Grezzo): EsitoConfigApp {
+  config.SEZIONI = lista<unknown>(record['sezioni']).filter(
+    (s): s is Sezione => isGrezzo(s),
+  );
+  const sezioneRifiuti = config.SEZIONI.some((s) => s.page === 'rifiuti');
+  config.NOTIFICHE_PUSH_OBBLIGATORIE = lista(record['categorie_notifiche_push_obbligatorie']);
+  config.NOTIFICHE_PUSH_PREDEFINITE = lista(record['categorie_push_predefinite']);
+  const allerte = leggiJson(record['allerte_predefinite']);
+  config.ALLERTE_PREDEFINITE = isGrezzo(allerte) ? (allerte as AllertePredefinite) : {};
+  if (isGrezzo(record['version'])) config.VERSION = { ...(record['version'] as VersioniMinime) };
+  const disclaimer = record['disclaimer'];
+  if (isGrezzo(disclaimer)) {
+    if (typeof disclaimer['generic'] === 'string' && disclaimer['generic'] !== '') {
+      config.DISCLAIMER = disclaimer['generic'];
+    }
+    if (typeof disclaimer['disclaimer_segnalazioni'] === 'string' && disclaimer['disclaimer_segnalazioni'] !== '') {
+      config.DISCLAIMER_SEGNALAZIONI = disclaimer['disclaimer_segnalazioni'];
+    }
+  }
+  if (record['allerte_pcn'] === 1 || record['allerte_pcn'] === '1') config.ALLERTE_PCN = true;
+  const sportello = record['id_sportello'];
+  if (typeof sportello === 'string' && sportello !== '') {
+    config.SPORTELLO = true;
+    config.ID_SPORTELLO = sportello;
+  }
+  return { sezioneRifiuti };
+}

@@ -1,0 +1,159 @@
+import { MAX_GIORNI_EVENTO, calcolaEventiInArrivo, costruisciEventi } from './events';
+import type { Argomento, Categoria } from './models';
+import { indicizza } from './relations';
+import type { ContestoSito } from './site-records';
+import { setTimeZone } from './time-zone.testing';
+
+/** Unix seconds of a local date-time. */
+const sec = (y: number, m: number, d: number, h = 0, mi = 0): number => new Date(y, m - 1, d, h, mi).getTime() / 1000;
+
+const tipi: Categoria[] = [{ term_id: 4, name: 'Cultura', parent: 0 }];
+const topics: Argomento[] = [{ term_id: 9, name: 'Musica', description: '' }];
+const contesto = (): ContestoSito => ({
+  argomenti: indicizza(topics, (a) => a.term_id),
+  categorie: indicizza(tipi, (c) => c.term_id),
+  campoCategorie: 'tipi_evento',
+});
+
+function evento(post_id: number, inizio: unknown, fine?: unknown, extra: Record<string, unknown> = {}) {
+  return {
+    post_id,
+    post_title: `Evento ${post_id}`,
+    _dci_evento_data_orario_inizio: inizio,
+    _dci_evento_data_orario_fine: fine,
+    ...extra,
+  };
+}
+
+describe('events and their days', () => {
+  let restore: () => void;
+  beforeAll(() => (restore = setTimeZone('Europe/Rome')));
+  afterAll(() => restore());
+
+  const NOW = (): number => new Date(2024, 5, 15, 12, 0).getTime();
+
+  interface Caso {
+    caso: string;
+    inizio: () => number | string;
+    fine: () => unknown;
+    giorni: string[];
+  }
+
+  it.each<Caso>([
+    {
+      caso: 'a three-day event',
+      inizio: () => sec(2024, 6, 1, 10),
+      fine: () => sec(2024, 6, 3, 18),
+      giorni: ['2024-06-01', '2024-06-02', '2024-06-03'],
+    },
+    {
+      caso: 'an end earlier in the day than the start',
+      inizio: () => sec(2024, 6, 1, 10),
+      fine: () => sec(2024, 6, 3, 9),
+      giorni: ['2024-06-01', '2024-06-02'],
+    },
+    {
+      caso: 'a change to summer time in between',
+      inizio: () => sec(2024, 3, 30, 10),
+      fine: () => sec(2024, 4, 1, 10),
+      giorni: ['2024-03-30', '2024-03-31', '2024-04-01'],
+    },
+    {
+      caso: 'a change to winter time in between',
+      inizio: () => sec(2024, 10, 26, 0, 30),
+      fine: () => sec(2024, 10, 28, 0, 30),
+      giorni: ['2024-10-26', '2024-10-27', '2024-10-28'],
+    },
+    { caso: 'no end', inizio: () => sec(2024, 6, 1, 10), fine: () => undefined, giorni: ['2024-06-01'] },
+    { caso: 'an end of 0', inizio: () => sec(2024, 6, 1, 10), fine: () => 0, giorni: ['2024-06-01'] },
+    { caso: 'an empty end', inizio: () => String(sec(2024, 6, 1, 10)), fine: () => '', giorni: ['2024-06-01'] },
+    {
+      caso: 'an end before the start',
+      inizio: () => sec(2024, 6, 3, 10),
+      fine: () => sec(2024, 6, 1, 10),
+      giorni: ['2024-06-01', '2024-06-02', '2024-06-03'],
+    },
+  ])('$caso gives one day row per covered day', ({ inizio, fine, giorni }) => {
+    const start = inizio();
+    const { eventi, giorni: rows } = costruisciEventi([evento(1, start, fine())], contesto(), NOW());
+    expect(rows.map((r) => r.data)).toEqual(giorni);
+    const startTime = new Date(Number(start) * 1000);
+    expect(rows.map((r) => r.giorno)).toEqual(giorni.map((d) => Number(d.slice(8))));
+    expect(eventi[0].data).toBe(giorni[giorni.length - 1]);
+    expect(eventi[0].giorno).toBe(startTime.getDate());
+    expect(eventi[0].mese).toBe(['gen', 'feb', 'mar', 'apr', 'mag', 'giu', 'lug', 'ago', 'set', 'ott', 'nov', 'dic'][startTime.getMonth()]);
+    expect(eventi[0].anno).toBe(startTime.getFullYear());
+  });
+
+  it('marks as past the days of a running event whose start-time instant has passed', () => {
+    const now = new Date(2024, 5, 15, 12, 0).getTime();
+    const { eventi, giorni } = costruisciEventi([evento(1, sec(2024, 6, 14, 11), sec(2024, 6, 16, 11))], contesto(), now);
+    expect(giorni.map((g) => [g.data, g.passato])).toEqual([
+      ['2024-06-14', true],
+      ['2024-06-15', true],
+      ['2024-06-16', false],
+    ]);
+    expect(eventi[0].passato).toBe(true);
+  });
+
+  it('resolves types and topics, trims the image and copies into day rows only what a row shows', () => {
+    const raw = evento(1, sec(2024, 6, 1, 10), sec(2024, 6, 2, 10), {
+      tipi_evento: [4, 99],
+      argomenti: ['9'],
+      _dci_evento_immagine: '  https://example.test/a.jpg ',
+      _dci_evento_descrizione_completa: '<p>long text</p>',
+      _dci_evento_costi: [{ titolo_costo: 'Intero' }],
+    });
+    const { eventi, giorni } = costruisciEventi([raw], contesto(), NOW());
+    expect(eventi[0].categorie).toEqual(tipi);
+    expect(eventi[0].argomenti).toEqual(topics);
+    expect(eventi[0]._dci_evento_immagine).toBe('https://example.test/a.jpg');
+    expect(eventi[0]._dci_evento_descrizione_completa).toBe('<p>long text</p>');
+    expect(giorni[0]).not.toHaveProperty('_dci_evento_descrizione_completa');
+    expect(giorni[0]).not.toHaveProperty('_dci_evento_costi');
+    expect(giorni[0]).toMatchObject({ post_id: 1, titolo: 'Evento 1', categorie: tipi, _dci_evento_immagine: 'https://example.test/a.jpg' });
+    // Writing view fields on a day row leaves the event alone.
+    giorni[0].has_fine = true;
+    expect(eventi[0].has_fine).toBeUndefined();
+  });
+
+  it('sorts events by start, latest first, keeps day rows in arrival order, and keeps events without a start last', () => {
+    const { eventi, giorni } = costruisciEventi(
+      [
+        evento(1, sec(2024, 6, 1, 10)),
+        evento(2, 'not a number'),
+        'garbage',
+        { post_title: 'no id', _dci_evento_data_orario_inizio: sec(2024, 6, 9) },
+        evento(3, sec(2024, 6, 5, 10), sec(2024, 6, 6, 10)),
+        evento(4, sec(2024, 6, 1, 10)),
+      ],
+      contesto(),
+      NOW(),
+    );
+    expect(eventi.map((e) => e.post_id)).toEqual([3, 1, 4, 2]);
+    expect(eventi[3]).not.toHaveProperty('data');
+    expect(eventi[3]).not.toHaveProperty('giorno');
+    expect(giorni.map((g) => `${g.post_id}:${g.data}`)).toEqual([
+      '1:2024-06-01',
+      '3:2024-06-05',
+      '3:2024-06-06',
+      '4:2024-06-01',
+    ]);
+  });
+
+  it('caps an absurdly long event instead of making millions of rows', () => {
+    const start = sec(2024, 6, 1, 10);
+    const { giorni } = costruisciEventi([evento(1, start, start * 1000)], contesto(), NOW());
+    expect(giorni).toHaveLength(MAX_GIORNI_EVENTO);
+  });
+
+  it.each([
+    ['last day today', '2024-06-15', true],
+    ['last day in ten days', '2024-06-25', true],
+    ['last day in eleven days', '2024-06-26', false],
+    ['last day yesterday', '2024-06-14', false],
+    ['no last day', undefined, false],
+  ])('tells an upcoming event: %s', (_caso, data, expected) => {
+    expect(calcolaEventiInArrivo([{ data }], new Date(2024, 5, 15, 23, 0))).toBe(expected);
+  });
+});

@@ -1,0 +1,96 @@
+import type {
+  Argomento,
+  Categoria,
+  DocumentoPubblico,
+  Luogo,
+  PersonaPubblica,
+  Servizio,
+  ServizioSpt,
+  UnitaOrganizzativa,
+} from './models';
+import { argomentiPerNome, assegnaArgomenti, assegnaCategorie, type Indice } from './relations';
+
+/** A record as it came from the site or the panel: a plain object, or nothing usable. */
+export type Grezzo = Record<string, unknown>;
+
+export function isGrezzo(value: unknown): value is Grezzo {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A text without surrounding blanks; the empty text for anything that is not a text. */
+export function testoPulito(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** What the processing of one site list resolves against. */
+export interface ContestoSito {
+  /** The topics, for the lists whose topic ids are resolved at load. */
+  argomenti?: Indice<Argomento>;
+  /** The list's taxonomy and the name of its id-list field, for the lists that have one. */
+  categorie?: Indice<Categoria>;
+  campoCategorie?: string;
+}
+
+/**
+ * The common processing of a site record, in place: `titolo` from `post_title` when missing or
+ * empty, then, when the context has them, `categorie` from the taxonomy field and topic ids
+ * replaced by topic records.
+ */
+export function preparaRecordSito<T>(record: Grezzo, contesto: ContestoSito): T {
+  if (typeof record['titolo'] !== 'string' || record['titolo'] === '') {
+    record['titolo'] = typeof record['post_title'] === 'string' ? record['post_title'] : '';
+  }
+  if (contesto.categorie && contesto.campoCategorie) {
+    assegnaCategorie(record, contesto.campoCategorie, contesto.categorie);
+  }
+  if (contesto.argomenti) assegnaArgomenti(record, contesto.argomenti);
+  return record as T;
+}
+
+/** Each kind's own step after the common processing. */
+export const rifinisci = {
+  luogo(record: Luogo): void {
+    record._dci_luogo_immagine = testoPulito(record._dci_luogo_immagine);
+  },
+  unita(record: UnitaOrganizzativa): void {
+    record._dci_unita_organizzativa_immagine = testoPulito(record._dci_unita_organizzativa_immagine);
+  },
+  documento(record: DocumentoPubblico): void {
+    record._dci_documento_pubblico_url_documento = testoPulito(record._dci_documento_pubblico_url_documento);
+  },
+  /** The person's own image when it has one, else the photo, else empty text. */
+  persona(record: PersonaPubblica): void {
+    record._dci_persona_pubblica_immagine =
+      testoPulito(record._dci_persona_pubblica_immagine) || testoPulito(record._dci_persona_pubblica_foto);
+  },
+  servizio(record: Servizio): void {
+    record.servizio_type = 'wp';
+  },
+};
+
+/**
+ * A front-desk service of the panel as an entry of the services list; null for a record without a
+ * name, which the list could neither show nor sort.
+ */
+export function daServizioSpt(
+  grezzo: unknown,
+  argomenti: readonly Argomento[],
+  argomentiPerNomeIdx: ReadonlyMap<string, readonly number[]>,
+): ServizioSpt | null {
+  if (!isGrezzo(grezzo) || typeof grezzo['nome'] !== 'string' || grezzo['nome'] === '') return null;
+  const nome = grezzo['nome'];
+  const categoria = typeof grezzo['categoria'] === 'string' ? grezzo['categoria'] : '';
+  const descrizione = typeof grezzo['descrizione_breve'] === 'string' ? grezzo['descrizione_breve'] : undefined;
+  return {
+    ...grezzo,
+    servizio_type: 'sp',
+    nome,
+    categoria,
+    titolo: nome,
+    post_title: nome,
+    title: { rendered: nome },
+    _dci_servizio_descrizione_breve: descrizione,
+    argomenti: argomentiPerNome(grezzo['argomenti'], argomenti, argomentiPerNomeIdx),
+    categorie_spt: categoria === '' ? [] : categoria.split('##'),
+  } as ServizioSpt;
+}

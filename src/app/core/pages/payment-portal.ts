@@ -1,0 +1,46 @@
+import type { Sezione } from '../config/sezione';
+
+/** The late-reply time-out of a payment attempt when the section names none. */
+export const TIMEOUT_ZELTO_DEFAULT = 7500;
+
+/** Status of a token request that ran out of time. */
+export const STATUS_TIMEOUT = -4;
+
+export const MESSAGGIO_ERRORE_DEFAULT = 'Si è verificato un problema durante il caricamento dei dati';
+export const MESSAGGIO_TIMEOUT = 'Il servizio non è al momento disponibile, riprova tra qualche minuto';
+
+/** The section's late-reply time-out in milliseconds. */
+export function timeoutSezione(sezione: Sezione | undefined): number {
+  const value = Number(sezione?.timeout);
+  return Number.isFinite(value) && value > 0 ? value : TIMEOUT_ZELTO_DEFAULT;
+}
+
+/** Whether the portal opens in the system browser rather than in an in-app browser tab. */
+export function apriDaSistema(sezione: Sezione | undefined, platform: 'android' | 'ios' | string): boolean {
+  if (!sezione) return false;
+  if (sezione.open_from_system) return true;
+  if (platform === 'ios') return !!sezione.open_from_system_ios;
+  if (platform === 'android') return !!sezione.open_from_system_android;
+  return false;
+}
+
+function messaggioProprio(err: { message?: unknown; data?: unknown }): string {
+  if (typeof err.data === 'string' && err.data.trim().startsWith('{')) {
+    try {
+      const body = JSON.parse(err.data) as { message?: unknown };
+      if (typeof body.message === 'string' && body.message.trim()) return body.message;
+    } catch {
+      // not a JSON body: fall back to the failure's own text
+    }
+  }
+  return typeof err.message === 'string' ? err.message : '';
+}
+
+/** The text of the error alert for a failed token request (empty: the alert's default text). */
+export function messaggioFallimento(err: unknown): string {
+  if (err === null || typeof err !== 'object') return '';
+  const failure = err as { status?: unknown; message?: unknown; data?: unknown };
+  if (failure.status === 404) return messaggioProprio(failure);
+  if (failure.status === STATUS_TIMEOUT) return MESSAGGIO_TIMEOUT;
+  return '';
+}

@@ -1,0 +1,68 @@
+import DOMPurify, { type Config } from 'dompurify';
+import { isAllowedUrl } from './url-policy';
+
+/** Formatting, links, images, lists, tables and headings: everything else is dropped. */
+const ALLOWED_TAGS = [
+  'a', 'abbr', 'b', 'blockquote', 'br', 'caption', 'cite', 'code', 'dd', 'del', 'div', 'dl', 'dt', 'em',
+  'figcaption', 'figure', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'img', 'ins', 'li', 'mark', 'ol', 'p',
+  'pre', 'q', 's', 'small', 'span', 'strike', 'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'tfoot', 'th',
+  'thead', 'tr', 'u', 'ul',
+];
+
+const ALLOWED_ATTR = ['href', 'target', 'rel', 'title', 'src', 'alt', 'width', 'height', 'colspan', 'rowspan', 'scope', 'start'];
+
+/** Inline images of these kinds are plain pictures: nothing in them can run. */
+const SAFE_DATA_IMAGE = /^data:image\/(?:png|gif|jpe?g|webp);base64,[a-z0-9+/=\s]*$/i;
+
+/** An address without a scheme stays in the app's own origin. */
+const RELATIVE = /^(?:[/?#.]|[^:/?#]*(?:[/?#]|$))/;
+
+const CONFIG: Config = {
+  ALLOWED_TAGS,
+  ALLOWED_ATTR,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+  // The checks below decide on addresses; this only keeps out anything that is neither allowed nor relative.
+  ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel|whatsapp|data):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
+};
+
+let purifier: ReturnType<typeof DOMPurify> | null = null;
+
+function addressAllowed(tag: string, attr: string, value: string): boolean {
+  const address = value.trim();
+  if (!address) return false;
+  if (attr === 'src' && tag === 'img' && /^data:/i.test(address)) return SAFE_DATA_IMAGE.test(address);
+  if (RELATIVE.test(address)) return true;
+  if (attr === 'src') return /^https?:/i.test(address) && isAllowedUrl(address);
+  return isAllowedUrl(address);
+}
+
+function getPurifier(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier;
+  // An instance of its own, so that these rules never leak into another user of the library.
+  const instance = DOMPurify(window);
+  instance.addHook('afterSanitizeAttributes', (node) => {
+    const element = node as Element;
+    if (typeof element.getAttribute !== 'function') return;
+    const tag = element.tagName.toLowerCase();
+    for (const attr of ['href', 'src']) {
+      const value = element.getAttribute(attr);
+      if (value !== null && !addressAllowed(tag, attr, value)) element.removeAttribute(attr);
+    }
+    if (element.hasAttribute('target')) element.setAttribute('rel', 'noopener noreferrer');
+  });
+  purifier = instance;
+  return instance;
+}
+
+/**
+ * Cleans HTML that comes from the site or the panel before it is shown: formatting stays, entities
+ * are decoded, and no script, event handler, style or unsafe address survives. The result is meant
+ * for `[innerHTML]`, where Angular's own sanitiser runs over it once more.
+ */
+export function sanitizeHtml(html: string | null | undefined): string {
+  if (html === null || html === undefined) return '';
+  const text = String(html);
+  if (!text) return '';
+  return getPurifier().sanitize(text, CONFIG) as string;
+}

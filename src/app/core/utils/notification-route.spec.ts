@@ -1,0 +1,61 @@
+import type { Sezione } from '../config/sezione';
+import { leggiNotifica, pianoNotifica } from './notification-route';
+
+describe('pianoNotifica', () => {
+  const sezioni: Sezione[] = [
+    { nome: 'Notizie', page: 'novita' },
+    { nome: 'Eventi', page: 'vivere-il-comune/eventi' },
+    { nome: 'Rifiuti', page: 'rifiuti' },
+    { nome: 'Allerte', page: 'protezione-civile-nazionale' },
+    { nome: 'E015', page: 'allerte-e015' },
+  ];
+
+  it.each([
+    ['Notizia', 123, 'notizie', false, 'Notizie', '/novita/info-news/123'],
+    ['evento', '55', 'eventi', false, 'Eventi', '/vivere-il-comune/eventi/info-evento/55'],
+    ['RifiutiEvento', undefined, 'rifiuti', true, 'Rifiuti', '/rifiuti'],
+    ['protezione-civile', undefined, 'protezione-civile', true, 'Allerte', '/protezione-civile-nazionale/'],
+    ['AvvisiE015', undefined, 'allerte-e015', true, 'E015', '/allerte-e015'],
+  ])('%s', (classe, id, caricamento, attendi, sezione, percorso) => {
+    const piano = pianoNotifica({ classe, id }, sezioni);
+    expect(piano).toEqual({ caricamento, attendi, sezione: { valore: sezioni.find((s) => s.nome === sezione) }, percorso });
+  });
+
+  it.each([
+    ['no classe', {}],
+    ['an unknown classe', { classe: 'meteo' }],
+    ['a classe that is not text', { classe: 7 as unknown as string }],
+  ])('%s opens nothing and loads nothing', (_case, payload) => {
+    expect(pianoNotifica(payload, sezioni)).toEqual({ attendi: false });
+  });
+
+  it('reloads but opens nothing when the configuration lacks the section', () => {
+    expect(pianoNotifica({ classe: 'rifiutievento' }, [])).toEqual({ caricamento: 'rifiuti', attendi: true });
+    // news and events still replace the section, with none
+    expect(pianoNotifica({ classe: 'notizia', id: 1 }, [])).toEqual({
+      caricamento: 'notizie',
+      attendi: false,
+      sezione: { valore: undefined },
+      percorso: '/novita/info-news/1',
+    });
+  });
+
+  it.each([['../../impostazioni'], ['12?x=1'], [''], [undefined], [{ id: 1 }]])('never routes to an id that is not one: %j', (id) => {
+    const piano = pianoNotifica({ classe: 'notizia', id: id as never }, sezioni);
+    expect(piano.percorso).toBeUndefined();
+    expect(piano.caricamento).toBe('notizie');
+  });
+});
+
+describe('leggiNotifica', () => {
+  it.each([
+    ['{"classe":"notizia","id":"3"}', { classe: 'notizia', id: '3' }],
+    ['', null],
+    [null, null],
+    ['not json', null],
+    ['[1]', null],
+    ['"text"', null],
+  ])('%j', (text, expected) => {
+    expect(leggiNotifica(text)).toEqual(expected);
+  });
+});

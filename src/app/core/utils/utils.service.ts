@@ -1,0 +1,262 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { LoadingController, NavController } from '@ionic/angular';
+import { ActionsService } from '../actions/actions.service';
+import { ConfigService } from '../config/config.service';
+import { DeviceStorageService } from '../config/device-storage.service';
+import type { Sezione } from '../config/sezione';
+import type { Argomento, Categoria, Id } from '../data/models';
+import { VersionCheckTrigger } from '../data/version-check-trigger';
+import { AppLifecycle } from '../../platform/app-lifecycle';
+import { DevicePlatform } from '../../platform/device-platform';
+import { StoreOpener } from '../../platform/store-opener';
+import { getColoreAllerta } from './allerte';
+import { DebugLog } from './debug-log';
+import { MAX_DIST, distanzaHaversine, type PuntoGeo } from './geo';
+import { aggiornaNewsLette } from './news-read';
+import { leggiNotifica, pianoNotifica, type CaricamentoNotifica } from './notification-route';
+import { assegnaArgomenti, assegnaCategorie, mappaIdRelazioni } from './relations';
+import { filtraArray, searchArray, searchPerArgomento } from './search';
+import { reverseSlugify, trimUrl } from './text';
+import { isVersionLower } from './version';
+
+/** What the utilities need of the data service (handed over by `init`). */
+export interface DatiUtils {
+  notifica: string | null | undefined;
+  /** The section that opened the current screen; `{}` when there is none. */
+  SEZIONE: Partial<Sezione>;
+  NOTIZIE: Array<{ post_id: Id; letta?: boolean }>;
+  loadNotizie(): Promise<unknown>;
+  loadEventi(): Promise<unknown>;
+  loadRifiutiData(): Promise<unknown>;
+  loadProtezioneCivile(): Promise<unknown>;
+  loadAllerteE015(): Promise<unknown>;
+  updateNewsLette(): Promise<unknown>;
+}
+
+/** Shared small operations: searches, filters, relations, read marks, the notification redirect, the version check. */
+@Injectable({ providedIn: 'root' })
+export class UtilsService {
+  private readonly config = inject(ConfigService);
+  private readonly storage = inject(DeviceStorageService);
+  private readonly actions = inject(ActionsService);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly navCtrl = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly lifecycle = inject(AppLifecycle);
+  private readonly platform = inject(DevicePlatform);
+  private readonly store = inject(StoreOpener);
+  private readonly debug = inject(DebugLog);
+
+  readonly MAX_DIST = MAX_DIST;
+
+  private ds: DatiUtils | undefined;
+  /** Read marks are applied one call after the other, so that none overwrites another's change. */
+  private codaLette: Promise<void> = Promise.resolve();
+
+  /** The result of the last completed version check. */
+  isLatestVersion = true;
+  /** A check is running, or its alert is waiting for the user. */
+  checkingVersion = false;
+
+  constructor() {
+    // The configuration load starts the check once it has read the minimum versions.
+    inject(VersionCheckTrigger).register(() => this.controlloVersione());
+  }
+
+  init(ds: DatiUtils): void {
+    this.debug.log('init utils service...');
+    this.ds = ds;
+  }
+
+  // Searches, filters and relations
+
+  searchArray<T extends object>(records: readonly T[], query: string, fields: readonly string[], noWordsGivesNothing = true): T[] {
+    return searchArray(records, query, fields, noWordsGivesNothing);
+  }
+
+  filtraArray<T extends object>(
+    records: readonly T[],
+    categoryId: Id,
+    categories: readonly Pick<Categoria, 'term_id' | 'parent'>[],
+  ): T[] {
+    return filtraArray(records, categoryId, categories);
+  }
+
+  mappaIdRelazioni<T extends { post_id: Id }>(ids: Id | readonly Id[] | null | undefined, records: readonly T[]): T[] {
+    return mappaIdRelazioni(ids, records);
+  }
+
+  assegnaCategorie<T extends object>(record: T, field: string, categories: readonly Categoria[]): T & { categorie?: Categoria[] } {
+    return assegnaCategorie(record, field, categories);
+  }
+
+  assegnaArgomenti<T extends { argomenti?: unknown }>(record: T, topics: readonly Argomento[]): T {
+    return assegnaArgomenti(record, topics);
+  }
+
+  searchPerArgomento<T extends object>(records: readonly T[], topicId: Id): T[] {
+    return searchPerArgomento(records, topicId);
+  }
+
+  getColoreAllerta(allerta: { livello_allerta: number | string; tipologia_rischio: string }): string | undefined {
+    return getColoreAllerta(allerta, this.config.ALLERTE_PROTEZ_CIV_NAZ);
+  }
+
+  distanzaHaversine(p: PuntoGeo | null | undefined, q: PuntoGeo | null | undefined): number {
+    return distanzaHaversine(p, q);
+  }
+
+  reverseSlugify(text: string | null | undefined): string {
+    return reverseSlugify(text);
+  }
+
+  /** An address field without surrounding white space (the empty text when there is none). */
+  safeUrl(url: string | null | undefined): string {
+    return trimUrl(url);
+  }
+
+  // Read marks of news
+
+  /** Marks news read (or unread) in the stored list and on the cached records; calls are applied in turn. */
+  readNews(news: { post_id: Id } | readonly { post_id: Id }[], read = true): Promise<void> {
+    const list = Array.isArray(news) ? (news as readonly { post_id: Id }[]) : [news as { post_id: Id }];
+    const run = this.codaLette.then(() => this.applicaLette(list, read));
+    this.codaLette = run.catch(() => undefined);
+    return run;
+  }
+
+  private async applicaLette(news: readonly { post_id: Id }[], read: boolean): Promise<void> {
+    const ids = news.map((n) => n.post_id);
+    const stored = await this.storage.getJson<unknown>(this.config.KEY_NEWS_LETTE, []);
+    const updated = aggiornaNewsLette(Array.isArray(stored) ? stored : [], ids, read);
+    await this.storage.setJson(this.config.KEY_NEWS_LETTE, updated);
+    const marked = new Set(ids.map(String));
+    for (const item of this.ds?.NOTIZIE ?? []) {
+      if (marked.has(String(item.post_id))) item.letta = read;
+    }
+    if (this.ds) void this.ds.updateNewsLette().catch((err: unknown) => this.debug.log('updateNewsLette: ' + String(err)));
+  }
+
+  // Notification redirect
+
+  /**
+   * Opens the screen that the pending notification points to. `foreground`: the eye button of a
+   * toast inside the app (with an overlay); false for a notification tapped outside the app.
+   * The overlay closes and the payload is cleared whatever the loads do.
+   */
+  async openSezioneFromNotifica(foreground = true): Promise<void> {
+    const ds = this.ds;
+    const payload = leggiNotifica(ds?.notifica);
+    if (!ds || !payload) {
+      this.debug.log('---no notifica');
+      if (ds) ds.notifica = null;
+      return;
+    }
+    let loading: Awaited<ReturnType<LoadingController['create']>> | undefined;
+    try {
+      if (foreground) {
+        loading = await this.loadingCtrl.create({ cssClass: 'borgalis-loading', message: this.config.TESTO_LOADING });
+        await loading.present();
+        await this.navCtrl.navigateBack('/home');
+      } else {
+        await this.router.navigateByUrl('/');
+      }
+      const piano = pianoNotifica(payload, this.config.SEZIONI);
+      if (piano.caricamento) {
+        const load = this.carica(ds, piano.caricamento);
+        if (piano.attendi) await load;
+      }
+      if (piano.sezione) ds.SEZIONE = piano.sezione.valore ?? {};
+      if (piano.percorso) void this.navCtrl.navigateForward(piano.percorso).catch((err: unknown) => this.debug.log('redirect: ' + String(err)));
+    } catch (err) {
+      this.debug.log('redirect failed: ' + String(err));
+    } finally {
+      if (loading) void loading.dismiss();
+      ds.notifica = null;
+    }
+  }
+
+  private carica(ds: DatiUtils, what: CaricamentoNotifica): Promise<void> {
+    const load: Record<CaricamentoNotifica, () => Promise<unknown>> = {
+      notizie: () => ds.loadNotizie(),
+      eventi: () => ds.loadEventi(),
+      rifiuti: () => ds.loadRifiutiData(),
+      'protezione-civile': () => ds.loadProtezioneCivile(),
+      'allerte-e015': () => ds.loadAllerteE015(),
+    };
+    let started: Promise<unknown>;
+    try {
+      started = load[what]();
+    } catch (err) {
+      started = Promise.reject(err);
+    }
+    // A failed load is the loader's own business: the redirect goes on.
+    return started.then(
+      () => undefined,
+      (err: unknown) => this.debug.log('load ' + what + ': ' + String(err)),
+    );
+  }
+
+  // Version check
+
+  /** Compares the installed version with the platform's minimum; an older app is held by the store alert. */
+  async controlloVersione(): Promise<void> {
+    if (this.checkingVersion) return;
+    this.checkingVersion = true;
+    let version: string;
+    try {
+      const info = await this.lifecycle.getInfo();
+      this.debug.log('_app version info: ' + JSON.stringify(info));
+      version = String(info.version ?? '');
+    } catch (err) {
+      // Without the app's own version there is nothing to compare: try again at the next resume.
+      this.debug.log('_app version info unavailable: ' + String(err));
+      this.checkingVersion = false;
+      return;
+    }
+    const android = this.platform.isAndroid();
+    const minimum = android ? this.config.VERSION.android : this.config.VERSION.ios;
+    if (!minimum) {
+      this.debug.log(android ? '_app version andr skip' : '_app version ios skip');
+      this.checkingVersion = false;
+      return;
+    }
+    this.debug.log((android ? '_app version andr: ' : '_app version ios: ') + minimum);
+    this.isLatestVersion = !isVersionLower(version, String(minimum));
+    if (this.isLatestVersion) {
+      this.checkingVersion = false;
+      return;
+    }
+    try {
+      await this.alertNuovaVersione(android);
+    } catch (err) {
+      this.debug.log('version alert: ' + String(err));
+      this.checkingVersion = false;
+    }
+  }
+
+  private async alertNuovaVersione(android: boolean): Promise<void> {
+    const buttons = [
+      ...(android ? [{ text: 'Chiudi', handler: () => this.lifecycle.exitApp() }] : []),
+      {
+        text: 'Vai allo store',
+        handler: () => {
+          this.checkingVersion = false;
+          void this.store
+            .openStore(android ? 'android' : 'ios', android ? this.config.ANDROID_ID : this.config.IOS_ID)
+            .catch((err: unknown) => this.debug.log('store: ' + String(err)));
+        },
+      },
+    ];
+    const alert = await this.actions.creaAlert(
+      'Nuova versione disponibile!',
+      'È disponibile una nuova versione, controlla ' + (android ? 'il Play Store' : "l'App Store") + " per aggiornare l'app.",
+      buttons,
+      '',
+      { cssClass: 'alert-new-version', backdropDismiss: false },
+    );
+    // Once the alert is gone, the next tap, resume or check may show it again.
+    void alert.onDidDismiss().then(() => (this.checkingVersion = false));
+  }
+}

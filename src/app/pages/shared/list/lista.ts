@@ -1,0 +1,40 @@
+import type { Categoria, Id } from '../../../core/data/models';
+
+/** The ids of a record's taxonomy list, as texts (one id is a list of one). */
+export function idTesto(value: unknown): string[] {
+  if (value === null || value === undefined || value === '') return [];
+  const list: unknown[] = Array.isArray(value) ? value : [value];
+  return list.filter((v) => v !== null && v !== undefined && v !== '').map(String);
+}
+
+/** The first `(chunk + 1) * size` records: what the list shows after `chunk` taps on "load more". */
+export function primiChunk<T>(records: readonly T[], chunk: number, size: number): T[] {
+  return records.slice(0, Math.max(0, chunk + 1) * size);
+}
+
+/** The records whose taxonomy ids hold at least one of `ids`. */
+export function conCategorie<T>(records: readonly T[], ids: ReadonlySet<string>, tipi: (record: T) => unknown): T[] {
+  return records.filter((record) => idTesto(tipi(record)).some((id) => ids.has(id)));
+}
+
+/**
+ * The filter that a choice of categories sets: active when it narrows the list, i.e. some but not
+ * all offered categories are chosen. Ids that no offered category carries are ignored, so choosing
+ * every box (or none) means "no filter" and never hides records without a category.
+ */
+export function filtroDaScelta(
+  scelti: readonly Id[],
+  offerte: readonly Pick<Categoria, 'term_id'>[],
+): { attivo: boolean; ids: Set<string>; count: number } {
+  const offerti = new Set(offerte.map((c) => String(c.term_id)));
+  const ids = new Set(scelti.map(String).filter((id) => offerti.has(id)));
+  return { attivo: ids.size > 0 && ids.size < offerti.size, ids, count: ids.size };
+}
+
+/** Plain text of a short HTML label (entities decoded, tags dropped), for controls that show text only. */
+export function testoSemplice(html: string | null | undefined): string {
+  if (!html) return '';
+  if (typeof DOMParser === 'undefined') return String(html).replace(/<[^>]*>/g, '');
+  const doc = new DOMParser().parseFromString(String(html), 'text/html');
+  return (doc.body.textContent ?? '').replace(/\s+/g, ' ').trim();
+}

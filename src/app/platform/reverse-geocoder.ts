@@ -1,0 +1,28 @@
+import { Injectable, inject } from '@angular/core';
+import { GoogleMapsService } from '../core/location/google-maps.service';
+import { risultatiDaRisposta, type RisultatoGeocoder } from '../core/location/geocoding';
+
+export interface OpzioniGeocoder {
+  useLocale: boolean;
+  maxResults: number;
+}
+
+/**
+ * Turns a point into addresses. No native geocoder plugin is installed, so every platform asks the
+ * geocoding web API; a native implementation can take its place behind this class.
+ */
+@Injectable({ providedIn: 'root', useFactory: () => new WebReverseGeocoder() })
+export abstract class ReverseGeocoder {
+  abstract reverseGeocode(lat: number, lng: number, options: OpzioniGeocoder): Promise<RisultatoGeocoder[]>;
+}
+
+export class WebReverseGeocoder extends ReverseGeocoder {
+  private readonly googleMaps = inject(GoogleMapsService);
+
+  async reverseGeocode(lat: number, lng: number, options: OpzioniGeocoder): Promise<RisultatoGeocoder[]> {
+    const reply = await this.googleMaps.geocode('latlng', `${lat},${lng}`);
+    const results = risultatiDaRisposta(reply, options.maxResults);
+    if (!results.length) throw new Error('no address: ' + String(reply?.status ?? ''));
+    return results;
+  }
+}

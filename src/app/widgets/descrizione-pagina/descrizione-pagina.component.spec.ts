@@ -1,0 +1,90 @@
+import { TestBed } from '@angular/core/testing';
+import { ActionsService } from '../../core/actions/actions.service';
+import { ConfigService } from '../../core/config/config.service';
+import { GalleryModalService } from '../gallery-modal/gallery-modal.service';
+import { DescrizionePaginaComponent } from './descrizione-pagina.component';
+import { DescrizionePaginaModule } from './descrizione-pagina.module';
+
+const HTML =
+  '<p>Testo</p><a href="https://example.org/pagina"><b>Pagina</b></a>' +
+  '<a href="/uffici/3">Ufficio</a><a href="javascript:window.__violato=1">x</a>' +
+  '<img src="https://example.org/f.jpg?size=small">';
+
+const WEB = 'a[href="https://example.org/pagina"]';
+
+function crea(html: string | undefined) {
+  const actions = { openLink: vi.fn(async () => undefined) };
+  const gallery = { apri: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    imports: [DescrizionePaginaModule],
+    providers: [
+      { provide: ActionsService, useValue: actions },
+      { provide: GalleryModalService, useValue: gallery },
+      { provide: ConfigService, useValue: { COLORE_APP: '#0066CC', SITO_WEB: 'https://comune.example.it' } },
+    ],
+  });
+  const fixture = TestBed.createComponent(DescrizionePaginaComponent);
+  fixture.componentRef.setInput('inputData', html);
+  fixture.detectChanges();
+  document.body.append(fixture.nativeElement);
+  const host: HTMLElement = fixture.nativeElement;
+  return { fixture, host, actions, gallery };
+}
+
+/** A real click, bubbling from the element; tells whether the page would follow it. */
+function tap(el: Element | null): { prevented: boolean; reachedDocument: boolean } {
+  if (!el) throw new Error('missing element');
+  let reachedDocument = false;
+  const listener = () => (reachedDocument = true);
+  document.addEventListener('click', listener);
+  const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+  el.dispatchEvent(event);
+  document.removeEventListener('click', listener);
+  return { prevented: event.defaultPrevented, reachedDocument };
+}
+
+describe('DescrizionePaginaComponent', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  it.each([
+    ['bold text inside a link', `${WEB} b`, 'https://example.org/pagina'],
+    ['the icon of a link', `${WEB} svg path`, 'https://example.org/pagina'],
+    ['the link itself', WEB, 'https://example.org/pagina'],
+    ['a link relative to the site', 'a[href="/uffici/3"]', 'https://comune.example.it/uffici/3'],
+  ])('a tap on %s opens the link once, through the policy, and the web view stays', (_name, selector, url) => {
+    const { host, actions } = crea(HTML);
+    const result = tap(host.querySelector(selector));
+    expect(actions.openLink.mock.calls).toEqual([[url]]);
+    expect(result).toEqual({ prevented: true, reachedDocument: false });
+  });
+
+  it('a tap on a link whose address was refused runs nothing and opens nothing', () => {
+    const { host, actions } = crea(HTML);
+    const result = tap(host.querySelector('a:not([href])'));
+    expect(result.prevented).toBe(true);
+    expect(actions.openLink).not.toHaveBeenCalled();
+    expect((window as { __violato?: number }).__violato).toBeUndefined();
+  });
+
+  it('a tap on an image opens it alone, full size, in the gallery modal; a paragraph does nothing', () => {
+    const { host, gallery, actions } = crea(HTML);
+    tap(host.querySelector('p'));
+    expect(gallery.apri).not.toHaveBeenCalled();
+    tap(host.querySelector('img'));
+    expect(gallery.apri.mock.calls).toEqual([[[{ url: 'https://example.org/f.jpg?size=original' }]]]);
+    expect(actions.openLink).not.toHaveBeenCalled();
+  });
+
+  it('reads its text once: a later value is not shown', () => {
+    const { fixture, host } = crea('<p>Prima</p>');
+    fixture.componentRef.setInput('inputData', '<p>Dopo</p>');
+    fixture.detectChanges();
+    expect(host.textContent).toBe('Prima');
+    expect(fixture.componentInstance.text_descrizione()).toBe('<p>Prima</p>');
+  });
+
+  it('stays empty without a text', () => {
+    const { host } = crea(undefined);
+    expect(host.childNodes).toHaveLength(0);
+  });
+});

@@ -1,0 +1,89 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonRouterOutlet, MenuController, NavController } from '@ionic/angular';
+import type { FotoGalleria } from '../models';
+
+/** What the thumbnail strip hands over in the navigation state. */
+export interface StatoGalleriaZoom {
+  photos?: FotoGalleria[];
+  index?: number;
+}
+
+const MENU_ID = 'main-menu';
+
+/** Reads the hand-over of the strip; `null` when the page was reached without one. */
+export function leggiStato(state: unknown): { photos: FotoGalleria[]; index: number } | null {
+  if (!state || typeof state !== 'object') return null;
+  const { photos, index } = state as StatoGalleriaZoom;
+  if (photos === undefined && index === undefined) return null;
+  const list = Array.isArray(photos) ? photos.filter((p) => p && typeof p.url === 'string') : [];
+  const start = typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < list.length ? index : 0;
+  return { photos: list, index: start };
+}
+
+/**
+ * Full-screen viewer of the strip's photos with pinch zoom. The side menu is switched off while the
+ * viewer is shown and back on whichever way the viewer is left ("Chiudi", back button, navigation).
+ */
+@Component({
+  selector: 'app-galleria-zoom',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './galleria-zoom.page.html',
+  styleUrl: './galleria-zoom.page.scss',
+})
+export class GalleriaZoomPage implements OnInit, OnDestroy {
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+  private readonly menu = inject(MenuController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+
+  readonly photos = signal<FotoGalleria[]>([]);
+  readonly index = signal(0);
+  readonly pronto = signal(false);
+
+  private readonly stato = leggiStato(this.router.currentNavigation()?.extras.state);
+
+  ngOnInit(): void {
+    if (!this.stato) {
+      this.tornaIndietro();
+      return;
+    }
+    this.photos.set(this.stato.photos);
+    this.index.set(this.stato.index);
+    this.pronto.set(true);
+    this.disattivaMenu();
+  }
+
+  ionViewWillEnter(): void {
+    if (this.stato) this.disattivaMenu();
+  }
+
+  ionViewWillLeave(): void {
+    this.riattivaMenu();
+  }
+
+  ngOnDestroy(): void {
+    this.riattivaMenu();
+  }
+
+  close(): void {
+    this.riattivaMenu();
+    this.tornaIndietro();
+  }
+
+  private tornaIndietro(): void {
+    if (this.outlet?.canGoBack()) void this.navCtrl.back();
+    else void this.navCtrl.navigateRoot('/main/home', { animated: false });
+  }
+
+  private disattivaMenu(): void {
+    void this.menu.enable(false, MENU_ID);
+    void this.menu.swipeGesture(false, MENU_ID);
+  }
+
+  private riattivaMenu(): void {
+    void this.menu.enable(true, MENU_ID);
+    void this.menu.swipeGesture(true, MENU_ID);
+  }
+}

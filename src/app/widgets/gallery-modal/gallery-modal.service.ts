@@ -1,0 +1,22 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { DataService } from '../../core/data/data.service';
+import type { FotoGalleria } from '../models';
+import { GalleryModalPage } from './gallery-modal.page';
+
+/** Opens the gallery modal the way every opener does: photos first, then the modal. */
+@Injectable({ providedIn: 'root' })
+export class GalleryModalService {
+  private readonly ds = inject(DataService);
+  private readonly modalCtrl = inject(ModalController);
+
+  /** `index`: the tapped photo's position; leave it out for a single image. */
+  async apri(photos: FotoGalleria[], index?: number): Promise<void> {
+    this.ds.BUFFER_ATTACHMENTS = photos;
+    const modal = await this.modalCtrl.create({
+      component: GalleryModalPage,
+      componentProps: index === undefined ? undefined : { index },
+    });
+    await modal.present();
+  }
+}

@@ -1,0 +1,67 @@
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input, signal } from '@angular/core';
+import { sezioniPresenti, type SezioneContenuti } from './sezioni-contenuti';
+
+/** The part of an Ionic content element that the menu uses to scroll. */
+interface ContenutoScorrevole extends HTMLElement {
+  getScrollElement(): Promise<HTMLElement>;
+  scrollToPoint(x: number, y: number, duration?: number): Promise<void>;
+}
+
+/**
+ * Header button of the detail screens: a popover listing the sections that the shown record has;
+ * an entry scrolls the screen to the host element with the section's id.
+ */
+@Component({
+  selector: 'menu-contenuti',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './menu-contenuti.component.html',
+  styleUrl: './menu-contenuti.component.scss',
+})
+export class MenuContenutiComponent {
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+
+  readonly item = input<object | null | undefined>();
+
+  readonly isOpen = signal(false);
+  /** The tap that opened the menu: the popover is anchored at its target. */
+  readonly evento = signal<Event | undefined>(undefined);
+  /** Read when the menu opens, since hosts fill the record's sections while the screen loads. */
+  readonly sezioni = signal<SezioneContenuti[]>([]);
+
+  presentPopover(event: Event): void {
+    this.sezioni.set(sezioniPresenti(this.item()));
+    this.evento.set(event);
+    this.isOpen.set(true);
+  }
+
+  chiudi(): void {
+    this.isOpen.set(false);
+  }
+
+  scrollTo(elementId: string): void {
+    this.isOpen.set(false);
+    const target = this.trovaSezione(elementId);
+    if (target) void scorriA(target);
+  }
+
+  /** The section element of this menu's own screen: stacked screens may carry the same ids. */
+  private trovaSezione(elementId: string): HTMLElement | null {
+    const screen = this.host.nativeElement.closest('.ion-page');
+    const selector = '#' + CSS.escape(elementId);
+    if (screen) return screen.querySelector<HTMLElement>(selector);
+    return this.host.nativeElement.ownerDocument.querySelector<HTMLElement>(selector);
+  }
+}
+
+/** Brings the element's top to the top of the visible area of its screen. */
+export async function scorriA(target: HTMLElement): Promise<void> {
+  const content = target.closest('ion-content') as ContenutoScorrevole | null;
+  if (!content || typeof content.getScrollElement !== 'function') {
+    target.scrollIntoView({ block: 'start', behavior: 'smooth' });
+    return;
+  }
+  const scroller = await content.getScrollElement();
+  const y = target.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+  await content.scrollToPoint(0, Math.max(0, y), 300);
+}

@@ -1,0 +1,105 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActionsService } from '../../core/actions/actions.service';
+import { ConfigService } from '../../core/config/config.service';
+import { DEFAULT_ZOOM, indirizzoTile } from './mappa-posizione';
+import { PosizioneMappaComponent } from './posizione-mappa.component';
+import { PosizioneMappaModule } from './posizione-mappa.module';
+
+/** Two detail screens stacked: two maps alive in one document. */
+@Component({
+  selector: 'ospite-mappe',
+  imports: [PosizioneMappaModule],
+  template: `
+    <posizione-mappa [posizione]="prima()"></posizione-mappa>
+    <posizione-mappa [posizione]="seconda"></posizione-mappa>
+  `,
+})
+class OspiteMappe {
+  readonly prima = signal('(45.6983, 9.6773)');
+  readonly seconda = "'41.9',\"12.5\"";
+}
+
+function crea() {
+  const actions = { apriNavigatore: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    imports: [PosizioneMappaModule, OspiteMappe],
+    providers: [
+      { provide: ActionsService, useValue: actions },
+      {
+        provide: ConfigService,
+        useValue: { TILE_ENDPOINT: 'http://tiles.test/{z}/{x}/{y}', MAPBOX_TOKEN: 'tok', TILE_ATTRIBUTION_STRING: 'OSM' },
+      },
+    ],
+  });
+  const fixture = TestBed.createComponent(OspiteMappe);
+  document.body.append(fixture.nativeElement);
+  fixture.detectChanges();
+  const [prima, seconda] = fixture.debugElement
+    .queryAll((de) => de.componentInstance instanceof PosizioneMappaComponent && de.name === 'posizione-mappa')
+    .map((de) => de.componentInstance as PosizioneMappaComponent);
+  return { fixture, prima, seconda, actions };
+}
+
+/** The map behind a widget, read through its adapter. */
+function vista(cmp: PosizioneMappaComponent) {
+  return (cmp as unknown as { mappa: { vista(): { lat: number; lng: number; zoom: number } } }).mappa.vista();
+}
+
+describe('PosizioneMappaComponent', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  it('draws one map per widget, each on its own point at zoom 20', () => {
+    const { fixture, prima, seconda } = crea();
+    expect(fixture.nativeElement.querySelectorAll('.leaflet-container')).toHaveLength(2);
+    expect(vista(prima)).toEqual({ lat: 45.6983, lng: 9.6773, zoom: DEFAULT_ZOOM });
+    expect(vista(seconda)).toEqual({ lat: 41.9, lng: 12.5, zoom: DEFAULT_ZOOM });
+    expect(fixture.nativeElement.querySelectorAll('.custom-marker .div-mask.main-marker')).toHaveLength(2);
+  });
+
+  it('"Centra la mappa" brings the view back to the point at zoom 20 after a pan and zoom', () => {
+    const { prima } = crea();
+    const map = (prima as unknown as { mappa: { map: { setView(c: [number, number], z: number): void } } }).mappa.map;
+    map.setView([45.7, 9.7], 12);
+    expect(vista(prima).zoom).toBe(12);
+    prima.centerMap();
+    expect(vista(prima)).toEqual({ lat: 45.6983, lng: 9.6773, zoom: DEFAULT_ZOOM });
+  });
+
+  it('"Naviga" hands the position without parentheses and quotes to the navigator', () => {
+    const { prima, seconda, actions } = crea();
+    prima.naviga();
+    seconda.naviga();
+    expect(actions.apriNavigatore.mock.calls).toEqual([['45.6983, 9.6773'], ['41.9,12.5']]);
+  });
+
+  it('reads its position once: a new value does not move the map', () => {
+    const { fixture, prima } = crea();
+    fixture.componentInstance.prima.set('(10, 10)');
+    fixture.detectChanges();
+    expect(vista(prima)).toMatchObject({ lat: 45.6983, lng: 9.6773 });
+  });
+
+  it('shows a note instead of a map for a malformed position, and "Naviga" calls nothing', () => {
+    const { actions } = crea();
+    const single = TestBed.createComponent(PosizioneMappaComponent);
+    single.componentRef.setInput('posizione', '45.1;9.2');
+    single.detectChanges();
+    expect(single.nativeElement.querySelector('.leaflet-container')).toBeNull();
+    expect(single.nativeElement.textContent).toContain('Posizione non disponibile');
+    single.componentInstance.naviga();
+    expect(actions.apriNavigatore).not.toHaveBeenCalled();
+  });
+
+  it('builds the tile address with the access token', () => {
+    expect(indirizzoTile({ endpoint: 'http://t/{z}/{x}/{y}', accessToken: 'a b&c', attribution: '' })).toBe(
+      'http://t/{z}/{x}/{y}?access_token=a%20b%26c',
+    );
+  });
+
+  it('removes its map when destroyed', () => {
+    const { fixture } = crea();
+    fixture.destroy();
+    expect(document.querySelectorAll('.leaflet-map-pane, .leaflet-marker-icon')).toHaveLength(0);
+  });
+});

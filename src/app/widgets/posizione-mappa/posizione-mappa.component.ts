@@ -1,0 +1,74 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  ViewEncapsulation,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { ActionsService } from '../../core/actions/actions.service';
+import { ConfigService } from '../../core/config/config.service';
+import { MappaPosizione } from './mappa-posizione';
+import { leggiPosizione, type Posizione } from './posizione';
+
+/**
+ * A small map of one position with its marker, a button that brings the map back to it and
+ * "Naviga", which opens the navigator app there. The position is read once, at creation.
+ */
+@Component({
+  selector: 'posizione-mappa',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // The map library builds its own elements: its styles must reach them.
+  encapsulation: ViewEncapsulation.None,
+  templateUrl: './posizione-mappa.component.html',
+  styleUrl: './posizione-mappa.component.scss',
+})
+export class PosizioneMappaComponent implements OnInit, AfterViewInit, OnDestroy {
+  private readonly config = inject(ConfigService);
+  private readonly actions = inject(ActionsService);
+
+  readonly posizione = input<string | null | undefined>();
+
+  /** The point read at creation; `null` for an empty or malformed text. */
+  readonly punto = signal<Posizione | null>(null);
+  readonly letta = signal(false);
+
+  private readonly area = viewChild<ElementRef<HTMLElement>>('area');
+  private mappa: MappaPosizione | null = null;
+
+  ngOnInit(): void {
+    this.punto.set(leggiPosizione(this.posizione()));
+    this.letta.set(true);
+  }
+
+  ngAfterViewInit(): void {
+    const punto = this.punto();
+    const area = this.area()?.nativeElement;
+    if (!punto || !area) return;
+    this.mappa = new MappaPosizione(area, [punto.lat, punto.lng], {
+      endpoint: this.config.TILE_ENDPOINT,
+      accessToken: this.config.MAPBOX_TOKEN,
+      attribution: this.config.TILE_ATTRIBUTION_STRING,
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.mappa?.distruggi();
+    this.mappa = null;
+  }
+
+  centerMap(): void {
+    this.mappa?.centra();
+  }
+
+  naviga(): void {
+    const punto = this.punto();
+    if (punto) void this.actions.apriNavigatore(punto.destinazione);
+  }
+}

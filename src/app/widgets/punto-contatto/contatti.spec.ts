@@ -1,0 +1,38 @@
+import { ICONA_FAX } from '../icone';
+import { TYPE_ADDRESS, TYPE_MAIL, TYPE_NONE, TYPE_PHONE, TYPE_URL, creaContatti } from './contatti';
+
+const voce = (tipo: string | undefined, valore: string | number | null | undefined) => ({
+  _dci_punto_contatto_tipo_punto_contatto: tipo,
+  _dci_punto_contatto_valore: valore,
+});
+
+describe('creaContatti', () => {
+  it.each([
+    ['Telefono', TYPE_PHONE, 'call-outline'],
+    ['numeri-utili', TYPE_PHONE, 'call-outline'],
+    ['email', TYPE_MAIL, 'at'],
+    ['PEC', TYPE_MAIL, 'at'],
+    ['indirizzo', TYPE_ADDRESS, 'location'],
+    ['Facebook', TYPE_URL, 'logo-facebook'],
+    ['whatsapp', TYPE_URL, 'logo-whatsapp'],
+    ['telegram', TYPE_URL, 'globe-outline'],
+    ['url', TYPE_URL, 'globe-outline'],
+    ['fax', TYPE_NONE, ICONA_FAX],
+    ['sito', TYPE_NONE, 'globe-outline'],
+    ['', TYPE_NONE, 'globe-outline'],
+    [undefined, TYPE_NONE, 'globe-outline'],
+    // a kind named like a property of every object is still unknown
+    ['constructor', TYPE_NONE, 'globe-outline'],
+  ])('kind %s → type %i, icon %s', (tipo, expectedTipo, icon) => {
+    expect(creaContatti([voce(tipo, 'valore')])).toEqual([{ value: 'valore', tipo: expectedTipo, icon }]);
+  });
+
+  it('skips entries without a value and keeps the order of the others', () => {
+    const rows = creaContatti([voce('email', ''), voce('telefono', 35123), voce('pec', null), voce('url', 'https://x.it')]);
+    expect(rows.map((r) => r.value)).toEqual(['35123', 'https://x.it']);
+  });
+
+  it.each([undefined, null])('gives no rows for a contact point without entries (%s)', (voci) => {
+    expect(creaContatti(voci)).toEqual([]);
+  });
+});

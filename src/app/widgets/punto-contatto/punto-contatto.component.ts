@@ -1,0 +1,69 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ActionsService } from '../../core/actions/actions.service';
+import {
+  TYPE_MAIL,
+  TYPE_PHONE,
+  TYPE_URL,
+  creaContatti,
+  iconaPropria,
+  type Contatto,
+  type VoceContattoSito,
+} from './contatti';
+
+/** The part of a contact point that the widget reads; the rows are written back as `contatti`. */
+export interface PuntoContattoInput {
+  titolo?: string;
+  _dci_punto_contatto_voci?: readonly VoceContattoSito[];
+  contatti?: Contatto[];
+}
+
+/**
+ * One contact point as a short list: its title, then one row per entry with an icon for its kind.
+ * A tap calls, writes or opens the link. The record is read once, when the widget is created.
+ */
+@Component({
+  selector: 'app-punto-contatto',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './punto-contatto.component.html',
+  styleUrl: './punto-contatto.component.scss',
+})
+export class PuntoContattoComponent implements OnInit {
+  private readonly actions = inject(ActionsService);
+
+  readonly item = input<PuntoContattoInput | null | undefined>();
+
+  readonly titolo = signal('');
+  readonly contatti = signal<Contatto[]>([]);
+  readonly iconaPropria = iconaPropria;
+
+  ngOnInit(): void {
+    const item = this.item();
+    if (!item) return;
+    const contatti = creaContatti(item._dci_punto_contatto_voci);
+    item.contatti = contatti;
+    this.titolo.set(item.titolo ?? '');
+    this.contatti.set(contatti);
+  }
+
+  /** Whether a row does something when tapped. */
+  attivo(contatto: Contatto): boolean {
+    return contatto.tipo === TYPE_PHONE || contatto.tipo === TYPE_MAIL || contatto.tipo === TYPE_URL;
+  }
+
+  contatto(contatto: Contatto): void {
+    switch (contatto.tipo) {
+      case TYPE_PHONE:
+        void this.actions.chiama(contatto.value);
+        break;
+      case TYPE_MAIL:
+        void this.actions.scrivi(contatto.value);
+        break;
+      case TYPE_URL:
+        void this.actions.openLink(contatto.value);
+        break;
+      default:
+        break;
+    }
+  }
+}

@@ -1,0 +1,82 @@
+import type { Argomento } from '../../core/data/models';
+import type { PuntoContattoInput } from '../punto-contatto/punto-contatto.component';
+import type { EventoCalendario, FotoGalleria } from '../models';
+
+// Fixed sample data of the widget gallery (a screen for the browser tests only).
+
+const COLORI = ['#0066cc', '#cc0000', '#2e7d32', '#ef6c00', '#6a1b9a', '#00838f', '#5d4037', '#37474f', '#ad1457', '#283593'];
+
+/** A plain picture with a number, drawn inline so that the gallery needs no server. */
+function foto(n: number): string {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="600" viewBox="0 0 800 600">` +
+    `<rect width="800" height="600" fill="${COLORI[(n - 1) % COLORI.length]}"/>` +
+    `<text x="400" y="330" font-size="120" font-family="sans-serif" text-anchor="middle" fill="#fff">Foto ${n}</text></svg>`;
+  return 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg);
+}
+
+export const FOTO_STRISCIA: FotoGalleria[] = [1, 2, 3, 4, 5].map((n) => ({ url: foto(n) }));
+
+export const FOTO_GALLERIA: FotoGalleria[] = Array.from({ length: 10 }, (_, i) => ({
+  url: foto(i + 1),
+  descrizione: `<b>Foto ${i + 1}</b> della galleria &egrave; qui`,
+}));
+
+export const FOTO_SINGOLA: FotoGalleria[] = [{ url: foto(7) }];
+
+/** Marks as the hosts build them from "yyyy-MM-dd": year and day as texts, month as a number. */
+export const MARCHE_EVENTI: EventoCalendario[] = [
+  { year: '2026', month: 4, date: '02' },
+  { year: '2026', month: 4, date: '02' },
+  { year: '2026', month: 4, date: '20' },
+];
+
+export const MARCHE_RIFIUTI: EventoCalendario[] = [
+  { year: '2026', month: 4, date: '02', colore: '#8d6e63' },
+  { year: '2026', month: 4, date: '02', colore: '#fdd835' },
+  { year: '2026', month: 4, date: '05', colore: '#1e88e5' },
+];
+
+export const DESCRIZIONE = [
+  '<p>Ufficio <b>anagrafe</b>.\nAperto il lunedì.</p>',
+  '<p><a href="mailto:anagrafe@comune.example.it">Scrivi all\'ufficio</a> · ',
+  '<a href="tel:+39035123456">Chiama</a> · ',
+  '<a href="https://wa.me/39333123456">Chat</a> · ',
+  '<a href="https://www.example.org/servizi"><b>Servizi online</b></a> · ',
+  '<a href="javascript:window.__violato=1">Collegamento ostile</a></p>',
+  '<p><img src="assets/icons/favicon.png?size=small&amp;v=size=small" alt="Stemma piccolo" onerror="window.__violato=1"></p>',
+  '<script>window.__violato=1</script>',
+].join('');
+
+export const ARGOMENTI: Argomento[] = [
+  { term_id: 11, name: 'Ambiente &amp; territorio', description: '' },
+  { term_id: 12, name: 'Mobilità', description: '' },
+  { term_id: 13, name: 'Scuola', description: '' },
+];
+
+export const PUNTO_CONTATTO: PuntoContattoInput = {
+  titolo: 'Ufficio <b>Tributi</b>',
+  _dci_punto_contatto_voci: [
+    { _dci_punto_contatto_tipo_punto_contatto: 'Telefono', _dci_punto_contatto_valore: '035 123456; 035 654321' },
+    { _dci_punto_contatto_tipo_punto_contatto: 'PEC', _dci_punto_contatto_valore: 'tributi@pec.comune.example.it' },
+    { _dci_punto_contatto_tipo_punto_contatto: 'email', _dci_punto_contatto_valore: '' },
+    { _dci_punto_contatto_tipo_punto_contatto: 'indirizzo', _dci_punto_contatto_valore: 'Piazza del Municipio 1' },
+    { _dci_punto_contatto_tipo_punto_contatto: 'fax', _dci_punto_contatto_valore: '035 111222' },
+    { _dci_punto_contatto_tipo_punto_contatto: 'url', _dci_punto_contatto_valore: 'https://www.example.org/tributi' },
+    { _dci_punto_contatto_tipo_punto_contatto: 'sito', _dci_punto_contatto_valore: 'www.example.org' },
+  ],
+};
+
+export const POSIZIONE_PANNELLO = '(45.6983, 9.6773)';
+export const POSIZIONE_VIRGOLETTE = "'45.6990','9.6780'";
+export const POSIZIONE_ERRATA = '45.6983;9.6773';
+
+/** A record as a detail screen prepares it for the contents menu. */
+export const RECORD_CONTENUTI = {
+  descrizione: '<p>Descrizione</p>',
+  persone: [{ post_id: 1 }, { post_id: 2 }],
+  documenti: [],
+  costi: '',
+  altre_info: 'Altre informazioni',
+  gallery: FOTO_STRISCIA,
+};

@@ -1,0 +1,27 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { CalendarioModule } from '../calendario/calendario.module';
+import { DescrizionePaginaModule } from '../descrizione-pagina/descrizione-pagina.module';
+import { GalleriaModule } from '../galleria/galleria.module';
+import { ListArgomentiModule } from '../list-argomenti/list-argomenti.module';
+import { MenuContenutiModule } from '../menu-contenuti/menu-contenuti.module';
+import { PosizioneMappaModule } from '../posizione-mappa/posizione-mappa.module';
+import { PuntoContattoModule } from '../punto-contatto/punto-contatto.module';
+import { WidgetGalleryPage } from './widget-gallery.page';
+
+@NgModule({
+  declarations: [WidgetGalleryPage],
+  imports: [
+    IonicModule,
+    CalendarioModule,
+    DescrizionePaginaModule,
+    GalleriaModule,
+    ListArgomentiModule,
+    MenuContenutiModule,
+    PosizioneMappaModule,
+    PuntoContattoModule,
+    RouterModule.forChild([{ path: '', component: WidgetGalleryPage }]),
+  ],
+})
+export class WidgetGalleryPageModule {}
