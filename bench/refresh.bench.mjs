@@ -13,6 +13,8 @@ import { dirname, join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { createInterface } from 'node:readline';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { loadSettings } from '../scripts/settings.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -147,6 +149,10 @@ async function baseline(lists, bearer) {
   return { requests, records };
 }
 
+// A full collection before each measured run, so that neither run pays for the other's garbage.
+setFlagsFromString('--expose-gc');
+const collect = runInNewContext('gc');
+
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 
@@ -165,9 +171,10 @@ try {
 
   const times = { baseline: [], refresh: [] };
   const peaks = { baseline: 0, refresh: 0 };
-  let counts = { baseline: 0, refresh: 0, records: 0 };
+  const counts = { baseline: 0, refresh: 0, records: 0 };
   let sizes = {};
-  for (let round = 0; round < rounds; round++) {
+  const runBaseline = async () => {
+    collect();
     const b = await withPeakHeap(async () => {
       const start = performance.now();
       const result = await baseline(lists, harness.web.apiToken);
@@ -175,7 +182,11 @@ try {
     });
     times.baseline.push(b.value.ms);
     peaks.baseline = Math.max(peaks.baseline, b.peak);
-
+    counts.baseline = b.value.requests;
+    counts.records = b.value.records;
+  };
+  const runRefresh = async () => {
+    collect();
     const ds = harness.newDataService();
     const sent = harness.web.requests.length;
     const r = await withPeakHeap(async () => {
@@ -185,7 +196,7 @@ try {
     });
     times.refresh.push(r.value.ms);
     peaks.refresh = Math.max(peaks.refresh, r.peak);
-    counts = { baseline: b.value.requests, refresh: harness.web.requests.length - sent, records: b.value.records };
+    counts.refresh = harness.web.requests.length - sent;
     sizes = {
       notizie: ds.NOTIZIE.length,
       eventi: ds.EVENTI.length,
@@ -194,6 +205,16 @@ try {
       servizi: ds.SERVIZI.length,
       luoghi: ds.LUOGHI.length,
     };
+  };
+  // The two take turns going first, so that neither always runs on a warmer server.
+  for (let round = 0; round < rounds; round++) {
+    if (round % 2 === 0) {
+      await runBaseline();
+      await runRefresh();
+    } else {
+      await runRefresh();
+      await runBaseline();
+    }
   }
 
   const tb = median(times.baseline);

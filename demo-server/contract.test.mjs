@@ -182,3 +182,18 @@ describe('privacy page', () => {
     expect(Boolean(body.content?.rendered)).toBe(hasContent);
   });
 });
+
+describe('browser access', () => {
+  it('allows the headers the app sends and exposes the paging headers', async () => {
+    const reply = await fetch(`${peer.api}/invia_segnalazione`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:4200', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,enctype' },
+    });
+    expect(reply.status).toBe(204);
+    expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+    const allowed = reply.headers.get('access-control-allow-headers').toLowerCase().split(/,\s*/);
+    expect(allowed).toEqual(expect.arrayContaining(['authorization', 'content-type', 'enctype']));
+    const list = await peer.list('notizia', 'limit=1');
+    expect(list.headers.get('access-control-expose-headers')).toMatch(/X-WP-Total\b.*X-WP-TotalPages/);
+  });
+});

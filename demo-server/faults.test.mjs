@@ -61,9 +61,9 @@ describe('fault modes', () => {
 
   it('delays every request, or only those of one resource', async () => {
     const t = await peer.token();
-    await peer.setFaults(['latency:250:notizie']);
-    expect((await timed(() => peer.list('notizia', 'limit=5', t))).ms).toBeGreaterThanOrEqual(240);
-    expect((await timed(() => peer.list('evento', 'limit=5', t))).ms).toBeLessThan(200);
+    await peer.setFaults(['latency:900:notizie']);
+    expect((await timed(() => peer.list('notizia', 'limit=5', t))).ms).toBeGreaterThanOrEqual(890);
+    expect((await timed(() => peer.list('evento', 'limit=5', t))).ms).toBeLessThan(600);
     await peer.setFaults(['latency:250']);
     expect((await timed(() => panelGet('riciclabolario'))).ms).toBeGreaterThanOrEqual(240);
   });

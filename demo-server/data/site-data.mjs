@@ -235,7 +235,7 @@ export function generateSiteData({ rnd, cal, origin, env, counts }) {
   for (let i = 0; i < roleCount; i++) {
     const [title, type] = cycled(roleTemplates, i);
     const record = post('incarico', numbered(title, i, roleTemplates.length), ago(rnd.int(100, 1500)), 'incarico');
-    record.tipi_incarico = [type];
+    record.tipi_incarico = i === roleTemplates.length - 1 ? [] : [type];
     const holders = type === idPolitico && /Consigliere/.test(title) && i % 4 === 0 ? [person(i), person(i + 1)] : [person(i)];
     record._dci_incarico_persona = holders.length === 1 && i % 3 === 0 ? holders[0].post_id : holders.map((p) => p.post_id);
     if (i % 5 !== 4) record._dci_incarico_data_inizio_incarico = cal.seconds(cal.at(-rnd.int(100, 1500), 9));

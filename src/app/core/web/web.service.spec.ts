@@ -312,6 +312,7 @@ describe('WebService report submission', () => {
     ['no network', [{ fail: 'network' }, { fail: 'network' }, { fail: 'network' }], 3, 2, 0],
     ['a refusal, then success', [{ status: 500 }, { status: 200, body: { ok: 1 } }], 2, 1, 'ok'],
     ['a time-out, then 403', [{ fail: 'timeout' }, { status: 403 }], 2, 1, 403],
+    ['an expired token, then success', [{ status: 403, body: { code: 'jwt_auth_invalid_token' } }, { status: 200, body: {} }], 2, 1, 'ok'],
   ])('resends after %s as the rule says', async (_name, replies, posts, renewals, outcome) => {
     const s = setup();
     s.replies(...replies);

@@ -288,7 +288,10 @@ export class WebService {
     } catch (err) {
       const status = err instanceof HttpError ? err.status : undefined;
       this.log('report not sent', status === undefined ? '' : `(status ${status})`, 'attempt', attempts);
-      if (status === 403 || attempts >= MAX_RINNOVI) throw err;
+      // A 403 is final, unless the site says only that the bearer token has expired: then a renewed
+      // token lets the same report through instead of failing every resend until some read renews it.
+      const refused = status === 403 && !(err instanceof HttpError && tokenScaduto(err.data));
+      if (refused || attempts >= MAX_RINNOVI) throw err;
       await this.updateApiToken();
       return this.inviaSegnalazione(inviato, attempts + 1);
     }
@@ -397,4 +400,18 @@ export class WebService {
   private warn(...parts: unknown[]): void {
     console.warn('[web]', ...parts);
   }
+}
+
+/** True when an error body is the site's answer to an invalid or expired bearer token. */
+export function tokenScaduto(body: unknown): boolean {
+  let parsed = body;
+  if (typeof body === 'string') {
+    try {
+      parsed = JSON.parse(body);
+    } catch {
+      return false;
+    }
+  }
+  const code = (parsed as { code?: unknown } | null)?.code;
+  return code === 'jwt_auth_invalid_token';
 }
