@@ -43,14 +43,14 @@ test.describe('month calendar', () => {
     await app.visit(GALLERY);
     const eventi = section(page, 'calendario-eventi');
     await expect(eventi.getByText('Maggio 2026', { exact: true })).toBeVisible();
-    await expect(eventi.getByRole('button', { name: '15 Maggio 2026' })).toHaveAttribute('aria-current', 'date');
-    const due = eventi.getByRole('button', { name: '2 Maggio 2026' });
+    await expect(eventi.getByRole('button', { name: '15 Maggio 2026', exact: true })).toHaveAttribute('aria-current', 'date');
+    const due = eventi.getByRole('button', { name: '2 Maggio 2026', exact: true });
     await expect(due.locator('.punto.evento')).toHaveCount(1);
     await expect(due.locator('.piu')).toHaveCount(1);
-    await expect(eventi.getByRole('button', { name: '20 Maggio 2026' }).locator('.piu')).toHaveCount(0);
+    await expect(eventi.getByRole('button', { name: '20 Maggio 2026', exact: true }).locator('.piu')).toHaveCount(0);
 
     const rifiuti = section(page, 'calendario-rifiuti');
-    const dots = rifiuti.getByRole('button', { name: '2 Maggio 2026' }).locator('.punto.rifiuto');
+    const dots = rifiuti.getByRole('button', { name: '2 Maggio 2026', exact: true }).locator('.punto.rifiuto');
     await expect(dots).toHaveCount(2);
     await expect(dots.first()).toHaveCSS('background-color', 'rgb(141, 110, 99)');
     await page.screenshot({ path: 'test-results/screens/widgets-calendario.png' });
@@ -63,10 +63,10 @@ test.describe('month calendar', () => {
     await eventi.getByRole('button', { name: 'Mese precedente' }).click();
     await expect(eventi.getByText('Aprile 2026', { exact: true })).toBeVisible();
     await expect(eventi.locator('[aria-pressed="true"]')).toHaveCount(0);
-    await eventi.getByRole('button', { name: '2 Maggio 2026' }).click();
+    await eventi.getByRole('button', { name: '2 Maggio 2026', exact: true }).click();
     await expect(page.getByTestId('giorno-eventi')).toHaveText('2/5/2026 (2)');
     await expect(eventi.getByText('Aprile 2026', { exact: true })).toBeVisible();
-    await expect(eventi.getByRole('button', { name: '15 Aprile 2026' })).not.toHaveAttribute('aria-current', 'date');
+    await expect(eventi.getByRole('button', { name: '15 Aprile 2026', exact: true })).not.toHaveAttribute('aria-current', 'date');
 
     await eventi.getByRole('button', { name: 'Mese successivo' }).click();
     await eventi.getByRole('button', { name: 'Mese successivo' }).click();
@@ -76,7 +76,7 @@ test.describe('month calendar', () => {
   test('a new mark list from the host is drawn, with no day selected', async ({ page, app }) => {
     await app.visit(GALLERY);
     const eventi = section(page, 'calendario-eventi');
-    const venti = eventi.getByRole('button', { name: '20 Maggio 2026' });
+    const venti = eventi.getByRole('button', { name: '20 Maggio 2026', exact: true });
     await venti.click();
     await expect(venti).toHaveAttribute('aria-pressed', 'true');
     await page.getByRole('button', { name: 'Nuovo elenco di eventi' }).click();
@@ -222,7 +222,7 @@ test.describe('topic buttons', () => {
     const argomenti = section(page, 'argomenti');
     await expect(argomenti.getByRole('heading', { name: 'Argomenti' })).toHaveCount(1);
     await expect(page.getByTestId('senza-argomenti')).toBeEmpty();
-    const buttons = argomenti.getByRole('button');
+    const buttons = argomenti.locator('ion-button');
     expect((await buttons.allTextContents()).map((t) => t.trim())).toEqual(['Ambiente & territorio', 'Mobilità', 'Scuola']);
     await buttons.nth(1).click();
     await expect(page).toHaveURL(/\/ricerca-app/);
@@ -313,11 +313,11 @@ test.describe('contents menu', () => {
     await page.screenshot({ path: 'test-results/screens/widgets-menu-contenuti.png' });
 
     await entries.filter({ hasText: 'Ulteriori Informazioni' }).click();
-    await expect(popover).toHaveCount(0);
+    await expect(popover).toBeHidden();
     const target = page.locator('#altre-info');
     await expect
       .poll(async () => {
-        const [t, content] = await Promise.all([target.boundingBox(), page.locator('ion-content').first().boundingBox()]);
+        const [t, content] = await Promise.all([target.boundingBox(), page.locator('app-widget-gallery ion-content').boundingBox()]);
         return t && content ? Math.abs(t.y - content.y) : Infinity;
       })
       .toBeLessThan(4);
@@ -325,6 +325,6 @@ test.describe('contents menu', () => {
     // "Galleria" has no element on this screen: the tap only closes the menu
     await page.getByRole('button', { name: 'Contenuti della pagina' }).click();
     await page.locator('ion-popover ion-item').filter({ hasText: 'Galleria' }).click();
-    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await expect(page.locator('ion-popover')).toBeHidden();
   });
 });

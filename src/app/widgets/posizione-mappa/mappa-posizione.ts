@@ -31,6 +31,8 @@ export class MappaPosizione {
   ) {
     L.Icon.Default.imagePath = 'assets/leaflet/';
     this.map = L.map(element, { maxZoom: 22 }).setView(centro, DEFAULT_ZOOM);
+    // The corner shows the tile service's attribution only.
+    this.map.attributionControl.setPrefix(false);
     L.tileLayer(indirizzoTile(opzioni), {
       attribution: opzioni.attribution,
       // The style service hands out 512-pixel tiles.
