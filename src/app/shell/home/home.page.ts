@@ -49,7 +49,7 @@ export class HomePage implements OnInit {
     void this.menu.enable(true, 'main-menu');
     void this.menu.swipeGesture(true, 'main-menu');
     const sub = this.events.getObservable().subscribe((message) => {
-      if (message.key === this.events.KEY_LOAD_CONFIG) this.loadSezioni();
+      if (message.key === this.events.KEY_LOAD_CONFIG) this.loadSezioni(true);
       else if (message.key === this.events.KEY_LOAD_NOTIZIE) void this.aggiornaBadgeNews();
       else if (message.key === this.events.KEY_LOAD_EVENTI) this.eventiInArrivo.set(this.ds.eventiInArrivo);
       else if (message.key === this.events.KEY_NOTIFICA_TAPPED) {
@@ -68,11 +68,12 @@ export class HomePage implements OnInit {
     this.splash.hide().catch((err: unknown) => console.log(JSON.stringify(err)));
   }
 
-  loadSezioni(): void {
+  /** `caricata`: the configuration has arrived (its key is published before the loaded flag is set). */
+  loadSezioni(caricata = this.ds.caricatoConfig): void {
     this.sezioni = this.config.SEZIONI;
     for (const sezione of this.sezioni) sezione.cssClass = cssClassSezione(sezione.nome);
     this.sezioni_grouped.set(raggruppaSezioni(this.sezioni));
-    this.configurato.set(this.ds.caricatoConfig || this.sezioni.length > 0);
+    this.configurato.set(caricata || this.sezioni.length > 0);
   }
 
   /** The unread-news badge of a tile; re-read whenever the counts were recomputed. */
