@@ -188,7 +188,7 @@ try {
   const runRefresh = async () => {
     collect();
     const ds = harness.newDataService();
-    const sent = harness.web.requests.length;
+    const sent = harness.requests();
     const r = await withPeakHeap(async () => {
       const start = performance.now();
       await ds.refreshData();
@@ -196,7 +196,7 @@ try {
     });
     times.refresh.push(r.value.ms);
     peaks.refresh = Math.max(peaks.refresh, r.peak);
-    counts.refresh = harness.web.requests.length - sent;
+    counts.refresh = harness.requests() - sent;
     sizes = {
       notizie: ds.NOTIZIE.length,
       eventi: ds.EVENTI.length,

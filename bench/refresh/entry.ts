@@ -1,5 +1,5 @@
-// Runs the app's data service in Node for the refresh benchmark, with the fetch client above in
-// place of the app's web service and a memory store in place of the device storage.
+// Runs the app's data service and web service in Node for the refresh benchmark, over the app's own
+// fetch transport, with a memory store in place of the device storage.
 import '@angular/compiler';
 import { Injector } from '@angular/core';
 import { ConfigService } from '../../src/app/core/config/config.service';
@@ -8,8 +8,10 @@ import { DataService } from '../../src/app/core/data/data.service';
 import { VersionCheckTrigger } from '../../src/app/core/data/version-check-trigger';
 import { EventsService } from '../../src/app/core/events/events.service';
 import { DebugLog } from '../../src/app/core/utils/debug-log';
+import { HttpTransport } from '../../src/app/core/web/http-transport';
+import { FormClient, FrameworkClient, ReaderClient } from '../../src/app/core/web/web-clients';
+import { WEB_ENVIRONMENT } from '../../src/app/core/web/web-environment';
 import { WebService } from '../../src/app/core/web/web.service';
-import { FetchWeb } from './fetch-web';
 
 class MemoryStorage {
   private readonly values = new Map<string, string>();
@@ -31,8 +33,19 @@ class MemoryStorage {
   }
 }
 
+/** The app's transport, counting what it sends. */
+class CountingTransport extends HttpTransport {
+  sent = 0;
+  override send(request: Parameters<HttpTransport['send']>[0]): ReturnType<HttpTransport['send']> {
+    this.sent++;
+    return super.send(request);
+  }
+}
+
 export interface Harness {
-  web: FetchWeb;
+  web: WebService;
+  /** Requests sent so far by the web service. */
+  requests(): number;
   config: ConfigService;
   /** A data service of its own over the shared client and configuration. */
   newDataService(): DataService;
@@ -40,11 +53,26 @@ export interface Harness {
 
 /** `origin` serves both the site and the panel. */
 export function createHarness(origin: string, user: string, password: string): Harness {
-  const web = new FetchWeb(origin, user, password);
   const config = new ConfigService();
   // The build settings name the default demo port; the benchmark's server runs elsewhere.
   Object.assign(config, { SITO_WEB: origin, BASE_URL: origin });
   const storage = new MemoryStorage();
+  const transport = new CountingTransport();
+  const web = Injector.create({
+    providers: [
+      { provide: ConfigService, useValue: config },
+      { provide: DeviceStorageService, useValue: storage },
+      {
+        provide: WEB_ENVIRONMENT,
+        useValue: { apiBase: 'wp-json/api', apiVersion: 'v3', apiUser: user, apiPassword: password, isAndroid: () => true },
+      },
+      { provide: HttpTransport, useValue: transport },
+      { provide: ReaderClient, useClass: ReaderClient, deps: [] },
+      { provide: FormClient, useClass: FormClient, deps: [] },
+      { provide: FrameworkClient, useValue: {} },
+      { provide: WebService, useClass: WebService, deps: [] },
+    ],
+  }).get(WebService);
   const newDataService = (): DataService => {
     const injector = Injector.create({
       providers: [
@@ -59,5 +87,5 @@ export function createHarness(origin: string, user: string, password: string): H
     });
     return injector.get(DataService);
   };
-  return { web, config, newDataService };
+  return { web, config, newDataService, requests: () => transport.sent };
 }
