@@ -1,9 +1,18 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { NonDisponibileModule, ROUTES_NON_DISPONIBILE } from '../../../shell/non-disponibile/non-disponibile.module';
+import { RouterModule, type Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { CalendarioModule } from '../../../widgets/calendario/calendario.module';
+import { PagineCondiviseModule } from '../../shared/pagine-condivise.module';
+import { EventiPage } from './eventi.page';
+import { ItemEventoComponent } from './item-evento/item-evento.component';
 
-// The screen of this section is not built yet: every path shows the shared "Non disponibile" page.
+const routes: Routes = [
+  { path: '', component: EventiPage },
+  { path: 'info-evento/:id', loadChildren: () => import('./info-evento/info-evento.module').then((m) => m.InfoEventoPageModule) },
+];
+
 @NgModule({
-  imports: [NonDisponibileModule, RouterModule.forChild(ROUTES_NON_DISPONIBILE)],
+  declarations: [EventiPage, ItemEventoComponent],
+  imports: [IonicModule, PagineCondiviseModule, CalendarioModule, RouterModule.forChild(routes)],
 })
 export class EventiPageModule {}

@@ -1,9 +1,17 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { NonDisponibileModule, ROUTES_NON_DISPONIBILE } from '../../../shell/non-disponibile/non-disponibile.module';
+import { RouterModule, type Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { PagineCondiviseModule } from '../../shared/pagine-condivise.module';
+import { NovitaPage } from './novita.page';
+import { PopoverMenuNewsPage } from './popover-menu-news/popover-menu-news.page';
 
-// The screen of this section is not built yet: every path shows the shared "Non disponibile" page.
+const routes: Routes = [
+  { path: '', component: NovitaPage },
+  { path: 'info-news/:id', loadChildren: () => import('./info-news/info-news.module').then((m) => m.InfoNewsPageModule) },
+];
+
 @NgModule({
-  imports: [NonDisponibileModule, RouterModule.forChild(ROUTES_NON_DISPONIBILE)],
+  declarations: [NovitaPage, PopoverMenuNewsPage],
+  imports: [IonicModule, PagineCondiviseModule, RouterModule.forChild(routes)],
 })
 export class NovitaPageModule {}

@@ -1,9 +1,21 @@
-import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { RouterModule, type Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
 import { NonDisponibileModule, ROUTES_NON_DISPONIBILE } from '../../../shell/non-disponibile/non-disponibile.module';
+import { PagineCondiviseModule } from '../../shared/pagine-condivise.module';
+import { CaroselloEventiComponent } from './carosello-eventi.component';
+import { VivereIlComunePage } from './vivere-il-comune.page';
 
-// The screen of this section is not built yet: every path shows the shared "Non disponibile" page.
+const routes: Routes = [
+  { path: '', component: VivereIlComunePage },
+  { path: 'eventi', loadChildren: () => import('../eventi/eventi.module').then((m) => m.EventiPageModule) },
+  // The places list is not part of this build yet.
+  { path: 'luoghi', children: ROUTES_NON_DISPONIBILE },
+];
+
 @NgModule({
-  imports: [NonDisponibileModule, RouterModule.forChild(ROUTES_NON_DISPONIBILE)],
+  declarations: [VivereIlComunePage, CaroselloEventiComponent],
+  imports: [IonicModule, PagineCondiviseModule, NonDisponibileModule, RouterModule.forChild(routes)],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class VivereIlComunePageModule {}

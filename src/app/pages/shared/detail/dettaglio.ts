@@ -49,7 +49,7 @@ export function etichettaAllegato(url: string): string {
     // a broken escape stays as written
   }
   const dot = nome.lastIndexOf('.');
-  if (dot > 0) nome = nome.slice(0, dot);
+  if (dot >= 0) nome = nome.slice(0, dot);
   nome = nome.trim();
   return nome ? reverseSlugify(nome) : 'Allegato';
 }

@@ -1,0 +1,140 @@
+import { format } from 'date-fns';
+import { it } from 'date-fns/locale';
+import { formatData, istanteDaSecondi, leggiDataOraLocale, meseBreve } from '../../../core/data/dates';
+import type { Categoria, Evento, GiornoEvento, Id } from '../../../core/data/models';
+import { searchArray } from '../../../core/utils/search';
+import type { EventoCalendario } from '../../../widgets/models';
+import { idTesto } from '../../shared/list/lista';
+
+export const CAMPI_RICERCA_EVENTI = ['titolo', '_dci_evento_descrizione_breve', '_dci_evento_descrizione_completa'] as const;
+
+/** What the events search form holds. */
+export interface CriteriEventi {
+  testo: string;
+  /** Date texts as the date pickers give them ("yyyy-MM-dd", time optional), or empty. */
+  data: string;
+  data_da: string;
+  data_a: string;
+  categorie: readonly Id[];
+}
+
+export const CRITERI_VUOTI: CriteriEventi = { testo: '', data: '', data_da: '', data_a: '', categorie: [] };
+
+/** Local midnight, in ms, of a date picker's text; null when empty or unreadable. */
+export function giornoDaTesto(text: string | null | undefined): number | null {
+  if (!text) return null;
+  const date = leggiDataOraLocale(String(text).slice(0, 10));
+  return date ? date.getTime() : null;
+}
+
+/** Local midnight, in ms, of the day of an instant. */
+export function mezzanotte(ms: number): number {
+  const d = new Date(ms);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+}
+
+/** The first and last day of an event (local midnights); the start day is the end day without an end. */
+export function giorniDiEvento(evento: Pick<Evento, '_dci_evento_data_orario_inizio' | '_dci_evento_data_orario_fine'>): {
+  inizio: number;
+  fine: number;
+} | null {
+  const inizio = istanteDaSecondi(evento._dci_evento_data_orario_inizio);
+  if (inizio === null) return null;
+  const fine = istanteDaSecondi(evento._dci_evento_data_orario_fine) ?? inizio;
+  return { inizio: mezzanotte(inizio), fine: mezzanotte(fine) };
+}
+
+export function nessunCriterio(c: CriteriEventi): boolean {
+  return !c.testo && !c.data && !c.data_da && !c.data_a && c.categorie.length === 0;
+}
+
+/**
+ * The events matching the form, in their order: text (a text without a word of three or more
+ * characters matches nothing), then one date inside the event's days, then overlap with the range
+ * (or one bound alone), then the chosen types. Choosing every offered type does not narrow the list,
+ * so events without a type stay. Events without a start never match a date.
+ */
+export function filtraEventi<T extends Evento>(eventi: readonly T[], c: CriteriEventi, offerte: readonly Categoria[]): T[] {
+  let result: T[] = eventi.slice();
+  if (c.testo) result = searchArray(result, c.testo, CAMPI_RICERCA_EVENTI, true);
+
+  const giorno = giornoDaTesto(c.data);
+  if (giorno !== null) {
+    result = result.filter((e) => {
+      const g = giorniDiEvento(e);
+      return g !== null && g.inizio <= giorno && g.fine >= giorno;
+    });
+  }
+
+  const da = giornoDaTesto(c.data_da);
+  const a = giornoDaTesto(c.data_a);
+  if (da !== null || a !== null) {
+    result = result.filter((e) => {
+      const g = giorniDiEvento(e);
+      if (g === null) return false;
+      return (a === null || g.inizio <= a) && (da === null || g.fine >= da);
+    });
+  }
+
+  const scelti = new Set(c.categorie.map(String));
+  const offerti = offerte.map((o) => String(o.term_id));
+  const tutti = offerti.length > 0 && offerti.every((id) => scelti.has(id));
+  if (scelti.size > 0 && !tutti) result = result.filter((e) => idTesto(e.tipi_evento).some((id) => scelti.has(id)));
+  return result;
+}
+
+/** The event types worth offering: those that at least one event carries, in their order. */
+export function tipiOfferti(categorie: readonly Categoria[], eventi: readonly Pick<Evento, 'tipi_evento'>[]): Categoria[] {
+  const usati = new Set<string>();
+  for (const e of eventi) for (const id of idTesto(e.tipi_evento)) usati.add(id);
+  return categorie.filter((c) => usati.has(String(c.term_id)));
+}
+
+/** One calendar mark per day row, from its "yyyy-MM-dd". */
+export function marcheCalendario(giorni: readonly Pick<GiornoEvento, 'data'>[], colore: string): EventoCalendario[] {
+  const marks: EventoCalendario[] = [];
+  for (const g of giorni) {
+    const parts = /^(\d{4})-(\d{2})-(\d{2})$/.exec(g.data ?? '');
+    if (!parts) continue;
+    marks.push({ year: Number(parts[1]), month: Number(parts[2]) - 1, date: Number(parts[3]), colore });
+  }
+  return marks;
+}
+
+/** The day rows of one day. */
+export function eventiDelGiorno<T extends Pick<GiornoEvento, 'data'>>(giorni: readonly T[], giorno: Date): T[] {
+  const data = formatData(giorno);
+  return giorni.filter((g) => g.data === data);
+}
+
+/** The day card's label: "dd MMMM yyyy" in Italian. */
+export function etichettaGiorno(giorno: Date): string {
+  return format(giorno, 'dd MMMM yyyy', { locale: it });
+}
+
+/** The fields an event row draws: start and end day (the end is the start without one). */
+export interface CampiRiga {
+  giorno: number;
+  mese: string;
+  anno: number;
+  has_fine: boolean;
+  giorno_fine: number;
+  mese_fine: string;
+  anno_fine: number;
+}
+
+export function campiRiga(evento: Pick<Evento, '_dci_evento_data_orario_inizio' | '_dci_evento_data_orario_fine'>): CampiRiga | null {
+  const inizio = istanteDaSecondi(evento._dci_evento_data_orario_inizio);
+  if (inizio === null) return null;
+  const s = new Date(inizio);
+  const e = new Date(istanteDaSecondi(evento._dci_evento_data_orario_fine) ?? inizio);
+  return {
+    giorno: s.getDate(),
+    mese: meseBreve(s),
+    anno: s.getFullYear(),
+    has_fine: s.getDate() !== e.getDate() || s.getMonth() !== e.getMonth() || s.getFullYear() !== e.getFullYear(),
+    giorno_fine: e.getDate(),
+    mese_fine: meseBreve(e),
+    anno_fine: e.getFullYear(),
+  };
+}

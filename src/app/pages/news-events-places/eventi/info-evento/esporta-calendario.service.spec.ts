@@ -1,0 +1,76 @@
+import { TestBed } from '@angular/core/testing';
+import { ActionSheetController, type AlertButton } from '@ionic/angular';
+import { ActionsService } from '../../../../core/actions/actions.service';
+import { DeviceCalendar, type NuovoEventoCalendario } from '../../../../platform/device-calendar';
+import { EsportaCalendarioService } from './esporta-calendario.service';
+
+type Bottone = AlertButton | string;
+
+function setup(calendar: Partial<Record<keyof DeviceCalendar, (...args: never[]) => Promise<unknown>>>) {
+  const alerts: Array<{ header: string; buttons: Bottone[] }> = [];
+  const sheets: Array<{ buttons: AlertButton[] }> = [];
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ActionsService, useValue: { creaAlert: async (header: string, _m: string, buttons: Bottone[]) => alerts.push({ header, buttons }) } },
+      {
+        provide: ActionSheetController,
+        useValue: { create: async (o: { buttons: AlertButton[] }) => (sheets.push(o), { present: async () => undefined }) },
+      },
+      { provide: DeviceCalendar, useValue: calendar },
+    ],
+  });
+  return { service: TestBed.inject(EsportaCalendarioService), alerts, sheets };
+}
+
+const premi = async (buttons: Bottone[], text: string) => {
+  const button = buttons.find((b) => typeof b !== 'string' && b.text === text) as AlertButton;
+  await button.handler?.(undefined);
+  await new Promise((r) => setTimeout(r));
+};
+
+const voce = () => ({ titolo: 'Sagra', luogo: '', note: '', inizio: new Date(2025, 4, 3, 9), fine: new Date(2025, 4, 3, 18) });
+
+describe('EsportaCalendarioService', () => {
+  it('with permission refused asks once and then stops silently', async () => {
+    let requests = 0;
+    const { service, alerts, sheets } = setup({
+      hasReadWritePermission: async () => false,
+      requestReadWritePermission: async () => void requests++,
+    });
+    await service.aggiungiEventoCalendario(voce);
+    await premi(alerts[0].buttons, 'Conferma');
+    expect(requests).toBe(1);
+    expect(sheets).toHaveLength(0);
+    expect(alerts).toHaveLength(1);
+  });
+
+  it('saves in the chosen calendar; a failure offers "Riprova", which shows the choice again', async () => {
+    const created: NuovoEventoCalendario[] = [];
+    let fail = true;
+    const { service, alerts, sheets } = setup({
+      hasReadWritePermission: async () => true,
+      listCalendars: async () => [{ id: 'c1', name: 'Personale' }],
+      createEvent: async (e: NuovoEventoCalendario) => {
+        if (fail) throw new Error('no');
+        created.push(e);
+      },
+    });
+    await service.aggiungiEventoCalendario(voce);
+    await premi(alerts[0].buttons, 'Conferma');
+    expect(sheets[0].buttons.map((b) => b.text)).toEqual(['Personale', 'Annulla']);
+    await premi(sheets[0].buttons, 'Personale');
+    expect(alerts[1].header).toBe('Errore');
+
+    fail = false;
+    await premi(alerts[1].buttons, 'Riprova');
+    await premi(sheets[1].buttons, 'Personale');
+    expect(created).toEqual([{ ...voce(), calendarId: 'c1' }]);
+    expect(alerts[2].header).toBe('Evento salvato');
+  });
+
+  it('an event without any date ends in "Errore" rather than a wrong entry', async () => {
+    const { service, alerts } = setup({ createEvent: async () => undefined });
+    await service.salvaCalendario({ id: 'c1', name: 'x' }, () => null);
+    expect(alerts[0].header).toBe('Errore');
+  });
+});

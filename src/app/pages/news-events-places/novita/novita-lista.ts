@@ -1,0 +1,58 @@
+import type { Sezione } from '../../../core/config/sezione';
+import type { Categoria, Notizia } from '../../../core/data/models';
+import { istanteNotizia } from '../../../core/data/news';
+import { idTesto } from '../../shared/list/lista';
+
+type SezioneNotizie = Partial<Pick<Sezione, 'categorie' | 'exclude'>> | null | undefined;
+
+function insieme(ids: unknown): Set<string> {
+  return new Set(idTesto(ids));
+}
+
+/** The type ids of a news item, from its resolved categories. */
+function tipiDi(notizia: Notizia): string[] {
+  return Array.isArray(notizia.categorie) ? notizia.categorie.map((c) => String(c.term_id)) : [];
+}
+
+/**
+ * The section list: the news published strictly after `limite` (ms), newest first (equal instants
+ * keep their order), then the section's filter: with `exclude` only news that have types and none
+ * of them excluded; with `categorie` only news with at least one of them. Each kept record gets its
+ * publication instant in `sortDate`. A news whose instant cannot be read is not listed.
+ */
+export function notizieSezione(notizie: readonly Notizia[], sezione: SezioneNotizie, limite: number): Notizia[] {
+  const kept: Notizia[] = [];
+  for (const notizia of notizie) {
+    const istante = istanteNotizia(notizia);
+    if (!(istante > limite)) continue;
+    notizia.sortDate = istante;
+    kept.push(notizia);
+  }
+  kept.sort((a, b) => (b.sortDate as number) - (a.sortDate as number));
+
+  const escluse = insieme(sezione?.exclude);
+  const proprie = insieme(sezione?.categorie);
+  return kept.filter((notizia) => {
+    const tipi = tipiDi(notizia);
+    if (escluse.size > 0 && (tipi.length === 0 || tipi.some((t) => escluse.has(t)))) return false;
+    if (proprie.size > 0 && !tipi.some((t) => proprie.has(t))) return false;
+    return true;
+  });
+}
+
+/** The categories the filter offers: the section's own, or all but the excluded ones (`exclude` decides). */
+export function categorieOfferte(categorie: readonly Categoria[], sezione: SezioneNotizie): Categoria[] {
+  const escluse = insieme(sezione?.exclude);
+  if (escluse.size > 0) return categorie.filter((c) => !escluse.has(String(c.term_id)));
+  const proprie = insieme(sezione?.categorie);
+  if (proprie.size > 0) return categorie.filter((c) => proprie.has(String(c.term_id)));
+  return categorie.slice();
+}
+
+/** Marks read the news whose ids the stored read list holds; the others keep their mark of this run. */
+export function applicaLette(notizie: readonly Notizia[], lette: readonly unknown[] | null): void {
+  if (!lette) return;
+  const ids = new Set(lette.filter((v) => v !== null && v !== undefined).map(String));
+  for (const notizia of notizie) if (ids.has(String(notizia.post_id))) notizia.letta = true;
+}
+

@@ -1,0 +1,70 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  computed,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import type { SwiperContainer } from 'swiper/element/bundle';
+import type { Evento } from '../../../core/data/models';
+import { registraSlider } from '../../../widgets/slider/register-slider';
+import { IMMAGINE_SEGNAPOSTO } from '../../shared/components/immagine-dettaglio.component';
+import { rigaDateSlide } from './ultimi-eventi';
+
+/**
+ * The latest events as a looping slider with dots that advances every 3 s until the user drags it.
+ * The host recreates the component for new slides; the slider is torn down on destroy.
+ */
+@Component({
+  selector: 'app-carosello-eventi',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './carosello-eventi.component.html',
+  styleUrl: './carosello-eventi.component.scss',
+})
+export class CaroselloEventiComponent implements AfterViewInit, OnDestroy {
+  readonly eventi = input<readonly Evento[]>([]);
+  readonly apri = output<Evento>();
+  private readonly container = viewChild.required<ElementRef<SwiperContainer>>('slider');
+  private readonly immaginiFallite = signal<ReadonlySet<number>>(new Set());
+
+  readonly slides = computed(() =>
+    this.eventi().map((e, i) => ({
+      e,
+      immagine: e._dci_evento_immagine ? (this.immaginiFallite().has(i) ? IMMAGINE_SEGNAPOSTO : e._dci_evento_immagine) : '',
+      date: rigaDateSlide(e),
+    })),
+  );
+
+  constructor() {
+    registraSlider();
+  }
+
+  ngAfterViewInit(): void {
+    const el = this.container().nativeElement;
+    const count = this.eventi().length;
+    Object.assign(el, {
+      slidesPerView: 1,
+      pagination: { clickable: true },
+      loop: count > 1,
+      autoplay: count > 1 ? { delay: 3000, disableOnInteraction: true } : false,
+      a11y: { prevSlideMessage: 'Evento precedente', nextSlideMessage: 'Evento successivo' },
+    });
+    if (typeof el.initialize === 'function') el.initialize();
+    el.swiper?.autoplay?.start();
+  }
+
+  ngOnDestroy(): void {
+    this.container().nativeElement.swiper?.destroy(true, false);
+  }
+
+  immagineFallita(i: number): void {
+    if (this.immaginiFallite().has(i)) return;
+    this.immaginiFallite.update((set) => new Set([...set, i]));
+  }
+}

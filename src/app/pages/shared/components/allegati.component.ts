@@ -1,0 +1,28 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ActionsService } from '../../../core/actions/actions.service';
+import type { Allegato } from '../detail/dettaglio';
+
+/** The "Allegati" rows of a detail screen: a tap opens the file outside the app. */
+@Component({
+  selector: 'app-allegati',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div class="righe">
+      @for (allegato of allegati(); track $index) {
+        <ion-item button [detail]="false" (click)="apri(allegato)">
+          <ion-icon name="attach" slot="start" color="primary" aria-hidden="true"></ion-icon>
+          <ion-label class="ion-text-wrap"><span [innerHTML]="allegato.label | safeHtml"></span></ion-label>
+        </ion-item>
+      }
+    </div>
+  `,
+})
+export class AllegatiComponent {
+  private readonly actions = inject(ActionsService);
+  readonly allegati = input<readonly Allegato[]>([]);
+
+  apri(allegato: Allegato): void {
+    void this.actions.openLink(allegato.url);
+  }
+}

@@ -1,0 +1,58 @@
+import { creaAllegati, creaGalleria, etichettaAllegato, idImpostato, trovaPerId } from './dettaglio';
+
+describe('etichettaAllegato', () => {
+  it.each([
+    ['https://comune.example/wp-content/uploads/modulo-iscrizione-mensa.pdf', 'Modulo Iscrizione Mensa'],
+    ['https://comune.example/files/regolamento', 'Regolamento'],
+    ['https://comune.example/download.php?file=bando-2024.pdf', 'Download'],
+    ['https://comune.example/docs/avviso-pubblico.pdf?ver=2#p1', 'Avviso Pubblico'],
+    ['https://comune.example/docs/cartella/', 'Cartella'],
+    ['https://comune.example/docs/piano%20ferie.tar.gz', 'Piano ferie.tar'],
+    ['https://comune.example', 'Allegato'],
+    ['https://comune.example/.pdf', 'Allegato'],
+  ])('%s → %s', (url, label) => {
+    expect(etichettaAllegato(url)).toBe(label);
+  });
+});
+
+describe('detail helpers', () => {
+  const records = [{ post_id: 7 }, { post_id: 12 }];
+
+  it.each([
+    ['12', 12],
+    [12, 12],
+    [' 7 ', 7],
+    ['99', undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('trovaPerId(%j) finds %j', (id, expected) => {
+    expect(trovaPerId(records, id as string | number | null)?.post_id).toBe(expected);
+  });
+
+  it.each([
+    [[], true],
+    [[3], true],
+    ['4', true],
+    [5, true],
+    ['', false],
+    ['  ', false],
+    [0, false],
+    [null, false],
+    [undefined, false],
+  ])('idImpostato(%j) is %s', (value, expected) => {
+    expect(idImpostato(value)).toBe(expected);
+  });
+
+  it('attachments and galleries keep key order and skip empty values', () => {
+    expect(creaAllegati({ b: 'https://x.example/a-b.pdf', a: '', c: ' https://x.example/c.doc ' })).toEqual([
+      { label: 'A B', url: 'https://x.example/a-b.pdf' },
+      { label: 'C', url: 'https://x.example/c.doc' },
+    ]);
+    expect(creaAllegati('https://x.example/volantino-12.pdf')).toEqual([{ label: 'Volantino 12', url: 'https://x.example/volantino-12.pdf' }]);
+    expect(creaAllegati(undefined)).toEqual([]);
+    expect(creaGalleria({ 0: 'https://x.example/1.jpg', 1: 'https://x.example/2.jpg' })).toEqual([
+      { url: 'https://x.example/1.jpg' },
+      { url: 'https://x.example/2.jpg' },
+    ]);
+  });
+});
