@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import { it } from 'date-fns/locale';
 import { formatData, istanteDaSecondi, leggiDataOraLocale, meseBreve } from '../../../core/data/dates';
 import type { Categoria, Evento, GiornoEvento, Id } from '../../../core/data/models';
+import { intervalloEvento } from '../../../core/data/events';
 import { searchArray } from '../../../core/utils/search';
 import type { EventoCalendario } from '../../../widgets/models';
 import { idTesto } from '../../shared/list/lista';
@@ -33,15 +34,13 @@ export function mezzanotte(ms: number): number {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
 }
 
-/** The first and last day of an event (local midnights); the start day is the end day without an end. */
+/** The first and last day of an event (local midnights), in order; the start day is the end day without an end. */
 export function giorniDiEvento(evento: Pick<Evento, '_dci_evento_data_orario_inizio' | '_dci_evento_data_orario_fine'>): {
   inizio: number;
   fine: number;
 } | null {
-  const inizio = istanteDaSecondi(evento._dci_evento_data_orario_inizio);
-  if (inizio === null) return null;
-  const fine = istanteDaSecondi(evento._dci_evento_data_orario_fine) ?? inizio;
-  return { inizio: mezzanotte(inizio), fine: mezzanotte(fine) };
+  const span = intervalloEvento(evento);
+  return span && { inizio: mezzanotte(span.inizio), fine: mezzanotte(span.fine) };
 }
 
 export function nessunCriterio(c: CriteriEventi): boolean {
