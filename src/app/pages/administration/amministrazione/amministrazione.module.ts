@@ -1,9 +1,31 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { NonDisponibileModule, ROUTES_NON_DISPONIBILE } from '../../../shell/non-disponibile/non-disponibile.module';
+import { RouterModule, type Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { AmministrazionePage } from './amministrazione.page';
 
-// The screen of this section is not built yet: every path shows the shared "Non disponibile" page.
+const routes: Routes = [
+  { path: '', component: AmministrazionePage },
+  {
+    path: 'documenti-e-dati',
+    loadChildren: () => import('./documenti-e-dati/documenti-e-dati.module').then((m) => m.DocumentiEDatiPageModule),
+  },
+  { path: 'unita/:type', loadChildren: () => import('./unita/unita.module').then((m) => m.UnitaPageModule) },
+  {
+    path: ':type/info-unita/:id',
+    loadChildren: () => import('./info-unita/info-unita.module').then((m) => m.InfoUnitaPageModule),
+  },
+  { path: 'incarico/:type', loadChildren: () => import('./incarichi/incarichi.module').then((m) => m.IncarichiPageModule) },
+  {
+    path: 'info-persona/:id',
+    loadChildren: () => import('./info-persona/info-persona.module').then((m) => m.InfoPersonaPageModule),
+  },
+  { path: 'organi-di-governo', pathMatch: 'full', redirectTo: 'unita/organi' },
+  { path: 'uffici', pathMatch: 'full', redirectTo: 'unita/uffici' },
+];
+
+/** The administration menu and the routes of every administration screen. */
 @NgModule({
-  imports: [NonDisponibileModule, RouterModule.forChild(ROUTES_NON_DISPONIBILE)],
+  declarations: [AmministrazionePage],
+  imports: [IonicModule, RouterModule.forChild(routes)],
 })
 export class AmministrazionePageModule {}

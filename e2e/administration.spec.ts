@@ -1,0 +1,229 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const SHOTS = 'test-results/screens';
+
+/** The screen on top of the navigation stack. */
+function screen(page: Page, selector: string): Locator {
+  return page.locator(`${selector}:not(.ion-page-hidden)`).last();
+}
+
+/** The text field of the search bar named `label`. */
+function searchBar(page: Page, selector: string, label: string): Locator {
+  return screen(page, selector).getByRole('search', { name: label }).getByRole('searchbox');
+}
+
+function title(page: Page, selector: string): Locator {
+  return screen(page, selector).locator('ion-title h1');
+}
+
+/** A section of a detail card by its heading. */
+function section(page: Page, selector: string, heading: string): Locator {
+  return screen(page, selector).locator('section').filter({ has: page.getByRole('heading', { name: heading, exact: true }) });
+}
+
+async function back(page: Page, selector: string): Promise<void> {
+  await screen(page, selector).locator('ion-back-button').click();
+}
+
+/** Catches the addresses the app hands to the system browser. */
+async function catchOpened(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __opened: string[]; open: (url: string) => null };
+    w.__opened = [];
+    w.open = (url: string) => {
+      w.__opened.push(url);
+      return null;
+    };
+  });
+}
+
+test.describe('administration', () => {
+  test('the menu leads to every list, also through the redirects and the tab', async ({ page, app }) => {
+    await app.visit('/amministrazione');
+    const entries = screen(page, 'app-amministrazione').locator('ion-item');
+    await expect(entries).toHaveText([
+      'Aree Amministrative',
+      'Documenti e Dati',
+      'Enti e Fondazioni',
+      'Organi di Governo',
+      'Personale Amministrativo',
+      'Politici',
+      'Uffici',
+    ]);
+    await page.screenshot({ path: `${SHOTS}/amministrazione.png` });
+
+    const lists: Array<[string, string, string, string]> = [
+      ['Aree Amministrative', 'app-unita', 'Aree amministrative', '/amministrazione/unita/aree'],
+      ['Documenti e Dati', 'app-documenti-e-dati', 'Documenti e Dati', '/amministrazione/documenti-e-dati'],
+      ['Enti e Fondazioni', 'app-unita', 'Enti e Fondazioni', '/amministrazione/unita/enti'],
+      ['Organi di Governo', 'app-unita', 'Organi di Governo', '/amministrazione/unita/organi'],
+      ['Personale Amministrativo', 'app-incarichi', 'Personale Amministrativo', '/amministrazione/incarico/amministrativo'],
+      ['Politici', 'app-incarichi', 'Politici', '/amministrazione/incarico/politico'],
+      ['Uffici', 'app-unita', 'Uffici', '/amministrazione/unita/uffici'],
+    ];
+    for (const [label, selector, heading, path] of lists) {
+      await screen(page, 'app-amministrazione').getByRole('button', { name: label }).click();
+      await expect(page).toHaveURL(new RegExp(path + '$'));
+      await expect(title(page, selector)).toHaveText(heading);
+      await expect(screen(page, selector).locator('ion-card').first()).toBeVisible();
+      await expect(screen(page, selector).locator('ion-spinner')).toHaveCount(0);
+      await app.scan(heading);
+      await back(page, selector);
+      await expect(page).toHaveURL(/\/amministrazione$/);
+    }
+
+    // With the build's reversal on, the governing bodies run by title descending.
+    await app.visit('/amministrazione/organi-di-governo');
+    await expect(page).toHaveURL(/\/amministrazione\/unita\/organi$/);
+    await expect(screen(page, 'app-unita').locator('.titolo')).toHaveText(['Giunta comunale', 'Consiglio comunale', 'Commissione Bilancio']);
+
+    await app.visit('/amministrazione/uffici');
+    await expect(page).toHaveURL(/\/amministrazione\/unita\/uffici$/);
+    const offices = screen(page, 'app-unita').locator('ion-card.unita');
+    const all = await offices.count();
+    // Title, short description and competences are searched: more than the office of that name.
+    await searchBar(page, 'app-unita', 'Cerca tra gli uffici').fill('tributi');
+    await expect(offices).not.toHaveCount(all);
+    await expect(offices.filter({ hasText: 'Ufficio Tributi' })).toHaveCount(1);
+    await searchBar(page, 'app-unita', 'Cerca tra gli uffici').fill('zzzzz');
+    await expect(page.getByText('Nessuna informazione corrispondente al testo di ricerca')).toBeVisible();
+    await searchBar(page, 'app-unita', 'Cerca tra gli uffici').fill('uf');
+    await expect(offices).toHaveCount(all);
+
+    await app.visit('/main/amministrazione');
+    await screen(page, 'app-amministrazione').getByRole('button', { name: 'Uffici' }).click();
+    await expect(page).toHaveURL(/\/amministrazione\/unita\/uffici$/);
+  });
+
+  test('a unit detail shows its people, seats, contacts and documents, each leading on', async ({ page, app }) => {
+    await app.visit('/amministrazione/unita/organi');
+    await screen(page, 'app-unita').getByRole('button', { name: 'Consiglio comunale' }).click();
+    await expect(page).toHaveURL(/\/amministrazione\/organi\/info-unita\/\d+$/);
+    const detail = 'app-info-unita';
+    await expect(title(page, detail)).toHaveText('Organi di Governo');
+    await expect(screen(page, detail).locator('ion-card-header .titolo')).toHaveText('Consiglio comunale');
+
+    for (const heading of ['Responsabile', 'Persone Struttura', 'Sede Principale', 'Allegati']) {
+      await expect(section(page, detail, heading).locator('ion-item').first()).toBeVisible();
+    }
+    await expect(section(page, detail, 'Contatti').locator('app-punto-contatto').first()).toBeVisible();
+    await expect(section(page, detail, 'Assessore di riferimento')).toHaveCount(0);
+    await expect(section(page, detail, 'Competenze')).toBeVisible();
+    // One anchor per pair: "Sede Principale" holds it, "Altre sedi" none.
+    await expect(screen(page, detail).locator('#sede')).toHaveCount(1);
+    await app.scan('unit detail');
+    await page.screenshot({ path: `${SHOTS}/info-unita.png`, fullPage: true });
+
+    const person = section(page, detail, 'Responsabile').locator('ion-item').first();
+    const name = (await person.innerText()).trim();
+    await person.click();
+    await expect(page).toHaveURL(/\/amministrazione\/info-persona\/\d+$/);
+    await expect(title(page, 'app-info-persona')).toHaveText('Personale');
+    await expect(screen(page, 'app-info-persona').locator('ion-card-header .titolo')).toHaveText(name);
+    await expect(section(page, 'app-info-persona', 'Organizzazioni')).toContainText('Consiglio comunale');
+    await app.scan('person detail');
+    await page.screenshot({ path: `${SHOTS}/info-persona.png`, fullPage: true });
+    await back(page, 'app-info-persona');
+
+    const document = section(page, detail, 'Allegati').locator('ion-item').first();
+    const docTitle = (await document.innerText()).trim();
+    await document.click();
+    await expect(page).toHaveURL(/\/amministrazione\/documenti-e-dati\/info-documento\/\d+$/);
+    await expect(screen(page, 'app-info-documento').locator('ion-card-header .titolo')).toHaveText(docTitle);
+  });
+
+  test('a role list searches roles and people and leads to the person', async ({ page, app }) => {
+    await app.visit('/amministrazione/incarico/politico');
+    const list = 'app-incarichi';
+    const cards = screen(page, list).locator('ion-card.incarico');
+    await expect(cards.first()).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/incarichi.png` });
+
+    const mayor = cards.filter({ has: page.getByRole('heading', { name: 'Sindaco', exact: true }) });
+    await expect(mayor.getByText('Data inizio incarico')).toBeVisible();
+    const holder = mayor.locator('ion-item').first();
+    const name = (await holder.innerText()).trim();
+    const surname = name.split(' ').pop() ?? '';
+
+    await searchBar(page, list, 'Cerca tra gli incarichi').fill(surname);
+    await expect(mayor.locator('ion-item')).toHaveText([name]);
+    for (const card of await cards.all()) await expect(card.locator('ion-item')).not.toHaveCount(0);
+    await searchBar(page, list, 'Cerca tra gli incarichi').fill('nessunoconquestonome');
+    await expect(page.getByText('Nessuna informazione corrispondente al testo di ricerca')).toBeVisible();
+    await searchBar(page, list, 'Cerca tra gli incarichi').fill('sindaco');
+    await expect(mayor.locator('ion-item')).toHaveText([name]);
+
+    await mayor.locator('ion-item').first().click();
+    await expect(page).toHaveURL(/\/amministrazione\/info-persona\/\d+$/);
+    await expect(screen(page, 'app-info-persona').locator('ion-card-header .titolo')).toHaveText(name);
+    await expect(section(page, 'app-info-persona', 'Incarichi')).toContainText('Sindaco');
+  });
+
+  test('documents: search, type filter with its chip, detail with its files and office', async ({ page, app }) => {
+    await app.visit('/amministrazione/documenti-e-dati');
+    const list = 'app-documenti-e-dati';
+    const cards = screen(page, list).locator('ion-card.documento');
+    await expect(cards.first()).toBeVisible();
+    const total = await cards.count();
+    expect(total).toBeGreaterThan(1);
+
+    const search = searchBar(page, list, 'Cerca tra i documenti');
+    await search.fill('ordinanza');
+    await expect(cards).not.toHaveCount(total);
+    expect(await cards.filter({ hasText: /Ordinanza n\./ }).count()).toBeGreaterThan(0);
+    await search.fill('');
+    await expect(cards).toHaveCount(total);
+
+    await screen(page, list).getByRole('button', { name: 'Filtra per categorie' }).click();
+    const alert = page.locator('ion-alert.alert-borgalis-options');
+    await expect(alert.locator('.alert-title')).toHaveText('Filtra documenti');
+    await expect(alert.locator('[role="checkbox"][aria-checked="true"]')).toHaveCount(0);
+    await alert.getByRole('checkbox', { name: 'Modulistica' }).click();
+    await alert.getByRole('button', { name: 'Applica' }).click();
+    await expect(page.getByText('Filtri attivi: 1')).toBeVisible();
+    for (const line of await cards.locator('.testa').allInnerTexts()) expect(line).toContain('Modulistica');
+    await page.screenshot({ path: `${SHOTS}/documenti-filtro.png` });
+
+    await search.fill('introvabile');
+    await expect(page.getByText('Nessuna informazione corrispondente al testo di ricerca')).toBeVisible();
+    await expect(page.getByText('Nessuna informazione corrispondente alle categorie selezionate')).toBeVisible();
+    await search.fill('contributo');
+
+    await cards.filter({ hasText: 'Modulo di richiesta di contributo' }).first().getByRole('button', { name: 'Dettagli »' }).click();
+    await expect(page).toHaveURL(/\/amministrazione\/documenti-e-dati\/info-documento\/\d+$/);
+    const detail = 'app-info-documento';
+    await expect(title(page, detail)).toHaveText('Documenti e Dati');
+    await expect(screen(page, detail).locator('dt')).toContainText(['Tipo Documento:', 'Data pubblicazione:', 'Oggetto', 'Formati']);
+    await expect(screen(page, detail).locator('dd').first()).toHaveText('Modulistica');
+    const files = section(page, detail, 'Documenti').locator('ion-button');
+    await expect(files).toHaveText(['Scarica il file']);
+    await expect(section(page, detail, 'Ufficio responsabile').locator('ion-item')).toHaveCount(1);
+    await app.scan('document detail');
+    await page.screenshot({ path: `${SHOTS}/info-documento.png`, fullPage: true });
+
+    await catchOpened(page);
+    await files.first().click();
+    const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+    expect(opened).toHaveLength(1);
+    expect(opened[0]).toMatch(/^https?:\/\/.+\.pdf/);
+
+    await section(page, detail, 'Ufficio responsabile').locator('ion-item').click();
+    await expect(page).toHaveURL(/\/amministrazione\/uffici\/info-unita\/\d+$/);
+    await expect(title(page, 'app-info-unita')).toHaveText('Uffici');
+  });
+
+  test('an unknown id shows the empty text once its list has arrived', async ({ page, app }) => {
+    const cases: Array<[string, string, string]> = [
+      ['/amministrazione/uffici/info-unita/999999', 'app-info-unita', 'Struttura non disponibile'],
+      ['/amministrazione/info-persona/abc', 'app-info-persona', 'Persona non disponibile'],
+      ['/amministrazione/documenti-e-dati/info-documento/1', 'app-info-documento', 'Documento non disponibile'],
+    ];
+    for (const [path, selector, text] of cases) {
+      await page.goto(path);
+      await expect(screen(page, selector).getByText(text)).toBeVisible();
+      await expect(screen(page, selector).locator('app-skeleton-dettaglio')).toHaveCount(0);
+    }
+    await app.scan('unknown record');
+  });
+});

@@ -1,0 +1,38 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { iconaAmministrazione } from './icone';
+
+interface VoceMenu {
+  label: string;
+  link: string;
+  icon: string;
+}
+
+const VOCI: ReadonlyArray<Omit<VoceMenu, 'icon'> & { icona: string }> = [
+  { label: 'Aree Amministrative', link: '/amministrazione/unita/aree', icona: 'aree-amministrative-outline' },
+  { label: 'Documenti e Dati', link: '/amministrazione/documenti-e-dati', icona: 'documenti-e-dati-outline' },
+  { label: 'Enti e Fondazioni', link: '/amministrazione/unita/enti', icona: 'enti-e-fondazioni' },
+  { label: 'Organi di Governo', link: '/amministrazione/unita/organi', icona: 'organi-di-governo-outline' },
+  { label: 'Personale Amministrativo', link: '/amministrazione/incarico/amministrativo', icona: 'personale-amministrativo' },
+  { label: 'Politici', link: '/amministrazione/incarico/politico', icona: 'politici-outline' },
+  { label: 'Uffici', link: '/amministrazione/unita/uffici', icona: 'uffici' },
+];
+
+/** The entry to the municipality's structure: one row per list, also when shown as a tab. */
+@Component({
+  selector: 'app-amministrazione',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './amministrazione.page.html',
+  styleUrl: './amministrazione.page.scss',
+})
+export class AmministrazionePage {
+  private readonly navCtrl = inject(NavController);
+
+  readonly voci: readonly VoceMenu[] = VOCI.map(({ icona, ...voce }) => ({ ...voce, icon: iconaAmministrazione(icona) }));
+
+  /** Absolute paths, also from the tab of the tab shell. */
+  apri(link: string): void {
+    void this.navCtrl.navigateForward(link);
+  }
+}

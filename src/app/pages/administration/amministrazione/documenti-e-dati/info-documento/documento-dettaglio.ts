@@ -1,0 +1,67 @@
+import type { DocumentoPubblico, UnitaOrganizzativa } from '../../../../../core/data/models';
+import { idImpostato } from '../../../../shared/detail/dettaglio';
+import { dataDaTestoSito } from '../../formato';
+
+/** The display fields that the document detail writes onto the shared document record. */
+export interface DocumentoDettaglio extends DocumentoPubblico {
+  descrizione?: string;
+  data_pubblicazione?: string;
+  uffici?: UnitaOrganizzativa[];
+}
+
+/** One row of the document's grid: a bold label and a value rendered as markup. */
+export interface RigaDocumento {
+  label: string;
+  value: string;
+}
+
+/** One button to the document itself: its label and the address it opens outside the app. */
+export interface LinkDocumento {
+  label: string;
+  url: string;
+}
+
+/**
+ * Copies the long description and writes out the publication date: the record's own date, read
+ * as local time; when that cannot be read, the publication field as the site sends it.
+ */
+export function derivaDocumento(documento: DocumentoPubblico): void {
+  const d = documento as DocumentoDettaglio;
+  d.descrizione = documento._dci_documento_pubblico_descrizione_estesa ?? '';
+  d.data_pubblicazione = dataDaTestoSito(documento.post_date) || (documento._dci_documento_pubblico_data_pubblicazione ?? '');
+}
+
+/** The grid rows, in order, each only when its fields are set. */
+export function righeDocumento(documento: DocumentoDettaglio): RigaDocumento[] {
+  const righe: RigaDocumento[] = [];
+  const tipi = documento.tipi_documento;
+  if (Array.isArray(tipi) ? tipi.length > 0 : idImpostato(tipi)) {
+    righe.push({ label: 'Tipo Documento:', value: (documento.categorie ?? []).map((c) => c.name).join(', ') });
+  }
+  const numero = documento._dci_documento_pubblico_numero_protocollo;
+  const dataProtocollo = documento._dci_documento_pubblico_data_protocollo;
+  if (idImpostato(numero) && idImpostato(dataProtocollo)) {
+    righe.push({ label: 'Numero e Data:', value: `${numero} del ${dataProtocollo}` });
+  }
+  if (idImpostato(documento._dci_documento_pubblico_data_pubblicazione)) {
+    righe.push({ label: 'Data pubblicazione:', value: documento.data_pubblicazione ?? '' });
+  }
+  const oggetto = documento._dci_documento_pubblico_descrizione_breve;
+  if (idImpostato(oggetto)) righe.push({ label: 'Oggetto', value: oggetto ?? '' });
+  const formati = documento._dci_documento_pubblico_formati;
+  if (idImpostato(formati)) righe.push({ label: 'Formati', value: formati ?? '' });
+  return righe;
+}
+
+/**
+ * The buttons to the document: the address typed by the site's editors opens the page ("Vai al
+ * documento"), the uploaded file downloads ("Scarica il file"). A field of blanks gives no button.
+ */
+export function linkDocumento(documento: DocumentoPubblico): LinkDocumento[] {
+  const link: LinkDocumento[] = [];
+  const url = String(documento._dci_documento_pubblico_url_documento ?? '').trim();
+  const file = String(documento._dci_documento_pubblico_file_documento ?? '').trim();
+  if (url) link.push({ label: 'Vai al documento', url });
+  if (file) link.push({ label: 'Scarica il file', url: file });
+  return link;
+}

@@ -1,0 +1,27 @@
+import type { FotoGalleria, PersonaPubblica } from '../../../../core/data/models';
+import { creaGalleria } from '../../../shared/detail/dettaglio';
+import { dataDaSecondi } from '../formato';
+
+/** The display fields that the person detail writes onto the shared person record. */
+export interface PersonaDettaglio extends PersonaPubblica {
+  immagine?: string;
+  descrizione?: string;
+  competenze?: string;
+  altre_info?: string;
+  data_fine_display?: string;
+  gallery?: FotoGalleria[];
+}
+
+/**
+ * Copies the person's texts into the display fields, writes out the end of the mandate and builds
+ * the gallery from the photo map (whole-number keys rising first, then the others in their order).
+ */
+export function derivaPersona(persona: PersonaPubblica): void {
+  const p = persona as PersonaDettaglio;
+  p.immagine = (persona._dci_persona_pubblica_immagine ?? '').trim();
+  p.descrizione = persona._dci_persona_pubblica_descrizione_breve ?? '';
+  p.competenze = persona._dci_persona_pubblica_competenze ?? '';
+  p.altre_info = persona._dci_persona_pubblica_ulteriori_informazioni ?? '';
+  p.data_fine_display = dataDaSecondi(persona._dci_persona_pubblica_data_conclusione_incarico);
+  p.gallery = creaGalleria(persona._dci_persona_pubblica_gallery);
+}

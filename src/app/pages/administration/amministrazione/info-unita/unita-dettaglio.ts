@@ -1,0 +1,48 @@
+import type { PuntoContatto, Servizio, UnitaOrganizzativa, VoceServizio } from '../../../../core/data/models';
+
+/** The display fields that the unit detail writes onto the shared unit record. */
+export interface UnitaDettaglio extends UnitaOrganizzativa {
+  immagine?: string;
+  competenze?: string;
+  altre_info?: string;
+  contatti?: PuntoContatto[];
+}
+
+/** Copies the unit's image, competences and further information into its display fields. */
+export function derivaUnita(unita: UnitaOrganizzativa): void {
+  const u = unita as UnitaDettaglio;
+  u.immagine = (unita._dci_unita_organizzativa_immagine ?? '').trim();
+  u.competenze = unita._dci_unita_organizzativa_competenze ?? '';
+  u.altre_info = unita._dci_unita_organizzativa_ulteriori_informazioni ?? '';
+}
+
+/** Pairs of sections that share one anchor: only the first present one carries it. */
+const ANCORE: Readonly<Record<string, string>> = {
+  responsabile: 'responsabile',
+  assessore_riferimento: 'responsabile',
+  persone: 'persone',
+  servizi: 'servizi',
+  sede: 'sede',
+  altre_sedi: 'sede',
+  contatti: 'contatti',
+  allegati: 'allegati',
+};
+
+/**
+ * The anchor id of each present section, in order: a pair's shared anchor goes to the first of the
+ * pair that is present (the contents menu scrolls there), the second gets none, so no id repeats.
+ */
+export function ancoreSezioni(campi: readonly string[]): Array<string | null> {
+  const usate = new Set<string>();
+  return campi.map((campo) => {
+    const ancora = ANCORE[campo];
+    if (!ancora || usate.has(ancora)) return null;
+    usate.add(ancora);
+    return ancora;
+  });
+}
+
+/** The site's own services: the front-desk ones have no `post_id`, so no unit can name them. */
+export function serviziDelSito(servizi: readonly VoceServizio[]): Servizio[] {
+  return servizi.filter((s): s is Servizio => s.servizio_type !== 'sp');
+}

@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { PagineCondiviseModule } from '../../../shared/pagine-condivise.module';
+import { UnitaPage } from './unita.page';
+
+@NgModule({
+  declarations: [UnitaPage],
+  imports: [IonicModule, PagineCondiviseModule, RouterModule.forChild([{ path: '', component: UnitaPage }])],
+})
+export class UnitaPageModule {}
