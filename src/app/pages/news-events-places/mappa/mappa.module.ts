@@ -1,9 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { NonDisponibileModule, ROUTES_NON_DISPONIBILE } from '../../../shell/non-disponibile/non-disponibile.module';
+import { IonicModule } from '@ionic/angular';
+import { PagineCondiviseModule } from '../../shared/pagine-condivise.module';
+import { MappaLuoghiComponent } from './mappa-luoghi.component';
+import { MappaPage } from './mappa.page';
 
-// The screen of this section is not built yet: every path shows the shared "Non disponibile" page.
+/** The places map; the map library and its clustering come in with this module only. */
 @NgModule({
-  imports: [NonDisponibileModule, RouterModule.forChild(ROUTES_NON_DISPONIBILE)],
+  declarations: [MappaPage, MappaLuoghiComponent],
+  imports: [IonicModule, PagineCondiviseModule, RouterModule.forChild([{ path: '', component: MappaPage }])],
 })
 export class MappaPageModule {}

@@ -1,7 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
-import { NonDisponibileModule, ROUTES_NON_DISPONIBILE } from '../../../shell/non-disponibile/non-disponibile.module';
 import { PagineCondiviseModule } from '../../shared/pagine-condivise.module';
 import { CaroselloEventiComponent } from './carosello-eventi.component';
 import { VivereIlComunePage } from './vivere-il-comune.page';
@@ -9,13 +8,12 @@ import { VivereIlComunePage } from './vivere-il-comune.page';
 const routes: Routes = [
   { path: '', component: VivereIlComunePage },
   { path: 'eventi', loadChildren: () => import('../eventi/eventi.module').then((m) => m.EventiPageModule) },
-  // The places list is not part of this build yet.
-  { path: 'luoghi', children: ROUTES_NON_DISPONIBILE },
+  { path: 'luoghi', loadChildren: () => import('../luoghi/luoghi.module').then((m) => m.LuoghiPageModule) },
 ];
 
 @NgModule({
   declarations: [VivereIlComunePage, CaroselloEventiComponent],
-  imports: [IonicModule, PagineCondiviseModule, NonDisponibileModule, RouterModule.forChild(routes)],
+  imports: [IonicModule, PagineCondiviseModule, RouterModule.forChild(routes)],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class VivereIlComunePageModule {}

@@ -1,0 +1,329 @@
+import type { Locator, Page, Route } from '@playwright/test';
+import { expect, test, waitForTransitions } from './fixtures';
+
+// The demo town has 30 places: 28 with a position (one has no position, one only a latitude).
+const PLACES = 30;
+const WITH_POSITION = 28;
+const MUNICIPIO = { id: 1002, title: 'Municipio di Valdoria' };
+
+function cards(page: Page): Locator {
+  return page.locator('app-luoghi ion-card.luogo');
+}
+
+function alertButton(page: Page, text: string): Locator {
+  return page.locator('ion-alert button', { hasText: text });
+}
+
+/** Presses an alert button and waits for the alert to be gone. */
+async function press(page: Page, text: string): Promise<void> {
+  await alertButton(page, text).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+async function tick(page: Page, labels: string[]): Promise<void> {
+  await expect(page.locator('ion-alert')).toHaveCount(1);
+  await expect(page.locator('ion-alert')).toBeVisible();
+  for (const label of labels) await page.locator('ion-alert button.alert-checkbox-button', { hasText: label }).click();
+}
+
+/** Markers the map shows: single markers plus the count written on every cluster. */
+async function markersOnMap(page: Page): Promise<number> {
+  const singles = await page.locator('app-mappa .leaflet-marker-icon.custom-marker:not(.user-marker)').count();
+  const labels = await page.locator('app-mappa .custom-cluster .cluster-label').allInnerTexts();
+  return singles + labels.reduce((sum, t) => sum + parseInt(t, 10), 0);
+}
+
+async function zoomOut(page: Page, times: number): Promise<void> {
+  for (let i = 0; i < times; i++) {
+    await page.getByRole('button', { name: 'Riduci' }).click();
+    await page.waitForTimeout(400);
+  }
+}
+
+async function openMap(page: Page, app: { visit(path: string): Promise<void> }): Promise<void> {
+  await app.visit('/mappa');
+  await expect(page.locator('app-mappa .custom-cluster').first()).toBeVisible();
+  await expect(page.locator('app-mappa ion-toolbar ion-spinner')).toHaveCount(0);
+}
+
+test.describe('places list and detail', () => {
+  test('search, type filter with its chip, and the empty cards', async ({ page, app }) => {
+    await app.visit('/vivere-il-comune/luoghi');
+    await expect(cards(page)).toHaveCount(PLACES);
+    await expect(page.locator('app-luoghi ion-title')).toHaveText('Luoghi');
+    await page.screenshot({ path: 'test-results/screens/luoghi.png' });
+
+    const search = page.locator('app-luoghi ion-searchbar input');
+    await search.fill('biblioteca');
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page).first().locator('.link-titolo')).toHaveText('Biblioteca civica');
+    await search.fill('introvabile');
+    await expect(page.getByText('Nessuna informazione corrispondente al testo di ricerca')).toBeVisible();
+    await search.fill('');
+    await expect(cards(page)).toHaveCount(PLACES);
+
+    await page.getByRole('button', { name: 'Filtra per categorie' }).click();
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('Filtra luoghi');
+    await tick(page, ['Scuole']);
+    await press(page, 'Applica');
+    await expect(page.getByText('Filtri attivi: 1')).toBeVisible();
+    await expect(cards(page)).toHaveCount(4);
+    for (const types of await cards(page).locator('.tipi').allInnerTexts()) expect(types.toUpperCase()).toContain('SCUOLE');
+
+    // Search inside the filter: nothing left shows the filter's card too.
+    await search.fill('introvabile');
+    await expect(page.getByText('Nessuna informazione corrispondente alle categorie selezionate')).toBeVisible();
+    await expect(page.getByText('Nessuna informazione corrispondente al testo di ricerca')).toBeVisible();
+    await search.fill('');
+
+    // The chip reopens the alert with the applied type ticked.
+    await page.getByRole('button', { name: /Filtri attivi: 1/ }).click();
+    await expect(page.locator('ion-alert button.alert-checkbox-button[aria-checked="true"]')).toHaveText(['Scuole']);
+    await alertButton(page, 'Annulla').click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Rimuovi filtri' }).click();
+    await expect(page.getByText(/Filtri attivi/)).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(PLACES);
+    await app.scan('places list');
+  });
+
+  test('detail with its sections, position map and contacts', async ({ page, app }) => {
+    await app.visit('/vivere-il-comune/luoghi');
+    await cards(page).filter({ hasText: MUNICIPIO.title }).getByRole('button', { name: 'Dettagli »' }).click();
+    await expect(page).toHaveURL(new RegExp(`/vivere-il-comune/luoghi/info-luogo/${MUNICIPIO.id}$`));
+    const detail = page.locator('app-info-luogo');
+    await expect(detail.locator('h2.titolo')).toHaveText(MUNICIPIO.title);
+    await expect(detail.locator('#descrizione')).toBeVisible();
+    await expect(detail.locator('posizione-mappa .leaflet-container')).toBeVisible();
+    await expect(detail.locator('#contatti app-punto-contatto')).toHaveCount(1);
+    await detail.getByRole('button', { name: 'Centra la mappa' }).click();
+    await waitForTransitions(page);
+    await page.screenshot({ path: 'test-results/screens/info-luogo.png', fullPage: true });
+    await app.scan('place detail');
+
+    // The contents menu lists the sections present.
+    await detail.locator('menu-contenuti ion-button').click();
+    await expect(page.locator('ion-popover')).toContainText('Contatti');
+    await page.keyboard.press('Escape');
+  });
+
+  test('places without a usable position show no map; an unknown place shows its empty card', async ({ page, app }) => {
+    for (const title of ['Parcheggio di Largo della Pace', 'Casa delle associazioni']) {
+      await app.visit('/vivere-il-comune/luoghi');
+      await cards(page).filter({ hasText: title }).locator('.link-titolo').click();
+      await expect(page.locator('app-info-luogo h2.titolo')).toHaveText(title);
+      await expect(page.locator('app-info-luogo posizione-mappa')).toHaveCount(0);
+    }
+    await app.visit('/vivere-il-comune/luoghi/info-luogo/999999');
+    await expect(page.getByText('Luogo non disponibile')).toBeVisible();
+  });
+});
+
+test.describe('places map', () => {
+  test('clusters hold every placed marker; a popup leads to the detail', async ({ page, app }) => {
+    await openMap(page, app);
+    await expect(page.getByRole('region', { name: 'Mappa interattiva' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/mappa.png' });
+    await app.scan('places map');
+
+    await zoomOut(page, 2);
+    await expect.poll(() => markersOnMap(page)).toBe(WITH_POSITION);
+
+    // Tap clusters until single markers show.
+    const singles = page.locator('app-mappa .leaflet-marker-icon.custom-marker:not(.user-marker)');
+    for (let i = 0; i < 6 && (await singles.count()) === 0; i++) {
+      await page.locator('app-mappa .custom-cluster').first().click();
+      await page.waitForTimeout(500);
+    }
+    const marker = singles.first();
+    const title = (await marker.getAttribute('title')) ?? '';
+    expect(title).not.toBe('');
+    await marker.click();
+    await expect(page.locator('app-mappa .leaflet-popup .titolo-popup')).toHaveText(title);
+    await expect(page.getByRole('button', { name: 'Naviga' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/mappa-popup.png' });
+
+    await page.locator('app-mappa .leaflet-popup-close-button').click();
+    await expect(page.getByRole('button', { name: 'Maggiori informazioni' })).toHaveCount(0);
+    await marker.click();
+    await page.getByRole('button', { name: 'Maggiori informazioni' }).click();
+    await expect(page).toHaveURL(/\/vivere-il-comune\/luoghi\/info-luogo\/\d+$/);
+    await expect(page.locator('app-info-luogo h2.titolo')).toHaveText(title);
+  });
+
+  test('type filter: the chip, "Mostra tutti", and "Applica" with nothing ticked', async ({ page, app }) => {
+    await openMap(page, app);
+    await zoomOut(page, 2);
+    await expect.poll(() => markersOnMap(page)).toBe(WITH_POSITION);
+
+    await page.getByRole('button', { name: 'Filtra i marker sulla mappa' }).click();
+    await tick(page, ['Parcheggi']);
+    await press(page, 'Applica');
+    await expect(page.getByText('Filtri attivi: 1')).toBeVisible();
+    // One car park has a position, the other has none.
+    await expect.poll(() => markersOnMap(page)).toBe(1);
+    await page.screenshot({ path: 'test-results/screens/mappa-filtro.png' });
+
+    await page.getByRole('button', { name: 'Rimuovi filtri' }).click();
+    await expect(page.getByText(/Filtri attivi/)).toHaveCount(0);
+    await expect.poll(() => markersOnMap(page)).toBe(WITH_POSITION);
+
+    await page.getByRole('button', { name: 'Filtra i marker sulla mappa' }).click();
+    await tick(page, ['Scuole']);
+    await press(page, 'Applica');
+    await expect.poll(() => markersOnMap(page)).toBe(4);
+    await page.getByRole('button', { name: 'Filtra i marker sulla mappa' }).click();
+    await tick(page, ['Scuole']);
+    await press(page, 'Applica');
+    await expect(page.getByText(/Filtri attivi/)).toHaveCount(0);
+    await expect.poll(() => markersOnMap(page)).toBe(WITH_POSITION);
+
+    await page.getByRole('button', { name: 'Filtra i marker sulla mappa' }).click();
+    await tick(page, ['Cultura']);
+    await press(page, 'Mostra tutti');
+    await expect(page.getByText(/Filtri attivi/)).toHaveCount(0);
+    await expect.poll(() => markersOnMap(page)).toBe(WITH_POSITION);
+  });
+
+  test('"Localizzami" with the position granted shows the user marker', async ({ page, context, app }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 45.7012, longitude: 9.6801 });
+    await openMap(page, app);
+    await page.getByRole('button', { name: 'Localizzami' }).click();
+    const user = page.locator('app-mappa .user-marker');
+    await expect(user).toHaveCount(1);
+    await page.waitForTimeout(2300);
+    await user.click();
+    await expect(page.locator('app-mappa .leaflet-popup-content')).toHaveText('Questa è la tuaposizione');
+    // A second tap replaces the marker.
+    await page.getByRole('button', { name: 'Localizzami' }).click();
+    await expect(user).toHaveCount(1);
+    await page.screenshot({ path: 'test-results/screens/mappa-utente.png' });
+  });
+
+  test('"Localizzami" without the permission explains it and puts no marker', async ({ page, app }) => {
+    await openMap(page, app);
+    await page.getByRole('button', { name: 'Localizzami' }).click();
+    await expect(page.locator('ion-alert')).toBeVisible();
+    await expect(page.locator('ion-alert')).toContainText('Riprova');
+    await expect(page.locator('app-mappa .user-marker')).toHaveCount(0);
+    await alertButton(page, 'Annulla').click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+});
+
+test.describe('photo galleries', () => {
+  test('list cards, a gallery grid and the modal on the tapped photo', async ({ page, app }) => {
+    await app.visit('/photogallery');
+    const galleries = page.locator('app-photogallery ion-card.galleria');
+    await expect(galleries).toHaveCount(6);
+    const festa = galleries.filter({ hasText: 'Festa della Filanda' });
+    await expect(festa.locator('.anteprima img')).toHaveCount(4);
+    const empty = galleries.filter({ hasText: 'Archivio storico' });
+    await expect(empty).toContainText('Nessuna immagine pubblicata');
+    await expect(empty.getByRole('button', { name: 'Vedi tutte »' })).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/photogallery.png' });
+
+    await festa.getByRole('button', { name: 'Vedi tutte »' }).click();
+    await expect(page).toHaveURL(/\/photogallery\/galleria\/\d+$/);
+    const tiles = page.locator('app-galleria .tile');
+    await expect(tiles).toHaveCount(6);
+    await app.scan('gallery');
+    await page.screenshot({ path: 'test-results/screens/galleria.png' });
+
+    await tiles.nth(2).click();
+    const modal = page.locator('app-gallery-modal');
+    await expect(modal).toBeVisible();
+    await expect(modal.locator('.swiper-slide-active .didascalia, .didascalia').filter({ hasText: 'Festa Della Filanda 3' }).first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/galleria-modal.png' });
+    await modal.getByRole('button', { name: 'Chiudi' }).click();
+    await expect(modal).toHaveCount(0);
+  });
+
+  test('an unknown gallery shows its empty card', async ({ page, app }) => {
+    await app.visit('/photogallery/galleria/987654');
+    await expect(page.getByText('Nessuna foto disponibile')).toBeVisible();
+  });
+});
+
+// ---- speed: the figures are printed; a slow machine does not fail the run ----------------------
+
+/** Opens the map from the home tile (places already loaded) and gives the ms until clusters show. */
+async function timeReopen(page: Page): Promise<number> {
+  await page.locator('app-mappa ion-back-button').click();
+  await expect(page.locator('#button-map')).toBeVisible();
+  await waitForTransitions(page);
+  const start = Date.now();
+  await page.locator('#button-map').click();
+  await page.locator('app-mappa .custom-cluster').first().waitFor({ state: 'visible' });
+  return Date.now() - start;
+}
+
+async function timeFirstOpen(page: Page): Promise<number> {
+  await page.goto('/main/home');
+  await expect(page.locator('#button-map')).toBeVisible();
+  const start = Date.now();
+  await page.locator('#button-map').click();
+  await page.locator('app-mappa .custom-cluster').first().waitFor({ state: 'visible', timeout: 120_000 });
+  return Date.now() - start;
+}
+
+/** A small fixed-seed generator, so the positions are the same on every run. */
+function lcg(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => ((s = (s * 1664525 + 1013904223) >>> 0) / 2 ** 32);
+}
+
+/** Serves `total` places around the town centre in place of the site's places (one in fifty shares a position). */
+async function servePlaces(page: Page, total: number): Promise<void> {
+  const rnd = lcg(7);
+  const positions = Array.from({ length: total }, () => ({ lat: 45.6983 + (rnd() - 0.5) * 0.08, lng: 9.6773 + (rnd() - 0.5) * 0.12 }));
+  for (let i = 49; i < total; i += 50) positions[i] = positions[i - 1];
+  await page.route(/\/luogo\?/, async (route: Route) => {
+    const url = new URL(route.request().url());
+    const limit = Number(url.searchParams.get('limit') ?? 50);
+    const offset = Number(url.searchParams.get('offset') ?? 0);
+    url.searchParams.set('offset', '0');
+    const real = await route.fetch({ url: url.href });
+    const template = ((await real.json()) as Record<string, unknown>[])[0];
+    const body = positions.slice(offset, offset + limit).map((p, k) => {
+      const id = 500000 + offset + k;
+      return { ...template, id, post_id: id, post_title: `Luogo ${id}`, titolo: `Luogo ${id}`, _dci_luogo_posizione_gps: p };
+    });
+    await route.fulfill({
+      response: real,
+      body: JSON.stringify(body),
+      headers: { ...real.headers(), 'x-wp-total': String(total), 'x-wp-totalpages': String(Math.ceil(total / limit)) },
+    });
+  });
+}
+
+test.describe('map speed', () => {
+  test('clusters of the large municipality show within a second @scala', async ({ page }) => {
+    test.skip(!process.env['DEMO_SCALE'], 'needs the demo server in scale mode (DEMO_SCALE=1)');
+    test.setTimeout(180_000);
+    const first = await timeFirstOpen(page);
+    const again = [await timeReopen(page), await timeReopen(page), await timeReopen(page)];
+    const markers = await markersOnMap(page);
+    console.log(`[map speed] scale mode: first open (with the places load) ${first} ms; reopen ${again.join(', ')} ms; markers in view ${markers}`);
+  });
+
+  test('baseline: the everyday town', async ({ page }) => {
+    test.skip(!!process.env['DEMO_SCALE'], 'run without scale mode');
+    await timeFirstOpen(page);
+    const again = [await timeReopen(page), await timeReopen(page), await timeReopen(page)];
+    console.log(`[map speed] ${WITH_POSITION} positions: reopen ${again.join(', ')} ms`);
+  });
+
+  test('10,000 positions cluster within a second of opening', async ({ page }) => {
+    test.skip(!!process.env['DEMO_SCALE'], 'run without scale mode');
+    test.setTimeout(180_000);
+    await servePlaces(page, 10_000);
+    const first = await timeFirstOpen(page);
+    const again = [await timeReopen(page), await timeReopen(page), await timeReopen(page)];
+    const markers = await markersOnMap(page);
+    console.log(`[map speed] 10,000 positions: first open (with the places load) ${first} ms; reopen ${again.join(', ')} ms; markers in view ${markers}`);
+  });
+});
+

@@ -1,0 +1,81 @@
+import type { Categoria, Luogo } from '../../../core/data/models';
+import { StatoLista } from '../../shared/list/stato-lista';
+import { CAMPI_RICERCA_LUOGHI, luoghiSezione, tipiOffertiSezione } from './luoghi-lista';
+
+const cat = (term_id: number): Categoria => ({ term_id, name: 'T' + term_id, parent: 0 });
+const CAT = [cat(1), cat(2), cat(3), cat(4)];
+
+function luogo(post_id: number, tipi: number[], extra: Partial<Luogo> = {}): Luogo {
+  return {
+    post_id,
+    post_title: 'L' + post_id,
+    titolo: 'Luogo ' + post_id,
+    _dci_luogo_immagine: '',
+    tipi_luogo: tipi,
+    ...(tipi.length ? { categorie: CAT.filter((c) => tipi.includes(c.term_id)) } : {}),
+    ...extra,
+  };
+}
+
+const LUOGHI = [luogo(1, [1]), luogo(2, [2]), luogo(3, [1, 3]), luogo(4, [])];
+const ids = (list: readonly Luogo[]) => list.map((l) => l.post_id);
+
+describe('places of a section', () => {
+  it.each([
+    ['no section filter keeps places without types', {}, [1, 2, 3, 4], [1, 2, 3]],
+    ['exclude drops places without types and any with an excluded type', { exclude: [3] }, [1, 2], [1, 2]],
+    ['categorie keeps places with one of them', { categorie: ['1'] }, [1, 3], [1]],
+    ['both: categorie, then exclude', { categorie: [1, 2], exclude: [3] }, [1, 2], [1, 2]],
+  ])('%s', (_, sezione, luoghi, tipi) => {
+    expect(ids(luoghiSezione(LUOGHI, sezione))).toEqual(luoghi);
+    // types come from all places, not the section's; type 4 is carried by no place
+    expect(tipiOffertiSezione(LUOGHI, CAT, sezione).map((c) => c.term_id)).toEqual(tipi);
+  });
+});
+
+describe('places list on the shared list state', () => {
+  function lista(sezione: object, luoghi = LUOGHI) {
+    const l = new StatoLista<Luogo>({ campiRicerca: CAMPI_RICERCA_LUOGHI, tipi: (x) => x.tipi_luogo, chunkSize: Infinity });
+    l.costruisci(luoghiSezione(luoghi, sezione), tipiOffertiSezione(luoghi, CAT, sezione));
+    return l;
+  }
+
+  it('lists every place at once, without paging', () => {
+    const many = Array.from({ length: 120 }, (_, i) => luogo(i, [1]));
+    const l = lista({}, many);
+    expect(l.schermo()).toHaveLength(120);
+    expect(l.mostraCaricaAltri()).toBe(false);
+  });
+
+  it('with an excluded type, a place carrying an allowed and the excluded type stays out after any filter', () => {
+    const l = lista({ exclude: [3] });
+    l.filtra([1]);
+    expect(ids(l.schermo())).toEqual([1]);
+    l.rimuoviFiltri();
+    expect(ids(l.schermo())).toEqual([1, 2]);
+  });
+
+  it('search looks in the title and both descriptions, words under three letters are ignored', () => {
+    const luoghi = [
+      luogo(1, [1], { titolo: 'Biblioteca civica' }),
+      luogo(2, [2], { _dci_luogo_descrizione_breve: '<p>Sala della BIBLIOTECA</p>' }),
+      luogo(3, [2], { _dci_luogo_descrizione_estesa: 'Parco giochi' }),
+    ];
+    const l = lista({}, luoghi);
+    l.searchData('biblioteca');
+    expect(ids(l.schermo())).toEqual([1, 2]);
+    l.searchData('di la');
+    expect(ids(l.schermo())).toEqual([1, 2, 3]);
+  });
+
+  it('a search and a filter that leave nothing show both empty cards', () => {
+    const l = lista({});
+    l.filtra([2]);
+    l.searchData('introvabile');
+    expect([l.vuotaRicerca(), l.vuotaFiltro(), l.vuota()]).toEqual([true, true, false]);
+  });
+
+  it('only one type offered: no filter button', () => {
+    expect(lista({ categorie: [1] }).mostraFiltro()).toBe(false);
+  });
+});

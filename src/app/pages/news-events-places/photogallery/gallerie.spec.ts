@@ -1,0 +1,31 @@
+import { fotoGalleria, fotoModal, titoloFoto } from './gallerie';
+
+describe('photo titles', () => {
+  it.each([
+    ['https://s.test/up/vista-del-lago.jpg', 'Vista Del Lago'],
+    ['https://s.test/up/foto-1.png', 'Foto 1'],
+    ['panorama.jpeg', 'Panorama'],
+    ['/a/1-Ponte-vecchio.jpg', '1 Ponte Vecchio'],
+    ['/a/PANORAMA.JPG', 'PANORAMA.JPG'],
+    ['/a/mappa-storica.webp', 'Mappa Storica.webp'],
+  ])('%s → %s', (url, title) => expect(titoloFoto(url)).toBe(title));
+});
+
+describe('gallery photos', () => {
+  const images = ['a/uno.jpg', 'a/due.jpg', '', 'a/tre.jpg', 'a/quattro.jpg', 'a/cinque.jpg', 'a/sei.jpg'];
+
+  it('the list takes the first four, the gallery all, blank addresses skipped', () => {
+    expect(fotoGalleria({ images }, 4).map((f) => f.title)).toEqual(['Uno', 'Due', 'Tre', 'Quattro']);
+    expect(fotoGalleria({ images })).toHaveLength(6);
+  });
+
+  it.each([[{}], [{ images: undefined }], [null], [{ images: 'x' as unknown as string[] }]])('a gallery without a photo list (%j) has no photos', (g) => {
+    expect(fotoGalleria(g)).toEqual([]);
+  });
+
+  it('hands the modal each photo with its title as caption', () => {
+    expect(fotoModal(fotoGalleria({ images: ['x/vista-del-lago.jpg'] }))).toEqual([
+      { url: 'x/vista-del-lago.jpg', descrizione: 'Vista Del Lago', alt: 'Vista Del Lago' },
+    ]);
+  });
+});

@@ -1,0 +1,31 @@
+import type { FotoGalleria, GalleriaFotografica } from '../../../core/data/models';
+import { reverseSlugify } from '../../../core/utils/text';
+
+/** One photo of a gallery: its address and the title made from its file name. */
+export interface FotoTitolata {
+  url: string;
+  title: string;
+}
+
+/**
+ * The title of a photo from its address: the file name with each hyphen-separated piece
+ * capitalised, without a ".jpg", ".png" or ".jpeg" extension ("vista-del-lago.jpg" → "Vista Del Lago").
+ */
+export function titoloFoto(url: string): string {
+  const nome = reverseSlugify(url.slice(url.lastIndexOf('/') + 1));
+  return nome.replace('.jpg', '').replace('.png', '').replace('.jpeg', '');
+}
+
+/** The photos of a gallery, in order; addresses that are not texts or are blank are skipped. */
+export function fotoGalleria(galleria: Pick<GalleriaFotografica, 'images'> | null | undefined, quante = Infinity): FotoTitolata[] {
+  const images = Array.isArray(galleria?.images) ? galleria.images : [];
+  return images
+    .filter((url): url is string => typeof url === 'string' && url.trim() !== '')
+    .slice(0, quante)
+    .map((url) => ({ url: url.trim(), title: titoloFoto(url.trim()) }));
+}
+
+/** What the gallery modal shows: each photo with its title as caption. */
+export function fotoModal(photos: readonly FotoTitolata[]): FotoGalleria[] {
+  return photos.map((p) => ({ url: p.url, descrizione: p.title, alt: p.title }));
+}
