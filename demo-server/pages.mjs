@@ -40,7 +40,31 @@ export function pageRoutes() {
     recordPage('evento', 'evento'),
     fixedPage('/prenotazioni', 'Prenota un appuntamento', 'Scegli l\'ufficio, il giorno e l\'ora dell\'appuntamento.'),
     fixedPage('/albo-pretorio', 'Albo pretorio online', 'Gli atti pubblicati dal Comune di Valdoria.'),
+    fixedPage('/protezione-civile/allerte-regionali', 'Allerte regionali', 'I documenti di allerta emessi dal centro funzionale regionale per le zone di Valdoria.'),
+    fixedPage('/protezione-civile/guida-allerte', 'Come leggere le allerte', 'Livelli di criticità, codici colore e comportamenti consigliati.'),
+    fixedPage('/protezione-civile/bollettini-nazionali', 'Bollettini di criticità', 'Le mappe nazionali di criticità idrogeologica e idraulica di oggi e di domani.'),
     fixedPage('/app-valdoria-smart', 'L\'app Valdoria Smart', 'Scarica l\'app del Comune di Valdoria dagli store.'),
+    {
+      // The air-quality widget of one station, as the outside widget service would frame it.
+      party: 'widget',
+      resource: 'pages',
+      method: 'GET',
+      path: '/widget/v2',
+      handle({ res, query }) {
+        const lat = Number(query.get('latitude'));
+        const lng = Number(query.get('longitude'));
+        if (!Number.isFinite(lat) || !Number.isFinite(lng)) {
+          return html(res, 400, 'Stazione non valida', '<p>Posizione della stazione mancante.</p>');
+        }
+        const station = escapeHtml(query.get('locationId') ?? '');
+        html(
+          res,
+          200,
+          'Qualità dell\'aria',
+          `<p>Stazione ${station} (${lat.toFixed(4)}, ${lng.toFixed(4)})</p><p>Indice di qualità dell'aria: 28, buono.</p><p>PM2.5: 9 µg/m³ · PM10: 16 µg/m³</p>`,
+        );
+      },
+    },
     {
       party: 'panel',
       resource: 'pages',

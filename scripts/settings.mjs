@@ -18,6 +18,8 @@ export const OVERRIDES = {
   BORGALIS_BASE_URL: ['deployment', 'base_url'],
   BORGALIS_TILE_HOST: ['deployment', 'tile_host'],
   BORGALIS_GEOCODING_HOST: ['deployment', 'geocoding_host'],
+  BORGALIS_AIR_QUALITY_HOST: ['deployment', 'air_quality_host'],
+  BORGALIS_PRODUCT_SITE: ['deployment', 'product_site'],
 };
 
 export function loadSettings(env = process.env) {

@@ -53,4 +53,17 @@ export interface DeploymentSettings {
   tile_host: string;
   /** Origin of the geocoding web API. */
   geocoding_host: string;
+  /** Origin of the air-quality widget service (one frame per station). */
+  air_quality_host: string;
+  /** The product family's web site (credits). */
+  product_site: string;
+  /** Outside civil-protection pages opened when the section names none of its own. */
+  civil_protection_pages: {
+    /** The regional authority's page of alert documents. */
+    regional_alert_documents: string;
+    /** The regional authority's guide to reading the alerts. */
+    regional_alert_guide: string;
+    /** The national civil protection's page of criticality-bulletin maps. */
+    national_bulletin_maps: string;
+  };
 }

@@ -102,6 +102,10 @@ export class ConfigService {
   // Fixed values
   readonly BASE_URL = deployment.base_url;
   readonly GEOCODING_HOST = deployment.geocoding_host;
+  /** Origin of the air-quality widget service. */
+  readonly HOST_WIDGET_ARIA = deployment.air_quality_host;
+  /** The product family's web site. */
+  readonly SITO_PRODOTTO = deployment.product_site;
   readonly TILE_ENDPOINT = `${deployment.tile_host}/styles/v1/mapbox/streets-v9/tiles/{z}/{x}/{y}`;
   readonly TILE_ATTRIBUTION_STRING =
     '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a>, ' +

@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { NonDisponibileModule, ROUTES_NON_DISPONIBILE } from '../../../shell/non-disponibile/non-disponibile.module';
+import { IonicModule } from '@ionic/angular';
+import { CreditsPage } from './credits.page';
 
-// The screen of this section is not built yet: every path shows the shared "Non disponibile" page.
 @NgModule({
-  imports: [NonDisponibileModule, RouterModule.forChild(ROUTES_NON_DISPONIBILE)],
+  declarations: [CreditsPage],
+  imports: [IonicModule, RouterModule.forChild([{ path: '', component: CreditsPage }])],
 })
 export class CreditsPageModule {}

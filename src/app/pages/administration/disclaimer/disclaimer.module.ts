@@ -1,9 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { NonDisponibileModule, ROUTES_NON_DISPONIBILE } from '../../../shell/non-disponibile/non-disponibile.module';
+import { IonicModule } from '@ionic/angular';
+import { SecurityModule } from '../../../core/security/security.module';
+import { DescrizionePaginaModule } from '../../../widgets/descrizione-pagina/descrizione-pagina.module';
+import { DisclaimerPage } from './disclaimer.page';
 
-// The screen of this section is not built yet: every path shows the shared "Non disponibile" page.
 @NgModule({
-  imports: [NonDisponibileModule, RouterModule.forChild(ROUTES_NON_DISPONIBILE)],
+  declarations: [DisclaimerPage],
+  imports: [IonicModule, SecurityModule, DescrizionePaginaModule, RouterModule.forChild([{ path: '', component: DisclaimerPage }])],
 })
 export class DisclaimerPageModule {}

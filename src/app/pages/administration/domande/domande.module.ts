@@ -1,9 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { NonDisponibileModule, ROUTES_NON_DISPONIBILE } from '../../../shell/non-disponibile/non-disponibile.module';
+import { IonicModule } from '@ionic/angular';
+import { DescrizionePaginaModule } from '../../../widgets/descrizione-pagina/descrizione-pagina.module';
+import { PagineCondiviseModule } from '../../shared/pagine-condivise.module';
+import { DomandePage } from './domande.page';
 
-// The screen of this section is not built yet: every path shows the shared "Non disponibile" page.
 @NgModule({
-  imports: [NonDisponibileModule, RouterModule.forChild(ROUTES_NON_DISPONIBILE)],
+  declarations: [DomandePage],
+  imports: [
+    IonicModule,
+    PagineCondiviseModule,
+    DescrizionePaginaModule,
+    RouterModule.forChild([{ path: '', component: DomandePage }]),
+  ],
 })
 export class DomandePageModule {}

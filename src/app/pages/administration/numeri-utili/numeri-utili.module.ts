@@ -1,9 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { NonDisponibileModule, ROUTES_NON_DISPONIBILE } from '../../../shell/non-disponibile/non-disponibile.module';
+import { IonicModule } from '@ionic/angular';
+import { PagineCondiviseModule } from '../../shared/pagine-condivise.module';
+import { NumeriUtiliPage } from './numeri-utili.page';
 
-// The screen of this section is not built yet: every path shows the shared "Non disponibile" page.
 @NgModule({
-  imports: [NonDisponibileModule, RouterModule.forChild(ROUTES_NON_DISPONIBILE)],
+  declarations: [NumeriUtiliPage],
+  imports: [IonicModule, PagineCondiviseModule, RouterModule.forChild([{ path: '', component: NumeriUtiliPage }])],
 })
 export class NumeriUtiliPageModule {}

@@ -1,9 +1,19 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { NonDisponibileModule, ROUTES_NON_DISPONIBILE } from '../../../shell/non-disponibile/non-disponibile.module';
+import { RouterModule, type Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { PagineCondiviseModule } from '../../shared/pagine-condivise.module';
+import { ServiziPage } from './servizi.page';
 
-// The screen of this section is not built yet: every path shows the shared "Non disponibile" page.
+const routes: Routes = [
+  { path: '', component: ServiziPage },
+  {
+    path: 'info-servizio/:id',
+    loadChildren: () => import('./info-servizio/info-servizio.module').then((m) => m.InfoServizioPageModule),
+  },
+];
+
 @NgModule({
-  imports: [NonDisponibileModule, RouterModule.forChild(ROUTES_NON_DISPONIBILE)],
+  declarations: [ServiziPage],
+  imports: [IonicModule, PagineCondiviseModule, RouterModule.forChild(routes)],
 })
 export class ServiziPageModule {}

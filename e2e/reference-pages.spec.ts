@@ -1,0 +1,234 @@
+import type { Page } from '@playwright/test';
+import { demo, expect, test } from './fixtures';
+
+const SPORTELLO = 'https://sportello.valdoria.example/';
+
+/** The text field of the search bar with this accessible label. */
+function ricerca(page: Page, label: string) {
+  return page.getByRole('search', { name: label }).getByRole('searchbox');
+}
+
+/** The results accordion whose header begins with `etichetta` ("Servizi: ", ...). */
+function gruppo(page: Page, etichetta: string) {
+  return page.locator('app-ricerca-app ion-accordion').filter({
+    has: page.locator('ion-item[slot="header"]', { hasText: etichetta }),
+  });
+}
+
+/** Opens a section of the side menu by its label. */
+async function apriDalMenu(page: Page, voce: string): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await page.locator('ion-menu').getByRole('listitem').filter({ hasText: voce }).first().click();
+}
+
+/** Outside pages opened in a new tab are answered locally, so that no test leaves the machine. */
+async function pagineEsterne(page: Page): Promise<void> {
+  await page.context().route(/^https:\/\/[a-z]+\.valdoria\.example\//, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>esterna</title>' }),
+  );
+}
+
+test.describe('topics and global search', () => {
+  test('a topic opens the search of that topic, front-desk services included', async ({ page, app }) => {
+    await app.visit('/servizi');
+    await expect(page.locator('app-servizi ion-card.servizio').first()).toBeVisible();
+    await apriDalMenu(page, 'Argomenti');
+    const righe = page.locator('app-argomenti ion-item');
+    await expect(righe.first()).toBeVisible();
+    const argomenti = await righe.count();
+    await app.scan('topics');
+
+    const cerca = ricerca(page, 'Cerca un elemento');
+    await cerca.fill('trasporti');
+    await expect(righe).toHaveCount(1);
+    await cerca.fill('zzzz');
+    await expect(page.getByText('Nessuna informazione corrispondente al testo di ricerca')).toBeVisible();
+    await cerca.fill('mo');
+    await expect(righe).toHaveCount(argomenti);
+    await cerca.fill('trasporti');
+    await expect(righe).toHaveCount(1);
+
+    await righe.first().click();
+    await expect(page).toHaveURL(/\/ricerca-app$/);
+    await expect(page.locator('app-ricerca-app h2.intestazione')).toHaveText('Argomento: "Mobilità e trasporti"');
+    const servizi = gruppo(page, 'Servizi: ');
+    await expect(servizi).toBeVisible();
+    await expect(gruppo(page, 'Persone: ')).toHaveCount(0);
+    await expect(gruppo(page, 'Rifiuti: ')).toHaveCount(0);
+    await app.scan('topic search');
+
+    await pagineEsterne(page);
+    await servizi.locator('ion-item[slot="header"]').click();
+    const popup = page.waitForEvent('popup');
+    await servizi.getByText('Acquisto del permesso di sosta').click();
+    expect((await popup).url()).toBe(SPORTELLO + 'servizi/acquisto-del-permesso-di-sosta');
+    await page.screenshot({ path: 'test-results/screens/ricerca-argomento.png' });
+  });
+
+  test('a text search: too short, without results, then with results leading to a detail', async ({ page, app }) => {
+    await app.visit('/ricerca-app');
+    await page.waitForLoadState('networkidle');
+    const campo = ricerca(page, "Cerca nell'app");
+    const cerca = page.getByRole('button', { name: 'Cerca', exact: true });
+
+    await campo.fill('ta');
+    await cerca.click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Inserisci altri caratteri per effettuare una ricerca');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+
+    await campo.fill('a b c');
+    await cerca.click();
+    await expect(page.getByText('Nessuna informazione corrispondente al testo cercato.')).toBeVisible();
+    await expect(page.getByText('Prova a effettuare la ricerca utilizzando altri termini.')).toBeVisible();
+    await app.scan('search without results');
+
+    await page.getByRole('button', { name: 'Nuova ricerca' }).click();
+    await campo.fill('rateizzazione');
+    await cerca.click();
+    await expect(page.locator('app-ricerca-app h2.intestazione')).toHaveText('Hai cercato: "rateizzazione"');
+    const servizi = gruppo(page, 'Servizi: ');
+    await expect(servizi.locator('ion-item[slot="header"]')).toHaveText(/Servizi: 1/);
+    await servizi.locator('ion-item[slot="header"]').click();
+    await app.scan('search results');
+    await page.screenshot({ path: 'test-results/screens/ricerca-testo.png' });
+    await servizi.getByText('Rateizzazione dei tributi comunali').click();
+    await expect(page).toHaveURL(/\/servizi\/info-servizio\/1218$/);
+  });
+});
+
+test.describe('services', () => {
+  test('list with search and filter; a detail with phases, deadlines, offices and contact points', async ({ page, app }) => {
+    await app.visit('/servizi');
+    const cards = page.locator('app-servizi ion-card.servizio');
+    await expect(cards.first()).toBeVisible();
+    const totale = await cards.count();
+    await expect(page.getByText('Tutti i servizi comunali per i cittadini', { exact: false })).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/servizi.png' });
+
+    // Front-desk names without a site category get their own entry; ticking it lists those services only.
+    await page.getByRole('button', { name: 'Filtra per categorie' }).click();
+    const alert = page.locator('ion-alert.alert-borgalis-options');
+    await expect(alert.locator('.alert-title')).toHaveText('Filtra servizi');
+    await alert.getByRole('checkbox', { name: 'Sportello telematico' }).click();
+    await alert.getByRole('button', { name: 'Applica' }).click();
+    await expect(page.getByText('Filtri attivi: 1')).toBeVisible();
+    await expect(cards).toHaveCount(2);
+    await expect(cards.getByRole('button', { name: 'Vai al servizio »' })).toHaveCount(2);
+    await app.scan('services filtered');
+    await page.getByRole('button', { name: 'Rimuovi filtri' }).click();
+    await expect(cards).toHaveCount(totale);
+
+    const cerca = ricerca(page, 'Cerca tra i servizi');
+    await cerca.fill('introvabile');
+    await expect(page.getByText('Nessuna informazione corrispondente al testo di ricerca')).toBeVisible();
+    await cerca.fill('tari');
+    await expect(cards).toHaveCount(2);
+    await cerca.fill('rateizzazione');
+    await expect(cards).toHaveCount(1);
+    await cards.first().getByRole('button', { name: 'Dettagli »' }).click();
+
+    await expect(page).toHaveURL(/\/servizi\/info-servizio\/1218$/);
+    const dettaglio = page.locator('app-info-servizio');
+    await expect(dettaglio.locator('h2.titolo')).toHaveText('Rateizzazione dei tributi comunali');
+    const fasi = dettaglio.locator('li.fase');
+    await expect(fasi.first()).toBeVisible();
+    await expect(fasi.filter({ hasText: 'giorni' })).toHaveCount(2);
+    await expect(fasi.last()).toContainText('60');
+    await expect(dettaglio.locator('#uffici ion-item').first()).toBeVisible();
+    await expect(dettaglio.locator('#contatti app-punto-contatto').first()).toBeVisible();
+    await app.scan('service detail');
+    await page.screenshot({ path: 'test-results/screens/info-servizio.png', fullPage: true });
+
+    // A front-desk service opens its own address in a tab.
+    await page.locator('app-info-servizio ion-back-button').click();
+    await pagineEsterne(page);
+    await cerca.fill('agibilità');
+    await expect(cards).toHaveCount(1);
+    const popup = page.waitForEvent('popup');
+    await cards.first().getByRole('button', { name: 'Vai al servizio »' }).click();
+    expect((await popup).url()).toBe(SPORTELLO + 'servizi/segnalazione-certificata-di-agibilita');
+  });
+});
+
+test.describe('reference pages', () => {
+  test('FAQ: the answers open, the search covers questions and answers', async ({ page, app }) => {
+    await app.visit('/domande');
+    const voci = page.locator('app-domande ion-accordion');
+    await expect(voci.first()).toBeVisible();
+    const tutte = await voci.count();
+    const cerca = ricerca(page, 'Cerca tra le domande');
+    // "giovedì" is only in the answer of the question on the organic waste.
+    await cerca.fill('giovedì');
+    await expect.poll(() => voci.count()).toBeLessThan(tutte);
+    const umido = voci.filter({ hasText: "raccolta dell’umido" });
+    await expect(umido).toHaveCount(1);
+    await umido.locator('ion-item[slot="header"]').click();
+    await expect(umido.locator('descrizione-pagina')).toContainText('lunedì e il giovedì');
+    await app.scan('faq');
+    await cerca.fill('zz');
+    await expect(voci).toHaveCount(tutte);
+  });
+
+  test('useful numbers: a tap offers the call', async ({ page, app }) => {
+    await app.visit('/numeri-utili');
+    const cards = page.locator('app-numeri-utili ion-card');
+    await expect(cards.first()).toBeVisible();
+    await ricerca(page, 'Cerca tra i numeri').fill('0110');
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first()).toContainText('Polizia locale');
+    await cards.first().getByRole('button', { name: /000 555 0110/ }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Componi il numero:');
+    await expect(alert.getByRole('button', { name: 'Chiama' })).toBeVisible();
+    await app.scan('call alert');
+    await alert.getByRole('button', { name: 'Annulla' }).click();
+  });
+
+  test('thematic sites: the search reads the address, a tap opens the site', async ({ page, app }) => {
+    await app.visit('/siti-tematici');
+    const cards = page.locator('app-siti-tematici ion-card');
+    await expect(cards.first()).toBeVisible();
+    await ricerca(page, 'Cerca tra i siti').fill('trasparenza');
+    await expect(cards).toHaveCount(1);
+    await pagineEsterne(page);
+    const popup = page.waitForEvent('popup');
+    await cards.first().getByRole('button', { name: /trasparenza\.valdoria\.example/ }).click();
+    expect((await popup).url()).toBe('https://trasparenza.valdoria.example/');
+  });
+
+  test('privacy page: the app text at once, the site page inside the entry', async ({ page, app }) => {
+    await app.visit('/disclaimer');
+    await expect(page.locator('app-disclaimer .disclaimer')).toContainText('Regolamento Europeo nr. 2016/679');
+    await page.getByText("Leggi l'informativa").click();
+    await expect(page.locator('app-disclaimer descrizione-pagina')).toContainText('Titolare del trattamento');
+    await app.scan('privacy');
+    await page.screenshot({ path: 'test-results/screens/disclaimer.png' });
+  });
+
+  test('credits: municipality, maker, installed version and the share of the app', async ({ page, app }) => {
+    await app.visit('/credits');
+    const credits = page.locator('app-credits');
+    await expect(credits).toContainText('Comune di Valdoria');
+    await expect(credits).toContainText("L'app Valdoria Smart è stata realizzata da Marvenco Srl");
+    await expect(credits.locator('.versione')).toHaveText(/^VERSIONE APP: \d+\.\d+\.\d+/);
+    await page.screenshot({ path: 'test-results/screens/credits.png' });
+    await expect(credits.getByRole('button', { name: "Condividi l'app" })).toBeVisible();
+  });
+});
+
+test.describe('privacy page without the site', () => {
+  test.use({ allowFailedRequests: true });
+
+  test('the app text stays and the entry says the page is not available', async ({ page, app }) => {
+    await app.visit('/main/home');
+    await page.waitForLoadState('networkidle');
+    await demo.setFaults(['site-down']);
+    await apriDalMenu(page, 'Privacy Policy');
+    await expect(page.locator('app-disclaimer .disclaimer')).toContainText('2016/679');
+    await page.getByText("Leggi l'informativa").click();
+    await expect(page.getByText("L'informativa non è al momento disponibile. Riprova più tardi.")).toBeVisible();
+    await app.scan('privacy without the site');
+  });
+});

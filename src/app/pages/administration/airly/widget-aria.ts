@@ -1,0 +1,61 @@
+import { isAllowedUrl } from '../../../core/security/url-policy';
+
+/** One station of the section: where it is and its id at the widget service. */
+export interface StazioneAria {
+  lat?: unknown;
+  long?: unknown;
+  id?: unknown;
+}
+
+const OPZIONI =
+  '&displayMeasurements=true&displayCAQI=true&height=480&autoHeight=false&autoWidth=true' +
+  '&language=en&indexType=AIRLY_CAQI&unitSpeed=metric&unitTemperature=celsius';
+
+function valore(v: unknown): string {
+  return encodeURIComponent(v === null || v === undefined ? '' : String(v));
+}
+
+/** The widget address of one station; each value of the section is URL-encoded, so none can change the address. */
+export function indirizzoWidget(origine: string, stazione: StazioneAria): string {
+  return (
+    origine.replace(/\/+$/, '') +
+    '/widget/v2/?latitude=' +
+    valore(stazione.lat) +
+    '&longitude=' +
+    valore(stazione.long) +
+    '&locationId=' +
+    valore(stazione.id) +
+    OPZIONI
+  );
+}
+
+/**
+ * Whether a frame may load the address: it must pass the URL policy and lie on the widget service's
+ * own origin (scheme included) and path. Only such an address is ever marked as trusted.
+ */
+export function frameAmmesso(url: string, origine: string): boolean {
+  if (!isAllowedUrl(url)) return false;
+  let indirizzo: URL;
+  let atteso: URL;
+  try {
+    indirizzo = new URL(url);
+    atteso = new URL(origine);
+  } catch {
+    return false;
+  }
+  return (
+    indirizzo.origin === atteso.origin &&
+    indirizzo.pathname === '/widget/v2/' &&
+    indirizzo.username === '' &&
+    indirizzo.password === ''
+  );
+}
+
+/** The frame addresses of the section's stations, in order; a station whose address fails the check is left out. */
+export function indirizziWidget(widgets: unknown, origine: string): string[] {
+  if (!Array.isArray(widgets)) return [];
+  return widgets
+    .filter((w): w is StazioneAria => w !== null && typeof w === 'object')
+    .map((w) => indirizzoWidget(origine, w))
+    .filter((url) => frameAmmesso(url, origine));
+}

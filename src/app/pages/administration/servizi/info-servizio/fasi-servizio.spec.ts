@@ -1,0 +1,42 @@
+import type { Fase } from '../../../../core/data/models';
+import { colonneData, fasiServizio, rigaFase } from './fasi-servizio';
+
+const fase = (post_id: number, data?: string): Fase => ({
+  post_id,
+  post_title: 'Fase ' + post_id,
+  titolo: 'Fase ' + post_id,
+  _dci_fase_data_fase: data,
+});
+
+describe('phases of a service', () => {
+  it('lists the phases in the order of the ids, then the deadlines, with their date columns', () => {
+    const fasi = [fase(1, '20/04/2025'), fase(2, '05/03/2025'), fase(3, '01/01/2025')];
+    const righe = fasiServizio(['2', 99, 1], fasi, [{ giorni: 30, titolo: 'Esito' }]).map(rigaFase);
+    expect(righe).toEqual([
+      { fase: true, giorno: '05', mese: 'mar', anno: '2025', titolo: 'Fase 2', descrizione: '' },
+      { fase: true, giorno: '20', mese: 'apr', anno: '2025', titolo: 'Fase 1', descrizione: '' },
+      { fase: false, giorno: '30', mese: '', anno: 'giorni', titolo: 'Esito', descrizione: '' },
+    ]);
+  });
+
+  it('takes a single id as a list of one and ignores deadlines that are not a list', () => {
+    expect(fasiServizio(3, [fase(3, '01/01/2025')], 'nessuna')).toHaveLength(1);
+    expect(fasiServizio(undefined, [fase(3)], undefined)).toEqual([]);
+  });
+
+  it.each([
+    ['5/3/2025', { giorno: '05', mese: 'mar', anno: '2025' }],
+    ['31/12/2024', { giorno: '31', mese: 'dic', anno: '2024' }],
+    ['31/02/2025', null],
+    ['2025-03-05', null],
+    ['', null],
+    [undefined, null],
+  ])('reads %j as a phase date', (text, atteso) => {
+    expect(colonneData(text)).toEqual(atteso);
+  });
+
+  it('leaves the date column of a phase without a readable date empty', () => {
+    const [riga] = fasiServizio([1], [fase(1, 'presto')], []).map(rigaFase);
+    expect(riga).toMatchObject({ fase: true, giorno: '', mese: '', anno: '' });
+  });
+});

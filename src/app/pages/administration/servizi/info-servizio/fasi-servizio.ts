@@ -1,0 +1,88 @@
+import type { Fase, Id, IdRelazione, ScadenzaServizio, Servizio } from '../../../../core/data/models';
+import { meseBreve } from '../../../../core/data/dates';
+import { mappaIdRelazioni } from '../../../../core/utils/relations';
+
+/** A phase of a service, with the date columns the detail writes on it. */
+export type FaseServizio = Fase & {
+  /** Day, two digits. */
+  data_display1?: string;
+  /** Italian month abbreviation. */
+  data_display2?: string;
+  /** Year, four digits. */
+  data_display3?: string;
+};
+
+/** One row of "Tempi e scadenze": a phase (with a `post_id`) or a deadline. */
+export type VoceFase = FaseServizio | ScadenzaServizio;
+
+/** The service record with the fields the detail writes on it (the contents menu reads them). */
+export type ServizioDettaglio = Servizio & {
+  fasi?: VoceFase[];
+  uffici?: unknown[];
+  contatti?: unknown[];
+  documenti?: unknown[];
+  descrizione?: string;
+  costi?: string;
+  accesso?: string;
+};
+
+const DATA_FASE = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{4})\s*$/;
+
+/** Day, month abbreviation and year of a "dd/MM/yyyy" text; null when it is no real date. */
+export function colonneData(text: unknown): { giorno: string; mese: string; anno: string } | null {
+  if (typeof text !== 'string') return null;
+  const match = DATA_FASE.exec(text);
+  if (!match) return null;
+  const [d, m, y] = match.slice(1).map(Number);
+  const date = new Date(y, m - 1, d);
+  if (m < 1 || m > 12 || date.getMonth() !== m - 1 || date.getDate() !== d) return null;
+  return { giorno: String(d).padStart(2, '0'), mese: meseBreve(date), anno: match[3] };
+}
+
+/**
+ * The phases a service names, in the order of its ids, each with its date columns written on it
+ * (empty when the phase carries no readable date), followed by the service's deadlines.
+ */
+export function fasiServizio(
+  ids: IdRelazione | null | undefined,
+  fasi: readonly Fase[],
+  scadenze: unknown,
+): VoceFase[] {
+  const righe: VoceFase[] = mappaIdRelazioni(ids as Id | Id[] | undefined, fasi);
+  for (const fase of righe as FaseServizio[]) {
+    const data = colonneData(fase._dci_fase_data_fase);
+    fase.data_display1 = data?.giorno ?? '';
+    fase.data_display2 = data?.mese ?? '';
+    fase.data_display3 = data?.anno ?? '';
+  }
+  if (Array.isArray(scadenze)) {
+    for (const s of scadenze) if (s && typeof s === 'object') righe.push(s as ScadenzaServizio);
+  }
+  return righe;
+}
+
+/** A row is a phase when it carries a `post_id`; a deadline otherwise. */
+export function eFase(voce: VoceFase): voce is FaseServizio {
+  const id = (voce as { post_id?: unknown }).post_id;
+  return id !== undefined && id !== null && id !== '';
+}
+
+/** What one row of the phases list shows. */
+export interface RigaFase {
+  fase: boolean;
+  /** Phase: month abbreviation, day and year; deadline: the number of days in `giorno`. */
+  mese: string;
+  giorno: string;
+  anno: string;
+  titolo: string;
+  descrizione: string;
+}
+
+export function rigaFase(voce: VoceFase): RigaFase {
+  const testi = { titolo: String(voce.titolo ?? ''), descrizione: String(voce.descrizione ?? '') };
+  if (eFase(voce)) {
+    return { fase: true, mese: voce.data_display2 ?? '', giorno: voce.data_display1 ?? '', anno: voce.data_display3 ?? '', ...testi };
+  }
+  const s = voce as ScadenzaServizio;
+  return { fase: false, mese: '', giorno: s.giorni === undefined || s.giorni === null ? '' : String(s.giorni), anno: 'giorni', ...testi };
+}

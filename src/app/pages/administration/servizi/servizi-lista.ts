@@ -1,0 +1,108 @@
+import type { Categoria, Id, ServizioSpt, VoceServizio } from '../../../core/data/models';
+
+/** The categories the services filter offers, built from the services and the site's service categories. */
+export interface CategorieServizi {
+  /** Site categories used by a service and extra entries for front-desk names, sorted by name. */
+  categorie: Categoria[];
+  /** The highest site term id (0 without site categories). */
+  cat_max_id: number;
+}
+
+function chiave(nome: string): string {
+  return String(nome ?? '').toLowerCase();
+}
+
+function eSportello(servizio: VoceServizio): servizio is ServizioSpt {
+  return servizio.servizio_type === 'sp';
+}
+
+function listaId(value: unknown): string[] {
+  if (value === null || value === undefined || value === '') return [];
+  const list: unknown[] = Array.isArray(value) ? value : [value];
+  return list.filter((v) => v !== null && v !== undefined && v !== '').map(String);
+}
+
+/** Compares names as their capitals, by character code. */
+function perNomeMaiuscolo(a: Categoria, b: Categoria): number {
+  const x = String(a.name ?? '').toUpperCase();
+  const y = String(b.name ?? '').toUpperCase();
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+/**
+ * The offered categories: every site category that a site service carries, plus one extra entry
+ * (numbered above the highest site term id) per front-desk category name that matches no site
+ * category ignoring case. Each front-desk service gets `categorie_servizio`, the term ids of the
+ * offered categories its names match, so that one filter serves both kinds of service.
+ */
+export function categorieServizi(servizi: readonly VoceServizio[], catServizi: readonly Categoria[]): CategorieServizi {
+  const raccolti = new Set<string>();
+  const nonTrovati: string[] = [];
+  for (const servizio of servizi) {
+    if (eSportello(servizio)) {
+      for (const nome of servizio.categorie_spt ?? []) {
+        const sito = catServizi.find((c) => chiave(c.name) === chiave(nome));
+        if (sito) raccolti.add(String(sito.term_id));
+        else if (!nonTrovati.includes(nome)) nonTrovati.push(nome);
+      }
+    } else {
+      for (const id of listaId(servizio.categorie_servizio)) raccolti.add(id);
+    }
+  }
+
+  const categorie = catServizi.filter((c) => raccolti.has(String(c.term_id)));
+  const ids = catServizi.map((c) => parseInt(String(c.term_id), 10)).filter((n) => Number.isFinite(n));
+  const cat_max_id = ids.length ? Math.max(...ids) : 0;
+
+  nonTrovati.forEach((nome, i) => {
+    if (categorie.some((c) => chiave(c.name) === chiave(nome))) return;
+    categorie.push({ term_id: cat_max_id + i + 1, name: nome, parent: 0 });
+  });
+
+  for (const servizio of servizi) {
+    if (!eSportello(servizio)) continue;
+    const assegnati: Id[] = [];
+    for (const nome of servizio.categorie_spt ?? []) {
+      const offerta = categorie.find((c) => chiave(c.name) === chiave(nome));
+      if (offerta) assegnati.push(offerta.term_id);
+    }
+    servizio.categorie_servizio = assegnati;
+  }
+
+  categorie.sort(perNomeMaiuscolo);
+  return { categorie, cat_max_id };
+}
+
+/** What one card of the services list shows and where a tap leads. */
+export interface CardServizio {
+  titolo: string;
+  /** Category names (HTML), in order. */
+  categorie: string[];
+  breve: string;
+  /** The detail route of a site service; null for a front-desk service, which opens its own address. */
+  link: string | null;
+  azione: string;
+  servizio: VoceServizio;
+}
+
+export function cardServizio(servizio: VoceServizio): CardServizio {
+  const breve = servizio._dci_servizio_descrizione_breve ?? '';
+  if (eSportello(servizio)) {
+    return {
+      titolo: servizio.post_title,
+      categorie: [...(servizio.categorie_spt ?? [])],
+      breve,
+      link: null,
+      azione: 'Vai al servizio »',
+      servizio,
+    };
+  }
+  return {
+    titolo: servizio.post_title,
+    categorie: (servizio.categorie ?? []).map((c) => c.name),
+    breve,
+    link: '/servizi/info-servizio/' + servizio.post_id,
+    azione: 'Dettagli »',
+    servizio,
+  };
+}
