@@ -1,9 +1,20 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { NonDisponibileModule, ROUTES_NON_DISPONIBILE } from '../../../shell/non-disponibile/non-disponibile.module';
+import { RouterModule, type Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { PagineCondiviseModule } from '../../shared/pagine-condivise.module';
+import { ItemBollettinoModule } from './item-bollettino/item-bollettino.module';
+import { ProtezioneCivileNazionalePage } from './protezione-civile-nazionale.page';
 
-// The screen of this section is not built yet: every path shows the shared "Non disponibile" page.
+const routes: Routes = [
+  { path: '', component: ProtezioneCivileNazionalePage },
+  {
+    path: 'allerte/archivio-avvisi',
+    loadChildren: () => import('./archivio-avvisi/archivio-avvisi.module').then((m) => m.ArchivioAvvisiPageModule),
+  },
+];
+
 @NgModule({
-  imports: [NonDisponibileModule, RouterModule.forChild(ROUTES_NON_DISPONIBILE)],
+  declarations: [ProtezioneCivileNazionalePage],
+  imports: [IonicModule, PagineCondiviseModule, ItemBollettinoModule, RouterModule.forChild(routes)],
 })
 export class ProtezioneCivileNazionalePageModule {}

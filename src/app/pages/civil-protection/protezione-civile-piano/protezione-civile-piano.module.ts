@@ -1,9 +1,16 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { NonDisponibileModule, ROUTES_NON_DISPONIBILE } from '../../../shell/non-disponibile/non-disponibile.module';
+import { RouterModule, type Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { PagineCondiviseModule } from '../../shared/pagine-condivise.module';
+import { ProtezioneCivilePianoPage } from './protezione-civile-piano.page';
 
-// The screen of this section is not built yet: every path shows the shared "Non disponibile" page.
+const routes: Routes = [
+  { path: '', component: ProtezioneCivilePianoPage },
+  { path: 'aree-emergenza', loadChildren: () => import('./aree-emergenza/aree-emergenza.module').then((m) => m.AreeEmergenzaPageModule) },
+];
+
 @NgModule({
-  imports: [NonDisponibileModule, RouterModule.forChild(ROUTES_NON_DISPONIBILE)],
+  declarations: [ProtezioneCivilePianoPage],
+  imports: [IonicModule, PagineCondiviseModule, RouterModule.forChild(routes)],
 })
 export class ProtezioneCivilePianoPageModule {}

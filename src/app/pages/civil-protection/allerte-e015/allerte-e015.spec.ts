@@ -1,0 +1,51 @@
+import type { AvvisoE015 } from '../../../core/data/models';
+import { dataEmissione, getColoreAllerta, righeRischi } from './allerte-e015';
+
+describe('regional alert grid', () => {
+  it.each([
+    [-1, '#bdc3c7'],
+    [0, '#47AE45'],
+    [1, '#F3E600'],
+    [2, '#F49819'],
+    [3, '#E52621'],
+    [4, '#bdc3c7'],
+    ['2', '#F49819'],
+    [null, '#bdc3c7'],
+  ])('level %s is drawn %s', (livello, colore) => {
+    expect(getColoreAllerta(livello)).toBe(colore);
+  });
+
+  const rischi = { IDRO: 'Rischio idrogeologico', 7: 'neve', TEMP: 'Rischio temporali', A: 'Valanghe' };
+  const zone = [
+    { codice: 'IDRO', zona: 'IM-09' },
+    { codice: 'IDRO', zona: 'XX-00' },
+    { codice: '7', zona: 'NV-05' },
+  ];
+  const allerte: AvvisoE015[] = [
+    { giorno: 'oggi', codice_rischio: 'IDRO', livello: 2, data_emissione_previsione: '01/03/2025 13:00' },
+    { giorno: 'domani', codice_rischio: 'IDRO', livello: 0 },
+    { giorno: 'oggi', codice_rischio: 7 as unknown as string, livello: 3 },
+    { giorno: 'oggi', codice_rischio: 'TEMP', livello: 9 },
+  ];
+
+  it('builds one row per configured risk, sorted by label ignoring case', () => {
+    const righe = righeRischi(rischi, zone, allerte);
+    expect(righe.map((r) => r.label)).toEqual(['neve', 'Rischio idrogeologico', 'Rischio temporali', 'Valanghe']);
+    const [neve, idro, temp, valanghe] = righe;
+    // Codes compare as text; the first zone entry counts; no entry, no zone.
+    expect(neve).toMatchObject({ livello_oggi: 3, colore_oggi: '#E52621', livello_domani: -1, colore_domani: '#bdc3c7', zona: '[NV-05]' });
+    expect(idro).toMatchObject({ livello_oggi: 2, livello_domani: 0, colore_domani: '#47AE45', zona: '[IM-09]' });
+    expect(temp).toMatchObject({ livello_oggi: 9, colore_oggi: '#bdc3c7', zona: '' });
+    expect(valanghe).toMatchObject({ livello_oggi: -1, livello_domani: -1 });
+  });
+
+  it('draws every cell as "no forecast" before the alerts arrive', () => {
+    const righe = righeRischi(rischi, zone, []);
+    expect(new Set(righe.flatMap((r) => [r.colore_oggi, r.colore_domani]))).toEqual(new Set(['#bdc3c7']));
+    expect(dataEmissione([])).toBeNull();
+  });
+
+  it('takes the issue date of the first row as it stands', () => {
+    expect(dataEmissione(allerte)).toBe('01/03/2025 13:00');
+  });
+});

@@ -1,0 +1,20 @@
+import { deployment } from '../../../../environments/environment';
+
+/**
+ * Default addresses of the outside civil-protection pages (build settings), used when the section that opened a
+ * screen does not name its own (`urlAllerte`, `urlGuida`, `legenda_allerte`, `fonte_allerte`,
+ * `fonte_bollettini`).
+ */
+export const INDIRIZZI_PROTEZIONE_CIVILE = Object.freeze({
+  /** The regional authority's page of alert documents. */
+  documentiAllerteRegionali: deployment.civil_protection_pages.regional_alert_documents,
+  /** The regional authority's guide to reading the alerts. */
+  guidaAllerteRegionali: deployment.civil_protection_pages.regional_alert_guide,
+  /** The national civil protection's page of criticality-bulletin maps. */
+  bollettiniNazionali: deployment.civil_protection_pages.national_bulletin_maps,
+});
+
+/** The section's own address when it is a non-empty text, else the default. */
+export function indirizzoOppure(valore: unknown, predefinito: string): string {
+  return typeof valore === 'string' && valore.trim() !== '' ? valore.trim() : predefinito;
+}

@@ -1,0 +1,25 @@
+import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
+import { coloreTestoBadge, dataBollettino, etichettaRischio, iconaTipologia, type AvvisoVisto } from './bollettino';
+
+/** The card of one national civil-protection bulletin. */
+@Component({
+  selector: 'app-item-bollettino',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './item-bollettino.component.html',
+  styleUrl: './item-bollettino.component.scss',
+})
+export class ItemBollettinoComponent implements OnInit {
+  readonly avviso = input.required<AvvisoVisto>();
+
+  coloreTesto = '#4d4d4d';
+  icona = 'thunderstorm';
+
+  ngOnInit(): void {
+    const avviso = this.avviso();
+    avviso.data_display = dataBollettino(avviso.data_invio);
+    avviso.rischio_label = etichettaRischio(avviso.livello_allerta);
+    this.coloreTesto = coloreTestoBadge(avviso.livello_allerta);
+    this.icona = iconaTipologia(avviso.tipologia_rischio);
+  }
+}

@@ -1,0 +1,135 @@
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, ViewEncapsulation, output, viewChild } from '@angular/core';
+import * as L from 'leaflet';
+import { DEFAULT_ZOOM, MAX_ZOOM, MIN_ZOOM, type MarkerArea, type PuntoMappa } from './mappa-aree';
+
+export interface OpzioniMappaAree {
+  centro: PuntoMappa;
+  /** Tile address template with {z}, {x} and {y}. */
+  endpoint: string;
+  accessToken: string;
+  /** HTML of the attribution corner. */
+  attribution: string;
+}
+
+/** The colour of the user's own marker. */
+const COLORE_UTENTE = '#660066';
+/** The app's marker colour, for an area whose kind is unknown (it stays visible). */
+const COLORE_MARKER = '#cc0000';
+
+/** A location pin: the app's location shape as a mask over the colour, set through the DOM (never through markup). */
+function pin(colore: string | undefined, lato: number, classe: string): L.DivIcon {
+  const forma = document.createElement('div');
+  forma.className = `pin ${classe}`;
+  if (colore) forma.style.backgroundColor = colore;
+  return L.divIcon({ className: 'pin-aree', html: forma, iconSize: [lato, lato], iconAnchor: [lato / 2, lato], popupAnchor: [0, -lato] });
+}
+
+/**
+ * The emergency-areas map: tiles, one pin per area with its popup, and the user's marker. The only
+ * part of this screen that talks to the map library; `ngOnDestroy` takes everything down.
+ */
+@Component({
+  selector: 'mappa-aree',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // The library builds its own elements: its styles must reach them.
+  encapsulation: ViewEncapsulation.None,
+  template: `<div class="mappa-aree-area" role="region" aria-label="Mappa aree emergenza" #area></div>`,
+  styleUrl: './mappa-aree.component.scss',
+})
+export class MappaAreeComponent implements OnDestroy {
+  /** The popup of an area opened. */
+  readonly popupAperto = output<MarkerArea>();
+  readonly popupChiuso = output<void>();
+
+  private readonly area = viewChild.required<ElementRef<HTMLElement>>('area');
+  private map: L.Map | null = null;
+  private markers: L.Marker[] = [];
+  private utente: L.Marker | null = null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  get creata(): boolean {
+    return this.map !== null;
+  }
+
+  crea(opzioni: OpzioniMappaAree): void {
+    if (this.map) return;
+    const map = L.map(this.area().nativeElement, { minZoom: MIN_ZOOM, maxZoom: MAX_ZOOM }).setView(
+      [opzioni.centro.lat, opzioni.centro.lng],
+      DEFAULT_ZOOM,
+    );
+    this.map = map;
+    map.attributionControl.setPrefix(false);
+    L.tileLayer(`${opzioni.endpoint}?access_token=${encodeURIComponent(opzioni.accessToken)}`, {
+      attribution: opzioni.attribution,
+      // The style service hands out 512-pixel tiles.
+      tileSize: 512,
+      zoomOffset: -1,
+      minZoom: MIN_ZOOM,
+      maxZoom: MAX_ZOOM,
+    }).addTo(map);
+    const rimisura = () => this.dopo(10, () => this.map?.invalidateSize());
+    map.whenReady(rimisura);
+    map.on('moveend', rimisura);
+  }
+
+  /** Replaces the area markers with these. */
+  mostraAree(aree: readonly MarkerArea[]): void {
+    const map = this.map;
+    if (!map) return;
+    this.markers.forEach((m) => m.remove());
+    this.markers = aree.map((area) => {
+      const marker = L.marker([area.punto.lat, area.punto.lng], {
+        draggable: false,
+        icon: pin(area.colore ?? COLORE_MARKER, 35, 'pin-area'),
+        title: area.nome,
+      });
+      marker.bindPopup(area.popup, { closeButton: false, autoPan: false });
+      marker.on('popupopen', () => {
+        map.panTo(marker.getLatLng(), { animate: true, duration: 1, easeLinearity: 0.8 });
+        this.popupAperto.emit(area);
+      });
+      marker.on('popupclose', () => this.popupChiuso.emit());
+      return marker.addTo(map);
+    });
+  }
+
+  /** Puts the user's marker (only one) at the point and moves there. */
+  mostraUtente(punto: PuntoMappa): void {
+    const map = this.map;
+    if (!map) return;
+    this.rimuoviUtente();
+    this.utente = L.marker([punto.lat, punto.lng], { draggable: false, icon: pin(COLORE_UTENTE, 40, 'pin-utente'), title: 'La tua posizione' })
+      .bindPopup('Questa è la tua<br>posizione', { closeButton: false })
+      .addTo(map);
+    map.setView([punto.lat, punto.lng], DEFAULT_ZOOM, { animate: true, duration: 2, easeLinearity: 0.8 });
+  }
+
+  rimuoviUtente(): void {
+    this.utente?.remove();
+    this.utente = null;
+  }
+
+  /** Markers on the map, for the host's tests. */
+  conteggio(): { aree: number; utente: boolean } {
+    return { aree: this.markers.length, utente: this.utente !== null };
+  }
+
+  ngOnDestroy(): void {
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+    this.map?.off();
+    this.map?.remove();
+    this.map = null;
+    this.markers = [];
+    this.utente = null;
+  }
+
+  private dopo(ms: number, fn: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      fn();
+    }, ms);
+    this.timers.add(t);
+  }
+}

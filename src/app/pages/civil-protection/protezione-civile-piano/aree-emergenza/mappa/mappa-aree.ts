@@ -1,0 +1,69 @@
+import type { AreaEmergenza, TipoAreaEmergenza } from '../../../../../core/data/models';
+import { sanitizeHtml } from '../../../../../core/security/sanitize-html';
+import { coordinateTesto, tipoDi } from '../aree';
+
+/** Map settings of the areas map. */
+export const DEFAULT_ZOOM = 16;
+export const MIN_ZOOM = 5;
+export const MAX_ZOOM = 22;
+
+export interface PuntoMappa {
+  lat: number;
+  lng: number;
+}
+
+/** One area's marker as the map draws it. */
+export interface MarkerArea {
+  punto: PuntoMappa;
+  /** The kind's colour; none for an area of an unknown kind. */
+  colore?: string;
+  /** Plain text: the marker's accessible name. */
+  nome: string;
+  /** Sanitised HTML of the popup. */
+  popup: string;
+  /** What the navigator receives: the two coordinate texts as they stand, joined by ",". */
+  destinazione: string;
+}
+
+function numero(testo: string): number | null {
+  if (!/^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/.test(testo)) return null;
+  return Number(testo);
+}
+
+/** The municipality's centre from its two coordinate texts (blanks ignored); null when unusable. */
+export function centroComune(lat: unknown, lng: unknown): PuntoMappa | null {
+  const a = numero(String(lat ?? '').trim());
+  const b = numero(String(lng ?? '').trim());
+  return a === null || b === null ? null : { lat: a, lng: b };
+}
+
+function testoSemplice(html: string): string {
+  const div = document.createElement('div');
+  div.innerHTML = sanitizeHtml(html);
+  return (div.textContent ?? '').trim();
+}
+
+/** The marker of an area, or null when its position does not give two coordinates on the globe. */
+export function markerArea(area: AreaEmergenza, tipi: readonly TipoAreaEmergenza[]): MarkerArea | null {
+  const coord = coordinateTesto(area.posizione);
+  if (!coord) return null;
+  const lat = numero(coord[0]);
+  const lng = numero(coord[1]);
+  if (lat === null || lng === null || Math.abs(lat) > 90 || Math.abs(lng) > 180) return null;
+  const tipo = tipoDi(area.tipo, tipi);
+  const titolo = sanitizeHtml(String(area.titolo ?? ''));
+  const righe = [`<h3 class="popup-titolo">${titolo}</h3>`];
+  if (tipo?.titolo) righe.push(`<div class="popup-tipo">${sanitizeHtml(String(tipo.titolo))}</div>`);
+  righe.push(`<p class="popup-indirizzo">${sanitizeHtml(String(area.indirizzo ?? ''))}</p>`);
+  return {
+    punto: { lat, lng },
+    colore: tipo?.colore,
+    nome: testoSemplice(titolo),
+    popup: righe.join(''),
+    destinazione: coord.join(','),
+  };
+}
+
+export function markerAree(aree: readonly AreaEmergenza[], tipi: readonly TipoAreaEmergenza[]): MarkerArea[] {
+  return aree.map((a) => markerArea(a, tipi)).filter((m): m is MarkerArea => m !== null);
+}
