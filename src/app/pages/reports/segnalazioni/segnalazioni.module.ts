@@ -1,9 +1,15 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { NonDisponibileModule, ROUTES_NON_DISPONIBILE } from '../../../shell/non-disponibile/non-disponibile.module';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterModule, type Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { SecurityModule } from '../../../core/security/security.module';
+import { MappaSegnalazioneComponent } from './mappa/mappa-segnalazione.component';
+import { SegnalazioniPage } from './segnalazioni.page';
 
-// The screen of this section is not built yet: every path shows the shared "Non disponibile" page.
+const routes: Routes = [{ path: '', component: SegnalazioniPage }];
+
 @NgModule({
-  imports: [NonDisponibileModule, RouterModule.forChild(ROUTES_NON_DISPONIBILE)],
+  declarations: [SegnalazioniPage, MappaSegnalazioneComponent],
+  imports: [IonicModule, ReactiveFormsModule, SecurityModule, RouterModule.forChild(routes)],
 })
 export class SegnalazioniPageModule {}

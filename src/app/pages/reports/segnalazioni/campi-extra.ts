@@ -1,0 +1,60 @@
+/** The kinds of input an extra field of the report form can be. */
+export const TIPI_CAMPO = ['text', 'number', 'email', 'text-area', 'select'] as const;
+export type TipoCampo = (typeof TIPI_CAMPO)[number];
+
+/** One choice of a "select" extra field. */
+export interface OpzioneCampo {
+  value: unknown;
+  /** Shown as rich text. */
+  label: string;
+}
+
+/** An extra field of the report form, defined by the report section (`extra_fields_1` / `extra_fields_2`). */
+export interface CampoExtra {
+  /** Form-control name, field name of the sent report and key in the stored draft. */
+  id: string;
+  type: TipoCampo;
+  label: string;
+  required?: unknown;
+  options?: OpzioneCampo[];
+  /** Header and sub-header of the choice sheet of a "select". */
+  interfaceOptions?: { header: string; subHeader: string };
+}
+
+export const SOTTOTITOLO_SCELTA = "Seleziona un'opzione:";
+
+/**
+ * Prepares the section's extra fields in place (so a later opening from the same section finds them
+ * ready): unknown kinds become "text", a "select" gets its sheet texts and a list of options.
+ * Entries that are not objects are dropped; a missing list gives an empty one.
+ */
+export function preparaCampiExtra(campi: unknown): CampoExtra[] {
+  if (!Array.isArray(campi)) return [];
+  const pronti: CampoExtra[] = [];
+  for (const voce of campi) {
+    if (!voce || typeof voce !== 'object') continue;
+    const campo = voce as CampoExtra;
+    if (!(TIPI_CAMPO as readonly unknown[]).includes(campo.type)) campo.type = 'text';
+    if (campo.type === 'select') {
+      campo.interfaceOptions = { header: campo.label, subHeader: SOTTOTITOLO_SCELTA };
+      if (!Array.isArray(campo.options)) campo.options = [];
+    }
+    pronti.push(campo);
+  }
+  return pronti;
+}
+
+/** Any true value makes a field required. */
+export function isRichiesto(campo: CampoExtra): boolean {
+  return !!campo.required;
+}
+
+/** True when a value counts as missing for a required field: none, or an empty text. */
+export function valoreMancante(valore: unknown): boolean {
+  return valore === null || valore === undefined || valore === '';
+}
+
+/** True when some required field of the list has no value in `valori`. */
+export function mancaCampoRichiesto(campi: readonly CampoExtra[], valori: Record<string, unknown>): boolean {
+  return campi.some((c) => isRichiesto(c) && valoreMancante(valori[c.id]));
+}

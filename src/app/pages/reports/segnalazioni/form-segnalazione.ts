@@ -1,0 +1,76 @@
+import { FormControl, FormGroup, Validators, type ValidatorFn } from '@angular/forms';
+import { isRichiesto, mancaCampoRichiesto, valoreMancante, type CampoExtra } from './campi-extra';
+import { richiestoVero, validaEmail, validaNome } from './validatori';
+
+/** How the sender's contact is checked: by a code sent to the e-mail, to the phone, or not at all. */
+export type ModoVerifica = 'mail' | 'telefono' | 'nessuna';
+
+/** Mail verification wins over phone verification. */
+export function modoVerifica(mail: boolean, telefono: boolean): ModoVerifica {
+  if (mail) return 'mail';
+  return telefono ? 'telefono' : 'nessuna';
+}
+
+/** The report form's controls; extra fields are added by name. */
+export type FormSegnalazione = FormGroup<Record<string, FormControl<unknown>>>;
+
+const testo = (...validators: ValidatorFn[]) => new FormControl<unknown>('', { validators });
+
+/**
+ * The fixed controls for the mode. The contact of a verification mode is read-only: disabled, so it
+ * takes no part in the validity and is not among the form's values.
+ */
+export function creaFormSegnalazione(modo: ModoVerifica): FormSegnalazione {
+  const form: FormSegnalazione = new FormGroup<Record<string, FormControl<unknown>>>({
+    nome: testo(Validators.required, validaNome),
+    email: modo === 'nessuna' ? testo(Validators.required, validaEmail) : testo(),
+    telefono: modo === 'nessuna' ? testo(Validators.required) : testo(),
+    categoriaSegnalazione: testo(Validators.required),
+    messaggio: testo(Validators.required),
+    acconsentiPrivacy: new FormControl<unknown>(false, { validators: [richiestoVero] }),
+  });
+  if (modo === 'mail') form.controls['email'].disable({ emitEvent: false });
+  if (modo === 'telefono') form.controls['telefono'].disable({ emitEvent: false });
+  return form;
+}
+
+/** Adds one control per extra field (a name already present keeps its control). */
+export function aggiungiCampiExtra(form: FormSegnalazione, campi: readonly CampoExtra[]): void {
+  for (const campo of campi) {
+    const validators: ValidatorFn[] = [];
+    if (isRichiesto(campo)) validators.push(Validators.required);
+    if (campo.type === 'email') validators.push(Validators.email);
+    if (!form.contains(campo.id)) form.addControl(campo.id, testo(...validators), { emitEvent: false });
+  }
+}
+
+/** Step 1 lacks a value: the name, the contact(s) of the mode (read-only one included), a required extra. */
+export function mancaPasso1(valori: Record<string, unknown>, modo: ModoVerifica, extra1: readonly CampoExtra[]): boolean {
+  const vuoto = (nome: string) => valoreMancante(valori[nome]);
+  if (vuoto('nome')) return true;
+  if ((modo === 'nessuna' || modo === 'mail') && vuoto('email')) return true;
+  if ((modo === 'nessuna' || modo === 'telefono') && vuoto('telefono')) return true;
+  return mancaCampoRichiesto(extra1, valori);
+}
+
+/** Step 2 lacks a value: the message, the category, a required extra. */
+export function mancaPasso2(valori: Record<string, unknown>, extra2: readonly CampoExtra[]): boolean {
+  return valoreMancante(valori['messaggio']) || valoreMancante(valori['categoriaSegnalazione']) || mancaCampoRichiesto(extra2, valori);
+}
+
+/**
+ * The step that `richiesto` may become from `corrente`, given the two flags: leaving step 1 needs
+ * step 1 complete, leaving step 2 needs step 2 complete; otherwise the current step stays.
+ */
+export function passoConsentito(corrente: number, mancante1: boolean, mancante2: boolean): boolean {
+  if (corrente === 1 && mancante1) return false;
+  if (corrente === 2 && mancante2) return false;
+  return true;
+}
+
+/** Which step headers can be tapped. */
+export function intestazioneAttiva(passo: number, corrente: number, mancante1: boolean, mancante2: boolean): boolean {
+  if (passo === 1 || passo === corrente) return true;
+  if (passo === 2) return !mancante1;
+  return !mancante1 && !mancante2;
+}

@@ -1,0 +1,70 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  ViewEncapsulation,
+  effect,
+  inject,
+  input,
+  output,
+  untracked,
+  viewChild,
+} from '@angular/core';
+import { ConfigService } from '../../../../core/config/config.service';
+import type { Punto } from '../bozza';
+import { MappaSegnalazione } from './mappa-segnalazione';
+
+/** A point to show as the user's: `seq` changes with every new placement, even at the same point. */
+export interface PuntoUtente extends Punto {
+  seq: number;
+}
+
+/** The map of step 4: taps and drags choose the point; a new `punto` moves the marker there. */
+@Component({
+  selector: 'app-mappa-segnalazione',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // The map library builds its own elements: its styles must reach them.
+  encapsulation: ViewEncapsulation.None,
+  template: '<div #area id="mappa-segnalazione" class="mappa-segnalazione" role="application" aria-label="Mappa per scegliere la posizione"></div>',
+  styleUrl: './mappa-segnalazione.component.scss',
+})
+export class MappaSegnalazioneComponent implements AfterViewInit, OnDestroy {
+  private readonly config = inject(ConfigService);
+
+  readonly punto = input<PuntoUtente | null>(null);
+  readonly visibile = input(true);
+  readonly scelto = output<Punto>();
+
+  private readonly area = viewChild.required<ElementRef<HTMLElement>>('area');
+  private mappa: MappaSegnalazione | null = null;
+
+  constructor() {
+    effect(() => {
+      const punto = this.punto();
+      untracked(() => (punto ? this.mappa?.posizionaUtente(punto) : undefined));
+    });
+    effect(() => {
+      if (this.visibile()) untracked(() => this.mappa?.ridimensiona(10));
+    });
+  }
+
+  ngAfterViewInit(): void {
+    const centro = { lat: Number(String(this.config.INFO_COMUNE.latitude).trim()), lng: Number(String(this.config.INFO_COMUNE.longitude).trim()) };
+    this.mappa = new MappaSegnalazione(
+      this.area().nativeElement,
+      centro,
+      { endpoint: this.config.TILE_ENDPOINT, accessToken: this.config.MAPBOX_TOKEN, attribution: this.config.TILE_ATTRIBUTION_STRING },
+      (p) => this.scelto.emit(p),
+    );
+    const punto = this.punto();
+    if (punto) this.mappa.posizionaUtente(punto);
+  }
+
+  ngOnDestroy(): void {
+    this.mappa?.distruggi();
+    this.mappa = null;
+  }
+}

@@ -1,0 +1,47 @@
+import nomi from '../../../../../assets/data/country_codes.json';
+import prefissi from '../../../../../assets/data/country_calling_codes.json';
+import { costruisciPrefissi, estraiPrefisso, etichettaPrefisso, generaCodice, testoCodice } from './testi-verifica';
+
+describe('country prefixes', () => {
+  const lista = costruisciPrefissi(nomi, prefissi);
+  const etichetta = (code: string) => etichettaPrefisso(lista.find((p) => p.code === code)!);
+
+  it('lists every shipped country, sorted by name ignoring case', () => {
+    expect(lista).toHaveLength(250);
+    expect(Object.keys(prefissi).sort()).toEqual(Object.keys(nomi).sort());
+    expect(lista.filter((p) => p.calling_code.trim() === '')).toHaveLength(6);
+    expect(lista.slice(0, 3).map(etichettaPrefisso)).toEqual(['Afghanistan (+93)', 'Aland Islands (+358-18)', 'Albania (+355)']);
+    expect(lista.slice(-2).map(etichettaPrefisso)).toEqual(['Zambia (+260)', 'Zimbabwe (+263)']);
+  });
+
+  it.each([
+    ['IT', 'Italy (+39)', '+39'],
+    ['BB', 'Barbados (+1-246)', '+1-246'],
+    ['JE', 'Jersey (+44-1534)', '+44-1534'],
+    ['AQ', 'Antarctica (+)', ''],
+    ['DO', 'Dominican Republic (+1-809 and 1-829)', ''],
+  ])('%s reads %j and gives the prefix %j', (code, testo, prefisso) => {
+    expect(etichetta(code)).toBe(testo);
+    expect(estraiPrefisso(testo)).toBe(prefisso);
+  });
+
+  it('gives +39 for the default label and nothing for a list that failed to load', () => {
+    expect(estraiPrefisso('Italia (+39)')).toBe('+39');
+    expect(costruisciPrefissi(null, null)).toEqual([]);
+  });
+});
+
+describe('device code and dialog texts', () => {
+  it('draws five characters over the whole alphabet, then the time', () => {
+    expect(generaCodice(() => 0, 1700000000000)).toBe('AAAAA1700000000000');
+    expect(generaCodice(() => 0.9999999, 5)).toBe('999995');
+    expect(generaCodice()).toMatch(/^[A-Za-z0-9]{5}\d{13}$/);
+  });
+
+  it('shows the typed contact as text, never as markup', () => {
+    expect(testoCodice('mail', '<img src=x onerror=alert(1)>@x.it')).not.toContain('<img');
+    expect(testoCodice('telefono', '+39333', 'Codice non valido')).toBe(
+      'Inserisci il codice di verifica che hai ricevuto sul numero di telefono: +39333<br><br><small>Codice non valido</small>',
+    );
+  });
+});

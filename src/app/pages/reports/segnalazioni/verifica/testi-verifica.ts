@@ -1,0 +1,104 @@
+/** The two verification modes. */
+export type ModoRecapito = 'mail' | 'telefono';
+
+/** The words that change with the mode in the verification dialogs. */
+export const PAROLE: Record<ModoRecapito, { a: string; b: string; c: string; d: string }> = {
+  mail: { a: 'indirizzo email', b: "l'indirizzo email", c: "sull'indirizzo email: ", d: "l'indirizzo mail" },
+  telefono: { a: 'numero di telefono', b: 'il numero di telefono', c: 'sul numero di telefono: ', d: 'il numero di telefono' },
+};
+
+export const HEADER_VERIFICA = 'Nuova segnalazione';
+export const PREFISSO_PREDEFINITO = 'Italia (+39)';
+export const CODICE_NON_VALIDO = 'Codice non valido';
+export const INVIO_CODICE_FALLITO = 'Non è stato possibile inviare il codice di verifica, si prega di riprovare';
+
+/** Escapes a text typed by the user before it goes into a dialog's rich-text message. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** A dialog text followed, when given, by a message in small print. */
+export function conMessaggio(testo: string, messaggio?: string): string {
+  return messaggio ? `${testo}<br><br><small>${messaggio}</small>` : testo;
+}
+
+export function sottotitoloVerifica(modo: ModoRecapito): string {
+  return 'Verifica ' + PAROLE[modo].a;
+}
+
+export function testoIntro(modo: ModoRecapito): string {
+  const { b } = PAROLE[modo];
+  return (
+    `Per inviare una nuova segnalazione è necessario verificare ${b}.<br>` +
+    `Dopo aver inserito ${b} riceverai un codice di verifica. Dopo la convalida potrai inviare una segnalazione.`
+  );
+}
+
+export function testoRecapito(modo: ModoRecapito, messaggio?: string): string {
+  return conMessaggio(`Inserisci il tuo ${PAROLE[modo].a} per ricevere il codice di verifica da inserire.`, messaggio);
+}
+
+export function testoCodice(modo: ModoRecapito, contatto: string, messaggio?: string): string {
+  return conMessaggio('Inserisci il codice di verifica che hai ricevuto ' + PAROLE[modo].c + escapeHtml(contatto), messaggio);
+}
+
+export function testoCambio(modo: ModoRecapito): string {
+  const { a, b, d } = PAROLE[modo];
+  return (
+    `Per cambiare ${b}` +
+    ` è necessario effettuare una nuova verifica. Riceverai un nuovo codice di verifica sul nuovo ${a}` +
+    ' che indicherai nel passaggio successivo. <br>' +
+    `Nota: procedendo anche ${d} attuale dovrà essere validato nuovamente per inviare una segnalazione`
+  );
+}
+
+export function messaggioNonCoincidono(modo: ModoRecapito): string {
+  return (modo === 'mail' ? 'Le mail' : 'I numeri di telefono') + ' non coincidono';
+}
+
+/** One entry of the country prefix list. */
+export interface Prefisso {
+  code: string;
+  country: string;
+  calling_code: string;
+}
+
+/** "Italy (+39)": the country and its calling code without its first "+". */
+export function etichettaPrefisso(p: Prefisso): string {
+  return `${p.country} (+${p.calling_code.replace('+', '')})`;
+}
+
+/** The "+39" or "+1-246" of a label; empty for a blank or composite calling code. */
+export function estraiPrefisso(etichetta: string): string {
+  const match = /\(\+[\d-]+\)/.exec(etichetta);
+  return match ? match[0].slice(1, -1) : '';
+}
+
+/** The prefix list from the two country files, sorted by country name ignoring case. */
+export function costruisciPrefissi(nomi: unknown, prefissi: unknown): Prefisso[] {
+  if (!nomi || typeof nomi !== 'object') return [];
+  const codici = (prefissi && typeof prefissi === 'object' ? prefissi : {}) as Record<string, unknown>;
+  return Object.entries(nomi as Record<string, unknown>)
+    .map(([code, country]) => ({ code, country: String(country), calling_code: String(codici[code] ?? '') }))
+    .sort((x, y) => {
+      const a = x.country.toLowerCase();
+      const b = y.country.toLowerCase();
+      return a < b ? -1 : a > b ? 1 : 0;
+    });
+}
+
+const ALFABETO = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+/** A number in [0, 1) from the platform's cryptographic generator. */
+export function casualeSicuro(): number {
+  const buffer = new Uint32Array(1);
+  globalThis.crypto.getRandomValues(buffer);
+  return buffer[0] / 0x1_0000_0000;
+}
+
+/** The device code: five random letters or digits, then the time in milliseconds. */
+export function generaCodice(casuale: () => number = casualeSicuro, adesso: number = Date.now()): string {
+  let codice = '';
+  for (let i = 0; i < 5; i++) codice += ALFABETO.charAt(Math.floor(ALFABETO.length * casuale()));
+  return codice + String(adesso);
+}
