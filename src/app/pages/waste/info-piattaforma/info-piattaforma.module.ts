@@ -1,9 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { NonDisponibileModule, ROUTES_NON_DISPONIBILE } from '../../../shell/non-disponibile/non-disponibile.module';
+import { IonicModule } from '@ionic/angular';
+import { DescrizionePaginaModule } from '../../../widgets/descrizione-pagina/descrizione-pagina.module';
+import { PosizioneMappaModule } from '../../../widgets/posizione-mappa/posizione-mappa.module';
+import { PagineCondiviseModule } from '../../shared/pagine-condivise.module';
+import { InfoPiattaformaPage } from './info-piattaforma.page';
 
-// The screen of this section is not built yet: every path shows the shared "Non disponibile" page.
 @NgModule({
-  imports: [NonDisponibileModule, RouterModule.forChild(ROUTES_NON_DISPONIBILE)],
+  declarations: [InfoPiattaformaPage],
+  imports: [
+    IonicModule,
+    PagineCondiviseModule,
+    DescrizionePaginaModule,
+    PosizioneMappaModule,
+    RouterModule.forChild([{ path: '', component: InfoPiattaformaPage }]),
+  ],
 })
 export class InfoPiattaformaPageModule {}

@@ -1,9 +1,37 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { NonDisponibileModule, ROUTES_NON_DISPONIBILE } from '../../../shell/non-disponibile/non-disponibile.module';
+import { RouterModule, type Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { SecurityModule } from '../../../core/security/security.module';
+import { RifiutiPage } from './rifiuti.page';
 
-// The screen of this section is not built yet: every path shows the shared "Non disponibile" page.
+const routes: Routes = [
+  {
+    path: '',
+    component: RifiutiPage,
+    children: [
+      { path: '', pathMatch: 'full', redirectTo: 'calendario' },
+      {
+        path: 'calendario',
+        loadChildren: () => import('./calendario/calendario.module').then((m) => m.CalendarioPageModule),
+      },
+      {
+        path: 'categorie',
+        loadChildren: () => import('./categorie/categorie.module').then((m) => m.CategoriePageModule),
+      },
+      {
+        path: 'piattaforme',
+        loadChildren: () => import('./piattaforme/piattaforme.module').then((m) => m.PiattaformePageModule),
+      },
+      {
+        path: 'dovelobutto',
+        loadChildren: () => import('./dovelobutto/dovelobutto.module').then((m) => m.DovelobuttoPageModule),
+      },
+    ],
+  },
+];
+
 @NgModule({
-  imports: [NonDisponibileModule, RouterModule.forChild(ROUTES_NON_DISPONIBILE)],
+  declarations: [RifiutiPage],
+  imports: [IonicModule, SecurityModule, RouterModule.forChild(routes)],
 })
 export class RifiutiPageModule {}

@@ -1,0 +1,193 @@
+import type { Page, Route } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const SHOTS = 'test-results/screens-waste';
+const UMIDO = 'rgb(141, 110, 99)';
+const VETRO = 'rgb(67, 160, 71)';
+
+const dots = (page: Page) => page.locator('app-calendario-rifiuti app-calendario .punto.rifiuto');
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
+
+async function dotColours(page: Page): Promise<Set<string>> {
+  const colours = await dots(page).evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundColor));
+  return new Set(colours);
+}
+
+/** Serves the app configuration with the waste section's switches set. */
+async function withWasteSwitches(page: Page, switches: Record<string, boolean>): Promise<void> {
+  await page.route('**/config_app/**', async (route: Route) => {
+    const response = await route.fetch();
+    const record = await response.json();
+    const sezioni = JSON.parse(record.sezioni) as Array<Record<string, unknown>>;
+    for (const s of sezioni) if (s['page'] === 'rifiuti') Object.assign(s, switches);
+    await route.fulfill({ response, json: { ...record, sezioni: JSON.stringify(sezioni) } });
+  });
+}
+
+test.describe('waste collection', () => {
+  test('the calendar filter is remembered across a reload and removed by the chip', async ({ page, app }) => {
+    await app.visit('/rifiuti');
+    await expect(page).toHaveURL(/\/rifiuti\/calendario$/);
+    await expect(page.locator('app-rifiuti').getByRole('tab', { name: 'Calendario ritiri' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('app-rifiuti ion-tab-button')).toHaveCount(4);
+    await expect(page.locator('app-rifiuti ion-title')).toHaveText('Raccolta rifiuti');
+    await expect(dots(page).first()).toBeVisible();
+    const all = await dots(page).count();
+    expect((await dotColours(page)).size).toBeGreaterThan(2);
+    await expect(page.getByText(/Filtri attivi/)).toHaveCount(0);
+    expect(await stored(page, 'ricorda_filtri_ritiri')).toBeNull();
+    await page.screenshot({ path: `${SHOTS}/calendario.png` });
+
+    await page.getByRole('button', { name: 'Filtra ritiri per categoria' }).click();
+    const alert = page.locator('ion-alert.alert-borgalis-options');
+    await expect(alert.locator('.alert-title')).toHaveText('Filtra ritiri');
+    await expect(alert.locator('[role="checkbox"][aria-checked="true"]')).toHaveCount(0);
+    await app.scan('pickup filter alert');
+    await alert.getByRole('checkbox', { name: 'Umido organico' }).click();
+    await alert.getByRole('checkbox', { name: 'Vetro' }).click();
+    await alert.getByRole('button', { name: 'Applica' }).click();
+
+    await expect(page.getByText('Filtri attivi: 2')).toBeVisible();
+    expect([...(await dotColours(page))].sort()).toEqual([UMIDO, VETRO].sort());
+    expect(await dots(page).count()).toBeLessThan(all);
+    expect(await stored(page, 'ricorda_filtri_ritiri')).toBe('true');
+    expect(JSON.parse((await stored(page, 'filtri_ritiri')) ?? 'null')).toEqual([11, 14]);
+    await page.screenshot({ path: `${SHOTS}/calendario-filtro.png` });
+
+    await page.reload();
+    await expect(page.getByText('Filtri attivi: 2')).toBeVisible();
+    await expect(dots(page).first()).toBeVisible();
+    expect([...(await dotColours(page))].sort()).toEqual([UMIDO, VETRO].sort());
+    await app.scan('pickup calendar with a filter');
+
+    // The dialog reopens with the applied categories ticked; "Annulla" changes nothing.
+    await page.getByText('Filtri attivi: 2').click();
+    await expect(alert.locator('[role="checkbox"][aria-checked="true"]')).toHaveCount(2);
+    await alert.getByRole('button', { name: 'Annulla' }).click();
+    await expect(page.getByText('Filtri attivi: 2')).toBeVisible();
+
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Rimuovi filtri', exact: true }).click();
+    await expect(page.getByText(/Filtri attivi/)).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(dots(page)).toHaveCount(all);
+    expect(await stored(page, 'ricorda_filtri_ritiri')).toBe('false');
+    expect(await stored(page, 'filtri_ritiri')).toBe('[]');
+  });
+
+  test('a day with pickups lists them; a pickup opens its category', async ({ page, app }) => {
+    await app.visit('/rifiuti/calendario');
+    const card = page.locator('app-calendario-rifiuti ion-card.giorno');
+    const conPunti = page.locator('app-calendario-rifiuti .giorno:not(.altro-mese):has(.punto.rifiuto)');
+    await expect(conPunti.first()).toBeVisible();
+    const vuoto = page.locator('app-calendario-rifiuti .giorno:not(.altro-mese):not(:has(.punto.rifiuto))');
+    if ((await vuoto.count()) > 0) {
+      await vuoto.first().click();
+      await expect(card.getByText('Nessun ritiro')).toBeVisible();
+    }
+
+    const giorno = conPunti.first();
+    const n = await giorno.locator('.punto.rifiuto').count();
+    await giorno.click();
+    await expect(giorno).toHaveClass(/selezionato/);
+    const righe = card.locator('ion-item[button]');
+    await expect(righe).toHaveCount(n);
+    const numero = (await giorno.locator('.numero').innerText()).padStart(2, '0');
+    await expect(card.locator('.giorno-titolo')).toHaveText(new RegExp(`^${numero} \\p{L}+ \\d{4}$`, 'u'));
+    await expect(righe.first()).toContainText('Raccolta');
+    await page.screenshot({ path: `${SHOTS}/calendario-giorno.png` });
+
+    await righe.first().click();
+    await expect(page).toHaveURL(/\/rifiuti\/categorie\/\d+$/);
+    await expect(page.locator('app-rifiuti').getByRole('tab', { name: 'Categorie rifiuti' })).toHaveAttribute('aria-selected', 'true');
+    const id = page.url().split('/').pop();
+    const aperta = page.locator('app-categorie-rifiuti ion-accordion.accordion-expanded, app-categorie-rifiuti ion-accordion.accordion-expanding');
+    await expect(aperta).toHaveCount(1);
+    await expect(aperta.locator('ion-item[slot="header"]')).toHaveAttribute('id', `categoria_${id}`);
+    await app.scan('category opened from a pickup');
+  });
+
+  test('categories: the accordion opens one description at a time', async ({ page, app }) => {
+    await app.visit('/rifiuti/categorie');
+    const pagina = page.locator('app-categorie-rifiuti');
+    await expect(pagina.getByRole('heading', { name: 'Categorie Rifiuti' })).toBeVisible();
+    await expect(pagina.locator('[id^="categoria_"]')).toHaveCount(7);
+    await expect(pagina.locator('ion-accordion.accordion-expanded')).toHaveCount(0);
+    // A category without description is a plain row, "Secco residuo" has no icon of its own.
+    await expect(pagina.locator('ion-item#categoria_16:not([slot])')).toHaveCount(1);
+    await expect(pagina.locator('#categoria_15 ion-icon[slot="start"]')).toHaveAttribute('name', 'trash');
+
+    await pagina.locator('#categoria_14').click();
+    await expect(pagina.getByText('Bottiglie e vasetti di vetro senza tappo.')).toBeVisible();
+    await pagina.locator('#categoria_13').click();
+    await expect(pagina.getByText(/vuote e pulite/)).toBeVisible();
+    await expect(pagina.locator('ion-accordion.accordion-expanded')).toHaveCount(1);
+    await page.screenshot({ path: `${SHOTS}/categorie.png` });
+    await app.scan('waste categories');
+  });
+
+  test('dictionary search with and without a result', async ({ page, app }) => {
+    await app.visit('/rifiuti/dovelobutto');
+    const pagina = page.locator('app-dovelobutto');
+    const righe = pagina.locator('ion-list.voci ion-item');
+    await expect(righe.first()).toBeVisible();
+    const search = pagina.getByRole('search', { name: 'Cerca un elemento' }).getByRole('searchbox');
+
+    await search.fill('vetro');
+    await expect(righe.first()).toBeVisible();
+    for (const testo of await righe.allInnerTexts()) expect(testo.toLowerCase()).toContain('vetro');
+    await page.screenshot({ path: `${SHOTS}/dovelobutto-vetro.png` });
+
+    await search.fill('zzqqxx');
+    await expect(pagina.getByText('Nessuna informazione corrispondente al testo di ricerca')).toBeVisible();
+    await expect(righe).toHaveCount(0);
+    await app.scan('dictionary without a result');
+
+    await search.fill('');
+    await expect(pagina.getByText('Nessuna informazione corrispondente al testo di ricerca')).toHaveCount(0);
+    expect(await righe.count()).toBeGreaterThan(20);
+  });
+
+  test('platforms list to a platform detail, also opened directly', async ({ page, app }) => {
+    await app.visit('/rifiuti/piattaforme');
+    const cards = page.locator('app-piattaforme ion-card.piattaforma');
+    await expect(cards).toHaveCount(4);
+    await page.screenshot({ path: `${SHOTS}/piattaforme.png` });
+    await cards.first().getByRole('button', { name: 'Dettagli »' }).click();
+
+    await expect(page).toHaveURL(/\/rifiuti\/piattaforme\/dettaglio\/300$/);
+    const det = page.locator('app-info-piattaforma');
+    await expect(det.locator('#div-piattaforma-titolo')).toHaveText('Centro di raccolta comunale');
+    await expect(det.getByRole('button', { name: 'Chiama' })).toBeVisible();
+    await expect(det.getByRole('button', { name: 'Scrivi' })).toBeVisible();
+    await expect(det.locator('ion-segment-button')).toHaveCount(3);
+    await app.scan('platform detail');
+    await page.screenshot({ path: `${SHOTS}/piattaforma.png` });
+
+    await det.locator('ion-segment-button').filter({ has: page.getByRole('tab', { name: 'Posizione' }) }).click();
+    await expect(det.getByRole('tab', { name: 'Posizione' })).toHaveAttribute('aria-selected', 'true');
+    await det.getByRole('button', { name: 'Chiama' }).click();
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('Seleziona il numero da comporre:');
+    await page.locator('ion-alert').getByRole('button', { name: 'Annulla' }).click();
+
+    await app.visit('/rifiuti/piattaforme/dettaglio/301');
+    await expect(det.locator('#div-piattaforma-titolo')).toHaveText('Piattaforma ecologica di Borgo Alto');
+    await expect(det.getByRole('button', { name: 'Chiama' })).toBeVisible();
+    await expect(det.getByRole('button', { name: 'Scrivi' })).toHaveCount(0);
+    await expect(det.locator('#div-piattaforma-mappa')).toBeVisible();
+
+    await app.visit('/rifiuti/piattaforme/dettaglio/999');
+    await expect(det.getByText('Nessuna informazione disponibile')).toBeVisible();
+  });
+
+  test('the section switches hide the platforms and dictionary tabs', async ({ page, app }) => {
+    await withWasteSwitches(page, { hide_piattaforme: true, hide_dovelobutto: true });
+    await app.visit('/rifiuti');
+    const frame = page.locator('app-rifiuti');
+    await expect(frame.locator('ion-tab-button')).toHaveCount(2);
+    await expect(frame.getByRole('tab', { name: 'Calendario ritiri' })).toBeVisible();
+    await expect(frame.getByRole('tab', { name: 'Categorie rifiuti' })).toBeVisible();
+    await expect(frame.getByRole('tab', { name: 'Dove lo Butto?' })).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/tabs-nascosti.png` });
+  });
+});

@@ -1,0 +1,44 @@
+import type { PiattaformaEcologica } from '../../../core/data/models';
+import { MARGIN, segmentoVisibile, trovaPiattaforma, vistaPiattaforma, type Riquadro } from './piattaforma';
+
+const base: PiattaformaEcologica = { id: 7, nome: 'Centro', info: '<p>Aperto</p>', telefono: '', email: '', sito: '', facebook: '', twitter: '', googleplus: '', posizione: '' };
+
+describe('platform detail view', () => {
+  it.each([
+    ['phone only', { telefono: '000 1' }, { barra: true, segmentoContatti: true, segmentoMappa: false, contatti: true }],
+    ['position only', { posizione: '45.1, 9.2' }, { barra: true, segmentoContatti: false, segmentoMappa: true, contatti: false }],
+    ['name and description only', {}, { barra: false, segmentoContatti: false, segmentoMappa: false, contatti: false }],
+    ['web address only', { sito: 'https://x.example' }, { barra: false, segmentoContatti: false, segmentoMappa: false, contatti: true }],
+    ['blank texts', { telefono: '  ', posizione: ' ' }, { barra: false, segmentoContatti: false, segmentoMappa: false, contatti: false }],
+  ])('%s', (_, campi, atteso) => {
+    expect(vistaPiattaforma({ ...base, ...campi })).toMatchObject(atteso);
+  });
+
+  it('offers the set web addresses as buttons, in order', () => {
+    const v = vistaPiattaforma({ ...base, facebook: 'https://f.example', sito: 'https://s.example' });
+    expect(v.link.map((l) => l.label)).toEqual(['Sito web', 'Facebook']);
+  });
+
+  it('finds a platform by the route id as text, and nothing for an unknown id', () => {
+    const lista = [{ ...base, id: 300 }, { ...base, id: '301' }];
+    expect(trovaPiattaforma(lista, '300')?.id).toBe(300);
+    expect(trovaPiattaforma(lista, '301')?.id).toBe('301');
+    expect(trovaPiattaforma(lista, '999')).toBeUndefined();
+    expect(trovaPiattaforma(lista, null)).toBeUndefined();
+  });
+});
+
+describe('scroll tracking', () => {
+  const H = 800;
+  const r = (top: number, bottom: number): Riquadro => ({ top, bottom });
+
+  it.each([
+    ['position bottom on screen wins over the rest', r(100, 300), r(320, 500), r(520, 790), 0, 2],
+    ['position top under the bar', r(-900, -700), r(-600, -400), r(MARGIN - 1, 2000), 0, 2],
+    ['contacts in view, position below the screen', r(100, 300), r(320, 500), r(900, 1200), 0, 1],
+    ['description taller than the screen', r(100, 1500), r(1600, 1700), r(1800, 2000), 2, 0],
+    ['nothing decides: the selection stays', r(100, 700), null, null, 1, 1],
+  ])('%s', (_, descrizione, contatti, mappa, attuale, atteso) => {
+    expect(segmentoVisibile({ descrizione, contatti, mappa }, H, attuale as 0 | 1 | 2)).toBe(atteso);
+  });
+});

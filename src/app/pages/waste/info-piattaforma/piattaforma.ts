@@ -1,0 +1,92 @@
+import type { Id, PiattaformaEcologica } from '../../../core/data/models';
+
+/** Sections of the bar: description, contacts, position. */
+export type Segmento = 0 | 1 | 2;
+
+export const MARGIN = 60;
+
+function impostato(value: unknown): boolean {
+  return typeof value === 'string' ? value.trim() !== '' : value !== null && value !== undefined && value !== '';
+}
+
+/** The first platform whose id equals the route's (by value: the route gives a text). */
+export function trovaPiattaforma(piattaforme: readonly PiattaformaEcologica[], id: string | null): PiattaformaEcologica | undefined {
+  if (id === null || id.trim() === '') return undefined;
+  return piattaforme.find((p) => p.id !== null && p.id !== undefined && String(p.id) === id.trim());
+}
+
+/** A social or web address that the contacts block offers as a button. */
+export interface LinkPiattaforma {
+  label: string;
+  icon: string;
+  url: string;
+}
+
+/** What the detail shows of a platform. */
+export interface VistaPiattaforma {
+  id: Id;
+  nome: string;
+  info: string;
+  telefono: string;
+  email: string;
+  posizione: string;
+  /** The bar shows, with its contacts and position buttons when those blocks exist. */
+  barra: boolean;
+  segmentoContatti: boolean;
+  segmentoMappa: boolean;
+  /** The contacts block shows: a phone, a mail or one of the web addresses is set. */
+  contatti: boolean;
+  link: LinkPiattaforma[];
+}
+
+export function vistaPiattaforma(p: PiattaformaEcologica): VistaPiattaforma {
+  const testo = (v: unknown) => (typeof v === 'string' ? v.trim() : v === null || v === undefined ? '' : String(v));
+  const telefono = testo(p.telefono);
+  const email = testo(p.email);
+  const posizione = testo(p.posizione);
+  const candidati: LinkPiattaforma[] = [
+    { label: 'Sito web', icon: 'globe', url: testo(p.sito) },
+    { label: 'Facebook', icon: 'logo-facebook', url: testo(p.facebook) },
+    { label: 'Twitter', icon: 'logo-twitter', url: testo(p.twitter) },
+    { label: 'Google+', icon: 'logo-google', url: testo(p.googleplus) },
+  ];
+  const link = candidati.filter((l) => impostato(l.url));
+  const segmentoContatti = telefono !== '' || email !== '';
+  const segmentoMappa = posizione !== '';
+  return {
+    id: p.id,
+    nome: testo(p.nome),
+    info: testo(p.info),
+    telefono,
+    email,
+    posizione,
+    barra: segmentoContatti || segmentoMappa,
+    segmentoContatti,
+    segmentoMappa,
+    contatti: segmentoContatti || link.length > 0,
+    link,
+  };
+}
+
+/** Top and bottom of a block, in pixels from the top of the screen. */
+export interface Riquadro {
+  top: number;
+  bottom: number;
+}
+
+/**
+ * The section that the scrolling brings into view, or `attuale` when none decides: the position
+ * once its top passes under the bar or its bottom is on screen, then the contacts by the same
+ * rule, then the description while it is scrolled past or not all on screen.
+ */
+export function segmentoVisibile(
+  blocchi: { descrizione: Riquadro | null; contatti: Riquadro | null; mappa: Riquadro | null },
+  altezzaSchermo: number,
+  attuale: Segmento,
+): Segmento {
+  const { descrizione, contatti, mappa } = blocchi;
+  if (mappa && (mappa.top < MARGIN || mappa.bottom < altezzaSchermo)) return 2;
+  if (contatti && (contatti.top < MARGIN || contatti.bottom < altezzaSchermo)) return 1;
+  if (descrizione && (descrizione.top < MARGIN || descrizione.bottom > altezzaSchermo)) return 0;
+  return attuale;
+}

@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { PagineCondiviseModule } from '../../../shared/pagine-condivise.module';
+import { PiattaformePage } from './piattaforme.page';
+
+@NgModule({
+  declarations: [PiattaformePage],
+  imports: [IonicModule, PagineCondiviseModule, RouterModule.forChild([{ path: '', component: PiattaformePage }])],
+})
+export class PiattaformePageModule {}

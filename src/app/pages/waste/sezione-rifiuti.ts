@@ -1,0 +1,34 @@
+import type { Sezione } from '../../core/config/sezione';
+
+/** Shown in the header when no configured section names the waste screens. */
+export const TITOLO_RIFIUTI = 'Rifiuti';
+
+/**
+ * The waste section the screens read: the section that opened them or, when the screens were
+ * reached by address (a reload, a link) and the current section is another one, the first
+ * configured section of the waste kind.
+ */
+export function sezioneRifiuti(corrente: Partial<Sezione>, sezioni: readonly Sezione[]): Partial<Sezione> {
+  if (corrente.page === 'rifiuti') return corrente;
+  return sezioni.find((s) => s.page === 'rifiuti') ?? corrente;
+}
+
+export interface TabRifiuti {
+  tab: 'calendario' | 'categorie' | 'piattaforme' | 'dovelobutto';
+  icon: string;
+  label: string;
+}
+
+const TABS: readonly TabRifiuti[] = [
+  { tab: 'calendario', icon: 'calendar', label: 'Calendario ritiri' },
+  { tab: 'categorie', icon: 'trash', label: 'Categorie rifiuti' },
+  { tab: 'piattaforme', icon: 'trash-bin', label: 'Piattaforme ecologiche' },
+  { tab: 'dovelobutto', icon: 'help-circle', label: 'Dove lo Butto?' },
+];
+
+/** The tab buttons of the section, in order, without those its switches hide. */
+export function tabsRifiuti(sezione: Partial<Sezione>): TabRifiuti[] {
+  return TABS.filter(
+    (t) => !(t.tab === 'piattaforme' && sezione.hide_piattaforme) && !(t.tab === 'dovelobutto' && sezione.hide_dovelobutto),
+  );
+}
