@@ -1,15 +1,41 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, OnDestroy, inject } from '@angular/core';
+import { filter, type Subscription } from 'rxjs';
 import { ConfigService } from '../core/config/config.service';
 import { DeviceStorageService } from '../core/config/device-storage.service';
+import { DataService } from '../core/data/data.service';
+import { EventsService } from '../core/events/events.service';
+import { DebugLog } from '../core/utils/debug-log';
+import { UtilsService } from '../core/utils/utils.service';
+import { WebService } from '../core/web/web.service';
+import {
+  assegnamentiE015,
+  assegnamentiRifiuti,
+  attivo,
+  leggiAssegnamenti,
+  payloadDi,
+  sottoscrizionePcn,
+  toastNotifica,
+} from './notification-logic';
+import { NotificaToastService } from './notifica-toast.service';
+import { PushAdapter, type NotificaPush } from './push-adapter';
 
 /**
- * Push notifications of this device. Registration with the platform's push service and the
- * subscriptions are not wired in yet: the operations below keep the state that other parts read.
+ * Push notifications of this device: permission, registration with the site's push plugin and the
+ * panel, the mandatory subscriptions of every start and the defaults of the first run, the resend of
+ * the stored panel assignments, and the notifications received or tapped.
+ * The token itself is never logged.
  */
 @Injectable({ providedIn: 'root' })
-export class PushService {
+export class PushService implements OnDestroy {
   private readonly config = inject(ConfigService);
   private readonly storage = inject(DeviceStorageService);
+  private readonly events = inject(EventsService);
+  private readonly ds = inject(DataService);
+  private readonly ws = inject(WebService);
+  private readonly utils = inject(UtilsService);
+  private readonly adapter = inject(PushAdapter);
+  private readonly toast = inject(NotificaToastService);
+  private readonly debug = inject(DebugLog);
 
   /** The push token of this run; empty until this run's registration arrives. */
   device_token = '';
@@ -17,14 +43,142 @@ export class PushService {
   /** True only during the first run after installation (no stored token). */
   firstLoad = true;
 
+  private inizio: Promise<void> = Promise.resolve();
+  private attesaConfig: Subscription | null = null;
+
   /** Reads the stored token to tell whether this is the first run. */
-  async init(): Promise<void> {
-    const stored = await this.storage.get(this.config.KEY_TOKEN);
-    if (stored) this.firstLoad = false;
+  init(): Promise<void> {
+    this.inizio = this.storage.get(this.config.KEY_TOKEN).then(
+      (stored) => {
+        if (stored) this.firstLoad = false;
+      },
+      (err: unknown) => this.debug.log('push: stored token unreadable: ' + String(err)),
+    );
+    return this.inizio;
   }
 
-  /** Asks for push permission and registers the device. */
+  /** Asks for push permission, installs the handlers and, when granted, registers the device. */
   async registraToken(): Promise<void> {
-    if (this.config.MODE_DEBUG) console.log('push: registration is not available in this build');
+    let granted = false;
+    try {
+      granted = await this.adapter.requestPermission();
+    } catch (err) {
+      this.debug.log('push: permission request failed: ' + String(err));
+    }
+    // The handlers come first, so that no registration answer can be missed.
+    await this.adapter.ascolta({
+      registrazione: (token) => void this.callBackRegistration(token),
+      erroreRegistrazione: (errore) => this.debug.log('push: registration error: ' + errore),
+      ricevuta: (notifica) => void this.callbackNotificationReceived(notifica),
+      toccata: (data) => this.callbackNotificaTapped(data),
+    });
+    if (granted) await this.adapter.register();
+    else this.debug.log('push: permission denied');
+  }
+
+  /** Registers this run's token with the site and the panel; at most once per run. */
+  async callBackRegistration(token: string): Promise<void> {
+    if (this.registered) {
+      this.debug.log('push: token already registered in this run');
+      return;
+    }
+    this.registered = true;
+    this.device_token = token;
+    // The first-run test must read the storage before this run's token is written to it.
+    await this.inizio;
+    try {
+      await this.storage.set(this.config.KEY_TOKEN, token);
+    } catch (err) {
+      this.debug.log('push: token not stored: ' + String(err));
+    }
+    try {
+      await this.ws.registraTokenSito(token);
+      await this.ds.loadCategorieNotificheSito(token);
+      if (this.ds.caricatoConfig) {
+        await this.sottoscriviPushObbligatorieEPredefinite(token);
+      } else {
+        this.attesaConfig = this.events
+          .getObservable()
+          .pipe(filter((m) => m.key === this.events.KEY_LOAD_CONFIG))
+          .subscribe(() =>
+            void this.sottoscriviPushObbligatorieEPredefinite(token).catch((err: unknown) =>
+              this.debug.log('push: subscriptions failed: ' + String(err)),
+            ),
+          );
+      }
+      await this.ds.loadCategorieNotifichePannello(token);
+    } catch (err) {
+      this.debug.log('push: registration ended: ' + String(err));
+      return;
+    }
+    try {
+      const stored = leggiAssegnamenti(await this.storage.get(this.config.KEY_ASSEGNAMENTI_NOTIFICHE));
+      await this.ws.toggleNotifichePannello(token, stored);
+    } catch (err) {
+      this.debug.log('push: stored assignments not sent: ' + String(err));
+    }
+    if (this.config.PUSH_RIFIUTI_LOCALI) this.disabilitaNotificheRitiriPannello();
+  }
+
+  /** The mandatory subscriptions (every start) and, on the first run, the default ones. */
+  async sottoscriviPushObbligatorieEPredefinite(token: string): Promise<void> {
+    const obbligatorie = this.config.NOTIFICHE_PUSH_OBBLIGATORIE;
+    if (obbligatorie.length) {
+      await this.ws.toggleCategorieSito(token, obbligatorie, true);
+      await this.ds.loadCategorieNotificheSito(token);
+    }
+    if (!this.firstLoad) return;
+
+    const predefinite = this.config.NOTIFICHE_PUSH_PREDEFINITE;
+    if (predefinite.length) {
+      await this.ws.toggleCategorieSito(token, predefinite, true);
+      await this.ds.loadCategorieNotificheSito(token);
+    }
+    const allerte = this.config.ALLERTE_PREDEFINITE;
+    if (attivo(allerte.pcn)) {
+      const mappa = sottoscrizionePcn(this.config.ALLERTE_PROTEZ_CIV_NAZ.rss, 1);
+      await this.ws.toggleAllertaPCN(this.device_token, mappa);
+      await this.storage.setJson(this.config.KEY_ALLERTE_PCN, mappa);
+      this.events.publish({ key: this.events.KEY_ALLERTE_AGGIORNATE });
+    }
+    if (attivo(allerte.e015)) {
+      await this.ws.toggleNotifichePannello(this.device_token, assegnamentiE015(this.config.RISCHI_E015, 1));
+      await this.ds.loadCategorieNotifichePannello(this.device_token);
+      this.events.publish({ key: this.events.KEY_ALLERTE_AGGIORNATE });
+    }
+  }
+
+  /** Local reminders replace the panel's waste notifications: every waste category is set to 0. */
+  disabilitaNotificheRitiriPannello(): void {
+    const categorie = this.ds.DATA_CATEGORIES.categorie_rifiuti;
+    if (!categorie.length) return;
+    this.ws.toggleNotifichePannello(this.device_token, assegnamentiRifiuti(categorie, 0)).then(
+      () => this.debug.log('push: panel waste notifications off'),
+      (err: unknown) => this.debug.log('push: panel waste notifications not switched off: ' + String(err)),
+    );
+  }
+
+  /** A notification received while the app is open: a toast at the top. */
+  async callbackNotificationReceived(notifica: NotificaPush): Promise<void> {
+    const toast = toastNotifica(notifica);
+    if (!toast) return;
+    const apri = toast.apribile
+      ? () => {
+          this.ds.notifica = JSON.stringify(payloadDi(notifica.data));
+          void this.utils.openSezioneFromNotifica(true);
+        }
+      : undefined;
+    await this.toast.mostra(toast.messaggio, apri);
+  }
+
+  /** A notification tapped outside the app: its screen opens. */
+  callbackNotificaTapped(data: unknown): void {
+    this.ds.notifica = JSON.stringify(payloadDi(data) ?? data ?? null);
+    void this.utils.openSezioneFromNotifica(false);
+  }
+
+  ngOnDestroy(): void {
+    this.attesaConfig?.unsubscribe();
+    void this.adapter.smetti();
   }
 }

@@ -1,9 +1,13 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { NonDisponibileModule, ROUTES_NON_DISPONIBILE } from '../../../shell/non-disponibile/non-disponibile.module';
+import { RouterModule, type Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { SecurityModule } from '../../../core/security/security.module';
+import { ImpostazioniPage } from './impostazioni.page';
 
-// The screen of this section is not built yet: every path shows the shared "Non disponibile" page.
+const routes: Routes = [{ path: '', component: ImpostazioniPage }];
+
 @NgModule({
-  imports: [NonDisponibileModule, RouterModule.forChild(ROUTES_NON_DISPONIBILE)],
+  declarations: [ImpostazioniPage],
+  imports: [IonicModule, SecurityModule, RouterModule.forChild(routes)],
 })
 export class ImpostazioniPageModule {}

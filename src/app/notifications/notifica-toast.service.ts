@@ -1,0 +1,22 @@
+import { Injectable, inject } from '@angular/core';
+import { ToastController, type ToastButton } from '@ionic/angular';
+
+/** How long a notification seen inside the app stays at the top of the screen. */
+export const DURATA_TOAST_NOTIFICA = 6000;
+
+/** The toast at the top of the screen for a notification that arrives while the app is open. */
+@Injectable({ providedIn: 'root' })
+export class NotificaToastService {
+  private readonly toastCtrl = inject(ToastController);
+
+  /** `apri`: the eye button's action; without it the toast has only the close button. */
+  async mostra(messaggio: string, apri?: () => void): Promise<void> {
+    const buttons: ToastButton[] = [];
+    if (apri) {
+      buttons.push({ side: 'end', icon: 'eye-outline', htmlAttributes: { 'aria-label': 'Apri' }, handler: () => apri() });
+    }
+    buttons.push({ side: 'end', icon: 'close', role: 'cancel', htmlAttributes: { 'aria-label': 'Chiudi' } });
+    const toast = await this.toastCtrl.create({ message: messaggio, duration: DURATA_TOAST_NOTIFICA, position: 'top', buttons });
+    await toast.present();
+  }
+}

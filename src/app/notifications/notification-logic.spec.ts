@@ -1,0 +1,112 @@
+import type { RifiutiEvento } from '../core/data/models';
+import {
+  attivo,
+  getDataNotifica,
+  leggiAssegnamenti,
+  notificaDaPromemoria,
+  promemoriaDellaCategoria,
+  promemoriaRitiro,
+  ritiriAbilitati,
+} from './notification-logic';
+
+const ritiro = (over: Partial<RifiutiEvento> = {}): RifiutiEvento => ({
+  id: 1,
+  data: '2030-03-10',
+  titolo: 'Carta',
+  id_categoria: 12,
+  push: 1,
+  push_giorni: 1,
+  push_ora: 20,
+  push_testo: 'Domani carta',
+  ...over,
+});
+
+describe('reminder moment', () => {
+  it.each([
+    { data: '2030-03-10', giorni: 1, ora: 20, atteso: new Date(2030, 2, 9, 20, 0, 0) },
+    { data: '2030-03-01', giorni: 1, ora: 19, atteso: new Date(2030, 1, 28, 19, 0, 0) },
+    { data: '2030-03-10', giorni: '0', ora: '7', atteso: new Date(2030, 2, 10, 7, 0, 0) },
+    // the night the clocks go forward in Italy
+    { data: '2030-03-31', giorni: 0, ora: 20, atteso: new Date(2030, 2, 31, 20, 0, 0) },
+  ])('$data, $giorni day(s) before at $ora', ({ data, giorni, ora, atteso }) => {
+    expect(getDataNotifica({ data, push_giorni: giorni, push_ora: ora })).toEqual(atteso);
+  });
+
+  it.each(['', '10/03/2030', 'domani'])('an unreadable date %j gives no moment', (data) => {
+    expect(getDataNotifica({ data, push_giorni: 1, push_ora: 20 })).toBeNull();
+  });
+});
+
+describe('promemoriaRitiro', () => {
+  const adesso = new Date(2030, 2, 9, 12, 0, 0);
+
+  it('builds the reminder of a pickup ahead', () => {
+    expect(promemoriaRitiro(ritiro(), 'App', adesso)).toEqual({
+      id: 1,
+      title: 'App',
+      body: 'Domani carta',
+      at: new Date(2030, 2, 9, 20, 0, 0),
+      extra: { classe: 'rifiuti', id_categoria: 12 },
+    });
+  });
+
+  it.each([
+    { caso: 'push off', r: ritiro({ push: 0 }) },
+    { caso: 'push "0"', r: ritiro({ push: '0' }) },
+    { caso: 'moment passed', r: ritiro({ data: '2030-03-09', push_giorni: 0, push_ora: 11 }) },
+    { caso: 'moment now', r: ritiro({ data: '2030-03-09', push_giorni: 0, push_ora: 12 }) },
+    { caso: 'bad figures', r: ritiro({ push_ora: 'sera' }) },
+  ])('none when $caso', ({ r }) => {
+    expect(promemoriaRitiro(r, 'App', adesso)).toBeNull();
+  });
+});
+
+describe('reminder selection and hand-over', () => {
+  it('takes the pickups of enabled categories only, ids compared as text', () => {
+    const ritiri = [ritiro({ id: 1, id_categoria: 11 }), ritiro({ id: 2, id_categoria: 12 }), ritiro({ id: 3, id_categoria: 13 })];
+    expect(ritiriAbilitati([{ id: 11 }, { id: 12 }, { id: 13 }], ritiri, [12, '13']).map((r) => r.id)).toEqual([2, 3]);
+    expect(ritiriAbilitati([{ id: 11 }], ritiri, [12])).toEqual([]);
+  });
+
+  it('a tapped pickup reminder opens the waste section; another notification is handed over as it is', () => {
+    expect(notificaDaPromemoria({ extra: { classe: 'rifiuti', id_categoria: 3 } })).toBe('{"classe":"RifiutiEvento"}');
+    expect(JSON.parse(notificaDaPromemoria({ extra: { classe: 'notizia' } }))).toEqual({ extra: { classe: 'notizia' } });
+  });
+
+  it('finds the pending reminders of one category', () => {
+    const pending = [
+      { id: 1, extra: { id_categoria: 12 } },
+      { id: 2, extra: { id_categoria: '12' } },
+      { id: 3, extra: { id_categoria: 13 } },
+      { id: 4 },
+    ];
+    expect(promemoriaDellaCategoria(pending, 12)).toEqual([1, 2]);
+  });
+});
+
+describe('stored values and flags', () => {
+  it.each([
+    [null, []],
+    ['', []],
+    ['non json', []],
+    ['{"a":1}', []],
+    ['[{"RifiutiCategoria":{"1":1}}, 3, null]', [{ RifiutiCategoria: { 1: 1 } }]],
+  ])('assignments stored as %j', (text, atteso) => {
+    expect(leggiAssegnamenti(text)).toEqual(atteso);
+  });
+
+  it.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    ['true', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    ['', false],
+    ['false', false],
+    [undefined, false],
+  ])('flag %j is %s', (v, atteso) => {
+    expect(attivo(v)).toBe(atteso);
+  });
+});
