@@ -9,8 +9,7 @@ test.describe('home dashboard and side menu', () => {
     await expect(page.locator('#button-trash')).toContainText('Raccolta rifiuti');
     await page.screenshot({ path: 'test-results/screens/home.png' });
     await page.locator('#button-trash').click();
-    await expect(page).toHaveURL(/\/rifiuti$/);
-    await expect(page.getByRole('heading', { name: 'Non disponibile' })).toBeVisible();
+    await expect(page).toHaveURL(/\/rifiuti\/calendario$/);
     await app.scan('/rifiuti');
   });
 
