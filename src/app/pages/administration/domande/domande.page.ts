@@ -1,12 +1,16 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { DataService } from '../../../core/data/data.service';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import type { DomandaFrequente } from '../../../core/data/models';
-import { EventsService } from '../../../core/events/events.service';
-import { DebugLog } from '../../../core/utils/debug-log';
-import { StatoLista } from '../../shared/list/stato-lista';
+import { PaginaListaSemplice, type SorgenteLista } from '../../shared/list/pagina-lista-semplice';
 
 const CAMPI_RICERCA = ['titolo', '_dci_domanda_frequente_risposta'] as const;
+
+const SORGENTE: SorgenteLista<DomandaFrequente> = {
+  chiave: (events) => events.KEY_LOAD_DOMANDE,
+  caricato: (ds) => ds.caricatoDomande,
+  carica: (ds) => ds.loadDomandeFrequenti(),
+  elenco: (ds) => ds.DOMANDE_FREQUENTI,
+  nome: 'loadDomandeFrequenti',
+};
 
 /** The frequently asked questions, each opening to its answer, with a text search. */
 @Component({
@@ -16,36 +20,8 @@ const CAMPI_RICERCA = ['titolo', '_dci_domanda_frequente_risposta'] as const;
   templateUrl: './domande.page.html',
   styleUrl: './domande.page.scss',
 })
-export class DomandePage implements OnInit {
-  private readonly ds = inject(DataService);
-  private readonly events = inject(EventsService);
-  private readonly debug = inject(DebugLog);
-  private readonly destroyRef = inject(DestroyRef);
-
-  readonly lista = new StatoLista<DomandaFrequente>({
-    campiRicerca: CAMPI_RICERCA,
-    tipi: () => undefined,
-    chunkSize: Number.POSITIVE_INFINITY,
-  });
-  readonly caricato = signal(false);
-
-  ngOnInit(): void {
-    this.events
-      .getObservable()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((message) => {
-        if (message.key === this.events.KEY_LOAD_DOMANDE) this.caricaDati();
-      });
-    if (this.ds.caricatoDomande) this.caricaDati();
-    else this.ds.loadDomandeFrequenti().catch((err: unknown) => this.debug.log('loadDomandeFrequenti: ' + String(err)));
-  }
-
-  caricaDati(): void {
-    this.lista.costruisci(this.ds.DOMANDE_FREQUENTI, []);
-    this.caricato.set(true);
-  }
-
-  searchData(event: Event): void {
-    this.lista.searchData((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+export class DomandePage extends PaginaListaSemplice<DomandaFrequente> {
+  constructor() {
+    super(SORGENTE, CAMPI_RICERCA);
   }
 }

@@ -1,13 +1,17 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActionsService } from '../../../core/actions/actions.service';
-import { DataService } from '../../../core/data/data.service';
 import type { NumeroUtile } from '../../../core/data/models';
-import { EventsService } from '../../../core/events/events.service';
-import { DebugLog } from '../../../core/utils/debug-log';
-import { StatoLista } from '../../shared/list/stato-lista';
+import { PaginaListaSemplice, type SorgenteLista } from '../../shared/list/pagina-lista-semplice';
 
 const CAMPI_RICERCA = ['titolo', 'telefono'] as const;
+
+const SORGENTE: SorgenteLista<NumeroUtile> = {
+  chiave: (events) => events.KEY_LOAD_NUMERI_UTILI,
+  caricato: (ds) => ds.caricatoNumeriUtili,
+  carica: (ds) => ds.loadNumeriUtili(),
+  elenco: (ds) => ds.NUMERI_UTILI,
+  nome: 'loadNumeriUtili',
+};
 
 /** The municipality's useful phone numbers, with a text search; a tap offers the call. */
 @Component({
@@ -17,38 +21,11 @@ const CAMPI_RICERCA = ['titolo', 'telefono'] as const;
   templateUrl: './numeri-utili.page.html',
   styleUrl: './numeri-utili.page.scss',
 })
-export class NumeriUtiliPage implements OnInit {
-  private readonly ds = inject(DataService);
-  private readonly events = inject(EventsService);
+export class NumeriUtiliPage extends PaginaListaSemplice<NumeroUtile> {
   private readonly actions = inject(ActionsService);
-  private readonly debug = inject(DebugLog);
-  private readonly destroyRef = inject(DestroyRef);
 
-  readonly lista = new StatoLista<NumeroUtile>({
-    campiRicerca: CAMPI_RICERCA,
-    tipi: () => undefined,
-    chunkSize: Number.POSITIVE_INFINITY,
-  });
-  readonly caricato = signal(false);
-
-  ngOnInit(): void {
-    this.events
-      .getObservable()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((message) => {
-        if (message.key === this.events.KEY_LOAD_NUMERI_UTILI) this.caricaDati();
-      });
-    if (this.ds.caricatoNumeriUtili) this.caricaDati();
-    else this.ds.loadNumeriUtili().catch((err: unknown) => this.debug.log('loadNumeriUtili: ' + String(err)));
-  }
-
-  caricaDati(): void {
-    this.lista.costruisci(this.ds.NUMERI_UTILI, []);
-    this.caricato.set(true);
-  }
-
-  searchData(event: Event): void {
-    this.lista.searchData((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+  constructor() {
+    super(SORGENTE, CAMPI_RICERCA);
   }
 
   chiama(numero: string | null | undefined): void {
