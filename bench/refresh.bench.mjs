@@ -95,21 +95,32 @@ function neededLists(origin, config) {
   const zones = config.ZONE_ALLERTA.map((z) => `&zona_allerta[]=${encodeURIComponent(z)}`).join('');
   return [
     site('argomenti', 100),
-    site('tipi_notizia', 100), site('notizia'),
-    site('tipi_evento', 100), site('evento'),
-    site('tipi_documento', 100), site('documento_pubblico'),
-    site('tipi_incarico', 100), site('incarico'),
+    site('tipi_notizia', 100),
+    site('notizia'),
+    site('tipi_evento', 100),
+    site('evento'),
+    site('tipi_documento', 100),
+    site('documento_pubblico'),
+    site('tipi_incarico', 100),
+    site('incarico'),
     site('persona_pubblica'),
-    site('tipi_unita_organizzativa', 100), site('unita_organizzativa'),
-    site('tipi_punto_contatto', 100), site('punto_contatto'),
-    site('tipi_luogo', 100), site('luogo'),
-    site('categorie_servizio', 100), site('servizio'), site('fase'),
+    site('tipi_unita_organizzativa', 100),
+    site('unita_organizzativa'),
+    site('tipi_punto_contatto', 100),
+    site('punto_contatto'),
+    site('tipi_luogo', 100),
+    site('luogo'),
+    site('categorie_servizio', 100),
+    site('servizio'),
+    site('fase'),
     ...(config.SPORTELLO ? [panel('servizi-spt/search', `?&codice_comune=${encodeURIComponent(config.ID_SPORTELLO)}`)] : []),
     site('sito_tematico'),
     site('categorie_segnalazioni'),
     site('numeri_utili'),
-    panel('rifiuti-categoria', `?&${token}`), panel('rifiuti-evento', `?&${token}`),
-    panel('piattaforma-ecologica', `?&${token}`), panel('riciclabolario', `?&${token}`),
+    panel('rifiuti-categoria', `?&${token}`),
+    panel('rifiuti-evento', `?&${token}`),
+    panel('piattaforma-ecologica', `?&${token}`),
+    panel('riciclabolario', `?&${token}`),
     site('galleria_fotografica'),
     panel('protezione-civile/search', `?${token}${zones}`),
     panel('avvisi-protezione-civile/search', `?${token}`),
@@ -220,8 +231,14 @@ try {
   const tb = median(times.baseline);
   const tr = median(times.refresh);
   console.log(`refreshData against the demo server, scale x${scale} (server built in ${server.builtMs} ms), median of ${rounds} rounds`);
-  console.log(`  records read:       ${counts.records.toLocaleString('en')}  (${Object.entries(sizes).map(([k, v]) => `${k} ${v}`).join(', ')})`);
-  console.log(`  requests:           baseline ${counts.baseline}, refresh ${counts.refresh}${counts.baseline === counts.refresh ? ' (same)' : ' (DIFFERENT)'}`);
+  console.log(
+    `  records read:       ${counts.records.toLocaleString('en')}  (${Object.entries(sizes)
+      .map(([k, v]) => `${k} ${v}`)
+      .join(', ')})`,
+  );
+  console.log(
+    `  requests:           baseline ${counts.baseline}, refresh ${counts.refresh}${counts.baseline === counts.refresh ? ' (same)' : ' (DIFFERENT)'}`,
+  );
   console.log(`  baseline time:      ${tb.toFixed(0)} ms  (runs: ${times.baseline.map((t) => t.toFixed(0)).join(', ')})`);
   console.log(`  refresh time:       ${tr.toFixed(0)} ms  (runs: ${times.refresh.map((t) => t.toFixed(0)).join(', ')})`);
   console.log(`  ratio:              ${(tr / tb).toFixed(2)}  (target 1.25 or less)`);

@@ -26,7 +26,7 @@ const WORDS = ['piazza', 'scuola', 'mercato', 'biblioteca', 'consiglio', 'raccol
 /** Deterministic pseudo-random numbers, so that every run searches the same list. */
 function generator(seed) {
   let s = seed >>> 0;
-  return () => ((s = (s * 1664525 + 1013904223) >>> 0) / 2 ** 32);
+  return () => (s = (s * 1664525 + 1013904223) >>> 0) / 2 ** 32;
 }
 
 const random = generator(42);
@@ -34,7 +34,10 @@ const pick = () => WORDS[Math.floor(random() * WORDS.length)];
 const records = Array.from({ length: RECORDS }, (_, i) => ({
   post_id: i + 1,
   titolo: `Avviso ${i + 1}: ${pick()} e ${pick()} in città`,
-  _dci_notizia_descrizione_breve: `Il Comune informa che ${pick()} ${pick()} resterà chiusa per lavori di manutenzione straordinaria fino a nuova comunicazione. ${pick()}`.repeat(2),
+  _dci_notizia_descrizione_breve:
+    `Il Comune informa che ${pick()} ${pick()} resterà chiusa per lavori di manutenzione straordinaria fino a nuova comunicazione. ${pick()}`.repeat(
+      2,
+    ),
 }));
 const fields = ['titolo', '_dci_notizia_descrizione_breve'];
 

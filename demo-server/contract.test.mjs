@@ -42,7 +42,11 @@ describe('site REST lists', () => {
   const lists = SITE_LISTS.filter((r) => r !== 'config_app');
 
   it.each(lists)('%s is refused without a valid bearer token', async (resource) => {
-    for (const headers of [{}, { Authorization: 'Bearer not.a.token' }, { Authorization: `Basic ${btoa(`${env.api_user}:${env.api_password}`)}` }]) {
+    for (const headers of [
+      {},
+      { Authorization: 'Bearer not.a.token' },
+      { Authorization: `Basic ${btoa(`${env.api_user}:${env.api_password}`)}` },
+    ]) {
       const reply = await fetch(`${peer.api}/${resource}?limit=10&offset=0`, { headers });
       expect(reply.status).toBe(403);
       expect((await reply.json()).code).toBe('jwt_auth_invalid_token');
@@ -51,19 +55,28 @@ describe('site REST lists', () => {
 
   // Fields that the app reads from every record of the list (the taxonomy lists share the term form).
   const TERM = (r) => typeof r.term_id === 'number' && typeof r.name === 'string' && typeof r.parent === 'number';
-  const POST = (r) => typeof r.post_id === 'number' && typeof r.post_title === 'string' && DATE_TIME.test(r.post_date) && Array.isArray(r.argomenti);
+  const POST = (r) =>
+    typeof r.post_id === 'number' && typeof r.post_title === 'string' && DATE_TIME.test(r.post_date) && Array.isArray(r.argomenti);
   const shapes = {
     argomenti: (r) => TERM(r) && typeof r.description === 'string',
-    notizia: (r) => POST(r) && Array.isArray(r.tipi_notizia) && (r._dci_notizia_data_pubblicazione === undefined || SECONDS.test(String(r._dci_notizia_data_pubblicazione))),
+    notizia: (r) =>
+      POST(r) &&
+      Array.isArray(r.tipi_notizia) &&
+      (r._dci_notizia_data_pubblicazione === undefined || SECONDS.test(String(r._dci_notizia_data_pubblicazione))),
     evento: (r) => POST(r) && Array.isArray(r.tipi_evento) && SECONDS.test(r._dci_evento_data_orario_inizio),
     luogo: (r) => POST(r) && Array.isArray(r.tipi_luogo),
     servizio: (r) => POST(r) && Array.isArray(r.categorie_servizio),
     fase: (r) => POST(r) && /^\d{2}\/\d{2}\/\d{4}$/.test(r._dci_fase_data_fase),
     documento_pubblico: (r) => POST(r) && Array.isArray(r.tipi_documento),
-    persona_pubblica: (r) => POST(r) && typeof r._dci_persona_pubblica_nome === 'string' && typeof r._dci_persona_pubblica_cognome === 'string',
+    persona_pubblica: (r) =>
+      POST(r) && typeof r._dci_persona_pubblica_nome === 'string' && typeof r._dci_persona_pubblica_cognome === 'string',
     incarico: (r) => POST(r) && Array.isArray(r.tipi_incarico),
     unita_organizzativa: (r) => POST(r) && Array.isArray(r.tipi_unita_organizzativa),
-    punto_contatto: (r) => POST(r) && r._dci_punto_contatto_voci.every((v) => typeof v._dci_punto_contatto_tipo_punto_contatto === 'string' && '_dci_punto_contatto_valore' in v),
+    punto_contatto: (r) =>
+      POST(r) &&
+      r._dci_punto_contatto_voci.every(
+        (v) => typeof v._dci_punto_contatto_tipo_punto_contatto === 'string' && '_dci_punto_contatto_valore' in v,
+      ),
     galleria_fotografica: (r) => POST(r) && Array.isArray(r.images) && typeof r.excerpt === 'string',
     domanda_frequente: (r) => POST(r) && typeof r._dci_domanda_frequente_risposta === 'string',
     numeri_utili: (r) => POST(r) && typeof r.telefono === 'string',
@@ -102,17 +115,21 @@ describe('site REST lists', () => {
   it('gives every record once across the pages, in a stable order', async () => {
     const t = await peer.token();
     const ids = [];
-    for (let offset = 0; offset < 40; offset += 15) ids.push(...(await (await peer.list('notizia', `limit=15&offset=${offset}`, t)).json()).map((n) => n.post_id));
+    for (let offset = 0; offset < 40; offset += 15)
+      ids.push(...(await (await peer.list('notizia', `limit=15&offset=${offset}`, t)).json()).map((n) => n.post_id));
     const whole = (await (await peer.list('notizia', 'limit=50&offset=0', t)).json()).map((n) => n.post_id);
     expect(ids).toEqual(whole);
     expect(new Set(ids).size).toBe(40);
   });
 
-  it.each([['limit=0'], ['limit=-1'], ['limit=abc'], ['limit=101'], ['limit=10&offset=-5'], ['limit=10&offset=1.5']])('refuses the paging query %s with 400', async (query) => {
-    const reply = await peer.list('notizia', query);
-    expect(reply.status).toBe(400);
-    expect((await reply.json()).code).toBe('rest_invalid_param');
-  });
+  it.each([['limit=0'], ['limit=-1'], ['limit=abc'], ['limit=101'], ['limit=10&offset=-5'], ['limit=10&offset=1.5']])(
+    'refuses the paging query %s with 400',
+    async (query) => {
+      const reply = await peer.list('notizia', query);
+      expect(reply.status).toBe(400);
+      expect((await reply.json()).code).toBe('rest_invalid_param');
+    },
+  );
 
   it('pages by ten when the query names no limit', async () => {
     const reply = await peer.list('notizia', '');
@@ -120,7 +137,7 @@ describe('site REST lists', () => {
     expect(reply.headers.get('X-WP-TotalPages')).toBe('4');
   });
 
-  it('answers an unknown resource with the site\'s no-route error', async () => {
+  it("answers an unknown resource with the site's no-route error", async () => {
     const reply = await peer.list('ricette', 'limit=10&offset=0');
     expect(reply.status).toBe(404);
     expect((await reply.json()).code).toBe('rest_no_route');
@@ -163,7 +180,9 @@ describe('app-configuration record', () => {
     await peer.setFaults(['site-down']);
     try {
       expect((await fetch(`${peer.api}/${path}?limit=1&offset=0`, { headers: { Authorization: 'Bearer x' } })).status).toBe(503);
-      expect((await peer.postForm(`${peer.origin}/wp-json/jwt-auth/v1/token`, { username: env.api_user, password: env.api_password })).status).toBe(503);
+      expect(
+        (await peer.postForm(`${peer.origin}/wp-json/jwt-auth/v1/token`, { username: env.api_user, password: env.api_password })).status,
+      ).toBe(503);
     } finally {
       await peer.setFaults([]);
     }
@@ -187,7 +206,11 @@ describe('browser access', () => {
   it('allows the headers the app sends and exposes the paging headers', async () => {
     const reply = await fetch(`${peer.api}/invia_segnalazione`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://127.0.0.1:4200', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,enctype' },
+      headers: {
+        Origin: 'http://127.0.0.1:4200',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,enctype',
+      },
     });
     expect(reply.status).toBe(204);
     expect(reply.headers.get('access-control-allow-origin')).toBe('*');

@@ -86,7 +86,7 @@ describe('links between records', () => {
     }
   });
 
-  it('points every picture and file at the site\'s uploads, where the server draws them', () => {
+  it("points every picture and file at the site's uploads, where the server draws them", () => {
     const urls = JSON.stringify(data).match(/https?:\/\/127\.0\.0\.1:\d+\/[^"\s\\]*/g);
     const own = urls.filter((u) => u.includes('/wp-content/'));
     expect(own.length).toBeGreaterThan(100);
@@ -109,7 +109,9 @@ describe('dates relative to now', () => {
     const starts = data.evento.map((e) => seconds(e, '_dci_evento_data_orario_inizio'));
     expect(starts.some((t) => t > NOW && t < NOW + 10 * DAY)).toBe(true);
     expect(starts.some((t) => t < NOW)).toBe(true);
-    const spans = data.evento.filter((e) => e._dci_evento_data_orario_fine).map((e) => seconds(e, '_dci_evento_data_orario_fine') - seconds(e, '_dci_evento_data_orario_inizio'));
+    const spans = data.evento
+      .filter((e) => e._dci_evento_data_orario_fine)
+      .map((e) => seconds(e, '_dci_evento_data_orario_fine') - seconds(e, '_dci_evento_data_orario_inizio'));
     expect(spans.some((d) => d > DAY)).toBe(true);
     expect(spans.some((d) => d < 0)).toBe(true);
     expect(data.evento.some((e) => !e._dci_evento_data_orario_fine)).toBe(true);
@@ -134,7 +136,7 @@ describe('dates relative to now', () => {
   });
 });
 
-describe('content for the app\'s special cases', () => {
+describe("content for the app's special cases", () => {
   it('has one news item whose markup carries script, event handlers and javascript: links', () => {
     const news = data.notizia.find((n) => n.post_title === HOSTILE_NEWS_TITLE);
     expect(news._dci_notizia_testo_completo).toMatch(/<script>/);
@@ -178,7 +180,11 @@ describe('scale mode', () => {
 
   it('builds a large municipality, the same at every start', () => {
     const large = generateData({ settings, comune, now: NOW, scale: true });
-    const sizes = Object.fromEntries(Object.entries(large).filter(([, v]) => Array.isArray(v)).map(([k, v]) => [k, v.length]));
+    const sizes = Object.fromEntries(
+      Object.entries(large)
+        .filter(([, v]) => Array.isArray(v))
+        .map(([k, v]) => [k, v.length]),
+    );
     expect(sizes).toMatchObject({
       notizia: expect.toSatisfy((n) => n >= 5000),
       evento: expect.toSatisfy((n) => n >= 2000),

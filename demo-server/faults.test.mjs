@@ -78,7 +78,7 @@ describe('fault modes', () => {
     expect((await peer.list('luogo', 'limit=5', t)).status).toBe(200);
   });
 
-  it('5xx on a panel list answers in the panel\'s error form', async () => {
+  it("5xx on a panel list answers in the panel's error form", async () => {
     await peer.setFaults(['5xx:ritiri']);
     const reply = await panelGet('rifiuti-evento');
     expect(reply.status).toBe(500);
@@ -121,9 +121,14 @@ describe('fault modes', () => {
     expect((await peer.list('evento', 'limit=5', t)).headers.get('x-wp-total')).toBe('25');
   });
 
-  const report = (t) => fetch(`${peer.api}/invia_segnalazione`, { method: 'POST', headers: { Authorization: `Bearer ${t}` }, body: new FormData() });
+  const report = (t) =>
+    fetch(`${peer.api}/invia_segnalazione`, { method: 'POST', headers: { Authorization: `Bearer ${t}` }, body: new FormData() });
   it.each([
-    ['token-refused', () => peer.postForm(`${peer.origin}/wp-json/jwt-auth/v1/token`, { username: env.api_user, password: env.api_password }), 403],
+    [
+      'token-refused',
+      () => peer.postForm(`${peer.origin}/wp-json/jwt-auth/v1/token`, { username: env.api_user, password: env.api_password }),
+      403,
+    ],
     ['panel-down', () => panelGet('riciclabolario'), 503],
     ['refuse-report', report, 500],
     ['refuse-report:403', report, 403],

@@ -37,7 +37,10 @@ function result(info, { street, number, lat, lng }) {
     geometry: {
       location: { lat, lng },
       location_type: number ? 'ROOFTOP' : 'GEOMETRIC_CENTER',
-      viewport: { northeast: { lat: +(lat + d).toFixed(7), lng: +(lng + d).toFixed(7) }, southwest: { lat: +(lat - d).toFixed(7), lng: +(lng - d).toFixed(7) } },
+      viewport: {
+        northeast: { lat: +(lat + d).toFixed(7), lng: +(lng + d).toFixed(7) },
+        southwest: { lat: +(lat - d).toFixed(7), lng: +(lng - d).toFixed(7) },
+      },
     },
     place_id: `demo-${hashText(formatted).toString(36)}`,
     types: number ? ['street_address'] : street ? ['route'] : ['locality', 'political'],
@@ -62,18 +65,31 @@ function reverse(info, lat, lng) {
 function forward(info, address) {
   const words = plain(address)
     .split(/[^a-z0-9]+/)
-    .filter((w) => w.length >= 3 && !['via', 'viale', 'piazza', 'vicolo', 'largo', 'della', 'delle', 'dei', 'del', 'italia', plain(TOWN)].includes(w));
+    .filter(
+      (w) =>
+        w.length >= 3 && !['via', 'viale', 'piazza', 'vicolo', 'largo', 'della', 'delle', 'dei', 'del', 'italia', plain(TOWN)].includes(w),
+    );
   const number = (String(address).match(/\d+/g) ?? []).find((run) => run.length <= 4);
   // The app sends its queries without blanks: a street name then stands whole inside the text.
   const compact = (text) => plain(text).replace(/[^a-z0-9]/g, '');
-  const scored = STREETS.map((s) => [s, compact(address).includes(compact(s[0])) ? 100 : words.filter((w) => plain(s[0]).split(/[^a-z0-9]+/).includes(w)).length])
+  const scored = STREETS.map((s) => [
+    s,
+    compact(address).includes(compact(s[0]))
+      ? 100
+      : words.filter((w) =>
+          plain(s[0])
+            .split(/[^a-z0-9]+/)
+            .includes(w),
+        ).length,
+  ])
     .filter(([, score]) => score > 0)
     .sort((a, b) => b[1] - a[1]);
   if (scored.length) {
     const [street, lat, lng] = scored[0][0];
     return [result(info, { street, number: number ? Number(number) : undefined, lat, lng })];
   }
-  if (plain(address).includes(plain(TOWN))) return [result(info, { lat: Number(info.latitude ?? 45.6983), lng: Number(info.longitude ?? 9.6773) })];
+  if (plain(address).includes(plain(TOWN)))
+    return [result(info, { lat: Number(info.latitude ?? 45.6983), lng: Number(info.longitude ?? 9.6773) })];
   return [];
 }
 
@@ -93,7 +109,11 @@ export function geocodingRoutes() {
         const latlng = query.get('latlng');
         const address = query.get('address');
         if ((latlng === null) === (address === null)) {
-          return sendJson(res, 200, { error_message: 'Invalid request. Give exactly one of latlng and address.', results: [], status: 'INVALID_REQUEST' });
+          return sendJson(res, 200, {
+            error_message: 'Invalid request. Give exactly one of latlng and address.',
+            results: [],
+            status: 'INVALID_REQUEST',
+          });
         }
         let results;
         if (latlng !== null) {
@@ -101,7 +121,11 @@ export function geocodingRoutes() {
           const lat = m && Number(m[1]);
           const lng = m && Number(m[2]);
           if (!m || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
-            return sendJson(res, 200, { error_message: 'Invalid request. Invalid \'latlng\' parameter.', results: [], status: 'INVALID_REQUEST' });
+            return sendJson(res, 200, {
+              error_message: "Invalid request. Invalid 'latlng' parameter.",
+              results: [],
+              status: 'INVALID_REQUEST',
+            });
           }
           results = reverse(info, lat, lng);
         } else {

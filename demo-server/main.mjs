@@ -21,7 +21,8 @@ if (errors.length) {
 }
 
 const scaleIndex = process.argv.indexOf('--scale');
-const scaleArg = scaleIndex > 0 ? (/^\d+$/.test(process.argv[scaleIndex + 1] ?? '') ? process.argv[scaleIndex + 1] : '1') : process.env.DEMO_SCALE;
+const scaleArg =
+  scaleIndex > 0 ? (/^\d+$/.test(process.argv[scaleIndex + 1] ?? '') ? process.argv[scaleIndex + 1] : '1') : process.env.DEMO_SCALE;
 let scale;
 try {
   scale = scaleFactor(scaleArg);
@@ -41,7 +42,10 @@ const server = createDemoServer({
 });
 const built = Math.round(performance.now() - started);
 server.listen(port, HOST, () => {
-  const notes = [faults.length ? `faults: ${faults.map((f) => f.text).join(', ')}` : '', scale ? `scale x${scale}, built in ${built} ms` : '']
+  const notes = [
+    faults.length ? `faults: ${faults.map((f) => f.text).join(', ')}` : '',
+    scale ? `scale x${scale}, built in ${built} ms` : '',
+  ]
     .filter(Boolean)
     .join('; ');
   console.log(`demo server: http://${HOST}:${port}${notes ? ` (${notes})` : ''}`);

@@ -41,9 +41,22 @@ export function mediaRoutes() {
         if (!m) return sendJson(res, 404, { code: 'not_found', message: 'File non trovato.' });
         const [, , , name, ext] = m;
         const headers = { 'Cache-Control': 'public, max-age=86400' };
-        if (ext === 'png') return sendBytes(res, 200, remember(params.rest, () => photoPng(name)), 'image/png', headers);
+        if (ext === 'png')
+          return sendBytes(
+            res,
+            200,
+            remember(params.rest, () => photoPng(name)),
+            'image/png',
+            headers,
+          );
         const title = name.replace(/-/g, ' ').replace(/^./, (c) => c.toUpperCase());
-        sendBytes(res, 200, remember(params.rest, () => titledPdf(title)), 'application/pdf', headers);
+        sendBytes(
+          res,
+          200,
+          remember(params.rest, () => titledPdf(title)),
+          'application/pdf',
+          headers,
+        );
       },
     },
   ];

@@ -21,10 +21,17 @@ function readPng(bytes) {
 }
 
 describe('map tiles', () => {
-  const tile = (z, x, y, token = env.mapbox_token) => fetch(`${settings.deployment.tile_host.replace(/^https?:\/\/[^/]+/, peer.origin)}/styles/v1/mapbox/streets-v9/tiles/${z}/${x}/${y}?access_token=${token}`);
+  const tile = (z, x, y, token = env.mapbox_token) =>
+    fetch(
+      `${settings.deployment.tile_host.replace(/^https?:\/\/[^/]+/, peer.origin)}/styles/v1/mapbox/streets-v9/tiles/${z}/${x}/${y}?access_token=${token}`,
+    );
 
   it('answers a light 256-pixel PNG for any tile of the world', async () => {
-    for (const [z, x, y] of [[0, 0, 0], [16, 34944, 23322], [22, 4194303, 0]]) {
+    for (const [z, x, y] of [
+      [0, 0, 0],
+      [16, 34944, 23322],
+      [22, 4194303, 0],
+    ]) {
       const reply = await tile(z, x, y);
       expect(reply.status).toBe(200);
       expect(reply.headers.get('content-type')).toBe('image/png');

@@ -13,7 +13,13 @@ function page(title, body) {
 }
 
 const html = (res, status, title, body) => sendText(res, status, page(title, body), 'text/html; charset=UTF-8');
-const stripTags = (text) => String(text ?? '').replace(/<[^>]*>/g, ' ').replace(/&#8217;/g, '\u2019').replace(/&amp;/g, '&').replace(/\s+/g, ' ').trim();
+const stripTags = (text) =>
+  String(text ?? '')
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/&#8217;/g, '\u2019')
+    .replace(/&amp;/g, '&')
+    .replace(/\s+/g, ' ')
+    .trim();
 
 export function pageRoutes() {
   const recordPage = (section, list) => ({
@@ -38,12 +44,24 @@ export function pageRoutes() {
   return [
     recordPage('novita', 'notizia'),
     recordPage('evento', 'evento'),
-    fixedPage('/prenotazioni', 'Prenota un appuntamento', 'Scegli l\'ufficio, il giorno e l\'ora dell\'appuntamento.'),
+    fixedPage('/prenotazioni', 'Prenota un appuntamento', "Scegli l'ufficio, il giorno e l'ora dell'appuntamento."),
     fixedPage('/albo-pretorio', 'Albo pretorio online', 'Gli atti pubblicati dal Comune di Valdoria.'),
-    fixedPage('/protezione-civile/allerte-regionali', 'Allerte regionali', 'I documenti di allerta emessi dal centro funzionale regionale per le zone di Valdoria.'),
-    fixedPage('/protezione-civile/guida-allerte', 'Come leggere le allerte', 'Livelli di criticità, codici colore e comportamenti consigliati.'),
-    fixedPage('/protezione-civile/bollettini-nazionali', 'Bollettini di criticità', 'Le mappe nazionali di criticità idrogeologica e idraulica di oggi e di domani.'),
-    fixedPage('/app-valdoria-smart', 'L\'app Valdoria Smart', 'Scarica l\'app del Comune di Valdoria dagli store.'),
+    fixedPage(
+      '/protezione-civile/allerte-regionali',
+      'Allerte regionali',
+      'I documenti di allerta emessi dal centro funzionale regionale per le zone di Valdoria.',
+    ),
+    fixedPage(
+      '/protezione-civile/guida-allerte',
+      'Come leggere le allerte',
+      'Livelli di criticità, codici colore e comportamenti consigliati.',
+    ),
+    fixedPage(
+      '/protezione-civile/bollettini-nazionali',
+      'Bollettini di criticità',
+      'Le mappe nazionali di criticità idrogeologica e idraulica di oggi e di domani.',
+    ),
+    fixedPage('/app-valdoria-smart', "L'app Valdoria Smart", "Scarica l'app del Comune di Valdoria dagli store."),
     {
       // The air-quality widget of one station, as the outside widget service would frame it.
       party: 'widget',
@@ -60,7 +78,7 @@ export function pageRoutes() {
         html(
           res,
           200,
-          'Qualità dell\'aria',
+          "Qualità dell'aria",
           `<p>Stazione ${station} (${lat.toFixed(4)}, ${lng.toFixed(4)})</p><p>Indice di qualità dell'aria: 28, buono.</p><p>PM2.5: 9 µg/m³ · PM10: 16 µg/m³</p>`,
         );
       },
@@ -77,7 +95,12 @@ export function pageRoutes() {
         if (!expires || expires < Date.now()) {
           return html(res, 401, 'Accesso non riuscito', '<p>Il collegamento al portale dei pagamenti non è valido o è scaduto.</p>');
         }
-        html(res, 200, 'Portale dei pagamenti', '<p>Benvenuto nel portale dei pagamenti del Comune di Valdoria.</p><p>Non ci sono avvisi di pagamento in sospeso.</p>');
+        html(
+          res,
+          200,
+          'Portale dei pagamenti',
+          '<p>Benvenuto nel portale dei pagamenti del Comune di Valdoria.</p><p>Non ci sono avvisi di pagamento in sospeso.</p>',
+        );
       },
     },
   ];

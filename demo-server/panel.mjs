@@ -9,7 +9,12 @@ const PCN_LEVELS = ['3', '4', '5'];
 const MAX_CODE_ATTEMPTS = 5;
 
 const yiiError = (res, status, message) =>
-  sendJson(res, status, { name: { 400: 'Bad Request', 401: 'Unauthorized', 404: 'Not Found' }[status] ?? 'Error', message, code: 0, status });
+  sendJson(res, status, {
+    name: { 400: 'Bad Request', 401: 'Unauthorized', 404: 'Not Found' }[status] ?? 'Error',
+    message,
+    code: 0,
+    status,
+  });
 
 /** Answers 401 unless the query carries the panel's access token under `key`. */
 function authorised({ res, query, state }, key = 'access-token') {
@@ -175,7 +180,9 @@ export function panelRoutes(state) {
     read('rifiuti-evento', fixture('rifiuti-evento')),
     read('piattaforma-ecologica', fixture('piattaforma-ecologica')),
     read('riciclabolario', fixture('riciclabolario')),
-    read('protezione-civile/search', ({ query }) => query.getAll('zona_allerta[]').flatMap((zone) => state.fixtures.alertsForZone?.(zone) ?? [])),
+    read('protezione-civile/search', ({ query }) =>
+      query.getAll('zona_allerta[]').flatMap((zone) => state.fixtures.alertsForZone?.(zone) ?? []),
+    ),
     read('avvisi-protezione-civile/search', fixture('avvisi-protezione-civile')),
     read('protezione-civile-piano-rischio/search', fixture('protezione-civile-piano-rischio')),
     read('protezione-civile-piano-rischio-cosa-fare/search', fixture('protezione-civile-piano-rischio-cosa-fare')),
@@ -217,7 +224,8 @@ export function panelRoutes(state) {
         const form = await panelForm(ctx);
         if (!form) return;
         if (!String(form.token ?? '').trim()) return yiiError(ctx.res, 400, 'Token del dispositivo mancante.');
-        if (form.os !== 'android' && form.os !== 'ios') return yiiError(ctx.res, 400, `Sistema operativo non valido: "${form.os ?? ''}" (atteso android o ios).`);
+        if (form.os !== 'android' && form.os !== 'ios')
+          return yiiError(ctx.res, 400, `Sistema operativo non valido: "${form.os ?? ''}" (atteso android o ios).`);
         if (!form.version) return yiiError(ctx.res, 400, 'Versione mancante.');
         const assignments = parseAssignments(form.assegnamenti ?? '');
         if (!assignments) return yiiError(ctx.res, 400, 'Il campo assegnamenti deve essere il testo JSON di una lista di assegnamenti.');
@@ -239,8 +247,10 @@ export function panelRoutes(state) {
         if (!String(form.token ?? '').trim()) return yiiError(ctx.res, 400, 'Token del dispositivo mancante.');
         const assigned = ctx.state.panelDevices.devices.get(form.token)?.assignments ?? new Map();
         const entries = new Map();
-        for (const c of ctx.state.fixtures['rifiuti-categoria'] ?? []) entries.set(`RifiutiCategoria\u0000${c.id}`, { modello_categoria: 'RifiutiCategoria', id_categoria: c.id, push: 0 });
-        for (const code of Object.keys(ctx.state.fixtures.comune?.rischi ?? {})) entries.set(`AllertaE015\u0000${code}`, { modello_categoria: 'AllertaE015', id_categoria: code, push: 0 });
+        for (const c of ctx.state.fixtures['rifiuti-categoria'] ?? [])
+          entries.set(`RifiutiCategoria\u0000${c.id}`, { modello_categoria: 'RifiutiCategoria', id_categoria: c.id, push: 0 });
+        for (const code of Object.keys(ctx.state.fixtures.comune?.rischi ?? {}))
+          entries.set(`AllertaE015\u0000${code}`, { modello_categoria: 'AllertaE015', id_categoria: code, push: 0 });
         for (const [k, a] of assigned) {
           const entry = entries.get(k) ?? { modello_categoria: a.model, id_categoria: a.id };
           entries.set(k, { ...entry, push: a.value });
@@ -259,7 +269,8 @@ export function panelRoutes(state) {
         if (!form) return;
         const nested = nestFields(form);
         if (!String(nested.token ?? '').trim()) return yiiError(ctx.res, 400, 'Token del dispositivo mancante.');
-        if (String(nested.id_comune) !== String(env.id_comune)) return yiiError(ctx.res, 400, `Comune sconosciuto: ${nested.id_comune ?? ''}.`);
+        if (String(nested.id_comune) !== String(env.id_comune))
+          return yiiError(ctx.res, 400, `Comune sconosciuto: ${nested.id_comune ?? ''}.`);
         if (nested.cancella !== '0' && nested.cancella !== '1') return yiiError(ctx.res, 400, 'Il campo cancella deve essere 0 o 1.');
         const subscription = parseSubscription(nested);
         if (typeof subscription === 'string') return yiiError(ctx.res, 400, `Sottoscrizione non valida: ${subscription}.`);
@@ -289,7 +300,11 @@ export function panelRoutes(state) {
         const form = await verificationForm(ctx);
         if (!form) return;
         const valid = form.metodo === '1' ? EMAIL.test(form.valore) : PHONE.test(form.valore);
-        if (!valid) return sendJson(ctx.res, 200, { result: 'KO', message: form.metodo === '1' ? 'Indirizzo e-mail non valido.' : 'Numero di telefono non valido.' });
+        if (!valid)
+          return sendJson(ctx.res, 200, {
+            result: 'KO',
+            message: form.metodo === '1' ? 'Indirizzo e-mail non valido.' : 'Numero di telefono non valido.',
+          });
         if (ctx.state.faults.has('refuse-code')) return sendJson(ctx.res, 200, { result: 'KO', message: 'Invio del codice non riuscito.' });
         ctx.state.verification.sendCode(form.codice_dispositivo, form.metodo, form.valore);
         sendJson(ctx.res, 200, { result: 'OK', message: 'Codice di verifica inviato.' });
@@ -356,8 +371,11 @@ export function ownOrigin({ req, state }) {
 
 /** The town's latest news as an RSS feed (the demo never fetches outside addresses). */
 function rssOfNews(state, url) {
-  const items = (state.fixtures.notizia ?? []).slice(0, 10).map(
-    (n) => `<item><title>${escapeHtml(n.post_title)}</title><link>${escapeHtml(n.link)}</link><pubDate>${new Date(n.post_date.replace(' ', 'T')).toUTCString()}</pubDate></item>`,
-  );
+  const items = (state.fixtures.notizia ?? [])
+    .slice(0, 10)
+    .map(
+      (n) =>
+        `<item><title>${escapeHtml(n.post_title)}</title><link>${escapeHtml(n.link)}</link><pubDate>${new Date(n.post_date.replace(' ', 'T')).toUTCString()}</pubDate></item>`,
+    );
   return `<?xml version="1.0" encoding="UTF-8"?><rss version="2.0"><channel><title>Comune di Valdoria</title><link>${escapeHtml(url)}</link><description>Notizie del Comune</description>${items.join('')}</channel></rss>`;
 }

@@ -19,18 +19,71 @@ const getJson = async (url) => {
 describe('panel reads', () => {
   // path, query after the path (as the app writes it), a check of one record
   const READS = [
-    ['comune', `?access-token=${token}`, (r) => typeof r.segnalazione_valida_email === 'boolean' && typeof JSON.parse(r.sezione_json_2).version.android === 'string'],
-    ['rifiuti-categoria', `?&access-token=${token}`, (r) => typeof r.id === 'number' && typeof r.titolo === 'string' && /^#[0-9A-F]{6}$/i.test(r.colore) && 'push' in r],
-    ['rifiuti-evento', `?&access-token=${token}`, (r) => /^\d{4}-\d{2}-\d{2}$/.test(r.data) && typeof r.id_categoria === 'number' && Number.isInteger(r.push_giorni) && Number.isInteger(r.push_ora) && typeof r.push_testo === 'string'],
-    ['piattaforma-ecologica', `?&access-token=${token}`, (r) => typeof r.nome === 'string' && typeof r.posizione === 'string' && Array.isArray(r.allegati)],
+    [
+      'comune',
+      `?access-token=${token}`,
+      (r) => typeof r.segnalazione_valida_email === 'boolean' && typeof JSON.parse(r.sezione_json_2).version.android === 'string',
+    ],
+    [
+      'rifiuti-categoria',
+      `?&access-token=${token}`,
+      (r) => typeof r.id === 'number' && typeof r.titolo === 'string' && /^#[0-9A-F]{6}$/i.test(r.colore) && 'push' in r,
+    ],
+    [
+      'rifiuti-evento',
+      `?&access-token=${token}`,
+      (r) =>
+        /^\d{4}-\d{2}-\d{2}$/.test(r.data) &&
+        typeof r.id_categoria === 'number' &&
+        Number.isInteger(r.push_giorni) &&
+        Number.isInteger(r.push_ora) &&
+        typeof r.push_testo === 'string',
+    ],
+    [
+      'piattaforma-ecologica',
+      `?&access-token=${token}`,
+      (r) => typeof r.nome === 'string' && typeof r.posizione === 'string' && Array.isArray(r.allegati),
+    ],
     ['riciclabolario', `?&access-token=${token}`, (r) => typeof r.rifiuto === 'string' && typeof r.dove === 'string'],
-    ['protezione-civile/search', `?access-token=${token}&zona_allerta[]=${env.zone_allerta[0]}`, (r) => ['oggi', 'domani'].includes(r.giorno) && ['idrogeologico', 'temporale', 'idraulico'].includes(r.tipologia_rischio) && Number.isInteger(r.livello_allerta)],
-    ['avvisi-protezione-civile/search', `?access-token=${token}`, (r) => /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(r.data_invio) && [3, 4, 5].includes(r.livello_allerta) && typeof r.testo === 'string'],
-    ['protezione-civile-piano-rischio/search', `?&access-token=${token}`, (r) => typeof r.id === 'number' && typeof r.titolo === 'string' && typeof r.descrizione === 'string'],
-    ['protezione-civile-piano-rischio-cosa-fare/search', `?&access-token=${token}`, (r) => typeof r.rischio === 'number' && typeof r.titolo === 'string'],
-    ['protezione-civile-piano-rischio-area-emergenza-tipo/search', `?&access-token=${token}`, (r) => [1, 2, 3].includes(r.tipo) && typeof r.colore === 'string'],
-    ['protezione-civile-piano-rischio-area-emergenza/search', `?&access-token=${token}`, (r) => Number.isInteger(r.tipo) && typeof r.titolo === 'string' && typeof r.posizione === 'string'],
-    ['avvisi-e015/search', `?&access-token=${token}&data=${today()}`, (r) => ['oggi', 'domani'].includes(r.giorno) && r.livello >= 0 && r.livello <= 3 && typeof r.data_emissione_previsione === 'string'],
+    [
+      'protezione-civile/search',
+      `?access-token=${token}&zona_allerta[]=${env.zone_allerta[0]}`,
+      (r) =>
+        ['oggi', 'domani'].includes(r.giorno) &&
+        ['idrogeologico', 'temporale', 'idraulico'].includes(r.tipologia_rischio) &&
+        Number.isInteger(r.livello_allerta),
+    ],
+    [
+      'avvisi-protezione-civile/search',
+      `?access-token=${token}`,
+      (r) =>
+        /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(r.data_invio) && [3, 4, 5].includes(r.livello_allerta) && typeof r.testo === 'string',
+    ],
+    [
+      'protezione-civile-piano-rischio/search',
+      `?&access-token=${token}`,
+      (r) => typeof r.id === 'number' && typeof r.titolo === 'string' && typeof r.descrizione === 'string',
+    ],
+    [
+      'protezione-civile-piano-rischio-cosa-fare/search',
+      `?&access-token=${token}`,
+      (r) => typeof r.rischio === 'number' && typeof r.titolo === 'string',
+    ],
+    [
+      'protezione-civile-piano-rischio-area-emergenza-tipo/search',
+      `?&access-token=${token}`,
+      (r) => [1, 2, 3].includes(r.tipo) && typeof r.colore === 'string',
+    ],
+    [
+      'protezione-civile-piano-rischio-area-emergenza/search',
+      `?&access-token=${token}`,
+      (r) => Number.isInteger(r.tipo) && typeof r.titolo === 'string' && typeof r.posizione === 'string',
+    ],
+    [
+      'avvisi-e015/search',
+      `?&access-token=${token}&data=${today()}`,
+      (r) => ['oggi', 'domani'].includes(r.giorno) && r.livello >= 0 && r.livello <= 3 && typeof r.data_emissione_previsione === 'string',
+    ],
   ];
 
   it.each(READS)('%s answers a list of its records', async (path, query, check) => {
@@ -41,7 +94,11 @@ describe('panel reads', () => {
   });
 
   it.each(READS)('%s refuses a missing or wrong access token', async (path, query) => {
-    for (const q of [query.replace(token, 'wrong'), query.replace(`access-token=${token}`, ''), query.replace('access-token', 'accessToken')]) {
+    for (const q of [
+      query.replace(token, 'wrong'),
+      query.replace(`access-token=${token}`, ''),
+      query.replace('access-token', 'accessToken'),
+    ]) {
       const { status, body } = await getJson(`${peer.panel}/${path}${q}`);
       expect(status).toBe(401);
       expect(Array.isArray(body)).toBe(false);
@@ -49,7 +106,8 @@ describe('panel reads', () => {
   });
 
   it('gives the national alerts of every zone asked for, and none without a zone', async () => {
-    const url = (zones) => `${peer.panel}/protezione-civile/search?access-token=${token}${zones.map((z) => `&zona_allerta[]=${z}`).join('')}`;
+    const url = (zones) =>
+      `${peer.panel}/protezione-civile/search?access-token=${token}${zones.map((z) => `&zona_allerta[]=${z}`).join('')}`;
     const both = (await getJson(url(env.zone_allerta))).body;
     expect(new Set(both.map((r) => r.zona_allerta))).toEqual(new Set(env.zone_allerta));
     expect(both.filter((r) => r.giorno === 'oggi')).toHaveLength(3 * env.zone_allerta.length);
@@ -78,11 +136,13 @@ describe('panel reads', () => {
 });
 
 describe('device assignments', () => {
-  const assign = (fields) => peer.postForm(`${peer.panel}/dispositivo-v1?access-token=${token}`, { token: 'device-a', os: 'android', version: '5', ...fields });
+  const assign = (fields) =>
+    peer.postForm(`${peer.panel}/dispositivo-v1?access-token=${token}`, { token: 'device-a', os: 'android', version: '5', ...fields });
   const categories = async (device) =>
-    JSON.parse(await (await peer.postForm(`${peer.panel}/dispositivo-v1/get-categorie?access-token=${token}`, { token: device })).text()).categorie;
+    JSON.parse(await (await peer.postForm(`${peer.panel}/dispositivo-v1/get-categorie?access-token=${token}`, { token: device })).text())
+      .categorie;
 
-  it('records assignments and reports them in the device\'s categories', async () => {
+  it("records assignments and reports them in the device's categories", async () => {
     const list = [{ RifiutiCategoria: { 12: 1 } }, { RifiutiCategoria: { 13: 0 } }, { AllertaE015: { IDRO: 1 } }];
     expect((await assign({ assegnamenti: JSON.stringify(list) })).status).toBe(200);
     const cats = await categories('device-a');
@@ -121,7 +181,13 @@ describe('device assignments', () => {
 });
 
 describe('national-alert subscription', () => {
-  const subscribe = (fields) => peer.postForm(`${peer.panel}/token-allerta-protezione-civile?access-token=${token}`, { token: 'device-a', id_comune: env.id_comune, cancella: '0', ...fields });
+  const subscribe = (fields) =>
+    peer.postForm(`${peer.panel}/token-allerta-protezione-civile?access-token=${token}`, {
+      token: 'device-a',
+      id_comune: env.id_comune,
+      cancella: '0',
+      ...fields,
+    });
   const levels = (value) =>
     Object.fromEntries(['idrogeologico', 'temporale', 'idraulico'].flatMap((risk) => ['3', '4', '5'].map((l) => [`${risk}[${l}]`, value])));
 
@@ -146,7 +212,10 @@ describe('national-alert subscription', () => {
 
 describe('report-contact verification', () => {
   const call = async (name, fields) => {
-    const reply = await peer.postForm(`${peer.panel}/segnalazione-verifica/${name}?access-token=${token}`, { token_dispositivo: 'push-1', ...fields });
+    const reply = await peer.postForm(`${peer.panel}/segnalazione-verifica/${name}?access-token=${token}`, {
+      token_dispositivo: 'push-1',
+      ...fields,
+    });
     return { status: reply.status, result: reply.status === 200 ? JSON.parse(await reply.text()).result : undefined };
   };
   const mail = { metodo: '1', valore: 'mario@example.org', codice_dispositivo: 'Ab3xY1700000000000' };
@@ -193,7 +262,10 @@ describe('report-contact verification', () => {
   });
 
   it('answers 401 without the access token', async () => {
-    const reply = await peer.postForm(`${peer.panel}/segnalazione-verifica/verifica-dispositivo?access-token=`, { token_dispositivo: '', ...mail });
+    const reply = await peer.postForm(`${peer.panel}/segnalazione-verifica/verifica-dispositivo?access-token=`, {
+      token_dispositivo: '',
+      ...mail,
+    });
     expect(reply.status).toBe(401);
   });
 
@@ -205,7 +277,9 @@ describe('report-contact verification', () => {
 describe('payment-portal token', () => {
   it('answers the portal origin and a ticket as JSON text, only with accessToken', async () => {
     expect((await fetch(`${peer.panel}/zelto-pay/get-token?access-token=${token}`)).status).toBe(401);
-    const reply = await fetch(`${peer.panel}/zelto-pay/get-token?accessToken=${token}`, { headers: { 'Content-Type': 'application/json' } });
+    const reply = await fetch(`${peer.panel}/zelto-pay/get-token?accessToken=${token}`, {
+      headers: { 'Content-Type': 'application/json' },
+    });
     expect(reply.status).toBe(200);
     const { baseUrl, data } = JSON.parse(await reply.text());
     expect(typeof data).toBe('string');
@@ -220,9 +294,14 @@ describe('payment-portal token', () => {
 
 describe('feed fallback', () => {
   it('answers an RSS feed for a web address and refuses anything else', async () => {
-    const ok = await peer.postForm(`${peer.panel}/feed-rss/get-feed?access-token=${token}`, { token: 'push-1', url: 'https://www.example.org/feed' });
+    const ok = await peer.postForm(`${peer.panel}/feed-rss/get-feed?access-token=${token}`, {
+      token: 'push-1',
+      url: 'https://www.example.org/feed',
+    });
     expect(ok.status).toBe(200);
     expect(await ok.text()).toMatch(/^<\?xml[^>]*><rss version="2.0">/);
-    expect((await peer.postForm(`${peer.panel}/feed-rss/get-feed?access-token=${token}`, { token: 'push-1', url: 'file:///etc/passwd' })).status).toBe(400);
+    expect(
+      (await peer.postForm(`${peer.panel}/feed-rss/get-feed?access-token=${token}`, { token: 'push-1', url: 'file:///etc/passwd' })).status,
+    ).toBe(400);
   });
 });

@@ -37,7 +37,10 @@ export function createPushRegistry() {
 
 /** The categories a device can subscribe: the news types and the event types of the site. */
 function categories(state) {
-  return [...(state.fixtures.tipi_notizia ?? []), ...(state.fixtures.tipi_evento ?? [])].map((t) => ({ id: t.term_id, name: decodeEntities(t.name) }));
+  return [...(state.fixtures.tipi_notizia ?? []), ...(state.fixtures.tipi_evento ?? [])].map((t) => ({
+    id: t.term_id,
+    name: decodeEntities(t.name),
+  }));
 }
 
 /** Reads the form and checks the fields every plugin call carries; null after answering 400. */
@@ -96,7 +99,7 @@ export function pushRoutes(state) {
       if (!form) return;
       const exclude = parseExclude(form.exclude);
       if (exclude === null) return refuse(ctx.res, 'Il campo exclude deve essere true o false.');
-      if (!/^\d+$/.test(form.id ?? '')) return refuse(ctx.res, 'Il campo id deve essere l\'id di una categoria.');
+      if (!/^\d+$/.test(form.id ?? '')) return refuse(ctx.res, "Il campo id deve essere l'id di una categoria.");
       const id = Number(form.id);
       const known = categories(ctx.state).some((c) => c.id === id);
       if (known) applyExclusion(registry.device(form.token, form.os), [id], exclude);

@@ -11,7 +11,10 @@ describe('multipart parser', () => {
   const field = (name, value) => `--XyZ\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
 
   it('gives text parts in order, repeated names included, values kept byte for byte', () => {
-    const parts = parseMultipart(body(field('a', 'uno'), field('b', 'però\r\n-- XyZ is not the boundary line'), field('a', ''), field('c', '--')), CT);
+    const parts = parseMultipart(
+      body(field('a', 'uno'), field('b', 'però\r\n-- XyZ is not the boundary line'), field('a', ''), field('c', '--')),
+      CT,
+    );
     expect(parts).toEqual([
       { name: 'a', value: 'uno' },
       { name: 'b', value: 'però\r\n-- XyZ is not the boundary line' },
@@ -26,7 +29,9 @@ describe('multipart parser', () => {
       Buffer.from([0x89, 0x50, 0x0d, 0x0a, 0x00]),
       Buffer.from('\r\n--a b--\r\n'),
     ]);
-    expect(parseMultipart(raw, 'multipart/form-data; boundary="a b"')).toEqual([{ name: 'foto', filename: 'f.png', type: 'image/png', size: 5 }]);
+    expect(parseMultipart(raw, 'multipart/form-data; boundary="a b"')).toEqual([
+      { name: 'foto', filename: 'f.png', type: 'image/png', size: 5 },
+    ]);
   });
 
   it('reads the body that a browser builds', async () => {
@@ -58,8 +63,12 @@ describe('report endpoint', () => {
   const peers = {};
   beforeAll(async () => {
     peers.mail = await startPeer();
-    peers.phone = await startPeer({ fixtures: { comune: { ...comune, segnalazione_valida_email: false, segnalazione_valida_telefono: true } } });
-    peers.none = await startPeer({ fixtures: { comune: { ...comune, segnalazione_valida_email: false, segnalazione_valida_telefono: false } } });
+    peers.phone = await startPeer({
+      fixtures: { comune: { ...comune, segnalazione_valida_email: false, segnalazione_valida_telefono: true } },
+    });
+    peers.none = await startPeer({
+      fixtures: { comune: { ...comune, segnalazione_valida_email: false, segnalazione_valida_telefono: false } },
+    });
   });
   afterAll(() => Promise.all(Object.values(peers).map((p) => p.close())));
 
@@ -88,7 +97,7 @@ describe('report endpoint', () => {
     });
   };
 
-  it('accepts a verified sender\'s report and records its fields in order', async () => {
+  it("accepts a verified sender's report and records its fields in order", async () => {
     const peer = peers.mail;
     await verify(peer, '1', 'anna@example.org');
     const fields = {

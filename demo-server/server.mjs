@@ -116,7 +116,8 @@ export function staticHandler(dir) {
 /** Error bodies in the form each party uses. */
 function sendError(res, party, status, message) {
   if (party === 'panel') return sendJson(res, status, { name: 'Error', message, code: 0, status });
-  if (party === 'site') return sendJson(res, status, { code: status >= 500 ? 'internal_server_error' : 'rest_invalid_request', message, data: { status } });
+  if (party === 'site')
+    return sendJson(res, status, { code: status >= 500 ? 'internal_server_error' : 'rest_invalid_request', message, data: { status } });
   return sendJson(res, status, { message, status });
 }
 
@@ -174,9 +175,14 @@ export function createDemoServer({ fixtures = {}, faults = [], scale = 0, settin
   };
   applyFaults(startFaults);
 
-  const routes = [...siteRoutes(state), ...pushRoutes(state), ...panelRoutes(state), ...mediaRoutes(state), ...geocodingRoutes(state), ...pageRoutes(state)].map(
-    (route) => ({ ...route, match: compile(route.path) }),
-  );
+  const routes = [
+    ...siteRoutes(state),
+    ...pushRoutes(state),
+    ...panelRoutes(state),
+    ...mediaRoutes(state),
+    ...geocodingRoutes(state),
+    ...pageRoutes(state),
+  ].map((route) => ({ ...route, match: compile(route.path) }));
   const hung = new Set();
   let serial = 0;
 
@@ -200,7 +206,9 @@ export function createDemoServer({ fixtures = {}, faults = [], scale = 0, settin
       const wanted = url.searchParams.get('path');
       const method = url.searchParams.get('method');
       const requests = state.received.filter(
-        (r) => (!wanted || (wanted.endsWith('*') ? r.path.startsWith(wanted.slice(0, -1)) : r.path === wanted)) && (!method || r.method === method.toUpperCase()),
+        (r) =>
+          (!wanted || (wanted.endsWith('*') ? r.path.startsWith(wanted.slice(0, -1)) : r.path === wanted)) &&
+          (!method || r.method === method.toUpperCase()),
       );
       return sendJson(res, 200, { requests });
     }
@@ -240,7 +248,13 @@ export function createDemoServer({ fixtures = {}, faults = [], scale = 0, settin
         break;
       }
     }
-    const received = { id: ++serial, at: new Date().toISOString(), method: req.method, path: url.pathname, query: redactedQuery(url, state) };
+    const received = {
+      id: ++serial,
+      at: new Date().toISOString(),
+      method: req.method,
+      path: url.pathname,
+      query: redactedQuery(url, state),
+    };
     if (req.headers['content-type']) received.contentType = req.headers['content-type'];
     if (found?.route.party !== 'media') {
       state.received.push(received);
@@ -248,7 +262,11 @@ export function createDemoServer({ fixtures = {}, faults = [], scale = 0, settin
       res.on('finish', () => (received.status = res.statusCode));
     }
     if (!found) {
-      return sendJson(res, 404, { code: 'rest_no_route', message: 'Nessun percorso corrisponde all\'URL richiesto.', data: { status: 404 } });
+      return sendJson(res, 404, {
+        code: 'rest_no_route',
+        message: "Nessun percorso corrisponde all'URL richiesto.",
+        data: { status: 404 },
+      });
     }
     const { route, params } = found;
     req.demoParty = route.party;

@@ -35,9 +35,15 @@ function paging({ res, query }) {
   const limit = read('limit', 10, 1, MAX_PAGE);
   const offset = read('offset', 0, 0, Number.MAX_SAFE_INTEGER);
   if (Number.isNaN(limit) || Number.isNaN(offset)) {
-    restError(res, 400, 'rest_invalid_param', `Parametro non valido: limit deve essere compreso tra 1 e ${MAX_PAGE}, offset non negativo.`, {
-      params: { limit: query.get('limit'), offset: query.get('offset') },
-    });
+    restError(
+      res,
+      400,
+      'rest_invalid_param',
+      `Parametro non valido: limit deve essere compreso tra 1 e ${MAX_PAGE}, offset non negativo.`,
+      {
+        params: { limit: query.get('limit'), offset: query.get('offset') },
+      },
+    );
     return null;
   }
   return { limit, offset };
@@ -84,13 +90,14 @@ function privacyPage(state) {
 function reportProblem(form, state) {
   const missing = ['nome-cognome', 'messaggio', 'oggetto-segnalazione'].filter((k) => !String(form[k] ?? '').trim());
   if (missing.length) return [400, 'rest_missing_callback_param', `Campi mancanti: ${missing.join(', ')}.`];
-  if (form['consenso-gdpr'] !== '1') return [400, 'rest_invalid_param', 'Il consenso al trattamento dei dati (consenso-gdpr) è obbligatorio.'];
+  if (form['consenso-gdpr'] !== '1')
+    return [400, 'rest_invalid_param', 'Il consenso al trattamento dei dati (consenso-gdpr) è obbligatorio.'];
   const categories = state.fixtures.categorie_segnalazioni ?? [];
   if (!categories.some((c) => String(c.post_id) === String(form['oggetto-segnalazione']).trim())) {
     return [400, 'rest_invalid_param', 'Oggetto della segnalazione sconosciuto.'];
   }
   if (form.immagine !== undefined && !/^data:image\/[a-z+.-]+;base64,/i.test(form.immagine)) {
-    return [400, 'rest_invalid_param', 'La foto deve essere un\'immagine in forma di data URL.'];
+    return [400, 'rest_invalid_param', "La foto deve essere un'immagine in forma di data URL."];
   }
   // When the municipality asks for a verified sender, the report's contact must be paired with its device code.
   const comune = state.fixtures.comune ?? {};
@@ -149,7 +156,7 @@ export function siteRoutes(state) {
       handle(ctx) {
         const name = ctx.params.resource;
         if (!SITE_LISTS.includes(name)) {
-          return restError(ctx.res, 404, 'rest_no_route', 'Nessun percorso corrisponde all\'URL richiesto.');
+          return restError(ctx.res, 404, 'rest_no_route', "Nessun percorso corrisponde all'URL richiesto.");
         }
         if (!authorised(ctx)) return;
         const data = ctx.state.fixtures[name];

@@ -19,7 +19,9 @@ function title(page: Page, selector: string): Locator {
 
 /** A section of a detail card by its heading. */
 function section(page: Page, selector: string, heading: string): Locator {
-  return screen(page, selector).locator('section').filter({ has: page.getByRole('heading', { name: heading, exact: true }) });
+  return screen(page, selector)
+    .locator('section')
+    .filter({ has: page.getByRole('heading', { name: heading, exact: true }) });
 }
 
 async function back(page: Page, selector: string): Promise<void> {
@@ -76,7 +78,11 @@ test.describe('administration', () => {
     // With the build's reversal on, the governing bodies run by title descending.
     await app.visit('/amministrazione/organi-di-governo');
     await expect(page).toHaveURL(/\/amministrazione\/unita\/organi$/);
-    await expect(screen(page, 'app-unita').locator('.titolo')).toHaveText(['Giunta comunale', 'Consiglio comunale', 'Commissione Bilancio']);
+    await expect(screen(page, 'app-unita').locator('.titolo')).toHaveText([
+      'Giunta comunale',
+      'Consiglio comunale',
+      'Commissione Bilancio',
+    ]);
 
     await app.visit('/amministrazione/uffici');
     await expect(page).toHaveURL(/\/amministrazione\/unita\/uffici$/);

@@ -52,10 +52,7 @@ test.describe('civil protection', () => {
     await screen.getByText('Protezione Civile Regione Lombardia - Guida alla lettura delle allerte').click();
     const links = await openedLinks(page);
     // The section names no addresses of its own: the build settings' pages open.
-    expect(links).toEqual([
-      `${demo.origin}/protezione-civile/allerte-regionali`,
-      `${demo.origin}/protezione-civile/guida-allerte`,
-    ]);
+    expect(links).toEqual([`${demo.origin}/protezione-civile/allerte-regionali`, `${demo.origin}/protezione-civile/guida-allerte`]);
 
     await screen.getByRole('button', { name: 'Cosa fare in caso di emergenza' }).click();
     await expect(page).toHaveURL(/\/protezione-civile-piano$/);

@@ -5,12 +5,10 @@ import { test as base, expect, type Page } from '@playwright/test';
 export async function waitForTransitions(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     if (document.querySelector('.ion-page-invisible')) return false;
-    return document
-      .getAnimations()
-      .every((a) => {
-        const target = (a.effect as KeyframeEffect | null)?.target as Element | null;
-        return a.playState !== 'running' || !target?.classList.contains('ion-page');
-      });
+    return document.getAnimations().every((a) => {
+      const target = (a.effect as KeyframeEffect | null)?.target as Element | null;
+      return a.playState !== 'running' || !target?.classList.contains('ion-page');
+    });
   });
 }
 
@@ -48,7 +46,13 @@ interface AppFixture {
  * Every browser test uses this `test`: it fails on a console error or an unhandled rejection,
  * and its `app.visit` scans each screen for accessibility.
  */
-export const test = base.extend<{ app: AppFixture; consoleGuard: void; showNotificationPrompt: boolean; allowFailedRequests: boolean; quietStart: void }>({
+export const test = base.extend<{
+  app: AppFixture;
+  consoleGuard: void;
+  showNotificationPrompt: boolean;
+  allowFailedRequests: boolean;
+  quietStart: void;
+}>({
   /** The home dashboard's enable-notifications prompt stays away unless a test asks for it. */
   showNotificationPrompt: [false, { option: true }],
   /** Tests of a faulty peer expect the browser to report refused requests. */

@@ -235,7 +235,9 @@ test.describe('photo galleries', () => {
     await tiles.nth(2).click();
     const modal = page.locator('app-gallery-modal');
     await expect(modal).toBeVisible();
-    await expect(modal.locator('.swiper-slide-active .didascalia, .didascalia').filter({ hasText: 'Festa Della Filanda 3' }).first()).toBeVisible();
+    await expect(
+      modal.locator('.swiper-slide-active .didascalia, .didascalia').filter({ hasText: 'Festa Della Filanda 3' }).first(),
+    ).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/galleria-modal.png' });
     await modal.getByRole('button', { name: 'Chiudi' }).click();
     await expect(modal).toHaveCount(0);
@@ -272,7 +274,7 @@ async function timeFirstOpen(page: Page): Promise<number> {
 /** A small fixed-seed generator, so the positions are the same on every run. */
 function lcg(seed: number): () => number {
   let s = seed >>> 0;
-  return () => ((s = (s * 1664525 + 1013904223) >>> 0) / 2 ** 32);
+  return () => (s = (s * 1664525 + 1013904223) >>> 0) / 2 ** 32;
 }
 
 /** Serves `total` places around the town centre in place of the site's places (one in fifty shares a position). */
@@ -306,7 +308,9 @@ test.describe('map speed', () => {
     const first = await timeFirstOpen(page);
     const again = [await timeReopen(page), await timeReopen(page), await timeReopen(page)];
     const markers = await markersOnMap(page);
-    console.log(`[map speed] scale mode: first open (with the places load) ${first} ms; reopen ${again.join(', ')} ms; markers in view ${markers}`);
+    console.log(
+      `[map speed] scale mode: first open (with the places load) ${first} ms; reopen ${again.join(', ')} ms; markers in view ${markers}`,
+    );
   });
 
   test('baseline: the everyday town', async ({ page }) => {
@@ -323,7 +327,8 @@ test.describe('map speed', () => {
     const first = await timeFirstOpen(page);
     const again = [await timeReopen(page), await timeReopen(page), await timeReopen(page)];
     const markers = await markersOnMap(page);
-    console.log(`[map speed] 10,000 positions: first open (with the places load) ${first} ms; reopen ${again.join(', ')} ms; markers in view ${markers}`);
+    console.log(
+      `[map speed] 10,000 positions: first open (with the places load) ${first} ms; reopen ${again.join(', ')} ms; markers in view ${markers}`,
+    );
   });
 });
-

@@ -23,9 +23,11 @@ async function apriDalMenu(page: Page, voce: string): Promise<void> {
 
 /** Outside pages opened in a new tab are answered locally, so that no test leaves the machine. */
 async function pagineEsterne(page: Page): Promise<void> {
-  await page.context().route(/^https:\/\/[a-z]+\.valdoria\.example\//, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>esterna</title>' }),
-  );
+  await page
+    .context()
+    .route(/^https:\/\/[a-z]+\.valdoria\.example\//, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>esterna</title>' }),
+    );
 }
 
 test.describe('topics and global search', () => {
@@ -162,7 +164,7 @@ test.describe('reference pages', () => {
     // "giovedì" is only in the answer of the question on the organic waste.
     await cerca.fill('giovedì');
     await expect.poll(() => voci.count()).toBeLessThan(tutte);
-    const umido = voci.filter({ hasText: "raccolta dell’umido" });
+    const umido = voci.filter({ hasText: 'raccolta dell’umido' });
     await expect(umido).toHaveCount(1);
     await umido.locator('ion-item[slot="header"]').click();
     await expect(umido.locator('descrizione-pagina')).toContainText('lunedì e il giovedì');
@@ -178,7 +180,10 @@ test.describe('reference pages', () => {
     await ricerca(page, 'Cerca tra i numeri').fill('0110');
     await expect(cards).toHaveCount(1);
     await expect(cards.first()).toContainText('Polizia locale');
-    await cards.first().getByRole('button', { name: /000 555 0110/ }).click();
+    await cards
+      .first()
+      .getByRole('button', { name: /000 555 0110/ })
+      .click();
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Componi il numero:');
     await expect(alert.getByRole('button', { name: 'Chiama' })).toBeVisible();
@@ -194,7 +199,10 @@ test.describe('reference pages', () => {
     await expect(cards).toHaveCount(1);
     await pagineEsterne(page);
     const popup = page.waitForEvent('popup');
-    await cards.first().getByRole('button', { name: /trasparenza\.valdoria\.example/ }).click();
+    await cards
+      .first()
+      .getByRole('button', { name: /trasparenza\.valdoria\.example/ })
+      .click();
     expect((await popup).url()).toBe('https://trasparenza.valdoria.example/');
   });
 

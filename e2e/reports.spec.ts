@@ -117,8 +117,19 @@ test.describe('citizen reports', () => {
       'consenso-gdpr': '1',
     });
     expect(Object.keys(report.form ?? {})).toEqual([
-      'nome-cognome', 'messaggio', 'oggetto-segnalazione', 'email', 'metodo', 'valore', 'effettuata_da',
-      'codice_dispositivo', 'posizione', 'indirizzo', 'immagine', 'token', 'consenso-gdpr',
+      'nome-cognome',
+      'messaggio',
+      'oggetto-segnalazione',
+      'email',
+      'metodo',
+      'valore',
+      'effettuata_da',
+      'codice_dispositivo',
+      'posizione',
+      'indirizzo',
+      'immagine',
+      'token',
+      'consenso-gdpr',
     ]);
     expect(report.form?.['codice_dispositivo']).toMatch(/^[A-Za-z0-9]{5}\d{13}$/);
     expect(report.form?.['indirizzo']).not.toBe('');

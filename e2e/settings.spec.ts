@@ -19,7 +19,9 @@ async function clearReceived(): Promise<void> {
 
 /** The ids that the successful subscription requests named, in order. */
 async function subscribedIds(): Promise<string[]> {
-  return (await received('/wpfcm/categories-v2')).filter((r) => r.status === 200 && r.form?.['exclude'] === 'false').map((r) => r.form?.['ids'] ?? '');
+  return (await received('/wpfcm/categories-v2'))
+    .filter((r) => r.status === 200 && r.form?.['exclude'] === 'false')
+    .map((r) => r.form?.['ids'] ?? '');
 }
 
 function row(page: Page, name: RegExp | string) {

@@ -101,7 +101,9 @@ test.describe('waste collection', () => {
     await expect(page).toHaveURL(/\/rifiuti\/categorie\/\d+$/);
     await expect(page.locator('app-rifiuti').getByRole('tab', { name: 'Categorie rifiuti' })).toHaveAttribute('aria-selected', 'true');
     const id = page.url().split('/').pop();
-    const aperta = page.locator('app-categorie-rifiuti ion-accordion.accordion-expanded, app-categorie-rifiuti ion-accordion.accordion-expanding');
+    const aperta = page.locator(
+      'app-categorie-rifiuti ion-accordion.accordion-expanded, app-categorie-rifiuti ion-accordion.accordion-expanding',
+    );
     await expect(aperta).toHaveCount(1);
     await expect(aperta.locator('ion-item[slot="header"]')).toHaveAttribute('id', `categoria_${id}`);
     await app.scan('category opened from a pickup');
@@ -164,7 +166,10 @@ test.describe('waste collection', () => {
     await app.scan('platform detail');
     await page.screenshot({ path: `${SHOTS}/piattaforma.png` });
 
-    await det.locator('ion-segment-button').filter({ has: page.getByRole('tab', { name: 'Posizione' }) }).click();
+    await det
+      .locator('ion-segment-button')
+      .filter({ has: page.getByRole('tab', { name: 'Posizione' }) })
+      .click();
     await expect(det.getByRole('tab', { name: 'Posizione' })).toHaveAttribute('aria-selected', 'true');
     await det.getByRole('button', { name: 'Chiama' }).click();
     await expect(page.locator('ion-alert .alert-title')).toHaveText('Seleziona il numero da comporre:');

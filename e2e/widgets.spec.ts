@@ -308,7 +308,12 @@ test.describe('contents menu', () => {
     const popover = page.locator('ion-popover');
     const entries = popover.locator('ion-item');
     await expect(entries).toHaveCount(4);
-    expect((await entries.allTextContents()).map((t) => t.trim())).toEqual(['Descrizione', 'Persone', 'Ulteriori Informazioni', 'Galleria']);
+    expect((await entries.allTextContents()).map((t) => t.trim())).toEqual([
+      'Descrizione',
+      'Persone',
+      'Ulteriori Informazioni',
+      'Galleria',
+    ]);
     await app.scan('contents menu');
     await page.screenshot({ path: 'test-results/screens/widgets-menu-contenuti.png' });
 

@@ -76,13 +76,38 @@ export function generatePanelData({ rnd, cal, env, counts, comune }) {
       googleplus: '',
       posizione: '45.7049, 9.6801',
     },
-    { nome: 'Isola ecologica di Prato Lungo', info: '<p>Contenitori per vetro, pile e farmaci.</p>', telefono: '', email: '', sito: '', facebook: '', twitter: '', googleplus: '', posizione: '(45.6935, 9.6788)' },
-    { nome: 'Ecosportello mobile', info: '<p>Il furgone dell&#8217;ecosportello sosta ogni venerdì al mercato.</p>', telefono: '', email: '', sito: 'https://ambiente.valdoria.example/ecosportello', facebook: 'https://social.example/ecosportello', twitter: '', googleplus: '', posizione: '' },
+    {
+      nome: 'Isola ecologica di Prato Lungo',
+      info: '<p>Contenitori per vetro, pile e farmaci.</p>',
+      telefono: '',
+      email: '',
+      sito: '',
+      facebook: '',
+      twitter: '',
+      googleplus: '',
+      posizione: '(45.6935, 9.6788)',
+    },
+    {
+      nome: 'Ecosportello mobile',
+      info: '<p>Il furgone dell&#8217;ecosportello sosta ogni venerdì al mercato.</p>',
+      telefono: '',
+      email: '',
+      sito: 'https://ambiente.valdoria.example/ecosportello',
+      facebook: 'https://social.example/ecosportello',
+      twitter: '',
+      googleplus: '',
+      posizione: '',
+    },
   ];
   const platformCount = Math.max(platformTemplates.length, counts.platforms ?? 0);
   const piattaformaEcologica = Array.from({ length: platformCount }, (_, i) => {
     const t = platformTemplates[i % platformTemplates.length];
-    return { id: 300 + i, ...t, nome: i < platformTemplates.length ? t.nome : `${t.nome} ${Math.floor(i / platformTemplates.length) + 1}`, allegati: [] };
+    return {
+      id: 300 + i,
+      ...t,
+      nome: i < platformTemplates.length ? t.nome : `${t.nome} ${Math.floor(i / platformTemplates.length) + 1}`,
+      allegati: [],
+    };
   });
 
   const dictionary = [];
@@ -128,7 +153,8 @@ export function generatePanelData({ rnd, cal, env, counts, comune }) {
     idraulico: 'Bollettino di criticità idraulica',
   };
   const avvisiProtezioneCivile = Array.from({ length: bulletinCount }, (_, i) => {
-    const sent = i === 0 ? Math.max(cal.at(0, 0, 30), cal.now - 3600_000) : i === 1 ? cal.at(-1, 14, 0) : cal.at(-Math.floor(i * 2.5), 13, 30);
+    const sent =
+      i === 0 ? Math.max(cal.at(0, 0, 30), cal.now - 3600_000) : i === 1 ? cal.at(-1, 14, 0) : cal.at(-Math.floor(i * 2.5), 13, 30);
     const risk = RISKS[i % 3];
     const level = [3, 4, 5, 3, 4][i % 5];
     return {
@@ -149,15 +175,54 @@ export function generatePanelData({ rnd, cal, env, counts, comune }) {
       cosaFare.push({ id: 400 + cosaFare.length, rischio: risk.id, titolo: `${titolo}`, descrizione: `<p>${descrizione}</p>` });
     }
   }
-  cosaFare.push({ id: 400 + cosaFare.length, rischio: 9999, titolo: 'Indicazioni generali', descrizione: '<p>Questa voce non appartiene ad alcun rischio del piano.</p>' });
+  cosaFare.push({
+    id: 400 + cosaFare.length,
+    rischio: 9999,
+    titolo: 'Indicazioni generali',
+    descrizione: '<p>Questa voce non appartiene ad alcun rischio del piano.</p>',
+  });
 
   const idComune = Number(env.id_comune);
   const areaTypes = [
-    { id: 1, tipo: 1, titolo: 'Area di attesa', descrizione: '<p>Luoghi sicuri dove la popolazione si raccoglie nelle prime ore dell&#8217;emergenza.</p>', colore: '#2E7D32', id_comune: null },
-    { id: 4, tipo: 1, titolo: 'Area di attesa comunale', descrizione: '<p>Le aree di attesa individuate dal piano di Valdoria.</p>', colore: '#43A047', id_comune: String(idComune) },
-    { id: 2, tipo: 2, titolo: 'Area di ricovero', descrizione: '<p>Strutture e aree che accolgono la popolazione per periodi più lunghi.</p>', colore: '#1565C0', id_comune: null },
-    { id: 5, tipo: 3, titolo: 'Area di ammassamento intercomunale', descrizione: '<p>Area di un altro comune.</p>', colore: '#6A1B9A', id_comune: idComune + 1 },
-    { id: 3, tipo: 3, titolo: 'Area di ammassamento', descrizione: '<p>Aree di raccolta dei soccorritori e dei mezzi.</p>', colore: '#EF6C00' },
+    {
+      id: 1,
+      tipo: 1,
+      titolo: 'Area di attesa',
+      descrizione: '<p>Luoghi sicuri dove la popolazione si raccoglie nelle prime ore dell&#8217;emergenza.</p>',
+      colore: '#2E7D32',
+      id_comune: null,
+    },
+    {
+      id: 4,
+      tipo: 1,
+      titolo: 'Area di attesa comunale',
+      descrizione: '<p>Le aree di attesa individuate dal piano di Valdoria.</p>',
+      colore: '#43A047',
+      id_comune: String(idComune),
+    },
+    {
+      id: 2,
+      tipo: 2,
+      titolo: 'Area di ricovero',
+      descrizione: '<p>Strutture e aree che accolgono la popolazione per periodi più lunghi.</p>',
+      colore: '#1565C0',
+      id_comune: null,
+    },
+    {
+      id: 5,
+      tipo: 3,
+      titolo: 'Area di ammassamento intercomunale',
+      descrizione: '<p>Area di un altro comune.</p>',
+      colore: '#6A1B9A',
+      id_comune: idComune + 1,
+    },
+    {
+      id: 3,
+      tipo: 3,
+      titolo: 'Area di ammassamento',
+      descrizione: '<p>Aree di raccolta dei soccorritori e dei mezzi.</p>',
+      colore: '#EF6C00',
+    },
   ];
   const areaCount = counts.areas;
   const areeEmergenza = Array.from({ length: areaCount }, (_, i) => {

@@ -115,7 +115,11 @@ export function generateSiteData({ rnd, cal, origin, env, counts }) {
     term(87, 'Delibere di Consiglio', 'tipi_documento', 80),
     term(88, 'Bilanci', 'tipi_documento'),
   ];
-  const tipi_punto_contatto = [term(90, 'Uffici comunali', 'tipi_punto_contatto'), term(91, 'Luoghi', 'tipi_punto_contatto'), term(92, 'Persone', 'tipi_punto_contatto')];
+  const tipi_punto_contatto = [
+    term(90, 'Uffici comunali', 'tipi_punto_contatto'),
+    term(91, 'Luoghi', 'tipi_punto_contatto'),
+    term(92, 'Persone', 'tipi_punto_contatto'),
+  ];
   const serviceCategoryNames = [...new Set(W.SERVICES.map(([, c]) => c))];
   const categorie_servizio = serviceCategoryNames.map((n, i) => term(110 + i, n, 'categorie_servizio'));
   categorie_servizio.push(term(110 + serviceCategoryNames.length, 'Certificati', 'categorie_servizio', 110));
@@ -178,15 +182,19 @@ export function generateSiteData({ rnd, cal, origin, env, counts }) {
     record._dci_luogo_immagine = i % 5 === 4 ? '' : `${i % 3 === 0 ? ' ' : ''}${upload(`luogo-${name}-${record.post_id}`)}`;
     record._dci_luogo_descrizione_breve = `<p>${rnd.pick(W.SENTENCES)}</p>`;
     record._dci_luogo_descrizione_estesa = paragraphs(2);
-    if (i % 2 === 0) record._dci_luogo_servizi = '<ul><li>Accesso per persone con disabilità</li><li>Servizi igienici</li><li>Wi-Fi gratuito</li></ul>';
+    if (i % 2 === 0)
+      record._dci_luogo_servizi = '<ul><li>Accesso per persone con disabilità</li><li>Servizi igienici</li><li>Wi-Fi gratuito</li></ul>';
     if (i % 3 === 0) record._dci_luogo_modalita_accesso = '<p>Accesso libero negli orari di apertura.</p>';
     record._dci_luogo_indirizzo = `<p>${address}, ${W.TOWN}</p>`;
     if (i % 2 === 1) record._dci_luogo_orario_pubblico = '<p>Dal lunedì al venerdì: 9:00-12:30<br>Sabato: 9:00-12:00</p>';
     const dLat = lat + rnd.float(-0.0015, 0.0015, 6);
     const dLng = lng + rnd.float(-0.0015, 0.0015, 6);
     if (i === 13) record._dci_luogo_posizione_gps = { lat: dLat };
-    else if (i !== 17) record._dci_luogo_posizione_gps = i % 2 ? { lat: String(dLat.toFixed(6)), lng: String(dLng.toFixed(6)) } : { lat: +dLat.toFixed(6), lng: +dLng.toFixed(6) };
-    if (i % 4 === 0) record._dci_luogo_punti_contatto = [contactPoint(`Contatti ${name}`, slugify(baseName).slice(0, 20) || 'info', 91, address)];
+    else if (i !== 17)
+      record._dci_luogo_posizione_gps =
+        i % 2 ? { lat: String(dLat.toFixed(6)), lng: String(dLng.toFixed(6)) } : { lat: +dLat.toFixed(6), lng: +dLng.toFixed(6) };
+    if (i % 4 === 0)
+      record._dci_luogo_punti_contatto = [contactPoint(`Contatti ${name}`, slugify(baseName).slice(0, 20) || 'info', 91, address)];
     luogo.push(record);
   }
   const placeIds = luogo.map((p) => p.post_id);
@@ -267,7 +275,10 @@ export function generateSiteData({ rnd, cal, origin, env, counts }) {
     record._dci_unita_organizzativa_immagine = i % 3 === 0 ? ` ${upload(`sede-${name}`)}` : '';
     record._dci_unita_organizzativa_descrizione_breve = `<p>${rnd.pick(W.SENTENCES)}</p>`;
     record._dci_unita_organizzativa_descrizione_estesa = paragraphs(2);
-    record._dci_unita_organizzativa_competenze = `<p>Si occupa di ${rnd.sample(argomenti, 2).map((t) => t.name.toLowerCase()).join(' e ')}.</p>`;
+    record._dci_unita_organizzativa_competenze = `<p>Si occupa di ${rnd
+      .sample(argomenti, 2)
+      .map((t) => t.name.toLowerCase())
+      .join(' e ')}.</p>`;
     if (i % 2 === 0) record._dci_unita_organizzativa_ulteriori_informazioni = '<p>Il ricevimento del pubblico avviene su appuntamento.</p>';
     const staff = rnd.sample(persona_pubblica, rnd.int(1, 4));
     record._dci_unita_organizzativa_responsabile = [staff[0].post_id];
@@ -295,13 +306,30 @@ export function generateSiteData({ rnd, cal, origin, env, counts }) {
 
   // ---- documents -----------------------------------------------------------------------------
   const docTypeFor = (title) =>
-    /Giunta/.test(title) ? 86 : /Consiglio/.test(title) ? 87 : /Determinazione/.test(title) ? 81 : /Ordinanza/.test(title) ? 82
-      : /Regolamento/.test(title) ? 83 : /Modulo/.test(title) ? 84 : /Bando/.test(title) ? 85 : 88;
+    /Giunta/.test(title)
+      ? 86
+      : /Consiglio/.test(title)
+        ? 87
+        : /Determinazione/.test(title)
+          ? 81
+          : /Ordinanza/.test(title)
+            ? 82
+            : /Regolamento/.test(title)
+              ? 83
+              : /Modulo/.test(title)
+                ? 84
+                : /Bando/.test(title)
+                  ? 85
+                  : 88;
   const documento_pubblico = [];
   for (let i = 0; i < counts.documents; i++) {
     const ms = ago(Math.floor((i * 900) / counts.documents) + rnd.int(0, 10));
     const w = wallClock(ms);
-    const title = numbered(fill(cycled(W.DOCUMENT_TITLES, i), rnd, { n: i + 1, date: italianDate(w), year: w.y - (i % 2) }), i, W.DOCUMENT_TITLES.length * 50);
+    const title = numbered(
+      fill(cycled(W.DOCUMENT_TITLES, i), rnd, { n: i + 1, date: italianDate(w), year: w.y - (i % 2) }),
+      i,
+      W.DOCUMENT_TITLES.length * 50,
+    );
     const record = post('documento_pubblico', title, ms, 'documento-pubblico');
     record.tipi_documento = i % 17 === 16 ? [] : [docTypeFor(title)];
     record._dci_documento_pubblico_descrizione_breve = `<p>${rnd.pick(W.SENTENCES)}</p>`;
@@ -314,7 +342,9 @@ export function generateSiteData({ rnd, cal, origin, env, counts }) {
       record._dci_documento_pubblico_data_protocollo = italianDate(w);
     } else if (i % 5 === 1) record._dci_documento_pubblico_numero_protocollo = String(1000 + i);
     record._dci_documento_pubblico_data_pubblicazione = italianDate(w);
-    if (offices.length) record._dci_documento_pubblico_ufficio_responsabile = i % 3 === 0 ? offices[i % offices.length].post_id : [offices[i % offices.length].post_id];
+    if (offices.length)
+      record._dci_documento_pubblico_ufficio_responsabile =
+        i % 3 === 0 ? offices[i % offices.length].post_id : [offices[i % offices.length].post_id];
     documento_pubblico.push(record);
   }
   const docIds = documento_pubblico.map((d) => d.post_id);
@@ -326,7 +356,21 @@ export function generateSiteData({ rnd, cal, origin, env, counts }) {
   const fase = [];
   for (let i = 0; i < counts.phases; i++) {
     const d = cal.day(-30 + ((i * 7) % 120));
-    const record = post('fase', cycled(['Presentazione della domanda', 'Istruttoria', 'Pubblicazione della graduatoria', 'Erogazione del contributo', 'Verifica dei requisiti'], i), cal.at(-60, 9), 'fase');
+    const record = post(
+      'fase',
+      cycled(
+        [
+          'Presentazione della domanda',
+          'Istruttoria',
+          'Pubblicazione della graduatoria',
+          'Erogazione del contributo',
+          'Verifica dei requisiti',
+        ],
+        i,
+      ),
+      cal.at(-60, 9),
+      'fase',
+    );
     record.descrizione = `<p>${rnd.pick(W.SENTENCES)}</p>`;
     record._dci_fase_data_fase = italianDate(d);
     fase.push(record);
@@ -336,17 +380,23 @@ export function generateSiteData({ rnd, cal, origin, env, counts }) {
     const [baseTitle, categoryName] = cycled(W.SERVICES, i);
     const title = numbered(baseTitle, i, W.SERVICES.length);
     const record = post('servizio', title, ago(rnd.int(50, 1000)), 'servizio');
-    record.categorie_servizio = i % 13 === 12 ? [] : baseTitle.startsWith('Certificati') ? [110 + serviceCategoryNames.length] : [serviceCategory(categoryName)];
+    record.categorie_servizio =
+      i % 13 === 12 ? [] : baseTitle.startsWith('Certificati') ? [110 + serviceCategoryNames.length] : [serviceCategory(categoryName)];
     record._dci_servizio_descrizione_breve = `<p>${rnd.pick(W.SENTENCES)}</p>`;
     record._dci_servizio_descrizione_estesa = paragraphs(2);
     record._dci_servizio_a_chi_e_rivolto = '<p>A tutti i cittadini residenti nel Comune di Valdoria.</p>';
     record._dci_servizio_come_fare = `<p>La domanda si presenta online dal sito del Comune oppure allo sportello. Per informazioni scrivere a <a href="mailto:urp@${MAIL_DOMAIN}">urp@${MAIL_DOMAIN}</a> o chiamare lo 000 555 0100.</p>`;
     record._dci_servizio_cosa_serve_introduzione = '<p>Per presentare la domanda occorrono:</p>';
-    record._dci_servizio_cosa_serve_list = ['un documento d&#8217;identità valido', 'il codice fiscale', ...(i % 2 ? ['la ricevuta del pagamento dei diritti'] : [])];
+    record._dci_servizio_cosa_serve_list = [
+      'un documento d&#8217;identità valido',
+      'il codice fiscale',
+      ...(i % 2 ? ['la ricevuta del pagamento dei diritti'] : []),
+    ];
     record._dci_servizio_output = '<p>Il rilascio del documento o dell&#8217;autorizzazione richiesta.</p>';
     if (i % 3 === 0) record._dci_servizio_procedure_collegate = '<p>In caso di esito negativo è possibile presentare ricorso.</p>';
     record._dci_servizio_tempi_text = '<p>La pratica si conclude entro 30 giorni dalla presentazione della domanda.</p>';
-    if (i % 4 === 0) record._dci_servizio_casi_particolari = '<p>Per i minori la domanda è presentata da chi esercita la responsabilità genitoriale.</p>';
+    if (i % 4 === 0)
+      record._dci_servizio_casi_particolari = '<p>Per i minori la domanda è presentata da chi esercita la responsabilità genitoriale.</p>';
     record._dci_servizio_costi = i % 3 === 1 ? '<p>Gratuito</p>' : `<p>€ ${rnd.int(5, 50)},00 di diritti di segreteria.</p>`;
     if (i % 2 === 0) {
       record._dci_servizio_canale_digitale_link = `${WEB}/servizi-online/${record.post_name}`;
@@ -370,7 +420,11 @@ export function generateSiteData({ rnd, cal, origin, env, counts }) {
     servizio.push(record);
   }
   for (const [i, u] of unita_organizzativa.entries()) {
-    if (servizio.length && u.tipi_unita_organizzativa[0] === idUff) u._dci_unita_organizzativa_elenco_servizi_offerti = servizio.filter((_, k) => k % offices.length === i % offices.length).slice(0, 4).map((s) => s.post_id);
+    if (servizio.length && u.tipi_unita_organizzativa[0] === idUff)
+      u._dci_unita_organizzativa_elenco_servizi_offerti = servizio
+        .filter((_, k) => k % offices.length === i % offices.length)
+        .slice(0, 4)
+        .map((s) => s.post_id);
   }
 
   // ---- news ----------------------------------------------------------------------------------
@@ -380,7 +434,9 @@ export function generateSiteData({ rnd, cal, origin, env, counts }) {
     const daysAgo = i === 0 ? 0 : Math.floor((i * newsSpan) / counts.news) + rnd.int(0, 3);
     const ms = i === 0 ? cal.now - 2 * 3600_000 : ago(daysAgo);
     const hostile = i === 2;
-    const title = hostile ? HOSTILE_NEWS_TITLE : numbered(fill(cycled(W.NEWS_TITLES, i), rnd, { year: wallClock(ms).y }), i, W.NEWS_TITLES.length);
+    const title = hostile
+      ? HOSTILE_NEWS_TITLE
+      : numbered(fill(cycled(W.NEWS_TITLES, i), rnd, { year: wallClock(ms).y }), i, W.NEWS_TITLES.length);
     const record = post('notizia', title, ms, 'novita');
     record.tipi_notizia = i % 13 === 12 ? [] : i % 9 === 4 ? [1, 5] : [cycled([1, 2, 3, 4, 5, 6, 3, 2], i)];
     if (i % 7 === 3) {
@@ -396,7 +452,7 @@ export function generateSiteData({ rnd, cal, origin, env, counts }) {
         "<script>alert('script nella notizia')</script>" +
         `<p><img src="${photo}" alt="Sportello" onerror="alert('onerror')"></p>` +
         `<p><a href="javascript:alert('link')">Prenota ora</a> oppure <a href="${WEB}/prenotazioni" onclick="alert('click')">prenota dal sito</a>.</p>` +
-        "<iframe src=\"javascript:alert('frame')\"></iframe>" +
+        '<iframe src="javascript:alert(\'frame\')"></iframe>' +
         '<p style="background-image:url(javascript:alert(1))">Per informazioni rivolgersi all&#8217;URP.</p>';
     } else {
       record._dci_notizia_descrizione_breve = `<p>${rnd.pick(W.SENTENCES)}</p>`;
@@ -407,24 +463,41 @@ export function generateSiteData({ rnd, cal, origin, env, counts }) {
           (i % 3 === 0 ? '<ul><li>Quando: nei giorni feriali</li><li>Dove: Municipio</li></ul>' : ''),
       );
     }
-    if (offices.length && i % 2 === 0) record._dci_notizia_a_cura_di = i % 4 === 0 ? offices[i % offices.length].post_id : [offices[i % offices.length].post_id];
+    if (offices.length && i % 2 === 0)
+      record._dci_notizia_a_cura_di = i % 4 === 0 ? offices[i % offices.length].post_id : [offices[i % offices.length].post_id];
     if (i % 3 === 0) record._dci_notizia_persone = rnd.sample(persona_pubblica, 2).map((p) => p.post_id);
     if (i % 3 === 1) record._dci_notizia_luoghi = rnd.sample(placeIds, rnd.int(1, 2));
     if (i % 4 === 1) record._dci_notizia_documenti = rnd.sample(docIds, 2);
     if (i % 5 === 2) record._dci_notizia_allegati = { 0: pdf(`allegato-${slugify(title)}`, ms), 1: pdf(`modulo-${record.post_id}`, ms) };
-    if (i % 6 === 1) record._dci_notizia_multimedia = { 0: upload(`galleria-${record.post_id}-1`, ms), 1: upload(`galleria-${record.post_id}-2`, ms), 2: upload(`galleria-${record.post_id}-3`, ms) };
+    if (i % 6 === 1)
+      record._dci_notizia_multimedia = {
+        0: upload(`galleria-${record.post_id}-1`, ms),
+        1: upload(`galleria-${record.post_id}-2`, ms),
+        2: upload(`galleria-${record.post_id}-3`, ms),
+      };
     notizia.push(record);
   }
 
   // ---- events --------------------------------------------------------------------------------
   const evento = [];
   const eventTypeFor = (title) =>
-    /Concerto/.test(title) ? 24 : /Sagra|Festa/.test(title) ? 22 : /Mercat/.test(title) ? 23 : /Torneo|Gara|sport/.test(title) ? 21 : /Incontro|Presentazione|Corso/.test(title) ? 25 : 20;
+    /Concerto/.test(title)
+      ? 24
+      : /Sagra|Festa/.test(title)
+        ? 22
+        : /Mercat/.test(title)
+          ? 23
+          : /Torneo|Gara|sport/.test(title)
+            ? 21
+            : /Incontro|Presentazione|Corso/.test(title)
+              ? 25
+              : 20;
   const span = counts.events > 100 ? 365 : 80;
   for (let i = 0; i < counts.events; i++) {
     const title = numbered(fill(cycled(W.EVENT_TITLES, i), rnd), i, W.EVENT_TITLES.length);
     // The first events fall in the next days, so the events tile has something upcoming.
-    const dayOffset = i < 4 ? i * 2 : -Math.floor(span / 2) + Math.floor(((i - 4) * (span * 1.6)) / Math.max(1, counts.events - 4)) + rnd.int(-3, 3);
+    const dayOffset =
+      i < 4 ? i * 2 : -Math.floor(span / 2) + Math.floor(((i - 4) * (span * 1.6)) / Math.max(1, counts.events - 4)) + rnd.int(-3, 3);
     const hour = rnd.pick([9, 10, 15, 17, 18, 20, 21]);
     const start = cal.at(dayOffset, hour, hour >= 20 ? 30 : 0);
     const record = post('evento', title, cal.at(dayOffset - rnd.int(5, 30), 10), 'evento');
@@ -443,7 +516,9 @@ export function generateSiteData({ rnd, cal, origin, env, counts }) {
     if (i % 3 === 0) record._dci_evento_sottotitolo = '<p>Ingresso libero</p>';
     record._dci_evento_descrizione_breve = `<p>${rnd.pick(W.SENTENCES)}</p>`;
     record._dci_evento_descrizione_completa =
-      i === 3 ? `<p>Programma della giornata.</p><img src="${upload(`programma-${record.post_id}`)}" onerror="alert('evento')"><p><a href="javascript:alert('evento')">Iscriviti</a></p>` : paragraphs(2);
+      i === 3
+        ? `<p>Programma della giornata.</p><img src="${upload(`programma-${record.post_id}`)}" onerror="alert('evento')"><p><a href="javascript:alert('evento')">Iscriviti</a></p>`
+        : paragraphs(2);
     if (i % 2 === 0) record._dci_evento_a_chi_e_rivolto = '<p>A tutta la cittadinanza, famiglie e bambini.</p>';
     if (i % 7 === 2) {
       record._dci_evento_video = 'https://video.example/valdoria/presentazione';
@@ -453,10 +528,17 @@ export function generateSiteData({ rnd, cal, origin, env, counts }) {
     if (i % 3 === 1) record._dci_evento_persone = rnd.sample(persona_pubblica, 2).map((p) => p.post_id);
     record._dci_evento_luogo_evento = i % 8 === 7 ? [] : [rnd.pick(placeIds)];
     if (i % 3 === 0) record._dci_evento_punti_contatto = [urpContact];
-    record._dci_evento_costi = i % 4 === 2 ? [{ titolo_costo: 'Intero', prezzo_costo: '€ 8,00', descrizione_costo: '' }, { titolo_costo: 'Ridotto', prezzo_costo: '€ 5,00', descrizione_costo: '<p>Under 14 e over 65</p>' }] : [];
+    record._dci_evento_costi =
+      i % 4 === 2
+        ? [
+            { titolo_costo: 'Intero', prezzo_costo: '€ 8,00', descrizione_costo: '' },
+            { titolo_costo: 'Ridotto', prezzo_costo: '€ 5,00', descrizione_costo: '<p>Under 14 e over 65</p>' },
+          ]
+        : [];
     if (i % 5 === 3) record._dci_evento_allegati = pdf(`volantino-${record.post_id}`);
     else if (i % 5 === 4) record._dci_evento_allegati = { 0: pdf(`programma-${record.post_id}`), 1: pdf(`regolamento-${record.post_id}`) };
-    if (i % 4 === 1) record._dci_evento_gallery = { 0: upload(`evento-foto-${record.post_id}-1`), 1: upload(`evento-foto-${record.post_id}-2`) };
+    if (i % 4 === 1)
+      record._dci_evento_gallery = { 0: upload(`evento-foto-${record.post_id}-1`), 1: upload(`evento-foto-${record.post_id}-2`) };
     record['non-visualizzare-ora-evento'] = /Mercat/.test(title) ? ['inizio', 'fine'] : i % 6 === 2 ? ['fine'] : [];
     evento.push(record);
   }
@@ -474,8 +556,7 @@ export function generateSiteData({ rnd, cal, origin, env, counts }) {
   const domanda_frequente = Array.from({ length: counts.faq }, (_, i) => {
     const [q, a] = cycled(W.FAQ, i);
     const record = post('domanda_frequente', numbered(q, i, W.FAQ.length), ago(rnd.int(10, 700)), 'domanda-frequente');
-    record._dci_domanda_frequente_risposta =
-      i === 4 ? `<p>${a} <a href="javascript:alert('faq')">Apri la sezione</a>.</p>` : `<p>${a}</p>`;
+    record._dci_domanda_frequente_risposta = i === 4 ? `<p>${a} <a href="javascript:alert('faq')">Apri la sezione</a>.</p>` : `<p>${a}</p>`;
     return record;
   });
   const numeri_utili = Array.from({ length: counts.numbers }, (_, i) => {
@@ -492,7 +573,12 @@ export function generateSiteData({ rnd, cal, origin, env, counts }) {
     return record;
   });
   const categorie_segnalazioni = W.REPORT_CATEGORIES.map((name) => {
-    const { post_id, post_title, post_name, post_type, post_status, post_date, link } = post('categorie_segnalazioni', name, ago(800), 'segnalazioni');
+    const { post_id, post_title, post_name, post_type, post_status, post_date, link } = post(
+      'categorie_segnalazioni',
+      name,
+      ago(800),
+      'segnalazioni',
+    );
     return { post_id, post_title, post_name, post_type, post_status, post_date, link };
   });
 

@@ -10,7 +10,16 @@ import { NotificaToastService } from './notifica-toast.service';
 
 const domani = new Date(Date.now() + 2 * 86400_000);
 const giorno = `${domani.getFullYear()}-${String(domani.getMonth() + 1).padStart(2, '0')}-${String(domani.getDate()).padStart(2, '0')}`;
-const ritiro = (id: number, id_categoria: number): RifiutiEvento => ({ id, id_categoria, data: giorno, titolo: 'R', push: 1, push_giorni: 1, push_ora: 20, push_testo: 'Testo' });
+const ritiro = (id: number, id_categoria: number): RifiutiEvento => ({
+  id,
+  id_categoria,
+  data: giorno,
+  titolo: 'R',
+  push: 1,
+  push_giorni: 1,
+  push_ora: 20,
+  push_testo: 'Testo',
+});
 
 function setup(abilitate: string | null) {
   TestBed.resetTestingModule();

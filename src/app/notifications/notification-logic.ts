@@ -64,7 +64,9 @@ export function payloadDi(data: unknown): Record<string, unknown> | null {
       return null;
     }
   }
-  return data !== null && typeof data === 'object' && !Array.isArray(data) && Object.keys(data).length ? (data as Record<string, unknown>) : null;
+  return data !== null && typeof data === 'object' && !Array.isArray(data) && Object.keys(data).length
+    ? (data as Record<string, unknown>)
+    : null;
 }
 
 /** What the top toast of a push received while the app is open shows, or null for no toast. */
@@ -111,9 +113,7 @@ export function ritiriAbilitati(
   abilitate: readonly (number | string)[],
 ): RifiutiEvento[] {
   const on = new Set(abilitate.map(String));
-  return categorie
-    .filter((c) => on.has(String(c.id)))
-    .flatMap((c) => ritiri.filter((r) => String(r.id_categoria) === String(c.id)));
+  return categorie.filter((c) => on.has(String(c.id))).flatMap((c) => ritiri.filter((r) => String(r.id_categoria) === String(c.id)));
 }
 
 /** What a tapped reminder leaves in `notifica`: the waste pickups for a pickup reminder, else the notification. */

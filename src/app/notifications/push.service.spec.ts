@@ -23,14 +23,18 @@ function setup(opts: Opzioni = {}) {
   const log: string[] = [];
   const stored = new Map(Object.entries(opts.stored ?? {}));
   const fallite = new Set(opts.fallite ?? []);
-  const chiamata = (nome: string, descr = nome) => async () => {
-    log.push(descr);
-    if (fallite.has(nome)) throw new Error('refused');
-    return { status: 200, data: '{}', headers: {} };
-  };
+  const chiamata =
+    (nome: string, descr = nome) =>
+    async () => {
+      log.push(descr);
+      if (fallite.has(nome)) throw new Error('refused');
+      return { status: 200, data: '{}', headers: {} };
+    };
   const ws = {
     registraTokenSito: vi.fn(chiamata('register')),
-    toggleCategorieSito: vi.fn((_t: string, ids: unknown[], on: boolean) => chiamata('subscribe', `subscribe ${JSON.stringify(ids)} ${on}`)()),
+    toggleCategorieSito: vi.fn((_t: string, ids: unknown[], on: boolean) =>
+      chiamata('subscribe', `subscribe ${JSON.stringify(ids)} ${on}`)(),
+    ),
     toggleAllertaPCN: vi.fn((_t: string, mappa: unknown) => chiamata('pcn', `pcn ${JSON.stringify(mappa)}`)()),
     toggleNotifichePannello: vi.fn((_t: string, a: unknown) => chiamata('panel', `panel ${JSON.stringify(a)}`)()),
   };
@@ -75,7 +79,19 @@ function setup(opts: Opzioni = {}) {
     ],
   });
   const push = TestBed.inject(PushService);
-  return { push, log, ws, ds, config, stored, adapter, toast, utils, events: TestBed.inject(EventsService), ascoltatori: () => ascoltatori! };
+  return {
+    push,
+    log,
+    ws,
+    ds,
+    config,
+    stored,
+    adapter,
+    toast,
+    utils,
+    events: TestBed.inject(EventsService),
+    ascoltatori: () => ascoltatori!,
+  };
 }
 
 const PCN_TUTTE = JSON.stringify({ idrogeologico: { 3: 1, 4: 1, 5: 1 }, temporale: { 3: 1, 4: 1, 5: 1 }, idraulico: { 3: 1, 4: 1, 5: 1 } });
@@ -86,12 +102,29 @@ describe('PushService registration', () => {
     {
       run: 'first run',
       stored: {},
-      expected: ['register', 'siteCategories', 'subscribe [5] true', 'siteCategories', `pcn ${PCN_TUTTE}`, `panel ${E015_TUTTE}`, 'panelCategories', 'panelCategories', 'panel []'],
+      expected: [
+        'register',
+        'siteCategories',
+        'subscribe [5] true',
+        'siteCategories',
+        `pcn ${PCN_TUTTE}`,
+        `panel ${E015_TUTTE}`,
+        'panelCategories',
+        'panelCategories',
+        'panel []',
+      ],
     },
     {
       run: 'later run',
       stored: { token: 'old-token', elenco_assegnamenti: '[{"RifiutiCategoria":{"12":1}}]' },
-      expected: ['register', 'siteCategories', 'subscribe [5] true', 'siteCategories', 'panelCategories', 'panel [{"RifiutiCategoria":{"12":1}}]'],
+      expected: [
+        'register',
+        'siteCategories',
+        'subscribe [5] true',
+        'siteCategories',
+        'panelCategories',
+        'panel [{"RifiutiCategoria":{"12":1}}]',
+      ],
     },
   ])('$run: the requests follow in order', async ({ stored, expected }) => {
     const t = setup({ stored });
@@ -175,7 +208,12 @@ describe('PushService registration', () => {
 
 describe('PushService notifications', () => {
   it.each([
-    { caso: 'with a class', n: { title: 'T', body: 'B', data: { classe: 'notizia', id: 3, body: 'Testo' } }, messaggio: 'Testo', occhio: true },
+    {
+      caso: 'with a class',
+      n: { title: 'T', body: 'B', data: { classe: 'notizia', id: 3, body: 'Testo' } },
+      messaggio: 'Testo',
+      occhio: true,
+    },
     { caso: 'without a class', n: { title: 'T', body: 'B', data: { body: 'Testo' } }, messaggio: 'Testo', occhio: false },
   ])('a notification $caso shows a top toast', async ({ n, messaggio, occhio }) => {
     const t = setup();

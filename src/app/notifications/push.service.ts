@@ -100,10 +100,11 @@ export class PushService implements OnDestroy {
         this.attesaConfig = this.events
           .getObservable()
           .pipe(filter((m) => m.key === this.events.KEY_LOAD_CONFIG))
-          .subscribe(() =>
-            void this.sottoscriviPushObbligatorieEPredefinite(token).catch((err: unknown) =>
-              this.debug.log('push: subscriptions failed: ' + String(err)),
-            ),
+          .subscribe(
+            () =>
+              void this.sottoscriviPushObbligatorieEPredefinite(token).catch((err: unknown) =>
+                this.debug.log('push: subscriptions failed: ' + String(err)),
+              ),
           );
       }
       await this.ds.loadCategorieNotifichePannello(token);

@@ -16,7 +16,13 @@ describe('calendar file', () => {
 
   it('holds start, end in UTC, location and notes', () => {
     const ics = creaIcs(
-      { titolo: 'Concerto', luogo: 'Piazza, centro', note: '', inizio: new Date(Date.UTC(2025, 4, 3, 7, 30)), fine: new Date(Date.UTC(2025, 4, 3, 9)) },
+      {
+        titolo: 'Concerto',
+        luogo: 'Piazza, centro',
+        note: '',
+        inizio: new Date(Date.UTC(2025, 4, 3, 7, 30)),
+        fine: new Date(Date.UTC(2025, 4, 3, 9)),
+      },
       'uid-1',
       new Date(Date.UTC(2025, 0, 1)),
     );

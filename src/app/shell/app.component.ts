@@ -167,7 +167,7 @@ export class AppComponent implements OnInit {
     const alert = await this.alertCtrl.create({
       header: 'Condividi App',
       subHeader: "Ti piace quest'app?",
-      message: 'Condividi l\'app ' + this.config.NOME_APP + ' con un amico!',
+      message: "Condividi l'app " + this.config.NOME_APP + ' con un amico!',
       buttons: [
         {
           text: 'Condividi',

@@ -19,11 +19,7 @@ import { AppRoutingModule } from './app-routing.module';
     SecurityModule,
     AppRoutingModule,
   ],
-  providers: [
-    provideZonelessChangeDetection(),
-    provideHttpClient(),
-    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-  ],
+  providers: [provideZonelessChangeDetection(), provideHttpClient(), { provide: RouteReuseStrategy, useClass: IonicRouteStrategy }],
   bootstrap: [AppComponent],
 })
 export class AppModule {}

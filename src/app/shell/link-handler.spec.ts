@@ -12,7 +12,11 @@ describe('installLinkHandler', () => {
       <a id="script" href="javascript:alert(1)">x</a>
       <a id="noaddress">senza indirizzo</a>
       <span id="plain">testo</span>`;
-    remove = installLinkHandler(document, (url) => opened.push(url), (url) => /^https?:/.test(url));
+    remove = installLinkHandler(
+      document,
+      (url) => opened.push(url),
+      (url) => /^https?:/.test(url),
+    );
   });
   afterEach(() => remove());
 

@@ -4,11 +4,7 @@
  * also one nested inside a link, pass through untouched (the rich-text widget handles those).
  * Only addresses the URL policy allows are opened; a click that a widget already handled is left alone.
  */
-export function installLinkHandler(
-  doc: Document,
-  open: (url: string) => void,
-  allowed: (url: string) => boolean,
-): () => void {
+export function installLinkHandler(doc: Document, open: (url: string) => void, allowed: (url: string) => boolean): () => void {
   const onClick = (event: MouseEvent) => {
     if (event.defaultPrevented) return;
     const target = event.target;

@@ -98,7 +98,13 @@ describe('ActionsService', () => {
 
   it.each([
     ['one number: a confirmation, dialled without blanks', '035 123 456', 'Componi il numero:', undefined, 'tel:035123456'],
-    ['several numbers: a choice, labelled as written', '035 1;  347 22', 'Seleziona il numero da comporre:', ['035 1', '  347 22'], 'tel:34722'],
+    [
+      'several numbers: a choice, labelled as written',
+      '035 1;  347 22',
+      'Seleziona il numero da comporre:',
+      ['035 1', '  347 22'],
+      'tel:34722',
+    ],
   ])('chiama with %s', async (_case, text, header, choices, dialled) => {
     const { actions, alerts, opened, press } = setup();
     await actions.chiama(text);

@@ -62,9 +62,7 @@ export interface EsitoConfigApp {
  * their value only when present.
  */
 export function applicaConfigApp(config: ConfigService, record: Grezzo): EsitoConfigApp {
-  config.SEZIONI = lista<unknown>(record['sezioni']).filter(
-    (s): s is Sezione => isGrezzo(s),
-  );
+  config.SEZIONI = lista<unknown>(record['sezioni']).filter((s): s is Sezione => isGrezzo(s));
   const sezioneRifiuti = config.SEZIONI.some((s) => s.page === 'rifiuti');
   config.NOTIFICHE_PUSH_OBBLIGATORIE = lista(record['categorie_notifiche_push_obbligatorie']);
   config.NOTIFICHE_PUSH_PREDEFINITE = lista(record['categorie_push_predefinite']);

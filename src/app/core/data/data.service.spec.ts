@@ -9,9 +9,10 @@ import { VersionCheckTrigger } from './version-check-trigger';
 type Reply = unknown;
 
 /** Site lists by resource name, panel lists by path; an Error reply fails the read. */
-class FakeWeb
-  implements Pick<WebService, 'getDatiWordpress' | 'getDatiWS' | 'getCategorieNotifiche' | 'getCategorieNotificheSito' | 'caricaSegnalazioni'>
-{
+class FakeWeb implements Pick<
+  WebService,
+  'getDatiWordpress' | 'getDatiWS' | 'getCategorieNotifiche' | 'getCategorieNotificheSito' | 'caricaSegnalazioni'
+> {
   site: Record<string, Reply> = {};
   panel: Record<string, Reply> = {};
   /** Every URL read, in order. */
@@ -110,25 +111,257 @@ const withTypes = (resource: string, taxonomy: string) => ({
 });
 
 const cases: LoaderCase[] = [
-  { loader: 'loadArgomenti', replies: { site: { argomenti: [{ term_id: 2, name: 'B' }, { term_id: 1, name: 'A' }] } }, failing: { site: 'argomenti' }, get: (ds) => ds.ARGOMENTI, set: (ds, v) => (ds.ARGOMENTI = v as Ds['ARGOMENTI']), expected: [undefined, undefined], flag: 'caricatoArgomenti', message: 'KEY_LOAD_ARGOMENTI', failure: 'kept', order: 'event first' },
-  { loader: 'loadNotizie', replies: { site: { notizia: [site(1, 'a', { post_date: '2024-01-01 10:00:00' }), site(2, 'b', { post_date: '2024-02-01 10:00:00' })] } }, failing: { site: 'notizia' }, get: (ds) => ds.NOTIZIE, set: (ds, v) => (ds.NOTIZIE = v as Ds['NOTIZIE']), expected: [2, 1], flag: 'caricatoNotizie', message: 'KEY_LOAD_NOTIZIE', failure: 'kept', order: 'flag first' },
-  { loader: 'loadEventi', replies: { site: { evento: [site(1, 'a', { _dci_evento_data_orario_inizio: 1700000000 }), site(2, 'b', { _dci_evento_data_orario_inizio: 1710000000 })] } }, failing: { site: 'evento' }, get: (ds) => ds.EVENTI, set: (ds, v) => (ds.EVENTI = v as Ds['EVENTI']), expected: [2, 1], flag: 'caricatoEventi', message: 'KEY_LOAD_EVENTI', failure: 'kept', order: 'flag first' },
-  { loader: 'loadDocumenti', replies: withTypes('documento_pubblico', 'tipi_documento'), failing: { site: 'documento_pubblico' }, get: (ds) => ds.DOCUMENTI, set: (ds, v) => (ds.DOCUMENTI = v as Ds['DOCUMENTI']), expected: [1, 2], flag: 'caricatoDocumenti', message: 'KEY_LOAD_DOCUMENTI', failure: 'empty', order: 'flag first' },
-  { loader: 'loadIncarichi', replies: withTypes('incarico', 'tipi_incarico'), failing: { site: 'tipi_incarico' }, get: (ds) => ds.INCARICHI, set: (ds, v) => (ds.INCARICHI = v as Ds['INCARICHI']), expected: [1, 2], flag: 'caricatoIncarichi', message: 'KEY_LOAD_INCARICHI', failure: 'empty', order: 'flag first' },
-  { loader: 'loadUnitaOrganizzative', replies: withTypes('unita_organizzativa', 'tipi_unita_organizzativa'), failing: { site: 'unita_organizzativa' }, get: (ds) => ds.UNITA_ORGANIZZATIVE, set: (ds, v) => (ds.UNITA_ORGANIZZATIVE = v as Ds['UNITA_ORGANIZZATIVE']), expected: [1, 2], flag: 'caricatoUnita', message: 'KEY_LOAD_UNITA', failure: 'empty', order: 'flag first' },
-  { loader: 'loadPuntiContatto', replies: withTypes('punto_contatto', 'tipi_punto_contatto'), failing: { site: 'punto_contatto' }, get: (ds) => ds.PUNTI_CONTATTO, set: (ds, v) => (ds.PUNTI_CONTATTO = v as Ds['PUNTI_CONTATTO']), expected: [1, 2], flag: 'caricatoPuntiContatto', message: 'KEY_LOAD_PUNTI_CONTATTO', failure: 'empty', order: 'flag first' },
-  { loader: 'loadLuoghi', replies: withTypes('luogo', 'tipi_luogo'), failing: { site: 'luogo' }, get: (ds) => ds.LUOGHI, set: (ds, v) => (ds.LUOGHI = v as Ds['LUOGHI']), expected: [1, 2], flag: 'caricatoLuoghi', message: 'KEY_LOAD_LUOGHI', failure: 'empty', order: 'flag first' },
-  { loader: 'loadPersonePubbliche', replies: { site: { persona_pubblica: twoTitles } }, failing: { site: 'persona_pubblica' }, get: (ds) => ds.PERSONE_PUBBLICHE, set: (ds, v) => (ds.PERSONE_PUBBLICHE = v as Ds['PERSONE_PUBBLICHE']), expected: [2, 1], flag: 'caricatoPersone', message: 'KEY_LOAD_PERSONE', failure: 'empty', order: 'flag first' },
-  { loader: 'loadSitiTematici', replies: { site: { sito_tematico: twoTitles } }, failing: { site: 'sito_tematico' }, get: (ds) => ds.SITI_TEMATICI, set: (ds, v) => (ds.SITI_TEMATICI = v as Ds['SITI_TEMATICI']), expected: [1, 2], flag: 'caricatoSitiTematici', message: 'KEY_LOAD_SITI_TEMATICI', failure: 'empty', order: 'flag first' },
-  { loader: 'loadNumeriUtili', replies: { site: { numeri_utili: twoTitles } }, failing: { site: 'numeri_utili' }, get: (ds) => ds.NUMERI_UTILI, set: (ds, v) => (ds.NUMERI_UTILI = v as Ds['NUMERI_UTILI']), expected: [1, 2], flag: 'caricatoNumeriUtili', message: 'KEY_LOAD_NUMERI_UTILI', failure: 'empty', order: 'flag first' },
-  { loader: 'loadGallerie', replies: { site: { galleria_fotografica: twoTitles } }, failing: { site: 'galleria_fotografica' }, get: (ds) => ds.GALLERIE, set: (ds, v) => (ds.GALLERIE = v as Ds['GALLERIE']), expected: [1, 2], flag: 'caricatoGallerie', message: 'KEY_LOAD_GALLERIE', failure: 'empty', order: 'flag first' },
-  { loader: 'loadDomandeFrequenti', replies: { site: { domanda_frequente: twoTitles } }, failing: { site: 'domanda_frequente' }, get: (ds) => ds.DOMANDE_FREQUENTI, set: (ds, v) => (ds.DOMANDE_FREQUENTI = v as Ds['DOMANDE_FREQUENTI']), expected: [1, 2], flag: 'caricatoDomande', message: 'KEY_LOAD_DOMANDE', failure: 'empty', order: 'flag first' },
-  { loader: 'loadCategorieSegnalazioni', replies: { site: { categorie_segnalazioni: twoTitles } }, failing: { site: 'categorie_segnalazioni' }, get: (ds) => ds.DATA_CATEGORIES.categorie_segnalazioni, set: (ds, v) => (ds.DATA_CATEGORIES.categorie_segnalazioni = v as Ds['DATA_CATEGORIES']['categorie_segnalazioni']), expected: [2, 1], flag: 'caricatoCategorieSegnalazioni', message: 'caricato_categorie_segnalazioni', failure: 'kept', order: 'event first' },
-  { loader: 'loadCategorieRifiuti', replies: { panel: { 'rifiuti-categoria': [{ id: 1, titolo: 'vetro' }, { id: 2, titolo: 'Carta' }] } }, failing: { panel: 'rifiuti-categoria' }, get: (ds) => ds.DATA_CATEGORIES.categorie_rifiuti, set: (ds, v) => (ds.DATA_CATEGORIES.categorie_rifiuti = v as Ds['DATA_CATEGORIES']['categorie_rifiuti']), expected: [2, 1], flag: 'caricatoCategorieRifiuti', message: 'KEY_LOAD_CAT_RIFIUTI', failure: 'empty', order: 'flag first' },
-  { loader: 'loadRitiri', replies: { panel: { 'rifiuti-evento': [{ id: 2 }, { id: 1 }] } }, failing: { panel: 'rifiuti-evento' }, get: (ds) => ds.RITIRI, set: (ds, v) => (ds.RITIRI = v as Ds['RITIRI']), expected: [2, 1], flag: 'caricatoRitiri', message: 'KEY_LOAD_RITIRI', failure: 'empty', order: 'flag first' },
-  { loader: 'loadPiattaformeEcologiche', replies: { panel: { 'piattaforma-ecologica': [{ id: 2 }, { id: 1 }] } }, failing: { panel: 'piattaforma-ecologica' }, get: (ds) => ds.PIATTAFORME, set: (ds, v) => (ds.PIATTAFORME = v as Ds['PIATTAFORME']), expected: [2, 1], flag: 'caricatoPiattaforme', message: 'KEY_LOAD_PIATTAFORME', failure: 'empty', order: 'flag first' },
-  { loader: 'loadRiciclabolario', replies: { panel: { riciclabolario: [{ rifiuto: 'pile' }, { rifiuto: 'Barattolo' }] } }, failing: { panel: 'riciclabolario' }, get: (ds) => ds.DOVE_LO_BUTTO, set: (ds, v) => (ds.DOVE_LO_BUTTO = v as Ds['DOVE_LO_BUTTO']), expected: ['Barattolo', 'pile'], flag: 'caricatoDovelobutto', message: 'KEY_LOAD_DOVELOBUTTO', failure: 'empty', order: 'flag first' },
-  { loader: 'loadAllerteE015', replies: { panel: { 'avvisi-e015/search': [{ id: 2 }, { id: 1 }] } }, failing: { panel: 'avvisi-e015/search' }, get: (ds) => ds.ALLERTE_E015, set: (ds, v) => (ds.ALLERTE_E015 = v as Ds['ALLERTE_E015']), expected: [2, 1], flag: 'caricatoAllerteE015', message: 'KEY_LOAD_ALLERTE_E015', failure: 'kept', order: 'event first' },
+  {
+    loader: 'loadArgomenti',
+    replies: {
+      site: {
+        argomenti: [
+          { term_id: 2, name: 'B' },
+          { term_id: 1, name: 'A' },
+        ],
+      },
+    },
+    failing: { site: 'argomenti' },
+    get: (ds) => ds.ARGOMENTI,
+    set: (ds, v) => (ds.ARGOMENTI = v as Ds['ARGOMENTI']),
+    expected: [undefined, undefined],
+    flag: 'caricatoArgomenti',
+    message: 'KEY_LOAD_ARGOMENTI',
+    failure: 'kept',
+    order: 'event first',
+  },
+  {
+    loader: 'loadNotizie',
+    replies: {
+      site: { notizia: [site(1, 'a', { post_date: '2024-01-01 10:00:00' }), site(2, 'b', { post_date: '2024-02-01 10:00:00' })] },
+    },
+    failing: { site: 'notizia' },
+    get: (ds) => ds.NOTIZIE,
+    set: (ds, v) => (ds.NOTIZIE = v as Ds['NOTIZIE']),
+    expected: [2, 1],
+    flag: 'caricatoNotizie',
+    message: 'KEY_LOAD_NOTIZIE',
+    failure: 'kept',
+    order: 'flag first',
+  },
+  {
+    loader: 'loadEventi',
+    replies: {
+      site: {
+        evento: [
+          site(1, 'a', { _dci_evento_data_orario_inizio: 1700000000 }),
+          site(2, 'b', { _dci_evento_data_orario_inizio: 1710000000 }),
+        ],
+      },
+    },
+    failing: { site: 'evento' },
+    get: (ds) => ds.EVENTI,
+    set: (ds, v) => (ds.EVENTI = v as Ds['EVENTI']),
+    expected: [2, 1],
+    flag: 'caricatoEventi',
+    message: 'KEY_LOAD_EVENTI',
+    failure: 'kept',
+    order: 'flag first',
+  },
+  {
+    loader: 'loadDocumenti',
+    replies: withTypes('documento_pubblico', 'tipi_documento'),
+    failing: { site: 'documento_pubblico' },
+    get: (ds) => ds.DOCUMENTI,
+    set: (ds, v) => (ds.DOCUMENTI = v as Ds['DOCUMENTI']),
+    expected: [1, 2],
+    flag: 'caricatoDocumenti',
+    message: 'KEY_LOAD_DOCUMENTI',
+    failure: 'empty',
+    order: 'flag first',
+  },
+  {
+    loader: 'loadIncarichi',
+    replies: withTypes('incarico', 'tipi_incarico'),
+    failing: { site: 'tipi_incarico' },
+    get: (ds) => ds.INCARICHI,
+    set: (ds, v) => (ds.INCARICHI = v as Ds['INCARICHI']),
+    expected: [1, 2],
+    flag: 'caricatoIncarichi',
+    message: 'KEY_LOAD_INCARICHI',
+    failure: 'empty',
+    order: 'flag first',
+  },
+  {
+    loader: 'loadUnitaOrganizzative',
+    replies: withTypes('unita_organizzativa', 'tipi_unita_organizzativa'),
+    failing: { site: 'unita_organizzativa' },
+    get: (ds) => ds.UNITA_ORGANIZZATIVE,
+    set: (ds, v) => (ds.UNITA_ORGANIZZATIVE = v as Ds['UNITA_ORGANIZZATIVE']),
+    expected: [1, 2],
+    flag: 'caricatoUnita',
+    message: 'KEY_LOAD_UNITA',
+    failure: 'empty',
+    order: 'flag first',
+  },
+  {
+    loader: 'loadPuntiContatto',
+    replies: withTypes('punto_contatto', 'tipi_punto_contatto'),
+    failing: { site: 'punto_contatto' },
+    get: (ds) => ds.PUNTI_CONTATTO,
+    set: (ds, v) => (ds.PUNTI_CONTATTO = v as Ds['PUNTI_CONTATTO']),
+    expected: [1, 2],
+    flag: 'caricatoPuntiContatto',
+    message: 'KEY_LOAD_PUNTI_CONTATTO',
+    failure: 'empty',
+    order: 'flag first',
+  },
+  {
+    loader: 'loadLuoghi',
+    replies: withTypes('luogo', 'tipi_luogo'),
+    failing: { site: 'luogo' },
+    get: (ds) => ds.LUOGHI,
+    set: (ds, v) => (ds.LUOGHI = v as Ds['LUOGHI']),
+    expected: [1, 2],
+    flag: 'caricatoLuoghi',
+    message: 'KEY_LOAD_LUOGHI',
+    failure: 'empty',
+    order: 'flag first',
+  },
+  {
+    loader: 'loadPersonePubbliche',
+    replies: { site: { persona_pubblica: twoTitles } },
+    failing: { site: 'persona_pubblica' },
+    get: (ds) => ds.PERSONE_PUBBLICHE,
+    set: (ds, v) => (ds.PERSONE_PUBBLICHE = v as Ds['PERSONE_PUBBLICHE']),
+    expected: [2, 1],
+    flag: 'caricatoPersone',
+    message: 'KEY_LOAD_PERSONE',
+    failure: 'empty',
+    order: 'flag first',
+  },
+  {
+    loader: 'loadSitiTematici',
+    replies: { site: { sito_tematico: twoTitles } },
+    failing: { site: 'sito_tematico' },
+    get: (ds) => ds.SITI_TEMATICI,
+    set: (ds, v) => (ds.SITI_TEMATICI = v as Ds['SITI_TEMATICI']),
+    expected: [1, 2],
+    flag: 'caricatoSitiTematici',
+    message: 'KEY_LOAD_SITI_TEMATICI',
+    failure: 'empty',
+    order: 'flag first',
+  },
+  {
+    loader: 'loadNumeriUtili',
+    replies: { site: { numeri_utili: twoTitles } },
+    failing: { site: 'numeri_utili' },
+    get: (ds) => ds.NUMERI_UTILI,
+    set: (ds, v) => (ds.NUMERI_UTILI = v as Ds['NUMERI_UTILI']),
+    expected: [1, 2],
+    flag: 'caricatoNumeriUtili',
+    message: 'KEY_LOAD_NUMERI_UTILI',
+    failure: 'empty',
+    order: 'flag first',
+  },
+  {
+    loader: 'loadGallerie',
+    replies: { site: { galleria_fotografica: twoTitles } },
+    failing: { site: 'galleria_fotografica' },
+    get: (ds) => ds.GALLERIE,
+    set: (ds, v) => (ds.GALLERIE = v as Ds['GALLERIE']),
+    expected: [1, 2],
+    flag: 'caricatoGallerie',
+    message: 'KEY_LOAD_GALLERIE',
+    failure: 'empty',
+    order: 'flag first',
+  },
+  {
+    loader: 'loadDomandeFrequenti',
+    replies: { site: { domanda_frequente: twoTitles } },
+    failing: { site: 'domanda_frequente' },
+    get: (ds) => ds.DOMANDE_FREQUENTI,
+    set: (ds, v) => (ds.DOMANDE_FREQUENTI = v as Ds['DOMANDE_FREQUENTI']),
+    expected: [1, 2],
+    flag: 'caricatoDomande',
+    message: 'KEY_LOAD_DOMANDE',
+    failure: 'empty',
+    order: 'flag first',
+  },
+  {
+    loader: 'loadCategorieSegnalazioni',
+    replies: { site: { categorie_segnalazioni: twoTitles } },
+    failing: { site: 'categorie_segnalazioni' },
+    get: (ds) => ds.DATA_CATEGORIES.categorie_segnalazioni,
+    set: (ds, v) => (ds.DATA_CATEGORIES.categorie_segnalazioni = v as Ds['DATA_CATEGORIES']['categorie_segnalazioni']),
+    expected: [2, 1],
+    flag: 'caricatoCategorieSegnalazioni',
+    message: 'caricato_categorie_segnalazioni',
+    failure: 'kept',
+    order: 'event first',
+  },
+  {
+    loader: 'loadCategorieRifiuti',
+    replies: {
+      panel: {
+        'rifiuti-categoria': [
+          { id: 1, titolo: 'vetro' },
+          { id: 2, titolo: 'Carta' },
+        ],
+      },
+    },
+    failing: { panel: 'rifiuti-categoria' },
+    get: (ds) => ds.DATA_CATEGORIES.categorie_rifiuti,
+    set: (ds, v) => (ds.DATA_CATEGORIES.categorie_rifiuti = v as Ds['DATA_CATEGORIES']['categorie_rifiuti']),
+    expected: [2, 1],
+    flag: 'caricatoCategorieRifiuti',
+    message: 'KEY_LOAD_CAT_RIFIUTI',
+    failure: 'empty',
+    order: 'flag first',
+  },
+  {
+    loader: 'loadRitiri',
+    replies: { panel: { 'rifiuti-evento': [{ id: 2 }, { id: 1 }] } },
+    failing: { panel: 'rifiuti-evento' },
+    get: (ds) => ds.RITIRI,
+    set: (ds, v) => (ds.RITIRI = v as Ds['RITIRI']),
+    expected: [2, 1],
+    flag: 'caricatoRitiri',
+    message: 'KEY_LOAD_RITIRI',
+    failure: 'empty',
+    order: 'flag first',
+  },
+  {
+    loader: 'loadPiattaformeEcologiche',
+    replies: { panel: { 'piattaforma-ecologica': [{ id: 2 }, { id: 1 }] } },
+    failing: { panel: 'piattaforma-ecologica' },
+    get: (ds) => ds.PIATTAFORME,
+    set: (ds, v) => (ds.PIATTAFORME = v as Ds['PIATTAFORME']),
+    expected: [2, 1],
+    flag: 'caricatoPiattaforme',
+    message: 'KEY_LOAD_PIATTAFORME',
+    failure: 'empty',
+    order: 'flag first',
+  },
+  {
+    loader: 'loadRiciclabolario',
+    replies: { panel: { riciclabolario: [{ rifiuto: 'pile' }, { rifiuto: 'Barattolo' }] } },
+    failing: { panel: 'riciclabolario' },
+    get: (ds) => ds.DOVE_LO_BUTTO,
+    set: (ds, v) => (ds.DOVE_LO_BUTTO = v as Ds['DOVE_LO_BUTTO']),
+    expected: ['Barattolo', 'pile'],
+    flag: 'caricatoDovelobutto',
+    message: 'KEY_LOAD_DOVELOBUTTO',
+    failure: 'empty',
+    order: 'flag first',
+  },
+  {
+    loader: 'loadAllerteE015',
+    replies: { panel: { 'avvisi-e015/search': [{ id: 2 }, { id: 1 }] } },
+    failing: { panel: 'avvisi-e015/search' },
+    get: (ds) => ds.ALLERTE_E015,
+    set: (ds, v) => (ds.ALLERTE_E015 = v as Ds['ALLERTE_E015']),
+    expected: [2, 1],
+    flag: 'caricatoAllerteE015',
+    message: 'KEY_LOAD_ALLERTE_E015',
+    failure: 'kept',
+    order: 'event first',
+  },
 ];
 
 describe('DataService loaders', () => {
@@ -173,10 +406,17 @@ describe('DataService loaders', () => {
     const { ds, web } = setup();
     web.site['argomenti'] = [{ term_id: 3, name: 'Ambiente', description: '' }];
     web.site['tipi_luogo'] = [{ term_id: 8, name: 'Parchi', parent: 0 }];
-    web.site['luogo'] = [site(1, 'Parco', { argomenti: [3, 4], tipi_luogo: ['8'], _dci_luogo_immagine: ' https://x.test/p.jpg ' }), site(2, 'Piazza', { tipi_luogo: [] })];
+    web.site['luogo'] = [
+      site(1, 'Parco', { argomenti: [3, 4], tipi_luogo: ['8'], _dci_luogo_immagine: ' https://x.test/p.jpg ' }),
+      site(2, 'Piazza', { tipi_luogo: [] }),
+    ];
     await ds.loadArgomenti();
     await ds.loadLuoghi();
-    expect(ds.LUOGHI[0]).toMatchObject({ argomenti: [ds.ARGOMENTI[0]], categorie: [ds.CAT_LUOGHI[0]], _dci_luogo_immagine: 'https://x.test/p.jpg' });
+    expect(ds.LUOGHI[0]).toMatchObject({
+      argomenti: [ds.ARGOMENTI[0]],
+      categorie: [ds.CAT_LUOGHI[0]],
+      _dci_luogo_immagine: 'https://x.test/p.jpg',
+    });
     expect(ds.LUOGHI[1]).not.toHaveProperty('categorie');
     expect(ds.LUOGHI[1]._dci_luogo_immagine).toBe('');
   });
@@ -197,8 +437,12 @@ describe('DataService loaders', () => {
 
   it('merges news across loads without duplicates and keeps the list when a later load fails', async () => {
     const { ds, web, config } = setup();
-    config.SEZIONI = [{ nome: 'Novità', page: 'novita', categorie: [5] }, { nome: 'Eventi', page: 'eventi' }];
-    const recent = (id: number | string, day: string) => site(id as number, `N${id}`, { post_date: `${new Date().getFullYear()}-01-${day} 10:00:00`, tipi_notizia: [5] });
+    config.SEZIONI = [
+      { nome: 'Novità', page: 'novita', categorie: [5] },
+      { nome: 'Eventi', page: 'eventi' },
+    ];
+    const recent = (id: number | string, day: string) =>
+      site(id as number, `N${id}`, { post_date: `${new Date().getFullYear()}-01-${day} 10:00:00`, tipi_notizia: [5] });
     web.site['notizia'] = [recent(1, '02'), recent(2, '03')];
     await ds.loadNotizie();
     const first = ds.NOTIZIE;
@@ -244,7 +488,7 @@ describe('DataService loaders', () => {
     const spt = [
       { nome: 'Èlenco fornitori', categoria: 'Imprese##Lavoro', argomenti: 'lavoro##AMBIENTE', url: 'https://x.test/1' },
       { categoria: 'senza nome' },
-      { nome: 'Carta d\'identità', categoria: 'Anagrafe' },
+      { nome: "Carta d'identità", categoria: 'Anagrafe' },
     ];
 
     function servizi(web: FakeWeb) {
@@ -329,7 +573,13 @@ describe('DataService loaders', () => {
         events.KEY_LOAD_PIANO_PC_AREE_TIPI,
         events.KEY_LOAD_PIANO_PC_AREE,
       ]);
-      expect([ds.caricatoAllertePCN, ds.caricatoBollettini, ds.caricatoRischiPianoPC, ds.caricatoTipiAreePianoPC, ds.caricatoAreePianoPC]).toEqual([true, true, true, true, true]);
+      expect([
+        ds.caricatoAllertePCN,
+        ds.caricatoBollettini,
+        ds.caricatoRischiPianoPC,
+        ds.caricatoTipiAreePianoPC,
+        ds.caricatoAreePianoPC,
+      ]).toEqual([true, true, true, true, true]);
     });
 
     it('after a good plan read, a failed one keeps the old lists and flags and announces nothing, and the next steps run', async () => {
@@ -422,16 +672,41 @@ describe('DataService loaders', () => {
 
 describe('DataService refresh', () => {
   const ORDER = [
-    'argomenti', 'tipi_notizia', 'notizia', 'tipi_evento', 'evento',
-    'tipi_documento', 'documento_pubblico', 'tipi_incarico', 'incarico', 'persona_pubblica',
-    'tipi_unita_organizzativa', 'unita_organizzativa', 'tipi_punto_contatto', 'punto_contatto',
-    'tipi_luogo', 'luogo', 'categorie_servizio', 'servizio', 'fase', 'sito_tematico',
-    'categorie_segnalazioni', 'numeri_utili',
-    'rifiuti-categoria', 'rifiuti-evento', 'piattaforma-ecologica', 'riciclabolario',
+    'argomenti',
+    'tipi_notizia',
+    'notizia',
+    'tipi_evento',
+    'evento',
+    'tipi_documento',
+    'documento_pubblico',
+    'tipi_incarico',
+    'incarico',
+    'persona_pubblica',
+    'tipi_unita_organizzativa',
+    'unita_organizzativa',
+    'tipi_punto_contatto',
+    'punto_contatto',
+    'tipi_luogo',
+    'luogo',
+    'categorie_servizio',
+    'servizio',
+    'fase',
+    'sito_tematico',
+    'categorie_segnalazioni',
+    'numeri_utili',
+    'rifiuti-categoria',
+    'rifiuti-evento',
+    'piattaforma-ecologica',
+    'riciclabolario',
     'galleria_fotografica',
-    'protezione-civile/search', 'avvisi-protezione-civile/search', 'protezione-civile-piano-rischio/search',
-    'protezione-civile-piano-rischio-cosa-fare/search', 'protezione-civile-piano-rischio-area-emergenza-tipo/search',
-    'protezione-civile-piano-rischio-area-emergenza/search', 'avvisi-e015/search', 'domanda_frequente',
+    'protezione-civile/search',
+    'avvisi-protezione-civile/search',
+    'protezione-civile-piano-rischio/search',
+    'protezione-civile-piano-rischio-cosa-fare/search',
+    'protezione-civile-piano-rischio-area-emergenza-tipo/search',
+    'protezione-civile-piano-rischio-area-emergenza/search',
+    'avvisi-e015/search',
+    'domanda_frequente',
   ];
   const resourceOf = (url: string): string => {
     const path = new URL(url).pathname;
@@ -448,7 +723,11 @@ describe('DataService refresh', () => {
     const { ds, web, config } = setup();
     config.SPORTELLO = true;
     config.ID_SPORTELLO = 'VD01';
-    web.site['evento'] = [site(1, 'senza inizio', { _dci_evento_data_orario_inizio: 'mai' }), 'garbage', site(2, 'ok', { _dci_evento_data_orario_inizio: 1700000000 })];
+    web.site['evento'] = [
+      site(1, 'senza inizio', { _dci_evento_data_orario_inizio: 'mai' }),
+      'garbage',
+      site(2, 'ok', { _dci_evento_data_orario_inizio: 1700000000 }),
+    ];
     web.site['notizia'] = [{ post_id: 1, post_title: 'senza data' }, site(2, 'ok', { post_date: '2024-01-01 10:00:00' })];
     web.panel['servizi-spt/search'] = [{ categoria: 'x' }, { nome: 'Sportello', categoria: 'y' }];
     web.panel['rifiuti-categoria'] = [{ id: 1 }, { id: 2, titolo: 'Carta' }];
@@ -459,7 +738,13 @@ describe('DataService refresh', () => {
     expect(ds.NOTIZIE.map((n) => n.post_id)).toEqual([2]);
     expect(ds.SERVIZI.map((s) => s.titolo)).toEqual(['Sportello']);
     expect(ds.DATA_CATEGORIES.categorie_rifiuti.map((c) => c.id)).toEqual([2]);
-    expect([ds.caricatoEventi, ds.caricatoNotizie, ds.caricatoServizi, ds.caricatoCategorieRifiuti, ds.caricatoDomande]).toEqual([true, true, true, true, true]);
+    expect([ds.caricatoEventi, ds.caricatoNotizie, ds.caricatoServizi, ds.caricatoCategorieRifiuti, ds.caricatoDomande]).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+    ]);
   });
 
   it('two overlapping refreshes give the same caches as one', async () => {
@@ -572,7 +857,10 @@ describe('DataService remote configuration', () => {
   it.each([
     ['missing', {}],
     ['not JSON', { sezioni: '[{', categorie_notifiche_push_obbligatorie: 'x', categorie_push_predefinite: '{', allerte_predefinite: '[' }],
-    ['of the wrong form', { sezioni: '{"a":1}', categorie_notifiche_push_obbligatorie: '7', allerte_predefinite: '[1]', allerte_pcn: '0', id_sportello: '' }],
+    [
+      'of the wrong form',
+      { sezioni: '{"a":1}', categorie_notifiche_push_obbligatorie: '7', allerte_predefinite: '[1]', allerte_pcn: '0', id_sportello: '' },
+    ],
   ])('gives JSON fields that are %s their empty defaults and leaves the switches off', async (_caso, fields) => {
     const { ds, web, config } = setup();
     config.SEZIONI = [{ nome: 'old', page: 'x' }];

@@ -48,13 +48,7 @@ import type {
   CategoriaSegnalazione,
 } from './models';
 import { badge, baseConteggio, categorieSezione, contaNonLette, preparaNotizia, unisciNotizie } from './news';
-import {
-  haSegnalazioniAperte,
-  preparaCategorieRifiuti,
-  preparaRiciclabolario,
-  selezionaTipiAree,
-  soloOggetti,
-} from './panel-records';
+import { haSegnalazioniAperte, preparaCategorieRifiuti, preparaRiciclabolario, selezionaTipiAree, soloOggetti } from './panel-records';
 import { indicizza, indicizzaArgomentiPerNome, type Indice } from './relations';
 import { daServizioSpt, isGrezzo, preparaRecordSito, rifinisci, type ContestoSito } from './site-records';
 import { ordinaPerTesto } from './sort';
@@ -424,11 +418,7 @@ export class DataService implements OnDestroy {
   }
 
   async loadIncarichi(): Promise<void> {
-    const { items, categories } = await this.conCategorie<Incarico>(
-      this.ENDPOINTS.INCARICHI,
-      this.ENDPOINTS.TIPI_INCARICO,
-      'incarichi',
-    );
+    const { items, categories } = await this.conCategorie<Incarico>(this.ENDPOINTS.INCARICHI, this.ENDPOINTS.TIPI_INCARICO, 'incarichi');
     this.INCARICHI = items;
     this.CAT_INCARICHI = categories;
     this.caricatoIncarichi = true;
@@ -528,21 +518,13 @@ export class DataService implements OnDestroy {
   }
 
   async loadNumeriUtili(): Promise<void> {
-    this.NUMERI_UTILI = await this.loadDataWithoutCategories<NumeroUtile>(
-      this.urlSito(this.ENDPOINTS.NUMERI_UTILI),
-      'numeri utili',
-      true,
-    );
+    this.NUMERI_UTILI = await this.loadDataWithoutCategories<NumeroUtile>(this.urlSito(this.ENDPOINTS.NUMERI_UTILI), 'numeri utili', true);
     this.caricatoNumeriUtili = true;
     this.events.publish({ key: this.events.KEY_LOAD_NUMERI_UTILI });
   }
 
   async loadGallerie(): Promise<void> {
-    this.GALLERIE = await this.loadDataWithoutCategories<GalleriaFotografica>(
-      this.urlSito(this.ENDPOINTS.GALLERIE),
-      'gallerie',
-      true,
-    );
+    this.GALLERIE = await this.loadDataWithoutCategories<GalleriaFotografica>(this.urlSito(this.ENDPOINTS.GALLERIE), 'gallerie', true);
     this.caricatoGallerie = true;
     this.events.publish({ key: this.events.KEY_LOAD_GALLERIE });
   }
@@ -795,12 +777,7 @@ export class DataService implements OnDestroy {
   }
 
   /** The common processing of a site list: objects only; a record that breaks it is left out. */
-  private prepara<T extends object>(
-    raw: readonly unknown[],
-    contesto: ContestoSito,
-    label: string,
-    rifinitura?: (record: T) => void,
-  ): T[] {
+  private prepara<T extends object>(raw: readonly unknown[], contesto: ContestoSito, label: string, rifinitura?: (record: T) => void): T[] {
     const items: T[] = [];
     for (const record of raw) {
       const item = this.protetto(label, () => {

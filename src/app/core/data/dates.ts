@@ -4,9 +4,7 @@ import { it } from 'date-fns/locale';
 // Every date here is read and written in the device's time zone.
 
 /** Italian month abbreviations ("MMM"), January first. */
-const MESI_BREVI: readonly string[] = Array.from({ length: 12 }, (_, month) =>
-  format(new Date(2000, month, 1), 'MMM', { locale: it }),
-);
+const MESI_BREVI: readonly string[] = Array.from({ length: 12 }, (_, month) => format(new Date(2000, month, 1), 'MMM', { locale: it }));
 
 const DATA_ORA_SITO = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/;
 const SECONDI = /^\s*(-?\d+)(?:\.\d*)?\s*$/;
@@ -46,9 +44,7 @@ export function leggiDataOraLocale(text: unknown): Date | null {
 
 /** "yyyy-MM-dd HH:mm:ss" in local time. */
 export function formatDataOra(date: Date): string {
-  return (
-    `${formatData(date)} ${due(date.getHours())}:${due(date.getMinutes())}:${due(date.getSeconds())}`
-  );
+  return `${formatData(date)} ${due(date.getHours())}:${due(date.getMinutes())}:${due(date.getSeconds())}`;
 }
 
 /** "yyyy-MM-dd" in local time. */

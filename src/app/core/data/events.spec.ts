@@ -111,7 +111,12 @@ describe('events and their days', () => {
     expect(eventi[0]._dci_evento_descrizione_completa).toBe('<p>long text</p>');
     expect(giorni[0]).not.toHaveProperty('_dci_evento_descrizione_completa');
     expect(giorni[0]).not.toHaveProperty('_dci_evento_costi');
-    expect(giorni[0]).toMatchObject({ post_id: 1, titolo: 'Evento 1', categorie: tipi, _dci_evento_immagine: 'https://example.test/a.jpg' });
+    expect(giorni[0]).toMatchObject({
+      post_id: 1,
+      titolo: 'Evento 1',
+      categorie: tipi,
+      _dci_evento_immagine: 'https://example.test/a.jpg',
+    });
     // Writing view fields on a day row leaves the event alone.
     giorni[0].has_fine = true;
     expect(eventi[0].has_fine).toBeUndefined();
@@ -133,12 +138,7 @@ describe('events and their days', () => {
     expect(eventi.map((e) => e.post_id)).toEqual([3, 1, 4, 2]);
     expect(eventi[3]).not.toHaveProperty('data');
     expect(eventi[3]).not.toHaveProperty('giorno');
-    expect(giorni.map((g) => `${g.post_id}:${g.data}`)).toEqual([
-      '1:2024-06-01',
-      '3:2024-06-05',
-      '3:2024-06-06',
-      '4:2024-06-01',
-    ]);
+    expect(giorni.map((g) => `${g.post_id}:${g.data}`)).toEqual(['1:2024-06-01', '3:2024-06-05', '3:2024-06-06', '4:2024-06-01']);
   });
 
   it('caps an absurdly long event instead of making millions of rows', () => {

@@ -151,7 +151,8 @@ export interface Evento extends RecordSito, Partial<CampiGiorno> {
  * `data`, `giorno`, `mese`, `anno` and `passato` describing that day.
  */
 export interface GiornoEvento
-  extends CampiGiorno,
+  extends
+    CampiGiorno,
     Pick<
       Evento,
       | 'post_id'

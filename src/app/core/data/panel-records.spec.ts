@@ -13,7 +13,9 @@ describe('panel records', () => {
   });
 
   it('keeps only the waste categories and dictionary entries it can show, sorted', () => {
-    expect(preparaCategorieRifiuti([{ id: 1, titolo: 'vetro' }, { id: 2 }, null, { id: 3, titolo: 'Carta' }]).map((c) => c.id)).toEqual([3, 1]);
+    expect(preparaCategorieRifiuti([{ id: 1, titolo: 'vetro' }, { id: 2 }, null, { id: 3, titolo: 'Carta' }]).map((c) => c.id)).toEqual([
+      3, 1,
+    ]);
     expect(preparaRiciclabolario([{ rifiuto: 'pile' }, { dove: 'x' }, { rifiuto: 'Bottiglia' }]).map((v) => v.rifiuto)).toEqual([
       'Bottiglia',
       'pile',

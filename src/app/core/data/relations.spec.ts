@@ -28,7 +28,11 @@ describe('id resolution', () => {
 
   it('adds categorie only for a non-empty id list, keeping the id list', () => {
     const withIds: Record<string, unknown> = { tipi_luogo: ['2', 5] };
-    assegnaCategorie(withIds, 'tipi_luogo', indicizza([{ term_id: 2, name: 'Parco', parent: 0 }], (c) => c.term_id));
+    assegnaCategorie(
+      withIds,
+      'tipi_luogo',
+      indicizza([{ term_id: 2, name: 'Parco', parent: 0 }], (c) => c.term_id),
+    );
     expect(withIds).toEqual({ tipi_luogo: ['2', 5], categorie: [{ term_id: 2, name: 'Parco', parent: 0 }] });
     const empty: Record<string, unknown> = { tipi_luogo: [] };
     assegnaCategorie(empty, 'tipi_luogo', new Map());

@@ -1,13 +1,4 @@
-import type {
-  Argomento,
-  Categoria,
-  DocumentoPubblico,
-  Luogo,
-  PersonaPubblica,
-  Servizio,
-  ServizioSpt,
-  UnitaOrganizzativa,
-} from './models';
+import type { Argomento, Categoria, DocumentoPubblico, Luogo, PersonaPubblica, Servizio, ServizioSpt, UnitaOrganizzativa } from './models';
 import { argomentiPerNome, assegnaArgomenti, assegnaCategorie, type Indice } from './relations';
 
 /** A record as it came from the site or the panel: a plain object, or nothing usable. */

@@ -25,8 +25,20 @@ export interface RispostaGeocoding {
 /** The address text of a geocoder result: "via 12 , 24030 , paese , provincia , regione (paese)". */
 export function formattaIndirizzo(r: RisultatoGeocoder): string {
   return (
-    r.thoroughfare + ' ' + r.subThoroughfare + ' , ' + r.postalCode + ' , ' + r.locality + ' , ' +
-    r.subAdministrativeArea + ' , ' + r.administrativeArea + ' (' + r.countryName + ')'
+    r.thoroughfare +
+    ' ' +
+    r.subThoroughfare +
+    ' , ' +
+    r.postalCode +
+    ' , ' +
+    r.locality +
+    ' , ' +
+    r.subAdministrativeArea +
+    ' , ' +
+    r.administrativeArea +
+    ' (' +
+    r.countryName +
+    ')'
   );
 }
 
@@ -34,8 +46,13 @@ export function formattaIndirizzo(r: RisultatoGeocoder): string {
 export function indirizzoGeocoding(host: string, queryKey: string, value: string, apiKey: string): string {
   const compact = String(value).replace(/\s/g, '');
   return (
-    host.replace(/\/+$/, '') + '/maps/api/geocode/json?' + encodeURIComponent(queryKey) + '=' +
-    encodeURIComponent(compact).replace(/%2C/gi, ',') + '&key=' + encodeURIComponent(apiKey)
+    host.replace(/\/+$/, '') +
+    '/maps/api/geocode/json?' +
+    encodeURIComponent(queryKey) +
+    '=' +
+    encodeURIComponent(compact).replace(/%2C/gi, ',') +
+    '&key=' +
+    encodeURIComponent(apiKey)
   );
 }
 

@@ -49,7 +49,9 @@ function setup(platform: 'android' | 'ios', permission: Esito, position: 'fix' |
       { provide: DevicePlatform, useValue: { isAndroid: () => platform === 'android', isIos: () => platform === 'ios' } },
       {
         provide: ActionsService,
-        useValue: { creaAlert: async (header: string, message: string, buttons: Pulsante[]) => void alerts.push({ header, message, buttons }) },
+        useValue: {
+          creaAlert: async (header: string, message: string, buttons: Pulsante[]) => void alerts.push({ header, message, buttons }),
+        },
       },
     ],
   });
@@ -113,7 +115,10 @@ describe('GeolocationService', () => {
     vi.useFakeTimers();
     const { geo, alerts, source } = setup('android', 'granted', 'never');
     const attempt = geo.getPosizioneCoords(() => undefined);
-    const outcome = attempt.then(() => 'fix', () => 'failed');
+    const outcome = attempt.then(
+      () => 'fix',
+      () => 'failed',
+    );
     await vi.advanceTimersByTimeAsync(TIMEOUT_POSIZIONE - 1);
     expect(alerts).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);

@@ -289,7 +289,14 @@ describe('PageProvider: other sections', () => {
     ['ios', 'store ios id555'],
   ] as const)('the store offer downloads the app on %s', async (platform, opened) => {
     const { pages, alerts, steps } = setup({ platform });
-    pages.sezione = { nome: 'App', page: 'open-app', app_name: 'Rifiuti', app_description: 'Scarica', android_id: 'it.comune.rifiuti', ios_id: 'id555' };
+    pages.sezione = {
+      nome: 'App',
+      page: 'open-app',
+      app_name: 'Rifiuti',
+      app_description: 'Scarica',
+      android_id: 'it.comune.rifiuti',
+      ios_id: 'id555',
+    };
     await pages.showAlertApp();
     expect(alerts[0].buttons.map((b) => [b.text, b.role])).toEqual([
       ['Annulla', 'cancel'],

@@ -34,7 +34,11 @@ export function mappaIdRelazioni<T extends { post_id: Id }>(ids: Id | readonly I
  * Adds `categorie` to the record: the categories its id-list field `field` names, in the order of
  * the ids. A record whose field is missing or empty is returned without a `categorie` field.
  */
-export function assegnaCategorie<T extends object>(record: T, field: string, categories: readonly Categoria[]): T & { categorie?: Categoria[] } {
+export function assegnaCategorie<T extends object>(
+  record: T,
+  field: string,
+  categories: readonly Categoria[],
+): T & { categorie?: Categoria[] } {
   const target = record as T & { categorie?: Categoria[] };
   const ids = (record as Record<string, unknown>)[field];
   if (!Array.isArray(ids) || !ids.length) return target;

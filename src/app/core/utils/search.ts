@@ -65,7 +65,9 @@ export function searchPerArgomento<T extends object>(records: readonly T[], topi
     const argomenti = (record as { argomenti?: unknown }).argomenti;
     return (
       Array.isArray(argomenti) &&
-      argomenti.some((topic: Pick<Argomento, 'term_id'> | null) => topic !== null && typeof topic === 'object' && String(topic.term_id) === key)
+      argomenti.some(
+        (topic: Pick<Argomento, 'term_id'> | null) => topic !== null && typeof topic === 'object' && String(topic.term_id) === key,
+      )
     );
   });
 }

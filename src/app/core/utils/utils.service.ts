@@ -75,11 +75,7 @@ export class UtilsService {
     return searchArray(records, query, fields, noWordsGivesNothing);
   }
 
-  filtraArray<T extends object>(
-    records: readonly T[],
-    categoryId: Id,
-    categories: readonly Pick<Categoria, 'term_id' | 'parent'>[],
-  ): T[] {
+  filtraArray<T extends object>(records: readonly T[], categoryId: Id, categories: readonly Pick<Categoria, 'term_id' | 'parent'>[]): T[] {
     return filtraArray(records, categoryId, categories);
   }
 
@@ -168,7 +164,8 @@ export class UtilsService {
         if (piano.attendi) await load;
       }
       if (piano.sezione) ds.SEZIONE = piano.sezione.valore ?? {};
-      if (piano.percorso) void this.navCtrl.navigateForward(piano.percorso).catch((err: unknown) => this.debug.log('redirect: ' + String(err)));
+      if (piano.percorso)
+        void this.navCtrl.navigateForward(piano.percorso).catch((err: unknown) => this.debug.log('redirect: ' + String(err)));
     } catch (err) {
       this.debug.log('redirect failed: ' + String(err));
     } finally {

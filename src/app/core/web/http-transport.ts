@@ -37,8 +37,7 @@ export class TransportError extends Error {
 export class HttpTransport {
   async send(request: TransportRequest): Promise<TransportReply> {
     const abort = new AbortController();
-    const timer =
-      request.timeoutMs !== undefined ? setTimeout(() => abort.abort(), request.timeoutMs) : undefined;
+    const timer = request.timeoutMs !== undefined ? setTimeout(() => abort.abort(), request.timeoutMs) : undefined;
     try {
       const response = await fetch(request.url, {
         method: request.method,

@@ -79,9 +79,7 @@ describe('HttpTransport', () => {
     const err = await new HttpTransport().send({ method: 'GET', url: 'https://x', timeoutMs: 1000 }).catch((e: unknown) => e);
     expect((err as TransportError).timedOut).toBe(false);
 
-    vi.stubGlobal('fetch', () =>
-      Promise.resolve(new Response('[1]', { status: 403, headers: { 'X-WP-Total': '1' } })),
-    );
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response('[1]', { status: 403, headers: { 'X-WP-Total': '1' } })));
     expect(await new HttpTransport().send({ method: 'GET', url: 'https://x' })).toMatchObject({
       status: 403,
       headers: { 'x-wp-total': '1' },

@@ -59,10 +59,15 @@ export class FormClient {
 
   /** POST of url-encoded fields. */
   post(url: string, campi: CampiForm, headers: Record<string, string> = {}): Promise<HttpReply<string>> {
-    return this.send('POST', url, {
-      ...headers,
-      'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
-    }, codificaForm(campi));
+    return this.send(
+      'POST',
+      url,
+      {
+        ...headers,
+        'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
+      },
+      codificaForm(campi),
+    );
   }
 
   /** POST of a multipart form. */

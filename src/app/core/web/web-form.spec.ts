@@ -6,10 +6,7 @@ describe('url-encoded bodies', () => {
     [{ token: 'abc', os: 'ios' }, 'token=abc&os=ios'],
     [{ id: 12, exclude: true }, 'id=12&exclude=true'],
     [{ exclude: false }, 'exclude=false'],
-    [
-      { idrogeologico: { '3': 1, '4': 0 }, token: 't' },
-      'idrogeologico%5B3%5D=1&idrogeologico%5B4%5D=0&token=t',
-    ],
+    [{ idrogeologico: { '3': 1, '4': 0 }, token: 't' }, 'idrogeologico%5B3%5D=1&idrogeologico%5B4%5D=0&token=t'],
     [{ valore: 'a+b@c.it', testo: 'x&y=z è' }, 'valore=a%2Bb%40c.it&testo=x%26y%3Dz+%C3%A8'],
     [{ assegnamenti: '[]' }, 'assegnamenti=%5B%5D'],
   ])('%j', (campi, body) => {

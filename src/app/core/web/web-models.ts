@@ -37,9 +37,7 @@ export interface CategoriaNotificaPannello {
 }
 
 /** One field of a multipart form: a text, or a file with its name. */
-export type CampoForm =
-  | { name: string; value: string }
-  | { name: string; value: Blob; filename: string };
+export type CampoForm = { name: string; value: string } | { name: string; value: Blob; filename: string };
 
 /** The report form: named fields in the order in which they were added. */
 export class ReportForm {

@@ -40,18 +40,14 @@ describe('panel addresses', () => {
 
   it('asks the regional alerts of the local date', () => {
     // 23:30 local time is still the same local day, whatever the offset from UTC
-    expect(urlAvvisiE015(BASE, 'T', new Date(2025, 0, 9, 23, 30))).toBe(
-      `${API}avvisi-e015/search?&access-token=T&data=2025-01-09`,
-    );
+    expect(urlAvvisiE015(BASE, 'T', new Date(2025, 0, 9, 23, 30))).toBe(`${API}avvisi-e015/search?&access-token=T&data=2025-01-09`);
   });
 
   it('encodes every value that goes into a query', () => {
     expect(urlServiziSpt(BASE, '12&x=1')).toBe(`${API}servizi-spt/search?&codice_comune=12%26x%3D1`);
     expect(urlPannello(BASE, 'dispositivo-v1', 'a b&c')).toBe(`${API}dispositivo-v1?access-token=a%20b%26c`);
     expect(urlTokenPagamenti(BASE, 'K')).toBe(`${API}zelto-pay/get-token?accessToken=K`);
-    expect(urlPortalePagamenti('https://pay.example', 't/1+2')).toBe(
-      'https://pay.example/web/auth-sso?ticket=t%2F1%2B2',
-    );
+    expect(urlPortalePagamenti('https://pay.example', 't/1+2')).toBe('https://pay.example/web/auth-sso?ticket=t%2F1%2B2');
     expect(urlCategoriePush('https://site/wpfcm/categories', 'ab:c/d+e', 'iOS')).toBe(
       'https://site/wpfcm/categories/?token=ab%3Ac%2Fd%2Be&os=iOS',
     );

@@ -55,11 +55,7 @@ const LETTURE_VUOTE: ReadonlySet<string> = new Set<LetturaPannelloVuota>([
 ]);
 
 /** Address of a panel list read, with the token query form that the path takes. */
-export function urlLetturaPannello(
-  baseUrl: string,
-  accessToken: string,
-  path: LetturaPannello | LetturaPannelloVuota,
-): string {
+export function urlLetturaPannello(baseUrl: string, accessToken: string, path: LetturaPannello | LetturaPannelloVuota): string {
   return urlPannello(baseUrl, path, accessToken, LETTURE_VUOTE.has(path));
 }
 

@@ -77,8 +77,7 @@ function setup(opts: Options = {}) {
   };
 }
 
-const fields = (req: TransportRequest): Record<string, string> =>
-  Object.fromEntries(new URLSearchParams(req.body as string));
+const fields = (req: TransportRequest): Record<string, string> => Object.fromEntries(new URLSearchParams(req.body as string));
 const totals = (total: number, pages: number) => ({ 'X-WP-Total': String(total), 'X-WP-TotalPages': String(pages) });
 const page = (n: number, headers: Record<string, string> = {}): RispostaFinta => ({
   status: 200,
@@ -86,7 +85,11 @@ const page = (n: number, headers: Record<string, string> = {}): RispostaFinta =>
   headers,
 });
 /** The value or the failure of a call. */
-const settle = (p: Promise<unknown>) => p.then((v) => v, (e: unknown) => e);
+const settle = (p: Promise<unknown>) =>
+  p.then(
+    (v) => v,
+    (e: unknown) => e,
+  );
 
 describe('WebService site reads', () => {
   it.each([
@@ -98,9 +101,7 @@ describe('WebService site reads', () => {
     const { ws, replies, fake } = setup();
     replies(...pages);
     const records = await ws.getDatiWordpress(LIST);
-    expect(fake.sent.map((r) => r.url)).toEqual(
-      Array.from({ length: requests }, (_, i) => `${LIST}?limit=50&offset=${i * 50}`),
-    );
+    expect(fake.sent.map((r) => r.url)).toEqual(Array.from({ length: requests }, (_, i) => `${LIST}?limit=50&offset=${i * 50}`));
     expect(records).toEqual(Array.from({ length: requests }, (_, i) => ({ post_id: i + 1 })));
     expect(fake.sent[0].headers).toEqual({ Authorization: 'Bearer ' });
   });
@@ -312,7 +313,16 @@ describe('WebService report submission', () => {
     ['no network', [{ fail: 'network' }, { fail: 'network' }, { fail: 'network' }], 3, 2, 0],
     ['a refusal, then success', [{ status: 500 }, { status: 200, body: { ok: 1 } }], 2, 1, 'ok'],
     ['a time-out, then 403', [{ fail: 'timeout' }, { status: 403 }], 2, 1, 403],
-    ['an expired token, then success', [{ status: 403, body: { code: 'jwt_auth_invalid_token' } }, { status: 200, body: {} }], 2, 1, 'ok'],
+    [
+      'an expired token, then success',
+      [
+        { status: 403, body: { code: 'jwt_auth_invalid_token' } },
+        { status: 200, body: {} },
+      ],
+      2,
+      1,
+      'ok',
+    ],
   ])('resends after %s as the rule says', async (_name, replies, posts, renewals, outcome) => {
     const s = setup();
     s.replies(...replies);
@@ -349,7 +359,10 @@ describe('WebService form client time-out', () => {
     await ws.registraTokenSito('T');
     await ws.inviaSegnalazione(new ReportForm());
     await ws.registraTokenSito('T');
-    replies({ status: 200, body: { r: 1 } }, { status: 200, body: JSON.stringify({ baseUrl: 'https://pay.example', data: '{"ticket":"x"}' }) });
+    replies(
+      { status: 200, body: { r: 1 } },
+      { status: 200, body: JSON.stringify({ baseUrl: 'https://pay.example', data: '{"ticket":"x"}' }) },
+    );
     await ws.registraTokenSito('T');
     await ws.richiediTokenPagamenti();
     await ws.inviaCodiceRecapitoSegnalazione('dev', 'a@b.it');
@@ -458,7 +471,17 @@ describe('WebService log lines', () => {
     await settle(failing.ws.updateApiToken());
 
     expect(lines.length).toBeGreaterThan(0);
-    for (const secret of ['Secret-Pw-99', 'tok1', 'tok2', 'Panel12345', 'push-secret-token', 'stored-push-token', 'run-push-token', 'ada@example.it', '3331234567']) {
+    for (const secret of [
+      'Secret-Pw-99',
+      'tok1',
+      'tok2',
+      'Panel12345',
+      'push-secret-token',
+      'stored-push-token',
+      'run-push-token',
+      'ada@example.it',
+      '3331234567',
+    ]) {
       expect(lines.filter((l) => l.includes(secret))).toEqual([]);
     }
   });

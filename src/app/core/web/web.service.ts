@@ -226,9 +226,7 @@ export class WebService {
   // ---- site push plugin ----
 
   async registraTokenSito(token: string): Promise<HttpReply<string>> {
-    return this.copia(
-      await this.form.post(this.urlPush(this.push.register), { token, os: this.osSito() }),
-    );
+    return this.copia(await this.form.post(this.urlPush(this.push.register), { token, os: this.osSito() }));
   }
 
   /** Subscribes the device to one news or event category, or with `subscribe` false unsubscribes it. */
@@ -243,11 +241,7 @@ export class WebService {
     );
   }
 
-  async toggleCategorieSito(
-    token: string,
-    ids: Array<number | string>,
-    subscribe = true,
-  ): Promise<HttpReply<string>> {
+  async toggleCategorieSito(token: string, ids: Array<number | string>, subscribe = true): Promise<HttpReply<string>> {
     return this.copia(
       await this.form.post(this.urlPush(this.push.categoriesV2), {
         ids: JSON.stringify(ids),
@@ -303,11 +297,7 @@ export class WebService {
   }
 
   /** Asks the panel to send a verification code to the contact. */
-  inviaCodiceRecapitoSegnalazione(
-    codiceDispositivo: string,
-    email?: string | null,
-    telefono?: string | null,
-  ): Promise<string> {
+  inviaCodiceRecapitoSegnalazione(codiceDispositivo: string, email?: string | null, telefono?: string | null): Promise<string> {
     return this.verifica('invia-codice', codiceDispositivo, email, telefono);
   }
 
@@ -322,11 +312,7 @@ export class WebService {
   }
 
   /** Unlinks the contact from this device code. */
-  disassociaRecapitoSegnalazioni(
-    codiceDispositivo: string,
-    email?: string | null,
-    telefono?: string | null,
-  ): Promise<string> {
+  disassociaRecapitoSegnalazioni(codiceDispositivo: string, email?: string | null, telefono?: string | null): Promise<string> {
     return this.verifica('invalida-dispositivo', codiceDispositivo, email, telefono);
   }
 

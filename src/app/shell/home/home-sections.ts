@@ -7,7 +7,9 @@ export interface GruppoSezioni {
 
 /** The tile's style suffix: the name in lower case with its first blank replaced by "-". */
 export function cssClassSezione(nome: string): string {
-  return String(nome ?? '').toLowerCase().replace(' ', '-');
+  return String(nome ?? '')
+    .toLowerCase()
+    .replace(' ', '-');
 }
 
 /** One group per distinct divider, in order of first occurrence; sections without divider share one unlabelled group. */

@@ -29,12 +29,30 @@ describe('costruisciMenu', () => {
 describe('aperturaSezione', () => {
   it.each<[Partial<Sezione>, ReturnType<typeof aperturaSezione>]>([
     [{ page: 'novita' }, { kind: 'route', path: '/novita' }],
-    [{ page: 'novita', id: 12 }, { kind: 'route', path: '/novita/12' }],
-    [{ page: 'novita', id: '' }, { kind: 'route', path: '/novita' }],
-    [{ page: 'rifiuti', id: 0 }, { kind: 'route', path: '/rifiuti/0' }],
-    [{ page: 'ext-link', url: 'https://a.it' }, { kind: 'ext-link', url: 'https://a.it' }],
-    [{ page: 'int-link', url: 'https://b.it' }, { kind: 'iab', url: 'https://b.it' }],
-    [{ page: 'prenotazioni', url: 'https://c.it' }, { kind: 'iab', url: 'https://c.it' }],
+    [
+      { page: 'novita', id: 12 },
+      { kind: 'route', path: '/novita/12' },
+    ],
+    [
+      { page: 'novita', id: '' },
+      { kind: 'route', path: '/novita' },
+    ],
+    [
+      { page: 'rifiuti', id: 0 },
+      { kind: 'route', path: '/rifiuti/0' },
+    ],
+    [
+      { page: 'ext-link', url: 'https://a.it' },
+      { kind: 'ext-link', url: 'https://a.it' },
+    ],
+    [
+      { page: 'int-link', url: 'https://b.it' },
+      { kind: 'iab', url: 'https://b.it' },
+    ],
+    [
+      { page: 'prenotazioni', url: 'https://c.it' },
+      { kind: 'iab', url: 'https://c.it' },
+    ],
     [{ page: 'zelto-pay' }, { kind: 'zelto-pay' }],
     [{ page: 'open-app' }, { kind: 'open-app' }],
   ])('%o opens %o', (fields, expected) => {

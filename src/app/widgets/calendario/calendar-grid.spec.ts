@@ -34,7 +34,11 @@ describe('creaMese', () => {
 
   it('marks today only in the month of today, not on a greyed cell of the same date', () => {
     const today = { year: 2026, month: 4, date: 2 };
-    expect(creaMese(2026, 4, today).filter((c) => c.isToday).map(dm)).toEqual(['2/5']);
+    expect(
+      creaMese(2026, 4, today)
+        .filter((c) => c.isToday)
+        .map(dm),
+    ).toEqual(['2/5']);
     // April 2026 ends with a greyed 2 May
     expect(creaMese(2026, 3, today).some((c) => c.isToday)).toBe(false);
   });

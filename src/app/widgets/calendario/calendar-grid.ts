@@ -76,12 +76,7 @@ function indiceMarche(marks: readonly EventoCalendario[]): Map<string, string[]>
  * and last row are filled with greyed days of the neighbouring months, and every cell carries the
  * marks that fall on its day. No cell is selected.
  */
-export function creaMese(
-  year: number,
-  month: number,
-  today: DataSemplice,
-  marks: readonly EventoCalendario[] = [],
-): GiornoCalendario[] {
+export function creaMese(year: number, month: number, today: DataSemplice, marks: readonly EventoCalendario[] = []): GiornoCalendario[] {
   const index = indiceMarche(marks);
   const cells: GiornoCalendario[] = [];
   const push = (y: number, m: number, d: number, isThisMonth: boolean) => {

@@ -44,7 +44,12 @@ describe('CalendarioComponent', () => {
     fixture.detectChanges();
     expect(days).toEqual([expect.objectContaining({ year: 2026, month: 4, date: 2, isThisMonth: false, hasEvent: 2 })]);
     expect(cmp.titolo()).toBe('Aprile 2026');
-    expect(cmp.dateArray().filter((c) => c.isSelect).map((c) => c.date)).toEqual([2]);
+    expect(
+      cmp
+        .dateArray()
+        .filter((c) => c.isSelect)
+        .map((c) => c.date),
+    ).toEqual([2]);
   });
 
   it('moves across the year, emits the new month and clears the selection', () => {
@@ -97,13 +102,23 @@ describe('CalendarioComponent', () => {
   it('moves today on at midnight', () => {
     vi.setSystemTime(new Date(2026, 3, 30, 23, 59));
     const { fixture, cmp } = crea();
-    expect(cmp.dateArray().filter((c) => c.isToday).map((c) => c.date)).toEqual([30]);
+    expect(
+      cmp
+        .dateArray()
+        .filter((c) => c.isToday)
+        .map((c) => c.date),
+    ).toEqual([30]);
     vi.advanceTimersByTime(5 * 60 * 1000);
     fixture.detectChanges();
     expect(cmp.dateArray().some((c) => c.isToday)).toBe(false);
     cmp.forward();
     fixture.detectChanges();
-    expect(cmp.dateArray().filter((c) => c.isToday).map((c) => `${c.date}/${c.month}`)).toEqual(['1/4']);
+    expect(
+      cmp
+        .dateArray()
+        .filter((c) => c.isToday)
+        .map((c) => `${c.date}/${c.month}`),
+    ).toEqual(['1/4']);
     expect(giorno(fixture, '1 Maggio 2026').classList).toContain('oggi');
   });
 });

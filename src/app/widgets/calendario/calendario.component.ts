@@ -1,14 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  input,
-  linkedSignal,
-  output,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, linkedSignal, output, signal } from '@angular/core';
 import type { EventoCalendario } from '../models';
 import {
   MONTH_NAMES,
@@ -62,9 +52,7 @@ export class CalendarioComponent {
     computation: () => -1,
   });
 
-  private readonly griglia = computed(() =>
-    creaMese(this.displayYear(), this.selectedMonth(), this.today(), this.events()),
-  );
+  private readonly griglia = computed(() => creaMese(this.displayYear(), this.selectedMonth(), this.today(), this.events()));
 
   readonly dateArray = computed<GiornoCalendario[]>(() => {
     const selected = this.lastSelect();

@@ -41,9 +41,7 @@ export class GalleryModalPage implements OnInit, OnDestroy {
   readonly corrente = signal(0);
   readonly showArrows = signal(false);
   readonly frecce = computed(() =>
-    this.showArrows()
-      ? frecceVisibili(this.inizio(), this.corrente(), this.photos().length)
-      : { left: false, right: false },
+    this.showArrows() ? frecceVisibili(this.inizio(), this.corrente(), this.photos().length) : { left: false, right: false },
   );
 
   private readonly slider = viewChild(FotoSliderComponent);

@@ -17,7 +17,7 @@ import { PosizioneMappaModule } from './posizione-mappa.module';
 })
 class OspiteMappe {
   readonly prima = signal('(45.6983, 9.6773)');
-  readonly seconda = "'41.9',\"12.5\"";
+  readonly seconda = '\'41.9\',"12.5"';
 }
 
 function crea() {

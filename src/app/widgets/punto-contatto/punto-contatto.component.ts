@@ -1,14 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { ActionsService } from '../../core/actions/actions.service';
-import {
-  TYPE_MAIL,
-  TYPE_PHONE,
-  TYPE_URL,
-  creaContatti,
-  iconaPropria,
-  type Contatto,
-  type VoceContattoSito,
-} from './contatti';
+import { TYPE_MAIL, TYPE_PHONE, TYPE_URL, creaContatti, iconaPropria, type Contatto, type VoceContattoSito } from './contatti';
 
 /** The part of a contact point that the widget reads; the rows are written back as `contatti`. */
 export interface PuntoContattoInput {

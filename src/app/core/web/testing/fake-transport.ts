@@ -2,9 +2,7 @@ import type { TransportReply, TransportRequest } from '../http-transport';
 import { TransportError } from '../http-transport';
 
 /** A scripted reply: a status with a JSON (or text) body and headers, or a failure with no reply. */
-export type RispostaFinta =
-  | { status: number; body?: unknown; headers?: Record<string, string> }
-  | { fail: 'network' | 'timeout' };
+export type RispostaFinta = { status: number; body?: unknown; headers?: Record<string, string> } | { fail: 'network' | 'timeout' };
 
 type Copione = (request: TransportRequest) => RispostaFinta;
 

@@ -18,10 +18,7 @@ export class AirlyPage {
   readonly sezione = inject(DataService).SEZIONE;
   readonly titolo = this.sezione.nome ?? '';
   /** Each address was built from encoded values and checked before it is trusted as a frame source. */
-  readonly widgets: readonly SafeResourceUrl[] = indirizziWidget(
-    this.sezione.widgets,
-    inject(ConfigService).HOST_WIDGET_ARIA,
-  ).map((url) =>
+  readonly widgets: readonly SafeResourceUrl[] = indirizziWidget(this.sezione.widgets, inject(ConfigService).HOST_WIDGET_ARIA).map((url) =>
     this.sanitizer.bypassSecurityTrustResourceUrl(url),
   );
 }

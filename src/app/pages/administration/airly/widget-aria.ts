@@ -44,10 +44,7 @@ export function frameAmmesso(url: string, origine: string): boolean {
     return false;
   }
   return (
-    indirizzo.origin === atteso.origin &&
-    indirizzo.pathname === '/widget/v2/' &&
-    indirizzo.username === '' &&
-    indirizzo.password === ''
+    indirizzo.origin === atteso.origin && indirizzo.pathname === '/widget/v2/' && indirizzo.username === '' && indirizzo.password === ''
   );
 }
 

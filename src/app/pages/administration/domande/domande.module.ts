@@ -7,11 +7,6 @@ import { DomandePage } from './domande.page';
 
 @NgModule({
   declarations: [DomandePage],
-  imports: [
-    IonicModule,
-    PagineCondiviseModule,
-    DescrizionePaginaModule,
-    RouterModule.forChild([{ path: '', component: DomandePage }]),
-  ],
+  imports: [IonicModule, PagineCondiviseModule, DescrizionePaginaModule, RouterModule.forChild([{ path: '', component: DomandePage }])],
 })
 export class DomandePageModule {}

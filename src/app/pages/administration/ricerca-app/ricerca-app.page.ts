@@ -50,9 +50,7 @@ export class RicercaAppPage {
   readonly risultati = signal<ListeRicerca>(NESSUN_RISULTATO);
 
   readonly gruppi = computed(() => gruppiRisultati(this.risultati()));
-  readonly intestazione = computed(() =>
-    intestazioneRisultati(this.cercaTesto(), this.inputSearch(), testoSemplice(this.argomento?.name)),
-  );
+  readonly intestazione = computed(() => intestazioneRisultati(this.cercaTesto(), this.inputSearch(), testoSemplice(this.argomento?.name)));
 
   constructor() {
     if (this.argomento) this.cercaPerArgomento(this.argomento);

@@ -3,7 +3,13 @@ import { NESSUN_RISULTATO, cercaPerArgomento, cercaPerTesto, gruppiRisultati, ty
 
 const ambiente: Argomento = { term_id: 5, name: 'Ambiente', description: '' };
 
-const notizia = { post_id: 1, post_title: 'Raccolta verde', titolo: 'Raccolta verde', data_display: '01 mar 2025', argomenti: [ambiente] } as Notizia;
+const notizia = {
+  post_id: 1,
+  post_title: 'Raccolta verde',
+  titolo: 'Raccolta verde',
+  data_display: '01 mar 2025',
+  argomenti: [ambiente],
+} as Notizia;
 const documento = {
   post_id: 2,
   post_title: 'Regolamento',

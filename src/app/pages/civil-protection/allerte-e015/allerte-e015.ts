@@ -41,7 +41,11 @@ function livello(allerte: readonly AvvisoE015[], giorno: string, codice: string)
 }
 
 /** One row per configured risk, sorted by label ignoring case; equal labels keep the map's order. */
-export function righeRischi(rischi: Readonly<Record<string, string>>, zone: readonly RischioZona[], allerte: readonly AvvisoE015[]): RigaRischio[] {
+export function righeRischi(
+  rischi: Readonly<Record<string, string>>,
+  zone: readonly RischioZona[],
+  allerte: readonly AvvisoE015[],
+): RigaRischio[] {
   const righe = Object.entries(rischi).map(([codice, label]): RigaRischio => {
     const oggi = livello(allerte, 'oggi', codice);
     const domani = livello(allerte, 'domani', codice);

@@ -1,5 +1,12 @@
 import type { AllertaPcn, AvvisoPcn } from '../../../core/data/models';
-import { bollettiniArchivio, bollettiniRecenti, calcolaGriglia, completaSezione, parolaColore, type ColoreAllerta } from './allerte-nazionali';
+import {
+  bollettiniArchivio,
+  bollettiniRecenti,
+  calcolaGriglia,
+  completaSezione,
+  parolaColore,
+  type ColoreAllerta,
+} from './allerte-nazionali';
 import { coloreTestoBadge, dataBollettino, etichettaRischio, iconaTipologia } from './item-bollettino/bollettino';
 
 /** A readable stand-in for the configured national colours. */
@@ -8,7 +15,11 @@ const colore: ColoreAllerta = (a) => {
   return livello < 3 ? 'verde' : ({ 3: 'giallo', 4: 'arancione', 5: 'rosso' } as Record<number, string>)[livello];
 };
 
-const riga = (giorno: string, tipologia_rischio: string, livello_allerta: number): AllertaPcn => ({ giorno, tipologia_rischio, livello_allerta });
+const riga = (giorno: string, tipologia_rischio: string, livello_allerta: number): AllertaPcn => ({
+  giorno,
+  tipologia_rischio,
+  livello_allerta,
+});
 
 describe('national alert grid', () => {
   it('keeps the highest level of each kind and day; the first of equal levels gives the colour', () => {
@@ -30,7 +41,16 @@ describe('national alert grid', () => {
     expect(oggi.idraulico).toEqual({ livello_allerta: 0, colore_allerta: '#000' });
     expect(domani.idraulico.colore_allerta).toBe('#000');
     // Every row is coloured, whatever its kind or day.
-    expect(righe.map((r) => r.colore_allerta)).toEqual(['giallo', 'rosso', 'arancione', 'arancione', 'arancione', 'verde', 'rosso', 'rosso']);
+    expect(righe.map((r) => r.colore_allerta)).toEqual([
+      'giallo',
+      'rosso',
+      'arancione',
+      'arancione',
+      'arancione',
+      'verde',
+      'rosso',
+      'rosso',
+    ]);
   });
 
   it('recomputes from scratch: a later load may lower a level', () => {
@@ -48,12 +68,27 @@ describe('national alert grid', () => {
 });
 
 describe('bulletins', () => {
-  const avviso = (data_invio: string): AvvisoPcn => ({ data_invio, livello_allerta: 3, tipologia_rischio: 'temporale', titolo: data_invio });
+  const avviso = (data_invio: string): AvvisoPcn => ({
+    data_invio,
+    livello_allerta: 3,
+    tipologia_rischio: 'temporale',
+    titolo: data_invio,
+  });
   const oggi = new Date(2025, 2, 31, 9, 0);
 
   it('lists the latest as those sent yesterday or today, in the panel order', () => {
-    const lista = [avviso('2025-03-31 08:00:00'), avviso('2025-03-30 23:59:59'), avviso('2025-03-30'), avviso('2025-03-29 23:59:59'), avviso('')];
-    expect(bollettiniRecenti(lista, oggi, colore).map((a) => a.titolo)).toEqual(['2025-03-31 08:00:00', '2025-03-30 23:59:59', '2025-03-30']);
+    const lista = [
+      avviso('2025-03-31 08:00:00'),
+      avviso('2025-03-30 23:59:59'),
+      avviso('2025-03-30'),
+      avviso('2025-03-29 23:59:59'),
+      avviso(''),
+    ];
+    expect(bollettiniRecenti(lista, oggi, colore).map((a) => a.titolo)).toEqual([
+      '2025-03-31 08:00:00',
+      '2025-03-30 23:59:59',
+      '2025-03-30',
+    ]);
     expect(lista[0].colore_allerta).toBe('giallo');
   });
 
@@ -61,7 +96,9 @@ describe('bulletins', () => {
     const lista = [avviso('2025-03-01 10:00:00'), avviso('2025-02-28 00:00:01'), avviso('2025-02-27 23:00:00')];
     expect(bollettiniArchivio(lista, oggi, colore).map((a) => a.titolo)).toEqual(['2025-03-01 10:00:00', '2025-02-28 00:00:01']);
     const aprile = new Date(2025, 3, 15);
-    expect(bollettiniArchivio([avviso('2025-03-15'), avviso('2025-03-14 23:59:59')], aprile, colore).map((a) => a.titolo)).toEqual(['2025-03-15']);
+    expect(bollettiniArchivio([avviso('2025-03-15'), avviso('2025-03-14 23:59:59')], aprile, colore).map((a) => a.titolo)).toEqual([
+      '2025-03-15',
+    ]);
   });
 
   it.each([

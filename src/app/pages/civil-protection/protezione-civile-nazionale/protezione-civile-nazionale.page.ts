@@ -7,7 +7,15 @@ import type { AvvisoPcn } from '../../../core/data/models';
 import { EventsService } from '../../../core/events/events.service';
 import { UtilsService } from '../../../core/utils/utils.service';
 import { INDIRIZZI_PROTEZIONE_CIVILE, indirizzoOppure } from '../indirizzi/indirizzi';
-import { RISCHI_GRIGLIA, bollettiniRecenti, calcolaGriglia, completaSezione, grigliaVuota, parolaColore, type GrigliaGiorno } from './allerte-nazionali';
+import {
+  RISCHI_GRIGLIA,
+  bollettiniRecenti,
+  calcolaGriglia,
+  completaSezione,
+  grigliaVuota,
+  parolaColore,
+  type GrigliaGiorno,
+} from './allerte-nazionali';
 
 /** The legend rows: colour square (drawn by the alert's style, in this order) and text. */
 const LEGENDA = ['Nessuna allerta', 'Allerta ordinaria', 'Allerta moderata', 'Allerta elevata', 'Dati non disponibili'];
@@ -45,7 +53,10 @@ export class ProtezioneCivileNazionalePage implements OnInit {
     const domani = this.allerte_domani();
     return RISCHI_GRIGLIA.map((r) => ({
       ...r,
-      oggi: { colore: oggi[r.chiave].colore_allerta, label: `Oggi allerta rischio ${r.chiave} ${parolaColore(oggi[r.chiave].livello_allerta)}` },
+      oggi: {
+        colore: oggi[r.chiave].colore_allerta,
+        label: `Oggi allerta rischio ${r.chiave} ${parolaColore(oggi[r.chiave].livello_allerta)}`,
+      },
       domani: {
         colore: domani[r.chiave].colore_allerta,
         label: `Da domani allerta rischio ${r.chiave} ${parolaColore(domani[r.chiave].livello_allerta)}`,
@@ -89,7 +100,10 @@ export class ProtezioneCivileNazionalePage implements OnInit {
       righe,
       [
         { text: 'Chiudi', role: 'cancel' },
-        { text: 'Protezione Civile - Tabella allerte e scenari di criticità', handler: () => void this.apriBrowser(this.sezione.legenda_allerte) },
+        {
+          text: 'Protezione Civile - Tabella allerte e scenari di criticità',
+          handler: () => void this.apriBrowser(this.sezione.legenda_allerte),
+        },
       ],
       '',
       { cssClass: 'alert-legenda-pcn' },

@@ -36,7 +36,10 @@ describe('plan search', () => {
     return {
       rischi: v.rischi.filter((r) => r.matchingSearch).map((r) => r.id),
       testate: v.rischi.filter((r) => r.evidenziato).map((r) => r.id),
-      voci: v.rischi.flatMap((r) => r.cosa_fare).filter((c) => c.matchingSearch).map((c) => c.id),
+      voci: v.rischi
+        .flatMap((r) => r.cosa_fare)
+        .filter((c) => c.matchingSearch)
+        .map((c) => c.id),
       tipi: v.tipi.filter((t) => t.matchingSearch).map((t) => t.id),
     };
   };

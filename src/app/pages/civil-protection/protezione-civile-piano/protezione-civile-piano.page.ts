@@ -81,9 +81,15 @@ export class ProtezioneCivilePianoPage implements OnInit {
   }
 
   showCosaFare(rischio: VocePiano, item: VocePiano): void {
-    void this.actions.creaAlert(testoSemplice(rischio.titolo), item.descrizione, [{ text: 'Chiudi', role: 'cancel' }], testoSemplice(item.titolo), {
-      cssClass: CLASSE_ALERT,
-    });
+    void this.actions.creaAlert(
+      testoSemplice(rischio.titolo),
+      item.descrizione,
+      [{ text: 'Chiudi', role: 'cancel' }],
+      testoSemplice(item.titolo),
+      {
+        cssClass: CLASSE_ALERT,
+      },
+    );
   }
 
   showInfoArea(voce: VocePiano, event?: Event): void {

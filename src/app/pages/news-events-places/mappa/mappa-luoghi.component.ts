@@ -68,7 +68,13 @@ export class MappaLuoghiComponent implements OnDestroy {
   private utente: L.Marker | null = null;
   private readonly markers = new Map<string, L.Marker>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly icona = L.divIcon({ className: 'custom-marker', html: FORMA, iconSize: [35, 35], iconAnchor: [17, 35], popupAnchor: [0, -32] });
+  private readonly icona = L.divIcon({
+    className: 'custom-marker',
+    html: FORMA,
+    iconSize: [35, 35],
+    iconAnchor: [17, 35],
+    popupAnchor: [0, -32],
+  });
 
   get creata(): boolean {
     return this.map !== null;
@@ -148,7 +154,13 @@ export class MappaLuoghiComponent implements OnDestroy {
     const map = this.map;
     if (!map) return;
     this.togliUtente();
-    const icona = L.divIcon({ className: 'custom-marker user-marker', html: FORMA, iconSize: [40, 40], iconAnchor: [20, 40], popupAnchor: [0, -36] });
+    const icona = L.divIcon({
+      className: 'custom-marker user-marker',
+      html: FORMA,
+      iconSize: [40, 40],
+      iconAnchor: [20, 40],
+      popupAnchor: [0, -36],
+    });
     this.utente = L.marker([punto[0], punto[1]], { icon: icona, title: 'La tua posizione', draggable: false })
       .bindPopup('Questa è la tua<br>posizione')
       .addTo(map);

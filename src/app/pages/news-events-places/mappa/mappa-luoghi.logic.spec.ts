@@ -11,16 +11,33 @@ import {
 } from './mappa-luoghi.logic';
 
 function luogo(post_id: number, gps: Luogo['_dci_luogo_posizione_gps'], extra: Partial<Luogo> = {}): Luogo {
-  return { post_id, post_title: 'L' + post_id, titolo: 'Luogo ' + post_id, _dci_luogo_immagine: '', _dci_luogo_posizione_gps: gps, ...extra };
+  return {
+    post_id,
+    post_title: 'L' + post_id,
+    titolo: 'Luogo ' + post_id,
+    _dci_luogo_immagine: '',
+    _dci_luogo_posizione_gps: gps,
+    ...extra,
+  };
 }
 
 describe('cluster zoom rules', () => {
   it.each([
-    [22, 20], [19, 20], [18, 40], [15, 40], [14, 60], [9, 60], [8, 80], [5, 80],
+    [22, 20],
+    [19, 20],
+    [18, 40],
+    [15, 40],
+    [14, 60],
+    [9, 60],
+    [8, 80],
+    [5, 80],
   ])('at zoom %i the radius is %i px', (z, r) => expect(raggioCluster(z)).toBe(r));
 
   it.each([
-    [16, 18], [20, 22], [21, 22], [22, null],
+    [16, 18],
+    [20, 22],
+    [21, 22],
+    [22, null],
   ])('a cluster tapped at zoom %i leads to %s', (z, next) => expect(zoomDopoCluster(z)).toBe(next));
 });
 
@@ -95,7 +112,7 @@ describe('popupLuogo', () => {
     ['2', { term_id: 2, name: 'Parchi', parent: 0 }],
   ]);
 
-  it('escapes the record\'s texts and shows the offered types in the place\'s order, in capitals', () => {
+  it("escapes the record's texts and shows the offered types in the place's order, in capitals", () => {
     const html = popupLuogo(
       luogo(1, null, {
         titolo: 'Sala <img src=x onerror=alert(1)> &quot;Verdi&quot;',

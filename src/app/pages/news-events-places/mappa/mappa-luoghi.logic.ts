@@ -43,10 +43,7 @@ export function leggiCentro(text: unknown): Punto | null {
 
 /** The map's centre: the section's, else the municipality's, else the origin. */
 export function centroMappa(centerMap: unknown, comune: { latitude?: string; longitude?: string }): Punto {
-  return (
-    leggiCentro(centerMap) ??
-    dentro(coordinata(comune.latitude ?? null), coordinata(comune.longitude ?? null)) ?? [0, 0]
-  );
+  return leggiCentro(centerMap) ?? dentro(coordinata(comune.latitude ?? null), coordinata(comune.longitude ?? null)) ?? [0, 0];
 }
 
 /** The GPS position of a place when both coordinates are usable numbers. */

@@ -55,4 +55,3 @@ export function applicaLette(notizie: readonly Notizia[], lette: readonly unknow
   const ids = new Set(lette.filter((v) => v !== null && v !== undefined).map(String));
   for (const notizia of notizie) if (ids.has(String(notizia.post_id))) notizia.letta = true;
 }
-

@@ -19,9 +19,12 @@ describe('gallery photos', () => {
     expect(fotoGalleria({ images })).toHaveLength(6);
   });
 
-  it.each([[{}], [{ images: undefined }], [null], [{ images: 'x' as unknown as string[] }]])('a gallery without a photo list (%j) has no photos', (g) => {
-    expect(fotoGalleria(g)).toEqual([]);
-  });
+  it.each([[{}], [{ images: undefined }], [null], [{ images: 'x' as unknown as string[] }]])(
+    'a gallery without a photo list (%j) has no photos',
+    (g) => {
+      expect(fotoGalleria(g)).toEqual([]);
+    },
+  );
 
   it('hands the modal each photo with its title as caption', () => {
     expect(fotoModal(fotoGalleria({ images: ['x/vista-del-lago.jpg'] }))).toEqual([

@@ -15,7 +15,9 @@ export function ultimiEventi(eventi: readonly Evento[], quanti = 4): Evento[] {
 }
 
 /** A slide's date line; null when the event has an end and no start (no line at all). */
-export function rigaDateSlide(e: Pick<Evento, '_dci_evento_data_orario_inizio' | '_dci_evento_data_orario_fine' | 'data_inizio_display' | 'data_fine_display'>): string | null {
+export function rigaDateSlide(
+  e: Pick<Evento, '_dci_evento_data_orario_inizio' | '_dci_evento_data_orario_fine' | 'data_inizio_display' | 'data_fine_display'>,
+): string | null {
   const inizio = istanteDaSecondi(e._dci_evento_data_orario_inizio) !== null;
   const fine = istanteDaSecondi(e._dci_evento_data_orario_fine) !== null;
   if (inizio && fine) return `Dal ${e.data_inizio_display} al ${e.data_fine_display}`;

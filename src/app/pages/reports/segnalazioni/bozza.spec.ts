@@ -1,20 +1,45 @@
 import { creaBozza, formVuoto, leggiBozza, puntoDaBozza, valoriDaBozza } from './bozza';
 import { preparaCampiExtra } from './campi-extra';
 
-const extra = preparaCampiExtra([{ id: 'civico', label: 'Civico' }, { id: 'note', label: 'Note' }]);
+const extra = preparaCampiExtra([
+  { id: 'civico', label: 'Civico' },
+  { id: 'note', label: 'Note' },
+]);
 
 describe('report draft', () => {
   it('keeps the keys in order, the contact only where it is among the values, and the point only while asked for', () => {
-    const valori = { nome: 'Mario', telefono: '', messaggio: 'Buca', categoriaSegnalazione: 4, acconsentiPrivacy: true, civico: '', note: null };
+    const valori = {
+      nome: 'Mario',
+      telefono: '',
+      messaggio: 'Buca',
+      categoriaSegnalazione: 4,
+      acconsentiPrivacy: true,
+      civico: '',
+      note: null,
+    };
     const bozza = creaBozza(valori, extra, true, { lat: 45.5, lng: 9.25 });
-    expect(Object.keys(bozza)).toEqual(['nome', 'telefono', 'messaggio', 'id_categoria', 'acconsentiPrivacy', 'inviaMarker', 'civico', 'posizione']);
+    expect(Object.keys(bozza)).toEqual([
+      'nome',
+      'telefono',
+      'messaggio',
+      'id_categoria',
+      'acconsentiPrivacy',
+      'inviaMarker',
+      'civico',
+      'posizione',
+    ]);
     expect(bozza['posizione']).toBe('45.5, 9.25');
     expect(creaBozza(valori, extra, false, { lat: 1, lng: 2 })).not.toHaveProperty('posizione');
     expect(creaBozza(valori, extra, true, null)).not.toHaveProperty('posizione');
   });
 
   it.each([
-    [{ nome: '', email: '', telefono: '', messaggio: '', categoriaSegnalazione: '', acconsentiPrivacy: true, civico: 'x' }, false, false, true],
+    [
+      { nome: '', email: '', telefono: '', messaggio: '', categoriaSegnalazione: '', acconsentiPrivacy: true, civico: 'x' },
+      false,
+      false,
+      true,
+    ],
     [{ nome: '', messaggio: '', categoriaSegnalazione: '' }, true, false, false],
     [{ nome: '', messaggio: '', categoriaSegnalazione: '' }, false, true, false],
     [{ nome: '', messaggio: '', categoriaSegnalazione: 3 }, false, false, false],
@@ -40,7 +65,13 @@ describe('report draft', () => {
   it('restores the contact only without verification; a missing key empties its control', () => {
     const bozza = { nome: 'Mario', telefono: '333', id_categoria: 4, acconsentiPrivacy: true, note: 'n' };
     expect(valoriDaBozza(bozza, 'nessuna', extra)).toEqual({
-      nome: 'Mario', telefono: '333', email: '', categoriaSegnalazione: 4, messaggio: '', acconsentiPrivacy: true, note: 'n',
+      nome: 'Mario',
+      telefono: '333',
+      email: '',
+      categoriaSegnalazione: 4,
+      messaggio: '',
+      acconsentiPrivacy: true,
+      note: 'n',
     });
     expect(valoriDaBozza(bozza, 'mail', extra)).not.toHaveProperty('email');
     expect(valoriDaBozza(bozza, 'mail', extra)).not.toHaveProperty('telefono');

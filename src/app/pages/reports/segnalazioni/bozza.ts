@@ -22,12 +22,7 @@ export function formVuoto(valori: Record<string, unknown>, inviaMarker: boolean,
 }
 
 /** The draft of the form's values (the photo, the verified contact and the address are not kept). */
-export function creaBozza(
-  valori: Record<string, unknown>,
-  extra: readonly CampoExtra[],
-  inviaMarker: boolean,
-  punto: Punto | null,
-): Bozza {
+export function creaBozza(valori: Record<string, unknown>, extra: readonly CampoExtra[], inviaMarker: boolean, punto: Punto | null): Bozza {
   const bozza: Bozza = { nome: valori['nome'] };
   if ('email' in valori) bozza['email'] = valori['email'];
   if ('telefono' in valori) bozza['telefono'] = valori['telefono'];

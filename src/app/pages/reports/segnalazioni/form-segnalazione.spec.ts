@@ -11,7 +11,14 @@ import {
 } from './form-segnalazione';
 import { EMAIL_RE, NOME_RE } from './validatori';
 
-const completo = { nome: 'Mario Rossi', email: 'mario@example.it', telefono: '3331234567', categoriaSegnalazione: 7, messaggio: 'Buca', acconsentiPrivacy: true };
+const completo = {
+  nome: 'Mario Rossi',
+  email: 'mario@example.it',
+  telefono: '3331234567',
+  categoriaSegnalazione: 7,
+  messaggio: 'Buca',
+  acconsentiPrivacy: true,
+};
 
 describe('report form rules', () => {
   it.each([
@@ -84,7 +91,10 @@ describe('report form rules', () => {
   });
 
   it('locks a step on a required extra field until it has a value, and accepts 0', () => {
-    const extra = preparaCampiExtra([{ id: 'civico', type: 'number', label: 'Civico', required: 1 }, { id: 'note', label: 'Note' }]);
+    const extra = preparaCampiExtra([
+      { id: 'civico', type: 'number', label: 'Civico', required: 1 },
+      { id: 'note', label: 'Note' },
+    ]);
     const base = { nome: 'M', email: 'x', telefono: '1', messaggio: 'm', categoriaSegnalazione: 3 };
     expect(mancaPasso1({ ...base, civico: '' }, 'nessuna', extra)).toBe(true);
     expect(mancaPasso1({ ...base, civico: 0 }, 'nessuna', extra)).toBe(false);
@@ -95,7 +105,13 @@ describe('report form rules', () => {
   it('adds extra controls with their checks; an e-mail field may stay empty', () => {
     const form = creaFormSegnalazione('nessuna');
     form.patchValue(completo);
-    aggiungiCampiExtra(form, preparaCampiExtra([{ id: 'pec', type: 'email', label: 'PEC' }, { id: 'via', label: 'Via', required: true }]));
+    aggiungiCampiExtra(
+      form,
+      preparaCampiExtra([
+        { id: 'pec', type: 'email', label: 'PEC' },
+        { id: 'via', label: 'Via', required: true },
+      ]),
+    );
     expect(form.valid).toBe(false);
     form.patchValue({ via: 'Roma' });
     expect(form.valid).toBe(true);

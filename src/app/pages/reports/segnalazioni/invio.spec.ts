@@ -3,7 +3,10 @@ import { campiSegnalazione, indirizzoDaRisposta, type DatiInvio } from './invio'
 
 const base: DatiInvio = {
   valori: { nome: 'Mario', email: 'm@x.it', telefono: '+39333', messaggio: 'Buca', categoriaSegnalazione: 12, uno: 0, due: '', tre: 'c' },
-  extra1: preparaCampiExtra([{ id: 'uno', label: '1' }, { id: 'due', label: '2' }]),
+  extra1: preparaCampiExtra([
+    { id: 'uno', label: '1' },
+    { id: 'due', label: '2' },
+  ]),
   extra2: preparaCampiExtra([{ id: 'tre', label: '3' }]),
   modo: 'mail',
   recapitoMemorizzato: 'm@x.it',
@@ -26,12 +29,28 @@ describe('report fields', () => {
 
   it('sends the method and value of the verified contact', () => {
     const campi = Object.fromEntries(campiSegnalazione({ ...base, modo: 'telefono', recapitoMemorizzato: '' }));
-    expect(campi).toMatchObject({ telefono: '+39333', metodo: '2', valore: '+39333', effettuata_da: '', 'oggetto-segnalazione': '12', uno: '0' });
+    expect(campi).toMatchObject({
+      telefono: '+39333',
+      metodo: '2',
+      valore: '+39333',
+      effettuata_da: '',
+      'oggetto-segnalazione': '12',
+      uno: '0',
+    });
   });
 
   it('adds position, address and photo only when there are some', () => {
-    const con = campiSegnalazione({ ...base, punto: { lat: 45.1, lng: 9.2 }, indirizzo: 'Via Roma 1', immagine: 'data:image/jpeg;base64,AAA' });
-    expect(con.slice(-3)).toEqual([['posizione', '45.1,9.2'], ['indirizzo', 'Via Roma 1'], ['immagine', 'data:image/jpeg;base64,AAA']]);
+    const con = campiSegnalazione({
+      ...base,
+      punto: { lat: 45.1, lng: 9.2 },
+      indirizzo: 'Via Roma 1',
+      immagine: 'data:image/jpeg;base64,AAA',
+    });
+    expect(con.slice(-3)).toEqual([
+      ['posizione', '45.1,9.2'],
+      ['indirizzo', 'Via Roma 1'],
+      ['immagine', 'data:image/jpeg;base64,AAA'],
+    ]);
     expect(nomi({ ...base, punto: { lat: 1, lng: 2 } }).slice(-1)).toEqual(['posizione']);
   });
 

@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnDestroy, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MenuController, NavController } from '@ionic/angular';
 import { ActionsService } from '../../../core/actions/actions.service';
@@ -12,7 +23,15 @@ import { DebugLog } from '../../../core/utils/debug-log';
 import { creaBozza, formVuoto, leggiBozza, puntoDaBozza, valoriDaBozza, type Bozza, type Punto } from './bozza';
 import { preparaCampiExtra, type CampoExtra } from './campi-extra';
 import { FotocameraSegnalazione } from './fotocamera';
-import { aggiungiCampiExtra, creaFormSegnalazione, intestazioneAttiva, mancaPasso1, mancaPasso2, modoVerifica, passoConsentito } from './form-segnalazione';
+import {
+  aggiungiCampiExtra,
+  creaFormSegnalazione,
+  intestazioneAttiva,
+  mancaPasso1,
+  mancaPasso2,
+  modoVerifica,
+  passoConsentito,
+} from './form-segnalazione';
 import { InvioSegnalazione } from './invio-segnalazione';
 import type { PuntoUtente } from './mappa/mappa-segnalazione.component';
 import { testoSemplice, vistaCampi } from './testo-semplice';
@@ -122,7 +141,13 @@ export class SegnalazioniPage implements OnInit, OnDestroy {
     this.vista1 = vistaCampi(this.extra1);
     this.vista2 = vistaCampi(this.extra2);
     if (this.config.MODE_DEBUG) {
-      const prova = { nome: 'Mario Rossi', telefono: '3331234567', email: 'prova@example.com', messaggio: 'Segnalazione di prova', acconsentiPrivacy: true };
+      const prova = {
+        nome: 'Mario Rossi',
+        telefono: '3331234567',
+        email: 'prova@example.com',
+        messaggio: 'Segnalazione di prova',
+        acconsentiPrivacy: true,
+      };
       this.segnalazioneForm.patchValue(prova);
       this.segnalazioneIndex.set(2);
     }
@@ -251,7 +276,12 @@ export class SegnalazioniPage implements OnInit, OnDestroy {
   }
 
   saveSegnalazione(): Promise<void> {
-    const bozza = creaBozza(this.segnalazioneForm.value, [...this.extra1, ...this.extra2], this.inviaMarker(), this.position?.latLng ?? null);
+    const bozza = creaBozza(
+      this.segnalazioneForm.value,
+      [...this.extra1, ...this.extra2],
+      this.inviaMarker(),
+      this.position?.latLng ?? null,
+    );
     return this.storage.setJson(this.config.KEY_SEGNALAZIONE_FORM, bozza);
   }
 

@@ -32,11 +32,20 @@ async function setup(opts: { locale?: boolean } = {}) {
   const ds = {
     CATEGORIE_NOTIFICHE_SITO: sito,
     CATEGORIE_NOTIFICHE_PANNELLO: [{ modello_categoria: 'RifiutiCategoria', id_categoria: 12, push: 1 }],
-    CAT_NOTIZIE: [{ term_id: 1, name: 'Avvisi', parent: 0 }, { term_id: 2, name: 'Comunicati', parent: 0 }],
+    CAT_NOTIZIE: [
+      { term_id: 1, name: 'Avvisi', parent: 0 },
+      { term_id: 2, name: 'Comunicati', parent: 0 },
+    ],
     CAT_EVENTI: [{ term_id: 20, name: 'Cultura', parent: 0 }],
     SEZIONE_RIFIUTI: true,
     caricatoCategorieRifiuti: true,
-    DATA_CATEGORIES: { categorie_rifiuti: [{ id: 11, titolo: 'Carta', push: 1 }, { id: 12, titolo: 'Vetro', push: 1 }], categorie_segnalazioni: [] },
+    DATA_CATEGORIES: {
+      categorie_rifiuti: [
+        { id: 11, titolo: 'Carta', push: 1 },
+        { id: 12, titolo: 'Vetro', push: 1 },
+      ],
+      categorie_segnalazioni: [],
+    },
     RITIRI: [
       { id: 1, id_categoria: 11, data: '2099-01-10', titolo: '', push: 1 },
       { id: 2, id_categoria: 12, data: '2099-01-10', titolo: '', push: 1 },
@@ -54,7 +63,11 @@ async function setup(opts: { locale?: boolean } = {}) {
     getSchedulatedNotifications: vi.fn(async () => pending),
     cancellaNotifiche: vi.fn(async (_list: { id: number }[]) => undefined),
   };
-  const feedback = { loading: vi.fn(async () => ({ dismiss: async () => true })), esito: vi.fn(async () => undefined), errore: vi.fn(async () => undefined) };
+  const feedback = {
+    loading: vi.fn(async () => ({ dismiss: async () => true })),
+    esito: vi.fn(async () => undefined),
+    errore: vi.fn(async () => undefined),
+  };
   const config = Object.assign(new ConfigService(), {
     NOTIFICHE_PUSH_OBBLIGATORIE: [1],
     RISCHI_E015: { A: 'a' },
@@ -170,8 +183,14 @@ describe('settings actions', () => {
     await t.azioni.tutte(on);
     expect(t.call.mock.calls[0]).toEqual(['stored-token', notizie, on]);
     expect(t.call.mock.calls[1]).toEqual(['stored-token', [20], on]);
-    expect(t.call.mock.calls[2][1]).toEqual([{ RifiutiCategoria: { 11: Number(on) } }, { RifiutiCategoria: { 12: Number(on) } }, { AllertaE015: { A: Number(on) } }]);
-    expect(Object.values(JSON.parse(t.stored.get('push_allerte_pcn')!) as Record<string, Record<string, number>>).flatMap(Object.values)).toEqual(Array(9).fill(Number(on)));
+    expect(t.call.mock.calls[2][1]).toEqual([
+      { RifiutiCategoria: { 11: Number(on) } },
+      { RifiutiCategoria: { 12: Number(on) } },
+      { AllertaE015: { A: Number(on) } },
+    ]);
+    expect(
+      Object.values(JSON.parse(t.stored.get('push_allerte_pcn')!) as Record<string, Record<string, number>>).flatMap(Object.values),
+    ).toEqual(Array(9).fill(Number(on)));
     expect(t.store.rifiuti().map((v) => v.checked)).toEqual([on, on]);
     expect(JSON.parse(t.stored.get('notifiche_abilitate')!)).toEqual(on ? [11, 12] : []);
   });

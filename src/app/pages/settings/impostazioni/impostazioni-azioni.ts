@@ -4,7 +4,12 @@ import { DataService } from '../../../core/data/data.service';
 import { DebugLog } from '../../../core/utils/debug-log';
 import { WebService } from '../../../core/web/web.service';
 import { LocalNotificationsService } from '../../../notifications/local-notifications.service';
-import { assegnamentiE015, assegnamentiRifiuti, promemoriaDellaCategoria, ritiriAbilitati } from '../../../notifications/notification-logic';
+import {
+  assegnamentiE015,
+  assegnamentiRifiuti,
+  promemoriaDellaCategoria,
+  ritiriAbilitati,
+} from '../../../notifications/notification-logic';
 import { PushService } from '../../../notifications/push.service';
 import { FeedbackNotifiche } from './feedback-notifiche';
 import {
@@ -39,53 +44,82 @@ export class ImpostazioniAzioni {
   notizia(riga: RigaNotizia, on: boolean): Promise<void> {
     const s = this.store;
     s.impostaNotizia(riga.id, on);
-    return this.conBlocco(on, ERRORE_NOTIFICHE, () => s.impostaNotizia(riga.id, !on), async () => {
-      // This run's token; before this run's registration, the last one registered.
-      await this.ws.toggleCategoriaSito(this.push.device_token || s.device_token, riga.id, on);
-      const record = s.categorie_notizie.find((c) => c.id === riga.id);
-      if (record) {
-        record.checked = on;
-        record.exclude = !on;
-      }
-    });
+    return this.conBlocco(
+      on,
+      ERRORE_NOTIFICHE,
+      () => s.impostaNotizia(riga.id, !on),
+      async () => {
+        // This run's token; before this run's registration, the last one registered.
+        await this.ws.toggleCategoriaSito(this.push.device_token || s.device_token, riga.id, on);
+        const record = s.categorie_notizie.find((c) => c.id === riga.id);
+        if (record) {
+          record.checked = on;
+          record.exclude = !on;
+        }
+      },
+    );
   }
 
   eventi(on: boolean): Promise<void> {
     const s = this.store;
     s.eventi.set(on);
-    return this.conBlocco(on, ERRORE_NOTIFICHE, () => s.eventi.set(!on), async () => {
-      await this.ws.toggleCategorieSito(s.device_token, s.categorie_eventi.map((c) => c.id), on);
-    });
+    return this.conBlocco(
+      on,
+      ERRORE_NOTIFICHE,
+      () => s.eventi.set(!on),
+      async () => {
+        await this.ws.toggleCategorieSito(
+          s.device_token,
+          s.categorie_eventi.map((c) => c.id),
+          on,
+        );
+      },
+    );
   }
 
   allerteE015(on: boolean): Promise<void> {
     const s = this.store;
     s.allerteE015.set(on);
-    return this.conBlocco(on, ERRORE_NOTIFICA, () => s.allerteE015.set(!on), async () => {
-      await s.inviaAssegnamenti(conE015(s.elenco_assegnamenti, this.config.RISCHI_E015, on), s.notifiche_abilitate);
-      void s.ricaricaCategoriePannello();
-    });
+    return this.conBlocco(
+      on,
+      ERRORE_NOTIFICA,
+      () => s.allerteE015.set(!on),
+      async () => {
+        await s.inviaAssegnamenti(conE015(s.elenco_assegnamenti, this.config.RISCHI_E015, on), s.notifiche_abilitate);
+        void s.ricaricaCategoriePannello();
+      },
+    );
   }
 
   rifiuto(voce: VoceRifiuto, on: boolean): Promise<void> {
     const s = this.store;
     s.impostaRifiuto(voce.id, on);
     if (this.config.PUSH_RIFIUTI_LOCALI) return this.rifiutoLocale(voce, on);
-    return this.conBlocco(on, ERRORE_NOTIFICA, () => s.impostaRifiuto(voce.id, !on), async () => {
-      await s.inviaAssegnamenti(conRifiuto(s.elenco_assegnamenti, voce.id, on), conAbilitata(s.notifiche_abilitate, voce.id, on));
-      void s.ricaricaCategoriePannello();
-    });
+    return this.conBlocco(
+      on,
+      ERRORE_NOTIFICA,
+      () => s.impostaRifiuto(voce.id, !on),
+      async () => {
+        await s.inviaAssegnamenti(conRifiuto(s.elenco_assegnamenti, voce.id, on), conAbilitata(s.notifiche_abilitate, voce.id, on));
+        void s.ricaricaCategoriePannello();
+      },
+    );
   }
 
   rischio(rischio: RischioVista, on: boolean): Promise<void> {
     const s = this.store;
     s.impostaRischio(rischio.nome, on);
-    return this.conBlocco(on, ERRORE_NOTIFICHE, () => s.impostaRischio(rischio.nome, !on), async () => {
-      const mappa = conRischio(s.json_allerte_pcn, on, rischio.nome);
-      await this.ws.toggleAllertaPCN(s.device_token, mappa);
-      await s.salvaAllertePcn(mappa);
-      void s.ricaricaCategoriePannello();
-    });
+    return this.conBlocco(
+      on,
+      ERRORE_NOTIFICHE,
+      () => s.impostaRischio(rischio.nome, !on),
+      async () => {
+        const mappa = conRischio(s.json_allerte_pcn, on, rischio.nome);
+        await this.ws.toggleAllertaPCN(s.device_token, mappa);
+        await s.salvaAllertePcn(mappa);
+        void s.ricaricaCategoriePannello();
+      },
+    );
   }
 
   /** "Attiva tutte" / "Disattiva tutte". */
@@ -95,16 +129,17 @@ export class ImpostazioniAzioni {
       const obbligatorie = this.config.NOTIFICHE_PUSH_OBBLIGATORIE;
       const notizie = s.categorie_notizie.filter((c) => on || !isObbligatoria(c.id, obbligatorie)).map((c) => c.id);
       await this.ws.toggleCategorieSito(s.device_token, notizie, on);
-      await this.ws.toggleCategorieSito(s.device_token, s.categorie_eventi.map((c) => c.id), on);
+      await this.ws.toggleCategorieSito(
+        s.device_token,
+        s.categorie_eventi.map((c) => c.id),
+        on,
+      );
       // The news and events groups are rebuilt from the reply by the screen's listener.
       await s.ricaricaCategorieSito();
 
       const locale = this.config.PUSH_RIFIUTI_LOCALI;
       const voci = s.rifiuti();
-      const assegnamenti = [
-        ...assegnamentiRifiuti(voci, on && !locale ? 1 : 0),
-        ...assegnamentiE015(this.config.RISCHI_E015, on ? 1 : 0),
-      ];
+      const assegnamenti = [...assegnamentiRifiuti(voci, on && !locale ? 1 : 0), ...assegnamentiE015(this.config.RISCHI_E015, on ? 1 : 0)];
       const abilitate = voci.reduce((ids, v) => conAbilitata(ids, v.id, on), s.notifiche_abilitate);
       await s.inviaAssegnamenti(assegnamenti, abilitate);
       s.rifiuti.set(voci.map((v) => ({ ...v, checked: on })));
@@ -128,7 +163,9 @@ export class ImpostazioniAzioni {
       if (on) {
         await this.ds.loadRitiri();
         for (const ritiro of ritiriAbilitati([voce], this.ds.RITIRI, [voce.id])) {
-          this.localNotif.schedulaNotifica(ritiro).catch((err: unknown) => this.debug.log('settings: reminder not scheduled: ' + String(err)));
+          this.localNotif
+            .schedulaNotifica(ritiro)
+            .catch((err: unknown) => this.debug.log('settings: reminder not scheduled: ' + String(err)));
         }
       } else {
         const pending = await this.localNotif.getSchedulatedNotifications();
@@ -148,7 +185,11 @@ export class ImpostazioniAzioni {
     const pending = await this.localNotif.getSchedulatedNotifications();
     await this.localNotif.cancellaNotifiche(voci.flatMap((v) => promemoriaDellaCategoria(pending, v.id)).map((id) => ({ id })));
     if (!on) return;
-    for (const ritiro of ritiriAbilitati(voci, this.ds.RITIRI, voci.map((v) => v.id))) {
+    for (const ritiro of ritiriAbilitati(
+      voci,
+      this.ds.RITIRI,
+      voci.map((v) => v.id),
+    )) {
       this.localNotif.schedulaNotifica(ritiro).catch((err: unknown) => this.debug.log('settings: reminder not scheduled: ' + String(err)));
     }
   }

@@ -74,8 +74,22 @@ describe('waste group', () => {
 describe('regional alerts', () => {
   it.each([
     { caso: 'no regional record', p: [{ modello_categoria: 'RifiutiCategoria', id_categoria: 1, push: 1 }], atteso: false },
-    { caso: 'all notified', p: [{ modello_categoria: 'AllertaE015', id_categoria: 'A', push: 1 }, { modello_categoria: 'AllertaE015', id_categoria: 'B', push: true }], atteso: true },
-    { caso: 'one off', p: [{ modello_categoria: 'AllertaE015', id_categoria: 'A', push: 1 }, { modello_categoria: 'AllertaE015', id_categoria: 'B', push: '0' }], atteso: false },
+    {
+      caso: 'all notified',
+      p: [
+        { modello_categoria: 'AllertaE015', id_categoria: 'A', push: 1 },
+        { modello_categoria: 'AllertaE015', id_categoria: 'B', push: true },
+      ],
+      atteso: true,
+    },
+    {
+      caso: 'one off',
+      p: [
+        { modello_categoria: 'AllertaE015', id_categoria: 'A', push: 1 },
+        { modello_categoria: 'AllertaE015', id_categoria: 'B', push: '0' },
+      ],
+      atteso: false,
+    },
   ])('the toggle with $caso is $atteso', ({ p, atteso }) => {
     expect(allerteE015Attive(p)).toBe(atteso);
   });
@@ -90,7 +104,13 @@ describe('regional alerts', () => {
 
 describe('weather group', () => {
   const rischi = [
-    { nome: 'idrogeologico', allerte: [{ id: 3, nome: 'gialla', colore: '' }, { id: 4, nome: 'arancione', colore: '' }] },
+    {
+      nome: 'idrogeologico',
+      allerte: [
+        { id: 3, nome: 'gialla', colore: '' },
+        { id: 4, nome: 'arancione', colore: '' },
+      ],
+    },
     { nome: 'temporale', allerte: [{ id: 3, nome: 'gialla', colore: '' }] },
   ];
 

@@ -1,7 +1,12 @@
 import type { RischioAllertaNazionale } from '../../../core/config/config.service';
 import type { Categoria, RifiutiCategoria } from '../../../core/data/models';
 import { ordinaPerTesto } from '../../../core/data/sort';
-import type { Assegnamento, CategoriaNotificaPannello, CategoriaNotificaSito, SottoscrizioneAllertePcn } from '../../../core/web/web-models';
+import type {
+  Assegnamento,
+  CategoriaNotificaPannello,
+  CategoriaNotificaSito,
+  SottoscrizioneAllertePcn,
+} from '../../../core/web/web-models';
 import { assegnamentiE015, attivo } from '../../../notifications/notification-logic';
 
 export const MODELLO_RIFIUTI = 'RifiutiCategoria';
@@ -144,7 +149,9 @@ export function conE015(assegnamenti: readonly Assegnamento[], rischiE015: Reado
 
 /** The assignments with the waste category `id` set to `on` wherever an entry names it. */
 export function conRifiuto(assegnamenti: readonly Assegnamento[], id: number | string, on: boolean): Assegnamento[] {
-  return assegnamenti.map((a) => (nomina(a, MODELLO_RIFIUTI, id) ? { ...a, [MODELLO_RIFIUTI]: { ...a[MODELLO_RIFIUTI], [String(id)]: on ? 1 : 0 } } : a));
+  return assegnamenti.map((a) =>
+    nomina(a, MODELLO_RIFIUTI, id) ? { ...a, [MODELLO_RIFIUTI]: { ...a[MODELLO_RIFIUTI], [String(id)]: on ? 1 : 0 } } : a,
+  );
 }
 
 /** The enabled ids with `id` added (on, once) or removed (off). */

@@ -96,7 +96,12 @@ export class ImpostazioniStore {
       this.categorie_notizie = categorieNotizie(sito, this.ds.CAT_NOTIZIE);
       const obbligatorie = this.config.NOTIFICHE_PUSH_OBBLIGATORIE;
       this.notizie.set(
-        this.categorie_notizie.map((c) => ({ id: c.id, nome: c.name, obbligatoria: isObbligatoria(c.id, obbligatorie), checked: !!c.checked })),
+        this.categorie_notizie.map((c) => ({
+          id: c.id,
+          nome: c.name,
+          obbligatoria: isObbligatoria(c.id, obbligatorie),
+          checked: !!c.checked,
+        })),
       );
       this.categorieCaricate.set(true);
     }
@@ -161,7 +166,9 @@ export class ImpostazioniStore {
 
   impostaRischio(nome: string | undefined, on: boolean): void {
     this.rischi.update((rischi) =>
-      rischi.map((r) => (nome === undefined || r.nome === nome ? { ...r, checked: on, allerte: r.allerte.map((l) => ({ ...l, checked: on })) } : r)),
+      rischi.map((r) =>
+        nome === undefined || r.nome === nome ? { ...r, checked: on, allerte: r.allerte.map((l) => ({ ...l, checked: on })) } : r,
+      ),
     );
   }
 }

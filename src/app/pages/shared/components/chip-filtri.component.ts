@@ -7,8 +7,14 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="chip-filtri">
-      <ion-chip outline="true" (click)="apri.emit()" role="button" tabindex="0" (keydown.enter)="apri.emit()"
-        [attr.aria-label]="'Filtri attivi: ' + count() + '. Modifica filtri'">
+      <ion-chip
+        outline="true"
+        (click)="apri.emit()"
+        role="button"
+        tabindex="0"
+        (keydown.enter)="apri.emit()"
+        [attr.aria-label]="'Filtri attivi: ' + count() + '. Modifica filtri'"
+      >
         <ion-icon name="funnel" color="secondary" aria-hidden="true"></ion-icon>
         <ion-label>Filtri attivi: {{ count() }}</ion-label>
       </ion-chip>

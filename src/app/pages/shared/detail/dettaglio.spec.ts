@@ -48,7 +48,9 @@ describe('detail helpers', () => {
       { label: 'A B', url: 'https://x.example/a-b.pdf' },
       { label: 'C', url: 'https://x.example/c.doc' },
     ]);
-    expect(creaAllegati('https://x.example/volantino-12.pdf')).toEqual([{ label: 'Volantino 12', url: 'https://x.example/volantino-12.pdf' }]);
+    expect(creaAllegati('https://x.example/volantino-12.pdf')).toEqual([
+      { label: 'Volantino 12', url: 'https://x.example/volantino-12.pdf' },
+    ]);
     expect(creaAllegati(undefined)).toEqual([]);
     expect(creaGalleria({ 0: 'https://x.example/1.jpg', 1: 'https://x.example/2.jpg' })).toEqual([
       { url: 'https://x.example/1.jpg' },

@@ -4,10 +4,7 @@ import type { Categoria } from '../../../core/data/models';
 import { testoSemplice } from './lista';
 
 /** One checkbox per category: label its name as text, value its term id. */
-export function caselleCategorie(
-  categorie: readonly Categoria[],
-  selezionata: (categoria: Categoria) => boolean,
-): AlertInput[] {
+export function caselleCategorie(categorie: readonly Categoria[], selezionata: (categoria: Categoria) => boolean): AlertInput[] {
   return categorie.map((categoria) => ({
     type: 'checkbox' as const,
     label: testoSemplice(categoria.name),

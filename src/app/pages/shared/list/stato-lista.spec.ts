@@ -44,7 +44,7 @@ describe('StatoLista', () => {
   });
 
   it('records without a category survive removing the filter and ticking every box', () => {
-    const items = records(6, (i) => (i % 2 ? [i % 3 + 1] : undefined));
+    const items = records(6, (i) => (i % 2 ? [(i % 3) + 1] : undefined));
     const l = lista(items);
     l.filtra([1]);
     expect(l.filtroAttivo()).toBe(true);
@@ -80,7 +80,10 @@ describe('StatoLista', () => {
     const l = lista(records(4, (i) => [i % 2 ? 2 : 1]));
     l.filtra([2]);
     l.searchData('notizia');
-    l.costruisci(records(40, (i) => [i % 2 ? 2 : 1]), CATS);
+    l.costruisci(
+      records(40, (i) => [i % 2 ? 2 : 1]),
+      CATS,
+    );
     expect(l.filtroAttivo()).toBe(true);
     expect(l.schermo()).toHaveLength(20);
     expect(l.schermo().every((r) => r.tipi?.[0] === 2)).toBe(true);
@@ -89,7 +92,10 @@ describe('StatoLista', () => {
   it('a rebuild without the chosen category drops the filter instead of showing an empty chip', () => {
     const l = lista(records(4, (i) => [i % 2 ? 2 : 1]));
     l.filtra([2]);
-    l.costruisci(records(4, () => [1]), [cat(1), cat(3)]);
+    l.costruisci(
+      records(4, () => [1]),
+      [cat(1), cat(3)],
+    );
     expect(l.filtroAttivo()).toBe(false);
     expect(l.schermo()).toHaveLength(4);
   });

@@ -51,9 +51,7 @@ export class StatoLista<T extends object> {
   readonly mostraCaricaAltri = computed(
     () => !this.filtroAttivo() && this.inputSearch() === '' && this.schermo().length < this.corrente().length,
   );
-  readonly vuotaRicerca = computed(
-    () => this.corrente().length > 0 && this.schermo().length === 0 && this.inputSearch() !== '',
-  );
+  readonly vuotaRicerca = computed(() => this.corrente().length > 0 && this.schermo().length === 0 && this.inputSearch() !== '');
   readonly vuotaFiltro = computed(() => this.corrente().length > 0 && this.schermo().length === 0 && this.filtroAttivo());
   readonly vuota = computed(() => this.corrente().length === 0);
   readonly mostraFiltro = computed(() => this.corrente().length > 0 && this.categorie().length > 1);

@@ -1,7 +1,18 @@
 import type { PiattaformaEcologica } from '../../../core/data/models';
 import { MARGIN, segmentoVisibile, trovaPiattaforma, vistaPiattaforma, type Riquadro } from './piattaforma';
 
-const base: PiattaformaEcologica = { id: 7, nome: 'Centro', info: '<p>Aperto</p>', telefono: '', email: '', sito: '', facebook: '', twitter: '', googleplus: '', posizione: '' };
+const base: PiattaformaEcologica = {
+  id: 7,
+  nome: 'Centro',
+  info: '<p>Aperto</p>',
+  telefono: '',
+  email: '',
+  sito: '',
+  facebook: '',
+  twitter: '',
+  googleplus: '',
+  posizione: '',
+};
 
 describe('platform detail view', () => {
   it.each([
@@ -20,7 +31,10 @@ describe('platform detail view', () => {
   });
 
   it('finds a platform by the route id as text, and nothing for an unknown id', () => {
-    const lista = [{ ...base, id: 300 }, { ...base, id: '301' }];
+    const lista = [
+      { ...base, id: 300 },
+      { ...base, id: '301' },
+    ];
     expect(trovaPiattaforma(lista, '300')?.id).toBe(300);
     expect(trovaPiattaforma(lista, '301')?.id).toBe('301');
     expect(trovaPiattaforma(lista, '999')).toBeUndefined();

@@ -18,7 +18,13 @@ const persona = (post_id: number, nome: string, cognome: string): PersonaPubblic
 });
 const PERSONE = [persona(1, 'Anna', 'Rossi'), persona(2, 'Marco', 'Bianchi'), persona(3, 'Luca', 'Verdi')];
 
-const incarico = (post_id: number, titolo: string, tipo: number, persone: Incarico['_dci_incarico_persona'], inizio?: string): Incarico => ({
+const incarico = (
+  post_id: number,
+  titolo: string,
+  tipo: number,
+  persone: Incarico['_dci_incarico_persona'],
+  inizio?: string,
+): Incarico => ({
   post_id,
   post_title: titolo,
   titolo,
@@ -42,13 +48,16 @@ function lista(): ReturnType<typeof costruisciIncarichi> {
   );
 }
 
-const vista = (roles: ReturnType<typeof cercaIncarichi>) =>
-  roles.map((r) => [r.post_id, (r.persone_filtered ?? []).map((p) => p.post_id)]);
+const vista = (roles: ReturnType<typeof cercaIncarichi>) => roles.map((r) => [r.post_id, (r.persone_filtered ?? []).map((p) => p.post_id)]);
 
 describe('roles list', () => {
   it('builds the roles of the kind with holders, start date and the names text', () => {
     const roles = lista();
-    expect(vista(roles)).toEqual([[10, [1, 2, 3]], [11, [2]], [13, []]]);
+    expect(vista(roles)).toEqual([
+      [10, [1, 2, 3]],
+      [11, [2]],
+      [13, []],
+    ]);
     expect(roles[0].data_inizio_display).toBe('05 marzo 2024');
     expect('data_inizio_display' in roles[1]).toBe(false);
     expect(roles[1].persone_search).toBe(' Marco Bianchi');
@@ -59,9 +68,32 @@ describe('roles list', () => {
     ['a title word shows the role with all its holders', 'bilancio', [[11, [2]]]],
     ['a last name shows only that holder', 'verdi', [[10, [3]]]],
     ['title and first name: the role with only that person', 'Consiglieri Anna', [[10, [1]]]],
-    ['a name in two roles shows both, each with its holder', 'marco', [[10, [2]], [11, [2]]]],
-    ['two letters show everything', 'an', [[10, [1, 2, 3]], [11, [2]], [13, []]]],
-    ['blanks show everything', '   ', [[10, [1, 2, 3]], [11, [2]], [13, []]]],
+    [
+      'a name in two roles shows both, each with its holder',
+      'marco',
+      [
+        [10, [2]],
+        [11, [2]],
+      ],
+    ],
+    [
+      'two letters show everything',
+      'an',
+      [
+        [10, [1, 2, 3]],
+        [11, [2]],
+        [13, []],
+      ],
+    ],
+    [
+      'blanks show everything',
+      '   ',
+      [
+        [10, [1, 2, 3]],
+        [11, [2]],
+        [13, []],
+      ],
+    ],
     ['no match shows nothing', 'sindaco', []],
   ])('%s', (_, testo, atteso) => {
     expect(vista(cercaIncarichi(lista(), testo))).toEqual(atteso);

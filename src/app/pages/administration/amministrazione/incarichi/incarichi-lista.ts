@@ -57,9 +57,7 @@ export function cercaIncarichi(incarichi: readonly IncaricoLista[], testo: strin
   const trovati = incarichi.filter((i) => contiene(i.titolo, parole) || contiene(i.persone_search, parole));
   for (const incarico of trovati) {
     const tutte = incarico.persone ?? [];
-    const scelte = tutte.filter(
-      (p) => contiene(p._dci_persona_pubblica_nome, parole) || contiene(p._dci_persona_pubblica_cognome, parole),
-    );
+    const scelte = tutte.filter((p) => contiene(p._dci_persona_pubblica_nome, parole) || contiene(p._dci_persona_pubblica_cognome, parole));
     incarico.persone_filtered = scelte.length ? scelte : tutte;
   }
   return trovati;

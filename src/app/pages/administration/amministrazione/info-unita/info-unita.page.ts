@@ -3,14 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { ConfigService } from '../../../../core/config/config.service';
 import { DataService } from '../../../../core/data/data.service';
-import type {
-  DocumentoPubblico,
-  Luogo,
-  PersonaPubblica,
-  PuntoContatto,
-  Servizio,
-  UnitaOrganizzativa,
-} from '../../../../core/data/models';
+import type { DocumentoPubblico, Luogo, PersonaPubblica, PuntoContatto, Servizio, UnitaOrganizzativa } from '../../../../core/data/models';
 import { EventsService } from '../../../../core/events/events.service';
 import { DettaglioRecord, type Relazione } from '../../../shared/detail/dettaglio-record';
 import { nomePersona } from '../../../shared/detail/righe';

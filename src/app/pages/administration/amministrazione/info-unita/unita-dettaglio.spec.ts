@@ -3,9 +3,18 @@ import { ancoreSezioni, derivaUnita, serviziDelSito, type UnitaDettaglio } from 
 
 describe('unit detail', () => {
   it.each([
-    [['assessore_riferimento', 'persone'], ['responsabile', 'persone']],
-    [['responsabile', 'assessore_riferimento', 'altre_sedi'], ['responsabile', null, 'sede']],
-    [['sede', 'altre_sedi', 'contatti', 'allegati'], ['sede', null, 'contatti', 'allegati']],
+    [
+      ['assessore_riferimento', 'persone'],
+      ['responsabile', 'persone'],
+    ],
+    [
+      ['responsabile', 'assessore_riferimento', 'altre_sedi'],
+      ['responsabile', null, 'sede'],
+    ],
+    [
+      ['sede', 'altre_sedi', 'contatti', 'allegati'],
+      ['sede', null, 'contatti', 'allegati'],
+    ],
   ])('sections %j get the anchors %j', (campi, ancore) => {
     expect(ancoreSezioni(campi)).toEqual(ancore);
   });

@@ -1,11 +1,7 @@
 import type { Categoria, UnitaOrganizzativa } from '../../../../core/data/models';
 import { filtraArray, searchArray } from '../../../../core/utils/search';
 
-export const CAMPI_RICERCA_UNITA = [
-  'titolo',
-  '_dci_unita_organizzativa_descrizione_breve',
-  '_dci_unita_organizzativa_competenze',
-] as const;
+export const CAMPI_RICERCA_UNITA = ['titolo', '_dci_unita_organizzativa_descrizione_breve', '_dci_unita_organizzativa_competenze'] as const;
 
 /**
  * The units of one type, in cache order: those with a category equal to the type id or a direct

@@ -27,7 +27,13 @@ describe('emergency areas', () => {
   });
 
   it('shows a distance row only for a real distance', () => {
-    expect([0, MAX_DIST, Number.NaN, undefined, 0.3].map((distanza) => haDistanza({ distanza }))).toEqual([false, false, false, false, true]);
+    expect([0, MAX_DIST, Number.NaN, undefined, 0.3].map((distanza) => haDistanza({ distanza }))).toEqual([
+      false,
+      false,
+      false,
+      false,
+      true,
+    ]);
   });
 
   it('sorts nearest first in place, keeping ties in order and areas without a position last', () => {

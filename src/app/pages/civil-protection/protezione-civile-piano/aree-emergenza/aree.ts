@@ -70,7 +70,8 @@ export function aggiornaDistanze(aree: AreaVista[], dispositivo: Punto): void {
 
 /** Nearest first, in place; equal distances keep their order, areas without a number go last. */
 export function ordinaAreeDist(aree: AreaVista[]): void {
-  const chiave = (a: AreaVista): number => (typeof a.distanza === 'number' && !Number.isNaN(a.distanza) ? a.distanza : Number.POSITIVE_INFINITY);
+  const chiave = (a: AreaVista): number =>
+    typeof a.distanza === 'number' && !Number.isNaN(a.distanza) ? a.distanza : Number.POSITIVE_INFINITY;
   aree.sort((a, b) => chiave(a) - chiave(b) || 0);
 }
 

@@ -11,7 +11,10 @@ function setup(calendar: Partial<Record<keyof DeviceCalendar, (...args: never[])
   const sheets: Array<{ buttons: AlertButton[] }> = [];
   TestBed.configureTestingModule({
     providers: [
-      { provide: ActionsService, useValue: { creaAlert: async (header: string, _m: string, buttons: Bottone[]) => alerts.push({ header, buttons }) } },
+      {
+        provide: ActionsService,
+        useValue: { creaAlert: async (header: string, _m: string, buttons: Bottone[]) => alerts.push({ header, buttons }) },
+      },
       {
         provide: ActionSheetController,
         useValue: { create: async (o: { buttons: AlertButton[] }) => (sheets.push(o), { present: async () => undefined }) },

@@ -41,7 +41,7 @@ export class EsportaCalendarioService {
 
   async presentActionSheetListaCalendari(calendari: readonly CalendarioDispositivo[], voce: () => VoceCalendario | null): Promise<void> {
     const sheet = await this.sheetCtrl.create({
-      header: 'Seleziona in quale calendario vuoi salvare l\'evento',
+      header: "Seleziona in quale calendario vuoi salvare l'evento",
       mode: 'ios',
       buttons: [
         ...calendari.map((c) => ({ text: c.name, handler: () => void this.salvaCalendario(c, voce) })),

@@ -42,7 +42,13 @@ describe('derivaEvento', () => {
 });
 
 describe('voceCalendario', () => {
-  const luogo = { post_id: 5, post_title: 'Piazza &amp; Loggia', titolo: '', _dci_luogo_immagine: '', _dci_luogo_indirizzo: 'Via Roma 1' } as Luogo;
+  const luogo = {
+    post_id: 5,
+    post_title: 'Piazza &amp; Loggia',
+    titolo: '',
+    _dci_luogo_immagine: '',
+    _dci_luogo_indirizzo: 'Via Roma 1',
+  } as Luogo;
 
   it('spans from start to end, with the place and the short description as plain text', () => {
     const voce = voceCalendario(
@@ -64,7 +70,12 @@ describe('voceCalendario', () => {
 
   it.each([
     ['no end', { _dci_evento_data_orario_inizio: s(2025, 5, 3, 9) }, new Date(2025, 4, 3, 9), new Date(2025, 4, 4)],
-    ['an end before the start', { _dci_evento_data_orario_inizio: s(2025, 5, 3, 9), _dci_evento_data_orario_fine: s(2025, 5, 1, 9) }, new Date(2025, 4, 3, 9), new Date(2025, 4, 4)],
+    [
+      'an end before the start',
+      { _dci_evento_data_orario_inizio: s(2025, 5, 3, 9), _dci_evento_data_orario_fine: s(2025, 5, 1, 9) },
+      new Date(2025, 4, 3, 9),
+      new Date(2025, 4, 4),
+    ],
     ['no start: the post date', { post_date: '2025-05-07 15:00:00' }, new Date(2025, 4, 7, 15), new Date(2025, 4, 8)],
   ])('%s lasts to the end of the day', (_, extra, inizio, fine) => {
     const voce = voceCalendario(evento(extra), []);

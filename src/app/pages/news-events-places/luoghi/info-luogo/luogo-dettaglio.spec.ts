@@ -16,6 +16,12 @@ describe('place detail fields', () => {
   it('a place with a title alone gets no field the contents menu would list', () => {
     const luogo: LuogoDettaglio = { post_id: 1, post_title: 'x', titolo: 'x', _dci_luogo_immagine: '' };
     derivaLuogo(luogo);
-    expect([luogo.posizione, luogo.descrizione, luogo.orari, luogo.accesso, luogo.servizi]).toEqual(['', undefined, undefined, undefined, undefined]);
+    expect([luogo.posizione, luogo.descrizione, luogo.orari, luogo.accesso, luogo.servizi]).toEqual([
+      '',
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });

@@ -28,7 +28,8 @@ export interface PuntoUtente extends Punto {
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The map library builds its own elements: its styles must reach them.
   encapsulation: ViewEncapsulation.None,
-  template: '<div #area id="mappa-segnalazione" class="mappa-segnalazione" role="application" aria-label="Mappa per scegliere la posizione"></div>',
+  template:
+    '<div #area id="mappa-segnalazione" class="mappa-segnalazione" role="application" aria-label="Mappa per scegliere la posizione"></div>',
   styleUrl: './mappa-segnalazione.component.scss',
 })
 export class MappaSegnalazioneComponent implements AfterViewInit, OnDestroy {
@@ -52,7 +53,10 @@ export class MappaSegnalazioneComponent implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    const centro = { lat: Number(String(this.config.INFO_COMUNE.latitude).trim()), lng: Number(String(this.config.INFO_COMUNE.longitude).trim()) };
+    const centro = {
+      lat: Number(String(this.config.INFO_COMUNE.latitude).trim()),
+      lng: Number(String(this.config.INFO_COMUNE.longitude).trim()),
+    };
     this.mappa = new MappaSegnalazione(
       this.area().nativeElement,
       centro,

@@ -137,9 +137,20 @@ export class VerificaRecapito {
     const mail = this.modo === 'mail';
     const tipo = mail ? 'email' : 'number';
     const segnaposti = mail ? ['Email', 'Ripeti email'] : ['Telefono', 'Ripeti telefono'];
-    const inputs: AlertInput[] = segnaposti.map((p, i) => ({ name: i ? 'ripeti' : 'recapito', type: tipo, placeholder: p, attributes: { 'aria-label': p } }));
+    const inputs: AlertInput[] = segnaposti.map((p, i) => ({
+      name: i ? 'ripeti' : 'recapito',
+      type: tipo,
+      placeholder: p,
+      attributes: { 'aria-label': p },
+    }));
     if (!mail) {
-      inputs.unshift({ name: 'calling_code', type: 'text', value: etichetta, placeholder: 'Prefisso', attributes: { readonly: true, 'aria-label': 'Prefisso' } });
+      inputs.unshift({
+        name: 'calling_code',
+        type: 'text',
+        value: etichetta,
+        placeholder: 'Prefisso',
+        attributes: { readonly: true, 'aria-label': 'Prefisso' },
+      });
     }
     const buttons = [
       { text: 'Annulla', handler: () => this.esci() },

@@ -9,7 +9,13 @@ import { CalendarioPageModule } from './calendario.module';
 import { CalendarioPage } from './calendario.page';
 
 const oggi = new Date(2026, 4, 4);
-const ritiro = (id: number, id_categoria: number, data: string): RifiutiEvento => ({ id, id_categoria, data, titolo: 'R' + id, colore: '#123456' });
+const ritiro = (id: number, id_categoria: number, data: string): RifiutiEvento => ({
+  id,
+  id_categoria,
+  data,
+  titolo: 'R' + id,
+  colore: '#123456',
+});
 const CATEGORIE: RifiutiCategoria[] = [1, 2, 3].map((id) => ({ id, titolo: 'Cat ' + id }));
 const RITIRI = [ritiro(1, 1, '2026-05-04'), ritiro(2, 2, '2026-05-04'), ritiro(3, 3, '2026-05-05'), ritiro(4, 9, '2026-05-04')];
 

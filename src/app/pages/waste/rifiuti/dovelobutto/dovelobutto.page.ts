@@ -28,9 +28,7 @@ export class DovelobuttoPage implements OnInit {
   readonly fineLista = signal(false);
 
   readonly vuoto = computed(() => this.dovelobutto().length === 0);
-  readonly nessunRisultato = computed(
-    () => !this.vuoto() && this.dovelobutto_filtered().length === 0 && this.inputSearchRifiuto() !== '',
-  );
+  readonly nessunRisultato = computed(() => !this.vuoto() && this.dovelobutto_filtered().length === 0 && this.inputSearchRifiuto() !== '');
 
   private readonly riempimento = new RiempimentoProgressivo<VoceRiciclabolario>((voci) => this.dovelobutto_filtered.set(voci));
   private indice: readonly VoceCercabile[] = [];

@@ -51,7 +51,11 @@ describe('document detail', () => {
   });
 
   it.each([
-    ['both fields', { _dci_documento_pubblico_url_documento: 'https://a/albo', _dci_documento_pubblico_file_documento: 'https://a/f.pdf' }, ['Vai al documento', 'Scarica il file']],
+    [
+      'both fields',
+      { _dci_documento_pubblico_url_documento: 'https://a/albo', _dci_documento_pubblico_file_documento: 'https://a/f.pdf' },
+      ['Vai al documento', 'Scarica il file'],
+    ],
     ['blank fields', { _dci_documento_pubblico_url_documento: '   ', _dci_documento_pubblico_file_documento: ' ' }, []],
     ['the file only', { _dci_documento_pubblico_file_documento: 'https://a/f.pdf' }, ['Scarica il file']],
   ])('links with %s', (_, extra, labels) => {

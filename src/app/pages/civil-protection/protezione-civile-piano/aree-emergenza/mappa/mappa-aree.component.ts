@@ -99,7 +99,11 @@ export class MappaAreeComponent implements OnDestroy {
     const map = this.map;
     if (!map) return;
     this.rimuoviUtente();
-    this.utente = L.marker([punto.lat, punto.lng], { draggable: false, icon: pin(COLORE_UTENTE, 40, 'pin-utente'), title: 'La tua posizione' })
+    this.utente = L.marker([punto.lat, punto.lng], {
+      draggable: false,
+      icon: pin(COLORE_UTENTE, 40, 'pin-utente'),
+      title: 'La tua posizione',
+    })
       .bindPopup('Questa è la tua<br>posizione', { closeButton: false })
       .addTo(map);
     map.setView([punto.lat, punto.lng], DEFAULT_ZOOM, { animate: true, duration: 2, easeLinearity: 0.8 });

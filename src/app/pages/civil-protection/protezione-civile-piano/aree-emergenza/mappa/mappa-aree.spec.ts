@@ -27,7 +27,10 @@ describe('areas map markers', () => {
   });
 
   it('sanitises the popup and leaves out the kind line of an unknown kind', () => {
-    const [m] = markerAree([{ tipo: 9, titolo: '<img src=x onerror="alert(1)">Campo', indirizzo: '<script>x()</script>Via', posizione: '(45, 9)' }], tipi);
+    const [m] = markerAree(
+      [{ tipo: 9, titolo: '<img src=x onerror="alert(1)">Campo', indirizzo: '<script>x()</script>Via', posizione: '(45, 9)' }],
+      tipi,
+    );
     expect(m.popup).not.toMatch(/onerror|script/);
     expect(m.popup).not.toContain('popup-tipo');
     expect(m.colore).toBeUndefined();
