@@ -18,6 +18,7 @@ import {
 } from './notification-logic';
 import { NotificaToastService } from './notifica-toast.service';
 import { PushAdapter, type NotificaPush } from './push-adapter';
+import { PushTokenStore } from '../core/config/push-token.store';
 
 /**
  * Push notifications of this device: permission, registration with the site's push plugin and the
@@ -37,8 +38,15 @@ export class PushService implements OnDestroy {
   private readonly toast = inject(NotificaToastService);
   private readonly debug = inject(DebugLog);
 
+  private readonly pushToken = inject(PushTokenStore);
+
   /** The push token of this run; empty until this run's registration arrives. */
-  device_token = '';
+  get device_token(): string {
+    return this.pushToken.token();
+  }
+  set device_token(token: string) {
+    this.pushToken.token.set(token);
+  }
   registered = false;
   /** True only during the first run after installation (no stored token). */
   firstLoad = true;

@@ -4,6 +4,7 @@ import { DeviceStorageService } from '../config/device-storage.service';
 import { EventsService, type BusMessage } from '../events/events.service';
 import { WebService } from '../web/web.service';
 import { DataService } from './data.service';
+import type { LoadTracker } from './store/loadable';
 import { VersionCheckTrigger } from './version-check-trigger';
 
 type Reply = unknown;
@@ -101,7 +102,8 @@ interface LoaderCase {
   flag: keyof Ds;
   /** The key field of EventsService, or the notice field. */
   message: keyof EventsService | 'caricato_categorie_segnalazioni';
-  failure: 'empty' | 'kept';
+  /** When the loaded flag turns on: once a read has ended, or once one has succeeded. */
+  loadedWhen: 'ended' | 'succeeded';
   order: 'flag first' | 'event first';
 }
 
@@ -127,7 +129,7 @@ const cases: LoaderCase[] = [
     expected: [undefined, undefined],
     flag: 'caricatoArgomenti',
     message: 'KEY_LOAD_ARGOMENTI',
-    failure: 'kept',
+    loadedWhen: 'succeeded',
     order: 'event first',
   },
   {
@@ -141,7 +143,7 @@ const cases: LoaderCase[] = [
     expected: [2, 1],
     flag: 'caricatoNotizie',
     message: 'KEY_LOAD_NOTIZIE',
-    failure: 'kept',
+    loadedWhen: 'succeeded',
     order: 'flag first',
   },
   {
@@ -160,7 +162,7 @@ const cases: LoaderCase[] = [
     expected: [2, 1],
     flag: 'caricatoEventi',
     message: 'KEY_LOAD_EVENTI',
-    failure: 'kept',
+    loadedWhen: 'succeeded',
     order: 'flag first',
   },
   {
@@ -172,7 +174,7 @@ const cases: LoaderCase[] = [
     expected: [1, 2],
     flag: 'caricatoDocumenti',
     message: 'KEY_LOAD_DOCUMENTI',
-    failure: 'empty',
+    loadedWhen: 'ended',
     order: 'flag first',
   },
   {
@@ -184,7 +186,7 @@ const cases: LoaderCase[] = [
     expected: [1, 2],
     flag: 'caricatoIncarichi',
     message: 'KEY_LOAD_INCARICHI',
-    failure: 'empty',
+    loadedWhen: 'ended',
     order: 'flag first',
   },
   {
@@ -196,7 +198,7 @@ const cases: LoaderCase[] = [
     expected: [1, 2],
     flag: 'caricatoUnita',
     message: 'KEY_LOAD_UNITA',
-    failure: 'empty',
+    loadedWhen: 'ended',
     order: 'flag first',
   },
   {
@@ -208,7 +210,7 @@ const cases: LoaderCase[] = [
     expected: [1, 2],
     flag: 'caricatoPuntiContatto',
     message: 'KEY_LOAD_PUNTI_CONTATTO',
-    failure: 'empty',
+    loadedWhen: 'ended',
     order: 'flag first',
   },
   {
@@ -220,7 +222,7 @@ const cases: LoaderCase[] = [
     expected: [1, 2],
     flag: 'caricatoLuoghi',
     message: 'KEY_LOAD_LUOGHI',
-    failure: 'empty',
+    loadedWhen: 'ended',
     order: 'flag first',
   },
   {
@@ -232,7 +234,7 @@ const cases: LoaderCase[] = [
     expected: [2, 1],
     flag: 'caricatoPersone',
     message: 'KEY_LOAD_PERSONE',
-    failure: 'empty',
+    loadedWhen: 'ended',
     order: 'flag first',
   },
   {
@@ -244,7 +246,7 @@ const cases: LoaderCase[] = [
     expected: [1, 2],
     flag: 'caricatoSitiTematici',
     message: 'KEY_LOAD_SITI_TEMATICI',
-    failure: 'empty',
+    loadedWhen: 'ended',
     order: 'flag first',
   },
   {
@@ -256,7 +258,7 @@ const cases: LoaderCase[] = [
     expected: [1, 2],
     flag: 'caricatoNumeriUtili',
     message: 'KEY_LOAD_NUMERI_UTILI',
-    failure: 'empty',
+    loadedWhen: 'ended',
     order: 'flag first',
   },
   {
@@ -268,7 +270,7 @@ const cases: LoaderCase[] = [
     expected: [1, 2],
     flag: 'caricatoGallerie',
     message: 'KEY_LOAD_GALLERIE',
-    failure: 'empty',
+    loadedWhen: 'ended',
     order: 'flag first',
   },
   {
@@ -280,7 +282,7 @@ const cases: LoaderCase[] = [
     expected: [1, 2],
     flag: 'caricatoDomande',
     message: 'KEY_LOAD_DOMANDE',
-    failure: 'empty',
+    loadedWhen: 'ended',
     order: 'flag first',
   },
   {
@@ -292,7 +294,7 @@ const cases: LoaderCase[] = [
     expected: [2, 1],
     flag: 'caricatoCategorieSegnalazioni',
     message: 'caricato_categorie_segnalazioni',
-    failure: 'kept',
+    loadedWhen: 'succeeded',
     order: 'event first',
   },
   {
@@ -311,7 +313,7 @@ const cases: LoaderCase[] = [
     expected: [2, 1],
     flag: 'caricatoCategorieRifiuti',
     message: 'KEY_LOAD_CAT_RIFIUTI',
-    failure: 'empty',
+    loadedWhen: 'ended',
     order: 'flag first',
   },
   {
@@ -323,7 +325,7 @@ const cases: LoaderCase[] = [
     expected: [2, 1],
     flag: 'caricatoRitiri',
     message: 'KEY_LOAD_RITIRI',
-    failure: 'empty',
+    loadedWhen: 'ended',
     order: 'flag first',
   },
   {
@@ -335,7 +337,7 @@ const cases: LoaderCase[] = [
     expected: [2, 1],
     flag: 'caricatoPiattaforme',
     message: 'KEY_LOAD_PIATTAFORME',
-    failure: 'empty',
+    loadedWhen: 'ended',
     order: 'flag first',
   },
   {
@@ -347,7 +349,7 @@ const cases: LoaderCase[] = [
     expected: ['Barattolo', 'pile'],
     flag: 'caricatoDovelobutto',
     message: 'KEY_LOAD_DOVELOBUTTO',
-    failure: 'empty',
+    loadedWhen: 'ended',
     order: 'flag first',
   },
   {
@@ -359,7 +361,7 @@ const cases: LoaderCase[] = [
     expected: [2, 1],
     flag: 'caricatoAllerteE015',
     message: 'KEY_LOAD_ALLERTE_E015',
-    failure: 'kept',
+    loadedWhen: 'succeeded',
     order: 'event first',
   },
 ];
@@ -382,24 +384,66 @@ describe('DataService loaders', () => {
     expect(flagAtMessage).toBe(c.order === 'flag first');
   });
 
-  it.each(cases)('$loader on a failed read: $failure', async (c) => {
-    const { ds, web, events, heard } = setup();
+  /** The list behind each loader. */
+  const LISTS: Record<string, (ds: Ds) => LoadTracker> = {
+    loadArgomenti: (ds) => ds.topics.topics,
+    loadNotizie: (ds) => ds.news.news,
+    loadEventi: (ds) => ds.eventsStore.lists,
+    loadDocumenti: (ds) => ds.administration.documents,
+    loadIncarichi: (ds) => ds.administration.roles,
+    loadUnitaOrganizzative: (ds) => ds.administration.units,
+    loadPuntiContatto: (ds) => ds.administration.contactPoints,
+    loadLuoghi: (ds) => ds.places.places,
+    loadPersonePubbliche: (ds) => ds.administration.people,
+    loadSitiTematici: (ds) => ds.services.thematicSites,
+    loadNumeriUtili: (ds) => ds.services.usefulNumbers,
+    loadGallerie: (ds) => ds.places.galleries,
+    loadDomandeFrequenti: (ds) => ds.services.faq,
+    loadCategorieSegnalazioni: (ds) => ds.reports.categories,
+    loadCategorieRifiuti: (ds) => ds.waste.categories,
+    loadRitiri: (ds) => ds.waste.pickups,
+    loadPiattaformeEcologiche: (ds) => ds.waste.platforms,
+    loadRiciclabolario: (ds) => ds.waste.dictionary,
+    loadAllerteE015: (ds) => ds.civilProtection.regionalAlerts,
+  };
+
+  function fail(web: FakeWeb, c: LoaderCase): void {
     Object.assign(web.site, c.replies.site);
     Object.assign(web.panel, c.replies.panel);
     if (c.failing.site) web.site[c.failing.site] = FAIL;
     if (c.failing.panel) web.panel[c.failing.panel] = FAIL;
+  }
+
+  it.each(cases)('$loader on a failed read keeps what the list held, says it failed and still announces it', async (c) => {
+    const { ds, web, events, heard } = setup();
+    fail(web, c);
     const old = [{ post_id: 99, id: 99 }];
     c.set(ds, old);
     await expect((ds[c.loader] as () => Promise<void>).call(ds)).resolves.toBeUndefined();
-    if (c.failure === 'empty') {
-      expect(c.get(ds)).toEqual([]);
-      expect(ds[c.flag]).toBe(true);
-      expect(heard).toEqual([messageOf(events, c.message)]);
-    } else {
-      expect(c.get(ds)).toBe(old);
-      expect(ds[c.flag]).toBe(false);
-      expect(heard).toEqual([]);
-    }
+    expect(c.get(ds)).toBe(old);
+    expect(LISTS[c.loader](ds).status().state).toBe('failed');
+    expect(heard).toEqual([messageOf(events, c.message)]);
+  });
+
+  it.each(cases)('$loader failing on its first read: the loaded flag turns on once a read has $loadedWhen', async (c) => {
+    const { ds, web, events, heard } = setup();
+    fail(web, c);
+    await (ds[c.loader] as () => Promise<void>).call(ds);
+    expect(c.get(ds)).toEqual([]);
+    expect(ds[c.flag]).toBe(c.loadedWhen === 'ended');
+    expect(heard).toEqual([messageOf(events, c.message)]);
+  });
+
+  it.each(cases)('$loader after a failure: the next good read fills the list and clears the failure', async (c) => {
+    const { ds, web } = setup();
+    fail(web, c);
+    await (ds[c.loader] as () => Promise<void>).call(ds);
+    Object.assign(web.site, c.replies.site);
+    Object.assign(web.panel, c.replies.panel);
+    await (ds[c.loader] as () => Promise<void>).call(ds);
+    expect(ids(c.get(ds))).toEqual(c.expected);
+    expect(LISTS[c.loader](ds).status()).toEqual({ state: 'ready', error: null });
+    expect(ds[c.flag]).toBe(true);
   });
 
   it('resolves topic ids and taxonomy ids of later lists against the loaded topics', async () => {
@@ -582,24 +626,38 @@ describe('DataService loaders', () => {
       ]).toEqual([true, true, true, true, true]);
     });
 
-    it('after a good plan read, a failed one keeps the old lists and flags and announces nothing, and the next steps run', async () => {
+    it('after a good plan read, a failed one keeps the old lists and flags, announces the end of every read, and the next steps run', async () => {
       const { ds, web, events, heard } = setup();
+      web.panel['protezione-civile/search'] = [{ id: 7 }];
       web.panel['protezione-civile-piano-rischio/search'] = [{ id: 1 }];
       web.panel['protezione-civile-piano-rischio-cosa-fare/search'] = [{ id: 5 }];
       await ds.loadProtezioneCivile();
-      const [rischi, cosaFare] = [ds.RISCHI_PC, ds.RISCHI_PC_COSA_FARE];
+      const [allerte, rischi, cosaFare] = [ds.ALLERTE_PC_NAZ, ds.RISCHI_PC, ds.RISCHI_PC_COSA_FARE];
       heard.length = 0;
       web.panel['protezione-civile/search'] = FAIL;
       web.panel['protezione-civile-piano-rischio/search'] = FAIL;
       web.panel['protezione-civile-piano-rischio-cosa-fare/search'] = { not: 'a list' };
       web.panel['protezione-civile-piano-rischio-area-emergenza/search'] = [{ tipo: 1 }];
       await ds.loadProtezioneCivile();
-      expect([ds.RISCHI_PC, ds.RISCHI_PC_COSA_FARE, ds.caricatoRischiPianoPC]).toEqual([rischi, cosaFare, true]);
-      expect(ds.ALLERTE_PC_NAZ).toEqual([]);
+      expect([ds.ALLERTE_PC_NAZ, ds.RISCHI_PC, ds.RISCHI_PC_COSA_FARE, ds.caricatoRischiPianoPC]).toEqual([
+        allerte,
+        rischi,
+        cosaFare,
+        true,
+      ]);
       expect(ds.AREE_EMERGENZA_PC).toEqual([{ tipo: 1 }]);
+      const cp = ds.civilProtection;
+      expect([cp.nationalAlerts, cp.planRisks, cp.planWhatToDo, cp.areas].map((l) => l.state())).toEqual([
+        'failed',
+        'failed',
+        'failed',
+        'ready',
+      ]);
       expect(heard.map((m) => m.key)).toEqual([
         events.KEY_LOAD_ALLERTE_PCN,
         events.KEY_LOAD_BOLLETTINI,
+        events.KEY_LOAD_PIANO_PC_RISCHI,
+        events.KEY_LOAD_PIANO_PC_RISCHI_COSA_FARE,
         events.KEY_LOAD_PIANO_PC_AREE_TIPI,
         events.KEY_LOAD_PIANO_PC_AREE,
       ]);
@@ -632,12 +690,13 @@ describe('DataService loaders', () => {
     });
 
     it('keeps the push categories on a failed request, and fails on a reply that is not JSON', async () => {
-      const { ds, web, heard } = setup();
+      const { ds, web, events, heard } = setup();
       const old = [{ id: 1, name: 'A', exclude: true }];
       ds.CATEGORIE_NOTIFICHE_SITO = old;
       web.pushSito = FAIL;
       await ds.loadCategorieNotificheSito('tok');
-      expect([ds.CATEGORIE_NOTIFICHE_SITO, heard]).toEqual([old, []]);
+      expect(ds.CATEGORIE_NOTIFICHE_SITO).toBe(old);
+      expect(ds.pushCategories.site.state()).toBe('failed');
       web.pushSito = '<html>';
       await expect(ds.loadCategorieNotificheSito('tok')).rejects.toThrow(SyntaxError);
 
@@ -647,7 +706,8 @@ describe('DataService loaders', () => {
       web.pushPannello = FAIL;
       await ds.loadCategorieNotifichePannello('tok');
       expect(ds.CATEGORIE_NOTIFICHE_PANNELLO).toHaveLength(1);
-      expect(heard).toEqual([]);
+      // The site's list announces the end of each read; the panel's list has no notice.
+      expect(heard.map((m) => m.key)).toEqual([events.KEY_LOAD_NOTIFICHE_SITO, events.KEY_LOAD_NOTIFICHE_SITO]);
     });
 
     it('asks the reports for the stored verified contact and ends with a list and the notice', async () => {

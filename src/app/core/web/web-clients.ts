@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, timeout } from 'rxjs';
+import { READ_TIMEOUT_MS, duration } from '../config/timing';
 import { codificaForm, formMultipart, type CampiForm } from './web-form';
 import { HttpTransport, TransportError, type TransportReply } from './http-transport';
 import { HttpError, STATUS_TIMEOUT, STATUS_TRANSPORT, type HttpReply, type ReportForm } from './web-models';
@@ -31,13 +32,18 @@ function messaggioDiErrore(body: string): string {
   return '';
 }
 
-/** Reader client: GET with headers; any HTTP status is a reply. Fails only when no reply arrives. */
+/**
+ * Reader client: GET with headers; any HTTP status is a reply. Fails only when no reply arrives,
+ * the time-out included, so that a read that never answers ends like any failed read.
+ */
 @Injectable({ providedIn: 'root' })
 export class ReaderClient {
   private readonly transport = inject(HttpTransport);
 
+  timeoutMs = READ_TIMEOUT_MS;
+
   async get(url: string, headers?: Record<string, string>): Promise<HttpReply<unknown>> {
-    const reply = await this.transport.send({ method: 'GET', url, headers });
+    const reply = await this.transport.send({ method: 'GET', url, headers, timeoutMs: this.timeoutMs });
     return { status: reply.status, data: parseJsonBody(reply.body), headers: reply.headers };
   }
 }
@@ -51,7 +57,7 @@ export class ReaderClient {
 export class FormClient {
   private readonly transport = inject(HttpTransport);
 
-  timeoutMs = 20_000;
+  timeoutMs = duration(20_000);
 
   get(url: string, headers: Record<string, string> = {}): Promise<HttpReply<string>> {
     return this.send('GET', url, headers);
@@ -103,6 +109,6 @@ export class FrameworkClient {
   private readonly http = inject(HttpClient);
 
   get<T = unknown>(url: string): Promise<T> {
-    return firstValueFrom(this.http.get<T>(url));
+    return firstValueFrom(this.http.get<T>(url).pipe(timeout(READ_TIMEOUT_MS)));
   }
 }

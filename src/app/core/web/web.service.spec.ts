@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { ConfigService } from '../config/config.service';
 import { DeviceStorageService } from '../config/device-storage.service';
-import { PushService } from '../../notifications/push.service';
+import { PushTokenStore } from '../config/push-token.store';
 import { HttpTransport, type TransportRequest } from './http-transport';
 import { FakeTransport, type RispostaFinta } from './testing/fake-transport';
 import { WEB_ENVIRONMENT } from './web-environment';
@@ -46,14 +46,12 @@ function setup(opts: Options = {}) {
     ID_COMUNE: '4242',
     ...opts.config,
   });
-  const push = { device_token: 'run-push-token' };
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: HttpTransport, useValue: fake },
       { provide: ConfigService, useValue: config },
-      { provide: PushService, useValue: push },
       { provide: DeviceStorageService, useValue: { get: () => Promise.resolve(opts.storedToken ?? 'stored-push-token') } },
       {
         provide: WEB_ENVIRONMENT,
@@ -67,6 +65,7 @@ function setup(opts: Options = {}) {
       },
     ],
   });
+  TestBed.inject(PushTokenStore).token.set('run-push-token');
   const ws = TestBed.inject(WebService);
   return {
     ws,

@@ -1,7 +1,8 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { ConfigService } from '../config/config.service';
 import { DeviceStorageService } from '../config/device-storage.service';
-import { PushService } from '../../notifications/push.service';
+import { PushTokenStore } from '../config/push-token.store';
+import { duration } from '../config/timing';
 import { FormClient, FrameworkClient, ReaderClient, headerValue, parseJsonBody } from './web-clients';
 import { WEB_ENVIRONMENT } from './web-environment';
 import type { CampiForm } from './web-form';
@@ -31,8 +32,9 @@ export type { HttpReply } from './web-models';
 
 /** Renewals of the site token that one read or one report submission may spend. */
 const MAX_RINNOVI = 2;
-const TIMEOUT_SEGNALAZIONE_MS = 15_000;
-const TIMEOUT_PAGAMENTI_MS = 12_000;
+const TIMEOUT_SEGNALAZIONE_MS = duration(15_000);
+const TIMEOUT_PAGAMENTI_MS = duration(12_000);
+const TIMEOUT_MODULI_MS = duration(20_000);
 
 /** Statuses by which the site refuses the bearer token. */
 const isRifiutoToken = (status: number): boolean => status === 401 || status === 403;
@@ -79,8 +81,7 @@ export class WebService {
   private readonly reader = inject(ReaderClient);
   private readonly form = inject(FormClient);
   private readonly framework = inject(FrameworkClient);
-  // The push service sends through this service: it is looked up when needed, not at creation.
-  private readonly injector = inject(Injector);
+  private readonly pushToken = inject(PushTokenStore);
 
   /** The site's bearer token; never stored on the device. */
   apiToken = '';
@@ -89,7 +90,7 @@ export class WebService {
   private readonly push = endpointPush(this.config.API_PUSH, this.config.OLD_PNFW);
 
   constructor() {
-    this.form.timeoutMs = 20_000;
+    this.form.timeoutMs = TIMEOUT_MODULI_MS;
     this.URL_SEGNALAZIONE = urlSito(this.config.SITO_WEB, this.env.apiBase, this.env.apiVersion, 'invia_segnalazione');
   }
 
@@ -371,7 +372,7 @@ export class WebService {
   }
 
   private deviceToken(): string {
-    return this.injector.get(PushService).device_token;
+    return this.pushToken.token();
   }
 
   private copia(reply: HttpReply<string>): HttpReply<string> {

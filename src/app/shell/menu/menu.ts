@@ -1,3 +1,4 @@
+import { sectionPath } from '../../core/config/section-route';
 import type { Sezione } from '../../core/config/sezione';
 
 /** The three sections that the side menu always lists. */
@@ -38,9 +39,7 @@ export function aperturaSezione(sezione: Sezione): AperturaSezione {
       return { kind: 'zelto-pay' };
     case 'open-app':
       return { kind: 'open-app' };
-    default: {
-      const id = sezione.id === undefined || sezione.id === null ? '' : String(sezione.id);
-      return { kind: 'route', path: '/' + sezione.page + (id ? '/' + id : '') };
-    }
+    default:
+      return { kind: 'route', path: sectionPath(sezione) ?? '/' };
   }
 }

@@ -1,0 +1,82 @@
+import { Injectable, inject } from '@angular/core';
+import { environment } from '../../../../environments/environment';
+import { ConfigService } from '../../config/config.service';
+import { DebugLog } from '../../utils/debug-log';
+import { WebService } from '../../web/web.service';
+import { RISORSE_SITO, param, urlPannello, urlSito, type Endpoints } from '../endpoints';
+import { descriviErrore } from '../errors';
+import { isGrezzo, preparaRecordSito, type ContestoSito } from '../site-records';
+
+/** The site resource names, with the REST base and version of this build. */
+export const SITE_ENDPOINTS: Endpoints = {
+  ...RISORSE_SITO,
+  BASE: environment.api_base,
+  VERSION: environment.api_version,
+};
+
+/**
+ * The reads the stores make: every page of a site list, one panel list, and the processing every
+ * site list shares. Each read fails unless the reply is a list.
+ */
+@Injectable({ providedIn: 'root' })
+export class ContentReader {
+  private readonly ws = inject(WebService);
+  private readonly config = inject(ConfigService);
+  private readonly debug = inject(DebugLog);
+
+  siteUrl(resource: string): string {
+    return urlSito(this.config.SITO_WEB, SITE_ENDPOINTS, resource);
+  }
+
+  /** A panel URL whose query carries the access token, after `prefix` ("?" or "?&"). */
+  panelUrl(path: string, prefix = '?&', extra = ''): string {
+    return urlPannello(this.config.BASE_URL, path, `${prefix}access-token=${param(this.config.ACCESS_TOKEN)}${extra}`);
+  }
+
+  /** Every page of a site list. */
+  async siteList(resource: string, pageSize: number): Promise<unknown[]> {
+    return this.siteListAt(this.siteUrl(resource), pageSize);
+  }
+
+  async siteListAt(url: string, pageSize: number): Promise<unknown[]> {
+    const data = await this.ws.getDatiWordpress(url, [], pageSize);
+    if (!Array.isArray(data)) throw new Error('la risposta non è un elenco');
+    return data;
+  }
+
+  /** One panel list. */
+  async panelList(url: string): Promise<unknown[]> {
+    const data: unknown = await this.ws.getDatiWS(url);
+    if (!Array.isArray(data)) throw new Error('la risposta non è un elenco');
+    return data;
+  }
+
+  /** The common processing of a site list: objects only; a record that breaks it is left out. */
+  prepare<T extends object>(raw: readonly unknown[], context: ContestoSito, label: string, refine?: (record: T) => void): T[] {
+    const items: T[] = [];
+    for (const record of raw) {
+      const item = this.guarded(label, () => {
+        if (!isGrezzo(record)) return null;
+        const prepared = preparaRecordSito<T>(record, context);
+        refine?.(prepared);
+        return prepared;
+      });
+      if (item) items.push(item);
+    }
+    return items;
+  }
+
+  /** Runs the processing of one record; a record that breaks it gives null (and a debug line). */
+  guarded<T>(label: string, work: () => T | null): T | null {
+    try {
+      return work();
+    } catch (error) {
+      this.debug.log(`Record di ${label} scartato: ` + descriviErrore(error));
+      return null;
+    }
+  }
+
+  log(line: string): void {
+    this.debug.log(line);
+  }
+}

@@ -1,0 +1,124 @@
+import { Loadable, type LoadOutcome } from './loadable';
+
+/** A read that the test settles by hand. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function list(options: { beforeStatus?: boolean } = {}) {
+  const reads: Array<ReturnType<typeof deferred<string[]>>> = [];
+  const heard: Array<{ outcome: LoadOutcome; state: string; value: string[] }> = [];
+  const loadable: Loadable<string[]> = new Loadable<string[]>({
+    name: 'prova',
+    initial: [],
+    fetch: () => {
+      const read = deferred<string[]>();
+      reads.push(read);
+      return read.promise;
+    },
+    announce: (outcome) => heard.push({ outcome, state: loadable.state(), value: loadable.value() }),
+    announceBeforeStatus: options.beforeStatus,
+  });
+  return { loadable, reads, heard };
+}
+
+describe('Loadable', () => {
+  it('goes idle → loading → ready, and a failed read keeps what was held', async () => {
+    const { loadable, reads } = list();
+    expect([loadable.state(), loadable.succeededOnce(), loadable.endedOnce()]).toEqual(['idle', false, false]);
+
+    const first = loadable.load();
+    expect(loadable.state()).toBe('loading');
+    reads[0].resolve(['a']);
+    await first;
+    expect([loadable.state(), loadable.value()]).toEqual(['ready', ['a']]);
+
+    const second = loadable.load();
+    expect(loadable.value()).toEqual(['a']);
+    const error = new Error('503');
+    reads[1].reject(error);
+    await expect(second).resolves.toBeUndefined();
+    expect(loadable.status()).toEqual({ state: 'failed', error });
+    expect([loadable.value(), loadable.succeededOnce(), loadable.endedOnce()]).toEqual([['a'], true, true]);
+  });
+
+  it('a first read that fails has ended but never succeeded', async () => {
+    const { loadable, reads } = list();
+    const run = loadable.load();
+    reads[0].reject(new Error('x'));
+    await run;
+    expect([loadable.value(), loadable.succeededOnce(), loadable.endedOnce()]).toEqual([[], false, true]);
+  });
+
+  it('calls made while a read runs share it: one read, one notice', async () => {
+    const { loadable, reads, heard } = list();
+    const calls = [loadable.load(), loadable.load(), loadable.ensure(), loadable.retryIfFailed()];
+    expect(reads).toHaveLength(1);
+    reads[0].resolve(['a']);
+    await Promise.all(calls);
+    expect(heard).toHaveLength(1);
+    // Once it has ended, the next load reads again.
+    void loadable.load();
+    expect(reads).toHaveLength(2);
+  });
+
+  it.each([
+    ['idle', 'ensure', 1],
+    ['idle', 'retryIfFailed', 0],
+    ['ready', 'ensure', 0],
+    ['ready', 'retryIfFailed', 0],
+    ['failed', 'ensure', 1],
+    ['failed', 'retryIfFailed', 1],
+  ] as const)('from %s, %s starts %i read(s)', async (from, call, expected) => {
+    const { loadable, reads } = list();
+    if (from !== 'idle') {
+      const run = loadable.load();
+      if (from === 'ready') reads[0].resolve(['a']);
+      else reads[0].reject(new Error('x'));
+      await run;
+    }
+    const before = reads.length;
+    void loadable[call]();
+    expect(reads.length - before).toBe(expected);
+  });
+
+  it.each([
+    [false, 'ready'],
+    [true, 'loading'],
+  ] as const)('announces after the value is in place (before the status: %s → status seen %s)', async (beforeStatus, seen) => {
+    const { loadable, reads, heard } = list({ beforeStatus });
+    const run = loadable.load();
+    reads[0].resolve(['b']);
+    await run;
+    expect(heard).toEqual([{ outcome: 'ready', state: seen, value: ['b'] }]);
+  });
+
+  it('announces a failure too', async () => {
+    const { loadable, reads, heard } = list();
+    const run = loadable.load();
+    reads[0].reject(new Error('x'));
+    await run;
+    expect(heard.map((h) => h.outcome)).toEqual(['failed']);
+  });
+
+  it('a list handed in counts as read; a failing listener does not leave it loading', async () => {
+    const loadable = new Loadable<number[]>({
+      name: 'prova',
+      initial: [],
+      fetch: async () => [1],
+      announce: () => {
+        throw new Error('listener');
+      },
+    });
+    loadable.set([9]);
+    expect([loadable.state(), loadable.value(), loadable.succeededOnce()]).toEqual(['ready', [9], true]);
+    await loadable.load();
+    expect([loadable.state(), loadable.value()]).toEqual(['ready', [1]]);
+  });
+});

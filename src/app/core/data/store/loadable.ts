@@ -1,0 +1,141 @@
+import { computed, signal, type Signal } from '@angular/core';
+import { descriviErrore } from '../errors';
+
+/** Where a list stands: never asked for, being read, read, or its last read failed. */
+export type LoadState = 'idle' | 'loading' | 'ready' | 'failed';
+
+export interface LoadStatus {
+  readonly state: LoadState;
+  /** Why the last read failed; null unless `state` is "failed". */
+  readonly error: unknown;
+}
+
+export type LoadOutcome = 'ready' | 'failed';
+
+export interface LoadableOptions<T> {
+  /** Names the list in log lines. */
+  readonly name: string;
+  readonly initial: T;
+  /** Reads and prepares the list; it receives what is held (a merge keeps it). Throws on failure. */
+  readonly fetch: (held: T) => Promise<T>;
+  /** Runs when a read has ended, with the new value in place (the bus notices go out here). */
+  readonly announce?: (outcome: LoadOutcome) => void;
+  /**
+   * Whether `announce` runs before the status says the read has ended. Some notices are published
+   * before their loaded flag is set, so that listeners that test the flag see it still unset.
+   */
+  readonly announceBeforeStatus?: boolean;
+  readonly log?: (line: string) => void;
+}
+
+/** What a screen reads and asks of a list's reads, whatever the list holds. */
+export interface LoadTracker {
+  readonly status: Signal<LoadStatus>;
+  readonly state: Signal<LoadState>;
+  readonly succeededOnce: Signal<boolean>;
+  readonly endedOnce: Signal<boolean>;
+  load(): Promise<void>;
+  ensure(): Promise<void>;
+  retryIfFailed(): Promise<void>;
+}
+
+const IDLE: LoadStatus = { state: 'idle', error: null };
+const LOADING: LoadStatus = { state: 'loading', error: null };
+const READY: LoadStatus = { state: 'ready', error: null };
+
+/**
+ * One list of the app and the state of its reads. A failed read keeps what the list held and says
+ * so in `status`; `load` can be called again at any time, and calls made while a read is running
+ * share that read, so a list is never read twice at once.
+ */
+export class Loadable<T> implements LoadTracker {
+  private readonly current;
+  private readonly statusSignal = signal<LoadStatus>(IDLE);
+  private readonly succeeded = signal(false);
+  private readonly ended = signal(false);
+  private running: Promise<void> | null = null;
+
+  /** What the list holds: the last read's result, or what it held before a failed read. */
+  readonly value: Signal<T>;
+  readonly status: Signal<LoadStatus> = this.statusSignal.asReadonly();
+  readonly state = computed(() => this.statusSignal().state);
+  /** A read has succeeded at least once in this run. */
+  readonly succeededOnce: Signal<boolean> = this.succeeded.asReadonly();
+  /** A read has ended at least once in this run, well or not. */
+  readonly endedOnce: Signal<boolean> = this.ended.asReadonly();
+
+  constructor(private readonly options: LoadableOptions<T>) {
+    this.current = signal<T>(options.initial);
+    this.value = this.current.asReadonly();
+  }
+
+  /** Reads the list, or joins the read that is running. Never rejects: a failure is in `status`. */
+  load(): Promise<void> {
+    if (this.running) return this.running;
+    this.statusSignal.set(LOADING);
+    const run = this.run().finally(() => {
+      if (this.running === run) this.running = null;
+    });
+    this.running = run;
+    return run;
+  }
+
+  /** Reads the list unless it is held or being read: for screens that open on it. */
+  ensure(): Promise<void> {
+    const state = this.state();
+    if (state === 'idle' || state === 'failed') return this.load();
+    return this.running ?? Promise.resolve();
+  }
+
+  /** Reads the list again only when its last read failed: for screens that wait for the refresh. */
+  retryIfFailed(): Promise<void> {
+    return this.state() === 'failed' ? this.load() : (this.running ?? Promise.resolve());
+  }
+
+  /** Whether a read is running now. */
+  get busy(): boolean {
+    return this.running !== null;
+  }
+
+  /** Holds a list handed in from outside, as if it had been read. */
+  set(value: T): void {
+    this.current.set(value);
+    if (!this.running) this.statusSignal.set(READY);
+    this.succeeded.set(true);
+    this.ended.set(true);
+  }
+
+  private async run(): Promise<void> {
+    let outcome: LoadOutcome;
+    let error: unknown = null;
+    try {
+      this.current.set(await this.options.fetch(this.current()));
+      outcome = 'ready';
+    } catch (err) {
+      error = err;
+      outcome = 'failed';
+      this.options.log?.(`${this.options.name}: ${descriviErrore(err)}`);
+    }
+    const finish = () => {
+      this.statusSignal.set(outcome === 'ready' ? READY : { state: 'failed', error });
+      if (outcome === 'ready') this.succeeded.set(true);
+      this.ended.set(true);
+    };
+    if (this.options.announceBeforeStatus) {
+      this.announce(outcome);
+      finish();
+    } else {
+      finish();
+      this.announce(outcome);
+    }
+  }
+
+  private announce(outcome: LoadOutcome): void {
+    try {
+      this.options.announce?.(outcome);
+    } catch (err) {
+      // A listener's fault must not leave the list marked as still loading.
+      this.options.log?.(`${this.options.name} listener: ${descriviErrore(err)}`);
+    }
+  }
+}

@@ -1,0 +1,46 @@
+import { indicizza, type Indice } from '../relations';
+import type { Argomento, Categoria } from '../models';
+import { soloOggetti } from '../panel-records';
+import type { ContestoSito } from '../site-records';
+import { ordinaPerTesto } from '../sort';
+import type { ContentReader } from './content-reader';
+
+/** Records and categories of a site list with a taxonomy. */
+export interface ListWithCategories<T> {
+  readonly items: T[];
+  readonly categories: Categoria[];
+}
+
+export const EMPTY_WITH_CATEGORIES: ListWithCategories<never> = { items: [], categories: [] };
+
+/**
+ * A site list with its taxonomy: the categories (page size 100, by name) and the records (page size
+ * 50), each with `titolo`, `categorie` and topics, then `refine`; by `titolo`. Throws when a read fails.
+ */
+export async function readWithCategories<T extends object>(
+  reader: ContentReader,
+  recordsUrl: string,
+  categoriesUrl: string,
+  taxonomyField: string,
+  label: string,
+  topics: Indice<Argomento>,
+  refine?: (record: T) => void,
+): Promise<ListWithCategories<T>> {
+  const categories = ordinaPerTesto(soloOggetti<Categoria>(await reader.siteListAt(categoriesUrl, 100)), (c) => c.name);
+  const raw = await reader.siteListAt(recordsUrl, 50);
+  const context: ContestoSito = { argomenti: topics, categorie: indicizza(categories, (c) => c.term_id), campoCategorie: taxonomyField };
+  const items = ordinaPerTesto(reader.prepare(raw, context, label, refine), (r) => (r as { titolo?: unknown }).titolo);
+  return { items, categories };
+}
+
+/** A site list without taxonomy (page size 50), each record with `titolo`; by `titolo` when `sorted`. Throws when the read fails. */
+export async function readWithoutCategories<T extends object>(
+  reader: ContentReader,
+  url: string,
+  label: string,
+  sorted = false,
+  refine?: (record: T) => void,
+): Promise<T[]> {
+  const items = reader.prepare(await reader.siteListAt(url, 50), {}, label, refine);
+  return sorted ? ordinaPerTesto(items, (r) => (r as { titolo?: unknown }).titolo) : items;
+}

@@ -1,0 +1,72 @@
+import { Injectable, computed, inject } from '@angular/core';
+import { RISORSE_SITO } from '../endpoints';
+import type { DocumentoPubblico, Incarico, PersonaPubblica, PuntoContatto, UnitaOrganizzativa } from '../models';
+import { indicizza } from '../relations';
+import { rifinisci } from '../site-records';
+import { AreaStore } from '../store/area-store';
+import { EMPTY_WITH_CATEGORIES, readWithCategories, readWithoutCategories, type ListWithCategories } from '../store/site-lists';
+import { TopicsStore } from './topics.store';
+
+/** Public documents, roles, people, organisational units and contact points. */
+@Injectable({ providedIn: 'root' })
+export class AdministrationStore extends AreaStore {
+  private readonly topics = inject(TopicsStore);
+
+  readonly documents = this.withCategories<DocumentoPubblico>(
+    'documenti',
+    RISORSE_SITO.DOCUMENTI,
+    RISORSE_SITO.TIPI_DOCUMENTO,
+    this.bus.KEY_LOAD_DOCUMENTI,
+    rifinisci.documento,
+  );
+  readonly roles = this.withCategories<Incarico>(
+    'incarichi',
+    RISORSE_SITO.INCARICHI,
+    RISORSE_SITO.TIPI_INCARICO,
+    this.bus.KEY_LOAD_INCARICHI,
+  );
+  readonly people = this.list<PersonaPubblica[]>(
+    'persone',
+    [],
+    () =>
+      readWithoutCategories<PersonaPubblica>(this.reader, this.reader.siteUrl(RISORSE_SITO.PERSONE), 'persone', false, rifinisci.persona),
+    { message: { key: this.bus.KEY_LOAD_PERSONE } },
+  );
+  readonly units = this.withCategories<UnitaOrganizzativa>(
+    'unità organizzative',
+    RISORSE_SITO.UNITA,
+    RISORSE_SITO.TIPI_UNITA,
+    this.bus.KEY_LOAD_UNITA,
+    rifinisci.unita,
+  );
+  readonly contactPoints = this.withCategories<PuntoContatto>(
+    'punti di contatto',
+    RISORSE_SITO.PUNTI_CONTATTO,
+    RISORSE_SITO.TIPI_PUNTI_CONATTO,
+    this.bus.KEY_LOAD_PUNTI_CONTATTO,
+  );
+
+  readonly documentsById = computed(() => indicizza(this.documents.value().items, (r) => r.post_id));
+  readonly rolesById = computed(() => indicizza(this.roles.value().items, (r) => r.post_id));
+  readonly peopleById = computed(() => indicizza(this.people.value(), (r) => r.post_id));
+  readonly unitsById = computed(() => indicizza(this.units.value().items, (r) => r.post_id));
+  readonly contactPointsById = computed(() => indicizza(this.contactPoints.value().items, (r) => r.post_id));
+
+  private withCategories<T extends object>(label: string, resource: string, taxonomy: string, key: number, refine?: (record: T) => void) {
+    return this.list<ListWithCategories<T>>(
+      label,
+      EMPTY_WITH_CATEGORIES,
+      () =>
+        readWithCategories<T>(
+          this.reader,
+          this.reader.siteUrl(resource),
+          this.reader.siteUrl(taxonomy),
+          taxonomy,
+          label,
+          this.topics.byId(),
+          refine,
+        ),
+      { message: { key } },
+    );
+  }
+}

@@ -1,0 +1,113 @@
+import { Injectable, computed, inject, signal } from '@angular/core';
+import { ConfigService } from '../../config/config.service';
+import type { Sezione } from '../../config/sezione';
+import { EventsService } from '../../events/events.service';
+import { DebugLog } from '../../utils/debug-log';
+import { applicaComune, applicaConfigApp } from '../config-remote';
+import { PERCORSI_PANNELLO, param, urlPannello } from '../endpoints';
+import { isGrezzo, type Grezzo } from '../site-records';
+import { ContentReader, SITE_ENDPOINTS } from '../store/content-reader';
+import { Loadable } from '../store/loadable';
+import { VersionCheckTrigger } from '../version-check-trigger';
+import { WebService } from '../../web/web.service';
+
+/**
+ * The remote configuration: the panel's municipality record and the site's app-configuration record,
+ * each applied to the configuration service when read, and the sections they configure.
+ */
+@Injectable({ providedIn: 'root' })
+export class ConfigStore {
+  private readonly config = inject(ConfigService);
+  private readonly ws = inject(WebService);
+  private readonly reader = inject(ContentReader);
+  private readonly bus = inject(EventsService);
+  private readonly debug = inject(DebugLog);
+  private readonly versionCheck = inject(VersionCheckTrigger);
+
+  /** The panel's municipality record (null when the panel lists none). */
+  readonly municipality = new Loadable<Grezzo | null>({
+    name: 'config da pannello',
+    initial: null,
+    fetch: () => this.readMunicipality(),
+    log: (line) => this.debug.log('Errore durante il recupero del ' + line),
+  });
+
+  /** The site's app-configuration record. Announced only when it has been read and applied. */
+  readonly appConfig = new Loadable<Grezzo | null>({
+    name: 'config',
+    initial: null,
+    fetch: () => this.readAppConfig(),
+    announce: (outcome) => {
+      if (outcome === 'ready') this.bus.publish({ key: this.bus.KEY_LOAD_CONFIG });
+    },
+    announceBeforeStatus: true,
+    log: (line) => this.debug.log('Errore durante il recupero del ' + line),
+  });
+
+  /** A configured section opens the waste collection. */
+  readonly wasteSection = signal(false);
+
+  /** The section that opened the current screen, as its opener handed it over. */
+  readonly opened = signal<Partial<Sezione>>({});
+
+  /** The configured sections; empty until the configuration has been read. */
+  readonly sections = computed<readonly Sezione[]>(() => {
+    this.appConfig.value();
+    return [...this.config.SEZIONI];
+  });
+
+  /** The configuration has been read: screens can find their section in it. */
+  readonly loaded = this.appConfig.succeededOnce;
+
+  /** Which contact a report's sender must verify; follows the municipality record when it arrives. */
+  readonly reportVerification = computed(() => {
+    this.municipality.value();
+    return { email: this.config.VERIFICA_MAIL_SEGNALAZIONE, phone: this.config.VERIFICA_TEL_SEGNALAZIONE };
+  });
+
+  private readonly loadedOnce: Promise<void>;
+  private resolveLoaded!: () => void;
+
+  constructor() {
+    this.loadedOnce = new Promise<void>((resolve) => (this.resolveLoaded = resolve));
+  }
+
+  /** Resolves once the configuration has been read (at once when it has). */
+  whenLoaded(): Promise<void> {
+    return this.loadedOnce;
+  }
+
+  /**
+   * Reads the municipality record (its failure is logged and the load goes on) and the app
+   * configuration (its failure fails the load).
+   */
+  async load(): Promise<void> {
+    await this.municipality.load();
+    await this.appConfig.load();
+    const status = this.appConfig.status();
+    if (status.state === 'failed') throw status.error;
+  }
+
+  private async readMunicipality(): Promise<Grezzo | null> {
+    const url = urlPannello(this.config.BASE_URL, PERCORSI_PANNELLO.COMUNE, `?access-token=${param(this.config.ACCESS_TOKEN)}`);
+    const list = await this.reader.panelList(url);
+    const record = list.length > 0 && isGrezzo(list[0]) ? list[0] : null;
+    if (record) {
+      const { controllaVersione } = applicaComune(this.config, record);
+      if (controllaVersione) this.versionCheck.start();
+    }
+    return record;
+  }
+
+  private async readAppConfig(): Promise<Grezzo> {
+    const url = `${this.reader.siteUrl(SITE_ENDPOINTS.CONFIG_APP)}/${param(this.config.ID_CONFIG)}`;
+    let record: unknown = await this.ws.getDatiWordpress(url, [], 1, 1, true);
+    // A list of one record is that record.
+    if (Array.isArray(record)) record = record[0];
+    if (!isGrezzo(record)) throw new Error('configurazione non leggibile');
+    const { sezioneRifiuti } = applicaConfigApp(this.config, record);
+    if (sezioneRifiuti) this.wasteSection.set(true);
+    this.resolveLoaded();
+    return record;
+  }
+}

@@ -1,0 +1,48 @@
+import { Injectable, computed, inject, signal } from '@angular/core';
+import { RISORSE_SITO } from '../endpoints';
+import { calcolaEventiInArrivo, costruisciEventi } from '../events';
+import type { Categoria, Evento, GiornoEvento } from '../models';
+import { soloOggetti } from '../panel-records';
+import { indicizza } from '../relations';
+import { AreaStore } from '../store/area-store';
+import { TopicsStore } from './topics.store';
+
+export interface EventLists {
+  readonly events: Evento[];
+  /** One row per day of every event. */
+  readonly days: GiornoEvento[];
+  readonly categories: Categoria[];
+}
+
+/** The events, their day rows and their types, rebuilt with every load. */
+@Injectable({ providedIn: 'root' })
+export class EventsStore extends AreaStore {
+  private readonly topics = inject(TopicsStore);
+
+  readonly lists = this.list<EventLists>('eventi', { events: [], days: [], categories: [] }, () => this.read(), {
+    message: { key: this.bus.KEY_LOAD_EVENTI },
+  });
+
+  readonly items = computed(() => this.lists.value().events);
+  readonly days = computed(() => this.lists.value().days);
+  readonly categories = computed(() => this.lists.value().categories);
+  readonly byId = computed(() => indicizza(this.items(), (e) => e.post_id));
+  /** Some event ends within the next ten days; computed when the events arrive. */
+  readonly upcoming = signal(false);
+
+  updateUpcoming(): void {
+    this.upcoming.set(calcolaEventiInArrivo(this.items(), new Date()));
+  }
+
+  private async read(): Promise<EventLists> {
+    const types = soloOggetti<Categoria>(await this.reader.siteList(RISORSE_SITO.TIPI_EVENTO, 100));
+    const raw = await this.reader.siteList(RISORSE_SITO.EVENTI, 50);
+    const { eventi, giorni } = costruisciEventi(
+      raw,
+      { argomenti: this.topics.byId(), categorie: indicizza(types, (c) => c.term_id), campoCategorie: 'tipi_evento' },
+      Date.now(),
+    );
+    this.upcoming.set(calcolaEventiInArrivo(eventi, new Date()));
+    return { events: eventi, days: giorni, categories: types };
+  }
+}

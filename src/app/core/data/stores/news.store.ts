@@ -1,0 +1,72 @@
+import { Injectable, computed, inject } from '@angular/core';
+import { ConfigService } from '../../config/config.service';
+import type { Sezione } from '../../config/sezione';
+import { subMonths } from 'date-fns';
+import { RISORSE_SITO } from '../endpoints';
+import type { Categoria, Notizia } from '../models';
+import { badge, baseConteggio, categorieSezione, contaNonLette, preparaNotizia, unisciNotizie } from '../news';
+import { soloOggetti } from '../panel-records';
+import { indicizza } from '../relations';
+import { isGrezzo, type ContestoSito } from '../site-records';
+import { AreaStore } from '../store/area-store';
+import type { ListWithCategories } from '../store/site-lists';
+import { ReadMarksStore } from './read-marks.store';
+import { TopicsStore } from './topics.store';
+
+/** The news and their types. A load merges the new records into the held ones, newest first. */
+@Injectable({ providedIn: 'root' })
+export class NewsStore extends AreaStore {
+  private readonly topics = inject(TopicsStore);
+  private readonly readMarks = inject(ReadMarksStore);
+  private readonly config = inject(ConfigService);
+
+  /** The news list hides news published before this moment: the store's creation less 18 months. */
+  readonly cutOff: Date = subMonths(new Date(), 18);
+
+  readonly news = this.list<ListWithCategories<Notizia>>('notizie', { items: [], categories: [] }, (held) => this.read(held), {
+    message: { key: this.bus.KEY_LOAD_NOTIZIE },
+    before: () => this.writeSectionCounts(),
+  });
+
+  readonly items = computed(() => this.news.value().items);
+  readonly categories = computed(() => this.news.value().categories);
+  /** News by `post_id` as text. */
+  readonly byId = computed(() => indicizza(this.items(), (n) => n.post_id));
+
+  /** What every section's unread count starts from: the news inside the cut-off, and the read marks. */
+  private readonly countBase = computed(() => baseConteggio(this.items(), this.readMarks.ids(), this.cutOff.getTime()));
+
+  /** The unread badge of a news section: the news its list shows, not yet read (a number, or "9+"). */
+  unreadCount(section: Pick<Sezione, 'categorie' | 'exclude'>): number | string {
+    return badge(contaNonLette(categorieSezione(section, this.categories()), this.countBase()));
+  }
+
+  /** Resolves once the stored read marks have been read. */
+  readMarksReady(): Promise<void> {
+    return this.readMarks.load();
+  }
+
+  /** Sets `newsCount` on every section that opens the news list. */
+  writeSectionCounts(): void {
+    for (const section of this.config.SEZIONI) {
+      if (typeof section.page === 'string' && section.page.includes('novita')) section.newsCount = this.unreadCount(section);
+    }
+  }
+
+  private async read(held: ListWithCategories<Notizia>): Promise<ListWithCategories<Notizia>> {
+    const types = soloOggetti<Categoria>(await this.reader.siteList(RISORSE_SITO.TIPI_NOTIZIA, 100));
+    const raw = await this.reader.siteList(RISORSE_SITO.NOTIZIE, 50);
+    const context: ContestoSito = {
+      argomenti: this.topics.byId(),
+      categorie: indicizza(types, (c) => c.term_id),
+      campoCategorie: 'tipi_notizia',
+    };
+    const incoming: Notizia[] = [];
+    for (const record of raw) {
+      const item = this.reader.guarded('notizie', () => (isGrezzo(record) ? preparaNotizia(record, context) : null));
+      if (item) incoming.push(item);
+    }
+    await this.readMarks.load();
+    return { items: unisciNotizie(held.items, incoming), categories: types };
+  }
+}

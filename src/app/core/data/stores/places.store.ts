@@ -1,0 +1,39 @@
+import { Injectable, computed, inject } from '@angular/core';
+import { RISORSE_SITO } from '../endpoints';
+import type { GalleriaFotografica, Luogo } from '../models';
+import { indicizza } from '../relations';
+import { rifinisci } from '../site-records';
+import { AreaStore } from '../store/area-store';
+import { EMPTY_WITH_CATEGORIES, readWithCategories, readWithoutCategories, type ListWithCategories } from '../store/site-lists';
+import { TopicsStore } from './topics.store';
+
+/** Places with their types, and the photo galleries. */
+@Injectable({ providedIn: 'root' })
+export class PlacesStore extends AreaStore {
+  private readonly topics = inject(TopicsStore);
+
+  readonly places = this.list<ListWithCategories<Luogo>>(
+    'luoghi',
+    EMPTY_WITH_CATEGORIES,
+    () =>
+      readWithCategories<Luogo>(
+        this.reader,
+        this.reader.siteUrl(RISORSE_SITO.LUOGHI),
+        this.reader.siteUrl(RISORSE_SITO.TIPI_LUOGO),
+        RISORSE_SITO.TIPI_LUOGO,
+        'luoghi',
+        this.topics.byId(),
+        rifinisci.luogo,
+      ),
+    { message: { key: this.bus.KEY_LOAD_LUOGHI } },
+  );
+  readonly placesById = computed(() => indicizza(this.places.value().items, (p) => p.post_id));
+
+  readonly galleries = this.list<GalleriaFotografica[]>(
+    'gallerie',
+    [],
+    () => readWithoutCategories<GalleriaFotografica>(this.reader, this.reader.siteUrl(RISORSE_SITO.GALLERIE), 'gallerie', true),
+    { message: { key: this.bus.KEY_LOAD_GALLERIE } },
+  );
+  readonly galleriesById = computed(() => indicizza(this.galleries.value(), (g) => g.post_id));
+}

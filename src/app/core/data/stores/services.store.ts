@@ -1,0 +1,84 @@
+import { Injectable, computed, inject } from '@angular/core';
+import { ConfigService } from '../../config/config.service';
+import { PERCORSI_PANNELLO, RISORSE_SITO, param, urlPannello } from '../endpoints';
+import { descriviErrore } from '../errors';
+import type { Categoria, DomandaFrequente, Fase, NumeroUtile, Servizio, SitoTematico, VoceServizio } from '../models';
+import { indicizza, indicizzaArgomentiPerNome } from '../relations';
+import { daServizioSpt, rifinisci } from '../site-records';
+import { ordinaPerTesto } from '../sort';
+import { AreaStore } from '../store/area-store';
+import { readWithCategories, readWithoutCategories } from '../store/site-lists';
+import { TopicsStore } from './topics.store';
+
+export interface ServiceLists {
+  /** The site's services and, when the front desk is configured, its services, by title. */
+  readonly items: VoceServizio[];
+  readonly categories: Categoria[];
+  readonly phases: Fase[];
+}
+
+/** Services with their phases, and the reference lists: thematic sites, useful numbers, FAQ. */
+@Injectable({ providedIn: 'root' })
+export class ServicesStore extends AreaStore {
+  private readonly topics = inject(TopicsStore);
+  private readonly config = inject(ConfigService);
+
+  readonly services = this.list<ServiceLists>('servizi', { items: [], categories: [], phases: [] }, () => this.readServices(), {
+    message: { key: this.bus.KEY_LOAD_SERVIZI },
+  });
+  readonly servicesById = computed(() => indicizza(this.services.value().items, (s) => (s as { post_id?: unknown }).post_id));
+
+  readonly thematicSites = this.simple<SitoTematico>('siti tematici', RISORSE_SITO.SITI_TEMATICI, this.bus.KEY_LOAD_SITI_TEMATICI);
+  readonly usefulNumbers = this.simple<NumeroUtile>('numeri utili', RISORSE_SITO.NUMERI_UTILI, this.bus.KEY_LOAD_NUMERI_UTILI);
+  readonly faq = this.simple<DomandaFrequente>('domande frequenti', RISORSE_SITO.DOMANDE, this.bus.KEY_LOAD_DOMANDE);
+
+  private simple<T extends object>(label: string, resource: string, key: number) {
+    return this.list<T[]>(label, [], () => readWithoutCategories<T>(this.reader, this.reader.siteUrl(resource), label, true), {
+      message: { key },
+    });
+  }
+
+  /**
+   * The site's services (their failure fails the list); the phases and the front-desk services are
+   * parts of it whose failure leaves that part empty.
+   */
+  private async readServices(): Promise<ServiceLists> {
+    const { items, categories } = await readWithCategories<Servizio>(
+      this.reader,
+      this.reader.siteUrl(RISORSE_SITO.SERVIZI),
+      this.reader.siteUrl(RISORSE_SITO.CATEGORIE_SERVIZI),
+      RISORSE_SITO.CATEGORIE_SERVIZI,
+      'servizi',
+      this.topics.byId(),
+      rifinisci.servizio,
+    );
+    const phases = await this.part('fasi', [] as Fase[], () =>
+      readWithoutCategories<Fase>(this.reader, this.reader.siteUrl(RISORSE_SITO.FASE), 'fasi'),
+    );
+    let all: VoceServizio[] = items;
+    if (this.config.SPORTELLO) {
+      const url = urlPannello(
+        this.config.BASE_URL,
+        PERCORSI_PANNELLO.SERVIZI_SPT,
+        `?&codice_comune=${param(this.config.ID_SPORTELLO ?? '')}`,
+      );
+      const rows = await this.part('servizi sportello', [] as unknown[], () => this.reader.panelList(url));
+      const topics = this.topics.topics.value();
+      const byName = indicizzaArgomentiPerNome(topics);
+      const frontDesk = rows
+        .map((row) => this.reader.guarded('servizi sportello', () => daServizioSpt(row, topics, byName)))
+        .filter((s) => s !== null);
+      all = ordinaPerTesto([...items, ...frontDesk], (s) => s.titolo);
+    }
+    return { items: all, categories, phases };
+  }
+
+  private async part<T>(label: string, empty: T, read: () => Promise<T>): Promise<T> {
+    try {
+      return await read();
+    } catch (error) {
+      this.debug.log(`Errore nel caricamento di ${label}: ` + descriviErrore(error));
+      return empty;
+    }
+  }
+}

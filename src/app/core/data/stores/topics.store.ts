@@ -1,0 +1,20 @@
+import { Injectable, computed } from '@angular/core';
+import type { Argomento } from '../models';
+import { soloOggetti } from '../panel-records';
+import { indicizza } from '../relations';
+import { AreaStore } from '../store/area-store';
+import { RISORSE_SITO } from '../endpoints';
+
+/** The site's topics, which the news, events and other site lists resolve their topic ids against. */
+@Injectable({ providedIn: 'root' })
+export class TopicsStore extends AreaStore {
+  readonly topics = this.list<Argomento[]>(
+    'argomenti',
+    [],
+    async () => soloOggetti<Argomento>(await this.reader.siteList(RISORSE_SITO.ARGOMENTI, 100)),
+    { message: { key: this.bus.KEY_LOAD_ARGOMENTI }, beforeStatus: true },
+  );
+
+  /** Topics by `term_id`, rebuilt with every load. */
+  readonly byId = computed(() => indicizza(this.topics.value(), (a) => a.term_id));
+}

@@ -1,0 +1,45 @@
+import { Injectable, computed } from '@angular/core';
+import { PERCORSI_PANNELLO } from '../endpoints';
+import type { PiattaformaEcologica, RifiutiCategoria, RifiutiEvento, VoceRiciclabolario } from '../models';
+import { preparaCategorieRifiuti, preparaRiciclabolario, soloOggetti } from '../panel-records';
+import { indicizza } from '../relations';
+import { AreaStore } from '../store/area-store';
+
+/** The panel's waste lists: categories, pickups, drop-off platforms and the waste dictionary. */
+@Injectable({ providedIn: 'root' })
+export class WasteStore extends AreaStore {
+  readonly categories = this.panel<RifiutiCategoria>(
+    'categorie rifiuti',
+    PERCORSI_PANNELLO.RIFIUTI_CATEGORIA,
+    this.bus.KEY_LOAD_CAT_RIFIUTI,
+    preparaCategorieRifiuti,
+  );
+  readonly pickups = this.panel<RifiutiEvento>('ritiri', PERCORSI_PANNELLO.RIFIUTI_EVENTO, this.bus.KEY_LOAD_RITIRI, soloOggetti);
+  readonly platforms = this.panel<PiattaformaEcologica>(
+    'piattaforme',
+    PERCORSI_PANNELLO.PIATTAFORMA_ECOLOGICA,
+    this.bus.KEY_LOAD_PIATTAFORME,
+    soloOggetti,
+  );
+  readonly dictionary = this.panel<VoceRiciclabolario>(
+    'riciclabolario',
+    PERCORSI_PANNELLO.RICICLABOLARIO,
+    this.bus.KEY_LOAD_DOVELOBUTTO,
+    preparaRiciclabolario,
+  );
+
+  readonly categoriesById = computed(() => indicizza(this.categories.value(), (c) => c.id));
+  readonly platformsById = computed(() => indicizza(this.platforms.value(), (p) => p.id));
+
+  /** The four lists in turn. */
+  async loadAll(): Promise<void> {
+    await this.categories.load();
+    await this.pickups.load();
+    await this.platforms.load();
+    await this.dictionary.load();
+  }
+
+  private panel<T>(label: string, path: string, key: number, prepare: (rows: readonly unknown[]) => T[]) {
+    return this.list<T[]>(label, [], async () => prepare(await this.reader.panelList(this.reader.panelUrl(path))), { message: { key } });
+  }
+}
