@@ -6,6 +6,7 @@ import { ConfigService } from '../config/config.service';
 import { DeviceStorageService } from '../config/device-storage.service';
 import type { Sezione } from '../config/sezione';
 import type { Argomento, Categoria, Id } from '../data/models';
+import { ReadMarksStore } from '../data/stores/read-marks.store';
 import { VersionCheckTrigger } from '../data/version-check-trigger';
 import { AppLifecycle } from '../../platform/app-lifecycle';
 import { DevicePlatform } from '../../platform/device-platform';
@@ -13,7 +14,6 @@ import { StoreOpener } from '../../platform/store-opener';
 import { getColoreAllerta } from './allerte';
 import { DebugLog } from './debug-log';
 import { MAX_DIST, distanzaHaversine, type PuntoGeo } from './geo';
-import { aggiornaNewsLette } from './news-read';
 import { leggiNotifica, pianoNotifica, type CaricamentoNotifica } from './notification-route';
 import { assegnaArgomenti, assegnaCategorie, mappaIdRelazioni } from './relations';
 import { filtraArray, searchArray, searchPerArgomento } from './search';
@@ -47,12 +47,11 @@ export class UtilsService {
   private readonly platform = inject(DevicePlatform);
   private readonly store = inject(StoreOpener);
   private readonly debug = inject(DebugLog);
+  private readonly readMarks = inject(ReadMarksStore);
 
   readonly MAX_DIST = MAX_DIST;
 
   private ds: DatiUtils | undefined;
-  /** Read marks are applied one call after the other, so that none overwrites another's change. */
-  private codaLette: Promise<void> = Promise.resolve();
 
   /** The result of the last completed version check. */
   isLatestVersion = true;
@@ -115,18 +114,10 @@ export class UtilsService {
   // Read marks of news
 
   /** Marks news read (or unread) in the stored list and on the cached records; calls are applied in turn. */
-  readNews(news: { post_id: Id } | readonly { post_id: Id }[], read = true): Promise<void> {
+  async readNews(news: { post_id: Id } | readonly { post_id: Id }[], read = true): Promise<void> {
     const list = Array.isArray(news) ? (news as readonly { post_id: Id }[]) : [news as { post_id: Id }];
-    const run = this.codaLette.then(() => this.applicaLette(list, read));
-    this.codaLette = run.catch(() => undefined);
-    return run;
-  }
-
-  private async applicaLette(news: readonly { post_id: Id }[], read: boolean): Promise<void> {
-    const ids = news.map((n) => n.post_id);
-    const stored = await this.storage.getJson<unknown>(this.config.KEY_NEWS_LETTE, []);
-    const updated = aggiornaNewsLette(Array.isArray(stored) ? stored : [], ids, read);
-    await this.storage.setJson(this.config.KEY_NEWS_LETTE, updated);
+    const ids = list.map((n) => n.post_id);
+    await this.readMarks.mark(ids, read);
     const marked = new Set(ids.map(String));
     for (const item of this.ds?.NOTIZIE ?? []) {
       if (marked.has(String(item.post_id))) item.letta = read;

@@ -2,10 +2,13 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { SecurityModule } from '../../core/security/security.module';
+import { PuntoContattoModule } from '../../widgets/punto-contatto/punto-contatto.module';
 import { AllegatiComponent } from './components/allegati.component';
 import { ChipFiltriComponent } from './components/chip-filtri.component';
 import { ImmagineDettaglioComponent } from './components/immagine-dettaglio.component';
 import { ListaVuotaComponent } from './components/lista-vuota.component';
+import { LoadStatusComponent } from './components/load-status.component';
+import { SezioneContattiComponent } from './components/sezione-contatti.component';
 import { SezioneRelazioneComponent } from './components/sezione-relazione.component';
 import { SkeletonDettaglioComponent } from './components/skeleton-dettaglio.component';
 
@@ -14,6 +17,8 @@ const COMPONENTI = [
   ChipFiltriComponent,
   ImmagineDettaglioComponent,
   ListaVuotaComponent,
+  LoadStatusComponent,
+  SezioneContattiComponent,
   SezioneRelazioneComponent,
   SkeletonDettaglioComponent,
 ];
@@ -21,7 +26,7 @@ const COMPONENTI = [
 /** The pieces that every list and detail screen shares. */
 @NgModule({
   declarations: COMPONENTI,
-  imports: [IonicModule, RouterModule, SecurityModule],
+  imports: [IonicModule, RouterModule, SecurityModule, PuntoContattoModule],
   exports: [...COMPONENTI, SecurityModule],
 })
 export class PagineCondiviseModule {}

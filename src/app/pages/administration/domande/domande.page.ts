@@ -1,16 +1,9 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import type { DomandaFrequente } from '../../../core/data/models';
-import { PaginaListaSemplice, type SorgenteLista } from '../../shared/list/pagina-lista-semplice';
+import { ServicesStore } from '../../../core/data/stores/services.store';
+import { PaginaListaSemplice } from '../../shared/list/pagina-lista-semplice';
 
 const CAMPI_RICERCA = ['titolo', '_dci_domanda_frequente_risposta'] as const;
-
-const SORGENTE: SorgenteLista<DomandaFrequente> = {
-  chiave: (events) => events.KEY_LOAD_DOMANDE,
-  caricato: (ds) => ds.caricatoDomande,
-  carica: (ds) => ds.loadDomandeFrequenti(),
-  elenco: (ds) => ds.DOMANDE_FREQUENTI,
-  nome: 'loadDomandeFrequenti',
-};
 
 /** The frequently asked questions, each opening to its answer, with a text search. */
 @Component({
@@ -22,6 +15,6 @@ const SORGENTE: SorgenteLista<DomandaFrequente> = {
 })
 export class DomandePage extends PaginaListaSemplice<DomandaFrequente> {
   constructor() {
-    super(SORGENTE, CAMPI_RICERCA);
+    super(inject(ServicesStore).faq, CAMPI_RICERCA);
   }
 }

@@ -1,17 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActionsService } from '../../../core/actions/actions.service';
 import type { NumeroUtile } from '../../../core/data/models';
-import { PaginaListaSemplice, type SorgenteLista } from '../../shared/list/pagina-lista-semplice';
+import { ServicesStore } from '../../../core/data/stores/services.store';
+import { PaginaListaSemplice } from '../../shared/list/pagina-lista-semplice';
 
 const CAMPI_RICERCA = ['titolo', 'telefono'] as const;
-
-const SORGENTE: SorgenteLista<NumeroUtile> = {
-  chiave: (events) => events.KEY_LOAD_NUMERI_UTILI,
-  caricato: (ds) => ds.caricatoNumeriUtili,
-  carica: (ds) => ds.loadNumeriUtili(),
-  elenco: (ds) => ds.NUMERI_UTILI,
-  nome: 'loadNumeriUtili',
-};
 
 /** The municipality's useful phone numbers, with a text search; a tap offers the call. */
 @Component({
@@ -25,7 +18,7 @@ export class NumeriUtiliPage extends PaginaListaSemplice<NumeroUtile> {
   private readonly actions = inject(ActionsService);
 
   constructor() {
-    super(SORGENTE, CAMPI_RICERCA);
+    super(inject(ServicesStore).usefulNumbers, CAMPI_RICERCA);
   }
 
   chiama(numero: string | null | undefined): void {

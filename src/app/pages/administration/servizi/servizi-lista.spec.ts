@@ -1,5 +1,6 @@
 import type { Categoria, Servizio, ServizioSpt, VoceServizio } from '../../../core/data/models';
-import { StatoLista } from '../../shared/list/stato-lista';
+import { signal } from '@angular/core';
+import { ListState } from '../../shared/list/list-state';
 import { categorieServizi } from './servizi-lista';
 
 const cat = (term_id: number, name: string): Categoria => ({ term_id, name, parent: 0 });
@@ -65,18 +66,19 @@ describe('categorieServizi', () => {
     const cats = [cat(40, 'Tributi')];
     const servizi: VoceServizio[] = [sito(1, [40]), sito(2), sportello('A', ['Mobilità']), sportello('B', ['Tributi'])];
     const { categorie } = categorieServizi(servizi, cats);
-    const lista = new StatoLista<VoceServizio>({
-      campiRicerca: ['titolo'],
-      tipi: (s) => s.categorie_servizio,
-      chunkSize: Number.POSITIVE_INFINITY,
+    const lista = new ListState<VoceServizio>({
+      records: signal(servizi),
+      categories: signal(categorie),
+      searchFields: ['titolo'],
+      types: (s) => s.categorie_servizio,
+      pageSize: Number.POSITIVE_INFINITY,
     });
-    lista.costruisci(servizi, categorie);
 
-    lista.filtra([41]);
-    expect(lista.schermo().map((s) => s.titolo)).toEqual(['A']);
-    lista.filtra([40]);
-    expect(lista.schermo().map((s) => s.titolo)).toEqual(['S1', 'B']);
-    lista.rimuoviFiltri();
-    expect(lista.schermo()).toHaveLength(4);
+    lista.applyFilter([41]);
+    expect(lista.shown().map((s) => s.titolo)).toEqual(['A']);
+    lista.applyFilter([40]);
+    expect(lista.shown().map((s) => s.titolo)).toEqual(['S1', 'B']);
+    lista.clearFilter();
+    expect(lista.shown()).toHaveLength(4);
   });
 });

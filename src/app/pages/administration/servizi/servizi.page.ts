@@ -1,13 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ActionsService } from '../../../core/actions/actions.service';
-import { DataService } from '../../../core/data/data.service';
 import type { VoceServizio } from '../../../core/data/models';
-import { EventsService } from '../../../core/events/events.service';
-import { DebugLog } from '../../../core/utils/debug-log';
+import { ServicesStore } from '../../../core/data/stores/services.store';
 import { ICONA_SERVIZI } from '../../../widgets/icone';
 import { apriFiltroCategorie } from '../../shared/list/filtro-categorie';
-import { StatoLista } from '../../shared/list/stato-lista';
+import { ListState } from '../../shared/list/list-state';
+import { openLists, retryFailed, screenStateSignal } from '../../shared/list/screen-state';
 import { ApriServizio } from './apri-servizio';
 import { cardServizio, categorieServizi, type CardServizio } from './servizi-lista';
 
@@ -21,65 +19,59 @@ const CAMPI_RICERCA = ['titolo', '_dci_servizio_descrizione_breve', '_dci_serviz
   templateUrl: './servizi.page.html',
   styleUrl: './servizi.page.scss',
 })
-export class ServiziPage implements OnInit {
-  private readonly ds = inject(DataService);
-  private readonly events = inject(EventsService);
+export class ServiziPage {
+  private readonly services = inject(ServicesStore);
   private readonly actions = inject(ActionsService);
   private readonly apriServizio = inject(ApriServizio);
-  private readonly debug = inject(DebugLog);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly icona = ICONA_SERVIZI;
+  private readonly offered = computed(() =>
+    categorieServizi(this.services.services.value().items, this.services.services.value().categories),
+  );
   /** Every service at once: the list has no paging. */
-  readonly lista = new StatoLista<VoceServizio>({
-    campiRicerca: CAMPI_RICERCA,
-    tipi: (s) => s.categorie_servizio,
-    chunkSize: Number.POSITIVE_INFINITY,
+  readonly lista = new ListState<VoceServizio>({
+    records: computed(() => this.services.services.value().items),
+    categories: computed(() => this.offered().categorie),
+    searchFields: CAMPI_RICERCA,
+    types: (s) => s.categorie_servizio,
+    pageSize: Number.POSITIVE_INFINITY,
   });
-  readonly caricato = signal(false);
-  cat_max_id = 0;
+  readonly cat_max_id = computed(() => this.offered().cat_max_id);
 
-  readonly cards = computed<CardServizio[]>(() => this.lista.schermo().map(cardServizio));
+  private readonly lists = [this.services.services];
+  readonly stato = screenStateSignal(this.lists, this.lista.hasRecords);
 
-  ngOnInit(): void {
-    this.events
-      .getObservable()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((message) => {
-        if (message.key === this.events.KEY_LOAD_SERVIZI) this.caricaDati();
-      });
-    if (this.ds.caricatoServizi) this.caricaDati();
-    else this.ds.loadServizi().catch((err: unknown) => this.debug.log('loadServizi: ' + String(err)));
+  readonly cards = computed<CardServizio[]>(() => this.lista.shown().map(cardServizio));
+
+  constructor() {
+    openLists(this.lists, 'load');
   }
 
-  caricaDati(): void {
-    const { categorie, cat_max_id } = categorieServizi(this.ds.SERVIZI, this.ds.CAT_SERVIZI);
-    this.cat_max_id = cat_max_id;
-    this.lista.costruisci(this.ds.SERVIZI, categorie);
-    this.caricato.set(true);
+  riprova(): void {
+    retryFailed(this.lists);
   }
 
   searchData(event: Event): void {
-    this.lista.searchData((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    this.lista.search((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
   }
 
   showFiltraCategorie(): void {
     void apriFiltroCategorie(this.actions, {
       header: 'Filtra servizi',
       message: 'Mostra i servizi corrispondenti alle seguenti categorie:',
-      categorie: this.lista.categorie(),
-      selezionata: (c) => this.lista.selezionata(c),
+      categorie: this.lista.offered(),
+      selezionata: (c) => this.lista.isChosen(c),
       applica: (ids) => this.filtraData(ids),
       rimuovi: () => this.rimuoviFiltri(),
     });
   }
 
   filtraData(ids: Array<number | string>): void {
-    this.lista.filtra(ids);
+    this.lista.applyFilter(ids);
   }
 
   rimuoviFiltri(): void {
-    this.lista.rimuoviFiltri();
+    this.lista.clearFilter();
   }
 
   openServizio(servizio: VoceServizio): void {

@@ -1,17 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActionsService } from '../../../core/actions/actions.service';
 import type { SitoTematico } from '../../../core/data/models';
-import { PaginaListaSemplice, type SorgenteLista } from '../../shared/list/pagina-lista-semplice';
+import { ServicesStore } from '../../../core/data/stores/services.store';
+import { PaginaListaSemplice } from '../../shared/list/pagina-lista-semplice';
 
 const CAMPI_RICERCA = ['titolo', '_dci_sito_tematico_link', '_dci_sito_tematico_descrizione_breve'] as const;
-
-const SORGENTE: SorgenteLista<SitoTematico> = {
-  chiave: (events) => events.KEY_LOAD_SITI_TEMATICI,
-  caricato: (ds) => ds.caricatoSitiTematici,
-  carica: (ds) => ds.loadSitiTematici(),
-  elenco: (ds) => ds.SITI_TEMATICI,
-  nome: 'loadSitiTematici',
-};
 
 /** The municipality's thematic web sites, with a text search; a tap opens the site in the browser. */
 @Component({
@@ -25,7 +18,7 @@ export class SitiTematiciPage extends PaginaListaSemplice<SitoTematico> {
   private readonly actions = inject(ActionsService);
 
   constructor() {
-    super(SORGENTE, CAMPI_RICERCA);
+    super(inject(ServicesStore).thematicSites, CAMPI_RICERCA);
   }
 
   openLink(url: string | null | undefined): void {

@@ -1,5 +1,6 @@
 import type { Categoria, Luogo } from '../../../core/data/models';
-import { StatoLista } from '../../shared/list/stato-lista';
+import { signal } from '@angular/core';
+import { ListState } from '../../shared/list/list-state';
 import { CAMPI_RICERCA_LUOGHI, luoghiSezione, tipiOffertiSezione } from './luoghi-lista';
 
 const cat = (term_id: number): Categoria => ({ term_id, name: 'T' + term_id, parent: 0 });
@@ -35,24 +36,28 @@ describe('places of a section', () => {
 
 describe('places list on the shared list state', () => {
   function lista(sezione: object, luoghi = LUOGHI) {
-    const l = new StatoLista<Luogo>({ campiRicerca: CAMPI_RICERCA_LUOGHI, tipi: (x) => x.tipi_luogo, chunkSize: Infinity });
-    l.costruisci(luoghiSezione(luoghi, sezione), tipiOffertiSezione(luoghi, CAT, sezione));
-    return l;
+    return new ListState<Luogo>({
+      records: signal(luoghiSezione(luoghi, sezione)),
+      categories: signal(tipiOffertiSezione(luoghi, CAT, sezione)),
+      searchFields: CAMPI_RICERCA_LUOGHI,
+      types: (x) => x.tipi_luogo,
+      pageSize: Infinity,
+    });
   }
 
   it('lists every place at once, without paging', () => {
     const many = Array.from({ length: 120 }, (_, i) => luogo(i, [1]));
     const l = lista({}, many);
-    expect(l.schermo()).toHaveLength(120);
-    expect(l.mostraCaricaAltri()).toBe(false);
+    expect(l.shown()).toHaveLength(120);
+    expect(l.hasMore()).toBe(false);
   });
 
   it('with an excluded type, a place carrying an allowed and the excluded type stays out after any filter', () => {
     const l = lista({ exclude: [3] });
-    l.filtra([1]);
-    expect(ids(l.schermo())).toEqual([1]);
-    l.rimuoviFiltri();
-    expect(ids(l.schermo())).toEqual([1, 2]);
+    l.applyFilter([1]);
+    expect(ids(l.shown())).toEqual([1]);
+    l.clearFilter();
+    expect(ids(l.shown())).toEqual([1, 2]);
   });
 
   it('search looks in the title and both descriptions, words under three letters are ignored', () => {
@@ -62,20 +67,20 @@ describe('places list on the shared list state', () => {
       luogo(3, [2], { _dci_luogo_descrizione_estesa: 'Parco giochi' }),
     ];
     const l = lista({}, luoghi);
-    l.searchData('biblioteca');
-    expect(ids(l.schermo())).toEqual([1, 2]);
-    l.searchData('di la');
-    expect(ids(l.schermo())).toEqual([1, 2, 3]);
+    l.search('biblioteca');
+    expect(ids(l.shown())).toEqual([1, 2]);
+    l.search('di la');
+    expect(ids(l.shown())).toEqual([1, 2, 3]);
   });
 
   it('a search and a filter that leave nothing show both empty cards', () => {
     const l = lista({});
-    l.filtra([2]);
-    l.searchData('introvabile');
-    expect([l.vuotaRicerca(), l.vuotaFiltro(), l.vuota()]).toEqual([true, true, false]);
+    l.applyFilter([2]);
+    l.search('introvabile');
+    expect([l.emptySearch(), l.emptyFilter(), l.empty()]).toEqual([true, true, false]);
   });
 
   it('only one type offered: no filter button', () => {
-    expect(lista({ categorie: [1] }).mostraFiltro()).toBe(false);
+    expect(lista({ categorie: [1] }).showFilter()).toBe(false);
   });
 });

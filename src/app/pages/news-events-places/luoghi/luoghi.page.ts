@@ -1,13 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { ActionsService } from '../../../core/actions/actions.service';
-import { DataService } from '../../../core/data/data.service';
 import type { Luogo } from '../../../core/data/models';
-import { EventsService } from '../../../core/events/events.service';
-import { DebugLog } from '../../../core/utils/debug-log';
+import { injectScreenSection } from '../../../core/data/stores/screen-section';
+import { PlacesStore } from '../../../core/data/stores/places.store';
 import { apriFiltroCategorie } from '../../shared/list/filtro-categorie';
-import { StatoLista } from '../../shared/list/stato-lista';
+import { ListState } from '../../shared/list/list-state';
+import { openLists, retryFailed, screenStateSignal } from '../../shared/list/screen-state';
 import { CAMPI_RICERCA_LUOGHI, luoghiSezione, nomiTipi, tipiOffertiSezione } from './luoghi-lista';
 
 /** The places of the section that opened the list, all at once, with search and a type filter. */
@@ -18,22 +17,32 @@ import { CAMPI_RICERCA_LUOGHI, luoghiSezione, nomiTipi, tipiOffertiSezione } fro
   templateUrl: './luoghi.page.html',
   styleUrl: './luoghi.page.scss',
 })
-export class LuoghiPage implements OnInit {
-  private readonly ds = inject(DataService);
-  private readonly events = inject(EventsService);
+export class LuoghiPage {
+  private readonly places = inject(PlacesStore);
   private readonly actions = inject(ActionsService);
   private readonly navCtrl = inject(NavController);
-  private readonly debug = inject(DebugLog);
-  private readonly destroyRef = inject(DestroyRef);
 
-  readonly sezione = this.ds.SEZIONE;
-  readonly titolo = this.sezione.nome ? this.sezione.nome : 'Luoghi';
+  private readonly screen = injectScreenSection();
+  private readonly section = computed(() => this.screen.section());
+  readonly titolo = computed(() => this.section()?.nome || 'Luoghi');
+
   // No paging: every matching place is listed.
-  readonly lista = new StatoLista<Luogo>({ campiRicerca: CAMPI_RICERCA_LUOGHI, tipi: (l) => l.tipi_luogo, chunkSize: Infinity });
-  readonly caricato = signal(false);
+  readonly lista = new ListState<Luogo>({
+    records: computed(() => luoghiSezione(this.places.places.value().items, this.section() ?? {})),
+    categories: computed(() => {
+      const { items, categories } = this.places.places.value();
+      return tipiOffertiSezione(items, categories, this.section() ?? {});
+    }),
+    searchFields: CAMPI_RICERCA_LUOGHI,
+    types: (l) => l.tipi_luogo,
+    pageSize: Number.POSITIVE_INFINITY,
+  });
+
+  private readonly lists = [this.places.places];
+  readonly stato = screenStateSignal(this.lists, this.lista.hasRecords, this.screen.ready);
 
   readonly cards = computed(() =>
-    this.lista.schermo().map((l) => ({
+    this.lista.shown().map((l) => ({
       id: l.post_id,
       link: '/vivere-il-comune/luoghi/info-luogo/' + l.post_id,
       titolo: l.post_title,
@@ -42,42 +51,31 @@ export class LuoghiPage implements OnInit {
     })),
   );
 
-  ngOnInit(): void {
-    this.events
-      .getObservable()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((message) => {
-        if (message.key === this.events.KEY_LOAD_LUOGHI) this.caricaDati();
-      });
-    if (this.ds.caricatoLuoghi) this.caricaDati();
-    else this.ds.loadLuoghi().catch((err: unknown) => this.debug.log('loadLuoghi: ' + String(err)));
+  constructor() {
+    openLists(this.lists, 'load');
   }
 
-  caricaDati(): void {
-    this.lista.costruisci(
-      luoghiSezione(this.ds.LUOGHI, this.sezione),
-      tipiOffertiSezione(this.ds.LUOGHI, this.ds.CAT_LUOGHI, this.sezione),
-    );
-    this.caricato.set(true);
+  riprova(): void {
+    retryFailed(this.lists);
   }
 
   searchData(event: Event): void {
-    this.lista.searchData((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    this.lista.search((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
   }
 
   showFiltraCategorie(): void {
     void apriFiltroCategorie(this.actions, {
       header: 'Filtra luoghi',
       message: 'Mostra i luoghi corrispondenti alle seguenti categorie:',
-      categorie: this.lista.categorie(),
-      selezionata: (c) => this.lista.selezionata(c),
-      applica: (ids) => this.lista.filtra(ids),
-      rimuovi: () => this.lista.rimuoviFiltri(),
+      categorie: this.lista.offered(),
+      selezionata: (c) => this.lista.isChosen(c),
+      applica: (ids) => this.lista.applyFilter(ids),
+      rimuovi: () => this.lista.clearFilter(),
     });
   }
 
   rimuoviFiltri(): void {
-    this.lista.rimuoviFiltri();
+    this.lista.clearFilter();
   }
 
   apri(link: string): void {

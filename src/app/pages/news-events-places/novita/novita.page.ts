@@ -1,20 +1,19 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { NavController, PopoverController } from '@ionic/angular';
 import { ActionsService } from '../../../core/actions/actions.service';
-import { ConfigService } from '../../../core/config/config.service';
-import { DeviceStorageService } from '../../../core/config/device-storage.service';
-import { DataService } from '../../../core/data/data.service';
 import type { Notizia } from '../../../core/data/models';
-import { EventsService } from '../../../core/events/events.service';
+import { NewsStore } from '../../../core/data/stores/news.store';
+import { ReadMarksStore } from '../../../core/data/stores/read-marks.store';
+import { injectScreenSection } from '../../../core/data/stores/screen-section';
 import { DebugLog } from '../../../core/utils/debug-log';
 import { UtilsService } from '../../../core/utils/utils.service';
 import { apriFiltroCategorie } from '../../shared/list/filtro-categorie';
-import { StatoLista } from '../../shared/list/stato-lista';
-import { applicaLette, categorieOfferte, notizieSezione } from './novita-lista';
+import { ListState } from '../../shared/list/list-state';
+import { openLists, retryFailed, screenStateSignal } from '../../shared/list/screen-state';
+import { categorieOfferte, notizieSezione } from './novita-lista';
 import { PopoverMenuNewsPage } from './popover-menu-news/popover-menu-news.page';
 
-const CAMPI_RICERCA = ['titolo', '_dci_notizia_descrizione_breve', '_dci_notizia_testo_completo'] as const;
+const SEARCH_FIELDS = ['titolo', '_dci_notizia_descrizione_breve', '_dci_notizia_testo_completo'] as const;
 
 /** The news of the section that opened the list, newest first, with search, filter and read marks. */
 @Component({
@@ -24,87 +23,80 @@ const CAMPI_RICERCA = ['titolo', '_dci_notizia_descrizione_breve', '_dci_notizia
   templateUrl: './novita.page.html',
   styleUrl: './novita.page.scss',
 })
-export class NovitaPage implements OnInit {
-  private readonly ds = inject(DataService);
-  private readonly events = inject(EventsService);
+export class NovitaPage {
+  private readonly news = inject(NewsStore);
+  private readonly readMarks = inject(ReadMarksStore);
   private readonly utils = inject(UtilsService);
   private readonly actions = inject(ActionsService);
-  private readonly config = inject(ConfigService);
-  private readonly storage = inject(DeviceStorageService);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly navCtrl = inject(NavController);
   private readonly debug = inject(DebugLog);
-  private readonly destroyRef = inject(DestroyRef);
 
-  readonly sezione = this.ds.SEZIONE;
-  readonly lista = new StatoLista<Notizia>({ campiRicerca: CAMPI_RICERCA, tipi: (n) => n.tipi_notizia });
-  readonly caricato = signal(false);
-  /** Bumped when read marks change on the shown records. */
-  private readonly versione = signal(0);
+  private readonly screen = injectScreenSection();
+  private readonly section = computed(() => this.screen.section());
 
-  readonly titolo = this.sezione.nome ? this.sezione.nome : 'Novità';
-  readonly mostraIntro = this.sezione.categorie === undefined;
-  readonly pronta = computed(() => this.caricato() && this.lista.pronta());
+  readonly titolo = computed(() => this.section()?.nome || 'Novità');
+  readonly mostraIntro = computed(() => this.section()?.categorie === undefined);
+
+  readonly lista = new ListState<Notizia>({
+    records: computed(() => notizieSezione(this.news.items(), this.section(), this.news.cutOff.getTime())),
+    categories: computed(() => categorieOfferte(this.news.categories(), this.section())),
+    searchFields: SEARCH_FIELDS,
+    types: (n) => n.tipi_notizia,
+  });
+
+  private readonly lists = [this.news.news];
+  readonly stato = screenStateSignal(
+    this.lists,
+    computed(() => this.lista.hasRecords()),
+    computed(() => this.screen.ready() && this.readMarks.ready()),
+  );
+
+  private readonly read = computed(() => new Set(this.readMarks.ids() ?? []));
 
   readonly cards = computed(() => {
-    this.versione();
-    return this.lista.schermo().map((n) => ({
+    const read = this.read();
+    return this.lista.shown().map((n) => ({
       id: n.post_id,
       link: '/novita/info-news/' + n.post_id,
       categorie: (n.categorie ?? []).map((c) => c.name),
       data: n.data_display,
       titolo: n.post_title,
       breve: n._dci_notizia_descrizione_breve ?? '',
-      letta: n.letta === true,
+      letta: read.has(String(n.post_id)),
     }));
   });
 
-  ngOnInit(): void {
-    void this.caricaDati();
-    this.events
-      .getObservable()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((message) => {
-        if (message.key === this.events.KEY_LOAD_NOTIZIE) void this.caricaDati(true);
-      });
+  constructor() {
+    openLists(this.lists, 'wait');
+    void this.readMarks.load();
   }
 
-  /** Back from a news item: its read mark may have changed. */
-  ionViewWillEnter(): void {
-    if (this.lista.pronta()) void this.aggiornaLette();
-  }
-
-  /** Builds the lists from the cache; `chiave`: called for the news load key. */
-  async caricaDati(chiave = false): Promise<void> {
-    if (!chiave && !this.ds.caricatoNotizie) return;
-    const sezione = notizieSezione(this.ds.NOTIZIE, this.sezione, this.ds.DATA_LIMITE_NOTIZIE.getTime());
-    applicaLette(sezione, await this.leggiLette());
-    this.lista.costruisci(sezione, categorieOfferte(this.ds.CAT_NOTIZIE, this.sezione));
-    this.caricato.set(true);
-    this.versione.update((n) => n + 1);
+  riprova(): void {
+    retryFailed(this.lists);
   }
 
   searchData(event: Event): void {
-    this.lista.searchData((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    this.lista.search((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
   }
 
   showFiltraNews(): void {
     void apriFiltroCategorie(this.actions, {
       header: 'Filtra news',
       message: 'Mostra le notizie corrispondenti alle seguenti categorie:',
-      categorie: this.lista.categorie(),
-      selezionata: (c) => this.lista.selezionata(c),
-      applica: (ids) => this.lista.filtra(ids),
-      rimuovi: () => this.lista.rimuoviFiltri(),
+      categorie: this.lista.offered(),
+      selezionata: (c) => this.lista.isChosen(c),
+      applica: (ids) => this.lista.applyFilter(ids),
+      rimuovi: () => this.lista.clearFilter(),
     });
   }
 
   rimuoviFiltri(): void {
-    this.lista.rimuoviFiltri();
+    this.lista.clearFilter();
   }
 
   caricaAltre(): void {
-    this.lista.caricaAltre();
+    this.lista.showMore();
   }
 
   apri(link: string): void {
@@ -130,27 +122,10 @@ export class NovitaPage implements OnInit {
 
   /** Marks every news of the current list (filter applied, search not) read or unread. */
   private async segna(letta: boolean): Promise<void> {
-    const notizie = this.lista.corrente();
-    for (const n of notizie) n.letta = letta;
-    this.versione.update((n) => n + 1);
     try {
-      await this.utils.readNews(notizie, letta);
+      await this.utils.readNews(this.lista.current(), letta);
     } catch (err) {
       this.debug.log('readNews: ' + String(err));
-    }
-  }
-
-  private async aggiornaLette(): Promise<void> {
-    applicaLette(this.lista.sezione(), await this.leggiLette());
-    this.versione.update((n) => n + 1);
-  }
-
-  private async leggiLette(): Promise<unknown[] | null> {
-    try {
-      const stored = await this.storage.getJson<unknown>(this.config.KEY_NEWS_LETTE, null);
-      return Array.isArray(stored) ? stored : null;
-    } catch {
-      return null;
     }
   }
 }

@@ -1,30 +1,37 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import type { StatoRelazione } from '../detail/dettaglio-record';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import type { RelationState } from '../detail/detail-state';
 
-/** A related-records section of a detail screen: heading, then a spinner or one link row per record. */
+/**
+ * A related-records section of a detail screen: heading, then a spinner, the failure message with
+ * "Riprova", or one link row per record (none: the section shows nothing).
+ */
 @Component({
   selector: 'app-sezione-relazione',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <section class="sezione-dettaglio" [id]="sezioneId()">
-      <h2 class="titolo-sezione">{{ titolo() }}</h2>
-      @if (intro()) {
-        <p class="intro">{{ intro() }}</p>
-      }
-      @if (!stato().caricato) {
-        <div class="attesa"><ion-spinner name="circles" color="primary" aria-label="Caricamento"></ion-spinner></div>
-      } @else {
-        <div class="righe">
-          @for (riga of stato().righe; track $index) {
-            <ion-item [routerLink]="riga.link" detail="true" button>
-              <ion-icon [name]="icona()" slot="start" color="primary" aria-hidden="true"></ion-icon>
-              <ion-label class="ion-text-wrap"><span [innerHTML]="riga.label | safeHtml"></span></ion-label>
-            </ion-item>
-          }
-        </div>
-      }
-    </section>
+    @if (stato().state !== 'ready' || stato().rows.length > 0) {
+      <section class="sezione-dettaglio" [id]="sezioneId()">
+        <h2 class="titolo-sezione">{{ titolo() }}</h2>
+        @if (intro()) {
+          <p class="intro">{{ intro() }}</p>
+        }
+        @if (stato().state === 'loading') {
+          <div class="attesa"><ion-spinner name="circles" color="primary" aria-label="Caricamento"></ion-spinner></div>
+        } @else if (stato().state === 'failed') {
+          <app-load-status state="failed" (retry)="retry.emit()"></app-load-status>
+        } @else {
+          <div class="righe">
+            @for (riga of stato().rows; track $index) {
+              <ion-item [routerLink]="riga.link" detail="true" button>
+                <ion-icon [name]="icona()" slot="start" color="primary" aria-hidden="true"></ion-icon>
+                <ion-label class="ion-text-wrap"><span [innerHTML]="riga.label | safeHtml"></span></ion-label>
+              </ion-item>
+            }
+          </div>
+        }
+      </section>
+    }
   `,
   styleUrl: '../dettaglio.scss',
 })
@@ -33,5 +40,6 @@ export class SezioneRelazioneComponent {
   readonly sezioneId = input.required<string>();
   readonly icona = input('arrow-forward');
   readonly intro = input('');
-  readonly stato = input.required<StatoRelazione>();
+  readonly stato = input.required<RelationState>();
+  readonly retry = output<void>();
 }

@@ -1,13 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { ActionsService } from '../../../../core/actions/actions.service';
-import { DataService } from '../../../../core/data/data.service';
 import type { DocumentoPubblico } from '../../../../core/data/models';
-import { EventsService } from '../../../../core/events/events.service';
-import { DebugLog } from '../../../../core/utils/debug-log';
+import { AdministrationStore } from '../../../../core/data/stores/administration.store';
 import { apriFiltroCategorie } from '../../../shared/list/filtro-categorie';
-import { StatoLista } from '../../../shared/list/stato-lista';
+import { ListState } from '../../../shared/list/list-state';
+import { openLists, retryFailed, screenStateSignal } from '../../../shared/list/screen-state';
 import { iconaAmministrazione } from '../icone';
 import { CAMPI_RICERCA_DOCUMENTI, testaDocumento, tipiOfferti } from './documenti-lista';
 
@@ -19,24 +17,28 @@ import { CAMPI_RICERCA_DOCUMENTI, testaDocumento, tipiOfferti } from './document
   templateUrl: './documenti-e-dati.page.html',
   styleUrl: '../lista-amministrazione.scss',
 })
-export class DocumentiEDatiPage implements OnInit {
-  private readonly ds = inject(DataService);
-  private readonly events = inject(EventsService);
+export class DocumentiEDatiPage {
+  private readonly administration = inject(AdministrationStore);
   private readonly actions = inject(ActionsService);
   private readonly navCtrl = inject(NavController);
-  private readonly debug = inject(DebugLog);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly icona = iconaAmministrazione('documenti-e-dati-outline');
-  readonly lista = new StatoLista<DocumentoPubblico>({
-    campiRicerca: CAMPI_RICERCA_DOCUMENTI,
-    tipi: (d) => d.tipi_documento,
-    chunkSize: Number.POSITIVE_INFINITY,
+  readonly lista = new ListState<DocumentoPubblico>({
+    records: computed(() => this.administration.documents.value().items),
+    categories: computed(() => {
+      const { items, categories } = this.administration.documents.value();
+      return tipiOfferti(items, categories);
+    }),
+    searchFields: CAMPI_RICERCA_DOCUMENTI,
+    types: (d) => d.tipi_documento,
+    pageSize: Number.POSITIVE_INFINITY,
   });
-  readonly caricato = signal(false);
+
+  private readonly lists = [this.administration.documents];
+  readonly stato = screenStateSignal(this.lists, this.lista.hasRecords);
 
   readonly cards = computed(() =>
-    this.lista.schermo().map((d) => ({
+    this.lista.shown().map((d) => ({
       id: d.post_id,
       link: '/amministrazione/documenti-e-dati/info-documento/' + d.post_id,
       tipi: testaDocumento(d),
@@ -45,40 +47,31 @@ export class DocumentiEDatiPage implements OnInit {
     })),
   );
 
-  ngOnInit(): void {
-    if (this.ds.caricatoDocumenti) this.caricaDati();
-    else this.ds.loadDocumenti().catch((err: unknown) => this.debug.log('loadDocumenti: ' + String(err)));
-    this.events
-      .getObservable()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((message) => {
-        if (message.key === this.events.KEY_LOAD_DOCUMENTI) this.caricaDati();
-      });
+  constructor() {
+    openLists(this.lists, 'load');
   }
 
-  /** Rebuilds from the cache; the filter and the search text in force stay applied. */
-  caricaDati(): void {
-    this.lista.costruisci(this.ds.DOCUMENTI, tipiOfferti(this.ds.DOCUMENTI, this.ds.CAT_DOCUMENTI));
-    this.caricato.set(true);
+  riprova(): void {
+    retryFailed(this.lists);
   }
 
   searchData(event: Event): void {
-    this.lista.searchData((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    this.lista.search((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
   }
 
   showFiltraCategorie(): void {
     void apriFiltroCategorie(this.actions, {
       header: 'Filtra documenti',
       message: 'Mostra i documenti corrispondenti alle seguenti categorie:',
-      categorie: this.lista.categorie(),
-      selezionata: (c) => this.lista.selezionata(c),
-      applica: (ids) => this.lista.filtra(ids),
-      rimuovi: () => this.lista.rimuoviFiltri(),
+      categorie: this.lista.offered(),
+      selezionata: (c) => this.lista.isChosen(c),
+      applica: (ids) => this.lista.applyFilter(ids),
+      rimuovi: () => this.lista.clearFilter(),
     });
   }
 
   rimuoviFiltri(): void {
-    this.lista.rimuoviFiltri();
+    this.lista.clearFilter();
   }
 
   apri(link: string): void {

@@ -1,5 +1,6 @@
 import type { Categoria, DocumentoPubblico } from '../../../../core/data/models';
-import { StatoLista } from '../../../shared/list/stato-lista';
+import { signal } from '@angular/core';
+import { ListState } from '../../../shared/list/list-state';
 import { CAMPI_RICERCA_DOCUMENTI, tipiOfferti } from './documenti-lista';
 
 const tipo = (term_id: number, name: string): Categoria => ({ term_id, name, parent: 0 });
@@ -12,14 +13,14 @@ const doc = (post_id: number, titolo: string, tipi: number[]): DocumentoPubblico
   _dci_documento_pubblico_url_documento: '',
 });
 
-function lista(documenti: DocumentoPubblico[], tipi: Categoria[]): StatoLista<DocumentoPubblico> {
-  const l = new StatoLista<DocumentoPubblico>({
-    campiRicerca: CAMPI_RICERCA_DOCUMENTI,
-    tipi: (d) => d.tipi_documento,
-    chunkSize: Number.POSITIVE_INFINITY,
+function lista(documenti: DocumentoPubblico[], tipi: Categoria[]): ListState<DocumentoPubblico> {
+  return new ListState<DocumentoPubblico>({
+    records: signal(documenti),
+    categories: signal(tipiOfferti(documenti, tipi)),
+    searchFields: CAMPI_RICERCA_DOCUMENTI,
+    types: (d) => d.tipi_documento,
+    pageSize: Number.POSITIVE_INFINITY,
   });
-  l.costruisci(documenti, tipiOfferti(documenti, tipi));
-  return l;
 }
 
 describe('documents list', () => {
@@ -33,26 +34,26 @@ describe('documents list', () => {
 
   it('offers only the types some document carries, in taxonomy order, and shows every document at once', () => {
     const l = lista(DOCS, TIPI);
-    expect(l.categorie().map((c) => c.term_id)).toEqual([80, 81, 82]);
-    expect(l.schermo()).toHaveLength(33);
+    expect(l.offered().map((c) => c.term_id)).toEqual([80, 81, 82]);
+    expect(l.shown()).toHaveLength(33);
   });
 
   it('two of three types: chip count 2, documents of either type, both ticked on reopening', () => {
     const l = lista(DOCS, TIPI);
-    l.filtra([80, 82]);
-    expect(l.filtroAttivo()).toBe(true);
-    expect(l.categorieFiltrate()).toBe(2);
-    expect(l.schermo().map((d) => d.post_id)).toEqual([40, 41]);
-    expect(l.categorie().map((c) => l.selezionata(c))).toEqual([true, false, true]);
-    l.searchData('introvabile');
-    expect([l.vuotaRicerca(), l.vuotaFiltro()]).toEqual([true, true]);
+    l.applyFilter([80, 82]);
+    expect(l.filterActive()).toBe(true);
+    expect(l.filteredCount()).toBe(2);
+    expect(l.shown().map((d) => d.post_id)).toEqual([40, 41]);
+    expect(l.offered().map((c) => l.isChosen(c))).toEqual([true, false, true]);
+    l.search('introvabile');
+    expect([l.emptySearch(), l.emptyFilter()]).toEqual([true, true]);
   });
 
   it('with one type in use, ticking it leaves no filter in force and the untyped document listed', () => {
     const l = lista([doc(1, 'Bando', [80]), doc(2, 'Altro', [])], TIPI);
-    expect(l.categorie()).toHaveLength(1);
-    l.filtra([80]);
-    expect(l.filtroAttivo()).toBe(false);
-    expect(l.schermo()).toHaveLength(2);
+    expect(l.offered()).toHaveLength(1);
+    l.applyFilter([80]);
+    expect(l.filterActive()).toBe(false);
+    expect(l.shown()).toHaveLength(2);
   });
 });

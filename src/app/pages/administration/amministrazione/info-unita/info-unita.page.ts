@@ -1,13 +1,14 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ConfigService } from '../../../../core/config/config.service';
-import { DataService } from '../../../../core/data/data.service';
 import type { DocumentoPubblico, Luogo, PersonaPubblica, PuntoContatto, Servizio, UnitaOrganizzativa } from '../../../../core/data/models';
-import { EventsService } from '../../../../core/events/events.service';
-import { DettaglioRecord, type Relazione } from '../../../shared/detail/dettaglio-record';
+import { indicizza } from '../../../../core/data/relations';
+import { AdministrationStore } from '../../../../core/data/stores/administration.store';
+import { PlacesStore } from '../../../../core/data/stores/places.store';
+import { ServicesStore } from '../../../../core/data/stores/services.store';
+import { DetailState, type Relation } from '../../../shared/detail/detail-state';
 import { nomePersona } from '../../../shared/detail/righe';
-import { tipoUnita, unaVolta } from '../tipi';
+import { tipoUnita } from '../tipi';
 import { ancoreSezioni, derivaUnita, serviziDelSito, type UnitaDettaglio } from './unita-dettaglio';
 
 /** One section of related records, in the order of the card. */
@@ -36,96 +37,76 @@ const SEZIONI: readonly SezioneUnita[] = [
   templateUrl: './info-unita.page.html',
   styleUrls: ['../../../shared/dettaglio.scss', './info-unita.page.scss'],
 })
-export class InfoUnitaPage implements OnInit {
-  private readonly ds = inject(DataService);
-  private readonly events = inject(EventsService);
-  private readonly destroyRef = inject(DestroyRef);
+export class InfoUnitaPage {
+  private readonly administration = inject(AdministrationStore);
+  private readonly places = inject(PlacesStore);
+  private readonly services = inject(ServicesStore);
   private readonly route = inject(ActivatedRoute).snapshot.paramMap;
 
-  readonly id = this.route.get('id');
   readonly title = tipoUnita(this.route.get('type'), inject(ConfigService)).title;
   readonly altImmagine = ('Immagine ' + this.title).trim();
 
-  private readonly caricaPersone = unaVolta(() => this.ds.loadPersonePubbliche());
-  private readonly caricaLuoghi = unaVolta(() => this.ds.loadLuoghi());
-
-  private persona(campo: string, ids: (u: UnitaOrganizzativa) => unknown): Relazione<UnitaOrganizzativa, PersonaPubblica> {
+  private persona(field: string, ids: (u: UnitaOrganizzativa) => unknown): Relation<UnitaOrganizzativa, PersonaPubblica> {
     return {
-      campo,
+      field,
       ids,
-      chiave: this.events.KEY_LOAD_PERSONE,
-      cache: () => this.ds.PERSONE_PUBBLICHE,
-      caricato: () => this.ds.caricatoPersone,
-      carica: this.caricaPersone,
-      riga: (p) => ({ label: nomePersona(p), link: '/amministrazione/info-persona/' + p.post_id }),
+      list: this.administration.people,
+      byId: this.administration.peopleById,
+      row: (p) => ({ label: nomePersona(p), link: '/amministrazione/info-persona/' + p.post_id }),
     };
   }
 
-  private luogo(campo: string, ids: (u: UnitaOrganizzativa) => unknown): Relazione<UnitaOrganizzativa, Luogo> {
+  private luogo(field: string, ids: (u: UnitaOrganizzativa) => unknown): Relation<UnitaOrganizzativa, Luogo> {
     return {
-      campo,
+      field,
       ids,
-      chiave: this.events.KEY_LOAD_LUOGHI,
-      cache: () => this.ds.LUOGHI,
-      caricato: () => this.ds.caricatoLuoghi,
-      carica: this.caricaLuoghi,
-      riga: (l) => ({ label: l.post_title, link: '/vivere-il-comune/luoghi/info-luogo/' + l.post_id }),
+      list: this.places.places,
+      byId: this.places.placesById,
+      row: (l) => ({ label: l.post_title, link: '/vivere-il-comune/luoghi/info-luogo/' + l.post_id }),
     };
   }
 
-  private readonly relazioni: Relazione<UnitaOrganizzativa, any>[] = [
-    this.persona('responsabile', (u) => u._dci_unita_organizzativa_responsabile),
-    this.persona('assessore_riferimento', (u) => u._dci_unita_organizzativa_assessore_riferimento),
-    this.persona('persone', (u) => u._dci_unita_organizzativa_persone_struttura),
-    {
-      campo: 'servizi',
-      ids: (u) => u._dci_unita_organizzativa_elenco_servizi_offerti,
-      chiave: this.events.KEY_LOAD_SERVIZI,
-      cache: () => serviziDelSito(this.ds.SERVIZI),
-      caricato: () => this.ds.caricatoServizi,
-      carica: () => this.ds.loadServizi(),
-      riga: (s: Servizio) => ({ label: s.post_title, link: '/servizi/info-servizio/' + s.post_id }),
-    },
-    this.luogo('sede', (u) => u._dci_unita_organizzativa_sede_principale),
-    this.luogo('altre_sedi', (u) => u._dci_unita_organizzativa_altre_sedi),
-    {
-      campo: 'contatti',
-      ids: (u) => u._dci_unita_organizzativa_contatti,
-      chiave: this.events.KEY_LOAD_PUNTI_CONTATTO,
-      cache: () => this.ds.PUNTI_CONTATTO,
-      caricato: () => this.ds.caricatoPuntiContatto,
-      carica: () => this.ds.loadPuntiContatto(),
-      riga: (c: PuntoContatto) => ({ label: c.titolo, link: '' }),
-    },
-    {
-      campo: 'allegati',
-      ids: (u) => u._dci_unita_organizzativa_allegati,
-      chiave: this.events.KEY_LOAD_DOCUMENTI,
-      cache: () => this.ds.DOCUMENTI,
-      caricato: () => this.ds.caricatoDocumenti,
-      carica: () => this.ds.loadDocumenti(),
-      riga: (d: DocumentoPubblico) => ({
-        label: d.post_title,
-        link: '/amministrazione/documenti-e-dati/info-documento/' + d.post_id,
-      }),
-    },
-  ];
+  /** The site's own services by id: the front desk's ones have no page here. */
+  private readonly siteServices = computed(() => indicizza(serviziDelSito(this.services.services.value().items), (s) => s.post_id));
 
-  readonly dettaglio = new DettaglioRecord<UnitaOrganizzativa>({
-    id: this.id,
-    chiave: this.events.KEY_LOAD_UNITA,
-    cache: () => this.ds.UNITA_ORGANIZZATIVE,
-    deriva: derivaUnita,
-    relazioni: this.relazioni,
+  readonly dettaglio = new DetailState<UnitaOrganizzativa>({
+    id: this.route.get('id'),
+    list: this.administration.units,
+    byId: this.administration.unitsById,
+    derive: derivaUnita,
+    relations: [
+      this.persona('responsabile', (u) => u._dci_unita_organizzativa_responsabile),
+      this.persona('assessore_riferimento', (u) => u._dci_unita_organizzativa_assessore_riferimento),
+      this.persona('persone', (u) => u._dci_unita_organizzativa_persone_struttura),
+      {
+        field: 'servizi',
+        ids: (u) => u._dci_unita_organizzativa_elenco_servizi_offerti,
+        list: this.services.services,
+        byId: this.siteServices,
+        row: (s: Servizio) => ({ label: s.post_title, link: '/servizi/info-servizio/' + s.post_id }),
+      },
+      this.luogo('sede', (u) => u._dci_unita_organizzativa_sede_principale),
+      this.luogo('altre_sedi', (u) => u._dci_unita_organizzativa_altre_sedi),
+      {
+        field: 'contatti',
+        ids: (u) => u._dci_unita_organizzativa_contatti,
+        list: this.administration.contactPoints,
+        byId: this.administration.contactPointsById,
+        row: (c: PuntoContatto) => ({ label: c.titolo, link: '' }),
+      },
+      {
+        field: 'allegati',
+        ids: (u) => u._dci_unita_organizzativa_allegati,
+        list: this.administration.documents,
+        byId: this.administration.documentsById,
+        row: (d: DocumentoPubblico) => ({ label: d.post_title, link: '/amministrazione/documenti-e-dati/info-documento/' + d.post_id }),
+      },
+    ],
   });
 
-  readonly item = this.dettaglio.item;
-  /** The units are loaded: with no record by then, the id names no held unit. */
-  readonly cacheCaricata = signal(false);
-  readonly nonTrovata = computed(() => this.cacheCaricata() && this.item() === null);
+  readonly item = this.dettaglio.record;
 
   readonly vista = computed(() => {
-    this.dettaglio.versione();
     const u = this.item() as UnitaDettaglio | null;
     if (!u) return null;
     return { immagine: u.immagine ?? '', titolo: u.post_title, competenze: u.competenze ?? '', altreInfo: u.altre_info ?? '' };
@@ -133,27 +114,18 @@ export class InfoUnitaPage implements OnInit {
 
   /** The present relation sections; each pair sharing an anchor gives it to its first present section only. */
   readonly sezioni = computed(() => {
-    this.dettaglio.relazioni();
-    const presenti = SEZIONI.map((s) => ({ ...s, stato: this.dettaglio.stato(s.campo) })).filter((s) => s.stato.presente);
+    const presenti = SEZIONI.map((s) => ({ ...s, stato: this.dettaglio.relation(s.campo) })).filter((s) => s.stato.present);
     const ancore = ancoreSezioni(presenti.map((s) => s.campo));
     return presenti.map((s, i) => ({ ...s, ancora: ancore[i] }));
   });
 
   /** The resolved contact points, for one widget each. */
   readonly contatti = computed(() => {
-    this.dettaglio.relazioni();
+    this.dettaglio.relation('contatti');
     return ((this.item() as UnitaDettaglio | null)?.contatti ?? []) as PuntoContatto[];
   });
 
-  ngOnInit(): void {
-    // Like every detail screen it waits for the refresh to bring its own list.
-    this.dettaglio.avvia();
-    this.cacheCaricata.set(this.ds.caricatoUnita);
-    this.events
-      .getObservable()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((message) => {
-        if (message.key === this.events.KEY_LOAD_UNITA) this.cacheCaricata.set(true);
-      });
+  riprova(): void {
+    this.dettaglio.retry();
   }
 }

@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ActionsService } from '../../../../core/actions/actions.service';
-import { DataService } from '../../../../core/data/data.service';
 import type { DocumentoPubblico, PuntoContatto, Servizio, UnitaOrganizzativa } from '../../../../core/data/models';
-import { EventsService } from '../../../../core/events/events.service';
-import { DettaglioRecord, type Relazione } from '../../../shared/detail/dettaglio-record';
+import { indicizza } from '../../../../core/data/relations';
+import { AdministrationStore } from '../../../../core/data/stores/administration.store';
+import { ServicesStore } from '../../../../core/data/stores/services.store';
+import { DetailState } from '../../../shared/detail/detail-state';
 import { fasiServizio, rigaFase, type ServizioDettaglio } from './fasi-servizio';
 
 /** One site service in full: who it is for, how to ask for it, times, costs, offices, contacts, documents. */
@@ -16,62 +16,52 @@ import { fasiServizio, rigaFase, type ServizioDettaglio } from './fasi-servizio'
   templateUrl: './info-servizio.page.html',
   styleUrls: ['../../../shared/dettaglio.scss', './info-servizio.page.scss'],
 })
-export class InfoServizioPage implements OnInit {
-  private readonly ds = inject(DataService);
-  private readonly events = inject(EventsService);
+export class InfoServizioPage {
+  private readonly services = inject(ServicesStore);
+  private readonly administration = inject(AdministrationStore);
   private readonly actions = inject(ActionsService);
-  private readonly destroyRef = inject(DestroyRef);
 
-  readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id');
+  /** Front-desk services have no detail of their own. */
+  private readonly siteServices = computed(() =>
+    indicizza(
+      this.services.services.value().items.filter((s): s is Servizio => s.servizio_type === 'wp'),
+      (s) => s.post_id,
+    ),
+  );
 
-  private readonly relazioni: Relazione<ServizioDettaglio, any>[] = [
-    {
-      campo: 'uffici',
-      ids: (s) => s._dci_servizio_unita_responsabile,
-      chiave: this.events.KEY_LOAD_UNITA,
-      cache: () => this.ds.UNITA_ORGANIZZATIVE,
-      caricato: () => this.ds.caricatoUnita,
-      carica: () => this.ds.loadUnitaOrganizzative(),
-      riga: (u: UnitaOrganizzativa) => ({ label: u.post_title, link: '/amministrazione/uffici/info-unita/' + u.post_id }),
-    },
-    {
-      campo: 'contatti',
-      ids: (s) => s._dci_servizio_punti_contatto,
-      chiave: this.events.KEY_LOAD_PUNTI_CONTATTO,
-      cache: () => this.ds.PUNTI_CONTATTO,
-      caricato: () => this.ds.caricatoPuntiContatto,
-      carica: () => this.ds.loadPuntiContatto(),
-      riga: (p: PuntoContatto) => ({ label: p.titolo, link: '' }),
-    },
-    {
-      campo: 'documenti',
-      ids: (s) => s._dci_servizio_documenti,
-      chiave: this.events.KEY_LOAD_DOCUMENTI,
-      cache: () => this.ds.DOCUMENTI,
-      caricato: () => this.ds.caricatoDocumenti,
-      carica: () => this.ds.loadDocumenti(),
-      riga: (d: DocumentoPubblico) => ({
-        label: d.post_title,
-        link: '/amministrazione/documenti-e-dati/info-documento/' + d.post_id,
-      }),
-    },
-  ];
-
-  readonly dettaglio = new DettaglioRecord<ServizioDettaglio>({
-    id: this.id,
-    chiave: this.events.KEY_LOAD_SERVIZI,
-    // Front-desk services have no detail of their own.
-    cache: () => this.ds.SERVIZI.filter((s): s is Servizio => s.servizio_type === 'wp'),
-    deriva: (s) => this.caricaServizio(s),
-    relazioni: this.relazioni,
+  readonly dettaglio = new DetailState<ServizioDettaglio>({
+    id: inject(ActivatedRoute).snapshot.paramMap.get('id'),
+    list: this.services.services,
+    byId: this.siteServices,
+    derive: (s) => this.caricaServizio(s),
+    relations: [
+      {
+        field: 'uffici',
+        ids: (s) => s._dci_servizio_unita_responsabile,
+        list: this.administration.units,
+        byId: this.administration.unitsById,
+        row: (u: UnitaOrganizzativa) => ({ label: u.post_title, link: '/amministrazione/uffici/info-unita/' + u.post_id }),
+      },
+      {
+        field: 'contatti',
+        ids: (s) => s._dci_servizio_punti_contatto,
+        list: this.administration.contactPoints,
+        byId: this.administration.contactPointsById,
+        row: (p: PuntoContatto) => ({ label: p.titolo, link: '' }),
+      },
+      {
+        field: 'documenti',
+        ids: (s) => s._dci_servizio_documenti,
+        list: this.administration.documents,
+        byId: this.administration.documentsById,
+        row: (d: DocumentoPubblico) => ({ label: d.post_title, link: '/amministrazione/documenti-e-dati/info-documento/' + d.post_id }),
+      },
+    ],
   });
 
-  readonly item = this.dettaglio.item;
-  /** The services have been loaded at least once: a missing record is really missing. */
-  readonly serviziCaricati = signal(this.ds.caricatoServizi);
+  readonly item = this.dettaglio.record;
 
   readonly vista = computed(() => {
-    this.dettaglio.versione();
     const s = this.item();
     if (!s) return null;
     return {
@@ -80,21 +70,15 @@ export class InfoServizioPage implements OnInit {
       fasi: (s.fasi ?? []).map(rigaFase),
     };
   });
-  readonly uffici = computed(() => this.dettaglio.stato('uffici'));
-  readonly documenti = computed(() => this.dettaglio.stato('documenti'));
+  readonly uffici = computed(() => this.dettaglio.relation('uffici'));
+  readonly documenti = computed(() => this.dettaglio.relation('documenti'));
   readonly contatti = computed(() => {
-    const stato = this.dettaglio.stato('contatti');
-    return { stato, punti: stato.caricato ? ((this.item()?.contatti ?? []) as PuntoContatto[]) : [] };
+    const stato = this.dettaglio.relation('contatti');
+    return { stato, punti: (this.item()?.contatti ?? []) as PuntoContatto[] };
   });
 
-  ngOnInit(): void {
-    this.dettaglio.avvia();
-    this.events
-      .getObservable()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((message) => {
-        if (message.key === this.events.KEY_LOAD_SERVIZI) this.serviziCaricati.set(true);
-      });
+  riprova(): void {
+    this.dettaglio.retry();
   }
 
   openLink(url: string | null | undefined): void {
@@ -103,7 +87,7 @@ export class InfoServizioPage implements OnInit {
 
   /** Phases and deadlines, and the fields that the sections and the contents menu read. */
   private caricaServizio(s: ServizioDettaglio): void {
-    s.fasi = fasiServizio(s._dci_servizio_fasi, this.ds.FASI, s._dci_servizio_scadenze);
+    s.fasi = fasiServizio(s._dci_servizio_fasi, this.services.services.value().phases, s._dci_servizio_scadenze);
     s.descrizione = s._dci_servizio_descrizione_estesa ?? '';
     s.costi = s._dci_servizio_costi ?? '';
     s.accesso = s._dci_servizio_canale_digitale_link ?? '';

@@ -1,13 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, type Signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ActionsService } from '../../../../core/actions/actions.service';
 import { ConfigService } from '../../../../core/config/config.service';
-import { DataService } from '../../../../core/data/data.service';
 import type { Luogo, PersonaPubblica, PuntoContatto } from '../../../../core/data/models';
-import { EventsService } from '../../../../core/events/events.service';
-import { DettaglioRecord, type Relazione } from '../../../shared/detail/dettaglio-record';
+import { AdministrationStore } from '../../../../core/data/stores/administration.store';
+import { EventsStore } from '../../../../core/data/stores/events.store';
+import { PlacesStore } from '../../../../core/data/stores/places.store';
+import { DetailState } from '../../../shared/detail/detail-state';
 import { nomePersona } from '../../../shared/detail/righe';
-import { mappaIdRelazioni } from '../../../../core/utils/relations';
 import { derivaEvento, haAllegati, rigaDate, voceCalendario, type EventoDettaglio } from './evento-dettaglio';
 import { EsportaCalendarioService } from './esporta-calendario.service';
 
@@ -19,56 +19,46 @@ import { EsportaCalendarioService } from './esporta-calendario.service';
   templateUrl: './info-evento.page.html',
   styleUrls: ['../../../shared/dettaglio.scss', './info-evento.page.scss'],
 })
-export class InfoEventoPage implements OnInit {
-  private readonly ds = inject(DataService);
-  private readonly events = inject(EventsService);
+export class InfoEventoPage {
+  private readonly eventsStore = inject(EventsStore);
+  private readonly administration = inject(AdministrationStore);
+  private readonly places = inject(PlacesStore);
   private readonly actions = inject(ActionsService);
   private readonly config = inject(ConfigService);
   private readonly esporta = inject(EsportaCalendarioService);
 
-  readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id');
-
-  private readonly relazioni: Relazione<EventoDettaglio, any>[] = [
-    {
-      campo: 'persone',
-      ids: (e) => e._dci_evento_persone,
-      chiave: this.events.KEY_LOAD_PERSONE,
-      cache: () => this.ds.PERSONE_PUBBLICHE,
-      caricato: () => this.ds.caricatoPersone,
-      carica: () => this.ds.loadPersonePubbliche(),
-      riga: (p: PersonaPubblica) => ({ label: nomePersona(p), link: '/amministrazione/info-persona/' + p.post_id }),
-    },
-    {
-      campo: 'luogo',
-      ids: (e) => e._dci_evento_luogo_evento,
-      chiave: this.events.KEY_LOAD_LUOGHI,
-      cache: () => this.ds.LUOGHI,
-      caricato: () => this.ds.caricatoLuoghi,
-      carica: () => this.ds.loadLuoghi(),
-      riga: (l: Luogo) => ({ label: l.post_title, link: '/vivere-il-comune/luoghi/info-luogo/' + l.post_id }),
-    },
-    {
-      campo: 'contatti',
-      ids: (e) => e._dci_evento_punti_contatto,
-      chiave: this.events.KEY_LOAD_PUNTI_CONTATTO,
-      cache: () => this.ds.PUNTI_CONTATTO,
-      caricato: () => this.ds.caricatoPuntiContatto,
-      carica: () => this.ds.loadPuntiContatto(),
-      riga: (c: PuntoContatto) => ({ label: c.titolo, link: '' }),
-    },
-  ];
-
-  readonly dettaglio = new DettaglioRecord<EventoDettaglio>({
-    id: this.id,
-    chiave: this.events.KEY_LOAD_EVENTI,
-    cache: () => this.ds.EVENTI as unknown as EventoDettaglio[],
-    deriva: derivaEvento,
-    relazioni: this.relazioni,
+  readonly dettaglio = new DetailState<EventoDettaglio>({
+    id: inject(ActivatedRoute).snapshot.paramMap.get('id'),
+    list: this.eventsStore.lists,
+    byId: this.eventsStore.byId as Signal<ReadonlyMap<string, EventoDettaglio>>,
+    derive: derivaEvento,
+    relations: [
+      {
+        field: 'persone',
+        ids: (e) => e._dci_evento_persone,
+        list: this.administration.people,
+        byId: this.administration.peopleById,
+        row: (p: PersonaPubblica) => ({ label: nomePersona(p), link: '/amministrazione/info-persona/' + p.post_id }),
+      },
+      {
+        field: 'luogo',
+        ids: (e) => e._dci_evento_luogo_evento,
+        list: this.places.places,
+        byId: this.places.placesById,
+        row: (l: Luogo) => ({ label: l.post_title, link: '/vivere-il-comune/luoghi/info-luogo/' + l.post_id }),
+      },
+      {
+        field: 'contatti',
+        ids: (e) => e._dci_evento_punti_contatto,
+        list: this.administration.contactPoints,
+        byId: this.administration.contactPointsById,
+        row: (c: PuntoContatto) => ({ label: c.titolo, link: '' }),
+      },
+    ],
   });
 
-  readonly item = this.dettaglio.item;
+  readonly item = this.dettaglio.record;
   readonly vista = computed(() => {
-    this.dettaglio.versione();
     const e = this.item();
     if (!e) return null;
     return {
@@ -79,18 +69,17 @@ export class InfoEventoPage implements OnInit {
       allegati: haAllegati(e._dci_evento_allegati),
     };
   });
-  readonly persone = computed(() => this.dettaglio.stato('persone'));
-  readonly luogo = computed(() => this.dettaglio.stato('luogo'));
-  readonly contatti = computed(() => this.dettaglio.stato('contatti'));
+  readonly persone = computed(() => this.dettaglio.relation('persone'));
+  readonly luogo = computed(() => this.dettaglio.relation('luogo'));
+  readonly contatti = computed(() => this.dettaglio.relation('contatti'));
   /** The contact-point records themselves: the widget draws each. */
   readonly puntiContatto = computed(() => {
-    const stato = this.contatti();
-    const e = this.item();
-    return stato.caricato && e ? mappaIdRelazioni(e._dci_evento_punti_contatto, this.ds.PUNTI_CONTATTO) : [];
+    this.contatti();
+    return ((this.item() as Record<string, unknown> | null)?.['contatti'] as PuntoContatto[] | undefined) ?? [];
   });
 
-  ngOnInit(): void {
-    this.dettaglio.avvia();
+  riprova(): void {
+    this.dettaglio.retry();
   }
 
   openLink(url: string | undefined): void {

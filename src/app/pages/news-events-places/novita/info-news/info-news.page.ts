@@ -1,15 +1,26 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ActionsService } from '../../../../core/actions/actions.service';
 import { ConfigService } from '../../../../core/config/config.service';
-import { DataService } from '../../../../core/data/data.service';
 import type { DocumentoPubblico, Luogo, Notizia, PersonaPubblica, UnitaOrganizzativa } from '../../../../core/data/models';
-import { EventsService } from '../../../../core/events/events.service';
+import { AdministrationStore } from '../../../../core/data/stores/administration.store';
+import { NewsStore } from '../../../../core/data/stores/news.store';
+import { PlacesStore } from '../../../../core/data/stores/places.store';
+import { ReadMarksStore } from '../../../../core/data/stores/read-marks.store';
 import { DebugLog } from '../../../../core/utils/debug-log';
 import { UtilsService } from '../../../../core/utils/utils.service';
+import { DetailState } from '../../../shared/detail/detail-state';
 import { creaAllegati, creaGalleria } from '../../../shared/detail/dettaglio';
-import { DettaglioRecord, type Relazione } from '../../../shared/detail/dettaglio-record';
 import { nomePersona } from '../../../shared/detail/righe';
+
+/** The sections of a news item that the screen and its contents menu show. */
+function campiMostrati(n: Notizia) {
+  return {
+    descrizione: n._dci_notizia_testo_completo ?? '',
+    allegati: creaAllegati(n._dci_notizia_allegati),
+    gallery: creaGalleria(n._dci_notizia_multimedia),
+  };
+}
 
 /** One news item in full; opening it records it as read. */
 @Component({
@@ -19,87 +30,75 @@ import { nomePersona } from '../../../shared/detail/righe';
   templateUrl: './info-news.page.html',
   styleUrls: ['../../../shared/dettaglio.scss', './info-news.page.scss'],
 })
-export class InfoNewsPage implements OnInit {
-  private readonly ds = inject(DataService);
-  private readonly events = inject(EventsService);
+export class InfoNewsPage {
+  private readonly news = inject(NewsStore);
+  private readonly administration = inject(AdministrationStore);
+  private readonly places = inject(PlacesStore);
+  private readonly readMarks = inject(ReadMarksStore);
   private readonly utils = inject(UtilsService);
   private readonly actions = inject(ActionsService);
   private readonly config = inject(ConfigService);
   private readonly debug = inject(DebugLog);
 
-  readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id');
-
-  private readonly relazioni: Relazione<Notizia, any>[] = [
-    {
-      campo: 'uffici',
-      ids: (n) => n._dci_notizia_a_cura_di,
-      chiave: this.events.KEY_LOAD_UNITA,
-      cache: () => this.ds.UNITA_ORGANIZZATIVE,
-      caricato: () => this.ds.caricatoUnita,
-      carica: () => this.ds.loadUnitaOrganizzative(),
-      riga: (u: UnitaOrganizzativa) => ({ label: u.post_title, link: '/amministrazione/uffici/info-unita/' + u.post_id }),
-    },
-    {
-      campo: 'persone',
-      ids: (n) => n._dci_notizia_persone,
-      chiave: this.events.KEY_LOAD_PERSONE,
-      cache: () => this.ds.PERSONE_PUBBLICHE,
-      caricato: () => this.ds.caricatoPersone,
-      carica: () => this.ds.loadPersonePubbliche(),
-      riga: (p: PersonaPubblica) => ({ label: nomePersona(p), link: '/amministrazione/info-persona/' + p.post_id }),
-    },
-    {
-      campo: 'luoghi',
-      ids: (n) => n._dci_notizia_luoghi,
-      chiave: this.events.KEY_LOAD_LUOGHI,
-      cache: () => this.ds.LUOGHI,
-      caricato: () => this.ds.caricatoLuoghi,
-      carica: () => this.ds.loadLuoghi(),
-      riga: (l: Luogo) => ({ label: l.post_title, link: '/vivere-il-comune/luoghi/info-luogo/' + l.post_id }),
-    },
-    {
-      campo: 'documenti',
-      ids: (n) => n._dci_notizia_documenti,
-      chiave: this.events.KEY_LOAD_DOCUMENTI,
-      cache: () => this.ds.DOCUMENTI,
-      caricato: () => this.ds.caricatoDocumenti,
-      carica: () => this.ds.loadDocumenti(),
-      riga: (d: DocumentoPubblico) => ({
-        label: d.post_title,
-        link: '/amministrazione/documenti-e-dati/info-documento/' + d.post_id,
-      }),
-    },
-  ];
-
-  readonly dettaglio = new DettaglioRecord<Notizia>({
-    id: this.id,
-    chiave: this.events.KEY_LOAD_NOTIZIE,
-    cache: () => this.ds.NOTIZIE,
-    deriva: (n) => this.deriva(n),
-    relazioni: this.relazioni,
+  readonly dettaglio = new DetailState<Notizia>({
+    id: inject(ActivatedRoute).snapshot.paramMap.get('id'),
+    list: this.news.news,
+    byId: this.news.byId,
+    derive: (n) => Object.assign(n, campiMostrati(n)),
+    onFound: (n) => this.segnaLetta(n),
+    relations: [
+      {
+        field: 'uffici',
+        ids: (n) => n._dci_notizia_a_cura_di,
+        list: this.administration.units,
+        byId: this.administration.unitsById,
+        row: (u: UnitaOrganizzativa) => ({ label: u.post_title, link: '/amministrazione/uffici/info-unita/' + u.post_id }),
+      },
+      {
+        field: 'persone',
+        ids: (n) => n._dci_notizia_persone,
+        list: this.administration.people,
+        byId: this.administration.peopleById,
+        row: (p: PersonaPubblica) => ({ label: nomePersona(p), link: '/amministrazione/info-persona/' + p.post_id }),
+      },
+      {
+        field: 'luoghi',
+        ids: (n) => n._dci_notizia_luoghi,
+        list: this.places.places,
+        byId: this.places.placesById,
+        row: (l: Luogo) => ({ label: l.post_title, link: '/vivere-il-comune/luoghi/info-luogo/' + l.post_id }),
+      },
+      {
+        field: 'documenti',
+        ids: (n) => n._dci_notizia_documenti,
+        list: this.administration.documents,
+        byId: this.administration.documentsById,
+        row: (d: DocumentoPubblico) => ({ label: d.post_title, link: '/amministrazione/documenti-e-dati/info-documento/' + d.post_id }),
+      },
+    ],
   });
 
-  readonly item = this.dettaglio.item;
+  readonly item = this.dettaglio.record;
   readonly vista = computed(() => {
-    this.dettaglio.versione();
     const n = this.item();
     if (!n) return null;
+    const campi = n as Notizia & ReturnType<typeof campiMostrati>;
     return {
       immagine: n._dci_notizia_immagine,
       data: n.data_display,
       titolo: n.post_title,
-      descrizione: (n as Notizia & { descrizione?: string }).descrizione ?? '',
-      allegati: (n as Notizia & { allegati?: ReturnType<typeof creaAllegati> }).allegati ?? [],
-      gallery: (n as Notizia & { gallery?: ReturnType<typeof creaGalleria> }).gallery ?? [],
+      descrizione: campi.descrizione,
+      allegati: campi.allegati,
+      gallery: campi.gallery,
     };
   });
-  readonly uffici = computed(() => this.dettaglio.stato('uffici'));
-  readonly persone = computed(() => this.dettaglio.stato('persone'));
-  readonly luoghi = computed(() => this.dettaglio.stato('luoghi'));
-  readonly documenti = computed(() => this.dettaglio.stato('documenti'));
+  readonly uffici = computed(() => this.dettaglio.relation('uffici'));
+  readonly persone = computed(() => this.dettaglio.relation('persone'));
+  readonly luoghi = computed(() => this.dettaglio.relation('luoghi'));
+  readonly documenti = computed(() => this.dettaglio.relation('documenti'));
 
-  ngOnInit(): void {
-    this.dettaglio.avvia();
+  riprova(): void {
+    this.dettaglio.retry();
   }
 
   condividiNotizia(): void {
@@ -108,16 +107,11 @@ export class InfoNewsPage implements OnInit {
     void this.actions.shareLink("Notizia dall'app " + this.config.NOME_APP, '', n.link ?? '', 'Condividi notizia');
   }
 
-  private deriva(n: Notizia): void {
-    if (n.letta !== true) this.salvaNewsLetta(n);
-    const campi = n as Notizia & Record<string, unknown>;
-    campi['allegati'] = creaAllegati(n._dci_notizia_allegati);
-    campi['gallery'] = creaGalleria(n._dci_notizia_multimedia);
-    campi['descrizione'] = n._dci_notizia_testo_completo ?? '';
-  }
-
   /** Records the news read without waiting: a storage failure leaves the screen as it is. */
-  private salvaNewsLetta(n: Notizia): void {
-    this.utils.readNews(n, true).catch((err: unknown) => this.debug.log('readNews: ' + String(err)));
+  private segnaLetta(n: Notizia): void {
+    void this.readMarks.load().then(() => {
+      if ((this.readMarks.ids() ?? []).includes(String(n.post_id))) return;
+      this.utils.readNews(n, true).catch((err: unknown) => this.debug.log('readNews: ' + String(err)));
+    });
   }
 }

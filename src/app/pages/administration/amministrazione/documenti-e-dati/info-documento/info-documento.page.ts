@@ -1,11 +1,9 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ActionsService } from '../../../../../core/actions/actions.service';
-import { DataService } from '../../../../../core/data/data.service';
 import type { DocumentoPubblico, UnitaOrganizzativa } from '../../../../../core/data/models';
-import { EventsService } from '../../../../../core/events/events.service';
-import { DettaglioRecord, type Relazione } from '../../../../shared/detail/dettaglio-record';
+import { AdministrationStore } from '../../../../../core/data/stores/administration.store';
+import { DetailState } from '../../../../shared/detail/detail-state';
 import { derivaDocumento, linkDocumento, righeDocumento, type DocumentoDettaglio } from './documento-dettaglio';
 
 /** One public document: description, protocol grid, the links to the document and its office. */
@@ -16,57 +14,38 @@ import { derivaDocumento, linkDocumento, righeDocumento, type DocumentoDettaglio
   templateUrl: './info-documento.page.html',
   styleUrls: ['../../../../shared/dettaglio.scss', './info-documento.page.scss'],
 })
-export class InfoDocumentoPage implements OnInit {
-  private readonly ds = inject(DataService);
-  private readonly events = inject(EventsService);
+export class InfoDocumentoPage {
+  private readonly administration = inject(AdministrationStore);
   private readonly actions = inject(ActionsService);
-  private readonly destroyRef = inject(DestroyRef);
 
-  readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id');
-
-  private readonly relazioni: Relazione<DocumentoPubblico, UnitaOrganizzativa>[] = [
-    {
-      campo: 'uffici',
-      ids: (d) => d._dci_documento_pubblico_ufficio_responsabile,
-      chiave: this.events.KEY_LOAD_UNITA,
-      cache: () => this.ds.UNITA_ORGANIZZATIVE,
-      caricato: () => this.ds.caricatoUnita,
-      carica: () => this.ds.loadUnitaOrganizzative(),
-      // Always opened as an office, whatever the unit's own type.
-      riga: (u) => ({ label: u.post_title, link: '/amministrazione/uffici/info-unita/' + u.post_id }),
-    },
-  ];
-
-  readonly dettaglio = new DettaglioRecord<DocumentoPubblico>({
-    id: this.id,
-    chiave: this.events.KEY_LOAD_DOCUMENTI,
-    cache: () => this.ds.DOCUMENTI,
-    deriva: derivaDocumento,
-    relazioni: this.relazioni,
+  readonly dettaglio = new DetailState<DocumentoPubblico>({
+    id: inject(ActivatedRoute).snapshot.paramMap.get('id'),
+    list: this.administration.documents,
+    byId: this.administration.documentsById,
+    derive: derivaDocumento,
+    relations: [
+      {
+        field: 'uffici',
+        ids: (d) => d._dci_documento_pubblico_ufficio_responsabile,
+        list: this.administration.units,
+        byId: this.administration.unitsById,
+        // Always opened as an office, whatever the unit's own type.
+        row: (u: UnitaOrganizzativa) => ({ label: u.post_title, link: '/amministrazione/uffici/info-unita/' + u.post_id }),
+      },
+    ],
   });
 
-  readonly item = this.dettaglio.item;
-  readonly cacheCaricata = signal(false);
-  readonly nonTrovato = computed(() => this.cacheCaricata() && this.item() === null);
+  readonly item = this.dettaglio.record;
 
   readonly vista = computed(() => {
-    this.dettaglio.versione();
     const d = this.item() as DocumentoDettaglio | null;
     if (!d) return null;
     return { titolo: d.post_title, descrizione: d.descrizione ?? '', righe: righeDocumento(d), link: linkDocumento(d) };
   });
-  readonly uffici = computed(() => this.dettaglio.stato('uffici'));
+  readonly uffici = computed(() => this.dettaglio.relation('uffici'));
 
-  ngOnInit(): void {
-    // Like every detail screen it waits for the refresh to bring its own list.
-    this.dettaglio.avvia();
-    this.cacheCaricata.set(this.ds.caricatoDocumenti);
-    this.events
-      .getObservable()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((message) => {
-        if (message.key === this.events.KEY_LOAD_DOCUMENTI) this.cacheCaricata.set(true);
-      });
+  riprova(): void {
+    this.dettaglio.retry();
   }
 
   openLink(url: string): void {
