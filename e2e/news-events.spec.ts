@@ -73,10 +73,14 @@ test.describe('news list', () => {
     await expect(page.getByRole('button', { name: 'Carica altre notizie' })).toHaveCount(0);
     await page.screenshot({ path: 'test-results/screens/novita-filtro.png' });
 
-    // The chip's close icon removes the filter and opens nothing; news without a type come back.
+    // The chip's close icon removes the filter and opens nothing; news without a type come back,
+    // a page at a time.
+    const more = page.getByRole('button', { name: 'Carica altre notizie' });
     await page.getByRole('button', { name: 'Rimuovi filtri' }).click();
     await expect(page.getByText(/Filtri attivi/)).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(25);
+    await more.click();
     await expect(cards(page)).toHaveCount(total);
 
     // Ticking every box is no filter at all.
@@ -84,6 +88,8 @@ test.describe('news list', () => {
     for (const box of await alert.getByRole('checkbox').all()) await box.click();
     await alert.getByRole('button', { name: 'Applica' }).click();
     await expect(page.getByText(/Filtri attivi/)).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(25);
+    await more.click();
     await expect(cards(page)).toHaveCount(total);
   });
 
