@@ -5,7 +5,7 @@ import { Subject } from 'rxjs';
 import { ActionsService } from '../core/actions/actions.service';
 import { ConfigService } from '../core/config/config.service';
 import { DataService } from '../core/data/data.service';
-import { PageProvider } from '../core/pages/page.provider';
+import { PageProvider } from '../core/external-sections/page.provider';
 import { UtilsService } from '../core/utils/utils.service';
 import { WebService } from '../core/web/web.service';
 import { LocalNotificationsService } from '../notifications/local-notifications.service';

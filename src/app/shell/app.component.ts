@@ -8,7 +8,7 @@ import { ConfigService } from '../core/config/config.service';
 import type { Sezione } from '../core/config/sezione';
 import { DataService } from '../core/data/data.service';
 import { EventsService } from '../core/events/events.service';
-import { PageProvider } from '../core/pages/page.provider';
+import { PageProvider } from '../core/external-sections/page.provider';
 import { UtilsService } from '../core/utils/utils.service';
 import { WebService } from '../core/web/web.service';
 import { LocalNotificationsService } from '../notifications/local-notifications.service';

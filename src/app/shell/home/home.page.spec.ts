@@ -5,7 +5,7 @@ import { ActionsService } from '../../core/actions/actions.service';
 import { ConfigService } from '../../core/config/config.service';
 import { DataService } from '../../core/data/data.service';
 import { EventsService } from '../../core/events/events.service';
-import { PageProvider } from '../../core/pages/page.provider';
+import { PageProvider } from '../../core/external-sections/page.provider';
 import { UtilsService } from '../../core/utils/utils.service';
 import { SplashScreenLayer } from '../../platform/splash-screen';
 import { SectionOpenerService } from '../menu/section-opener.service';

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ActionsService } from '../../core/actions/actions.service';
 import type { Sezione } from '../../core/config/sezione';
 import { DataService } from '../../core/data/data.service';
-import { PageProvider } from '../../core/pages/page.provider';
+import { PageProvider } from '../../core/external-sections/page.provider';
 import { aperturaSezione } from './menu';
 
 /** Opens a section for the side menu and the home dashboard, which differ only in how they navigate. */

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import type { DomandaFrequente } from '../../../core/data/models';
 import { ServicesStore } from '../../../core/data/stores/services.store';
-import { PaginaListaSemplice } from '../../shared/list/pagina-lista-semplice';
+import { PaginaListaSemplice } from '../../../widgets/list/pagina-lista-semplice';
 
 const CAMPI_RICERCA = ['titolo', '_dci_domanda_frequente_risposta'] as const;
 

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
-import { PagineCondiviseModule } from '../../shared/pagine-condivise.module';
+import { PagineCondiviseModule } from '../../../widgets/pagine-condivise.module';
 import { NumeriUtiliPage } from './numeri-utili.page';
 
 @NgModule({

@@ -6,7 +6,7 @@ import { ConfigService } from '../../../core/config/config.service';
 import { DataService } from '../../../core/data/data.service';
 import type { Argomento } from '../../../core/data/models';
 import { filtraArray } from '../../../core/utils/search';
-import { testoSemplice } from '../../shared/list/lista';
+import { testoSemplice } from '../../../widgets/list/lista';
 import { ApriServizio } from '../servizi/apri-servizio';
 import {
   LUNGHEZZA_MINIMA,

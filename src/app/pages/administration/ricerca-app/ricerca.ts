@@ -11,7 +11,7 @@ import type {
 } from '../../../core/data/models';
 import { searchArray, searchPerArgomento } from '../../../core/utils/search';
 import { ICONA_SERVIZI } from '../../../widgets/icone';
-import { nomePersona } from '../../shared/detail/righe';
+import { nomePersona } from '../../../widgets/detail/righe';
 
 /** The lists the global search looks in, or what it found in each. */
 export interface ListeRicerca {

@@ -1,6 +1,6 @@
 import type { Categoria, Servizio, ServizioSpt, VoceServizio } from '../../../core/data/models';
 import { signal } from '@angular/core';
-import { ListState } from '../../shared/list/list-state';
+import { ListState } from '../../../widgets/list/list-state';
 import { categorieServizi } from './servizi-lista';
 
 const cat = (term_id: number, name: string): Categoria => ({ term_id, name, parent: 0 });

@@ -3,9 +3,9 @@ import { ActionsService } from '../../../core/actions/actions.service';
 import type { VoceServizio } from '../../../core/data/models';
 import { ServicesStore } from '../../../core/data/stores/services.store';
 import { ICONA_SERVIZI } from '../../../widgets/icone';
-import { apriFiltroCategorie } from '../../shared/list/filtro-categorie';
-import { ListState } from '../../shared/list/list-state';
-import { openLists, retryFailed, screenStateSignal } from '../../shared/list/screen-state';
+import { apriFiltroCategorie } from '../../../widgets/list/filtro-categorie';
+import { ListState } from '../../../widgets/list/list-state';
+import { openLists, retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
 import { ApriServizio } from './apri-servizio';
 import { cardServizio, categorieServizi, type CardServizio } from './servizi-lista';
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActionsService } from '../../../core/actions/actions.service';
 import type { SitoTematico } from '../../../core/data/models';
 import { ServicesStore } from '../../../core/data/stores/services.store';
-import { PaginaListaSemplice } from '../../shared/list/pagina-lista-semplice';
+import { PaginaListaSemplice } from '../../../widgets/list/pagina-lista-semplice';
 
 const CAMPI_RICERCA = ['titolo', '_dci_sito_tematico_link', '_dci_sito_tematico_descrizione_breve'] as const;
 

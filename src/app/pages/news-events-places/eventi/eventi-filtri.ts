@@ -5,7 +5,7 @@ import type { Categoria, Evento, GiornoEvento, Id } from '../../../core/data/mod
 import { intervalloEvento } from '../../../core/data/events';
 import { searchArray } from '../../../core/utils/search';
 import type { EventoCalendario } from '../../../widgets/models';
-import { idTesto } from '../../shared/list/lista';
+import { idTesto } from '../../../widgets/list/lista';
 
 export const CAMPI_RICERCA_EVENTI = ['titolo', '_dci_evento_descrizione_breve', '_dci_evento_descrizione_completa'] as const;
 

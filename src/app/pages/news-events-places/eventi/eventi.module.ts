@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { CalendarioModule } from '../../../widgets/calendario/calendario.module';
-import { PagineCondiviseModule } from '../../shared/pagine-condivise.module';
+import { PagineCondiviseModule } from '../../../widgets/pagine-condivise.module';
 import { EventiPage } from './eventi.page';
 import { ItemEventoComponent } from './item-evento/item-evento.component';
 

@@ -8,8 +8,8 @@ import type { Categoria, Evento, GiornoEvento, Id } from '../../../core/data/mod
 import { EventsService } from '../../../core/events/events.service';
 import type { GiornoCalendario } from '../../../widgets/calendario/calendar-grid';
 import type { EventoCalendario } from '../../../widgets/models';
-import { caselleCategorie, valoriScelti } from '../../shared/list/filtro-categorie';
-import { primiChunk } from '../../shared/list/lista';
+import { caselleCategorie, valoriScelti } from '../../../widgets/list/filtro-categorie';
+import { primiChunk } from '../../../widgets/list/lista';
 import {
   CRITERI_VUOTI,
   etichettaGiorno,

@@ -1,6 +1,6 @@
 import type { Categoria, Luogo } from '../../../core/data/models';
 import { signal } from '@angular/core';
-import { ListState } from '../../shared/list/list-state';
+import { ListState } from '../../../widgets/list/list-state';
 import { CAMPI_RICERCA_LUOGHI, luoghiSezione, tipiOffertiSezione } from './luoghi-lista';
 
 const cat = (term_id: number): Categoria => ({ term_id, name: 'T' + term_id, parent: 0 });

@@ -1,6 +1,6 @@
 import type { Sezione } from '../../../core/config/sezione';
 import type { Categoria, Luogo } from '../../../core/data/models';
-import { idTesto } from '../../shared/list/lista';
+import { idTesto } from '../../../widgets/list/lista';
 
 type SezioneLuoghi = Partial<Pick<Sezione, 'categorie' | 'exclude'>> | null | undefined;
 

@@ -4,9 +4,9 @@ import { ActionsService } from '../../../core/actions/actions.service';
 import type { Luogo } from '../../../core/data/models';
 import { injectScreenSection } from '../../../core/data/stores/screen-section';
 import { PlacesStore } from '../../../core/data/stores/places.store';
-import { apriFiltroCategorie } from '../../shared/list/filtro-categorie';
-import { ListState } from '../../shared/list/list-state';
-import { openLists, retryFailed, screenStateSignal } from '../../shared/list/screen-state';
+import { apriFiltroCategorie } from '../../../widgets/list/filtro-categorie';
+import { ListState } from '../../../widgets/list/list-state';
+import { openLists, retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
 import { CAMPI_RICERCA_LUOGHI, luoghiSezione, nomiTipi, tipiOffertiSezione } from './luoghi-lista';
 
 /** The places of the section that opened the list, all at once, with search and a type filter. */

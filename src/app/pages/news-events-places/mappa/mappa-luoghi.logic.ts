@@ -1,6 +1,6 @@
 import type { Categoria, Luogo } from '../../../core/data/models';
 import { coordinata } from '../../../core/utils/geo';
-import { idTesto, testoSemplice } from '../../shared/list/lista';
+import { idTesto, testoSemplice } from '../../../widgets/list/lista';
 
 /** Highest zoom of the map and of tile requests; clustering is off there. */
 export const MAX_ZOOM = 22;

@@ -1,7 +1,7 @@
 import type { Sezione } from '../../../core/config/sezione';
 import type { Categoria, Notizia } from '../../../core/data/models';
 import { istanteNotizia } from '../../../core/data/news';
-import { idTesto } from '../../shared/list/lista';
+import { idTesto } from '../../../widgets/list/lista';
 
 type SezioneNotizie = Partial<Pick<Sezione, 'categorie' | 'exclude'>> | null | undefined;
 

@@ -7,9 +7,9 @@ import { ReadMarksStore } from '../../../core/data/stores/read-marks.store';
 import { injectScreenSection } from '../../../core/data/stores/screen-section';
 import { DebugLog } from '../../../core/utils/debug-log';
 import { UtilsService } from '../../../core/utils/utils.service';
-import { apriFiltroCategorie } from '../../shared/list/filtro-categorie';
-import { ListState } from '../../shared/list/list-state';
-import { openLists, retryFailed, screenStateSignal } from '../../shared/list/screen-state';
+import { apriFiltroCategorie } from '../../../widgets/list/filtro-categorie';
+import { ListState } from '../../../widgets/list/list-state';
+import { openLists, retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
 import { categorieOfferte, notizieSezione } from './novita-lista';
 import { PopoverMenuNewsPage } from './popover-menu-news/popover-menu-news.page';
 

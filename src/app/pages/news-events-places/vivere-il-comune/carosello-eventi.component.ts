@@ -13,7 +13,7 @@ import {
 import type { SwiperContainer } from 'swiper/element/bundle';
 import type { Evento } from '../../../core/data/models';
 import { registraSlider } from '../../../widgets/slider/register-slider';
-import { IMMAGINE_SEGNAPOSTO } from '../../shared/components/immagine-dettaglio.component';
+import { IMMAGINE_SEGNAPOSTO } from '../../../widgets/detail/immagine-dettaglio.component';
 import { rigaDateSlide } from './ultimi-eventi';
 
 /**

@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
-import { PagineCondiviseModule } from '../../shared/pagine-condivise.module';
+import { PagineCondiviseModule } from '../../../widgets/pagine-condivise.module';
 import { CaroselloEventiComponent } from './carosello-eventi.component';
 import { VivereIlComunePage } from './vivere-il-comune.page';
 

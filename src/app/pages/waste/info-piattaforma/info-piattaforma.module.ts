@@ -3,7 +3,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { DescrizionePaginaModule } from '../../../widgets/descrizione-pagina/descrizione-pagina.module';
 import { PosizioneMappaModule } from '../../../widgets/posizione-mappa/posizione-mappa.module';
-import { PagineCondiviseModule } from '../../shared/pagine-condivise.module';
+import { PagineCondiviseModule } from '../../../widgets/pagine-condivise.module';
 import { InfoPiattaformaPage } from './info-piattaforma.page';
 
 @NgModule({

@@ -3,9 +3,9 @@ import { NavController } from '@ionic/angular';
 import { ActionsService } from '../../../../core/actions/actions.service';
 import type { DocumentoPubblico } from '../../../../core/data/models';
 import { AdministrationStore } from '../../../../core/data/stores/administration.store';
-import { apriFiltroCategorie } from '../../../shared/list/filtro-categorie';
-import { ListState } from '../../../shared/list/list-state';
-import { openLists, retryFailed, screenStateSignal } from '../../../shared/list/screen-state';
+import { apriFiltroCategorie } from '../../../../widgets/list/filtro-categorie';
+import { ListState } from '../../../../widgets/list/list-state';
+import { openLists, retryFailed, screenStateSignal } from '../../../../widgets/list/screen-state';
 import { iconaAmministrazione } from '../icone';
 import { CAMPI_RICERCA_DOCUMENTI, testaDocumento, tipiOfferti } from './documenti-lista';
 

@@ -1,6 +1,6 @@
 import type { Categoria, DocumentoPubblico } from '../../../../core/data/models';
 import { signal } from '@angular/core';
-import { ListState } from '../../../shared/list/list-state';
+import { ListState } from '../../../../widgets/list/list-state';
 import { CAMPI_RICERCA_DOCUMENTI, tipiOfferti } from './documenti-lista';
 
 const tipo = (term_id: number, name: string): Categoria => ({ term_id, name, parent: 0 });

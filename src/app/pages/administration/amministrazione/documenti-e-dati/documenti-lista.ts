@@ -1,5 +1,5 @@
 import type { Categoria, DocumentoPubblico } from '../../../../core/data/models';
-import { idTesto } from '../../../shared/list/lista';
+import { idTesto } from '../../../../widgets/list/lista';
 
 export const CAMPI_RICERCA_DOCUMENTI = [
   'titolo',

@@ -6,7 +6,7 @@ import { ConfigService } from '../../../../core/config/config.service';
 import { DataService } from '../../../../core/data/data.service';
 import { EventsService } from '../../../../core/events/events.service';
 import { DebugLog } from '../../../../core/utils/debug-log';
-import { nomePersona } from '../../../shared/detail/righe';
+import { nomePersona } from '../../../../widgets/detail/righe';
 import { tipoIncarico } from '../tipi';
 import { cercaIncarichi, costruisciIncarichi, type IncaricoLista } from './incarichi-lista';
 

@@ -3,9 +3,9 @@ import { ActivatedRoute } from '@angular/router';
 import { ActionsService } from '../../../../core/actions/actions.service';
 import type { Incarico, PersonaPubblica, PuntoContatto, UnitaOrganizzativa } from '../../../../core/data/models';
 import { AdministrationStore } from '../../../../core/data/stores/administration.store';
-import { DetailState, type Relation } from '../../../shared/detail/detail-state';
-import { idImpostato } from '../../../shared/detail/dettaglio';
-import { nomePersona } from '../../../shared/detail/righe';
+import { DetailState, type Relation } from '../../../../widgets/detail/detail-state';
+import { idImpostato } from '../../../../widgets/detail/dettaglio';
+import { nomePersona } from '../../../../widgets/detail/righe';
 import { derivaPersona, type PersonaDettaglio } from './persona-dettaglio';
 
 /** One public person: roles, organisations, mandate, texts, contacts, curriculum and photos. */
@@ -14,7 +14,7 @@ import { derivaPersona, type PersonaDettaglio } from './persona-dettaglio';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './info-persona.page.html',
-  styleUrls: ['../../../shared/dettaglio.scss', './info-persona.page.scss'],
+  styleUrls: ['../../../../widgets/detail/dettaglio.scss', './info-persona.page.scss'],
 })
 export class InfoPersonaPage {
   private readonly administration = inject(AdministrationStore);

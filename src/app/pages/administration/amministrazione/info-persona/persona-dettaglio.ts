@@ -1,5 +1,5 @@
 import type { FotoGalleria, PersonaPubblica } from '../../../../core/data/models';
-import { creaGalleria } from '../../../shared/detail/dettaglio';
+import { creaGalleria } from '../../../../widgets/detail/dettaglio';
 import { dataDaSecondi } from '../formato';
 
 /** The display fields that the person detail writes onto the shared person record. */

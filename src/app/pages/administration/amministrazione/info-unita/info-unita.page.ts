@@ -6,8 +6,8 @@ import { indicizza } from '../../../../core/data/relations';
 import { AdministrationStore } from '../../../../core/data/stores/administration.store';
 import { PlacesStore } from '../../../../core/data/stores/places.store';
 import { ServicesStore } from '../../../../core/data/stores/services.store';
-import { DetailState, type Relation } from '../../../shared/detail/detail-state';
-import { nomePersona } from '../../../shared/detail/righe';
+import { DetailState, type Relation } from '../../../../widgets/detail/detail-state';
+import { nomePersona } from '../../../../widgets/detail/righe';
 import { tipoUnita } from '../tipi';
 import { ancoreSezioni, derivaUnita, serviziDelSito, type UnitaDettaglio } from './unita-dettaglio';
 
@@ -35,7 +35,7 @@ const SEZIONI: readonly SezioneUnita[] = [
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './info-unita.page.html',
-  styleUrls: ['../../../shared/dettaglio.scss', './info-unita.page.scss'],
+  styleUrls: ['../../../../widgets/detail/dettaglio.scss', './info-unita.page.scss'],
 })
 export class InfoUnitaPage {
   private readonly administration = inject(AdministrationStore);

@@ -5,7 +5,7 @@ import { DescrizionePaginaModule } from '../../../../widgets/descrizione-pagina/
 import { ListArgomentiModule } from '../../../../widgets/list-argomenti/list-argomenti.module';
 import { MenuContenutiModule } from '../../../../widgets/menu-contenuti/menu-contenuti.module';
 import { PuntoContattoModule } from '../../../../widgets/punto-contatto/punto-contatto.module';
-import { PagineCondiviseModule } from '../../../shared/pagine-condivise.module';
+import { PagineCondiviseModule } from '../../../../widgets/pagine-condivise.module';
 import { InfoServizioPage } from './info-servizio.page';
 
 @NgModule({

@@ -5,7 +5,7 @@ import type { DocumentoPubblico, PuntoContatto, Servizio, UnitaOrganizzativa } f
 import { indicizza } from '../../../../core/data/relations';
 import { AdministrationStore } from '../../../../core/data/stores/administration.store';
 import { ServicesStore } from '../../../../core/data/stores/services.store';
-import { DetailState } from '../../../shared/detail/detail-state';
+import { DetailState } from '../../../../widgets/detail/detail-state';
 import { fasiServizio, rigaFase, type ServizioDettaglio } from './fasi-servizio';
 
 /** One site service in full: who it is for, how to ask for it, times, costs, offices, contacts, documents. */
@@ -14,7 +14,7 @@ import { fasiServizio, rigaFase, type ServizioDettaglio } from './fasi-servizio'
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './info-servizio.page.html',
-  styleUrls: ['../../../shared/dettaglio.scss', './info-servizio.page.scss'],
+  styleUrls: ['../../../../widgets/detail/dettaglio.scss', './info-servizio.page.scss'],
 })
 export class InfoServizioPage {
   private readonly services = inject(ServicesStore);

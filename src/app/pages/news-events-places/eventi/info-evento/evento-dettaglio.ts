@@ -3,8 +3,8 @@ import { it } from 'date-fns/locale';
 import { istanteDaSecondi, leggiDataOraLocale, meseBreve } from '../../../../core/data/dates';
 import type { CostoEvento, Evento, FotoGalleria, Luogo, PersonaPubblica, PuntoContatto } from '../../../../core/data/models';
 import type { VoceCalendario } from '../../../../platform/device-calendar';
-import { creaAllegati, creaGalleria, type Allegato } from '../../../shared/detail/dettaglio';
-import { testoSemplice } from '../../../shared/list/lista';
+import { creaAllegati, creaGalleria, type Allegato } from '../../../../widgets/detail/dettaglio';
+import { testoSemplice } from '../../../../widgets/list/lista';
 
 /** The fields the event detail writes on the shared record (the contents menu reads several). */
 export interface EventoDettaglio extends Omit<Evento, 'allegati'> {

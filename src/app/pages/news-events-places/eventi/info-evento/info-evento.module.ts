@@ -6,7 +6,7 @@ import { GalleriaModule } from '../../../../widgets/galleria/galleria.module';
 import { ListArgomentiModule } from '../../../../widgets/list-argomenti/list-argomenti.module';
 import { MenuContenutiModule } from '../../../../widgets/menu-contenuti/menu-contenuti.module';
 import { PuntoContattoModule } from '../../../../widgets/punto-contatto/punto-contatto.module';
-import { PagineCondiviseModule } from '../../../shared/pagine-condivise.module';
+import { PagineCondiviseModule } from '../../../../widgets/pagine-condivise.module';
 import { InfoEventoPage } from './info-evento.page';
 
 @NgModule({

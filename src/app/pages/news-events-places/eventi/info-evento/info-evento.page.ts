@@ -6,8 +6,8 @@ import type { Luogo, PersonaPubblica, PuntoContatto } from '../../../../core/dat
 import { AdministrationStore } from '../../../../core/data/stores/administration.store';
 import { EventsStore } from '../../../../core/data/stores/events.store';
 import { PlacesStore } from '../../../../core/data/stores/places.store';
-import { DetailState } from '../../../shared/detail/detail-state';
-import { nomePersona } from '../../../shared/detail/righe';
+import { DetailState } from '../../../../widgets/detail/detail-state';
+import { nomePersona } from '../../../../widgets/detail/righe';
 import { derivaEvento, haAllegati, rigaDate, voceCalendario, type EventoDettaglio } from './evento-dettaglio';
 import { EsportaCalendarioService } from './esporta-calendario.service';
 
@@ -17,7 +17,7 @@ import { EsportaCalendarioService } from './esporta-calendario.service';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './info-evento.page.html',
-  styleUrls: ['../../../shared/dettaglio.scss', './info-evento.page.scss'],
+  styleUrls: ['../../../../widgets/detail/dettaglio.scss', './info-evento.page.scss'],
 })
 export class InfoEventoPage {
   private readonly eventsStore = inject(EventsStore);

@@ -6,7 +6,7 @@ import { ListArgomentiModule } from '../../../../widgets/list-argomenti/list-arg
 import { MenuContenutiModule } from '../../../../widgets/menu-contenuti/menu-contenuti.module';
 import { PosizioneMappaModule } from '../../../../widgets/posizione-mappa/posizione-mappa.module';
 import { PuntoContattoModule } from '../../../../widgets/punto-contatto/punto-contatto.module';
-import { PagineCondiviseModule } from '../../../shared/pagine-condivise.module';
+import { PagineCondiviseModule } from '../../../../widgets/pagine-condivise.module';
 import { InfoLuogoPage } from './info-luogo.page';
 
 @NgModule({

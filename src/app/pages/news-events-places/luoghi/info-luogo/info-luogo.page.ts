@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import type { PuntoContatto } from '../../../../core/data/models';
 import { AdministrationStore } from '../../../../core/data/stores/administration.store';
 import { PlacesStore } from '../../../../core/data/stores/places.store';
-import { DetailState } from '../../../shared/detail/detail-state';
+import { DetailState } from '../../../../widgets/detail/detail-state';
 import { derivaLuogo, type LuogoDettaglio } from './luogo-dettaglio';
 
 /** One place in full: image, description, services, access, address, position, hours and contacts. */
@@ -12,7 +12,7 @@ import { derivaLuogo, type LuogoDettaglio } from './luogo-dettaglio';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './info-luogo.page.html',
-  styleUrls: ['../../../shared/dettaglio.scss', './info-luogo.page.scss'],
+  styleUrls: ['../../../../widgets/detail/dettaglio.scss', './info-luogo.page.scss'],
 })
 export class InfoLuogoPage {
   private readonly places = inject(PlacesStore);

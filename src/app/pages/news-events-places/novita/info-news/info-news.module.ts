@@ -5,7 +5,7 @@ import { DescrizionePaginaModule } from '../../../../widgets/descrizione-pagina/
 import { GalleriaModule } from '../../../../widgets/galleria/galleria.module';
 import { ListArgomentiModule } from '../../../../widgets/list-argomenti/list-argomenti.module';
 import { MenuContenutiModule } from '../../../../widgets/menu-contenuti/menu-contenuti.module';
-import { PagineCondiviseModule } from '../../../shared/pagine-condivise.module';
+import { PagineCondiviseModule } from '../../../../widgets/pagine-condivise.module';
 import { InfoNewsPage } from './info-news.page';
 
 @NgModule({

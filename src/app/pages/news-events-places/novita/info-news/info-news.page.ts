@@ -9,9 +9,9 @@ import { PlacesStore } from '../../../../core/data/stores/places.store';
 import { ReadMarksStore } from '../../../../core/data/stores/read-marks.store';
 import { DebugLog } from '../../../../core/utils/debug-log';
 import { UtilsService } from '../../../../core/utils/utils.service';
-import { DetailState } from '../../../shared/detail/detail-state';
-import { creaAllegati, creaGalleria } from '../../../shared/detail/dettaglio';
-import { nomePersona } from '../../../shared/detail/righe';
+import { DetailState } from '../../../../widgets/detail/detail-state';
+import { creaAllegati, creaGalleria } from '../../../../widgets/detail/dettaglio';
+import { nomePersona } from '../../../../widgets/detail/righe';
 
 /** The sections of a news item that the screen and its contents menu show. */
 function campiMostrati(n: Notizia) {
@@ -28,7 +28,7 @@ function campiMostrati(n: Notizia) {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './info-news.page.html',
-  styleUrls: ['../../../shared/dettaglio.scss', './info-news.page.scss'],
+  styleUrls: ['../../../../widgets/detail/dettaglio.scss', './info-news.page.scss'],
 })
 export class InfoNewsPage {
   private readonly news = inject(NewsStore);

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { GalleryModalModule } from '../../../../widgets/gallery-modal/gallery-modal.module';
-import { PagineCondiviseModule } from '../../../shared/pagine-condivise.module';
+import { PagineCondiviseModule } from '../../../../widgets/pagine-condivise.module';
 import { GalleriaPage } from './galleria.page';
 
 @NgModule({

@@ -6,7 +6,7 @@ import type { FotoGalleria, GalleriaFotografica } from '../../../../core/data/mo
 import { EventsService } from '../../../../core/events/events.service';
 import { DebugLog } from '../../../../core/utils/debug-log';
 import { GalleryModalService } from '../../../../widgets/gallery-modal/gallery-modal.service';
-import { trovaPerId } from '../../../shared/detail/dettaglio';
+import { trovaPerId } from '../../../../widgets/detail/dettaglio';
 import { fotoGalleria, fotoModal, type FotoTitolata } from '../gallerie';
 
 /** Every photo of one gallery as a tile; a tap opens the gallery modal on that photo. */

@@ -9,8 +9,8 @@ import type { Id } from '../../../../core/data/models';
 import { EventsService } from '../../../../core/events/events.service';
 import { DebugLog } from '../../../../core/utils/debug-log';
 import type { GiornoCalendario } from '../../../../widgets/calendario/calendar-grid';
-import { valoriScelti } from '../../../shared/list/filtro-categorie';
-import { testoSemplice } from '../../../shared/list/lista';
+import { valoriScelti } from '../../../../widgets/list/filtro-categorie';
+import { testoSemplice } from '../../../../widgets/list/lista';
 import {
   applicaFiltro,
   categorieFiltro,

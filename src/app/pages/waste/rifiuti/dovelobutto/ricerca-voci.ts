@@ -1,6 +1,6 @@
 import type { VoceRiciclabolario } from '../../../../core/data/models';
 import { searchArray } from '../../../../core/utils/search';
-import { testoSemplice } from '../../../shared/list/lista';
+import { testoSemplice } from '../../../../widgets/list/lista';
 
 /** An entry with the plain text of its fields, so that a search never matches markup or entities. */
 export interface VoceCercabile {

@@ -1,5 +1,5 @@
 import type { DocumentoPubblico, UnitaOrganizzativa } from '../../../../../core/data/models';
-import { idImpostato } from '../../../../shared/detail/dettaglio';
+import { idImpostato } from '../../../../../widgets/detail/dettaglio';
 import { dataDaTestoSito } from '../../formato';
 
 /** The display fields that the document detail writes onto the shared document record. */

@@ -4,7 +4,7 @@ import { IonicModule } from '@ionic/angular';
 import { DescrizionePaginaModule } from '../../../../../widgets/descrizione-pagina/descrizione-pagina.module';
 import { ListArgomentiModule } from '../../../../../widgets/list-argomenti/list-argomenti.module';
 import { MenuContenutiModule } from '../../../../../widgets/menu-contenuti/menu-contenuti.module';
-import { PagineCondiviseModule } from '../../../../shared/pagine-condivise.module';
+import { PagineCondiviseModule } from '../../../../../widgets/pagine-condivise.module';
 import { InfoDocumentoPage } from './info-documento.page';
 
 @NgModule({

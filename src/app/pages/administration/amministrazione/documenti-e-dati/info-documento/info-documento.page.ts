@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { ActionsService } from '../../../../../core/actions/actions.service';
 import type { DocumentoPubblico, UnitaOrganizzativa } from '../../../../../core/data/models';
 import { AdministrationStore } from '../../../../../core/data/stores/administration.store';
-import { DetailState } from '../../../../shared/detail/detail-state';
+import { DetailState } from '../../../../../widgets/detail/detail-state';
 import { derivaDocumento, linkDocumento, righeDocumento, type DocumentoDettaglio } from './documento-dettaglio';
 
 /** One public document: description, protocol grid, the links to the document and its office. */
@@ -12,7 +12,7 @@ import { derivaDocumento, linkDocumento, righeDocumento, type DocumentoDettaglio
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './info-documento.page.html',
-  styleUrls: ['../../../../shared/dettaglio.scss', './info-documento.page.scss'],
+  styleUrls: ['../../../../../widgets/detail/dettaglio.scss', './info-documento.page.scss'],
 })
 export class InfoDocumentoPage {
   private readonly administration = inject(AdministrationStore);

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
-import { GalleryModalService } from '../../../widgets/gallery-modal/gallery-modal.service';
+import { GalleryModalService } from '../gallery-modal/gallery-modal.service';
 
 export const IMMAGINE_SEGNAPOSTO = 'assets/imgs/placeholder.svg';
 

@@ -1,7 +1,7 @@
 import { computed, effect, untracked, type Signal } from '@angular/core';
-import { chiave, listaId } from '../../../core/data/relations';
-import type { Id } from '../../../core/data/models';
-import type { LoadTracker } from '../../../core/data/store/loadable';
+import { chiave, listaId } from '../../core/data/relations';
+import type { Id } from '../../core/data/models';
+import type { LoadTracker } from '../../core/data/store/loadable';
 import { retryFailed, type OpenMode } from '../list/screen-state';
 import { idImpostato } from './dettaglio';
 

@@ -1,4 +1,4 @@
-import type { Categoria, Id } from '../../../core/data/models';
+import type { Categoria, Id } from '../../core/data/models';
 
 /** The ids of a record's taxonomy list, as texts (one id is a list of one). */
 export function idTesto(value: unknown): string[] {

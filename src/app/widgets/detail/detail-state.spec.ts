@@ -1,7 +1,7 @@
 import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { indicizza } from '../../../core/data/relations';
-import { Loadable } from '../../../core/data/store/loadable';
+import { indicizza } from '../../core/data/relations';
+import { Loadable } from '../../core/data/store/loadable';
 import { DetailState } from './detail-state';
 
 interface Rec {

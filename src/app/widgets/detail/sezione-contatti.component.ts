@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import type { PuntoContatto } from '../../../core/data/models';
-import type { RelationState } from '../detail/detail-state';
+import type { PuntoContatto } from '../../core/data/models';
+import type { RelationState } from './detail-state';
 
 /** The contact points of a detail screen: a spinner, the failure message with "Riprova", or one card per point. */
 @Component({
@@ -23,7 +23,7 @@ import type { RelationState } from '../detail/detail-state';
       </section>
     }
   `,
-  styleUrl: '../dettaglio.scss',
+  styleUrl: './dettaglio.scss',
 })
 export class SezioneContattiComponent {
   readonly stato = input.required<RelationState>();

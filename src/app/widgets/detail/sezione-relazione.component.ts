@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import type { RelationState } from '../detail/detail-state';
+import type { RelationState } from './detail-state';
 
 /**
  * A related-records section of a detail screen: heading, then a spinner, the failure message with
@@ -33,7 +33,7 @@ import type { RelationState } from '../detail/detail-state';
       </section>
     }
   `,
-  styleUrl: '../dettaglio.scss',
+  styleUrl: './dettaglio.scss',
 })
 export class SezioneRelazioneComponent {
   readonly titolo = input.required<string>();

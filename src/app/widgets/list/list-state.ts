@@ -1,6 +1,6 @@
 import { computed, linkedSignal, signal, type Signal } from '@angular/core';
-import type { Categoria, Id } from '../../../core/data/models';
-import { searchArray } from '../../../core/utils/search';
+import type { Categoria, Id } from '../../core/data/models';
+import { searchArray } from '../../core/utils/search';
 import { conCategorie, filtroDaScelta } from './lista';
 
 export interface ListStateOptions<T> {

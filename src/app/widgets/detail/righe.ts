@@ -1,4 +1,4 @@
-import type { PersonaPubblica } from '../../../core/data/models';
+import type { PersonaPubblica } from '../../core/data/models';
 
 /** A person's row label: first name, a blank, surname. */
 export function nomePersona(p: Pick<PersonaPubblica, '_dci_persona_pubblica_nome' | '_dci_persona_pubblica_cognome'>): string {

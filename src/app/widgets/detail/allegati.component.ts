@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { ActionsService } from '../../../core/actions/actions.service';
-import type { Allegato } from '../detail/dettaglio';
+import { ActionsService } from '../../core/actions/actions.service';
+import type { Allegato } from './dettaglio';
 
 /** The "Allegati" rows of a detail screen: a tap opens the file outside the app. */
 @Component({

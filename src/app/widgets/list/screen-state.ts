@@ -1,5 +1,5 @@
 import { computed, type Signal } from '@angular/core';
-import type { LoadTracker } from '../../../core/data/store/loadable';
+import type { LoadTracker } from '../../core/data/store/loadable';
 
 /** What a screen that waits for lists shows: a spinner, the failure message with "Riprova", or its content. */
 export type ScreenState = 'loading' | 'failed' | 'ready';

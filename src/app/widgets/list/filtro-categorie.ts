@@ -1,6 +1,6 @@
 import type { AlertButton, AlertInput } from '@ionic/angular';
-import type { ActionsService } from '../../../core/actions/actions.service';
-import type { Categoria } from '../../../core/data/models';
+import type { ActionsService } from '../../core/actions/actions.service';
+import type { Categoria } from '../../core/data/models';
 import { testoSemplice } from './lista';
 
 /** One checkbox per category: label its name as text, value its term id. */

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import type { ScreenState } from '../list/screen-state';
+import type { ScreenState } from './screen-state';
 
 /**
  * What a screen shows instead of its content while its lists are not there: a spinner while they

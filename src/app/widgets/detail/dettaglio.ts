@@ -1,5 +1,5 @@
-import type { FotoGalleria, Id, MappaUrl } from '../../../core/data/models';
-import { reverseSlugify } from '../../../core/utils/text';
+import type { FotoGalleria, Id, MappaUrl } from '../../core/data/models';
+import { reverseSlugify } from '../../core/utils/text';
 
 /** One attachment row: its label and its address. */
 export interface Allegato {

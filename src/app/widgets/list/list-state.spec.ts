@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import type { Categoria } from '../../../core/data/models';
+import type { Categoria } from '../../core/data/models';
 import { ListState } from './list-state';
 
 interface Rec {
