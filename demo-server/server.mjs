@@ -12,9 +12,12 @@ import { mediaRoutes } from './media.mjs';
 import { geocodingRoutes } from './geocoding.mjs';
 import { pageRoutes } from './pages.mjs';
 import { FaultSet, FAULTS } from './faults.mjs';
+import { SETTINGS, applySettings, settingsFrom } from './settings.mjs';
+import { makeJpeg } from './photos.mjs';
 import { generateData, scaleFactor } from './data/index.mjs';
+import { createCalendar } from './data/calendar.mjs';
 
-export { FAULTS };
+export { FAULTS, SETTINGS };
 
 const here = dirname(fileURLToPath(import.meta.url));
 const RECEIVED_LIMIT = 1000;
@@ -113,6 +116,27 @@ export function staticHandler(dir) {
   };
 }
 
+/** A photo as a phone takes it, for upload tests (see the control endpoints above). */
+function sendPhoto(res, query) {
+  const number = (name, fallback, max) => {
+    const raw = query.get(name);
+    if (raw === null) return fallback;
+    const n = /^\d+$/.test(raw) ? Number(raw) : NaN;
+    return n >= 1 && n <= max ? n : NaN;
+  };
+  const width = number('width', 1600, 8000);
+  const height = number('height', 1200, 8000);
+  const pad = query.get('pad') === null ? 0 : number('pad', 0, 30_000_000);
+  if ([width, height, pad].some(Number.isNaN)) {
+    return sendJson(res, 400, { error: 'width and height go from 1 to 8000, pad from 1 to 30000000' });
+  }
+  const exif = query.get('exif') !== '0';
+  const gps = query.get('gps') === '0' ? null : { lat: 45.6991, lng: 9.6781 };
+  const bytes = makeJpeg({ width, height, exif, gps, pad });
+  res.writeHead(200, { 'Content-Type': 'image/jpeg', 'Content-Length': bytes.length });
+  res.end(bytes);
+}
+
 /** Error bodies in the form each party uses. */
 function sendError(res, party, status, message) {
   if (party === 'panel') return sendJson(res, status, { name: 'Error', message, code: 0, status });
@@ -148,18 +172,37 @@ function redactedQuery(url, state) {
  * the large municipality), `settings` (the demo build settings: credentials and keys the server
  * accepts), `now` (the moment the generated dates are relative to), `log` (a line sink).
  */
-export function createDemoServer({ fixtures = {}, faults = [], scale = 0, settings, now = Date.now(), log = () => {} } = {}) {
+export function createDemoServer({
+  fixtures = {},
+  faults = [],
+  demoSettings = [],
+  scale = 0,
+  settings,
+  now = Date.now(),
+  log = () => {},
+} = {}) {
   const files = localise(loadFixtures(), settings);
   const comune = fixtures.comune ?? files.comune;
   const startFaults = FaultSet.from(faults);
+  const startSettings = settingsFrom(demoSettings);
+  const baseFixtures = { ...generateData({ scale, now, settings, comune }), ...files, ...fixtures };
+  const settingsContext = {
+    cal: createCalendar(now),
+    origin: String(settings?.environment?.sito_web ?? 'http://127.0.0.1:3100').replace(/\/+$/, ''),
+    env: settings?.environment ?? {},
+  };
   const state = {
-    fixtures: { ...generateData({ scale, now, settings, comune }), ...files, ...fixtures },
+    /** The records served: the everyday ones reshaped by the settings on. */
+    fixtures: baseFixtures,
+    /** The peer settings on (parsed), see settings.mjs. */
+    demoSettings: [],
     scale: scaleFactor(scale),
     settings,
     faults: startFaults,
     tokens: createTokenIssuer(),
     /** Requests received, oldest first (bounded), for tests of what the app sent. */
     received: [],
+    /** Every report post that reached the report endpoint, oldest first, with what became of it. */
     reports: [],
     push: createPushRegistry(),
     panelDevices: createPanelDevices(),
@@ -174,6 +217,11 @@ export function createDemoServer({ fixtures = {}, faults = [], scale = 0, settin
     state.tokens.resetUses();
   };
   applyFaults(startFaults);
+  const applyDemoSettings = (list) => {
+    state.fixtures = applySettings(baseFixtures, list, settingsContext);
+    state.demoSettings = list;
+  };
+  applyDemoSettings(startSettings);
 
   const routes = [
     ...siteRoutes(state),
@@ -212,9 +260,25 @@ export function createDemoServer({ fixtures = {}, faults = [], scale = 0, settin
       );
       return sendJson(res, 200, { requests });
     }
+    if (path === '/__demo/settings') {
+      if (req.method === 'POST') {
+        try {
+          applyDemoSettings(settingsFrom(url.searchParams.get('set') ?? ''));
+        } catch (err) {
+          return sendJson(res, 400, { error: err.message, known: SETTINGS });
+        }
+      }
+      return sendJson(res, 200, { settings: state.demoSettings.map((s) => s.text) });
+    }
+    if (path === '/__demo/reports') {
+      if (req.method === 'DELETE') state.reports.length = 0;
+      return sendJson(res, 200, { reports: state.reports });
+    }
+    if (path === '/__demo/photo.jpg') return sendPhoto(res, url.searchParams);
     if (path === '/__demo/outbox') return sendJson(res, 200, { messages: state.verification.outbox });
     if (path === '/__demo/reset' && req.method === 'POST') {
       applyFaults(startFaults);
+      applyDemoSettings(startSettings);
       state.received.length = 0;
       state.reports.length = 0;
       state.push.clear();
@@ -286,7 +350,12 @@ export function createDemoServer({ fixtures = {}, faults = [], scale = 0, settin
     if (failure) return sendError(res, route.party, failure, 'Errore del server.');
     if (faults.malformed(resource)) return sendText(res, 200, '[{"id": 1, "titolo": "Risposta tronc', 'application/json; charset=UTF-8');
 
-    await route.handle({ req, res, url, params, query: url.searchParams, state, received });
+    /** Keeps the reply open for good, as `hang` does, once the route has done its work. */
+    const hold = () => {
+      hung.add(res);
+      res.on('close', () => hung.delete(res));
+    };
+    await route.handle({ req, res, url, params, query: url.searchParams, state, received, hold });
   }
 
   const server = createServer((req, res) => {
@@ -301,7 +370,10 @@ export function createDemoServer({ fixtures = {}, faults = [], scale = 0, settin
   server.close = (callback) => {
     for (const res of hung) res.destroy();
     hung.clear();
-    return close(callback);
+    const result = close(callback);
+    // Keep-alive connections would hold the close for seconds; a closing peer has nothing more to say.
+    server.closeAllConnections();
+    return result;
   };
   server.state = state;
   return server;
