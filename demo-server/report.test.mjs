@@ -227,6 +227,25 @@ describe('report replies and what the site keeps', () => {
     expect((await peer.received(`/${env.api_base}/${env.api_version}/invia_segnalazione`)).length).toBe(2);
   });
 
+  it('counts the refused tokens afresh after a reset', async () => {
+    const own = await startPeer({ faults: ['report-token-refused:1'], fixtures: peer.server.state.fixtures });
+    try {
+      const form = await fields();
+      const postTo = async (p) => {
+        const body = new FormData();
+        for (const [k, v] of Object.entries({ ...form, 'consenso-gdpr': '1' })) body.append(k, v);
+        return (
+          await fetch(`${p.api}/invia_segnalazione`, { method: 'POST', headers: { Authorization: `Bearer ${await p.token()}` }, body })
+        ).status;
+      };
+      expect([await postTo(own), await postTo(own)]).toEqual([403, 200]);
+      await fetch(`${own.origin}/__demo/reset`, { method: 'POST' });
+      expect([await postTo(own), await postTo(own)]).toEqual([403, 200]);
+    } finally {
+      await own.close();
+    }
+  });
+
   it('files a report and then never answers under report-hang', async () => {
     await reset();
     await peer.setFaults(['report-hang']);
