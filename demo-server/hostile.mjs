@@ -78,9 +78,9 @@ export function hostileRecords(fx, { cal, origin }) {
   const images = [...UNSAFE_IMAGES, upload('immagine-valida'), RASTER_DATA_URL];
   const imageMap = () => Object.fromEntries(images.map((src, i) => [i, src]));
   const titles = Object.values(HOSTILE_TITLES);
-  /** As many records as there are titles or images, whichever is more, each with one of each. */
+  /** As many records as there are titles or images, whichever is more, each with one of each (titles stay distinct). */
   const pairs = Array.from({ length: Math.max(titles.length, images.length) }, (_, i) => [
-    titles[i % titles.length],
+    i < titles.length ? titles[i] : `${titles[i % titles.length]} (${Math.floor(i / titles.length) + 1})`,
     images[i % images.length],
   ]);
   const post = (type, title, daysAgo, section) => {

@@ -319,6 +319,8 @@ describe('hostile and awkward texts', () => {
         piece,
       ).toBe(true);
     }
+    const hostile = (await peer.all('notizia')).filter((n) => n.post_id > 90000).map((n) => n.post_title);
+    expect(new Set(hostile).size, 'distinct titles').toBe(hostile.length);
     const words = titles.flatMap((t) => t.split(/\s+/));
     expect(Math.max(...words.map((w) => w.length))).toBe(5000);
     for (const list of ['evento', 'luogo', 'servizio', 'documento_pubblico', 'domanda_frequente']) {
