@@ -3,10 +3,8 @@
 // A fault is written as a name with optional arguments after colons ("5xx:notizie:503"); a list of
 // faults is comma-separated. Resource arguments take a resource name or one of its aliases
 // (resources.mjs). The modes are listed with their arguments in server.mjs.
-import { SITE_LISTS, resolveResource } from './resources.mjs';
-
-const resource = (required = true) => ({ kind: 'resource', required });
-const int = (min, max, required = true) => ({ kind: 'int', min, max, required });
+import { SITE_LISTS, resourceNames } from './resources.mjs';
+import { arg, parseSwitch, parseSwitches } from './switches.mjs';
 
 /** Each fault name with the arguments it takes, in order. */
 const GRAMMAR = {
@@ -14,72 +12,43 @@ const GRAMMAR = {
   'panel-down': [],
   'token-refused': [],
   'short-tokens': [],
-  'no-totals': [resource(false)],
+  'no-totals': [arg.resource(false)],
   slow: [],
-  latency: [int(0, 120_000), resource(false)],
-  '5xx': [resource(), int(500, 599, false)],
-  malformed: [resource()],
-  'fail-page': [resource(), int(1, 1_000_000)],
-  'token-expiry': [int(1, 1_000_000)],
-  hang: [resource()],
-  'refuse-report': [int(400, 599, false)],
+  latency: [arg.int(0, 120_000), arg.resource(false)],
+  '5xx': [arg.resource(), arg.int(500, 599, false)],
+  malformed: [arg.resource()],
+  'fail-page': [arg.resource(true, SITE_LISTS), arg.int(1, 1_000_000)],
+  'token-expiry': [arg.int(1, 1_000_000)],
+  hang: [arg.resource()],
+  'refuse-report': [arg.int(400, 599, false)],
+  'report-ko': [],
+  'report-unsuccessful': [],
+  'report-hang': [],
+  'report-token-refused': [arg.int(1, 1_000_000, false)],
   'refuse-code': [],
 };
 
 /** The fault names, for messages. */
 export const FAULTS = Object.keys(GRAMMAR);
 
+const toFault = ({ parsed, error }) => (error ? { error } : { fault: parsed });
+
 /** Parses one fault text; gives { fault } or { error }. */
 export function parseFault(text) {
-  const [name, ...args] = String(text).trim().split(':');
-  const grammar = GRAMMAR[name];
-  if (!grammar) return { error: `unknown fault "${text}" (known: ${FAULTS.join(', ')})` };
-  if (args.length > grammar.length) return { error: `too many arguments in "${text}"` };
-  const fault = { name, text: String(text).trim() };
-  const values = [];
-  for (const [i, rule] of grammar.entries()) {
-    const arg = args[i];
-    if (arg === undefined || arg === '') {
-      if (rule.required) return { error: `missing argument ${i + 1} in "${text}"` };
-      values.push(undefined);
-      continue;
-    }
-    if (rule.kind === 'resource') {
-      const found = resolveResource(arg);
-      if (!found) return { error: `unknown resource "${arg}" in "${text}"` };
-      values.push(found);
-    } else {
-      if (!/^\d+$/.test(arg)) return { error: `"${arg}" is not a whole number in "${text}"` };
-      const n = Number(arg);
-      if (n < rule.min || n > rule.max) return { error: `${n} is outside ${rule.min}-${rule.max} in "${text}"` };
-      values.push(n);
-    }
-  }
-  if (name === 'fail-page' && !SITE_LISTS.includes(values[0])) {
-    return { error: `"${args[0]}" is not a paged site list in "${text}"` };
-  }
-  fault.args = values;
-  return { fault };
+  return toFault(parseSwitch(text, GRAMMAR, 'fault'));
 }
 
 /** Parses a list of fault texts (or one comma-separated text); gives { faults, errors }. */
 export function parseFaults(list) {
-  const texts = (Array.isArray(list) ? list : String(list ?? '').split(','))
-    .flatMap((t) => String(t).split(','))
-    .map((t) => t.trim())
-    .filter(Boolean);
-  const faults = [];
-  const errors = [];
-  for (const text of texts) {
-    const { fault, error } = parseFault(text);
-    if (error) errors.push(error);
-    else faults.push(fault);
-  }
-  return { faults, errors };
+  const { parsed, errors } = parseSwitches(list, GRAMMAR, 'fault');
+  return { faults: parsed, errors };
 }
 
-/** The faults switched on, with the questions that routes ask. */
+/** The faults switched on, with the questions that routes ask. Resource questions take the route's names. */
 export class FaultSet {
+  /** Reports refused so far under report-token-refused:N (counted from the moment the set was made). */
+  #tokenRefusals = 0;
+
   constructor(faults = []) {
     this.list = faults;
   }
@@ -99,40 +68,46 @@ export class FaultSet {
     return this.list.some((f) => f.name === name);
   }
 
-  #matching(name, resourceName, position = 0) {
-    return this.list.filter((f) => f.name === name && (f.args?.[position] ?? resourceName) === resourceName);
+  /** The faults of a name whose resource argument (at `position`, absent = every resource) names the route. */
+  #matching(name, resource, position = 0) {
+    const names = resourceNames(resource);
+    return this.list.filter((f) => f.name === name && (f.args[position] === undefined || names.includes(f.args[position])));
+  }
+
+  /** Faults of a name that target one of the route's resources. */
+  #targeting(name, resource) {
+    const names = resourceNames(resource);
+    return this.list.filter((f) => f.name === name && names.includes(f.args[0]));
   }
 
   /** Milliseconds to wait before answering a request for the resource. */
-  delayFor(resourceName, slowMs) {
+  delayFor(resource, slowMs) {
     let ms = this.has('slow') ? slowMs : 0;
-    for (const f of this.list) {
-      if (f.name === 'latency' && (f.args[1] === undefined || f.args[1] === resourceName)) ms = Math.max(ms, f.args[0]);
-    }
+    for (const f of this.#matching('latency', resource, 1)) ms = Math.max(ms, f.args[0]);
     return ms;
   }
 
   /** The server-error status the resource answers with, or null. */
-  serverErrorFor(resourceName) {
-    const f = this.list.find((x) => x.name === '5xx' && x.args[0] === resourceName);
+  serverErrorFor(resource) {
+    const f = this.#targeting('5xx', resource)[0];
     return f ? (f.args[1] ?? 500) : null;
   }
 
-  malformed(resourceName) {
-    return this.list.some((f) => f.name === 'malformed' && f.args[0] === resourceName);
+  malformed(resource) {
+    return this.#targeting('malformed', resource).length > 0;
   }
 
-  hangs(resourceName) {
-    return this.list.some((f) => f.name === 'hang' && f.args[0] === resourceName);
+  hangs(resource) {
+    return this.#targeting('hang', resource).length > 0;
   }
 
   /** True when page `page` (1-based) of the site list fails. */
-  failsPage(resourceName, page) {
-    return this.list.some((f) => f.name === 'fail-page' && f.args[0] === resourceName && f.args[1] === page);
+  failsPage(resource, page) {
+    return this.#targeting('fail-page', resource).some((f) => f.args[1] === page);
   }
 
-  noTotals(resourceName) {
-    return this.#matching('no-totals', resourceName).length > 0;
+  noTotals(resource) {
+    return this.#matching('no-totals', resource).length > 0;
   }
 
   /** How many requests a token serves before it expires, or null. */
@@ -141,9 +116,29 @@ export class FaultSet {
     return f ? f.args[0] : null;
   }
 
-  /** The status the report endpoint refuses with, or null. */
+  /** The status the report endpoint refuses with after filing the report, or null. */
   get reportRefusal() {
     const f = this.list.find((x) => x.name === 'refuse-report');
     return f ? (f.args[0] ?? 500) : null;
+  }
+
+  /** True when the report endpoint refuses this report's bearer token (counts the refusals of report-token-refused:N). */
+  refusesReportToken() {
+    const f = this.list.find((x) => x.name === 'report-token-refused');
+    if (!f || (f.args[0] !== undefined && this.#tokenRefusals >= f.args[0])) return false;
+    this.#tokenRefusals += 1;
+    return true;
+  }
+
+  /**
+   * How the report endpoint misanswers a report it would accept: "ko" or "unsuccessful" (a 200
+   * that says the report failed; nothing is filed), "hang" or "refuse" (after filing it), or null.
+   */
+  get reportFault() {
+    if (this.has('report-ko')) return 'ko';
+    if (this.has('report-unsuccessful')) return 'unsuccessful';
+    if (this.has('report-hang')) return 'hang';
+    if (this.reportRefusal) return 'refuse';
+    return null;
   }
 }

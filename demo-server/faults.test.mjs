@@ -1,7 +1,9 @@
 // Fault modes: their grammar, what each does to the answers, and the control endpoints that switch
-// them and show what the server received.
+// them and show what the server received. Delays are checked by order (a reply never arrives before
+// a timer of the delay started with the request), not by measured times.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { parseFault } from './faults.mjs';
+import { SITE_LISTS, resolveResource } from './resources.mjs';
 import { createDemoServer } from './server.mjs';
 import { env, settings, startPeer } from './test-peer.mjs';
 
@@ -12,12 +14,19 @@ describe('fault grammar', () => {
     ['latency:300:notizie', { name: 'latency', args: [300, 'notizia'] }],
     ['5xx:notizie', { name: '5xx', args: ['notizia', undefined] }],
     ['5xx:ritiri:503', { name: '5xx', args: ['rifiuti-evento', 503] }],
+    ['5xx:tipi-notizia', { name: '5xx', args: ['tipi_notizia', undefined] }],
+    ['5xx:configurazione', { name: '5xx', args: ['config_app', undefined] }],
+    ['hang:invia-codice', { name: 'hang', args: ['segnalazione-verifica/invia-codice'] }],
     ['malformed:eventi', { name: 'malformed', args: ['evento'] }],
+    ['malformed:categorie-sito', { name: 'malformed', args: ['categories-list'] }],
     ['fail-page:notizie:2', { name: 'fail-page', args: ['notizia', 2] }],
     ['token-expiry:5', { name: 'token-expiry', args: [5] }],
     ['hang:luoghi', { name: 'hang', args: ['luogo'] }],
     ['refuse-report', { name: 'refuse-report', args: [undefined] }],
     ['refuse-report:403', { name: 'refuse-report', args: [403] }],
+    ['report-token-refused', { name: 'report-token-refused', args: [undefined] }],
+    ['report-token-refused:1', { name: 'report-token-refused', args: [1] }],
+    ['report-ko', { name: 'report-ko', args: [] }],
     ['no-totals:documenti', { name: 'no-totals', args: ['documento_pubblico'] }],
   ])('reads %s', (text, expected) => {
     expect(parseFault(text).fault).toMatchObject(expected);
@@ -34,6 +43,8 @@ describe('fault grammar', () => {
     'fail-page:ritiri:2',
     'token-expiry:0',
     'refuse-report:200',
+    'report-token-refused:0',
+    'report-ko:1',
     'site-down:notizie',
   ])('refuses %s', (text) => {
     expect(parseFault(text).error).toEqual(expect.any(String));
@@ -41,6 +52,128 @@ describe('fault grammar', () => {
 
   it('refuses to build a server with a wrong fault', () => {
     expect(() => createDemoServer({ settings, faults: ['hang:nowhere'] })).toThrow(/unknown resource/);
+  });
+});
+
+/** Resolves to "timer" when `ms` pass first, to "reply" when the reply comes first. */
+const raceTimer = (reply, ms) =>
+  Promise.race([reply.then(() => 'reply'), new Promise((resolve) => setTimeout(() => resolve('timer'), ms))]);
+
+/** A request whose settling can be looked at while it is still under way. */
+function watched(promise) {
+  const w = { settled: false };
+  w.done = promise.then(
+    (value) => ((w.settled = true), value),
+    (err) => ((w.settled = true), err),
+  );
+  return w;
+}
+
+describe('every read the app makes can fail, answer malformed, hang and be slow by itself', () => {
+  let peer;
+  let token;
+  beforeAll(async () => {
+    peer = await startPeer();
+    token = await peer.token();
+  });
+  afterAll(() => peer.close());
+  afterEach(() => peer.setFaults([]));
+
+  const today = new Date().toISOString().slice(0, 10);
+  const key = `access-token=${env.access_token}`;
+  const panelGet = (path) => (signal) => fetch(`${peer.panel}/${path}`, { signal });
+  const panelPost = (path, fields) => (signal) =>
+    fetch(`${peer.panel}/${path}?${key}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(fields).toString(),
+      signal,
+    });
+  const siteGet = (path) => (signal) => fetch(`${peer.api}/${path}`, { headers: { Authorization: `Bearer ${token}` }, signal });
+
+  // resource (as fault modes name it), the name the case uses for it, the request, the party
+  const READS = [
+    ...SITE_LISTS.filter((r) => r !== 'config_app').map((r) => [r, r.replaceAll('_', '-'), siteGet(`${r}?limit=5&offset=0`), 'site']),
+    ['config_app', 'configurazione', siteGet(`config_app/${env.id_config}?limit=1&offset=0`), 'site'],
+    ['comune', 'comune', panelGet(`comune?${key}`), 'panel'],
+    ['rifiuti-categoria', 'categorie-rifiuti', panelGet(`rifiuti-categoria?&${key}`), 'panel'],
+    ['rifiuti-evento', 'ritiri', panelGet(`rifiuti-evento?&${key}`), 'panel'],
+    ['piattaforma-ecologica', 'piattaforme', panelGet(`piattaforma-ecologica?&${key}`), 'panel'],
+    ['riciclabolario', 'dovelobutto', panelGet(`riciclabolario?&${key}`), 'panel'],
+    ['protezione-civile', 'allerte-pcn', panelGet(`protezione-civile/search?${key}&zona_allerta[]=${env.zone_allerta[0]}`), 'panel'],
+    ['avvisi-protezione-civile', 'bollettini', panelGet(`avvisi-protezione-civile/search?${key}`), 'panel'],
+    ['protezione-civile-piano-rischio', 'piano-rischi', panelGet(`protezione-civile-piano-rischio/search?&${key}`), 'panel'],
+    [
+      'protezione-civile-piano-rischio-cosa-fare',
+      'piano-cosa-fare',
+      panelGet(`protezione-civile-piano-rischio-cosa-fare/search?&${key}`),
+      'panel',
+    ],
+    [
+      'protezione-civile-piano-rischio-area-emergenza-tipo',
+      'aree-tipi',
+      panelGet(`protezione-civile-piano-rischio-area-emergenza-tipo/search?&${key}`),
+      'panel',
+    ],
+    [
+      'protezione-civile-piano-rischio-area-emergenza',
+      'aree',
+      panelGet(`protezione-civile-piano-rischio-area-emergenza/search?&${key}`),
+      'panel',
+    ],
+    ['avvisi-e015', 'e015', panelGet(`avvisi-e015/search?&${key}&data=${today}`), 'panel'],
+    ['servizi-spt', 'sportello', panelGet(`servizi-spt/search?&codice_comune=VALDORIA01`), 'panel'],
+    ['dispositivo-v1/get-categorie', 'categorie-pannello', panelPost('dispositivo-v1/get-categorie', { token: 'fcm-1' }), 'panel'],
+    [
+      'dispositivo-v1',
+      'assegnamenti',
+      panelPost('dispositivo-v1', { token: 'fcm-1', os: 'android', version: '5', assegnamenti: '[]' }),
+      'panel',
+    ],
+    [
+      'categories-list',
+      'categorie-sito',
+      (signal) => fetch(`${peer.origin}/${env.plugin_push}/categories/?token=fcm-1&os=Android`, { signal }),
+      'site',
+    ],
+  ];
+  /** A read of another resource, which a fault of the case must leave alone. */
+  const neighbour = (resource) => (resource === 'argomenti' ? siteGet('tipi_notizia?limit=5') : siteGet('argomenti?limit=5'));
+
+  it('covers every site list and every panel read by a name of its own', () => {
+    const covered = new Set(READS.map(([r]) => r));
+    expect(SITE_LISTS.filter((r) => !covered.has(r))).toEqual([]);
+    expect(READS.filter(([r, name]) => resolveResource(name) !== r)).toEqual([]);
+  });
+
+  it.each(READS)('%s (as "%s")', async (resource, name, request, party) => {
+    expect((await request()).status, 'answers normally first').toBe(200);
+
+    await peer.setFaults([`5xx:${name}:503`]);
+    const failed = await request();
+    expect(failed.status).toBe(503);
+    const body = await failed.json();
+    expect(party === 'site' ? body.code : body.status).toBe(party === 'site' ? 'internal_server_error' : 503);
+    expect((await neighbour(resource)()).status).toBe(200);
+
+    await peer.setFaults([`malformed:${name}`]);
+    const malformed = await request();
+    expect(malformed.status).toBe(200);
+    const text = await malformed.text();
+    expect(() => JSON.parse(text)).toThrow();
+
+    await peer.setFaults([`hang:${name}`]);
+    const abort = new AbortController();
+    const hung = watched(request(abort.signal));
+    expect((await neighbour(resource)()).status).toBe(200);
+    expect(hung.settled, 'no reply while another request was answered').toBe(false);
+    abort.abort();
+    expect(await hung.done).toBeInstanceOf(Error);
+
+    await peer.setFaults([`latency:60:${name}`]);
+    const slow = request();
+    expect(await raceTimer(slow, 60)).toBe('timer');
+    expect((await slow).status).toBe(200);
   });
 });
 
@@ -53,19 +186,30 @@ describe('fault modes', () => {
   afterEach(() => peer.setFaults([]));
 
   const panelGet = (path) => fetch(`${peer.panel}/${path}?&access-token=${env.access_token}`);
-  const timed = async (request) => {
-    const start = performance.now();
-    const reply = await request();
-    return { reply, ms: performance.now() - start };
-  };
 
   it('delays every request, or only those of one resource', async () => {
     const t = await peer.token();
-    await peer.setFaults(['latency:900:notizie']);
-    expect((await timed(() => peer.list('notizia', 'limit=5', t))).ms).toBeGreaterThanOrEqual(890);
-    expect((await timed(() => peer.list('evento', 'limit=5', t))).ms).toBeLessThan(600);
-    await peer.setFaults(['latency:250']);
-    expect((await timed(() => panelGet('riciclabolario'))).ms).toBeGreaterThanOrEqual(240);
+    await peer.setFaults(['latency:300:notizie']);
+    const news = watched(peer.list('notizia', 'limit=5', t));
+    const events = await peer.list('evento', 'limit=5', t);
+    expect(events.status).toBe(200);
+    expect(news.settled, 'the other resource is answered first').toBe(false);
+    expect((await news.done).status).toBe(200);
+    expect(await raceTimer(peer.list('notizia', 'limit=5', t), 300)).toBe('timer');
+
+    await peer.setFaults(['latency:150']);
+    expect(await raceTimer(panelGet('riciclabolario'), 150)).toBe('timer');
+    expect(await raceTimer(peer.list('evento', 'limit=5', t), 150)).toBe('timer');
+  });
+
+  it('keeps the slow mode of the first version', async () => {
+    process.env.DEMO_SLOW_MS = '150';
+    try {
+      await peer.setFaults(['slow']);
+      expect(await raceTimer(panelGet('riciclabolario'), 150)).toBe('timer');
+    } finally {
+      delete process.env.DEMO_SLOW_MS;
+    }
   });
 
   it.each([
@@ -86,14 +230,26 @@ describe('fault modes', () => {
     expect((await panelGet('rifiuti-categoria')).status).toBe(200);
   });
 
-  it('malformed answers 200 with a body that is not JSON', async () => {
-    const t = await peer.token();
-    await peer.setFaults(['malformed:eventi', 'malformed:dovelobutto']);
-    for (const reply of [await peer.list('evento', 'limit=5', t), await panelGet('riciclabolario')]) {
-      expect(reply.status).toBe(200);
-      const text = await reply.text();
-      expect(() => JSON.parse(text)).toThrow();
-    }
+  it('fails one call of a family by its own name, or the whole family', async () => {
+    const call = (name) =>
+      peer.postForm(`${peer.panel}/segnalazione-verifica/${name}?access-token=${env.access_token}`, {
+        token_dispositivo: '',
+        metodo: '1',
+        valore: 'a@example.org',
+        codice_dispositivo: 'abc',
+      });
+    await peer.setFaults(['5xx:invia-codice']);
+    expect([(await call('invia-codice')).status, (await call('verifica-dispositivo')).status]).toEqual([500, 200]);
+    await peer.setFaults(['5xx:verifica']);
+    expect([(await call('invia-codice')).status, (await call('verifica-dispositivo')).status]).toEqual([500, 500]);
+
+    const list = () => fetch(`${peer.origin}/${env.plugin_push}/categories/?token=fcm-1&os=Android`);
+    const toggle = () =>
+      peer.postForm(`${peer.origin}/${env.plugin_push}/categories`, { token: 'fcm-1', os: 'Android', id: '1', exclude: 'false' });
+    await peer.setFaults(['5xx:categorie-sito']);
+    expect([(await list()).status, (await toggle()).status]).toEqual([500, 200]);
+    await peer.setFaults(['5xx:push-categories']);
+    expect([(await list()).status, (await toggle()).status]).toEqual([500, 500]);
   });
 
   it('fail-page fails one page of a list and serves the others', async () => {
@@ -121,8 +277,6 @@ describe('fault modes', () => {
     expect((await peer.list('evento', 'limit=5', t)).headers.get('x-wp-total')).toBe('25');
   });
 
-  const report = (t) =>
-    fetch(`${peer.api}/invia_segnalazione`, { method: 'POST', headers: { Authorization: `Bearer ${t}` }, body: new FormData() });
   it.each([
     [
       'token-refused',
@@ -130,12 +284,10 @@ describe('fault modes', () => {
       403,
     ],
     ['panel-down', () => panelGet('riciclabolario'), 503],
-    ['refuse-report', report, 500],
-    ['refuse-report:403', report, 403],
+    ['site-down', () => peer.postForm(`${peer.origin}/${env.plugin_push}/register`, { token: 'fcm-1', os: 'iOS' }), 503],
   ])('%s answers %i', async (fault, request, status) => {
-    const t = await peer.token();
     await peer.setFaults([fault]);
-    expect((await request(t)).status).toBe(status);
+    expect((await request()).status).toBe(status);
   });
 
   it('refuse-code makes the panel refuse to send a verification code', async () => {
@@ -152,23 +304,11 @@ describe('fault modes', () => {
   it('hang never answers that resource, and closing the server ends the waiting request', async () => {
     const own = await startPeer({ faults: ['hang:luoghi'] });
     const t = await own.token();
-    const pending = fetch(`${own.api}/luogo?limit=5`, { headers: { Authorization: `Bearer ${t}` }, signal: AbortSignal.timeout(300) });
-    await expect(pending).rejects.toThrow();
+    const waiting = watched(fetch(`${own.api}/luogo?limit=5`, { headers: { Authorization: `Bearer ${t}` } }));
     expect((await own.list('evento', 'limit=5', t)).status).toBe(200);
-    const waiting = fetch(`${own.api}/luogo?limit=5`, { headers: { Authorization: `Bearer ${t}` } }).catch((err) => err);
-    await new Promise((r) => setTimeout(r, 50));
+    expect(waiting.settled).toBe(false);
     await own.close();
-    expect(await waiting).toBeInstanceOf(Error);
-  });
-
-  it('keeps the slow mode of the first version', async () => {
-    process.env.DEMO_SLOW_MS = '200';
-    try {
-      await peer.setFaults(['slow']);
-      expect((await timed(() => panelGet('riciclabolario'))).ms).toBeGreaterThanOrEqual(190);
-    } finally {
-      delete process.env.DEMO_SLOW_MS;
-    }
+    expect(await waiting.done).toBeInstanceOf(Error);
   });
 });
 

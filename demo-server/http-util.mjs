@@ -61,7 +61,7 @@ function dispositionParam(header, param) {
 
 /**
  * Parses a multipart/form-data body. Gives its parts in order, each { name, value } for a text
- * part or { name, filename, type, size } for a file part. Throws a 400 error on a malformed body.
+ * part or { name, filename, type, size } for a file part (its bytes under the hidden `bytes`). Throws a 400 error on a malformed body.
  */
 export function parseMultipart(buffer, contentType) {
   if (!/^multipart\/form-data\b/i.test(contentType ?? '')) throw badRequest('the body is not multipart/form-data');
@@ -98,7 +98,12 @@ export function parseMultipart(buffer, contentType) {
     const filename = dispositionParam(disposition, 'filename');
     const body = buffer.subarray(bodyStart, next);
     if (filename === undefined) parts.push({ name, value: body.toString('utf8') });
-    else parts.push({ name, filename, type: headers['content-type'] ?? 'application/octet-stream', size: body.length });
+    else {
+      const part = { name, filename, type: headers['content-type'] ?? 'application/octet-stream', size: body.length };
+      // The bytes stay reachable for inspection without showing up in logs and listings.
+      Object.defineProperty(part, 'bytes', { value: body, enumerable: false });
+      parts.push(part);
+    }
     pos = next + 2;
   }
   return parts;

@@ -175,7 +175,7 @@ export function panelRoutes(state) {
   const fixture = (name) => () => state.fixtures[name] ?? [];
 
   return [
-    read('comune', () => [state.fixtures.comune]),
+    read('comune', () => (state.fixtures.comuneListed === false ? [] : [state.fixtures.comune])),
     read('rifiuti-categoria', fixture('rifiuti-categoria')),
     read('rifiuti-evento', fixture('rifiuti-evento')),
     read('piattaforma-ecologica', fixture('piattaforma-ecologica')),
@@ -281,7 +281,7 @@ export function panelRoutes(state) {
     },
     {
       party: 'panel',
-      resource: 'segnalazione-verifica',
+      resource: ['segnalazione-verifica', 'segnalazione-verifica/verifica-dispositivo'],
       method: 'POST',
       path: `${BASE}/segnalazione-verifica/verifica-dispositivo`,
       async handle(ctx) {
@@ -293,7 +293,7 @@ export function panelRoutes(state) {
     },
     {
       party: 'panel',
-      resource: 'segnalazione-verifica',
+      resource: ['segnalazione-verifica', 'segnalazione-verifica/invia-codice'],
       method: 'POST',
       path: `${BASE}/segnalazione-verifica/invia-codice`,
       async handle(ctx) {
@@ -312,7 +312,7 @@ export function panelRoutes(state) {
     },
     {
       party: 'panel',
-      resource: 'segnalazione-verifica',
+      resource: ['segnalazione-verifica', 'segnalazione-verifica/verifica-codice'],
       method: 'POST',
       path: `${BASE}/segnalazione-verifica/verifica-codice`,
       async handle(ctx) {
@@ -324,7 +324,7 @@ export function panelRoutes(state) {
     },
     {
       party: 'panel',
-      resource: 'segnalazione-verifica',
+      resource: ['segnalazione-verifica', 'segnalazione-verifica/invalida-dispositivo'],
       method: 'POST',
       path: `${BASE}/segnalazione-verifica/invalida-dispositivo`,
       async handle(ctx) {

@@ -135,7 +135,7 @@ export function pushRoutes(state) {
 
   const list = {
     party: 'site',
-    resource: 'categories',
+    resource: ['categories', 'categories-list'],
     method: 'GET',
     handle(ctx) {
       const token = ctx.query.get('token') ?? '';

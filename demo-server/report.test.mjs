@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { parseMultipart } from './http-util.mjs';
 import { env, startPeer } from './test-peer.mjs';
 import { loadFixtures } from './server.mjs';
+import { makeJpeg } from './photos.mjs';
 
 describe('multipart parser', () => {
   const CT = 'multipart/form-data; boundary=XyZ';
@@ -165,5 +166,147 @@ describe('report endpoint', () => {
       body: new URLSearchParams({ ...(await baseFields(peer)), 'consenso-gdpr': '1' }).toString(),
     });
     expect(reply.status).toBe(400);
+  });
+});
+
+describe('report replies and what the site keeps', () => {
+  let peer;
+  beforeAll(async () => {
+    const comune = loadFixtures().comune;
+    peer = await startPeer({ fixtures: { comune: { ...comune, segnalazione_valida_email: false, segnalazione_valida_telefono: false } } });
+  });
+  afterAll(() => peer.close());
+
+  const reports = async () => (await (await fetch(`${peer.origin}/__demo/reports`)).json()).reports;
+  const fields = async (extra = {}) => ({
+    'nome-cognome': 'Anna Bellanelli',
+    messaggio: 'Buca in via dei Mulini.',
+    'oggetto-segnalazione': String((await peer.all('categorie_segnalazioni'))[0].post_id),
+    email: 'anna@example.org',
+    telefono: '3330000000',
+    ...extra,
+  });
+  const post = async (form, { signal, token } = {}) => {
+    const body = new FormData();
+    for (const [k, v] of Object.entries({ ...form, token: 'fcm-1', 'consenso-gdpr': '1' })) body.append(k, v);
+    return fetch(`${peer.api}/invia_segnalazione`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token ?? (await peer.token())}` },
+      body,
+      signal,
+    });
+  };
+  const reset = () => fetch(`${peer.origin}/__demo/reset`, { method: 'POST' });
+
+  it.each([
+    // faults, status, what the body says, filed by the site, outcome
+    [[], 200, { result: 'OK' }, true, 'filed'],
+    [['report-ko'], 200, { result: 'KO' }, false, 'ko'],
+    [['report-unsuccessful'], 200, { success: false }, false, 'unsuccessful'],
+    [['refuse-report'], 500, { code: 'segnalazione_rifiutata' }, true, 'refused-after-filing'],
+    [['refuse-report:403'], 403, { code: 'segnalazione_rifiutata' }, true, 'refused-after-filing'],
+    [['report-token-refused'], 403, { code: 'jwt_auth_invalid_token' }, false, 'token-refused'],
+  ])('with %j a report answers %i %j, filed: %s', async (faults, status, says, filed, outcome) => {
+    await reset();
+    await peer.setFaults(faults);
+    const reply = await post(await fields());
+    expect(reply.status).toBe(status);
+    expect(JSON.parse(await reply.text())).toMatchObject(says);
+    expect((await reports()).map((r) => [r.filed, r.outcome, r.status])).toEqual([[filed, outcome, status]]);
+  });
+
+  it('refuses the token of the first N reports only, so a renewed resend is filed once', async () => {
+    await reset();
+    await peer.setFaults(['report-token-refused:1']);
+    const form = await fields();
+    expect([(await post(form)).status, (await post(form)).status]).toEqual([403, 200]);
+    expect((await reports()).map((r) => [r.outcome, r.filed])).toEqual([
+      ['token-refused', false],
+      ['filed', true],
+    ]);
+    expect((await peer.received(`/${env.api_base}/${env.api_version}/invia_segnalazione`)).length).toBe(2);
+  });
+
+  it('counts the refused tokens afresh after a reset', async () => {
+    const own = await startPeer({ faults: ['report-token-refused:1'], fixtures: peer.server.state.fixtures });
+    try {
+      const form = await fields();
+      const postTo = async (p) => {
+        const body = new FormData();
+        for (const [k, v] of Object.entries({ ...form, 'consenso-gdpr': '1' })) body.append(k, v);
+        return (
+          await fetch(`${p.api}/invia_segnalazione`, { method: 'POST', headers: { Authorization: `Bearer ${await p.token()}` }, body })
+        ).status;
+      };
+      expect([await postTo(own), await postTo(own)]).toEqual([403, 200]);
+      await fetch(`${own.origin}/__demo/reset`, { method: 'POST' });
+      expect([await postTo(own), await postTo(own)]).toEqual([403, 200]);
+    } finally {
+      await own.close();
+    }
+  });
+
+  it('files a report and then never answers under report-hang', async () => {
+    await reset();
+    await peer.setFaults(['report-hang']);
+    const abort = new AbortController();
+    let settled = false;
+    const pending = post(await fields(), { signal: abort.signal }).finally(() => (settled = true));
+    await expect.poll(async () => (await reports()).map((r) => [r.filed, r.outcome])).toEqual([[true, 'hang']]);
+    expect(settled).toBe(false);
+    abort.abort();
+    await expect(pending).rejects.toThrow();
+  });
+
+  it('checks the report before it misanswers: a report without a name is refused whatever the fault', async () => {
+    await reset();
+    await peer.setFaults(['refuse-report', 'report-ko']);
+    expect((await post(await fields({ 'nome-cognome': ' ' }))).status).toBe(400);
+    expect((await reports()).map((r) => [r.filed, r.outcome])).toEqual([[false, 'refused']]);
+  });
+
+  it('lists a report whose bearer token is not valid', async () => {
+    await reset();
+    expect((await post(await fields(), { token: 'forged.token.x' })).status).toBe(403);
+    expect((await reports()).map((r) => [r.outcome, r.filed])).toEqual([['token-refused', false]]);
+  });
+
+  it('describes the photo field: bytes, type, size and metadata, and keeps the data URL out of the listing', async () => {
+    await reset();
+    const jpeg = makeJpeg({ width: 1600, height: 1200 });
+    await post(await fields({ immagine: `data:image/jpeg;base64,${jpeg.toString('base64')}` }));
+    await post(await fields());
+    const [withPhoto, without] = await reports();
+    expect(withPhoto.photo).toEqual({
+      dataUrl: true,
+      declaredType: 'image/jpeg',
+      type: 'image/jpeg',
+      bytes: jpeg.length,
+      width: 1600,
+      height: 1200,
+      hasExif: true,
+      hasGps: true,
+    });
+    expect(withPhoto.fields).toEqual([
+      'nome-cognome',
+      'messaggio',
+      'oggetto-segnalazione',
+      'email',
+      'telefono',
+      'immagine',
+      'token',
+      'consenso-gdpr',
+    ]);
+    expect(withPhoto.form).not.toHaveProperty('immagine');
+    expect(without.photo).toBeNull();
+  });
+
+  it('forgets the reports on DELETE and on reset', async () => {
+    await post(await fields());
+    expect((await reports()).length).toBeGreaterThan(0);
+    expect((await (await fetch(`${peer.origin}/__demo/reports`, { method: 'DELETE' })).json()).reports).toEqual([]);
+    await post(await fields());
+    await reset();
+    expect(await reports()).toEqual([]);
   });
 });

@@ -48,6 +48,10 @@ export const PANEL_RESOURCES = [
   'dispositivo-v1/get-categorie',
   'token-allerta-protezione-civile',
   'segnalazione-verifica',
+  'segnalazione-verifica/verifica-dispositivo',
+  'segnalazione-verifica/invia-codice',
+  'segnalazione-verifica/verifica-codice',
+  'segnalazione-verifica/invalida-dispositivo',
   'zelto-pay',
   'feed-rss',
 ];
@@ -59,6 +63,7 @@ export const OTHER_RESOURCES = [
   'invia_segnalazione',
   'register',
   'categories',
+  'categories-list',
   'categories-v2',
   'tiles',
   'uploads',
@@ -68,8 +73,22 @@ export const OTHER_RESOURCES = [
 
 export const RESOURCES = [...SITE_LISTS, ...PANEL_RESOURCES, ...OTHER_RESOURCES];
 
-/** Italian plurals and short names that fault modes accept in place of the resource names. */
+/**
+ * Italian plurals and short names that fault modes and settings accept in place of the resource
+ * names. A name written with "-" where the resource has "_" is accepted too ("tipi-notizia").
+ */
 export const ALIASES = {
+  config: 'config_app',
+  configurazione: 'config_app',
+  topics: 'argomenti',
+  'categorie-notizie': 'tipi_notizia',
+  'categorie-eventi': 'tipi_evento',
+  'categorie-luoghi': 'tipi_luogo',
+  'categorie-documenti': 'tipi_documento',
+  'categorie-incarichi': 'tipi_incarico',
+  'categorie-unita': 'tipi_unita_organizzativa',
+  'categorie-punti-contatto': 'tipi_punto_contatto',
+  'categorie-servizi': 'categorie_servizio',
   notizie: 'notizia',
   eventi: 'evento',
   luoghi: 'luogo',
@@ -102,13 +121,20 @@ export const ALIASES = {
   e015: 'avvisi-e015',
   sportello: 'servizi-spt',
   dispositivo: 'dispositivo-v1',
+  assegnamenti: 'dispositivo-v1',
   'categorie-pannello': 'dispositivo-v1/get-categorie',
   'allerte-sottoscrizione': 'token-allerta-protezione-civile',
   verifica: 'segnalazione-verifica',
+  'verifica-dispositivo': 'segnalazione-verifica/verifica-dispositivo',
+  'invia-codice': 'segnalazione-verifica/invia-codice',
+  'verifica-codice': 'segnalazione-verifica/verifica-codice',
+  'invalida-dispositivo': 'segnalazione-verifica/invalida-dispositivo',
   pagamenti: 'zelto-pay',
   feed: 'feed-rss',
   'push-register': 'register',
   'push-categories': 'categories',
+  'push-categories-list': 'categories-list',
+  'categorie-sito': 'categories-list',
   'push-categories-v2': 'categories-v2',
 };
 
@@ -116,5 +142,10 @@ export const ALIASES = {
 export function resolveResource(name) {
   const key = String(name ?? '');
   if (RESOURCES.includes(key)) return key;
-  return ALIASES[key] ?? null;
+  if (ALIASES[key]) return ALIASES[key];
+  const underscored = key.replaceAll('-', '_');
+  return RESOURCES.includes(underscored) ? underscored : null;
 }
+
+/** The resource names of a route (a route may answer for a whole family and for one call of it). */
+export const resourceNames = (resource) => [].concat(resource ?? []);

@@ -1,6 +1,7 @@
 // The municipality's site: token endpoint, REST lists, the privacy page and the report endpoint.
 import { parseForm, parseMultipart, readBody, sendJson } from './http-util.mjs';
 import { SITE_LISTS } from './resources.mjs';
+import { describePhoto } from './photos.mjs';
 
 const MAX_PAGE = 100;
 
@@ -192,15 +193,60 @@ export function siteRoutes(state) {
         }
         const form = Object.fromEntries((parts ?? []).filter((p) => 'value' in p).map((p) => [p.name, p.value]));
         if (parts) Object.assign(ctx.received, { parts, form });
-        if (!authorised(ctx)) return;
-        if (malformed) throw malformed;
-        const refusal = ctx.state.faults.reportRefusal;
-        if (refusal) return restError(ctx.res, refusal, 'segnalazione_rifiutata', 'La segnalazione non è stata accettata.');
+        const { faults, reports } = ctx.state;
+        const photoPart = (parts ?? []).find((p) => p.name === 'immagine');
+        const report = {
+          id: reports.length + 1,
+          at: new Date().toISOString(),
+          fields: (parts ?? []).map((p) => p.name),
+          form: Object.fromEntries(Object.entries(form).filter(([k]) => k !== 'immagine')),
+          photo: photoPart ? describePhoto(photoPart) : null,
+          filed: false,
+          outcome: null,
+        };
+        reports.push(report);
+        ctx.res.on('finish', () => (report.status = ctx.res.statusCode));
+        const answer = (outcome, status, body) => {
+          report.outcome = outcome;
+          sendJson(ctx.res, status, body);
+        };
+        if (!bearerUser(ctx) || faults.refusesReportToken()) {
+          ctx.received.bearer = Boolean(bearerUser(ctx));
+          return answer('token-refused', 403, {
+            code: 'jwt_auth_invalid_token',
+            message: 'Token non valido o scaduto.',
+            data: { status: 403 },
+          });
+        }
+        ctx.received.bearer = true;
+        if (malformed) {
+          report.outcome = 'malformed';
+          throw malformed;
+        }
         const problem = reportProblem(form, ctx.state);
-        if (problem) return restError(ctx.res, ...problem);
-        const id = ctx.state.reports.length + 1;
-        ctx.state.reports.push({ id, form, at: new Date().toISOString() });
-        sendJson(ctx.res, 200, { result: 'OK', id, message: 'Segnalazione inviata correttamente.' });
+        if (problem) {
+          const [status, code, message] = problem;
+          return answer('refused', status, { code, message, data: { status } });
+        }
+        const fault = faults.reportFault;
+        if (fault === 'ko') return answer('ko', 200, { result: 'KO', message: 'Non è stato possibile registrare la segnalazione.' });
+        if (fault === 'unsuccessful') {
+          return answer('unsuccessful', 200, { success: false, message: 'Non è stato possibile registrare la segnalazione.' });
+        }
+        report.filed = true;
+        report.filedId = reports.filter((r) => r.filed).length;
+        if (fault === 'hang') {
+          report.outcome = 'hang';
+          return ctx.hold();
+        }
+        if (fault === 'refuse') {
+          return answer('refused-after-filing', faults.reportRefusal, {
+            code: 'segnalazione_rifiutata',
+            message: 'La segnalazione non è stata accettata.',
+            data: { status: faults.reportRefusal },
+          });
+        }
+        answer('filed', 200, { result: 'OK', id: report.filedId, message: 'Segnalazione inviata correttamente.' });
       },
     },
   ];

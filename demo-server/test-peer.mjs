@@ -46,6 +46,10 @@ export async function startPeer(options = {}) {
       const reply = await fetch(`${origin}/__demo/faults?set=${encodeURIComponent(list.join(','))}`, { method: 'POST' });
       return { status: reply.status, body: await reply.json() };
     },
+    async setSettings(list) {
+      const reply = await fetch(`${origin}/__demo/settings?set=${encodeURIComponent(list.join(','))}`, { method: 'POST' });
+      return { status: reply.status, body: await reply.json() };
+    },
     async received(path) {
       return (await (await fetch(`${origin}/__demo/received?path=${encodeURIComponent(path)}`)).json()).requests;
     },

@@ -1,4 +1,5 @@
 import DOMPurify, { type Config } from 'dompurify';
+import { isRasterDataImage } from './image-url';
 import { isAllowedUrl } from './url-policy';
 
 /** Formatting, links, images, lists, tables and headings: everything else is dropped. */
@@ -55,9 +56,6 @@ const ALLOWED_TAGS = [
 
 const ALLOWED_ATTR = ['href', 'target', 'rel', 'title', 'src', 'alt', 'width', 'height', 'colspan', 'rowspan', 'scope', 'start'];
 
-/** Inline images of these kinds are plain pictures: nothing in them can run. */
-const SAFE_DATA_IMAGE = /^data:image\/(?:png|gif|jpe?g|webp);base64,[a-z0-9+/=\s]*$/i;
-
 /** An address without a scheme stays in the app's own origin. */
 const RELATIVE = /^(?:[/?#.]|[^:/?#]*(?:[/?#]|$))/;
 
@@ -75,16 +73,19 @@ let purifier: ReturnType<typeof DOMPurify> | null = null;
 function addressAllowed(tag: string, attr: string, value: string): boolean {
   const address = value.trim();
   if (!address) return false;
-  if (attr === 'src' && tag === 'img' && /^data:/i.test(address)) return SAFE_DATA_IMAGE.test(address);
+  if (attr === 'src' && tag === 'img' && /^data:/i.test(address)) return isRasterDataImage(address);
   if (RELATIVE.test(address)) return true;
   if (attr === 'src') return /^https?:/i.test(address) && isAllowedUrl(address);
   return isAllowedUrl(address);
 }
 
-function getPurifier(): ReturnType<typeof DOMPurify> {
+function getPurifier(): ReturnType<typeof DOMPurify> | null {
   if (purifier) return purifier;
+  if (typeof window === 'undefined') return null;
   // An instance of its own, so that these rules never leak into another user of the library.
   const instance = DOMPurify(window);
+  // Without a working DOM the library hands its input back untouched: never use it so.
+  if (!instance.isSupported) return null;
   instance.addHook('afterSanitizeAttributes', (node) => {
     const element = node as Element;
     if (typeof element.getAttribute !== 'function') return;
@@ -108,5 +109,12 @@ export function sanitizeHtml(html: string | null | undefined): string {
   if (html === null || html === undefined) return '';
   const text = String(html);
   if (!text) return '';
-  return getPurifier().sanitize(text, CONFIG) as string;
+  const instance = getPurifier();
+  if (!instance) throw new Error('HTML cannot be cleaned here: no DOM');
+  return instance.sanitize(text, CONFIG) as string;
+}
+
+/** Whether this environment can clean HTML (a page or a test DOM; not plain Node). */
+export function canSanitizeHtml(): boolean {
+  return getPurifier() !== null;
 }

@@ -1,0 +1,114 @@
+import { decodeHTML } from 'entities/decode';
+import { scanHtml } from './html-scan';
+
+/** Tags that end a line or a block where they stand: their words must not run together ("<p>a</p><p>b</p>" is "a b"). */
+const BREAKING_TAGS: ReadonlySet<string> = new Set([
+  'address',
+  'article',
+  'aside',
+  'blockquote',
+  'br',
+  'caption',
+  'dd',
+  'details',
+  'div',
+  'dl',
+  'dt',
+  'fieldset',
+  'figcaption',
+  'figure',
+  'footer',
+  'form',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'header',
+  'hr',
+  'legend',
+  'li',
+  'main',
+  'nav',
+  'ol',
+  'option',
+  'p',
+  'pre',
+  'section',
+  'summary',
+  'table',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'tr',
+  'ul',
+]);
+
+/** Anything that needs more than collapsing blanks: markup, entities, control and direction characters, surrogates. */
+// eslint-disable-next-line no-control-regex
+const NEEDS_WORK = /[<&\u0000-\u0008\u000e-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069\ud800-\udfff]/;
+
+/**
+ * Characters that never belong in a label: C0 and C1 controls (blanks apart) and the explicit
+ * direction embeddings, overrides and isolates, which would turn the text around it on screen.
+ */
+// eslint-disable-next-line no-control-regex
+const UNWANTED = /[\u0000-\u0008\u000e-\u001f\u007f-\u0084\u0086-\u009f\u202a-\u202e\u2066-\u2069]/g;
+
+const SURROGATES = /[\ud800-\udbff][\udc00-\udfff]|[\ud800-\udfff]/g;
+
+/** Every blank (also no-break spaces and the line-break control) becomes one space. */
+const BLANKS = /[\s\u0085]+/g;
+
+/** A field value as text: texts as they are, numbers in decimal, anything else (missing, objects) empty. */
+export function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  return '';
+}
+
+/** Entities of a run of visible text decoded once, as a browser reads them in text. */
+export function decodeText(text: string): string {
+  return text.includes('&') ? decodeHTML(text) : text;
+}
+
+function wellFormed(pair: string): string {
+  return pair.length === 2 ? pair : '\ufffd';
+}
+
+/**
+ * The text a reader sees in a site or panel field, for titles, labels, names, headers, popups,
+ * messages and sorting: tags dropped (a block or line break becomes a space), comments and the
+ * contents of scripts, styles and other hidden elements dropped, entities decoded exactly once
+ * ("&amp;amp;" reads "&amp;"), control and direction-override characters removed, unpaired
+ * surrogates replaced, blanks collapsed to single spaces and trimmed. Pure string work: the same
+ * result in the page, in tests and in Node.
+ */
+export function plainText(html: unknown): string {
+  const source = asText(html);
+  if (source === '') return '';
+  let text = source;
+  if (NEEDS_WORK.test(source)) {
+    if (source.includes('<') || source.includes('&')) {
+      const parts: string[] = [];
+      scanHtml(source, (kind, start, end, name) => {
+        if (kind === 'text') parts.push(decodeText(source.slice(start, end)));
+        else if (kind === 'tag' && BREAKING_TAGS.has(name)) parts.push(' ');
+      });
+      text = parts.join('');
+    }
+    text = text.replace(SURROGATES, wellFormed).replace(UNWANTED, '');
+  }
+  return text.replace(BLANKS, ' ').trim();
+}
+
+/**
+ * The form every search and highlight compares: the plain text folded to lower case, as the
+ * list searches compare ("ignoring case", no accent folding).
+ */
+export function searchText(plain: string): string {
+  return plain.toLowerCase();
+}
