@@ -83,5 +83,5 @@ export function daServizioSpt(
     _dci_servizio_descrizione_breve: descrizione,
     argomenti: argomentiPerNome(grezzo['argomenti'], argomenti, argomentiPerNomeIdx),
     categorie_spt: categoria === '' ? [] : categoria.split('##'),
-  } as ServizioSpt;
+  };
 }

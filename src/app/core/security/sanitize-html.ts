@@ -86,7 +86,7 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
   // An instance of its own, so that these rules never leak into another user of the library.
   const instance = DOMPurify(window);
   instance.addHook('afterSanitizeAttributes', (node) => {
-    const element = node as Element;
+    const element = node;
     if (typeof element.getAttribute !== 'function') return;
     const tag = element.tagName.toLowerCase();
     for (const attr of ['href', 'src']) {
@@ -108,5 +108,5 @@ export function sanitizeHtml(html: string | null | undefined): string {
   if (html === null || html === undefined) return '';
   const text = String(html);
   if (!text) return '';
-  return getPurifier().sanitize(text, CONFIG) as string;
+  return getPurifier().sanitize(text, CONFIG);
 }

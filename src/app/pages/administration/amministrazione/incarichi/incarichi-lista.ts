@@ -25,7 +25,7 @@ export function costruisciIncarichi(
   if (tipoId === null || tipoId === undefined) return [];
   const lista = filtraArray(incarichi, tipoId, categorie) as IncaricoLista[];
   for (const incarico of lista) {
-    incarico.persone = mappaIdRelazioni(incarico._dci_incarico_persona as Id | Id[] | undefined, persone);
+    incarico.persone = mappaIdRelazioni(incarico._dci_incarico_persona, persone);
     incarico.persone_filtered = incarico.persone;
     const inizio = dataDaSecondi(incarico._dci_incarico_data_inizio_incarico);
     if (inizio) incarico.data_inizio_display = inizio;

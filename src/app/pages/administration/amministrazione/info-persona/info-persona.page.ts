@@ -81,7 +81,7 @@ export class InfoPersonaPage implements OnInit {
 
   readonly vista = computed(() => {
     this.dettaglio.versione();
-    const p = this.item() as PersonaDettaglio | null;
+    const p: PersonaDettaglio | null = this.item();
     if (!p) return null;
     return {
       immagine: p.immagine ?? '',
@@ -103,7 +103,8 @@ export class InfoPersonaPage implements OnInit {
   readonly statoContatti = computed(() => this.dettaglio.stato('contatti'));
   readonly contatti = computed(() => {
     this.dettaglio.relazioni();
-    return ((this.item() as (PersonaPubblica & { contatti?: PuntoContatto[] }) | null)?.contatti ?? []) as PuntoContatto[];
+    const p: (PersonaPubblica & { contatti?: PuntoContatto[] }) | null = this.item();
+    return p?.contatti ?? [];
   });
   readonly haCurriculum = computed(() => idImpostato(this.item()?._dci_persona_pubblica_curriculum_vitae));
 

@@ -126,7 +126,7 @@ export class InfoUnitaPage implements OnInit {
 
   readonly vista = computed(() => {
     this.dettaglio.versione();
-    const u = this.item() as UnitaDettaglio | null;
+    const u: UnitaDettaglio | null = this.item();
     if (!u) return null;
     return { immagine: u.immagine ?? '', titolo: u.post_title, competenze: u.competenze ?? '', altreInfo: u.altre_info ?? '' };
   });
@@ -142,7 +142,8 @@ export class InfoUnitaPage implements OnInit {
   /** The resolved contact points, for one widget each. */
   readonly contatti = computed(() => {
     this.dettaglio.relazioni();
-    return ((this.item() as UnitaDettaglio | null)?.contatti ?? []) as PuntoContatto[];
+    const u: UnitaDettaglio | null = this.item();
+    return u?.contatti ?? [];
   });
 
   ngOnInit(): void {

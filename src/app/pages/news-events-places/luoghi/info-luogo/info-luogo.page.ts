@@ -26,7 +26,7 @@ export class InfoLuogoPage implements OnInit {
   readonly dettaglio = new DettaglioRecord<LuogoDettaglio>({
     id: this.id,
     chiave: this.events.KEY_LOAD_LUOGHI,
-    cache: () => this.ds.LUOGHI as LuogoDettaglio[],
+    cache: () => this.ds.LUOGHI,
     deriva: derivaLuogo,
     relazioni: [
       {

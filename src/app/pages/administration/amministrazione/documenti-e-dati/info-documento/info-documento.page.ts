@@ -51,7 +51,7 @@ export class InfoDocumentoPage implements OnInit {
 
   readonly vista = computed(() => {
     this.dettaglio.versione();
-    const d = this.item() as DocumentoDettaglio | null;
+    const d: DocumentoDettaglio | null = this.item();
     if (!d) return null;
     return { titolo: d.post_title, descrizione: d.descrizione ?? '', righe: righeDocumento(d), link: linkDocumento(d) };
   });
