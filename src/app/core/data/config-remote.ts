@@ -1,4 +1,4 @@
-import type { AllertePredefinite, ConfigService, RischioZona, VersioniMinime } from '../config/config.service';
+import type { ConfigService, RischioZona, VersioniMinime } from '../config/config.service';
 import type { Sezione } from '../config/sezione';
 import { isGrezzo, type Grezzo } from './site-records';
 

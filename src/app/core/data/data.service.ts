@@ -757,7 +757,7 @@ export class DataService implements OnDestroy {
   private async leggiSito(url: string, pageSize: number): Promise<unknown[]> {
     const data = await this.ws.getDatiWordpress(url, [], pageSize);
     if (!Array.isArray(data)) throw new Error('la risposta non è un elenco');
-    return data;
+    return data as unknown[];
   }
 
   /** A panel list; fails unless the reply is a list. */

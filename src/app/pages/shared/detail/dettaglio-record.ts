@@ -33,7 +33,8 @@ export interface Relazione<R, T extends { post_id: Id } = { post_id: Id }> {
   cache: () => readonly T[];
   caricato: () => boolean;
   carica: () => Promise<unknown>;
-  riga: (record: T) => RigaRelazione;
+  /** A method rather than a function field, so that one list holds relations to caches of different kinds. */
+  riga(record: T): RigaRelazione;
 }
 
 export interface OpzioniDettaglio<R extends { post_id: Id }> {
@@ -44,7 +45,7 @@ export interface OpzioniDettaglio<R extends { post_id: Id }> {
   cache: () => readonly R[];
   /** Derives the display fields, each time the record is found. */
   deriva?: (record: R) => void;
-  relazioni: ReadonlyArray<Relazione<R, any>>;
+  relazioni: ReadonlyArray<Relazione<R>>;
 }
 
 /**
@@ -93,7 +94,7 @@ export class DettaglioRecord<R extends { post_id: Id }> {
     return this.relazioni()[campo] ?? RELAZIONE_ASSENTE;
   }
 
-  private risolvi(record: R, relazione: Relazione<R, any>, avviaCaricamento: boolean): void {
+  private risolvi(record: R, relazione: Relazione<R>, avviaCaricamento: boolean): void {
     const ids = relazione.ids(record);
     const fields = record as unknown as Record<string, unknown>;
     let stato: StatoRelazione;

@@ -1,4 +1,4 @@
-import type { Categoria, Id, Incarico, PersonaPubblica } from '../../../../core/data/models';
+import type { Categoria, Incarico, PersonaPubblica } from '../../../../core/data/models';
 import { mappaIdRelazioni } from '../../../../core/utils/relations';
 import { filtraArray, paroleRicerca } from '../../../../core/utils/search';
 import { dataDaSecondi } from '../formato';

@@ -42,7 +42,7 @@ export class InfoPersonaPage implements OnInit {
     };
   }
 
-  private readonly relazioni: Relazione<PersonaPubblica, any>[] = [
+  private readonly relazioni: Relazione<PersonaPubblica>[] = [
     {
       campo: 'incarichi',
       ids: (p) => p._dci_persona_pubblica_incarichi,

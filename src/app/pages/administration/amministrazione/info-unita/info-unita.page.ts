@@ -73,7 +73,7 @@ export class InfoUnitaPage implements OnInit {
     };
   }
 
-  private readonly relazioni: Relazione<UnitaOrganizzativa, any>[] = [
+  private readonly relazioni: Relazione<UnitaOrganizzativa>[] = [
     this.persona('responsabile', (u) => u._dci_unita_organizzativa_responsabile),
     this.persona('assessore_riferimento', (u) => u._dci_unita_organizzativa_assessore_riferimento),
     this.persona('persone', (u) => u._dci_unita_organizzativa_persone_struttura),

@@ -24,7 +24,7 @@ export class InfoServizioPage implements OnInit {
 
   readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id');
 
-  private readonly relazioni: Relazione<ServizioDettaglio, any>[] = [
+  private readonly relazioni: Relazione<ServizioDettaglio>[] = [
     {
       campo: 'uffici',
       ids: (s) => s._dci_servizio_unita_responsabile,

@@ -28,7 +28,7 @@ export class InfoEventoPage implements OnInit {
 
   readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id');
 
-  private readonly relazioni: Relazione<EventoDettaglio, any>[] = [
+  private readonly relazioni: Relazione<EventoDettaglio>[] = [
     {
       campo: 'persone',
       ids: (e) => e._dci_evento_persone,

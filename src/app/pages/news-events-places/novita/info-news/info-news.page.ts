@@ -29,7 +29,7 @@ export class InfoNewsPage implements OnInit {
 
   readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id');
 
-  private readonly relazioni: Relazione<Notizia, any>[] = [
+  private readonly relazioni: Relazione<Notizia>[] = [
     {
       campo: 'uffici',
       ids: (n) => n._dci_notizia_a_cura_di,
