@@ -178,7 +178,7 @@ test.describe('civil protection', () => {
 
     await page.getByRole('button', { name: 'Mappa aree di emergenza' }).click();
     await expect(page).toHaveURL(/\/aree-emergenza\/mappa$/);
-    const map = page.locator('app-mappa mappa-aree');
+    const map = page.locator('app-mappa app-mappa-aree');
     await expect(map.locator('.leaflet-marker-icon.pin-aree')).toHaveCount(10);
     await app.scan('areas map');
 
