@@ -26,16 +26,22 @@ const GRAMMAR = {
   'refuse-code': [],
 };
 
+/** @typedef {{ name: string, text: string, args: any[] }} Fault */
+
 /** The fault names, for messages. */
 export const FAULTS = Object.keys(GRAMMAR);
 
-/** Parses one fault text; gives { fault } or { error }. */
+/**
+ * Parses one fault text; gives { fault } or { error }.
+ * @returns {{ fault: Fault, error?: undefined } | { error: string, fault?: undefined }}
+ */
 export function parseFault(text) {
   const [name, ...args] = String(text).trim().split(':');
   const grammar = GRAMMAR[name];
   if (!grammar) return { error: `unknown fault "${text}" (known: ${FAULTS.join(', ')})` };
   if (args.length > grammar.length) return { error: `too many arguments in "${text}"` };
-  const fault = { name, text: String(text).trim() };
+  /** @type {Fault} */
+  const fault = { name, text: String(text).trim(), args: [] };
   const values = [];
   for (const [i, rule] of grammar.entries()) {
     const arg = args[i];
@@ -68,18 +74,20 @@ export function parseFaults(list) {
     .flatMap((t) => String(t).split(','))
     .map((t) => t.trim())
     .filter(Boolean);
+  /** @type {Fault[]} */
   const faults = [];
   const errors = [];
   for (const text of texts) {
-    const { fault, error } = parseFault(text);
-    if (error) errors.push(error);
-    else faults.push(fault);
+    const parsed = parseFault(text);
+    if (parsed.error !== undefined) errors.push(parsed.error);
+    else faults.push(parsed.fault);
   }
   return { faults, errors };
 }
 
 /** The faults switched on, with the questions that routes ask. */
 export class FaultSet {
+  /** @param {Fault[]} [faults] */
   constructor(faults = []) {
     this.list = faults;
   }

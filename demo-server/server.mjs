@@ -142,11 +142,23 @@ function redactedQuery(url, state) {
   return out;
 }
 
+/** @typedef {{ environment?: Record<string, any> }} DemoSettings The build settings (scripts/settings.mjs). */
+
+/**
+ * @typedef {object} Route One endpoint of a party.
+ * @property {string} method
+ * @property {string} path
+ * @property {string} party
+ * @property {string | ((params: Record<string, string>) => string)} [resource]
+ * @property {(ctx: any) => unknown} handle
+ */
+
 /**
  * Builds the demo server. Options: `fixtures` (records by resource name, laid over the generated
  * town and the fixture files), `faults` (fault texts, see above), `scale` (off, on or a multiplier of
  * the large municipality), `settings` (the demo build settings: credentials and keys the server
  * accepts), `now` (the moment the generated dates are relative to), `log` (a line sink).
+ * @param {{ fixtures?: Record<string, any>, faults?: string[] | string, scale?: unknown, settings?: DemoSettings, now?: number, log?: (line: string) => void }} [options]
  */
 export function createDemoServer({ fixtures = {}, faults = [], scale = 0, settings, now = Date.now(), log = () => {} } = {}) {
   const files = localise(loadFixtures(), settings);
@@ -159,7 +171,7 @@ export function createDemoServer({ fixtures = {}, faults = [], scale = 0, settin
     faults: startFaults,
     tokens: createTokenIssuer(),
     /** Requests received, oldest first (bounded), for tests of what the app sent. */
-    received: [],
+    received: /** @type {Array<Record<string, any>>} */ ([]),
     reports: [],
     push: createPushRegistry(),
     panelDevices: createPanelDevices(),
@@ -175,15 +187,17 @@ export function createDemoServer({ fixtures = {}, faults = [], scale = 0, settin
   };
   applyFaults(startFaults);
 
-  const routes = [
+  const routes = /** @type {Route[]} */ ([
     ...siteRoutes(state),
     ...pushRoutes(state),
     ...panelRoutes(state),
-    ...mediaRoutes(state),
-    ...geocodingRoutes(state),
-    ...pageRoutes(state),
-  ].map((route) => ({ ...route, match: compile(route.path) }));
+    ...mediaRoutes(),
+    ...geocodingRoutes(),
+    ...pageRoutes(),
+  ]).map((route) => ({ ...route, match: compile(route.path) }));
   const hung = new Set();
+  /** The party of each request being answered, for the form of its error reply. */
+  const partyOf = new WeakMap();
   let serial = 0;
 
   function control(req, res, url) {
@@ -193,7 +207,7 @@ export function createDemoServer({ fixtures = {}, faults = [], scale = 0, settin
         try {
           applyFaults(FaultSet.from(url.searchParams.get('set') ?? ''));
         } catch (err) {
-          return sendJson(res, 400, { error: err.message, known: FAULTS });
+          return sendJson(res, 400, { error: /** @type {Error} */ (err).message, known: FAULTS });
         }
       }
       return sendJson(res, 200, { faults: state.faults.texts });
@@ -269,7 +283,7 @@ export function createDemoServer({ fixtures = {}, faults = [], scale = 0, settin
       });
     }
     const { route, params } = found;
-    req.demoParty = route.party;
+    partyOf.set(req, route.party);
     const resource = typeof route.resource === 'function' ? route.resource(params) : route.resource;
     const faults = state.faults;
 
@@ -294,7 +308,7 @@ export function createDemoServer({ fixtures = {}, faults = [], scale = 0, settin
       log(`error on ${req.method} ${req.url?.split('?')[0]}: ${err.message}`);
       if (res.headersSent) return res.destroy();
       const status = err instanceof URIError ? 400 : (err.status ?? 500);
-      sendError(res, req.demoParty ?? 'site', status, status === 500 ? 'Errore interno del server demo.' : err.message);
+      return sendError(res, partyOf.get(req) ?? 'site', status, status === 500 ? 'Errore interno del server demo.' : err.message);
     });
   });
   const close = server.close.bind(server);
@@ -303,6 +317,5 @@ export function createDemoServer({ fixtures = {}, faults = [], scale = 0, settin
     hung.clear();
     return close(callback);
   };
-  server.state = state;
-  return server;
+  return Object.assign(server, { state });
 }
