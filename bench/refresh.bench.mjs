@@ -61,7 +61,7 @@ function startServer() {
   return new Promise((resolvePromise, reject) => {
     const timer = setTimeout(() => reject(new Error('demo server did not start within 120 s')), 120_000);
     child.once('exit', (code) => reject(new Error(`demo server exited (${code})`)));
-    createInterface({ input: child.stdout }).once('line', (line) => {
+    createInterface({ input: /** @type {import('node:stream').Readable} */ (child.stdout) }).once('line', (line) => {
       clearTimeout(timer);
       const { port, builtMs } = JSON.parse(line);
       resolvePromise({ origin: `http://127.0.0.1:${port}`, builtMs, stop: () => child.kill() });
@@ -180,6 +180,7 @@ try {
   await baseline(lists, harness.web.apiToken);
   await harness.newDataService().refreshData();
 
+  /** @type {{ baseline: number[], refresh: number[] }} */
   const times = { baseline: [], refresh: [] };
   const peaks = { baseline: 0, refresh: 0 };
   const counts = { baseline: 0, refresh: 0, records: 0 };

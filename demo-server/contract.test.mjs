@@ -47,7 +47,7 @@ describe('site REST lists', () => {
       { Authorization: 'Bearer not.a.token' },
       { Authorization: `Basic ${btoa(`${env.api_user}:${env.api_password}`)}` },
     ]) {
-      const reply = await fetch(`${peer.api}/${resource}?limit=10&offset=0`, { headers });
+      const reply = await fetch(`${peer.api}/${resource}?limit=10&offset=0`, { headers: /** @type {Record<string, string>} */ (headers) });
       expect(reply.status).toBe(403);
       expect((await reply.json()).code).toBe('jwt_auth_invalid_token');
     }
@@ -214,7 +214,7 @@ describe('browser access', () => {
     });
     expect(reply.status).toBe(204);
     expect(reply.headers.get('access-control-allow-origin')).toBe('*');
-    const allowed = reply.headers.get('access-control-allow-headers').toLowerCase().split(/,\s*/);
+    const allowed = (reply.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(/,\s*/);
     expect(allowed).toEqual(expect.arrayContaining(['authorization', 'content-type', 'enctype']));
     const list = await peer.list('notizia', 'limit=1');
     expect(list.headers.get('access-control-expose-headers')).toMatch(/X-WP-Total\b.*X-WP-TotalPages/);

@@ -80,7 +80,8 @@ describe('links between records', () => {
       expect(data.unita_organizzativa.some((u) => u.tipi_unita_organizzativa.includes(id))).toBe(true);
     }
     const child = unitTypes.find((t) => t.parent === env.id_ufficio);
-    expect(unitTypes.some((t) => t.parent === child.term_id)).toBe(true);
+    expect(child).toBeDefined();
+    expect(unitTypes.some((t) => t.parent === child?.term_id)).toBe(true);
     for (const id of [env.id_incarico_politico, env.id_incarico_amministrativo]) {
       expect(data.tipi_incarico.some((t) => t.term_id === id || t.parent === id)).toBe(true);
     }
@@ -88,7 +89,7 @@ describe('links between records', () => {
 
   it("points every picture and file at the site's uploads, where the server draws them", () => {
     const urls = JSON.stringify(data).match(/https?:\/\/127\.0\.0\.1:\d+\/[^"\s\\]*/g);
-    const own = urls.filter((u) => u.includes('/wp-content/'));
+    const own = (urls ?? []).filter((u) => u.includes('/wp-content/'));
     expect(own.length).toBeGreaterThan(100);
     expect(own.filter((u) => !/\/wp-content\/uploads\/\d{4}\/\d{2}\/[a-z0-9][a-z0-9-]*\.(png|pdf)$/.test(u))).toEqual([]);
   });
@@ -139,10 +140,10 @@ describe('dates relative to now', () => {
 describe("content for the app's special cases", () => {
   it('has one news item whose markup carries script, event handlers and javascript: links', () => {
     const news = data.notizia.find((n) => n.post_title === HOSTILE_NEWS_TITLE);
-    expect(news._dci_notizia_testo_completo).toMatch(/<script>/);
-    expect(news._dci_notizia_testo_completo).toMatch(/onerror=/);
-    expect(news._dci_notizia_testo_completo).toMatch(/href="javascript:/);
-    expect(news._dci_notizia_descrizione_breve).toMatch(/onerror=/);
+    expect(news?._dci_notizia_testo_completo).toMatch(/<script>/);
+    expect(news?._dci_notizia_testo_completo).toMatch(/onerror=/);
+    expect(news?._dci_notizia_testo_completo).toMatch(/href="javascript:/);
+    expect(news?._dci_notizia_descrizione_breve).toMatch(/onerror=/);
   });
 
   it('offers the area-type rows that the municipality selection needs', () => {

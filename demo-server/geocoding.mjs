@@ -26,6 +26,10 @@ function components(info, street, number) {
   return out;
 }
 
+/**
+ * @param {any} info
+ * @param {{ street?: string, number?: number, lat: number, lng: number }} where
+ */
 function result(info, { street, number, lat, lng }) {
   const province = String(info.provincia ?? '(VD)').replace(/[()]/g, '');
   const place = `${info.cap ?? '24030'} ${TOWN} ${province}, Italia`;
@@ -72,16 +76,16 @@ function forward(info, address) {
   const number = (String(address).match(/\d+/g) ?? []).find((run) => run.length <= 4);
   // The app sends its queries without blanks: a street name then stands whole inside the text.
   const compact = (text) => plain(text).replace(/[^a-z0-9]/g, '');
-  const scored = STREETS.map((s) => [
-    s,
-    compact(address).includes(compact(s[0]))
+  const scored = STREETS.map((s) => {
+    const score = compact(address).includes(compact(s[0]))
       ? 100
       : words.filter((w) =>
           plain(s[0])
             .split(/[^a-z0-9]+/)
             .includes(w),
-        ).length,
-  ])
+        ).length;
+    return /** @type {const} */ ([s, score]);
+  })
     .filter(([, score]) => score > 0)
     .sort((a, b) => b[1] - a[1]);
   if (scored.length) {
@@ -118,8 +122,8 @@ export function geocodingRoutes() {
         let results;
         if (latlng !== null) {
           const m = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(latlng);
-          const lat = m && Number(m[1]);
-          const lng = m && Number(m[2]);
+          const lat = Number(m?.[1]);
+          const lng = Number(m?.[2]);
           if (!m || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
             return sendJson(res, 200, {
               error_message: "Invalid request. Invalid 'latlng' parameter.",

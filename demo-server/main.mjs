@@ -34,7 +34,7 @@ let scale;
 try {
   scale = scaleFactor(scaleArg);
 } catch (err) {
-  console.error(err.message);
+  console.error(/** @type {Error} */ (err).message);
   process.exit(2);
 }
 

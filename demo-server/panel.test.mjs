@@ -18,6 +18,7 @@ const getJson = async (url) => {
 
 describe('panel reads', () => {
   // path, query after the path (as the app writes it), a check of one record
+  /** @type {Array<[string, string, (r: any) => boolean]>} */
   const READS = [
     [
       'comune',

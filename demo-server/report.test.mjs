@@ -88,6 +88,11 @@ describe('report endpoint', () => {
     messaggio: 'Lampione spento in via dei Mulini.',
     'oggetto-segnalazione': String((await peer.all('categorie_segnalazioni'))[1].post_id),
   });
+  /**
+   * @param {any} peer
+   * @param {Record<string, string | Blob>} fields
+   * @param {{ token?: string, tail?: Record<string, string> }} [options]
+   */
   const send = async (peer, fields, { token, tail = { token: 'fcm-1', 'consenso-gdpr': '1' } } = {}) => {
     const form = new FormData();
     for (const [k, v] of [...Object.entries(fields), ...Object.entries(tail)]) form.append(k, v);

@@ -7,8 +7,8 @@ export const env = settings.environment;
 
 export async function startPeer(options = {}) {
   const server = createDemoServer({ settings, ...options });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const origin = `http://127.0.0.1:${server.address().port}`;
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(undefined)));
+  const origin = `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}`;
   const api = `${origin}/${env.api_base}/${env.api_version}`;
   const panel = `${origin}/backend/api/v1`;
 

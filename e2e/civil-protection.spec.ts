@@ -8,10 +8,10 @@ async function recordOpenedLinks(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const opened: string[] = [];
     (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = ((url?: string | URL) => {
+    window.open = (url?: string | URL) => {
       opened.push(String(url));
       return null;
-    }) as typeof window.open;
+    };
   });
 }
 
@@ -178,7 +178,7 @@ test.describe('civil protection', () => {
 
     await page.getByRole('button', { name: 'Mappa aree di emergenza' }).click();
     await expect(page).toHaveURL(/\/aree-emergenza\/mappa$/);
-    const map = page.locator('app-mappa mappa-aree');
+    const map = page.locator('app-mappa app-mappa-aree');
     await expect(map.locator('.leaflet-marker-icon.pin-aree')).toHaveCount(10);
     await app.scan('areas map');
 

@@ -11,12 +11,12 @@ const SHOWN = /^(titolo|post_title|name|nome|rifiuto|dove|telefono|_dci_.*_(desc
 
 /** The first records of every list get the long word added to each shown text. */
 function lengthen(value: unknown, depth = 0): unknown {
-  if (Array.isArray(value)) return value.map((v, i) => (i < 3 ? lengthen(v, depth + 1) : v));
+  if (Array.isArray(value)) return (value as unknown[]).map((v, i) => (i < 3 ? lengthen(v, depth + 1) : v));
   if (value && typeof value === 'object' && depth < 4) {
     const record = value as Record<string, unknown>;
     for (const [key, field] of Object.entries(record)) {
       // The app configuration carries its sections as JSON text.
-      if (key === 'sezioni' && typeof field === 'string') record[key] = JSON.stringify(lengthen(JSON.parse(field), depth + 1));
+      if (key === 'sezioni' && typeof field === 'string') record[key] = JSON.stringify(lengthen(JSON.parse(field) as unknown, depth + 1));
       else if (typeof field === 'string' && SHOWN.test(key) && !/^https?:/.test(field)) record[key] = `${field} ${WORD} fine`;
       else if (field && typeof field === 'object') record[key] = lengthen(field, depth + 1);
     }

@@ -231,7 +231,7 @@ test.describe('events', () => {
 
     await page.evaluate(() => {
       const w = window as unknown as { __createObjectURL?: typeof URL.createObjectURL };
-      w.__createObjectURL = URL.createObjectURL;
+      w.__createObjectURL = URL.createObjectURL.bind(URL);
       URL.createObjectURL = () => {
         throw new Error('download non disponibile');
       };

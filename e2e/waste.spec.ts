@@ -17,7 +17,7 @@ async function dotColours(page: Page): Promise<Set<string>> {
 async function withWasteSwitches(page: Page, switches: Record<string, boolean>): Promise<void> {
   await page.route('**/config_app/**', async (route: Route) => {
     const response = await route.fetch();
-    const record = await response.json();
+    const record = (await response.json()) as { sezioni: string };
     const sezioni = JSON.parse(record.sezioni) as Array<Record<string, unknown>>;
     for (const s of sezioni) if (s['page'] === 'rifiuti') Object.assign(s, switches);
     await route.fulfill({ response, json: { ...record, sezioni: JSON.stringify(sezioni) } });

@@ -10,10 +10,10 @@ async function recordOpenedWindows(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const opened: string[] = [];
     (window as unknown as { __aperti: string[] }).__aperti = opened;
-    window.open = ((url?: string | URL) => {
+    window.open = (url?: string | URL) => {
       opened.push(String(url));
       return null;
-    }) as typeof window.open;
+    };
   });
 }
 
@@ -27,7 +27,7 @@ function activeSlide(scope: Locator): Locator {
 }
 
 async function sideMenuDisabled(page: Page): Promise<boolean> {
-  return page.evaluate(() => (document.querySelector('ion-menu') as (HTMLElement & { disabled: boolean }) | null)?.disabled ?? false);
+  return page.evaluate(() => document.querySelector<HTMLElement & { disabled: boolean }>('ion-menu')?.disabled ?? false);
 }
 
 test.beforeEach(async ({ page }) => {

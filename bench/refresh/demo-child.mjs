@@ -8,7 +8,7 @@ const settings = loadSettings({ ...process.env, MUNICIPALITY: 'demo' });
 const started = Date.now();
 const server = createDemoServer({ scale, settings });
 server.listen(0, '127.0.0.1', () => {
-  const { port } = server.address();
+  const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
   console.log(JSON.stringify({ port, builtMs: Date.now() - started }));
 });
 process.on('disconnect', () => process.exit(0));

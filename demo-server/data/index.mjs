@@ -77,6 +77,7 @@ export function sizesFor(factor) {
  * Every generated list, by resource name (site lists by their last path segment, panel lists by
  * their path), plus `alertsForZone` and `e015ForDate` for the two panel lists that depend on the
  * request. Deterministic for one scale, one build setting and one day.
+ * @param {{ scale?: unknown, now?: number, settings?: import('../server.mjs').DemoSettings, comune?: any }} [options]
  */
 export function generateData({ scale = 0, now = Date.now(), settings, comune } = {}) {
   const env = settings?.environment ?? {};

@@ -80,7 +80,7 @@ export function generateSiteData({ rnd, cal, origin, env, counts }) {
   const placeTypeNames = ['Edifici comunali', 'Parchi e giardini', 'Impianti sportivi', 'Scuole', 'Cultura', 'Parcheggi'];
   const tipi_luogo = placeTypeNames.map((n, i) => term(40 + i, n, 'tipi_luogo'));
   tipi_luogo.push(term(46, 'Aree giochi', 'tipi_luogo', 41));
-  const placeType = (name) => tipi_luogo.find((t) => t.name === name).term_id;
+  const placeType = (name) => /** @type {{ term_id: number }} */ (tipi_luogo.find((t) => t.name === name)).term_id;
 
   const idPol = env.id_struttura_politica;
   const idArea = env.id_area;
@@ -123,7 +123,7 @@ export function generateSiteData({ rnd, cal, origin, env, counts }) {
   const serviceCategoryNames = [...new Set(W.SERVICES.map(([, c]) => c))];
   const categorie_servizio = serviceCategoryNames.map((n, i) => term(110 + i, n, 'categorie_servizio'));
   categorie_servizio.push(term(110 + serviceCategoryNames.length, 'Certificati', 'categorie_servizio', 110));
-  const serviceCategory = (name) => categorie_servizio.find((t) => t.name === name).term_id;
+  const serviceCategory = (name) => /** @type {{ term_id: number }} */ (categorie_servizio.find((t) => t.name === name)).term_id;
 
   const topicIds = () => rnd.sample(argomenti, rnd.int(0, 3)).map((t) => t.term_id);
 

@@ -102,7 +102,10 @@ export function surname(n) {
   return SURNAME_HEADS[n % SURNAME_HEADS.length] + SURNAME_TAILS[Math.floor(n / SURNAME_HEADS.length) % SURNAME_TAILS.length];
 }
 
-/** Streets of the town with a point on each. */
+/**
+ * Streets of the town with a point on each.
+ * @type {Array<[name: string, lat: number, lng: number]>}
+ */
 export const STREETS = [
   ['Piazza del Municipio', 45.6983, 9.6773],
   ['Via dei Mulini', 45.7002, 9.6751],
@@ -394,6 +397,7 @@ export const REPORT_CATEGORIES = [
   'Altro',
 ];
 
+/** @type {Array<{ titolo: string, colore: string, icon?: string, days: number[], every?: number, monthly?: boolean, push?: boolean, descrizione: string }>} */
 export const WASTE = [
   {
     titolo: 'Umido organico',

@@ -118,7 +118,7 @@ describe('AppComponent start-up', () => {
       { nome: 'Raccolta rifiuti', page: 'rifiuti', divider: 'Servizi' },
       { nome: 'Organi di governo', page: 'amministrazione', divider: 'Amministrazione' },
     ];
-    await t.app.ngOnInit();
+    await t.app.start();
     await flush();
     expect(t.steps).toEqual(['updateApiToken', 'pages.init', 'push.init', 'utils.init', 'getConfigDati', 'refreshData']);
     expect(t.overlays).toEqual(['borgalis-loading:Caricamento dei dati']);
@@ -129,7 +129,7 @@ describe('AppComponent start-up', () => {
 
   it('goes on without a token when the token request fails', async () => {
     const t = setup({ token: 'fail' });
-    await t.app.ngOnInit();
+    await t.app.start();
     await flush();
     expect(t.steps).toContain('getConfigDati');
     expect(t.ds.refreshData).toHaveBeenCalled();
@@ -137,7 +137,7 @@ describe('AppComponent start-up', () => {
 
   it('shows an error that must be answered, and "Riprova" repeats the load until it succeeds', async () => {
     const t = setup({ config: ['fail', 'fail', 'ok'] });
-    await t.app.ngOnInit();
+    await t.app.start();
     await flush();
     expect(t.alerts).toHaveLength(1);
     const [alert] = t.alerts;
@@ -161,7 +161,7 @@ describe('AppComponent start-up', () => {
 
   it('builds the menu and loads the content even when local notifications cannot be listed', async () => {
     const t = setup({ pending: 'fail' });
-    await t.app.ngOnInit();
+    await t.app.start();
     await flush();
     expect(t.ds.refreshData).toHaveBeenCalled();
     expect(t.app.sezioni().length).toBeGreaterThanOrEqual(3);
@@ -169,7 +169,7 @@ describe('AppComponent start-up', () => {
 
   it('starts the refresh timer and the version check on resume, and stops the timer on pause', async () => {
     const t = setup();
-    await t.app.ngOnInit();
+    await t.app.start();
     expect(t.ds.startTimerRefreshDati).not.toHaveBeenCalled();
     t.resume.next();
     expect(t.ds.startTimerRefreshDati).toHaveBeenCalledTimes(1);
@@ -184,7 +184,7 @@ describe('AppComponent start-up', () => {
     ['/novita/info-news/4', 0],
   ])('the back button on %s asks to exit %i time(s)', async (url, count) => {
     const t = setup({ url });
-    await t.app.ngOnInit();
+    await t.app.start();
     await flush();
     const before = t.alerts.length;
     t.backButton[0]();

@@ -54,7 +54,12 @@ export class AppComponent implements OnInit {
     this.log('App loading....');
   }
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    void this.start();
+  }
+
+  /** Start-up: the API token first, then the services and the platform; Angular does not wait for it. */
+  async start(): Promise<void> {
     this.log('init app....');
     this.platform.backButton.subscribeWithPriority(-1, () => this.onBackButton());
     try {

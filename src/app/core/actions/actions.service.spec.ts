@@ -114,7 +114,7 @@ describe('ActionsService', () => {
       ['Annulla', 'cancel'],
       ['Chiama', undefined],
     ]);
-    press(0, 'Chiama', choices?.[1]);
+    await press(0, 'Chiama', choices?.[1]);
     await flush();
     expect(opened).toEqual([dialled]);
   });
@@ -126,7 +126,7 @@ describe('ActionsService', () => {
     const { actions, alerts, opened, press } = setup();
     await actions.scrivi(text);
     expect(alerts[0].header).toBe(chosen ? 'Seleziona la mail a cui scrivere:' : 'Invia una mail a:');
-    press(0, 'Scrivi', chosen ? ' ' + chosen : undefined);
+    await press(0, 'Scrivi', chosen ? ' ' + chosen : undefined);
     await flush();
     expect(opened).toEqual([address]);
   });
@@ -135,8 +135,8 @@ describe('ActionsService', () => {
     const { actions, opened, press } = setup();
     await actions.chiama('1;2');
     await actions.scrivi('a@b.it;c@d.it');
-    press(0, 'Chiama', undefined);
-    press(1, 'Scrivi', undefined);
+    await press(0, 'Chiama', undefined);
+    await press(1, 'Scrivi', undefined);
     await flush();
     expect(opened).toEqual([]);
   });
@@ -166,7 +166,7 @@ describe('ActionsService', () => {
     await actions.showErrorePermessoCamera(media);
     expect(alerts[0].header).toBe('Attenzione!');
     expect(String(alerts[0].message).startsWith(start)).toBe(true);
-    press(0, 'Modifica Impostazioni');
+    await press(0, 'Modifica Impostazioni');
     expect(TestBed.inject(OsSettings).openAppSettings).toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import type { AllertePredefinite, ConfigService, RischioZona, VersioniMinime } from '../config/config.service';
+import type { ConfigService, RischioZona, VersioniMinime } from '../config/config.service';
 import type { Sezione } from '../config/sezione';
 import { isGrezzo, type Grezzo } from './site-records';
 
@@ -67,7 +67,7 @@ export function applicaConfigApp(config: ConfigService, record: Grezzo): EsitoCo
   config.NOTIFICHE_PUSH_OBBLIGATORIE = lista(record['categorie_notifiche_push_obbligatorie']);
   config.NOTIFICHE_PUSH_PREDEFINITE = lista(record['categorie_push_predefinite']);
   const allerte = leggiJson(record['allerte_predefinite']);
-  config.ALLERTE_PREDEFINITE = isGrezzo(allerte) ? (allerte as AllertePredefinite) : {};
+  config.ALLERTE_PREDEFINITE = isGrezzo(allerte) ? allerte : {};
   if (isGrezzo(record['version'])) config.VERSION = { ...(record['version'] as VersioniMinime) };
   const disclaimer = record['disclaimer'];
   if (isGrezzo(disclaimer)) {

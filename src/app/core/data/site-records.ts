@@ -38,23 +38,23 @@ export function preparaRecordSito<T>(record: Grezzo, contesto: ContestoSito): T 
   return record as T;
 }
 
-/** Each kind's own step after the common processing. */
+/** Each kind's own step after the common processing; plain functions, handed to the loaders as they are. */
 export const rifinisci = {
-  luogo(record: Luogo): void {
+  luogo(this: void, record: Luogo): void {
     record._dci_luogo_immagine = testoPulito(record._dci_luogo_immagine);
   },
-  unita(record: UnitaOrganizzativa): void {
+  unita(this: void, record: UnitaOrganizzativa): void {
     record._dci_unita_organizzativa_immagine = testoPulito(record._dci_unita_organizzativa_immagine);
   },
-  documento(record: DocumentoPubblico): void {
+  documento(this: void, record: DocumentoPubblico): void {
     record._dci_documento_pubblico_url_documento = testoPulito(record._dci_documento_pubblico_url_documento);
   },
   /** The person's own image when it has one, else the photo, else empty text. */
-  persona(record: PersonaPubblica): void {
+  persona(this: void, record: PersonaPubblica): void {
     record._dci_persona_pubblica_immagine =
       testoPulito(record._dci_persona_pubblica_immagine) || testoPulito(record._dci_persona_pubblica_foto);
   },
-  servizio(record: Servizio): void {
+  servizio(this: void, record: Servizio): void {
     record.servizio_type = 'wp';
   },
 };
@@ -83,5 +83,5 @@ export function daServizioSpt(
     _dci_servizio_descrizione_breve: descrizione,
     argomenti: argomentiPerNome(grezzo['argomenti'], argomenti, argomentiPerNomeIdx),
     categorie_spt: categoria === '' ? [] : categoria.split('##'),
-  } as ServizioSpt;
+  };
 }

@@ -87,7 +87,7 @@ function getPurifier(): ReturnType<typeof DOMPurify> | null {
   // Without a working DOM the library hands its input back untouched: never use it so.
   if (!instance.isSupported) return null;
   instance.addHook('afterSanitizeAttributes', (node) => {
-    const element = node as Element;
+    const element = node;
     if (typeof element.getAttribute !== 'function') return;
     const tag = element.tagName.toLowerCase();
     for (const attr of ['href', 'src']) {
@@ -111,7 +111,7 @@ export function sanitizeHtml(html: string | null | undefined): string {
   if (!text) return '';
   const instance = getPurifier();
   if (!instance) throw new Error('HTML cannot be cleaned here: no DOM');
-  return instance.sanitize(text, CONFIG) as string;
+  return instance.sanitize(text, CONFIG);
 }
 
 /** Whether this environment can clean HTML (a page or a test DOM; not plain Node). */

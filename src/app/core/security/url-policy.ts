@@ -5,7 +5,7 @@
 const ALLOWED_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:', 'tel:', 'whatsapp:']);
 
 /** Characters browsers drop from an address before reading its scheme ("java\tscript:" is "javascript:"). */
-// eslint-disable-next-line no-control-regex
+// eslint-disable-next-line no-control-regex -- matching control characters is this pattern's whole purpose
 const IGNORED_CHARACTERS = /[\u0000-\u001f\u007f\s]/g;
 
 function parse(url: string): URL | null {

@@ -20,7 +20,7 @@ export function leggiNotifica(text: string | null | undefined): PayloadNotifica 
   if (!text) return null;
   try {
     const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as PayloadNotifica) : null;
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? value : null;
   } catch {
     return null;
   }

@@ -11,7 +11,7 @@ function indexBy<T>(items: readonly T[], key: (item: T) => unknown): Map<string,
 
 function asList(ids: Id | readonly Id[] | null | undefined): readonly Id[] {
   if (ids === null || ids === undefined || ids === '') return [];
-  return Array.isArray(ids) ? ids : [ids as Id];
+  return Array.isArray(ids) ? (ids as readonly Id[]) : [ids as Id];
 }
 
 /**

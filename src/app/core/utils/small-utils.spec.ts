@@ -23,7 +23,7 @@ describe('distanzaHaversine', () => {
     ['text that is not a number', { lat: 'abc', lng: 9 }, { lat: 45, lng: 9 }],
     ['no point at all', undefined, { lat: 45, lng: 9 }],
   ])('gives MAX_DIST, never NaN, for %s', (_case, p, q) => {
-    expect(distanzaHaversine(p as never, q as never)).toBe(MAX_DIST);
+    expect(distanzaHaversine(p, q)).toBe(MAX_DIST);
   });
 });
 

@@ -94,7 +94,7 @@ export class HomePage implements OnInit {
     try {
       await this.ds.refreshData();
     } finally {
-      (event.target as HTMLIonRefresherElement).complete();
+      void (event.target as HTMLIonRefresherElement).complete();
       this.badgeTick.update((n) => n + 1);
     }
   }

@@ -20,7 +20,7 @@ import { indirizzoLink, preparaDescrizione } from './rich-text';
   host: { '(click)': 'onTap($event)' },
 })
 export class DescrizionePaginaComponent implements OnInit {
-  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly config = inject(ConfigService);
   private readonly actions = inject(ActionsService);
   private readonly gallery = inject(GalleryModalService);

@@ -26,7 +26,7 @@ describe('detail helpers', () => {
     ['', undefined],
     [null, undefined],
   ])('trovaPerId(%j) finds %j', (id, expected) => {
-    expect(trovaPerId(records, id as string | number | null)?.post_id).toBe(expected);
+    expect(trovaPerId(records, id)?.post_id).toBe(expected);
   });
 
   it.each([

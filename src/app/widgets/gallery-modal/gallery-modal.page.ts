@@ -31,7 +31,7 @@ import { INTERVALLO_BLINK, PASSI_BLINK, frecceVisibili, indiceValido } from './f
 export class GalleryModalPage implements OnInit, OnDestroy {
   private readonly ds = inject(DataService);
   private readonly navCtrl = inject(NavController);
-  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** Modal parameter: the photo to open at. Set by the overlay controller before the first check. */
   @Input() index?: number;

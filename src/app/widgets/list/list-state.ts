@@ -68,7 +68,7 @@ export class ListState<T extends object> {
 
   constructor(private readonly options: ListStateOptions<T>) {
     this.pageSize = options.pageSize ?? 25;
-    this.categories = options.categories ?? NO_CATEGORIES;
+    this.categories = options.categories === undefined ? NO_CATEGORIES : options.categories;
   }
 
   search(text: string | null | undefined): void {

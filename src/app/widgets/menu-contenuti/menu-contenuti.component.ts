@@ -19,7 +19,7 @@ interface ContenutoScorrevole extends HTMLElement {
   styleUrl: './menu-contenuti.component.scss',
 })
 export class MenuContenutiComponent {
-  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly item = input<object | null | undefined>();
 

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActionsService } from '../../core/actions/actions.service';
 import { ConfigService } from '../../core/config/config.service';
@@ -8,7 +8,8 @@ import { PosizioneMappaModule } from './posizione-mappa.module';
 
 /** Two detail screens stacked: two maps alive in one document. */
 @Component({
-  selector: 'ospite-mappe',
+  selector: 'app-ospite-mappe',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PosizioneMappaModule],
   template: `
     <posizione-mappa [posizione]="prima()"></posizione-mappa>

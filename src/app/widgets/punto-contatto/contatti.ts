@@ -45,7 +45,7 @@ const SCONOSCIUTO = { tipo: TYPE_NONE, icon: 'globe-outline' } as const;
 export function creaContatti(voci: readonly VoceContattoSito[] | null | undefined): Contatto[] {
   if (!Array.isArray(voci)) return [];
   const contatti: Contatto[] = [];
-  for (const voce of voci) {
+  for (const voce of voci as readonly VoceContattoSito[]) {
     const raw = voce?._dci_punto_contatto_valore;
     if (raw === null || raw === undefined) continue;
     const value = String(raw);

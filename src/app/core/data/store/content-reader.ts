@@ -41,14 +41,14 @@ export class ContentReader {
   async siteListAt(url: string, pageSize: number): Promise<unknown[]> {
     const data = await this.ws.getDatiWordpress(url, [], pageSize);
     if (!Array.isArray(data)) throw new Error('la risposta non è un elenco');
-    return data;
+    return data as unknown[];
   }
 
   /** One panel list. */
   async panelList(url: string): Promise<unknown[]> {
     const data: unknown = await this.ws.getDatiWS(url);
     if (!Array.isArray(data)) throw new Error('la risposta non è un elenco');
-    return data;
+    return data as unknown[];
   }
 
   /** The common processing of a site list: objects only; a record that breaks it is left out. */

@@ -47,7 +47,7 @@ function etichettaCluster(cluster: L.MarkerCluster): L.DivIcon {
  * takes everything down.
  */
 @Component({
-  selector: 'mappa-luoghi',
+  selector: 'app-mappa-luoghi',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The library builds its own elements: its styles must reach them.
@@ -109,7 +109,7 @@ export class MappaLuoghiComponent implements OnDestroy {
     });
     gruppo.on('clusterclick', (e) => {
       const next = zoomDopoCluster(map.getZoom());
-      if (next !== null) map.setView((e as L.LeafletMouseEvent & { layer: L.MarkerCluster }).layer.getLatLng(), next);
+      if (next !== null) map.setView((e.layer as L.MarkerCluster).getLatLng(), next);
     });
     map.addLayer(gruppo);
     this.gruppo = gruppo;

@@ -16,7 +16,7 @@ export const EMAIL_RE =
 
 function conPattern(re: RegExp, errore: string): ValidatorFn {
   return (control: AbstractControl): ValidationErrors | null => {
-    const value = control.value;
+    const value: unknown = control.value;
     if (value === null || value === undefined || value === '') return null;
     return re.test(String(value)) ? null : { [errore]: true };
   };

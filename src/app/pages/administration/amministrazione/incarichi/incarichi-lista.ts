@@ -1,4 +1,4 @@
-import type { Categoria, Id, Incarico, PersonaPubblica } from '../../../../core/data/models';
+import type { Categoria, Incarico, PersonaPubblica } from '../../../../core/data/models';
 import { mappaIdRelazioni } from '../../../../core/utils/relations';
 import { filtraArray, paroleRicerca } from '../../../../core/utils/search';
 import { dataDaSecondi } from '../formato';
@@ -25,7 +25,7 @@ export function costruisciIncarichi(
   if (tipoId === null || tipoId === undefined) return [];
   const lista = filtraArray(incarichi, tipoId, categorie) as IncaricoLista[];
   for (const incarico of lista) {
-    incarico.persone = mappaIdRelazioni(incarico._dci_incarico_persona as Id | Id[] | undefined, persone);
+    incarico.persone = mappaIdRelazioni(incarico._dci_incarico_persona, persone);
     incarico.persone_filtered = incarico.persone;
     const inizio = dataDaSecondi(incarico._dci_incarico_data_inizio_incarico);
     if (inizio) incarico.data_inizio_display = inizio;

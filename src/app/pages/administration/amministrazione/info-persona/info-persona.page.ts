@@ -61,7 +61,7 @@ export class InfoPersonaPage {
   readonly item = this.dettaglio.record;
 
   readonly vista = computed(() => {
-    const p = this.item() as PersonaDettaglio | null;
+    const p: PersonaDettaglio | null = this.item();
     if (!p) return null;
     return {
       immagine: p.immagine ?? '',
@@ -83,7 +83,8 @@ export class InfoPersonaPage {
   readonly statoContatti = computed(() => this.dettaglio.relation('contatti'));
   readonly contatti = computed(() => {
     this.statoContatti();
-    return ((this.item() as (PersonaPubblica & { contatti?: PuntoContatto[] }) | null)?.contatti ?? []) as PuntoContatto[];
+    const p: (PersonaPubblica & { contatti?: PuntoContatto[] }) | null = this.item();
+    return p?.contatti ?? [];
   });
   readonly haCurriculum = computed(() => idImpostato(this.item()?._dci_persona_pubblica_curriculum_vitae));
 

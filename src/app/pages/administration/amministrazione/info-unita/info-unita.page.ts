@@ -107,7 +107,7 @@ export class InfoUnitaPage {
   readonly item = this.dettaglio.record;
 
   readonly vista = computed(() => {
-    const u = this.item() as UnitaDettaglio | null;
+    const u: UnitaDettaglio | null = this.item();
     if (!u) return null;
     return { immagine: u.immagine ?? '', titolo: u.post_title, competenze: u.competenze ?? '', altreInfo: u.altre_info ?? '' };
   });
@@ -122,7 +122,8 @@ export class InfoUnitaPage {
   /** The resolved contact points, for one widget each. */
   readonly contatti = computed(() => {
     this.dettaglio.relation('contatti');
-    return ((this.item() as UnitaDettaglio | null)?.contatti ?? []) as PuntoContatto[];
+    const u: UnitaDettaglio | null = this.item();
+    return u?.contatti ?? [];
   });
 
   riprova(): void {

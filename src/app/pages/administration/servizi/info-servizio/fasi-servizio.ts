@@ -79,6 +79,6 @@ export function rigaFase(voce: VoceFase): RigaFase {
   if (eFase(voce)) {
     return { fase: true, mese: voce.data_display2 ?? '', giorno: voce.data_display1 ?? '', anno: voce.data_display3 ?? '', ...testi };
   }
-  const s = voce as ScadenzaServizio;
+  const s = voce;
   return { fase: false, mese: '', giorno: s.giorni === undefined || s.giorni === null ? '' : String(s.giorni), anno: 'giorni', ...testi };
 }

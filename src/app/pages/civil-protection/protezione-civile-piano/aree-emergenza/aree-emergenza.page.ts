@@ -67,7 +67,7 @@ export class AreeEmergenzaPage implements OnInit {
 
   /** Colours, all areas shown, then distances and order once the position comes. */
   listStep(): void {
-    this.aree = this.ds.AREE_EMERGENZA_PC as AreaVista[];
+    this.aree = this.ds.AREE_EMERGENZA_PC;
     coloraAree(this.aree, this.ds.TIPI_AREE_EMERGENZA_PC);
     this.numeroAree.set(this.aree.length);
     this.filtraAree();

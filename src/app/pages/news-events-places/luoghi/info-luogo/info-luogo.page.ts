@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, type Signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { PuntoContatto } from '../../../../core/data/models';
 import { AdministrationStore } from '../../../../core/data/stores/administration.store';
@@ -21,7 +21,7 @@ export class InfoLuogoPage {
   readonly dettaglio = new DetailState<LuogoDettaglio>({
     id: inject(ActivatedRoute).snapshot.paramMap.get('id'),
     list: this.places.places,
-    byId: this.places.placesById as Signal<ReadonlyMap<string, LuogoDettaglio>>,
+    byId: this.places.placesById,
     derive: derivaLuogo,
     relations: [
       {

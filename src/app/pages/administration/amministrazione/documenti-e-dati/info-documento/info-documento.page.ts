@@ -38,7 +38,7 @@ export class InfoDocumentoPage {
   readonly item = this.dettaglio.record;
 
   readonly vista = computed(() => {
-    const d = this.item() as DocumentoDettaglio | null;
+    const d: DocumentoDettaglio | null = this.item();
     if (!d) return null;
     return { titolo: d.post_title, descrizione: d.descrizione ?? '', righe: righeDocumento(d), link: linkDocumento(d) };
   });

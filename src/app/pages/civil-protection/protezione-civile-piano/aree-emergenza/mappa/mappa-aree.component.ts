@@ -29,7 +29,7 @@ function pin(colore: string | undefined, lato: number, classe: string): L.DivIco
  * part of this screen that talks to the map library; `ngOnDestroy` takes everything down.
  */
 @Component({
-  selector: 'mappa-aree',
+  selector: 'app-mappa-aree',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The library builds its own elements: its styles must reach them.
