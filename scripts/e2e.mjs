@@ -7,5 +7,6 @@ const env = { ...process.env, E2E_DIST: process.env.E2E_DIST ?? 'dist/app', MUNI
 const run = (args) => spawnSync(process.execPath, args, { stdio: 'inherit', env }).status ?? 1;
 
 if (run(['scripts/settings.mjs'])) process.exit(1);
-if (run(['node_modules/@angular/cli/bin/ng.js', 'build', '--output-path', env.E2E_DIST])) process.exit(1);
+// The test build: production, with test entries on and every time-out and delay shortened.
+if (run(['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'e2e', '--output-path', env.E2E_DIST])) process.exit(1);
 process.exit(run(['node_modules/@playwright/test/cli.js', 'test', ...process.argv.slice(2)]));
