@@ -154,7 +154,8 @@ test.describe('administration', () => {
 
     await searchBar(page, list, 'Cerca tra gli incarichi').fill(surname);
     await expect(mayor.locator('ion-item')).toHaveText([name]);
-    for (const card of await cards.all()) await expect(card.locator('ion-item')).not.toHaveCount(0);
+    // Every role still listed names someone of that surname: no role is left without holders.
+    await expect(cards.filter({ hasNot: page.locator('ion-item') })).toHaveCount(0);
     await searchBar(page, list, 'Cerca tra gli incarichi').fill('nessunoconquestonome');
     await expect(page.getByText('Nessuna informazione corrispondente al testo di ricerca')).toBeVisible();
     await searchBar(page, list, 'Cerca tra gli incarichi').fill('sindaco');

@@ -34,6 +34,11 @@ async function lengthenReplies(page: Page): Promise<void> {
   });
 }
 
+// The refresh goes on after a test's last step: its replies must not reach a closed page.
+test.afterEach(async ({ page }) => {
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+});
+
 /** What sticks out: text elements of the current screen past the right edge, and containers that scroll sideways. */
 function outside(page: Page): Promise<string[]> {
   return page.evaluate(() => {

@@ -83,13 +83,11 @@ test.describe('news list', () => {
     await more.click();
     await expect(cards(page)).toHaveCount(total);
 
-    // Ticking every box is no filter at all.
+    // Ticking every box is no filter at all: the list stays as it was.
     await page.getByRole('button', { name: 'Filtra notizie' }).click();
     for (const box of await alert.getByRole('checkbox').all()) await box.click();
     await alert.getByRole('button', { name: 'Applica' }).click();
     await expect(page.getByText(/Filtri attivi/)).toHaveCount(0);
-    await expect(cards(page)).toHaveCount(25);
-    await more.click();
     await expect(cards(page)).toHaveCount(total);
   });
 
