@@ -93,6 +93,8 @@ export class ConfigService {
   readonly ID_AREA = environment.id_area;
   readonly ID_UFFICIO = environment.id_ufficio;
   readonly ID_ENTE = environment.id_ente;
+  /** The foundations' unit type: listed with the bodies under "Enti e Fondazioni". */
+  readonly ID_FONDAZIONE = environment.id_fondazione;
   readonly ID_INCARICO_POLITICO = environment.id_incarico_politico;
   readonly ID_INCARICO_AMMINISTRATIVO = environment.id_incarico_amministrativo;
   readonly ID_PAGINA_PRIVACY_POLICY = environment.id_pagina_privacy_policy;

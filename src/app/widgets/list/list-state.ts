@@ -1,5 +1,6 @@
 import { computed, linkedSignal, signal, type Signal } from '@angular/core';
 import type { Categoria, Id } from '../../core/data/models';
+import { recordText, searchRecords } from '../../core/text';
 import { searchArray } from '../../core/utils/search';
 import { conCategorie, filtroDaScelta } from './lista';
 
@@ -12,6 +13,8 @@ export interface ListStateOptions<T> {
   readonly searchFields: readonly string[];
   /** The record's taxonomy id list, which the category filter reads. */
   readonly types?: (record: T) => unknown;
+  /** Search the text a reader sees of each field (entities decoded, markup left out) instead of the raw field. */
+  readonly plainSearch?: boolean;
   /** Rows drawn at a time; each "load more" adds as many. */
   readonly pageSize?: number;
 }
@@ -48,7 +51,11 @@ export class ListState<T extends object> {
   /** Every record that the search and the filter let through. */
   readonly matches = computed<readonly T[]>(() => {
     const query = this.query();
-    return query === '' ? this.current() : searchArray(this.current(), query, this.options.searchFields, false);
+    if (query === '') return this.current();
+    const fields = this.options.searchFields;
+    return this.options.plainSearch
+      ? searchRecords(this.current(), query, (record) => fields.map((field) => recordText(record, field).search), false)
+      : searchArray(this.current(), query, fields, false);
   });
 
   /** Pages shown beyond the first; back to none whenever the matches change. */

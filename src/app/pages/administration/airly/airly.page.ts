@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { ConfigService } from '../../../core/config/config.service';
-import { DataService } from '../../../core/data/data.service';
+import { injectScreenSection } from '../../../core/data/stores/screen-section';
+import { plainText } from '../../../core/text';
 import { indirizziWidget } from './widget-aria';
 
-/** Air-quality readings: one outside widget frame per station of the current section. */
+/** Air-quality readings: one outside widget frame per station of the section. */
 @Component({
   selector: 'app-airly',
   standalone: false,
@@ -14,11 +15,15 @@ import { indirizziWidget } from './widget-aria';
 })
 export class AirlyPage {
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly origin = inject(ConfigService).HOST_WIDGET_ARIA;
 
-  readonly sezione = inject(DataService).SEZIONE;
-  readonly titolo = this.sezione.nome ?? '';
+  /** The section that opened the screen, or the configured one for this address once it is known. */
+  readonly screen = injectScreenSection();
+  readonly sezione = this.screen.section;
+  readonly titolo = computed(() => plainText(this.sezione()?.nome ?? ''));
+
   /** Each address was built from encoded values and checked before it is trusted as a frame source. */
-  readonly widgets: readonly SafeResourceUrl[] = indirizziWidget(this.sezione.widgets, inject(ConfigService).HOST_WIDGET_ARIA).map((url) =>
-    this.sanitizer.bypassSecurityTrustResourceUrl(url),
+  readonly widgets = computed<readonly SafeResourceUrl[]>(() =>
+    indirizziWidget(this.sezione()?.widgets, this.origin).map((url) => this.sanitizer.bypassSecurityTrustResourceUrl(url)),
   );
 }

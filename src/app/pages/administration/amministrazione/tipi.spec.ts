@@ -1,17 +1,21 @@
-import { tipoIncarico, tipoUnita, unaVolta } from './tipi';
+import { tipoIncarico, tipoUnita } from './tipi';
 
-const IDS = { ID_UFFICIO: 63, ID_AREA: 62, ID_ENTE: 64, ID_STRUTTURA_POLITICA: 61 };
+const IDS = { ID_UFFICIO: 63, ID_AREA: 62, ID_ENTE: 64, ID_FONDAZIONE: 65, ID_STRUTTURA_POLITICA: 61 };
 
 describe('unit types and role kinds', () => {
   it.each([
-    ['uffici', 'Uffici', 63, 'Cerca tra gli uffici', 'Nessun ufficio pubblicato'],
-    ['aree', 'Aree amministrative', 62, 'Cerca tra le aree', 'Nessuna area pubblicata'],
-    ['enti', 'Enti e Fondazioni', 64, 'Cerca tra gli enti', 'Nessun ente pubblicato'],
-    ['organi', 'Organi di Governo', 61, 'Cerca tra gli organi', 'Nessun organo pubblicato'],
-    ['Uffici', '', null, '', ''],
-    [null, '', null, '', ''],
-  ])('type %s: %s', (type, title, id, search, empty) => {
-    expect(tipoUnita(type, IDS)).toMatchObject({ title, unita_id: id, searchText: search, emptyText: empty });
+    ['uffici', 'Uffici', 63, [63], 'Cerca tra gli uffici', 'Nessun ufficio pubblicato'],
+    ['aree', 'Aree amministrative', 62, [62], 'Cerca tra le aree', 'Nessuna area pubblicata'],
+    ['enti', 'Enti e Fondazioni', 64, [64, 65], 'Cerca tra gli enti', 'Nessun ente pubblicato'],
+    ['organi', 'Organi di Governo', 61, [61], 'Cerca tra gli organi', 'Nessun organo pubblicato'],
+    ['Uffici', '', null, [], '', ''],
+    [null, '', null, [], '', ''],
+  ])('type %s: %s', (type, title, id, typeIds, search, empty) => {
+    expect(tipoUnita(type, IDS)).toMatchObject({ title, unita_id: id, typeIds, searchText: search, emptyText: empty });
+  });
+
+  it('leaves the foundations out when the build gives no foundation type', () => {
+    expect(tipoUnita('enti', { ...IDS, ID_FONDAZIONE: undefined as unknown as number }).typeIds).toEqual([64]);
   });
 
   it.each([
@@ -20,23 +24,5 @@ describe('unit types and role kinds', () => {
     ['altro', '', null],
   ])('role kind %s', (type, title, id) => {
     expect(tipoIncarico(type, { ID_INCARICO_POLITICO: 71, ID_INCARICO_AMMINISTRATIVO: 72 })).toEqual({ title, main_id: id });
-  });
-});
-
-describe('unaVolta', () => {
-  it('joins calls while a load runs and starts a new one afterwards, also after a failure', async () => {
-    let fine: (() => void) | undefined;
-    const carica = vi.fn(() => new Promise<void>((resolve) => (fine = resolve)));
-    const una = unaVolta(carica);
-    const a = una();
-    const b = una();
-    expect(carica).toHaveBeenCalledTimes(1);
-    fine?.();
-    await Promise.all([a, b]);
-
-    carica.mockImplementationOnce(() => Promise.reject(new Error('rete')));
-    await expect(una()).rejects.toThrow('rete');
-    void una();
-    expect(carica).toHaveBeenCalledTimes(3);
   });
 });

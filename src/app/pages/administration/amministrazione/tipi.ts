@@ -5,51 +5,46 @@ export interface TipoUnita {
   title: string;
   /** Term id of the unit taxonomy; null for an unknown type (nothing listed). */
   unita_id: number | null;
+  /** Every term id the list takes in: the type's own, and the foundations' beside the bodies'. */
+  typeIds: readonly number[];
   unita_icon: string;
   searchText: string;
   emptyText: string;
 }
 
-type IdTipi = Pick<ConfigService, 'ID_UFFICIO' | 'ID_AREA' | 'ID_ENTE' | 'ID_STRUTTURA_POLITICA'>;
+type IdTipi = Pick<ConfigService, 'ID_UFFICIO' | 'ID_AREA' | 'ID_ENTE' | 'ID_FONDAZIONE' | 'ID_STRUTTURA_POLITICA'>;
 type IdIncarichi = Pick<ConfigService, 'ID_INCARICO_POLITICO' | 'ID_INCARICO_AMMINISTRATIVO'>;
 
-const TIPO_SCONOSCIUTO: TipoUnita = { title: '', unita_id: null, unita_icon: '', searchText: '', emptyText: '' };
+const TIPO_SCONOSCIUTO: TipoUnita = { title: '', unita_id: null, typeIds: [], unita_icon: '', searchText: '', emptyText: '' };
+
+/** What a list opened with a type it does not know shows: the section's title and an empty text. */
+export const UNKNOWN_TYPE_TITLE = 'Amministrazione';
+export const UNKNOWN_UNIT_TYPE_EMPTY_TEXT = 'Nessuna informazione pubblicata';
+
+function numberOrNull(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
 
 /** The row of the unit-type table that the route's `type` selects; blank for any other value. */
 export function tipoUnita(type: string | null | undefined, ids: IdTipi): TipoUnita {
+  const row = (title: string, id: number, icon: string, searchText: string, emptyText: string, more: readonly unknown[] = []) => ({
+    title,
+    unita_id: id,
+    typeIds: [id, ...more].map(numberOrNull).filter((n): n is number => n !== null),
+    unita_icon: icon,
+    searchText,
+    emptyText,
+  });
   switch (type) {
     case 'uffici':
-      return {
-        title: 'Uffici',
-        unita_id: ids.ID_UFFICIO,
-        unita_icon: 'uffici',
-        searchText: 'Cerca tra gli uffici',
-        emptyText: 'Nessun ufficio pubblicato',
-      };
+      return row('Uffici', ids.ID_UFFICIO, 'uffici', 'Cerca tra gli uffici', 'Nessun ufficio pubblicato');
     case 'aree':
-      return {
-        title: 'Aree amministrative',
-        unita_id: ids.ID_AREA,
-        unita_icon: 'aree-amministrative-outline',
-        searchText: 'Cerca tra le aree',
-        emptyText: 'Nessuna area pubblicata',
-      };
+      return row('Aree amministrative', ids.ID_AREA, 'aree-amministrative-outline', 'Cerca tra le aree', 'Nessuna area pubblicata');
     case 'enti':
-      return {
-        title: 'Enti e Fondazioni',
-        unita_id: ids.ID_ENTE,
-        unita_icon: 'uffici',
-        searchText: 'Cerca tra gli enti',
-        emptyText: 'Nessun ente pubblicato',
-      };
+      // The menu entry reads "Enti e Fondazioni": the foundations' type is listed too.
+      return row('Enti e Fondazioni', ids.ID_ENTE, 'uffici', 'Cerca tra gli enti', 'Nessun ente pubblicato', [ids.ID_FONDAZIONE]);
     case 'organi':
-      return {
-        title: 'Organi di Governo',
-        unita_id: ids.ID_STRUTTURA_POLITICA,
-        unita_icon: 'uffici',
-        searchText: 'Cerca tra gli organi',
-        emptyText: 'Nessun organo pubblicato',
-      };
+      return row('Organi di Governo', ids.ID_STRUTTURA_POLITICA, 'uffici', 'Cerca tra gli organi', 'Nessun organo pubblicato');
     default:
       return TIPO_SCONOSCIUTO;
   }
@@ -60,18 +55,4 @@ export function tipoIncarico(type: string | null | undefined, ids: IdIncarichi):
   if (type === 'politico') return { title: 'Politici', main_id: ids.ID_INCARICO_POLITICO };
   if (type === 'amministrativo') return { title: 'Personale Amministrativo', main_id: ids.ID_INCARICO_AMMINISTRATIVO };
   return { title: '', main_id: null };
-}
-
-/**
- * A loader that runs once at a time: relations of one screen on the same list ask for one load,
- * not one each. A new call after the load has ended starts a new load.
- */
-export function unaVolta(carica: () => Promise<unknown>): () => Promise<unknown> {
-  let inCorso: Promise<unknown> | null = null;
-  return () => {
-    inCorso ??= carica().finally(() => {
-      inCorso = null;
-    });
-    return inCorso;
-  };
 }

@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { DataService } from '../../../core/data/data.service';
 import type { Argomento } from '../../../core/data/models';
-import { EventsService } from '../../../core/events/events.service';
-import { searchArray } from '../../../core/utils/search';
+import { TopicsStore } from '../../../core/data/stores/topics.store';
+import { recordText } from '../../../core/text';
+import { ListState } from '../../../widgets/list/list-state';
+import { openLists, retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
 
 const CAMPI_RICERCA = ['name', 'description'] as const;
 
@@ -16,40 +16,33 @@ const CAMPI_RICERCA = ['name', 'description'] as const;
   templateUrl: './argomenti.page.html',
   styleUrl: './argomenti.page.scss',
 })
-export class ArgomentiPage implements OnInit {
-  private readonly ds = inject(DataService);
-  private readonly events = inject(EventsService);
+export class ArgomentiPage {
+  private readonly topics = inject(TopicsStore);
   private readonly navCtrl = inject(NavController);
-  private readonly destroyRef = inject(DestroyRef);
 
-  readonly caricato = signal(this.ds.caricatoArgomenti);
-  readonly data = signal<readonly Argomento[]>([]);
-  readonly inputSearch = signal('');
-  readonly data_filtered = computed(() => searchArray(this.data(), this.inputSearch(), CAMPI_RICERCA, false));
-  readonly nessunRisultato = computed(
-    () => this.caricato() && this.data().length > 0 && this.data_filtered().length === 0 && this.inputSearch() !== '',
-  );
+  readonly lista = new ListState<Argomento>({
+    records: this.topics.topics.value,
+    searchFields: CAMPI_RICERCA,
+    plainSearch: true,
+    pageSize: Number.POSITIVE_INFINITY,
+  });
 
-  ngOnInit(): void {
-    this.caricaDati();
-    this.events
-      .getObservable()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((message) => {
-        if (message.key === this.events.KEY_LOAD_ARGOMENTI) {
-          this.caricato.set(true);
-          this.caricaDati();
-        }
-      });
+  // The topics come with the refresh, which reads them first; a failed read is tried again here.
+  private readonly lists = [this.topics.topics];
+  readonly stato = screenStateSignal(this.lists, this.lista.hasRecords);
+
+  readonly righe = computed(() => this.lista.shown().map((argomento) => ({ argomento, name: recordText(argomento, 'name').plain })));
+
+  constructor() {
+    openLists(this.lists, 'wait');
   }
 
-  /** All topics again, with the text still in the bar applied to them. */
-  caricaDati(): void {
-    this.data.set(this.ds.ARGOMENTI);
+  riprova(): void {
+    retryFailed(this.lists);
   }
 
   searchText(event: Event): void {
-    this.inputSearch.set((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    this.lista.search((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
   }
 
   searchArgomento(argomento: Argomento): void {

@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ConfigService } from '../../../core/config/config.service';
+import { cleanHtml } from '../../../core/text';
 import { DebugLog } from '../../../core/utils/debug-log';
 import { WebService } from '../../../core/web/web.service';
 import { indirizzoPagina, testoInformativa } from './informativa';
@@ -12,22 +13,24 @@ import { indirizzoPagina, testoInformativa } from './informativa';
   templateUrl: './disclaimer.page.html',
   styleUrl: './disclaimer.page.scss',
 })
-export class DisclaimerPage implements OnInit {
+export class DisclaimerPage {
   private readonly config = inject(ConfigService);
   private readonly ws = inject(WebService);
   private readonly debug = inject(DebugLog);
 
-  readonly testo_disclaimer = this.config.DISCLAIMER;
+  /** The app's own text, cleaned once. */
+  readonly testo_disclaimer = cleanHtml(this.config.DISCLAIMER);
   readonly testo_informativa = signal('');
-  /** The page could not be read this time: say so instead of waiting for ever. */
+  /** The page could not be read this time: the failure message with "Riprova" instead of a spinner. */
   readonly non_disponibile = signal(false);
 
-  ngOnInit(): void {
+  constructor() {
     void this.caricaPagina();
   }
 
   /** Nothing is kept between openings: each one reads the page again. */
   async caricaPagina(): Promise<void> {
+    this.non_disponibile.set(false);
     const url = indirizzoPagina(this.config.SITO_WEB, this.config.ID_PAGINA_PRIVACY_POLICY);
     let testo = '';
     if (url) {

@@ -1,16 +1,22 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { ActionsService } from '../../../core/actions/actions.service';
 import { ConfigService } from '../../../core/config/config.service';
-import { DataService } from '../../../core/data/data.service';
-import type { Argomento } from '../../../core/data/models';
+import { AdministrationStore } from '../../../core/data/stores/administration.store';
+import { EventsStore } from '../../../core/data/stores/events.store';
+import { NewsStore } from '../../../core/data/stores/news.store';
+import { PlacesStore } from '../../../core/data/stores/places.store';
+import { ServicesStore } from '../../../core/data/stores/services.store';
+import { WasteStore } from '../../../core/data/stores/waste.store';
+import type { LoadTracker } from '../../../core/data/store/loadable';
+import { plainText } from '../../../core/text';
 import { filtraArray } from '../../../core/utils/search';
-import { testoSemplice } from '../../../widgets/list/lista';
+import { openLists, retryFailed } from '../../../widgets/list/screen-state';
 import { ApriServizio } from '../servizi/apri-servizio';
 import {
   LUNGHEZZA_MINIMA,
-  NESSUN_RISULTATO,
+  argomentoDaStato,
   cercaPerArgomento,
   cercaPerTesto,
   gruppiRisultati,
@@ -19,12 +25,13 @@ import {
   type RigaRisultato,
 } from './ricerca';
 
-function argomentoDaStato(state: unknown): Argomento | null {
-  const argomento = (state as { argomento?: unknown } | null | undefined)?.argomento;
-  return argomento && typeof argomento === 'object' && 'term_id' in argomento ? (argomento as Argomento) : null;
-}
+/** Rows of the open group drawn at a time; "Carica altri risultati" adds as many. */
+export const RESULTS_PAGE = 25;
 
-/** Searches what the app holds, by a text or by a topic; the results are grouped by kind. */
+/**
+ * Searches what the app holds, by a text or by a topic; the results are grouped by kind and follow
+ * the lists as they arrive or are read again. Only the open group draws its rows.
+ */
 @Component({
   selector: 'app-ricerca-app',
   standalone: false,
@@ -33,50 +40,92 @@ function argomentoDaStato(state: unknown): Argomento | null {
   styleUrl: './ricerca-app.page.scss',
 })
 export class RicercaAppPage {
-  private readonly ds = inject(DataService);
+  private readonly news = inject(NewsStore);
+  private readonly events = inject(EventsStore);
+  private readonly places = inject(PlacesStore);
+  private readonly administration = inject(AdministrationStore);
+  private readonly services = inject(ServicesStore);
+  private readonly waste = inject(WasteStore);
   private readonly config = inject(ConfigService);
   private readonly actions = inject(ActionsService);
   private readonly navCtrl = inject(NavController);
   private readonly apriServizio = inject(ApriServizio);
   private readonly router = inject(Router);
 
-  readonly argomento: Argomento | null = argomentoDaStato(
+  /** The navigation state is read once, when the screen is created. */
+  readonly argomento = argomentoDaStato(
     this.router.currentNavigation()?.extras.state ?? (typeof history !== 'undefined' ? history.state : null),
   );
   readonly cercaTesto = signal(this.argomento === null);
-  readonly inputSearch = signal(this.argomento ? this.argomento.name : '');
+  readonly inputSearch = signal(this.argomento ? plainText(this.argomento.name) : '');
   readonly show_searchbar = signal(this.argomento === null);
-  readonly loading = signal(true);
-  readonly risultati = signal<ListeRicerca>(NESSUN_RISULTATO);
+  /** The text of the last search from the form. */
+  private readonly searched = signal('');
 
+  private readonly lists: readonly LoadTracker[] = [
+    this.news.news,
+    this.events.lists,
+    this.places.places,
+    this.administration.units,
+    this.services.services,
+    this.administration.documents,
+    this.administration.people,
+    this.waste.categories,
+  ];
+
+  /** The lists as the stores hold them now. */
+  private readonly fonti = computed<ListeRicerca>(() => {
+    const units = this.administration.units.value();
+    return {
+      notizie: this.news.items(),
+      eventi: this.events.items(),
+      luoghi: this.places.places.value().items,
+      uffici: filtraArray(units.items, this.config.ID_UFFICIO, units.categories),
+      servizi: this.services.services.value().items,
+      documenti: this.administration.documents.value().items,
+      persone: this.administration.people.value(),
+      rifiuti: this.waste.categories.value(),
+    };
+  });
+
+  readonly risultati = computed<ListeRicerca>(() => {
+    if (this.cercaTesto()) return cercaPerTesto(this.fonti(), this.searched());
+    return this.argomento ? cercaPerArgomento(this.fonti(), this.argomento.term_id) : cercaPerTesto(this.fonti(), '');
+  });
   readonly gruppi = computed(() => gruppiRisultati(this.risultati()));
-  readonly intestazione = computed(() => intestazioneRisultati(this.cercaTesto(), this.inputSearch(), testoSemplice(this.argomento?.name)));
+  readonly intestazione = computed(() =>
+    intestazioneRisultati(this.cercaTesto(), this.searched(), this.argomento ? plainText(this.argomento.name) : ''),
+  );
+
+  /** Some list is still on its first read: an empty result may not be final yet. */
+  readonly loading = computed(() => this.lists.some((l) => !l.endedOnce()));
+  readonly failed = computed(() => this.lists.some((l) => l.state() === 'failed'));
+
+  /** The accordion open now (one at a time); closed groups draw nothing. */
+  readonly openGroup = linkedSignal<ListeRicerca, string | null>({
+    source: this.risultati,
+    computation: (_, previous) => previous?.value ?? null,
+  });
+  private readonly morePages = linkedSignal<unknown, number>({
+    source: () => [this.openGroup(), this.risultati()],
+    computation: () => 0,
+  });
+  private readonly openRows = computed(
+    () =>
+      this.gruppi()
+        .find((g) => g.valore === this.openGroup())
+        ?.righe() ?? [],
+  );
+  readonly shownRows = computed(() => this.openRows().slice(0, (this.morePages() + 1) * RESULTS_PAGE));
+  readonly hasMore = computed(() => this.shownRows().length < this.openRows().length);
 
   constructor() {
-    if (this.argomento) this.cercaPerArgomento(this.argomento);
-    this.loading.set(false);
+    // Nothing is read for the search; a list whose last read failed is tried again.
+    openLists(this.lists, 'wait');
   }
 
-  /** The lists as the data service holds them now. */
-  private fonti(): ListeRicerca {
-    return {
-      notizie: this.ds.NOTIZIE,
-      eventi: this.ds.EVENTI,
-      luoghi: this.ds.LUOGHI,
-      uffici: filtraArray(this.ds.UNITA_ORGANIZZATIVE, this.config.ID_UFFICIO, this.ds.CAT_UNITA_ORGANIZZATIVE),
-      servizi: this.ds.SERVIZI,
-      documenti: this.ds.DOCUMENTI,
-      persone: this.ds.PERSONE_PUBBLICHE,
-      rifiuti: this.ds.DATA_CATEGORIES.categorie_rifiuti,
-    };
-  }
-
-  cercaPerTesto(testo: string): void {
-    this.risultati.set(cercaPerTesto(this.fonti(), testo));
-  }
-
-  cercaPerArgomento(argomento: Argomento): void {
-    this.risultati.set(cercaPerArgomento(this.fonti(), argomento.term_id));
+  riprova(): void {
+    retryFailed(this.lists);
   }
 
   aggiornaTesto(event: Event): void {
@@ -89,14 +138,24 @@ export class RicercaAppPage {
       void this.actions.creaAlert('Ricerca', 'Inserisci altri caratteri per effettuare una ricerca', ['OK']);
       return;
     }
+    this.searched.set(testo);
     this.cercaTesto.set(true);
-    this.cercaPerTesto(testo);
+    this.openGroup.set(null);
     this.show_searchbar.set(false);
   }
 
   nuovaRicerca(): void {
     this.inputSearch.set('');
     this.show_searchbar.set(true);
+  }
+
+  gruppoAperto(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    this.openGroup.set(typeof value === 'string' ? value : null);
+  }
+
+  caricaAltri(): void {
+    this.morePages.update((n) => n + 1);
   }
 
   async openArgomenti(): Promise<void> {

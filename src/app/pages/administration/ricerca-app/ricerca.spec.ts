@@ -38,7 +38,7 @@ const fonti: ListeRicerca = {
   rifiuti: [{ id: 1, titolo: 'Verde e ramaglie' }],
 };
 
-const conteggi = (r: ListeRicerca) => gruppiRisultati(r).map((g) => `${g.etichetta}${g.righe.length}`);
+const conteggi = (r: ListeRicerca) => gruppiRisultati(r).map((g) => `${g.etichetta}${g.count}`);
 
 describe('global search', () => {
   it.each([
@@ -58,14 +58,28 @@ describe('global search', () => {
 
   it('leads each row to its detail, a front-desk service to its own opening, every waste row to the categories', () => {
     const gruppi = gruppiRisultati(cercaPerTesto(fonti, 'verde compostaggio tecnico'));
-    const righe = Object.fromEntries(gruppi.map((g) => [g.valore, g.righe[0]]));
-    expect(righe['news']).toMatchObject({ link: '/novita/info-news/1', html: true, sotto: '01 mar 2025' });
-    expect(righe['uffici']).toMatchObject({ link: '/amministrazione/uffici/info-unita/3', html: false });
+    const righe = Object.fromEntries(gruppi.map((g) => [g.valore, g.righe()[0]]));
+    expect(righe['news']).toMatchObject({ link: '/novita/info-news/1', label: 'Raccolta verde', sotto: '01 mar 2025' });
+    expect(righe['uffici']).toMatchObject({ link: '/amministrazione/uffici/info-unita/3', record: ufficio });
     expect(righe['documenti'].link).toBe('/amministrazione/documenti-e-dati/info-documento/2');
     expect(righe['servizi'].servizio).toBe(spt);
     expect(righe['servizi'].link).toBeUndefined();
     expect(righe['persone'].link).toBe('/amministrazione/info-persona/9');
     expect(righe['rifiuti'].link).toBe('/rifiuti/categorie');
     expect(gruppi.map((g) => g.valore)).toEqual(['news', 'uffici', 'servizi', 'documenti', 'persone', 'rifiuti']);
+  });
+
+  it('searches and lists what a reader sees: entities decoded, markup neither found nor shown', () => {
+    const affitto = {
+      servizio_type: 'wp',
+      post_id: 7,
+      post_title: 'Contributo per il pagamento dell&#8217;affitto',
+      titolo: 'Contributo per il pagamento dell&#8217;affitto',
+      _dci_servizio_descrizione_breve: '<p>Per le famiglie in <a href="https://bandi.example/strong">difficolt&agrave;</a></p>',
+    } as unknown as ServizioSpt;
+    const lists = { ...NESSUN_RISULTATO, servizi: [affitto] };
+    expect(gruppiRisultati(cercaPerTesto(lists, 'dell’affitto'))[0].righe()[0].label).toBe('Contributo per il pagamento dell’affitto');
+    expect(conteggi(cercaPerTesto(lists, 'difficoltà'))).toEqual(['Servizi: 1']);
+    for (const markup of ['href', 'strong', '8217', 'agrave']) expect(conteggi(cercaPerTesto(lists, markup))).toEqual([]);
   });
 });

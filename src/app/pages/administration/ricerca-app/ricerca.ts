@@ -9,9 +9,9 @@ import type {
   UnitaOrganizzativa,
   VoceServizio,
 } from '../../../core/data/models';
-import { searchArray, searchPerArgomento } from '../../../core/utils/search';
+import { recordText, searchRecords } from '../../../core/text';
+import { searchPerArgomento } from '../../../core/utils/search';
 import { ICONA_SERVIZI } from '../../../widgets/icone';
-import { nomePersona } from '../../../widgets/detail/righe';
 
 /** The lists the global search looks in, or what it found in each. */
 export interface ListeRicerca {
@@ -62,10 +62,16 @@ const TIPI: readonly TipoRisultato[] = ['notizie', 'eventi', 'luoghi', 'uffici',
 /** Minimum length of a text searched from the form (blanks count). */
 export const LUNGHEZZA_MINIMA = 3;
 
-/** Every kind searched for any word of three or more characters; a text without one finds nothing. */
+/**
+ * Every kind searched for any word of three or more characters in the text a reader sees of its
+ * fields (entities decoded, markup left out); a text without such a word finds nothing.
+ */
 export function cercaPerTesto(fonti: ListeRicerca, testo: string): ListeRicerca {
   const risultati = { ...NESSUN_RISULTATO } as Record<TipoRisultato, readonly object[]>;
-  for (const tipo of TIPI) risultati[tipo] = searchArray(fonti[tipo] as readonly object[], testo, CAMPI_RICERCA[tipo], true);
+  for (const tipo of TIPI) {
+    const campi = CAMPI_RICERCA[tipo];
+    risultati[tipo] = searchRecords(fonti[tipo] as readonly object[], testo, (r) => campi.map((campo) => recordText(r, campo).search));
+  }
   return risultati as unknown as ListeRicerca;
 }
 
@@ -83,90 +89,127 @@ export function cercaPerArgomento(fonti: ListeRicerca, termId: Id): ListeRicerca
   };
 }
 
-/** One result row: its label (HTML or plain text), an optional second line, and where a tap leads. */
+/** One result row: its label and second line as plain text, and where a tap leads. */
 export interface RigaRisultato {
+  /** The record the row stands for, to track it. */
+  record: object;
   label: string;
-  html: boolean;
   sotto?: string;
   /** The route a tap opens; absent for a service, which opens through the services' own rule. */
   link?: string;
   servizio?: VoceServizio;
 }
 
-/** One accordion of the results. */
+/** One accordion of the results: its header, and how to make its rows (only the open one makes them). */
 export interface GruppoRisultati {
   valore: string;
   icona?: string;
   src?: string;
   etichetta: string;
-  righe: RigaRisultato[];
+  count: number;
+  righe(): RigaRisultato[];
 }
 
-/** The accordions of the non-empty kinds, in the fixed order. */
+const plain = (record: object, field: string) => recordText(record, field).plain;
+
+interface Kind<T extends object> {
+  tipo: TipoRisultato;
+  valore: string;
+  icona?: string;
+  src?: string;
+  etichetta: string;
+  riga(record: T): RigaRisultato;
+}
+
+function kind<T extends object>(k: Kind<T>): Kind<object> {
+  return k as unknown as Kind<object>;
+}
+
+const KINDS: readonly Kind<object>[] = [
+  kind<Notizia>({
+    tipo: 'notizie',
+    valore: 'news',
+    icona: 'newspaper',
+    etichetta: 'Notizie: ',
+    riga: (n) => ({ record: n, label: plain(n, 'titolo'), sotto: n.data_display, link: '/novita/info-news/' + n.post_id }),
+  }),
+  kind<Evento>({
+    tipo: 'eventi',
+    valore: 'eventi',
+    icona: 'calendar',
+    etichetta: 'Eventi: ',
+    riga: (e) => ({ record: e, label: plain(e, 'titolo'), sotto: e.data ?? '', link: '/vivere-il-comune/eventi/info-evento/' + e.post_id }),
+  }),
+  kind<Luogo>({
+    tipo: 'luoghi',
+    valore: 'luoghi',
+    icona: 'location',
+    etichetta: 'Luoghi: ',
+    riga: (l) => ({ record: l, label: plain(l, 'post_title'), link: '/vivere-il-comune/luoghi/info-luogo/' + l.post_id }),
+  }),
+  kind<UnitaOrganizzativa>({
+    tipo: 'uffici',
+    valore: 'uffici',
+    icona: 'briefcase-outline',
+    etichetta: 'Uffici: ',
+    riga: (u) => ({ record: u, label: plain(u, 'post_title'), link: '/amministrazione/uffici/info-unita/' + u.post_id }),
+  }),
+  kind<VoceServizio>({
+    tipo: 'servizi',
+    valore: 'servizi',
+    src: ICONA_SERVIZI,
+    etichetta: 'Servizi: ',
+    riga: (s) => ({ record: s, label: plain(s, 'post_title'), servizio: s }),
+  }),
+  kind<DocumentoPubblico>({
+    tipo: 'documenti',
+    valore: 'documenti',
+    icona: 'document',
+    etichetta: 'Documenti: ',
+    riga: (d) => ({ record: d, label: plain(d, 'post_title'), link: '/amministrazione/documenti-e-dati/info-documento/' + d.post_id }),
+  }),
+  kind<PersonaPubblica>({
+    tipo: 'persone',
+    valore: 'persone',
+    icona: 'person',
+    etichetta: 'Persone: ',
+    riga: (p) => ({
+      record: p,
+      label: `${plain(p, '_dci_persona_pubblica_nome')} ${plain(p, '_dci_persona_pubblica_cognome')}`.trim(),
+      link: '/amministrazione/info-persona/' + p.post_id,
+    }),
+  }),
+  kind<RifiutiCategoria>({
+    tipo: 'rifiuti',
+    valore: 'rifiuti',
+    icona: 'trash',
+    etichetta: 'Rifiuti: ',
+    riga: (c) => ({ record: c, label: plain(c, 'titolo'), link: '/rifiuti/categorie' }),
+  }),
+];
+
+/** The accordions of the non-empty kinds, in the fixed order; a group's rows are made only when asked for. */
 export function gruppiRisultati(r: ListeRicerca): GruppoRisultati[] {
-  const gruppi: GruppoRisultati[] = [
-    {
-      valore: 'news',
-      icona: 'newspaper',
-      etichetta: 'Notizie: ',
-      righe: r.notizie.map((n) => ({ label: n.titolo, html: true, sotto: n.data_display, link: '/novita/info-news/' + n.post_id })),
-    },
-    {
-      valore: 'eventi',
-      icona: 'calendar',
-      etichetta: 'Eventi: ',
-      righe: r.eventi.map((e) => ({
-        label: e.titolo,
-        html: true,
-        sotto: e.data ?? '',
-        link: '/vivere-il-comune/eventi/info-evento/' + e.post_id,
-      })),
-    },
-    {
-      valore: 'luoghi',
-      icona: 'location',
-      etichetta: 'Luoghi: ',
-      righe: r.luoghi.map((l) => ({ label: l.post_title, html: false, link: '/vivere-il-comune/luoghi/info-luogo/' + l.post_id })),
-    },
-    {
-      valore: 'uffici',
-      icona: 'briefcase-outline',
-      etichetta: 'Uffici: ',
-      righe: r.uffici.map((u) => ({ label: u.post_title, html: false, link: '/amministrazione/uffici/info-unita/' + u.post_id })),
-    },
-    {
-      valore: 'servizi',
-      src: ICONA_SERVIZI,
-      etichetta: 'Servizi: ',
-      righe: r.servizi.map((s) => ({ label: s.post_title, html: false, servizio: s })),
-    },
-    {
-      valore: 'documenti',
-      icona: 'document',
-      etichetta: 'Documenti: ',
-      righe: r.documenti.map((d) => ({
-        label: d.post_title,
-        html: false,
-        link: '/amministrazione/documenti-e-dati/info-documento/' + d.post_id,
-      })),
-    },
-    {
-      valore: 'persone',
-      icona: 'person',
-      etichetta: 'Persone: ',
-      righe: r.persone.map((p) => ({ label: nomePersona(p), html: false, link: '/amministrazione/info-persona/' + p.post_id })),
-    },
-    {
-      valore: 'rifiuti',
-      icona: 'trash',
-      etichetta: 'Rifiuti: ',
-      righe: r.rifiuti.map((c) => ({ label: c.titolo, html: true, link: '/rifiuti/categorie' })),
-    },
-  ];
-  return gruppi.filter((g) => g.righe.length > 0);
+  return KINDS.filter((k) => r[k.tipo].length > 0).map((k) => {
+    const records = r[k.tipo] as readonly object[];
+    return {
+      valore: k.valore,
+      icona: k.icona,
+      src: k.src,
+      etichetta: k.etichetta,
+      count: records.length,
+      righe: () => records.map(k.riga),
+    };
+  });
 }
 
 /** The heading over the results. */
 export function intestazioneRisultati(cercaTesto: boolean, testo: string, argomento: string): string {
   return cercaTesto ? `Hai cercato: "${testo}"` : `Argomento: "${argomento}"`;
+}
+
+/** The topic handed over by the navigation that opened the screen, if it is one. */
+export function argomentoDaStato(state: unknown): { term_id: Id; name: string } | null {
+  const argomento = (state as { argomento?: unknown } | null | undefined)?.argomento;
+  return argomento && typeof argomento === 'object' && 'term_id' in argomento ? (argomento as { term_id: Id; name: string }) : null;
 }

@@ -1,4 +1,5 @@
 import type { Categoria, Id, ServizioSpt, VoceServizio } from '../../../core/data/models';
+import { plainText, recordText } from '../../../core/text';
 
 /** The categories the services filter offers, built from the services and the site's service categories. */
 export interface CategorieServizi {
@@ -38,10 +39,12 @@ function perNomeMaiuscolo(a: Categoria, b: Categoria): number {
 export function categorieServizi(servizi: readonly VoceServizio[], catServizi: readonly Categoria[]): CategorieServizi {
   const raccolti = new Set<string>();
   const nonTrovati: string[] = [];
+  const sitoPerNome = new Map<string, Categoria>();
+  for (const c of catServizi) if (!sitoPerNome.has(chiave(c.name))) sitoPerNome.set(chiave(c.name), c);
   for (const servizio of servizi) {
     if (eSportello(servizio)) {
       for (const nome of servizio.categorie_spt ?? []) {
-        const sito = catServizi.find((c) => chiave(c.name) === chiave(nome));
+        const sito = sitoPerNome.get(chiave(nome));
         if (sito) raccolti.add(String(sito.term_id));
         else if (!nonTrovati.includes(nome)) nonTrovati.push(nome);
       }
@@ -54,16 +57,20 @@ export function categorieServizi(servizi: readonly VoceServizio[], catServizi: r
   const ids = catServizi.map((c) => parseInt(String(c.term_id), 10)).filter((n) => Number.isFinite(n));
   const cat_max_id = ids.length ? Math.max(...ids) : 0;
 
+  const offerti = new Set(categorie.map((c) => chiave(c.name)));
   nonTrovati.forEach((nome, i) => {
-    if (categorie.some((c) => chiave(c.name) === chiave(nome))) return;
+    if (offerti.has(chiave(nome))) return;
+    offerti.add(chiave(nome));
     categorie.push({ term_id: cat_max_id + i + 1, name: nome, parent: 0 });
   });
 
+  const offertaPerNome = new Map<string, Categoria>();
+  for (const c of categorie) if (!offertaPerNome.has(chiave(c.name))) offertaPerNome.set(chiave(c.name), c);
   for (const servizio of servizi) {
     if (!eSportello(servizio)) continue;
     const assegnati: Id[] = [];
     for (const nome of servizio.categorie_spt ?? []) {
-      const offerta = categorie.find((c) => chiave(c.name) === chiave(nome));
+      const offerta = offertaPerNome.get(chiave(nome));
       if (offerta) assegnati.push(offerta.term_id);
     }
     servizio.categorie_servizio = assegnati;
@@ -73,10 +80,10 @@ export function categorieServizi(servizi: readonly VoceServizio[], catServizi: r
   return { categorie, cat_max_id };
 }
 
-/** What one card of the services list shows and where a tap leads. */
+/** What one card of the services list shows, as plain text, and where a tap leads. */
 export interface CardServizio {
   titolo: string;
-  /** Category names (HTML), in order. */
+  /** Category names, in order. */
   categorie: string[];
   breve: string;
   /** The detail route of a site service; null for a front-desk service, which opens its own address. */
@@ -86,11 +93,12 @@ export interface CardServizio {
 }
 
 export function cardServizio(servizio: VoceServizio): CardServizio {
-  const breve = servizio._dci_servizio_descrizione_breve ?? '';
+  const breve = recordText(servizio, '_dci_servizio_descrizione_breve').plain;
+  const titolo = recordText(servizio, 'post_title').plain;
   if (eSportello(servizio)) {
     return {
-      titolo: servizio.post_title,
-      categorie: [...(servizio.categorie_spt ?? [])],
+      titolo,
+      categorie: (servizio.categorie_spt ?? []).map((nome) => plainText(nome)),
       breve,
       link: null,
       azione: 'Vai al servizio »',
@@ -98,8 +106,8 @@ export function cardServizio(servizio: VoceServizio): CardServizio {
     };
   }
   return {
-    titolo: servizio.post_title,
-    categorie: (servizio.categorie ?? []).map((c) => c.name),
+    titolo,
+    categorie: (servizio.categorie ?? []).map((c) => plainText(c.name)),
     breve,
     link: '/servizi/info-servizio/' + servizio.post_id,
     azione: 'Dettagli »',

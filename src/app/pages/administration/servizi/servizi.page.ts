@@ -9,6 +9,9 @@ import { openLists, retryFailed, screenStateSignal } from '../../../widgets/list
 import { ApriServizio } from './apri-servizio';
 import { cardServizio, categorieServizi, type CardServizio } from './servizi-lista';
 
+/** Height of one card row of the virtual scroll, margins included. */
+export const SERVICE_ROW_HEIGHT = 212;
+
 const CAMPI_RICERCA = ['titolo', '_dci_servizio_descrizione_breve', '_dci_servizio_descrizione_estesa'] as const;
 
 /** The site's and the front desk's services, with a text search and a category filter. */
@@ -17,7 +20,7 @@ const CAMPI_RICERCA = ['titolo', '_dci_servizio_descrizione_breve', '_dci_serviz
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './servizi.page.html',
-  styleUrl: './servizi.page.scss',
+  styleUrls: ['./servizi.page.scss', '../lista-virtuale.scss'],
 })
 export class ServiziPage {
   private readonly services = inject(ServicesStore);
@@ -28,11 +31,12 @@ export class ServiziPage {
   private readonly offered = computed(() =>
     categorieServizi(this.services.services.value().items, this.services.services.value().categories),
   );
-  /** Every service at once: the list has no paging. */
+  /** Every service, without paging: a virtual scroll draws the cards on screen. */
   readonly lista = new ListState<VoceServizio>({
     records: computed(() => this.services.services.value().items),
     categories: computed(() => this.offered().categorie),
     searchFields: CAMPI_RICERCA,
+    plainSearch: true,
     types: (s) => s.categorie_servizio,
     pageSize: Number.POSITIVE_INFINITY,
   });
@@ -41,7 +45,9 @@ export class ServiziPage {
   private readonly lists = [this.services.services];
   readonly stato = screenStateSignal(this.lists, this.lista.hasRecords);
 
+  readonly rowHeight = SERVICE_ROW_HEIGHT;
   readonly cards = computed<CardServizio[]>(() => this.lista.shown().map(cardServizio));
+  readonly trackCard = (_: number, card: CardServizio) => card.servizio;
 
   constructor() {
     openLists(this.lists, 'load');

@@ -7,15 +7,18 @@ import { apriFiltroCategorie } from '../../../../widgets/list/filtro-categorie';
 import { ListState } from '../../../../widgets/list/list-state';
 import { openLists, retryFailed, screenStateSignal } from '../../../../widgets/list/screen-state';
 import { iconaAmministrazione } from '../icone';
-import { CAMPI_RICERCA_DOCUMENTI, testaDocumento, tipiOfferti } from './documenti-lista';
+import { CAMPI_RICERCA_DOCUMENTI, documentCard, tipiOfferti, type DocumentCard } from './documenti-lista';
 
-/** Every public document, with a text search and a filter by document type; no paging. */
+/** Height of one card row of the virtual scroll, margins included. */
+export const DOCUMENT_ROW_HEIGHT = 196;
+
+/** Every public document, with a text search and a filter by document type; a virtual scroll draws the cards on screen. */
 @Component({
   selector: 'app-documenti-e-dati',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './documenti-e-dati.page.html',
-  styleUrl: '../lista-amministrazione.scss',
+  styleUrls: ['../lista-amministrazione.scss', '../../lista-virtuale.scss'],
 })
 export class DocumentiEDatiPage {
   private readonly administration = inject(AdministrationStore);
@@ -30,6 +33,7 @@ export class DocumentiEDatiPage {
       return tipiOfferti(items, categories);
     }),
     searchFields: CAMPI_RICERCA_DOCUMENTI,
+    plainSearch: true,
     types: (d) => d.tipi_documento,
     pageSize: Number.POSITIVE_INFINITY,
   });
@@ -37,15 +41,9 @@ export class DocumentiEDatiPage {
   private readonly lists = [this.administration.documents];
   readonly stato = screenStateSignal(this.lists, this.lista.hasRecords);
 
-  readonly cards = computed(() =>
-    this.lista.shown().map((d) => ({
-      id: d.post_id,
-      link: '/amministrazione/documenti-e-dati/info-documento/' + d.post_id,
-      tipi: testaDocumento(d),
-      titolo: d.post_title,
-      breve: d._dci_documento_pubblico_descrizione_breve ?? '',
-    })),
-  );
+  readonly rowHeight = DOCUMENT_ROW_HEIGHT;
+  readonly cards = computed<DocumentCard[]>(() => this.lista.shown().map(documentCard));
+  readonly trackCard = (_: number, card: DocumentCard) => card.id;
 
   constructor() {
     openLists(this.lists, 'load');

@@ -1,7 +1,7 @@
 import type { Categoria, DocumentoPubblico } from '../../../../core/data/models';
 import { signal } from '@angular/core';
 import { ListState } from '../../../../widgets/list/list-state';
-import { CAMPI_RICERCA_DOCUMENTI, tipiOfferti } from './documenti-lista';
+import { CAMPI_RICERCA_DOCUMENTI, documentCard, tipiOfferti } from './documenti-lista';
 
 const tipo = (term_id: number, name: string): Categoria => ({ term_id, name, parent: 0 });
 
@@ -55,5 +55,37 @@ describe('documents list', () => {
     l.applyFilter([80]);
     expect(l.filterActive()).toBe(false);
     expect(l.shown()).toHaveLength(2);
+  });
+});
+
+describe('document cards', () => {
+  it('read types, title and summary as plain text: entities decoded once, markup dropped', () => {
+    const d: DocumentoPubblico = {
+      ...doc(5, 'Bando &amp;amp; <em>graduatoria</em>', [80, 81]),
+      categorie: [tipo(80, 'Bandi &amp; avvisi'), tipo(81, 'Delibere')],
+      _dci_documento_pubblico_descrizione_breve: '<p>Scadenza <strong>30&nbsp;giugno</strong></p><script>x()</script>',
+    };
+    expect(documentCard(d)).toEqual({
+      id: 5,
+      link: '/amministrazione/documenti-e-dati/info-documento/5',
+      types: 'Bandi & avvisi - Delibere',
+      title: 'Bando &amp; graduatoria',
+      summary: expect.stringMatching(/^Scadenza 30.giugno$/),
+    });
+  });
+
+  it('the search reads what the card shows, not the markup around it', () => {
+    const l = new ListState<DocumentoPubblico>({
+      records: signal([
+        { ...doc(1, 'Avviso', [80]), _dci_documento_pubblico_descrizione_breve: '<a href="https://x.example/delibera">link</a>' },
+        { ...doc(2, 'Attivit&agrave; produttive', [80]) },
+      ]),
+      searchFields: CAMPI_RICERCA_DOCUMENTI,
+      plainSearch: true,
+    });
+    l.search('delibera');
+    expect(l.matches()).toEqual([]);
+    l.search('attività');
+    expect(l.matches().map((d) => d.post_id)).toEqual([2]);
   });
 });

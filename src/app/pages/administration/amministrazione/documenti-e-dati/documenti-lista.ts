@@ -1,4 +1,5 @@
 import type { Categoria, DocumentoPubblico } from '../../../../core/data/models';
+import { plainText, recordText } from '../../../../core/text';
 import { idTesto } from '../../../../widgets/list/lista';
 
 export const CAMPI_RICERCA_DOCUMENTI = [
@@ -14,7 +15,22 @@ export function tipiOfferti(documenti: readonly DocumentoPubblico[], tipi: reado
   return tipi.filter((tipo) => usati.has(String(tipo.term_id)));
 }
 
-/** The line above a document's title: the names of its types, separated by " - ". */
-export function testaDocumento(documento: Pick<DocumentoPubblico, 'categorie'>): string[] {
-  return (documento.categorie ?? []).map((c) => c.name);
+/** What one card of the documents list shows, as plain text. */
+export interface DocumentCard {
+  readonly id: DocumentoPubblico['post_id'];
+  readonly link: string;
+  /** The names of the document's types, separated by " - ": the line above its title. */
+  readonly types: string;
+  readonly title: string;
+  readonly summary: string;
+}
+
+export function documentCard(documento: DocumentoPubblico): DocumentCard {
+  return {
+    id: documento.post_id,
+    link: '/amministrazione/documenti-e-dati/info-documento/' + documento.post_id,
+    types: (documento.categorie ?? []).map((c) => plainText(c.name)).join(' - '),
+    title: recordText(documento, 'post_title').plain,
+    summary: recordText(documento, '_dci_documento_pubblico_descrizione_breve').plain,
+  };
 }

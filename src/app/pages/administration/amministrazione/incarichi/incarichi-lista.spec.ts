@@ -1,5 +1,6 @@
 import type { Categoria, Incarico, PersonaPubblica } from '../../../../core/data/models';
-import { cercaIncarichi, costruisciIncarichi } from './incarichi-lista';
+import { indicizza } from '../../../../core/data/relations';
+import { buildRoles, searchRoles, type RoleMatch } from './incarichi-lista';
 
 const POLITICO = 71;
 const CATS: Categoria[] = [
@@ -16,7 +17,12 @@ const persona = (post_id: number, nome: string, cognome: string): PersonaPubblic
   _dci_persona_pubblica_cognome: cognome,
   _dci_persona_pubblica_immagine: '',
 });
-const PERSONE = [persona(1, 'Anna', 'Rossi'), persona(2, 'Marco', 'Bianchi'), persona(3, 'Luca', 'Verdi')];
+const PERSONE = [
+  persona(1, 'Anna', 'Rossi'),
+  persona(2, 'Marco', 'Bianchi'),
+  persona(3, 'Luca', 'Verdi'),
+  persona(4, 'Nicol&ograve;', 'D&#8217;Amico'),
+];
 
 const incarico = (
   post_id: number,
@@ -33,35 +39,45 @@ const incarico = (
   _dci_incarico_data_inizio_incarico: inizio,
 });
 
-function lista(): ReturnType<typeof costruisciIncarichi> {
-  const inizio = String(new Date(2024, 2, 5, 10).getTime() / 1000);
-  return costruisciIncarichi(
-    [
-      incarico(10, 'Consiglieri comunali', POLITICO, [1, 2, 3], inizio),
-      incarico(11, 'Assessore al Bilancio', 73, '2'),
-      incarico(12, 'Segretario', 72, [3]),
-      incarico(13, 'Assessore fantasma', 73, [999]),
-    ],
+const ROLES = [
+  incarico(10, 'Consiglieri comunali', POLITICO, [1, 2, 3], String(new Date(2024, 2, 5, 10).getTime() / 1000)),
+  incarico(11, 'Assessore al Bilancio', 73, '2'),
+  incarico(12, 'Segretario', 72, [3]),
+  incarico(13, 'Assessore fantasma', 73, [999]),
+  incarico(14, 'Assessore alla Cultura &amp; Turismo', 73, [4]),
+];
+
+function rows() {
+  return buildRoles(
+    ROLES,
     POLITICO,
     CATS,
-    PERSONE,
+    indicizza(PERSONE, (p) => p.post_id),
   );
 }
 
-const vista = (roles: ReturnType<typeof cercaIncarichi>) => roles.map((r) => [r.post_id, (r.persone_filtered ?? []).map((p) => p.post_id)]);
+const view = (roles: readonly RoleMatch[]) => roles.map((r) => [r.row.role.post_id, r.persone_filtered.map((p) => p.post_id)]);
+const ALL = [
+  [10, [1, 2, 3]],
+  [11, [2]],
+  [13, []],
+  [14, [4]],
+];
 
 describe('roles list', () => {
-  it('builds the roles of the kind with holders, start date and the names text', () => {
-    const roles = lista();
-    expect(vista(roles)).toEqual([
-      [10, [1, 2, 3]],
-      [11, [2]],
-      [13, []],
-    ]);
+  it('builds the roles of the kind with holders, start date and plain names, and writes nothing on the records', () => {
+    const roles = rows();
+    expect(view(searchRoles(roles, ''))).toEqual(ALL);
     expect(roles[0].data_inizio_display).toBe('05 marzo 2024');
-    expect('data_inizio_display' in roles[1]).toBe(false);
-    expect(roles[1].persone_search).toBe(' Marco Bianchi');
-    expect(costruisciIncarichi(lista(), null, CATS, PERSONE)).toEqual([]);
+    expect(roles[1].data_inizio_display).toBe('');
+    expect(roles[3]).toMatchObject({ title: 'Assessore alla Cultura & Turismo', persone: [{ name: 'Nicolò D’Amico' }] });
+    expect(Object.keys(ROLES[0])).not.toContain('persone');
+    expect(buildRoles(ROLES, null, CATS, new Map())).toEqual([]);
+  });
+
+  it('gives a person named by several roles one holder row, made once', () => {
+    const roles = rows();
+    expect(roles[0].persone[1]).toBe(roles[1].persone[0]);
   });
 
   it.each([
@@ -76,32 +92,12 @@ describe('roles list', () => {
         [11, [2]],
       ],
     ],
-    [
-      'two letters show everything',
-      'an',
-      [
-        [10, [1, 2, 3]],
-        [11, [2]],
-        [13, []],
-      ],
-    ],
-    [
-      'blanks show everything',
-      '   ',
-      [
-        [10, [1, 2, 3]],
-        [11, [2]],
-        [13, []],
-      ],
-    ],
+    ['an entity-stored name is found as it reads', 'nicolò', [[14, [4]]]],
+    ['an entity in a title is no word', 'amp', []],
+    ['two letters show everything', 'an', ALL],
+    ['blanks show everything', '   ', ALL],
     ['no match shows nothing', 'sindaco', []],
   ])('%s', (_, testo, atteso) => {
-    expect(vista(cercaIncarichi(lista(), testo))).toEqual(atteso);
-  });
-
-  it('clearing the search gives every role all its holders back', () => {
-    const roles = lista();
-    cercaIncarichi(roles, 'verdi');
-    expect(vista(cercaIncarichi(roles, ''))[0]).toEqual([10, [1, 2, 3]]);
+    expect(view(searchRoles(rows(), testo))).toEqual(atteso);
   });
 });

@@ -1,46 +1,72 @@
-import type { Categoria, Incarico, PersonaPubblica } from '../../../../core/data/models';
-import { mappaIdRelazioni } from '../../../../core/utils/relations';
-import { filtraArray, paroleRicerca } from '../../../../core/utils/search';
+import type { Categoria, Id, Incarico, PersonaPubblica } from '../../../../core/data/models';
+import { chiave, listaId, type Indice } from '../../../../core/data/relations';
+import { matchesWords, recordText, searchWords } from '../../../../core/text';
+import { filtraArray } from '../../../../core/utils/search';
 import { dataDaSecondi } from '../formato';
 
-/** The display fields that the roles list writes onto each shared role record. */
-export interface IncaricoLista extends Incarico {
-  persone?: PersonaPubblica[];
-  persone_filtered?: PersonaPubblica[];
-  data_inizio_display?: string;
-  persone_search?: string;
+/** One holder of a role as the list shows it. */
+export interface RoleHolder {
+  readonly post_id: Id;
+  /** First name, a blank and last name, as plain text. */
+  readonly name: string;
+  /** The first and last name folded for searching. */
+  readonly searchNames: readonly string[];
+}
+
+/** One role of the list with what its card shows; built from the stores, the shared records stay as read. */
+export interface RoleRow {
+  readonly role: Incarico;
+  readonly title: string;
+  /** The start date written out; empty when the role has none. */
+  readonly data_inizio_display: string;
+  /** The holders named by the role, in the order of its ids; ids without a held person dropped. */
+  readonly persone: readonly RoleHolder[];
+  /** The title folded for searching. */
+  readonly searchTitle: string;
+}
+
+function holder(person: PersonaPubblica): RoleHolder {
+  const first = recordText(person, '_dci_persona_pubblica_nome');
+  const last = recordText(person, '_dci_persona_pubblica_cognome');
+  return { post_id: person.post_id, name: `${first.plain} ${last.plain}`.trim(), searchNames: [first.search, last.search] };
 }
 
 /**
  * The roles of one kind (a category equal to the kind's id or a direct child of it), in cache
- * order, each with its holders resolved, its start date written out and the text of the holders'
- * names that the search reads. No kind id gives no role.
+ * order, each with its holders looked up in `peopleById` (one map for the whole list) and its start
+ * date written out. No kind id gives no role.
  */
-export function costruisciIncarichi(
-  incarichi: readonly Incarico[],
-  tipoId: number | null,
-  categorie: readonly Categoria[],
-  persone: readonly PersonaPubblica[],
-): IncaricoLista[] {
-  if (tipoId === null || tipoId === undefined) return [];
-  const lista = filtraArray(incarichi, tipoId, categorie) as IncaricoLista[];
-  for (const incarico of lista) {
-    incarico.persone = mappaIdRelazioni(incarico._dci_incarico_persona, persone);
-    incarico.persone_filtered = incarico.persone;
-    const inizio = dataDaSecondi(incarico._dci_incarico_data_inizio_incarico);
-    if (inizio) incarico.data_inizio_display = inizio;
-    else delete incarico.data_inizio_display;
-    incarico.persone_search = incarico.persone
-      .map((p) => ` ${p._dci_persona_pubblica_nome ?? ''} ${p._dci_persona_pubblica_cognome ?? ''}`)
-      .join('');
-  }
-  return lista;
+export function buildRoles(
+  roles: readonly Incarico[],
+  kindId: number | null,
+  categories: readonly Categoria[],
+  peopleById: Indice<PersonaPubblica>,
+): RoleRow[] {
+  if (kindId === null || kindId === undefined) return [];
+  const holders = new Map<PersonaPubblica, RoleHolder>();
+  return filtraArray(roles, kindId, categories).map((role) => {
+    const persone: RoleHolder[] = [];
+    for (const id of listaId(role._dci_incarico_persona)) {
+      const person = peopleById.get(chiave(id) as string);
+      if (!person) continue;
+      let row = holders.get(person);
+      if (!row) holders.set(person, (row = holder(person)));
+      persone.push(row);
+    }
+    return {
+      role,
+      title: recordText(role, 'post_title').plain,
+      data_inizio_display: dataDaSecondi(role._dci_incarico_data_inizio_incarico),
+      persone,
+      searchTitle: recordText(role, 'titolo').search,
+    };
+  });
 }
 
-function contiene(testo: unknown, parole: readonly string[]): boolean {
-  if (typeof testo !== 'string' || testo === '') return false;
-  const minuscolo = testo.toLowerCase();
-  return parole.some((parola) => minuscolo.includes(parola));
+/** A role shown for a search, with the holders shown under it (`persone_filtered`). */
+export interface RoleMatch {
+  readonly row: RoleRow;
+  readonly persone_filtered: readonly RoleHolder[];
 }
 
 /**
@@ -48,17 +74,14 @@ function contiene(testo: unknown, parole: readonly string[]): boolean {
  * title or a holder's name. Under each, the holders whose first or last name holds a word; all of
  * them when none does (the role matched by its title). A text without such words shows everything.
  */
-export function cercaIncarichi(incarichi: readonly IncaricoLista[], testo: string): IncaricoLista[] {
-  const parole = paroleRicerca(testo).map((p) => p.toLowerCase());
-  if (parole.length === 0) {
-    for (const incarico of incarichi) incarico.persone_filtered = incarico.persone ?? [];
-    return incarichi.slice();
+export function searchRoles(rows: readonly RoleRow[], text: string): RoleMatch[] {
+  const words = searchWords(text);
+  if (words.length === 0) return rows.map((row) => ({ row, persone_filtered: row.persone }));
+  const found: RoleMatch[] = [];
+  for (const row of rows) {
+    const chosen = row.persone.filter((p) => matchesWords(p.searchNames, words));
+    if (chosen.length === 0 && !matchesWords([row.searchTitle], words)) continue;
+    found.push({ row, persone_filtered: chosen.length ? chosen : row.persone });
   }
-  const trovati = incarichi.filter((i) => contiene(i.titolo, parole) || contiene(i.persone_search, parole));
-  for (const incarico of trovati) {
-    const tutte = incarico.persone ?? [];
-    const scelte = tutte.filter((p) => contiene(p._dci_persona_pubblica_nome, parole) || contiene(p._dci_persona_pubblica_cognome, parole));
-    incarico.persone_filtered = scelte.length ? scelte : tutte;
-  }
-  return trovati;
+  return found;
 }

@@ -1,14 +1,14 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { ConfigService } from '../../../../core/config/config.service';
-import { DataService } from '../../../../core/data/data.service';
-import { EventsService } from '../../../../core/events/events.service';
-import { DebugLog } from '../../../../core/utils/debug-log';
-import { nomePersona } from '../../../../widgets/detail/righe';
-import { tipoIncarico } from '../tipi';
-import { cercaIncarichi, costruisciIncarichi, type IncaricoLista } from './incarichi-lista';
+import { AdministrationStore } from '../../../../core/data/stores/administration.store';
+import { openLists, retryFailed, screenStateSignal } from '../../../../widgets/list/screen-state';
+import { UNKNOWN_TYPE_TITLE, tipoIncarico } from '../tipi';
+import { buildRoles, searchRoles, type RoleMatch } from './incarichi-lista';
+
+/** Roles drawn at a time; "Carica altri incarichi" adds as many. */
+export const ROLES_PAGE = 25;
 
 /** The roles of one kind with their start date and holders; the search looks in roles and names. */
 @Component({
@@ -18,62 +18,56 @@ import { cercaIncarichi, costruisciIncarichi, type IncaricoLista } from './incar
   templateUrl: './incarichi.page.html',
   styleUrls: ['../lista-amministrazione.scss', './incarichi.page.scss'],
 })
-export class IncarichiPage implements OnInit {
-  private readonly ds = inject(DataService);
-  private readonly events = inject(EventsService);
+export class IncarichiPage {
+  private readonly administration = inject(AdministrationStore);
   private readonly navCtrl = inject(NavController);
-  private readonly debug = inject(DebugLog);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly tipo = tipoIncarico(inject(ActivatedRoute).snapshot.paramMap.get('type'), inject(ConfigService));
+  readonly title = this.tipo.title || UNKNOWN_TYPE_TITLE;
+  private readonly known = this.tipo.main_id !== null;
 
-  readonly caricato = signal(false);
-  readonly data = signal<readonly IncaricoLista[]>([]);
+  /** The roles of the kind with their holders; the people's map is made once per load of either list. */
+  readonly data = computed(() => {
+    const { items, categories } = this.administration.roles.value();
+    return buildRoles(items, this.tipo.main_id, categories, this.administration.peopleById());
+  });
   readonly inputSearch = signal('');
-  readonly data_filtered = signal<readonly IncaricoLista[]>([]);
+  readonly data_filtered = computed<RoleMatch[]>(() => searchRoles(this.data(), this.inputSearch()));
+
+  /** Pages drawn beyond the first; back to none whenever the roles shown change. */
+  private readonly morePages = linkedSignal<readonly RoleMatch[], number>({ source: this.data_filtered, computation: () => 0 });
+  readonly shown = computed(() => this.data_filtered().slice(0, (this.morePages() + 1) * ROLES_PAGE));
+  readonly hasMore = computed(() => this.shown().length < this.data_filtered().length);
 
   readonly vuota = computed(() => this.data().length === 0);
-  readonly vuotaRicerca = computed(() => !this.vuota() && this.data_filtered().length === 0 && this.inputSearch() !== '');
-  readonly cards = computed(() =>
-    this.data_filtered().map((incarico) => ({
-      incarico,
-      titolo: incarico.post_title,
-      inizio: incarico.data_inizio_display ?? '',
-      persone: (incarico.persone_filtered ?? []).map((p) => ({
-        label: nomePersona(p),
-        link: '/amministrazione/info-persona/' + p.post_id,
-      })),
-    })),
-  );
+  readonly vuotaRicerca = computed(() => !this.vuota() && this.data_filtered().length === 0 && this.inputSearch().trim() !== '');
 
-  ngOnInit(): void {
-    if (this.ds.caricatoIncarichi && this.ds.caricatoPersone) this.caricaDati();
-    else {
-      this.ds.loadIncarichi().catch((err: unknown) => this.debug.log('loadIncarichi: ' + String(err)));
-      this.ds.loadPersonePubbliche().catch((err: unknown) => this.debug.log('loadPersonePubbliche: ' + String(err)));
-    }
-    this.events
-      .getObservable()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((message) => {
-        if (message.key === this.events.KEY_LOAD_INCARICHI || message.key === this.events.KEY_LOAD_PERSONE) this.caricaDati();
-      });
+  /** The roles are waited for; the holders fill in when the people arrive. */
+  private readonly roleLists = this.known ? [this.administration.roles] : [];
+  private readonly lists = this.known ? [this.administration.roles, this.administration.people] : [];
+  readonly stato = screenStateSignal(
+    this.roleLists,
+    computed(() => !this.vuota()),
+  );
+  readonly peopleFailed = computed(() => this.known && this.administration.people.state() === 'failed');
+
+  constructor() {
+    openLists(this.lists, 'load');
   }
 
-  /** Rebuilds from the caches (roles may show before their holders arrive); the search text stays applied. */
-  caricaDati(): void {
-    const data = costruisciIncarichi(this.ds.INCARICHI, this.tipo.main_id, this.ds.CAT_INCARICHI, this.ds.PERSONE_PUBBLICHE);
-    this.data.set(data);
-    this.data_filtered.set(cercaIncarichi(data, this.inputSearch()));
-    if (this.ds.caricatoIncarichi) this.caricato.set(true);
+  riprova(): void {
+    retryFailed(this.lists);
   }
 
   searchData(event: Event): void {
     this.inputSearch.set((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
-    this.data_filtered.set(cercaIncarichi(this.data(), this.inputSearch()));
   }
 
-  apri(link: string): void {
-    void this.navCtrl.navigateForward(link);
+  caricaAltri(): void {
+    this.morePages.update((n) => n + 1);
+  }
+
+  apri(id: unknown): void {
+    void this.navCtrl.navigateForward('/amministrazione/info-persona/' + String(id));
   }
 }

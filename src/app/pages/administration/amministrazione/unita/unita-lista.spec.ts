@@ -1,12 +1,18 @@
 import type { Categoria, UnitaOrganizzativa } from '../../../../core/data/models';
-import { cercaUnita, unitaDelTipo } from './unita-lista';
+import { ListState } from '../../../../widgets/list/list-state';
+import { signal } from '@angular/core';
+import { CAMPI_RICERCA_UNITA, unitCard, unitsOfTypes } from './unita-lista';
 
 const UFFICIO = 63;
+const ENTE = 64;
+const FONDAZIONE = 65;
 const CATS: Categoria[] = [
   { term_id: UFFICIO, name: 'Ufficio', parent: 0 },
   { term_id: 66, name: 'Ufficio di staff', parent: UFFICIO },
   { term_id: 67, name: 'Sportello decentrato', parent: 66 },
   { term_id: 61, name: 'Struttura politica', parent: 0 },
+  { term_id: ENTE, name: 'Ente', parent: 0 },
+  { term_id: FONDAZIONE, name: 'Fondazione', parent: 0 },
 ];
 
 function unita(post_id: number, titolo: string, tipi: number[], extra: Partial<UnitaOrganizzativa> = {}): UnitaOrganizzativa {
@@ -23,8 +29,13 @@ function unita(post_id: number, titolo: string, tipi: number[], extra: Partial<U
 describe('units of a type', () => {
   it('takes the type and its direct children, not deeper ones nor units without a type', () => {
     const cache = [unita(1, 'Anagrafe', [UFFICIO]), unita(2, 'Gabinetto', [66]), unita(3, 'Sportello', [67]), unita(4, 'Archivio', [])];
-    expect(unitaDelTipo(cache, UFFICIO, CATS, false).map((u) => u.post_id)).toEqual([1, 2]);
-    expect(unitaDelTipo(cache, null, CATS, false)).toEqual([]);
+    expect(unitsOfTypes(cache, [UFFICIO], CATS, false).map((u) => u.post_id)).toEqual([1, 2]);
+    expect(unitsOfTypes(cache, [], CATS, false)).toEqual([]);
+  });
+
+  it('lists bodies and foundations together, in cache order, each unit once', () => {
+    const cache = [unita(1, 'Consorzio', [ENTE]), unita(2, 'Fondazione Casa', [FONDAZIONE]), unita(3, 'Pro Loco', [ENTE, FONDAZIONE])];
+    expect(unitsOfTypes(cache, [ENTE, FONDAZIONE], CATS, false).map((u) => u.post_id)).toEqual([1, 2, 3]);
   });
 
   it.each([
@@ -32,18 +43,33 @@ describe('units of a type', () => {
     [false, ['Consiglio', 'Giunta', 'Sindaco']],
   ])('reverse %s orders the governing bodies %j and leaves the cache as it is', (inverti, attesi) => {
     const cache = ['Consiglio', 'Giunta', 'Sindaco'].map((t, i) => unita(i, t, [61]));
-    expect(unitaDelTipo(cache, 61, CATS, inverti).map((u) => u.titolo)).toEqual(attesi);
+    expect(unitsOfTypes(cache, [61], CATS, inverti).map((u) => u.titolo)).toEqual(attesi);
     expect(cache.map((u) => u.titolo)).toEqual(['Consiglio', 'Giunta', 'Sindaco']);
   });
 
-  it('search: any word of three letters in title, short description or competences; short words show all', () => {
+  it('search: any word of three letters in what a reader sees of title, short description or competences', () => {
     const lista = [
       unita(1, 'Ufficio Tributi', [UFFICIO]),
-      unita(2, 'Anagrafe', [UFFICIO], { _dci_unita_organizzativa_descrizione_breve: '<p>Carta di identità</p>' }),
-      unita(3, 'Polizia locale', [UFFICIO], { _dci_unita_organizzativa_competenze: 'Viabilità e TRAFFICO' }),
+      unita(2, 'Anagrafe', [UFFICIO], { _dci_unita_organizzativa_descrizione_breve: '<p>Carta di identit&agrave;</p>' }),
+      unita(3, 'Polizia locale', [UFFICIO], { _dci_unita_organizzativa_competenze: 'Viabilità e <a href="/traffico">strade</a>' }),
     ];
-    expect(cercaUnita(lista, 'identità traffico').map((u) => u.post_id)).toEqual([2, 3]);
-    expect(cercaUnita(lista, 'tri').map((u) => u.post_id)).toEqual([1]);
-    for (const testo of ['', '   ', 'uf']) expect(cercaUnita(lista, testo)).toHaveLength(3);
+    const state = new ListState({ records: signal(lista), searchFields: CAMPI_RICERCA_UNITA, plainSearch: true });
+    const found = (text: string) => {
+      state.search(text);
+      return state.matches().map((u) => u.post_id);
+    };
+    expect(found('identità strade')).toEqual([2, 3]);
+    expect(found('tri')).toEqual([1]);
+    // A word inside markup only is no match.
+    expect(found('href traffico')).toEqual([]);
+    for (const testo of ['', '   ', 'uf']) expect(found(testo)).toHaveLength(3);
+  });
+
+  it('cards read titles and short descriptions as plain text and link with the list type', () => {
+    const card = unitCard(
+      unita(9, 'Ufficio &amp; <em>Sportello</em>', [UFFICIO], { _dci_unita_organizzativa_descrizione_breve: '<p>Orari&nbsp;estivi</p>' }),
+      'enti',
+    );
+    expect(card).toEqual({ id: 9, link: '/amministrazione/enti/info-unita/9', title: 'Ufficio & Sportello', summary: 'Orari estivi' });
   });
 });

@@ -1,3 +1,4 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
@@ -6,6 +7,6 @@ import { UnitaPage } from './unita.page';
 
 @NgModule({
   declarations: [UnitaPage],
-  imports: [IonicModule, PagineCondiviseModule, RouterModule.forChild([{ path: '', component: UnitaPage }])],
+  imports: [IonicModule, ScrollingModule, PagineCondiviseModule, RouterModule.forChild([{ path: '', component: UnitaPage }])],
 })
 export class UnitaPageModule {}

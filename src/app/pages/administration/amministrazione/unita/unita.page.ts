@@ -1,15 +1,17 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { ConfigService } from '../../../../core/config/config.service';
-import { DataService } from '../../../../core/data/data.service';
 import type { UnitaOrganizzativa } from '../../../../core/data/models';
-import { EventsService } from '../../../../core/events/events.service';
-import { DebugLog } from '../../../../core/utils/debug-log';
+import { AdministrationStore } from '../../../../core/data/stores/administration.store';
+import { ListState } from '../../../../widgets/list/list-state';
+import { openLists, retryFailed, screenStateSignal } from '../../../../widgets/list/screen-state';
 import { iconaAmministrazione } from '../icone';
-import { tipoUnita } from '../tipi';
-import { cercaUnita, unitaDelTipo } from './unita-lista';
+import { UNKNOWN_TYPE_TITLE, UNKNOWN_UNIT_TYPE_EMPTY_TEXT, tipoUnita } from '../tipi';
+import { CAMPI_RICERCA_UNITA, unitCard, unitsOfTypes, type UnitCard } from './unita-lista';
+
+/** Height of one card row of the virtual scroll, margins included. */
+export const UNIT_ROW_HEIGHT = 168;
 
 /** The organisational units of one type, with a text search; each opens its detail. */
 @Component({
@@ -17,56 +19,48 @@ import { cercaUnita, unitaDelTipo } from './unita-lista';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './unita.page.html',
-  styleUrl: '../lista-amministrazione.scss',
+  styleUrls: ['../lista-amministrazione.scss', '../../lista-virtuale.scss'],
 })
-export class UnitaPage implements OnInit {
-  private readonly ds = inject(DataService);
-  private readonly events = inject(EventsService);
+export class UnitaPage {
+  private readonly administration = inject(AdministrationStore);
   private readonly config = inject(ConfigService);
   private readonly navCtrl = inject(NavController);
-  private readonly debug = inject(DebugLog);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly type = inject(ActivatedRoute).snapshot.paramMap.get('type') ?? '';
   readonly tipo = tipoUnita(this.type, this.config);
+  readonly known = this.tipo.unita_id !== null;
+  readonly title = this.tipo.title || UNKNOWN_TYPE_TITLE;
+  readonly emptyText = this.tipo.emptyText || UNKNOWN_UNIT_TYPE_EMPTY_TEXT;
   readonly icona = iconaAmministrazione(this.tipo.unita_icon);
+  readonly rowHeight = UNIT_ROW_HEIGHT;
 
-  readonly caricato = signal(false);
-  readonly data = signal<readonly UnitaOrganizzativa[]>([]);
-  readonly inputSearch = signal('');
-  readonly data_filtered = computed(() => cercaUnita(this.data(), this.inputSearch()));
+  readonly lista = new ListState<UnitaOrganizzativa>({
+    records: computed(() => {
+      const { items, categories } = this.administration.units.value();
+      const reverse = this.tipo.unita_id === this.config.ID_STRUTTURA_POLITICA && this.config.REVERSE_ORGANI;
+      return unitsOfTypes(items, this.tipo.typeIds, categories, reverse);
+    }),
+    searchFields: CAMPI_RICERCA_UNITA,
+    plainSearch: true,
+    pageSize: Number.POSITIVE_INFINITY,
+  });
 
-  readonly vuota = computed(() => this.data().length === 0);
-  readonly vuotaRicerca = computed(() => !this.vuota() && this.data_filtered().length === 0 && this.inputSearch() !== '');
-  readonly cards = computed(() =>
-    this.data_filtered().map((u) => ({
-      id: u.post_id,
-      link: `/amministrazione/${this.type}/info-unita/${u.post_id}`,
-      titolo: u.post_title,
-      breve: u._dci_unita_organizzativa_descrizione_breve ?? '',
-    })),
-  );
+  private readonly lists = this.known ? [this.administration.units] : [];
+  readonly stato = screenStateSignal(this.lists, this.lista.hasRecords);
 
-  ngOnInit(): void {
-    if (this.ds.caricatoUnita) this.caricaDati();
-    else this.ds.loadUnitaOrganizzative().catch((err: unknown) => this.debug.log('loadUnitaOrganizzative: ' + String(err)));
-    this.events
-      .getObservable()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((message) => {
-        if (message.key === this.events.KEY_LOAD_UNITA) this.caricaDati();
-      });
+  readonly cards = computed<UnitCard[]>(() => this.lista.shown().map((u) => unitCard(u, this.type)));
+  readonly trackCard = (_: number, card: UnitCard) => card.id;
+
+  constructor() {
+    openLists(this.lists, 'load');
   }
 
-  /** Rebuilds from the cache; the text still in the search bar stays applied. */
-  caricaDati(): void {
-    const inverti = this.tipo.unita_id === this.config.ID_STRUTTURA_POLITICA && this.config.REVERSE_ORGANI;
-    this.data.set(unitaDelTipo(this.ds.UNITA_ORGANIZZATIVE, this.tipo.unita_id, this.ds.CAT_UNITA_ORGANIZZATIVE, inverti));
-    this.caricato.set(true);
+  riprova(): void {
+    retryFailed(this.lists);
   }
 
   searchData(event: Event): void {
-    this.inputSearch.set((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    this.lista.search((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
   }
 
   apri(link: string): void {
