@@ -92,7 +92,8 @@ export function generateSiteData({ rnd, cal, origin, env, counts }) {
     term(idArea, 'Area amministrativa', 'tipi_unita_organizzativa'),
     term(idUff, 'Ufficio', 'tipi_unita_organizzativa'),
     term(idEnte, 'Ente', 'tipi_unita_organizzativa'),
-    term(idFond, 'Fondazione', 'tipi_unita_organizzativa', idEnte),
+    // A type of its own beside the bodies, as the site's unit types are.
+    term(idFond, 'Fondazione', 'tipi_unita_organizzativa'),
     term(66, 'Ufficio di staff', 'tipi_unita_organizzativa', idUff),
     term(67, 'Sportello decentrato', 'tipi_unita_organizzativa', 66),
   ];
@@ -296,6 +297,8 @@ export function generateSiteData({ rnd, cal, origin, env, counts }) {
     if (p.post_id % 3 === 0 && p._dci_persona_pubblica_organizzazioni.length) p._dci_persona_pubblica_punti_contatto = [urpContact];
     if (p.post_id % 7 === 0) p._dci_persona_pubblica_data_conclusione_incarico = cal.seconds(cal.at(rnd.int(100, 900), 12));
     if (p.post_id % 4 === 0) p._dci_persona_pubblica_deleghe = '<p>Deleghe a bilancio, tributi e partecipate.</p>';
+    // The site sends an empty list for some people who are in charge of nothing.
+    if (p.post_id % 2 === 0) p._dci_persona_pubblica_responsabile_di ??= [];
   }
 
   // Contact points beyond those of places and units (the large municipality has many more).

@@ -105,6 +105,20 @@ describe('ActionsService', () => {
       ['035 1', '  347 22'],
       'tel:34722',
     ],
+    [
+      'an international number with punctuation: its digits and the leading +',
+      ' +39 (0390) 555-10.20 ',
+      'Componi il numero:',
+      undefined,
+      'tel:+3903905551020',
+    ],
+    [
+      'a label before the number and a + inside it stay out',
+      'Centralino: 0390 555+1020',
+      'Componi il numero:',
+      undefined,
+      'tel:03905551020',
+    ],
   ])('chiama with %s', async (_case, text, header, choices, dialled) => {
     const { actions, alerts, opened, press } = setup();
     await actions.chiama(text);

@@ -24,9 +24,14 @@ export function scelte(text: string): string[] {
   return String(text).split(';');
 }
 
-/** A phone number as dialled: "tel:" and the number without blanks. */
+/**
+ * A phone number as dialled: "tel:" and its digits, with the "+" of an international number kept
+ * when it leads. Blanks, dots, dashes, brackets and any words around the number never reach the
+ * dialler.
+ */
 export function indirizzoTelefono(number: string): string {
-  return 'tel:' + String(number).replace(/\s/g, '');
+  const text = String(number).trim();
+  return 'tel:' + (text.startsWith('+') ? '+' : '') + text.replace(/\D/g, '');
 }
 
 /** The app's standard dialogs, and the hand-over of links, calls, mails and shares to the device. */

@@ -27,12 +27,15 @@ export interface FiltroCategorie {
   rimuovi: () => void;
 }
 
-/** The category filter alert of the list screens: "Applica", "Rimuovi Filtri", "Annulla". */
+/**
+ * The category filter alert of the list screens: "Applica", "Rimuovi Filtri", "Annulla". "Annulla"
+ * is the destructive button: it closes without change, and so does a tap outside the alert.
+ */
 export function apriFiltroCategorie(actions: ActionsService, filtro: FiltroCategorie): Promise<unknown> {
   const buttons: AlertButton[] = [
     { text: 'Applica', handler: (value: unknown) => filtro.applica(valoriScelti(value)) },
     { text: 'Rimuovi Filtri', handler: () => filtro.rimuovi() },
-    { text: 'Annulla', role: 'cancel' },
+    { text: 'Annulla', role: 'destructive' },
   ];
   return actions.creaAlert(filtro.header, filtro.message, buttons, '', {
     cssClass: 'alert-borgalis-options',

@@ -3,9 +3,13 @@ import type { Loadable } from '../../core/data/store/loadable';
 import { ListState } from './list-state';
 import { openLists, retryFailed, screenStateSignal } from './screen-state';
 
+/** Rows drawn at a time by the simple lists; their "load more" button adds as many. */
+export const SIMPLE_LIST_PAGE = 25;
+
 /**
- * A list screen with a text search and no categories or paging: it lists its store's records as they
- * arrive, reads them when nobody has, and offers "Riprova" when the read failed.
+ * A list screen with a text search over what a reader sees of its fields, and no categories: it
+ * lists its store's records as they arrive, a page at a time, reads them when nobody has, and
+ * offers "Riprova" when the read failed.
  */
 @Directive()
 export abstract class PaginaListaSemplice<T extends object> {
@@ -16,13 +20,17 @@ export abstract class PaginaListaSemplice<T extends object> {
     private readonly source: Loadable<T[]>,
     searchFields: readonly string[],
   ) {
-    this.lista = new ListState<T>({ records: source.value, searchFields, pageSize: Number.POSITIVE_INFINITY });
+    this.lista = new ListState<T>({ records: source.value, searchFields, plainSearch: true, pageSize: SIMPLE_LIST_PAGE });
     this.stato = screenStateSignal([source], this.lista.hasRecords);
     openLists([source], 'load');
   }
 
   riprova(): void {
     retryFailed([this.source]);
+  }
+
+  caricaAltri(): void {
+    this.lista.showMore();
   }
 
   searchData(event: Event): void {

@@ -1,5 +1,5 @@
 import { ICONA_FAX } from '../icone';
-import { TYPE_ADDRESS, TYPE_MAIL, TYPE_NONE, TYPE_PHONE, TYPE_URL, creaContatti } from './contatti';
+import { TYPE_ADDRESS, TYPE_MAIL, TYPE_NONE, TYPE_PHONE, TYPE_URL, creaContatti, righeContatto } from './contatti';
 
 const voce = (tipo: string | undefined, valore: string | number | null | undefined) => ({
   _dci_punto_contatto_tipo_punto_contatto: tipo,
@@ -34,5 +34,17 @@ describe('creaContatti', () => {
 
   it.each([undefined, null])('gives no rows for a contact point without entries (%s)', (voci) => {
     expect(creaContatti(voci)).toEqual([]);
+  });
+});
+
+describe('righeContatto', () => {
+  it.each([
+    ['several phone numbers, one line each', TYPE_PHONE, '0390 555 1020;0390 555 2020', ['0390 555 1020', '0390 555 2020']],
+    ['blanks and empty pieces around them', TYPE_PHONE, ' 035 1 ;; 035 2; ', ['035 1', '035 2']],
+    ['one number', TYPE_PHONE, '035 123', ['035 123']],
+    ['a mail value stays one line, as plain text', TYPE_MAIL, 'a@x.it; <b>b@x.it</b>', ['a@x.it; b@x.it']],
+    ['entities in an address are decoded once', TYPE_ADDRESS, 'Piazza Sant&#8217;Anna &amp;amp; C.', ['Piazza Sant’Anna &amp; C.']],
+  ])('%s', (_, tipo, value, lines) => {
+    expect(righeContatto({ tipo: tipo as 1, value })).toEqual(lines);
   });
 });

@@ -1,3 +1,4 @@
+import { plainText } from '../../core/text';
 import { ICONA_FAX } from '../icone';
 
 export const TYPE_NONE = 0;
@@ -60,4 +61,18 @@ export function creaContatti(voci: readonly VoceContattoSito[] | null | undefine
 /** True for an icon that is one of the app's own drawings rather than a name of the kit's set. */
 export function iconaPropria(icon: string): boolean {
   return icon.startsWith('data:') || icon.startsWith('assets/');
+}
+
+/**
+ * The lines a row shows, as plain text: a phone value that holds several numbers separated by ";"
+ * shows each number on a line of its own (a tap offers the choice among them); any other value is
+ * one line.
+ */
+export function righeContatto(contatto: Pick<Contatto, 'value' | 'tipo'>): string[] {
+  if (contatto.tipo !== TYPE_PHONE) return [plainText(contatto.value)];
+  const numbers = contatto.value
+    .split(';')
+    .map((n) => plainText(n))
+    .filter(Boolean);
+  return numbers.length ? numbers : [plainText(contatto.value)];
 }

@@ -23,7 +23,8 @@ describe('PuntoContattoComponent', () => {
     fixture.detectChanges();
 
     const rows: HTMLElement[] = [...fixture.nativeElement.querySelectorAll('ion-item')];
-    expect(rows.map((r) => r.textContent?.trim())).toEqual(['035 1; 035 2', 'a@pec.it', 'https://x.it', 'Piazza 1', '035 3', 'x.it']);
+    const lines = rows.map((r) => [...r.querySelectorAll('.riga')].map((l) => l.textContent));
+    expect(lines).toEqual([['035 1', '035 2'], ['a@pec.it'], ['https://x.it'], ['Piazza 1'], ['035 3'], ['x.it']]);
     expect(fixture.nativeElement.querySelector('ion-list-header')?.textContent?.trim()).toBe('Ufficio & sportello');
     rows.forEach((r) => r.click());
     expect(actions.chiama.mock.calls).toEqual([['035 1; 035 2']]);

@@ -1,6 +1,23 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { ActionsService } from '../../core/actions/actions.service';
-import { TYPE_MAIL, TYPE_PHONE, TYPE_URL, creaContatti, iconaPropria, type Contatto, type VoceContattoSito } from './contatti';
+import { plainText } from '../../core/text';
+import {
+  TYPE_MAIL,
+  TYPE_PHONE,
+  TYPE_URL,
+  creaContatti,
+  iconaPropria,
+  righeContatto,
+  type Contatto,
+  type VoceContattoSito,
+} from './contatti';
+
+/** One row on screen: the entry, its lines of text, and whether a tap does something. */
+interface RigaContatto {
+  readonly contatto: Contatto;
+  readonly righe: readonly string[];
+  readonly attivo: boolean;
+}
 
 /** The part of a contact point that the widget reads; the rows are written back as `contatti`. */
 export interface PuntoContattoInput {
@@ -27,6 +44,7 @@ export class PuntoContattoComponent implements OnInit {
 
   readonly titolo = signal('');
   readonly contatti = signal<Contatto[]>([]);
+  readonly righe = signal<RigaContatto[]>([]);
   readonly iconaPropria = iconaPropria;
 
   ngOnInit(): void {
@@ -34,8 +52,9 @@ export class PuntoContattoComponent implements OnInit {
     if (!item) return;
     const contatti = creaContatti(item._dci_punto_contatto_voci);
     item.contatti = contatti;
-    this.titolo.set(item.titolo ?? '');
+    this.titolo.set(plainText(item.titolo ?? ''));
     this.contatti.set(contatti);
+    this.righe.set(contatti.map((contatto) => ({ contatto, righe: righeContatto(contatto), attivo: this.attivo(contatto) })));
   }
 
   /** Whether a row does something when tapped. */

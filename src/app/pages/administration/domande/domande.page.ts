@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import type { DomandaFrequente } from '../../../core/data/models';
 import { ServicesStore } from '../../../core/data/stores/services.store';
+import { recordText } from '../../../core/text';
 import { PaginaListaSemplice } from '../../../widgets/list/pagina-lista-semplice';
 
 const CAMPI_RICERCA = ['titolo', '_dci_domanda_frequente_risposta'] as const;
@@ -14,6 +15,18 @@ const CAMPI_RICERCA = ['titolo', '_dci_domanda_frequente_risposta'] as const;
   styleUrl: './domande.page.scss',
 })
 export class DomandePage extends PaginaListaSemplice<DomandaFrequente> {
+  /**
+   * One entry per question, keyed by its record: the open answer stays with its question when a
+   * search or a reload changes the entries around it.
+   */
+  readonly voci = computed(() =>
+    this.lista.shown().map((domanda, i) => ({
+      domanda,
+      key: domanda.post_id === undefined || domanda.post_id === null ? `posizione-${i}` : `domanda-${domanda.post_id}`,
+      titolo: recordText(domanda, 'titolo').plain,
+    })),
+  );
+
   constructor() {
     super(inject(ServicesStore).faq, CAMPI_RICERCA);
   }

@@ -1,8 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ActionsService } from '../../../core/actions/actions.service';
 import type { NumeroUtile } from '../../../core/data/models';
 import { ServicesStore } from '../../../core/data/stores/services.store';
+import { recordText } from '../../../core/text';
 import { PaginaListaSemplice } from '../../../widgets/list/pagina-lista-semplice';
+import { TYPE_PHONE, righeContatto } from '../../../widgets/punto-contatto/contatti';
 
 const CAMPI_RICERCA = ['titolo', 'telefono'] as const;
 
@@ -17,10 +19,24 @@ const CAMPI_RICERCA = ['titolo', 'telefono'] as const;
 export class NumeriUtiliPage extends PaginaListaSemplice<NumeroUtile> {
   private readonly actions = inject(ActionsService);
 
+  /** Each card's title and its numbers, one line each, as plain text. */
+  readonly cards = computed(() =>
+    this.lista.shown().map((numero) => {
+      const telefono = String(numero.telefono ?? '').trim();
+      return {
+        numero,
+        titolo: recordText(numero, 'post_title').plain,
+        telefono,
+        numeri: telefono ? righeContatto({ tipo: TYPE_PHONE, value: telefono }) : [],
+      };
+    }),
+  );
+
   constructor() {
     super(inject(ServicesStore).usefulNumbers, CAMPI_RICERCA);
   }
 
+  /** With several numbers the call offers the choice among them; one number asks to confirm it. */
   chiama(numero: string | null | undefined): void {
     const testo = String(numero ?? '').trim();
     if (testo) void this.actions.chiama(testo);

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ActionsService } from '../../../core/actions/actions.service';
 import type { SitoTematico } from '../../../core/data/models';
 import { ServicesStore } from '../../../core/data/stores/services.store';
+import { recordText } from '../../../core/text';
 import { PaginaListaSemplice } from '../../../widgets/list/pagina-lista-semplice';
 
 const CAMPI_RICERCA = ['titolo', '_dci_sito_tematico_link', '_dci_sito_tematico_descrizione_breve'] as const;
@@ -16,6 +17,17 @@ const CAMPI_RICERCA = ['titolo', '_dci_sito_tematico_link', '_dci_sito_tematico_
 })
 export class SitiTematiciPage extends PaginaListaSemplice<SitoTematico> {
   private readonly actions = inject(ActionsService);
+
+  /** Title and address as plain text, the short description cleaned once per record. */
+  readonly cards = computed(() =>
+    this.lista.shown().map((sito) => ({
+      sito,
+      titolo: recordText(sito, 'post_title').plain,
+      url: String(sito._dci_sito_tematico_link ?? '').trim(),
+      indirizzo: recordText(sito, '_dci_sito_tematico_link').plain,
+      breve: recordText(sito, '_dci_sito_tematico_descrizione_breve').html,
+    })),
+  );
 
   constructor() {
     super(inject(ServicesStore).thematicSites, CAMPI_RICERCA);

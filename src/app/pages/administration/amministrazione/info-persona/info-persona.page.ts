@@ -3,9 +3,10 @@ import { ActivatedRoute } from '@angular/router';
 import { ActionsService } from '../../../../core/actions/actions.service';
 import type { Incarico, PersonaPubblica, PuntoContatto, UnitaOrganizzativa } from '../../../../core/data/models';
 import { AdministrationStore } from '../../../../core/data/stores/administration.store';
+import { recordText, safeImageUrl } from '../../../../core/text';
+import { IMMAGINE_SEGNAPOSTO } from '../../../../widgets/detail/immagine-dettaglio.component';
 import { DetailState, type Relation } from '../../../../widgets/detail/detail-state';
 import { idImpostato } from '../../../../widgets/detail/dettaglio';
-import { nomePersona } from '../../../../widgets/detail/righe';
 import { derivaPersona, type PersonaDettaglio } from './persona-dettaglio';
 
 /** One public person: roles, organisations, mandate, texts, contacts, curriculum and photos. */
@@ -42,7 +43,8 @@ export class InfoPersonaPage {
         ids: (p) => p._dci_persona_pubblica_incarichi,
         list: this.administration.roles,
         byId: this.administration.rolesById,
-        row: (i: Incarico) => ({ label: i.post_title, link: '' }),
+        // Shown by this screen as plain text.
+        row: (i: Incarico) => ({ label: recordText(i, 'post_title').plain, link: '' }),
       },
       this.unita('organizzazioni', (p) => p._dci_persona_pubblica_organizzazioni),
       // The contents menu's "Ufficio" reads `uffici`: the same units as the organisations.
@@ -63,17 +65,20 @@ export class InfoPersonaPage {
   readonly vista = computed(() => {
     const p: PersonaDettaglio | null = this.item();
     if (!p) return null;
+    const immagine = p.immagine ?? '';
+    const html = (field: string) => recordText(p, field).html;
     return {
-      immagine: p.immagine ?? '',
-      nome: nomePersona(p),
-      descrizione: p.descrizione ?? '',
+      // An address that is not a plain web image shows the placeholder.
+      immagine: immagine ? (safeImageUrl(immagine) ?? IMMAGINE_SEGNAPOSTO) : '',
+      nome: `${recordText(p, '_dci_persona_pubblica_nome').plain} ${recordText(p, '_dci_persona_pubblica_cognome').plain}`.trim(),
+      descrizione: html('_dci_persona_pubblica_descrizione_breve'),
       dataFine: p.data_fine_display ?? '',
       competenze: p.competenze ?? '',
-      deleghe: p._dci_persona_pubblica_deleghe ?? '',
-      biografia: p._dci_persona_pubblica_biografia ?? '',
+      deleghe: html('_dci_persona_pubblica_deleghe'),
+      biografia: html('_dci_persona_pubblica_biografia'),
       curriculum: (p._dci_persona_pubblica_curriculum_vitae ?? '').trim(),
-      altreInfo: p.altre_info ?? '',
-      gallery: p.gallery ?? [],
+      altreInfo: html('_dci_persona_pubblica_ulteriori_informazioni'),
+      gallery: (p.gallery ?? []).map((photo) => ({ ...photo, url: safeImageUrl(photo.url) ?? IMMAGINE_SEGNAPOSTO })),
     };
   });
 

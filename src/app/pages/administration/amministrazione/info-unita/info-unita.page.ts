@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ConfigService } from '../../../../core/config/config.service';
+import { recordText, safeImageUrl } from '../../../../core/text';
+import { IMMAGINE_SEGNAPOSTO } from '../../../../widgets/detail/immagine-dettaglio.component';
 import type { DocumentoPubblico, Luogo, PersonaPubblica, PuntoContatto, Servizio, UnitaOrganizzativa } from '../../../../core/data/models';
 import { indicizza } from '../../../../core/data/relations';
 import { AdministrationStore } from '../../../../core/data/stores/administration.store';
@@ -109,7 +111,14 @@ export class InfoUnitaPage {
   readonly vista = computed(() => {
     const u: UnitaDettaglio | null = this.item();
     if (!u) return null;
-    return { immagine: u.immagine ?? '', titolo: u.post_title, competenze: u.competenze ?? '', altreInfo: u.altre_info ?? '' };
+    const immagine = u.immagine ?? '';
+    return {
+      // An address that is not a plain web image shows the placeholder.
+      immagine: immagine ? (safeImageUrl(immagine) ?? IMMAGINE_SEGNAPOSTO) : '',
+      titolo: recordText(u, 'post_title').plain,
+      competenze: u.competenze ?? '',
+      altreInfo: recordText(u, '_dci_unita_organizzativa_ulteriori_informazioni').html,
+    };
   });
 
   /** The present relation sections; each pair sharing an anchor gives it to its first present section only. */

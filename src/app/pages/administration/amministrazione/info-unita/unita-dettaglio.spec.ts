@@ -9,11 +9,11 @@ describe('unit detail', () => {
     ],
     [
       ['responsabile', 'assessore_riferimento', 'altre_sedi'],
-      ['responsabile', null, 'sede'],
+      ['responsabile', 'sezione-assessore-riferimento', 'sede'],
     ],
     [
       ['sede', 'altre_sedi', 'contatti', 'allegati'],
-      ['sede', null, 'contatti', 'allegati'],
+      ['sede', 'sezione-altre-sedi', 'contatti', 'allegati'],
     ],
   ])('sections %j get the anchors %j', (campi, ancore) => {
     expect(ancoreSezioni(campi)).toEqual(ancore);

@@ -29,16 +29,17 @@ const ANCORE: Readonly<Record<string, string>> = {
 };
 
 /**
- * The anchor id of each present section, in order: a pair's shared anchor goes to the first of the
- * pair that is present (the contents menu scrolls there), the second gets none, so no id repeats.
+ * The element id of each present section, in order: a pair's shared anchor goes to the first of
+ * the pair that is present (the contents menu scrolls there); the second gets an id of its own, so
+ * no id repeats and none is empty.
  */
-export function ancoreSezioni(campi: readonly string[]): Array<string | null> {
+export function ancoreSezioni(campi: readonly string[]): string[] {
   const usate = new Set<string>();
   return campi.map((campo) => {
     const ancora = ANCORE[campo];
-    if (!ancora || usate.has(ancora)) return null;
-    usate.add(ancora);
-    return ancora;
+    const id = ancora && !usate.has(ancora) ? ancora : 'sezione-' + campo.replace(/_/g, '-');
+    usate.add(id);
+    return id;
   });
 }
 

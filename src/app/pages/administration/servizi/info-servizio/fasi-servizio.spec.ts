@@ -35,6 +35,15 @@ describe('phases of a service', () => {
     expect(colonneData(text)).toEqual(atteso);
   });
 
+  it('gives titles as plain text and descriptions as cleaned HTML', () => {
+    const [riga] = fasiServizio(
+      [],
+      [],
+      [{ giorni: 10, titolo: 'Esito &amp; <b>ricorso</b>', descrizione: '<p onclick="x()">Entro <b>10</b> giorni</p>' }],
+    ).map(rigaFase);
+    expect(riga).toMatchObject({ titolo: 'Esito & ricorso', descrizione: '<p>Entro <b>10</b> giorni</p>' });
+  });
+
   it('leaves the date column of a phase without a readable date empty', () => {
     const [riga] = fasiServizio([1], [fase(1, 'presto')], []).map(rigaFase);
     expect(riga).toMatchObject({ fase: true, giorno: '', mese: '', anno: '' });

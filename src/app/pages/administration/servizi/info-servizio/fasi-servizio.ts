@@ -1,5 +1,6 @@
 import type { Fase, Id, IdRelazione, ScadenzaServizio, Servizio } from '../../../../core/data/models';
 import { meseBreve } from '../../../../core/data/dates';
+import { cleanHtml, plainText } from '../../../../core/text';
 import { mappaIdRelazioni } from '../../../../core/utils/relations';
 
 /** A phase of a service, with the date columns the detail writes on it. */
@@ -70,12 +71,14 @@ export interface RigaFase {
   mese: string;
   giorno: string;
   anno: string;
+  /** Plain text. */
   titolo: string;
+  /** Cleaned HTML. */
   descrizione: string;
 }
 
 export function rigaFase(voce: VoceFase): RigaFase {
-  const testi = { titolo: String(voce.titolo ?? ''), descrizione: String(voce.descrizione ?? '') };
+  const testi = { titolo: plainText(voce.titolo), descrizione: cleanHtml(voce.descrizione) };
   if (eFase(voce)) {
     return { fase: true, mese: voce.data_display2 ?? '', giorno: voce.data_display1 ?? '', anno: voce.data_display3 ?? '', ...testi };
   }

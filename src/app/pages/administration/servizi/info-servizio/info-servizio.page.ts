@@ -5,6 +5,7 @@ import type { DocumentoPubblico, PuntoContatto, Servizio, UnitaOrganizzativa } f
 import { indicizza } from '../../../../core/data/relations';
 import { AdministrationStore } from '../../../../core/data/stores/administration.store';
 import { ServicesStore } from '../../../../core/data/stores/services.store';
+import { cleanHtml, recordText } from '../../../../core/text';
 import { DetailState } from '../../../../widgets/detail/detail-state';
 import { fasiServizio, rigaFase, type ServizioDettaglio } from './fasi-servizio';
 
@@ -61,13 +62,29 @@ export class InfoServizioPage {
 
   readonly item = this.dettaglio.record;
 
+  /** What the card shows: titles and labels as plain text, the bodies cleaned once per record. */
   readonly vista = computed(() => {
     const s = this.item();
     if (!s) return null;
+    const html = (field: string) => recordText(s, field).html;
+    const list = s._dci_servizio_cosa_serve_list;
     return {
       s,
-      cosaServe: Array.isArray(s._dci_servizio_cosa_serve_list) ? s._dci_servizio_cosa_serve_list : [],
+      titolo: recordText(s, 'post_title').plain,
+      aChi: html('_dci_servizio_a_chi_e_rivolto'),
+      cosaServeIntro: html('_dci_servizio_cosa_serve_introduzione'),
+      cosaServe: (Array.isArray(list) ? list : []).map((voce) => cleanHtml(voce)).filter(Boolean),
+      output: html('_dci_servizio_output'),
+      procedure: html('_dci_servizio_procedure_collegate'),
+      tempi: html('_dci_servizio_tempi_text'),
       fasi: (s.fasi ?? []).map(rigaFase),
+      casi: html('_dci_servizio_casi_particolari'),
+      costi: html('_dci_servizio_costi'),
+      accessoTesto: html('_dci_servizio_canale_digitale_text'),
+      accessoLabel: recordText(s, '_dci_servizio_canale_digitale_label').plain,
+      fisico: html('_dci_servizio_canale_fisico_text'),
+      vincoli: html('_dci_servizio_vincoli'),
+      altreInfo: html('_dci_servizio_ulteriori_informazioni'),
     };
   });
   readonly uffici = computed(() => this.dettaglio.relation('uffici'));

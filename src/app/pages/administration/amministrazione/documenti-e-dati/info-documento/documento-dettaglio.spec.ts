@@ -13,7 +13,7 @@ const doc = (extra: Partial<DocumentoPubblico>): DocumentoDettaglio => ({
 const etichette = (d: DocumentoDettaglio) => righeDocumento(d).map((r) => r.label);
 
 describe('document detail', () => {
-  it('fills every row in order, the publication date from the record date in local time', () => {
+  it('fills every row in order, as plain text, the publication date from the publication field', () => {
     const d = doc({
       tipi_documento: [80, 81],
       categorie: [
@@ -23,15 +23,15 @@ describe('document detail', () => {
       _dci_documento_pubblico_numero_protocollo: '1042',
       _dci_documento_pubblico_data_protocollo: '04/03/2024',
       _dci_documento_pubblico_data_pubblicazione: '05/03/2024',
-      _dci_documento_pubblico_descrizione_breve: '<p>Oggetto</p>',
-      _dci_documento_pubblico_formati: 'PDF',
+      _dci_documento_pubblico_descrizione_breve: '<p>Oggetto &amp; allegati</p>',
+      _dci_documento_pubblico_formati: '<p>PDF</p>',
     });
     derivaDocumento(d);
     expect(righeDocumento(d)).toEqual([
       { label: 'Tipo Documento:', value: 'Delibere, Bilanci' },
       { label: 'Numero e Data:', value: '1042 del 04/03/2024' },
       { label: 'Data pubblicazione:', value: '05 marzo 2024' },
-      { label: 'Oggetto', value: '<p>Oggetto</p>' },
+      { label: 'Oggetto', value: 'Oggetto & allegati' },
       { label: 'Formati', value: 'PDF' },
     ]);
   });
@@ -44,10 +44,18 @@ describe('document detail', () => {
     expect(etichette(doc(extra))).toEqual([]);
   });
 
-  it('an unreadable record date falls back to the publication field as sent', () => {
-    const d = doc({ post_date: 'ieri', _dci_documento_pubblico_data_pubblicazione: '05/03/2024' });
+  it.each([
+    ['a day other than the record date', '01/02/2024', '01 febbraio 2024'],
+    ['a compact date', '20240201', '01 febbraio 2024'],
+    ['a site date with its time', '2024-02-01 08:00:00', '01 febbraio 2024'],
+    ['Unix seconds', String(new Date(2024, 1, 1, 12).getTime() / 1000), '01 febbraio 2024'],
+    ['a day that does not exist, as it reads', '31/02/2024', '31/02/2024'],
+    ['a text that is no date, as it reads', 'in corso di pubblicazione', 'in corso di pubblicazione'],
+    ['a year alone, as it reads', '2024', '2024'],
+  ])('the publication row shows the publication field: %s', (_, field, shown) => {
+    const d = doc({ post_date: '2024-03-05 23:30:00', _dci_documento_pubblico_data_pubblicazione: field });
     derivaDocumento(d);
-    expect(d.data_pubblicazione).toBe('05/03/2024');
+    expect(righeDocumento(d)).toEqual([{ label: 'Data pubblicazione:', value: shown }]);
   });
 
   it.each([

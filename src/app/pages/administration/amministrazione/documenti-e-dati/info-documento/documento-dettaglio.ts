@@ -1,6 +1,7 @@
 import type { DocumentoPubblico, UnitaOrganizzativa } from '../../../../../core/data/models';
 import { idImpostato } from '../../../../../widgets/detail/dettaglio';
-import { dataDaTestoSito } from '../../formato';
+import { plainText, recordText } from '../../../../../core/text';
+import { dataDaCampo } from '../../formato';
 
 /** The display fields that the document detail writes onto the shared document record. */
 export interface DocumentoDettaglio extends DocumentoPubblico {
@@ -9,7 +10,7 @@ export interface DocumentoDettaglio extends DocumentoPubblico {
   uffici?: UnitaOrganizzativa[];
 }
 
-/** One row of the document's grid: a bold label and a value rendered as markup. */
+/** One row of the document's grid: a bold label and its value as plain text. */
 export interface RigaDocumento {
   label: string;
   value: string;
@@ -22,13 +23,13 @@ export interface LinkDocumento {
 }
 
 /**
- * Copies the long description and writes out the publication date: the record's own date, read
- * as local time; when that cannot be read, the publication field as the site sends it.
+ * Copies the long description and writes out the publication date: the publication field, the one
+ * that decides whether the row shows (a form that is no date is given as it reads).
  */
 export function derivaDocumento(documento: DocumentoPubblico): void {
   const d = documento as DocumentoDettaglio;
   d.descrizione = documento._dci_documento_pubblico_descrizione_estesa ?? '';
-  d.data_pubblicazione = dataDaTestoSito(documento.post_date) || (documento._dci_documento_pubblico_data_pubblicazione ?? '');
+  d.data_pubblicazione = plainText(dataDaCampo(documento._dci_documento_pubblico_data_pubblicazione));
 }
 
 /** The grid rows, in order, each only when its fields are set. */
@@ -36,20 +37,21 @@ export function righeDocumento(documento: DocumentoDettaglio): RigaDocumento[] {
   const righe: RigaDocumento[] = [];
   const tipi = documento.tipi_documento;
   if (Array.isArray(tipi) ? tipi.length > 0 : idImpostato(tipi)) {
-    righe.push({ label: 'Tipo Documento:', value: (documento.categorie ?? []).map((c) => c.name).join(', ') });
+    righe.push({ label: 'Tipo Documento:', value: (documento.categorie ?? []).map((c) => plainText(c.name)).join(', ') });
   }
   const numero = documento._dci_documento_pubblico_numero_protocollo;
   const dataProtocollo = documento._dci_documento_pubblico_data_protocollo;
   if (idImpostato(numero) && idImpostato(dataProtocollo)) {
-    righe.push({ label: 'Numero e Data:', value: `${numero} del ${dataProtocollo}` });
+    righe.push({ label: 'Numero e Data:', value: `${plainText(String(numero))} del ${plainText(String(dataProtocollo))}` });
   }
   if (idImpostato(documento._dci_documento_pubblico_data_pubblicazione)) {
     righe.push({ label: 'Data pubblicazione:', value: documento.data_pubblicazione ?? '' });
   }
   const oggetto = documento._dci_documento_pubblico_descrizione_breve;
-  if (idImpostato(oggetto)) righe.push({ label: 'Oggetto', value: oggetto ?? '' });
+  if (idImpostato(oggetto))
+    righe.push({ label: 'Oggetto', value: recordText(documento, '_dci_documento_pubblico_descrizione_breve').plain });
   const formati = documento._dci_documento_pubblico_formati;
-  if (idImpostato(formati)) righe.push({ label: 'Formati', value: formati ?? '' });
+  if (idImpostato(formati)) righe.push({ label: 'Formati', value: recordText(documento, '_dci_documento_pubblico_formati').plain });
   return righe;
 }
 

@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { ActionsService } from '../../../../../core/actions/actions.service';
 import type { DocumentoPubblico, UnitaOrganizzativa } from '../../../../../core/data/models';
 import { AdministrationStore } from '../../../../../core/data/stores/administration.store';
+import { recordText } from '../../../../../core/text';
 import { DetailState } from '../../../../../widgets/detail/detail-state';
 import { derivaDocumento, linkDocumento, righeDocumento, type DocumentoDettaglio } from './documento-dettaglio';
 
@@ -40,7 +41,12 @@ export class InfoDocumentoPage {
   readonly vista = computed(() => {
     const d: DocumentoDettaglio | null = this.item();
     if (!d) return null;
-    return { titolo: d.post_title, descrizione: d.descrizione ?? '', righe: righeDocumento(d), link: linkDocumento(d) };
+    return {
+      titolo: recordText(d, 'post_title').plain,
+      descrizione: d.descrizione ?? '',
+      righe: righeDocumento(d),
+      link: linkDocumento(d),
+    };
   });
   readonly uffici = computed(() => this.dettaglio.relation('uffici'));
 
