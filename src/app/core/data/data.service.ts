@@ -39,7 +39,7 @@ import type {
   VoceServizio,
 } from './models';
 import { ContentReader, SITE_ENDPOINTS } from './store/content-reader';
-import type { Loadable } from './store/loadable';
+import { beginRefreshWindow, type Loadable } from './store/loadable';
 import { readWithCategories, readWithoutCategories, type ListWithCategories } from './store/site-lists';
 import { AdministrationStore } from './stores/administration.store';
 import { CivilProtectionStore } from './stores/civil-protection.store';
@@ -488,12 +488,17 @@ export class DataService implements OnDestroy {
       ['allerte E015', () => this.loadAllerteE015()],
       ['domande frequenti', () => this.loadDomandeFrequenti()],
     ];
-    for (const [label, step] of steps) {
-      try {
-        await step();
-      } catch (error) {
-        this.debug.log(`Errore nel caricamento di ${label}: ` + descriviErrore(error));
+    const closeWindow = beginRefreshWindow();
+    try {
+      for (const [label, step] of steps) {
+        try {
+          await step();
+        } catch (error) {
+          this.debug.log(`Errore nel caricamento di ${label}: ` + descriviErrore(error));
+        }
       }
+    } finally {
+      closeWindow();
     }
   }
 

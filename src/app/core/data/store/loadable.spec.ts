@@ -1,4 +1,4 @@
-import { Loadable, type LoadOutcome } from './loadable';
+import { Loadable, beginRefreshWindow, type LoadOutcome } from './loadable';
 
 /** A read that the test settles by hand. */
 function deferred<T>() {
@@ -120,5 +120,38 @@ describe('Loadable', () => {
     expect([loadable.state(), loadable.value(), loadable.succeededOnce()]).toEqual(['ready', [9], true]);
     await loadable.load();
     expect([loadable.state(), loadable.value()]).toEqual(['ready', [1]]);
+  });
+
+  it('during a refresh, reads a list once: a read since the refresh began is joined or kept, a failed one is read again', async () => {
+    const { loadable, reads } = list();
+    const other = list();
+    const before = loadable.load();
+    reads[0].resolve(['old']);
+    await before;
+
+    const close = beginRefreshWindow();
+    // A screen reads the list while the refresh is on its way to it.
+    const byScreen = loadable.load();
+    const byRefresh = loadable.load();
+    expect(reads).toHaveLength(2);
+    reads[1].resolve(['new']);
+    await Promise.all([byScreen, byRefresh]);
+    await loadable.load();
+    expect(reads).toHaveLength(2);
+
+    // A list whose read in the window failed is read again.
+    const failing = other.loadable.load();
+    other.reads[0].reject(new Error('503'));
+    await failing;
+    expect(other.loadable.state()).toBe('failed');
+    void other.loadable.load();
+    expect(other.reads).toHaveLength(2);
+    other.reads[1].resolve(['ok']);
+    close();
+
+    // Once the refresh has ended, every load reads again.
+    void loadable.load();
+    expect(reads).toHaveLength(3);
+    reads[2].resolve(['later']);
   });
 });

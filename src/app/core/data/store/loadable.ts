@@ -39,6 +39,25 @@ export interface LoadTracker {
   retryIfFailed(): Promise<void>;
 }
 
+/** Every read of any list gets the next number, so that "read since" can be told without a clock. */
+let readSequence = 0;
+/** The number of the last read started before the refresh in progress; null while none runs. */
+let refreshFrom: number | null = null;
+
+/**
+ * Opens the window of a content refresh: until the returned function closes it, a list whose last
+ * read started inside the window and did not fail is not read again by `load()`; the read it had
+ * (or is still having) is as fresh as the refresh's own would be. So a screen opened during the
+ * start-up refresh and the refresh send one request per list, not two.
+ */
+export function beginRefreshWindow(): () => void {
+  const mark = readSequence;
+  refreshFrom = mark;
+  return () => {
+    if (refreshFrom === mark) refreshFrom = null;
+  };
+}
+
 const IDLE: LoadStatus = { state: 'idle', error: null };
 const LOADING: LoadStatus = { state: 'loading', error: null };
 const READY: LoadStatus = { state: 'ready', error: null };
@@ -54,6 +73,8 @@ export class Loadable<T> implements LoadTracker {
   private readonly succeeded = signal(false);
   private readonly ended = signal(false);
   private running: Promise<void> | null = null;
+  /** The number of this list's last read. */
+  private lastRead = 0;
 
   /** What the list holds: the last read's result, or what it held before a failed read. */
   readonly value: Signal<T>;
@@ -69,9 +90,14 @@ export class Loadable<T> implements LoadTracker {
     this.value = this.current.asReadonly();
   }
 
-  /** Reads the list, or joins the read that is running. Never rejects: a failure is in `status`. */
+  /**
+   * Reads the list, or joins the read that is running. During a refresh, a list read since the
+   * refresh began, well, is not read again. Never rejects: a failure is in `status`.
+   */
   load(): Promise<void> {
     if (this.running) return this.running;
+    if (refreshFrom !== null && this.lastRead > refreshFrom && this.state() === 'ready') return Promise.resolve();
+    this.lastRead = ++readSequence;
     this.statusSignal.set(LOADING);
     const run = this.run().finally(() => {
       if (this.running === run) this.running = null;
