@@ -469,6 +469,9 @@ export class DataService implements OnDestroy {
    * stops the rest (every read has a time-out). A municipality record that could not be read at
    * start is read again first.
    */
+  /** A refresh has started in this run: the first one takes the reads made while the app started. */
+  private refreshedOnce = false;
+
   async refreshData(): Promise<void> {
     const steps: Array<[string, () => Promise<unknown>]> = [
       ['comune', () => this.configStore.municipality.retryIfFailed()],
@@ -488,7 +491,8 @@ export class DataService implements OnDestroy {
       ['allerte E015', () => this.loadAllerteE015()],
       ['domande frequenti', () => this.loadDomandeFrequenti()],
     ];
-    const closeWindow = beginRefreshWindow();
+    const closeWindow = beginRefreshWindow(!this.refreshedOnce);
+    this.refreshedOnce = true;
     try {
       for (const [label, step] of steps) {
         try {

@@ -150,8 +150,15 @@ describe('Loadable', () => {
     close();
 
     // Once the refresh has ended, every load reads again.
-    void loadable.load();
+    const after = loadable.load();
     expect(reads).toHaveLength(3);
     reads[2].resolve(['later']);
+    await after;
+
+    // The first refresh of a run also takes the reads made before it, while the app started.
+    const closeStart = beginRefreshWindow(true);
+    await loadable.load();
+    expect(reads).toHaveLength(3);
+    closeStart();
   });
 });

@@ -47,11 +47,12 @@ let refreshFrom: number | null = null;
 /**
  * Opens the window of a content refresh: until the returned function closes it, a list whose last
  * read started inside the window and did not fail is not read again by `load()`; the read it had
- * (or is still having) is as fresh as the refresh's own would be. So a screen opened during the
- * start-up refresh and the refresh send one request per list, not two.
+ * (or is still having) is as fresh as the refresh's own would be. The first refresh of a run
+ * counts every read since the app started (`sinceStart`): so a screen opened by its address while
+ * the app starts and the start-up refresh send one request per list, not two.
  */
-export function beginRefreshWindow(): () => void {
-  const mark = readSequence;
+export function beginRefreshWindow(sinceStart = false): () => void {
+  const mark = sinceStart ? 0 : readSequence;
   refreshFrom = mark;
   return () => {
     if (refreshFrom === mark) refreshFrom = null;
