@@ -229,14 +229,20 @@ test.describe('reference pages', () => {
 test.describe('privacy page without the site', () => {
   test.use({ allowFailedRequests: true });
 
-  test('the app text stays and the entry says the page is not available', async ({ page, app }) => {
+  test('the app text stays, the entry says the page could not be read, and "Riprova" reads it once the site is back', async ({
+    page,
+    app,
+  }) => {
     await app.visit('/main/home');
     await page.waitForLoadState('networkidle');
     await demo.setFaults(['site-down']);
     await apriDalMenu(page, 'Privacy Policy');
     await expect(page.locator('app-disclaimer .disclaimer')).toContainText('2016/679');
     await page.getByText("Leggi l'informativa").click();
-    await expect(page.getByText("L'informativa non è al momento disponibile. Riprova più tardi.")).toBeVisible();
+    await expect(page.locator('app-disclaimer').getByText(/Non è stato possibile caricare i contenuti/)).toBeVisible();
     await app.scan('privacy without the site');
+    await demo.setFaults([]);
+    await page.locator('app-disclaimer').getByRole('button', { name: 'Riprova' }).click();
+    await expect(page.locator('app-disclaimer descrizione-pagina')).toContainText('Titolare del trattamento');
   });
 });

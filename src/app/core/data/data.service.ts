@@ -39,7 +39,7 @@ import type {
   VoceServizio,
 } from './models';
 import { ContentReader, SITE_ENDPOINTS } from './store/content-reader';
-import { beginRefreshWindow, type Loadable } from './store/loadable';
+import { beginRefreshWindow, readMark, type Loadable } from './store/loadable';
 import { readWithCategories, readWithoutCategories, type ListWithCategories } from './store/site-lists';
 import { AdministrationStore } from './stores/administration.store';
 import { CivilProtectionStore } from './stores/civil-protection.store';
@@ -469,8 +469,18 @@ export class DataService implements OnDestroy {
    * stops the rest (every read has a time-out). A municipality record that could not be read at
    * start is read again first.
    */
-  /** A refresh has started in this run: the first one takes the reads made while the app started. */
+  /** A refresh has started in this run. */
   private refreshedOnce = false;
+  /**
+   * Where the reads stood when the configuration was applied at start: the start-up refresh takes
+   * the reads that screens made since (they read what the configuration asks for), not those made
+   * before it.
+   */
+  private configuredAt: number | null = null;
+  // Taken before any screen waiting for the configuration can start a read.
+  private readonly configuredMark = this.configStore.whenLoaded().then(() => {
+    if (!this.refreshedOnce) this.configuredAt = readMark();
+  });
 
   async refreshData(): Promise<void> {
     const steps: Array<[string, () => Promise<unknown>]> = [
@@ -491,7 +501,7 @@ export class DataService implements OnDestroy {
       ['allerte E015', () => this.loadAllerteE015()],
       ['domande frequenti', () => this.loadDomandeFrequenti()],
     ];
-    const closeWindow = beginRefreshWindow(!this.refreshedOnce);
+    const closeWindow = beginRefreshWindow(this.refreshedOnce ? readMark() : (this.configuredAt ?? readMark()));
     this.refreshedOnce = true;
     try {
       for (const [label, step] of steps) {

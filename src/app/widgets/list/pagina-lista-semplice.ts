@@ -1,4 +1,5 @@
-import { Directive } from '@angular/core';
+import { Directive, inject } from '@angular/core';
+import { ConfigStore } from '../../core/data/stores/config.store';
 import type { Loadable } from '../../core/data/store/loadable';
 import { ListState } from './list-state';
 import { openLists, retryFailed, screenStateSignal } from './screen-state';
@@ -22,7 +23,10 @@ export abstract class PaginaListaSemplice<T extends object> {
   ) {
     this.lista = new ListState<T>({ records: source.value, searchFields, plainSearch: true, pageSize: SIMPLE_LIST_PAGE });
     this.stato = screenStateSignal([source], this.lista.hasRecords);
-    openLists([source], 'load');
+    // Read once the configuration is known, so that the start-up refresh takes this read.
+    const config = inject(ConfigStore);
+    if (config.loaded()) openLists([source], 'load');
+    else void config.whenLoaded().then(() => openLists([source], 'load'));
   }
 
   riprova(): void {

@@ -1,4 +1,4 @@
-import { Loadable, beginRefreshWindow, type LoadOutcome } from './loadable';
+import { Loadable, beginRefreshWindow, readMark, type LoadOutcome } from './loadable';
 
 /** A read that the test settles by hand. */
 function deferred<T>() {
@@ -155,10 +155,16 @@ describe('Loadable', () => {
     reads[2].resolve(['later']);
     await after;
 
-    // The first refresh of a run also takes the reads made before it, while the app started.
-    const closeStart = beginRefreshWindow(true);
-    await loadable.load();
-    expect(reads).toHaveLength(3);
-    closeStart();
+    // A window may open from an earlier point: the reads made since then count, earlier ones do not.
+    const mark = readMark();
+    const since = other.loadable.load();
+    other.reads[2].resolve(['again']);
+    await since;
+    const closeLater = beginRefreshWindow(mark);
+    await other.loadable.load();
+    void loadable.load();
+    expect([other.reads.length, reads.length]).toEqual([3, 4]);
+    reads[3].resolve(['refreshed']);
+    closeLater();
   });
 });

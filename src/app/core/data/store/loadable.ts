@@ -44,15 +44,19 @@ let readSequence = 0;
 /** The number of the last read started before the refresh in progress; null while none runs. */
 let refreshFrom: number | null = null;
 
+/** Where the reads stand now: reads started later have higher numbers. */
+export function readMark(): number {
+  return readSequence;
+}
+
 /**
  * Opens the window of a content refresh: until the returned function closes it, a list whose last
- * read started inside the window and did not fail is not read again by `load()`; the read it had
- * (or is still having) is as fresh as the refresh's own would be. The first refresh of a run
- * counts every read since the app started (`sinceStart`): so a screen opened by its address while
- * the app starts and the start-up refresh send one request per list, not two.
+ * read started after `from` (by default: now) and did not fail is not read again by `load()`; the
+ * read it had (or is still having) is as fresh as the refresh's own would be. So a screen that
+ * reads its list while the refresh is on its way to it, and the refresh, send one request.
  */
-export function beginRefreshWindow(sinceStart = false): () => void {
-  const mark = sinceStart ? 0 : readSequence;
+export function beginRefreshWindow(from = readSequence): () => void {
+  const mark = from;
   refreshFrom = mark;
   return () => {
     if (refreshFrom === mark) refreshFrom = null;

@@ -118,7 +118,7 @@ interface Kind<T extends object> {
   icona?: string;
   src?: string;
   etichetta: string;
-  riga(record: T): RigaRisultato;
+  riga: (record: T) => RigaRisultato;
 }
 
 function kind<T extends object>(k: Kind<T>): Kind<object> {
@@ -198,7 +198,7 @@ export function gruppiRisultati(r: ListeRicerca): GruppoRisultati[] {
       src: k.src,
       etichetta: k.etichetta,
       count: records.length,
-      righe: () => records.map(k.riga),
+      righe: () => records.map((record) => k.riga(record)),
     };
   });
 }

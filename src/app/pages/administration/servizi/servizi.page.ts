@@ -5,7 +5,8 @@ import { ServicesStore } from '../../../core/data/stores/services.store';
 import { ICONA_SERVIZI } from '../../../widgets/icone';
 import { apriFiltroCategorie } from '../../../widgets/list/filtro-categorie';
 import { ListState } from '../../../widgets/list/list-state';
-import { openLists, retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
+import { retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
+import { openListsWhenConfigured } from '../open-lists';
 import { ApriServizio } from './apri-servizio';
 import { cardServizio, categorieServizi, type CardServizio } from './servizi-lista';
 
@@ -50,7 +51,7 @@ export class ServiziPage {
   readonly trackCard = (_: number, card: CardServizio) => card.servizio;
 
   constructor() {
-    openLists(this.lists, 'load');
+    openListsWhenConfigured(this.lists, 'load');
   }
 
   riprova(): void {

@@ -5,7 +5,8 @@ import type { DocumentoPubblico } from '../../../../core/data/models';
 import { AdministrationStore } from '../../../../core/data/stores/administration.store';
 import { apriFiltroCategorie } from '../../../../widgets/list/filtro-categorie';
 import { ListState } from '../../../../widgets/list/list-state';
-import { openLists, retryFailed, screenStateSignal } from '../../../../widgets/list/screen-state';
+import { retryFailed, screenStateSignal } from '../../../../widgets/list/screen-state';
+import { openListsWhenConfigured } from '../../open-lists';
 import { iconaAmministrazione } from '../icone';
 import { CAMPI_RICERCA_DOCUMENTI, documentCard, tipiOfferti, type DocumentCard } from './documenti-lista';
 
@@ -46,7 +47,7 @@ export class DocumentiEDatiPage {
   readonly trackCard = (_: number, card: DocumentCard) => card.id;
 
   constructor() {
-    openLists(this.lists, 'load');
+    openListsWhenConfigured(this.lists, 'load');
   }
 
   riprova(): void {

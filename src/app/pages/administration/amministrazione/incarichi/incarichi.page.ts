@@ -3,7 +3,8 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { ConfigService } from '../../../../core/config/config.service';
 import { AdministrationStore } from '../../../../core/data/stores/administration.store';
-import { openLists, retryFailed, screenStateSignal } from '../../../../widgets/list/screen-state';
+import { retryFailed, screenStateSignal } from '../../../../widgets/list/screen-state';
+import { openListsWhenConfigured } from '../../open-lists';
 import { UNKNOWN_TYPE_TITLE, tipoIncarico } from '../tipi';
 import { buildRoles, searchRoles, type RoleMatch } from './incarichi-lista';
 
@@ -52,7 +53,7 @@ export class IncarichiPage {
   readonly peopleFailed = computed(() => this.known && this.administration.people.state() === 'failed');
 
   constructor() {
-    openLists(this.lists, 'load');
+    openListsWhenConfigured(this.lists, 'load');
   }
 
   riprova(): void {

@@ -5,7 +5,8 @@ import { ConfigService } from '../../../../core/config/config.service';
 import type { UnitaOrganizzativa } from '../../../../core/data/models';
 import { AdministrationStore } from '../../../../core/data/stores/administration.store';
 import { ListState } from '../../../../widgets/list/list-state';
-import { openLists, retryFailed, screenStateSignal } from '../../../../widgets/list/screen-state';
+import { retryFailed, screenStateSignal } from '../../../../widgets/list/screen-state';
+import { openListsWhenConfigured } from '../../open-lists';
 import { iconaAmministrazione } from '../icone';
 import { UNKNOWN_TYPE_TITLE, UNKNOWN_UNIT_TYPE_EMPTY_TEXT, tipoUnita } from '../tipi';
 import { CAMPI_RICERCA_UNITA, unitCard, unitsOfTypes, type UnitCard } from './unita-lista';
@@ -52,7 +53,7 @@ export class UnitaPage {
   readonly trackCard = (_: number, card: UnitCard) => card.id;
 
   constructor() {
-    openLists(this.lists, 'load');
+    openListsWhenConfigured(this.lists, 'load');
   }
 
   riprova(): void {
