@@ -152,6 +152,21 @@ test.describe('administration: screen faults mended', () => {
     await expect(expanded.locator('descrizione-pagina')).toContainText('lunedì e il giovedì');
   });
 
+  test('a topic search reloaded in the browser fills in as the lists arrive again', async ({ page, app }) => {
+    await app.visit('/argomenti');
+    await top(page, 'app-argomenti').locator('ion-item').filter({ hasText: 'Mobilità e trasporti' }).click();
+    await expect(page).toHaveURL(/\/ricerca-app$/);
+    const header = (label: string) => page.locator('app-ricerca-app ion-accordion ion-item[slot="header"]').filter({ hasText: label });
+    await expect(header('Servizi: ')).toBeVisible();
+    const before = await page.locator('app-ricerca-app ion-accordion ion-item[slot="header"]').allInnerTexts();
+
+    await demo.setFaults(['latency:1500:servizi', 'latency:1500:documenti']);
+    await page.reload();
+    await expect(page.locator('app-ricerca-app h2.intestazione')).toHaveText('Argomento: "Mobilità e trasporti"');
+    await expect(page.locator('app-ricerca-app ion-accordion ion-item[slot="header"]')).toHaveText(before, { timeout: 20_000 });
+    await expect(page.getByText("Nessuna informazione corrispondente all'argomento cercato.")).toHaveCount(0);
+  });
+
   test('"Enti e Fondazioni" lists the foundations beside the bodies', async ({ page, app }) => {
     await app.visit('/amministrazione/unita/enti');
     const cards = top(page, 'app-unita').locator('ion-card.unita');
@@ -182,6 +197,23 @@ test.describe('administration: screen faults mended', () => {
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin');
     await expect(page.frameLocator('app-airly iframe').getByText(/Indice di qualità dell'aria/)).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/airly.png` });
+  });
+});
+
+test.describe('administration with a list that fails', () => {
+  test.use({ allowFailedRequests: true });
+
+  test('roles whose people could not be read say so, and "Riprova" brings the holders', async ({ page }) => {
+    await demo.setFaults(['5xx:persone:503']);
+    await page.goto('/amministrazione/incarico/politico');
+    const list = top(page, 'app-incarichi');
+    await expect(list.locator('ion-card.incarico').first()).toBeVisible();
+    await expect(list.getByText(/Non è stato possibile caricare i contenuti/)).toBeVisible({ timeout: 20_000 });
+    await expect(list.locator('ion-card.incarico ion-item')).toHaveCount(0);
+    await demo.setFaults([]);
+    await list.getByRole('button', { name: 'Riprova' }).click();
+    await expect(list.locator('ion-card.incarico ion-item').first()).toBeVisible();
+    await expect(list.getByText(/Non è stato possibile caricare i contenuti/)).toHaveCount(0);
   });
 });
 

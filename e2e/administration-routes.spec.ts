@@ -50,10 +50,11 @@ const ROUTES: readonly RouteCase[] = [
     empty: 'Struttura non disponibile',
   },
   {
+    // The roles are waited for; their holders fill in when the people arrive.
     name: 'political roles',
     path: '/amministrazione/incarico/politico',
-    resources: ['incarichi', 'persone'],
-    content: (page) => top(page, 'app-incarichi').locator('ion-card.incarico ion-item'),
+    resources: ['incarichi'],
+    content: (page) => top(page, 'app-incarichi').locator('ion-card.incarico'),
     empty: 'Nessun incarico pubblicato',
   },
   {
@@ -92,9 +93,10 @@ const ROUTES: readonly RouteCase[] = [
     skip: NO_LISTS,
   },
   {
+    // The site's services and the front desk's.
     name: 'services',
     path: '/servizi',
-    resources: ['servizi'],
+    resources: ['servizi', 'sportello'],
     content: (page) => top(page, 'app-servizi').locator('ion-card.servizio'),
     empty: 'Nessuna informazione pubblicata',
   },

@@ -46,7 +46,12 @@ async function failsThenRecovers(page: Page, c: RouteCase): Promise<void> {
   await page.screenshot({ path: `test-results/screens/route-failed-${c.name}.png` });
   await demo.setFaults([]);
   await setSettings([]);
-  await page.getByRole('button', { name: 'Riprova' }).first().click();
+  try {
+    await page.getByRole('button', { name: 'Riprova' }).first().click({ timeout: 5_000 });
+  } catch (error) {
+    // A read of the refresh that started after the fault lifted may have brought the content first.
+    if (!(await c.content(page).first().isVisible())) throw error;
+  }
   await expect(c.content(page).first()).toBeVisible({ timeout: ENDS_WITHIN });
   await expect(page.getByText(FAILURE_TEXT)).toHaveCount(0);
 }
