@@ -16,6 +16,7 @@ import { initialBundle } from './lib/bundle.mjs';
 import {
   blockingTime,
   cpuRate,
+  foundAt,
   instrumentedPage,
   launch,
   layoutShift,
@@ -46,11 +47,7 @@ const bareServer = await startStatic({ port: ports.bare, dir: `${dist.bare}/brow
 const urls = { app: demo.appUrl, bare: bareServer.url };
 const browser = await launch();
 
-/** Waits for the probe `name` and gives its page time. */
-async function found(page, name) {
-  await page.waitForFunction((n) => window.__bench?.found[n] !== undefined, name, { timeout: WAIT, polling: 50 });
-  return page.evaluate((n) => window.__bench.found[n], name);
-}
+const found = (page, name) => foundAt(page, name, WAIT);
 
 /** Closes the home screen's notification prompt when it is up (a new resident meets it on every start). */
 async function closePrompt(page) {

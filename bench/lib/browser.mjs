@@ -223,3 +223,44 @@ export async function waitForTransitions(page, timeout = 90_000) {
     { timeout, polling: 100 },
   );
 }
+
+/** Waits for the probe `name` of `watch` and gives its page time. */
+export async function foundAt(page, name, timeout = 90_000) {
+  await page.waitForFunction((n) => window.__bench?.found[n] !== undefined, name, { timeout, polling: 50 });
+  return page.evaluate((n) => window.__bench.found[n], name);
+}
+
+/**
+ * Waits until the DOM has not changed for `quietMs`, looking no earlier than `graceMs` after page
+ * time `since` (so that a debounced update is not missed). Gives the page time at which the screen
+ * settled: the later of its last DOM change and the end of the last long task that ran after `since`
+ * (a key that waits behind a long task is handled only then), or `since` when neither happened; the
+ * longest such task; and whether it settled within `timeout`. Needs `watchMutations()` first.
+ */
+export async function settledAfter(page, since, { quietMs = 150, graceMs = 1000, timeout = 90_000 } = {}) {
+  let settled = true;
+  try {
+    await page.waitForFunction(
+      ({ since, quietMs, graceMs }) => {
+        const now = performance.now();
+        return now - since >= graceMs && now - window.__bench.lastMutation >= quietMs;
+      },
+      { since, quietMs, graceMs },
+      { timeout, polling: 25 },
+    );
+  } catch {
+    settled = false;
+  }
+  const { lastMutation, longTasks } = await page.evaluate(() => ({
+    lastMutation: window.__bench.lastMutation,
+    longTasks: window.__bench.longTasks,
+  }));
+  let last = Math.max(lastMutation, since);
+  let longest = 0;
+  for (const [start, duration] of longTasks) {
+    if (start + duration <= since) continue;
+    last = Math.max(last, start + duration);
+    longest = Math.max(longest, duration);
+  }
+  return { last, longest, settled };
+}
