@@ -137,8 +137,6 @@ try {
 const pick = (list, get) => list.map(get);
 const version = browser.version();
 const med = (list, get) => median(pick(list, get));
-const line = (label, value, target, shown = value) =>
-  `  ${label.padEnd(44)} ${shown}   target ${target}: ${verdict(value, Number(target.replace(/[^\d.]/g, '')))}`;
 
 console.log(
   `\nstart-up, production build, Chromium ${version}, Pixel 7, CPU ${cpuRate()}x slower, ${rounds} interleaved rounds (${((Date.now() - started) / 1000).toFixed(0)} s)`,
@@ -207,4 +205,3 @@ const top = (kind, n) =>
     .join(', ');
 console.log(`  app:  ${top('app', 14)}`);
 console.log(`  bare: ${top('bare', 8)}`);
-void line;
