@@ -286,10 +286,9 @@ async function browserFigure() {
     const { page, net } = tab;
     await page.goto(town.appUrl, { waitUntil: 'commit' });
     await foundAt(page, 'tile', 180_000);
-    const startup = Date.now();
     // The start-up refresh runs first; the rounds begin once it has settled.
     await tab.waitNetworkQuiet(3000, 300_000);
-    const startupRequests = net.requests.filter((r) => r.at >= startup - 60_000).length;
+    const startupRequests = net.requests.length;
     const lists = neededLists(town.origin, harness.config);
     const api = (r) => r.url.startsWith(town.origin) && r.method === 'GET';
 
@@ -363,7 +362,7 @@ async function browserFigure() {
     console.log(
       `the app's refresh in Chromium ${browser.version()} (production build, pull on home), scale x${scale}, CPU ${cpuRate()}x slower, ${browserRounds} paired rounds`,
     );
-    console.log(`  start-up before the rounds: ${startupRequests} requests until quiet`);
+    console.log(`  start-up before the rounds: ${startupRequests} requests (files included) until none for 3 s`);
     console.log(`  records read:       ${counts.records.toLocaleString('en')}`);
     console.log(
       `  requests:           bare fetch ${counts.bare}, app refresh ${counts.app}${counts.bare === counts.app ? ' (same)' : ' (DIFFERENT)'}`,
