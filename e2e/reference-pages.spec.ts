@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demo, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 const SPORTELLO = 'https://sportello.valdoria.example/';
 
@@ -229,7 +229,7 @@ test.describe('reference pages', () => {
 test.describe('privacy page without the site', () => {
   test.use({ allowFailedRequests: true });
 
-  test('the app text stays and the entry says the page is not available', async ({ page, app }) => {
+  test('the app text stays and the entry says the page is not available', async ({ page, app, demo }) => {
     await app.visit('/main/home');
     await page.waitForLoadState('networkidle');
     await demo.setFaults(['site-down']);

@@ -1,4 +1,4 @@
-import { demo, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 test.describe('home dashboard and side menu', () => {
   test('shows the configured sections in their groups, and a tile opens its screen', async ({ page, app }) => {
@@ -34,7 +34,7 @@ test.describe('home dashboard and side menu', () => {
 test.describe('start-up failure', () => {
   test.use({ allowFailedRequests: true });
 
-  test('the error alert must be answered, and "Riprova" loads the app once the site is back', async ({ page }) => {
+  test('the error alert must be answered, and "Riprova" loads the app once the site is back', async ({ page, demo }) => {
     await demo.setFaults(['site-down']);
     await page.goto('/');
     const alert = page.locator('ion-alert');
