@@ -152,7 +152,10 @@ test.describe('administration', () => {
     const name = (await holder.innerText()).trim();
     const surname = name.split(' ').pop() ?? '';
 
+    const every = await cards.count();
     await searchBar(page, list, 'Cerca tra gli incarichi').fill(surname);
+    // The search applies after a pause in typing: wait until the list has narrowed.
+    await expect.poll(() => cards.count()).toBeLessThan(every);
     await expect(mayor.locator('ion-item')).toHaveText([name]);
     for (const card of await cards.all()) await expect(card.locator('ion-item')).not.toHaveCount(0);
     await searchBar(page, list, 'Cerca tra gli incarichi').fill('nessunoconquestonome');

@@ -104,7 +104,8 @@ test.describe('services', () => {
   test('list with search and filter; a detail with phases, deadlines, offices and contact points', async ({ page, app }) => {
     await app.visit('/servizi');
     const cards = page.locator('app-servizi ion-card.servizio');
-    await expect(cards.first()).toBeVisible();
+    // Opened by its address, the list can show before the front desk's services join it.
+    await expect(cards.getByRole('button', { name: 'Vai al servizio »' }).first()).toBeVisible();
     const totale = await cards.count();
     await expect(page.getByText('Tutti i servizi comunali per i cittadini', { exact: false })).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/servizi.png' });
