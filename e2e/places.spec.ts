@@ -33,11 +33,32 @@ async function markersOnMap(page: Page): Promise<number> {
   return singles + labels.reduce((sum, t) => sum + parseInt(t, 10), 0);
 }
 
+/** The map's zoom level: Leaflet scales its zoom proxy by 2^zoom when a zoom begins. */
+async function zoomLevel(page: Page): Promise<number> {
+  return page.locator('app-mappa .leaflet-proxy').evaluate((el) => Math.round(Math.log2(new DOMMatrix(getComputedStyle(el).transform).a)));
+}
+
+/** Runs `tap` (a tap that zooms the map) and waits until the map rests at its new zoom level. */
+async function zoomsWith(page: Page, tap: () => Promise<void>): Promise<void> {
+  const before = await zoomLevel(page);
+  await tap();
+  await expect
+    .poll(
+      async () =>
+        (await zoomLevel(page)) !== before &&
+        (await page.locator('app-mappa .leaflet-zoom-anim, app-mappa .leaflet-cluster-anim').count()) === 0,
+    )
+    .toBe(true);
+}
+
 async function zoomOut(page: Page, times: number): Promise<void> {
-  for (let i = 0; i < times; i++) {
-    await page.getByRole('button', { name: 'Riduci' }).click();
-    await page.waitForTimeout(400);
-  }
+  for (let i = 0; i < times; i++) await zoomsWith(page, () => page.getByRole('button', { name: 'Riduci' }).click());
+}
+
+/** Zooms out until the map shows `expected` markers (singles plus cluster counts). */
+async function zoomOutToAll(page: Page, expected: number): Promise<void> {
+  for (let i = 0; i < 8 && (await markersOnMap(page)) !== expected; i++) await zoomOut(page, 1);
+  await expect.poll(() => markersOnMap(page)).toBe(expected);
 }
 
 async function openMap(page: Page, app: { visit(path: string): Promise<void> }): Promise<void> {
@@ -133,8 +154,7 @@ test.describe('places map', () => {
     // Tap clusters until single markers show.
     const singles = page.locator('app-mappa .leaflet-marker-icon.custom-marker:not(.user-marker)');
     for (let i = 0; i < 6 && (await singles.count()) === 0; i++) {
-      await page.locator('app-mappa .custom-cluster').first().click();
-      await page.waitForTimeout(500);
+      await zoomsWith(page, () => page.locator('app-mappa .custom-cluster').first().click());
     }
     const marker = singles.first();
     const title = (await marker.getAttribute('title')) ?? '';
@@ -193,9 +213,16 @@ test.describe('places map', () => {
     await page.getByRole('button', { name: 'Localizzami' }).click();
     const user = page.locator('app-mappa .user-marker');
     await expect(user).toHaveCount(1);
-    await page.waitForTimeout(2300);
+    // The view flies to the position: the marker's tip comes to rest in the middle of the map.
+    const offset = async () => {
+      const [map, marker] = await Promise.all([page.locator('app-mappa .leaflet-container').boundingBox(), user.boundingBox()]);
+      if (!map || !marker) return Infinity;
+      return Math.hypot(marker.x + marker.width / 2 - (map.x + map.width / 2), marker.y + marker.height - (map.y + map.height / 2));
+    };
+    await expect.poll(offset).toBeLessThan(2);
     await user.click();
-    await expect(page.locator('app-mappa .leaflet-popup-content')).toHaveText('Questa è la tuaposizione');
+    // Two lines on screen: "Questa è la tua" and "posizione".
+    await expect(page.locator('app-mappa .leaflet-popup-content')).toHaveText('Questa è la tua posizione', { useInnerText: true });
     // A second tap replaces the marker.
     await page.getByRole('button', { name: 'Localizzami' }).click();
     await expect(user).toHaveCount(1);

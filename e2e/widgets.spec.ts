@@ -135,18 +135,20 @@ test.describe('thumbnail strip and zoom viewer', () => {
     // two swipes left reach the fifth photo, one more shows the first
     const box = await viewer.locator('swiper-container').boundingBox();
     if (!box) throw new Error('no slider');
-    const swipeLeft = async () => {
+    /** Swipes one photo on and waits until `alt` is the photo at rest, filling the slider. */
+    const swipeLeftTo = async (alt: string) => {
       await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
       await page.mouse.down();
       await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
       await page.mouse.up();
-      await page.waitForTimeout(400);
+      await expect(activeSlide(viewer)).toHaveAttribute('alt', alt);
+      await expect
+        .poll(async () => Math.abs(((await viewer.locator('swiper-slide.swiper-slide-active').boundingBox())?.x ?? NaN) - box.x))
+        .toBeLessThan(1);
     };
-    await swipeLeft();
-    await swipeLeft();
-    await expect(activeSlide(viewer)).toHaveAttribute('alt', 'Immagine 5');
-    await swipeLeft();
-    await expect(activeSlide(viewer)).toHaveAttribute('alt', 'Immagine 1');
+    await swipeLeftTo('Immagine 4');
+    await swipeLeftTo('Immagine 5');
+    await swipeLeftTo('Immagine 1');
 
     await viewer.getByRole('button', { name: 'Chiudi' }).click();
     await expect(page).toHaveURL(new RegExp(`${GALLERY}$`));
