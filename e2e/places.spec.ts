@@ -276,26 +276,23 @@ test.describe('photo galleries', () => {
   });
 });
 
-// ---- speed: the figures are printed; a slow machine does not fail the run ----------------------
+// ---- many places: what the map holds (the times are in npm run bench:map) ---------------------
 
-/** Opens the map from the home tile (places already loaded) and gives the ms until clusters show. */
-async function timeReopen(page: Page): Promise<number> {
+/** Opens the map from the home tile and waits for its clusters (the places load first). */
+async function openFromHome(page: Page): Promise<void> {
+  await page.goto('/main/home');
+  await expect(page.locator('#button-map')).toBeVisible();
+  await page.locator('#button-map').click();
+  await expect(page.locator('app-mappa .custom-cluster').first()).toBeVisible({ timeout: 120_000 });
+}
+
+/** Back to the home dashboard and into the map again, with the places already loaded. */
+async function reopen(page: Page): Promise<void> {
   await page.locator('app-mappa ion-back-button').click();
   await expect(page.locator('#button-map')).toBeVisible();
   await waitForTransitions(page);
-  const start = Date.now();
   await page.locator('#button-map').click();
-  await page.locator('app-mappa .custom-cluster').first().waitFor({ state: 'visible' });
-  return Date.now() - start;
-}
-
-async function timeFirstOpen(page: Page): Promise<number> {
-  await page.goto('/main/home');
-  await expect(page.locator('#button-map')).toBeVisible();
-  const start = Date.now();
-  await page.locator('#button-map').click();
-  await page.locator('app-mappa .custom-cluster').first().waitFor({ state: 'visible', timeout: 120_000 });
-  return Date.now() - start;
+  await expect(page.locator('app-mappa .custom-cluster').first()).toBeVisible();
 }
 
 /** A small fixed-seed generator, so the positions are the same on every run. */
@@ -328,34 +325,45 @@ async function servePlaces(page: Page, total: number): Promise<void> {
   });
 }
 
-test.describe('map speed', () => {
-  test('clusters of the large municipality show within a second @scala', async ({ page }) => {
-    test.skip(!process.env['DEMO_SCALE'], 'needs the demo server in scale mode (DEMO_SCALE=1)');
-    test.setTimeout(180_000);
-    const first = await timeFirstOpen(page);
-    const again = [await timeReopen(page), await timeReopen(page), await timeReopen(page)];
-    const markers = await markersOnMap(page);
-    console.log(
-      `[map speed] scale mode: first open (with the places load) ${first} ms; reopen ${again.join(', ')} ms; markers in view ${markers}`,
-    );
+/** The places the site served to the page so far: how many it announced, and which have both coordinates. */
+function servedPlaces(page: Page): () => { total: number; received: number; placed: number } {
+  const placed = new Map<unknown, boolean>();
+  let total = NaN;
+  page.on('response', async (response) => {
+    if (!/\/luogo\?/.test(response.url()) || !response.ok()) return;
+    total = Number(response.headers()['x-wp-total']);
+    for (const place of (await response.json()) as Array<{
+      post_id: unknown;
+      _dci_luogo_posizione_gps?: { lat?: unknown; lng?: unknown };
+    }>) {
+      const gps = place._dci_luogo_posizione_gps;
+      placed.set(place.post_id, gps?.lat !== undefined && gps.lng !== undefined);
+    }
   });
+  return () => ({ total, received: placed.size, placed: [...placed.values()].filter(Boolean).length });
+}
 
-  test('baseline: the everyday town', async ({ page }) => {
-    test.skip(!!process.env['DEMO_SCALE'], 'run without scale mode');
-    await timeFirstOpen(page);
-    const again = [await timeReopen(page), await timeReopen(page), await timeReopen(page)];
-    console.log(`[map speed] ${WITH_POSITION} positions: reopen ${again.join(', ')} ms`);
-  });
-
-  test('10,000 positions cluster within a second of opening', async ({ page }) => {
-    test.skip(!!process.env['DEMO_SCALE'], 'run without scale mode');
-    test.setTimeout(180_000);
+test.describe('many places', () => {
+  test('10,000 positions: the clusters show, hold every marker, and show again when the map is reopened', async ({ page }) => {
+    test.setTimeout(120_000);
     await servePlaces(page, 10_000);
-    const first = await timeFirstOpen(page);
-    const again = [await timeReopen(page), await timeReopen(page), await timeReopen(page)];
-    const markers = await markersOnMap(page);
-    console.log(
-      `[map speed] 10,000 positions: first open (with the places load) ${first} ms; reopen ${again.join(', ')} ms; markers in view ${markers}`,
-    );
+    await openFromHome(page);
+    await zoomOutToAll(page, 10_000);
+    await reopen(page);
+  });
+
+  test.describe('the large municipality @scala', () => {
+    // Runs in the "scale" project, whose workers serve the large municipality.
+    test.skip(({ demoScale }) => !demoScale, 'on demand: DEMO_SCALE=1 npm run test:e2e -- -g @scala');
+
+    test('every place with a position sits in the clusters', async ({ page }) => {
+      test.setTimeout(180_000);
+      const served = servedPlaces(page);
+      await openFromHome(page);
+      // Every page of the site's places has arrived.
+      await expect.poll(() => served().received > 0 && served().received === served().total, { timeout: 60_000 }).toBe(true);
+      await zoomOutToAll(page, served().placed);
+      await reopen(page);
+    });
   });
 });
