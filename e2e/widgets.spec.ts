@@ -167,7 +167,10 @@ test.describe('thumbnail strip and zoom viewer', () => {
 
   test('reached without the strip’s hand-over, the viewer returns at once', async ({ page, app }) => {
     await app.visit(GALLERY);
+    // The viewer's address shows only for a moment: wait for it before checking the way back.
+    const reached = page.waitForURL(/\/galleria-zoom$/);
     await page.getByRole('button', { name: 'Zoom senza stato' }).click();
+    await reached;
     await expect(page).toHaveURL(new RegExp(`${GALLERY}$`));
     expect(await sideMenuDisabled(page)).toBe(false);
 
