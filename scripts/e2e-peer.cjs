@@ -8,7 +8,7 @@
 //
 //   E2E_PORT_BASE   worker N serves the site on E2E_PORT_BASE+N and the app on E2E_PORT_BASE+1200+N
 //                   (default 3200). Without it, DEMO_PORT and APP_PORT are taken as the two bases.
-//   E2E_WORKERS     how many workers (default: half the cores, 2 to 8)
+//   E2E_WORKERS     how many workers (default: two for every three cores, at most 10)
 // CommonJS, so that the test runner's configuration and the benchmarks (ES modules) can both load it.
 'use strict';
 const { spawn } = require('node:child_process');
@@ -42,19 +42,25 @@ function portBases(env = process.env) {
   return { demo, app: env.APP_PORT ? port('APP_PORT', env.APP_PORT) : demo + APP_PORT_OFFSET };
 }
 
-/** E2E_WORKERS, else half the cores, at least 2 and at most 8 (each worker is a browser and a server). */
+/** The ports one port base spans: a run uses at most this many workers unless E2E_WORKERS says more. */
+const PORTS_PER_BASE = 10;
+
+/**
+ * E2E_WORKERS, else two workers for every three cores (each worker drives a browser and serves a demo
+ * server), at most one port base's worth. More only slows every test down once the cores are busy.
+ */
 function workerCount(env = process.env) {
   if (env.E2E_WORKERS) {
     const n = Number(env.E2E_WORKERS);
     if (!Number.isInteger(n) || n < 1) throw new Error(`E2E_WORKERS must be a whole number from 1: ${env.E2E_WORKERS}`);
     return n;
   }
-  return Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2)));
+  return Math.max(1, Math.min(PORTS_PER_BASE, Math.round((availableParallelism() * 2) / 3)));
 }
 
 /** The production build the browser tests run (E2E_DIST, as scripts/e2e.mjs builds it). */
 function buildDir(env = process.env) {
-  return resolve(root, env.E2E_DIST ?? 'dist/app');
+  return resolve(root, env.E2E_DIST ?? 'dist/e2e');
 }
 
 /** The Chromium to drive: CHROMIUM_PATH, else the first known browser on PATH. Never a downloaded one. */
@@ -183,4 +189,14 @@ async function startDemoServer({ appDir, demoPort, appPort, scale = '', log = ()
   return { origin, appOrigin, stop };
 }
 
-module.exports = { BAKED_PORT, APP_PORT_OFFSET, portBases, workerCount, buildDir, findChromium, copyAppFor, startDemoServer };
+module.exports = {
+  BAKED_PORT,
+  APP_PORT_OFFSET,
+  PORTS_PER_BASE,
+  portBases,
+  workerCount,
+  buildDir,
+  findChromium,
+  copyAppFor,
+  startDemoServer,
+};

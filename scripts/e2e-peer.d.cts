@@ -1,6 +1,7 @@
 // Types of e2e-peer.cjs, for the TypeScript browser tests and their configuration.
 export declare const BAKED_PORT: string;
 export declare const APP_PORT_OFFSET: number;
+export declare const PORTS_PER_BASE: number;
 export declare function portBases(env?: Record<string, string | undefined>): { demo: number; app: number };
 export declare function workerCount(env?: Record<string, string | undefined>): number;
 export declare function buildDir(env?: Record<string, string | undefined>): string;
