@@ -26,9 +26,15 @@ function row(page: Page, name: RegExp | string) {
 async function openSettings(page: Page, app: { visit(path: string): Promise<void> }, demo: DemoPeer): Promise<void> {
   await app.visit('/');
   await expect(page.locator('#button-trash')).toBeVisible();
-  // Registration and the first-run subscriptions have reached the peer before the screen opens.
+  // The first run's registration and subscriptions reach the peer, and its alert levels are stored,
+  // before the screen opens: opening it by its address restarts the app.
   await expect.poll(() => subscribedIds(demo)).toEqual(['[1]', '[2,3]']);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.push_allerte_pcn'))).not.toBeNull();
+  await demo.clearReceived();
   await app.visit('/impostazioni');
+  // The restart registers again: the mandatory categories and the stored assignments.
+  await expect.poll(async () => (await received(demo, '/backend/api/v1/dispositivo-v1')).length).toBe(1);
+  await expect.poll(() => subscribedIds(demo)).toEqual(['[1]']);
   await expect(row(page, 'Comunicati stampa').locator('ion-toggle')).toBeVisible();
   await expect(row(page, 'Carta').locator('ion-toggle')).toBeVisible();
 }
