@@ -13,6 +13,8 @@
 //   BENCH_LISTS         comma-separated subset of: news,documents,roles,search,dictionary
 //   BENCH_REUSE_BUILD=1 keep the build in BENCH_DIST (default dist/bench) when made for the same port
 //   DEMO_PORT, APP_PORT normal-town demo server and app (default 3130, 4330); scale on the next port / APP_PORT+2
+// The functions handed to page.evaluate run in the page.
+/* global window */
 import { buildApp, benchDist, copyForPort } from './lib/build.mjs';
 import {
   cpuRate,
@@ -183,7 +185,7 @@ async function measureTown(name) {
       try {
         results[list.key] = await measureList(page, list);
       } catch (err) {
-        console.log(`  ${name} ${list.key}: ${String(err.message).split('\n')[0]}`);
+        console.log(`  ${name} ${list.key}: ${String(err instanceof Error ? err.message : err).split('\n')[0]}`);
         results[list.key] = { error: true };
         await page.goto(towns[name].appUrl, { waitUntil: 'commit' });
         await foundAt(page, 'tile', WAIT);
@@ -197,14 +199,16 @@ async function measureTown(name) {
   return results;
 }
 
+/** @typedef {Awaited<ReturnType<typeof measureTown>>} TownRun */
+/** @type {{ normal: TownRun[], scale: TownRun[] }} */
 const runs = { normal: [], scale: [] };
 const started = Date.now();
 try {
   for (let round = 0; round < rounds; round++) {
     const order = round % 2 === 0 ? ['normal', 'scale'] : ['scale', 'normal'];
     for (const town of order) {
-      runs[town].push(await measureTown(town));
-      const r = runs[town].at(-1);
+      const r = await measureTown(town);
+      runs[town].push(r);
       console.log(
         `  round ${round + 1}/${rounds} ${town}: settled after start ${(r.startSettled / 1000).toFixed(1)} s; first row ${lists
           .map((l) => `${l.key} ${Number.isFinite(r[l.key]?.firstRow) ? r[l.key].firstRow.toFixed(0) : 'n/a'}`)

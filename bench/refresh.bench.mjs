@@ -12,6 +12,8 @@
 //   BENCH_FIGURES  "node", "browser" or both (default "node,browser")
 //   BENCH_CPU      CPU slowdown of the Chromium figure (default 4)
 //   DEMO_PORT, APP_PORT  the Chromium figure's scale demo server is on DEMO_PORT+1 (default 3131), its app on APP_PORT+2 (4332)
+// The functions handed to page.evaluate run in the page.
+/* global window, document */
 import { build } from 'esbuild';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -297,7 +299,10 @@ async function browserFigure() {
       const from = net.requests.length;
       await page.evaluate(() => {
         // The home screen's pull-to-refresh: its handler refreshes and then calls complete().
-        const refresher = document.querySelector('app-home ion-refresher');
+        const refresher = /** @type {(Element & { complete?(...args: unknown[]): Promise<void> }) | null} */ (
+          document.querySelector('app-home ion-refresher')
+        );
+        if (!refresher?.complete) throw new Error('no refresher on the home screen');
         const complete = refresher.complete;
         const bench = window.__bench;
         bench.refreshEnd = undefined;
@@ -314,7 +319,10 @@ async function browserFigure() {
         refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
       });
       await page.waitForFunction(() => window.__bench.refreshEnd !== undefined, null, { timeout: 300_000, polling: 100 });
-      const ms = await page.evaluate(() => window.__bench.refreshEnd - window.__bench.refreshStart);
+      const ms = await page.evaluate(() => {
+        const { refreshStart = NaN, refreshEnd = NaN } = window.__bench;
+        return refreshEnd - refreshStart;
+      });
       return { ms, requests: net.requests.slice(from).filter(api).length };
     };
     const runBare = async () => {
@@ -344,6 +352,7 @@ async function browserFigure() {
       return { ms: result.ms, requests: net.requests.slice(from).filter(api).length, records: result.records };
     };
 
+    /** @type {{ app: number[], bare: number[] }} */
     const times = { app: [], bare: [] };
     const counts = { app: 0, bare: 0, records: 0 };
     for (let round = 0; round < browserRounds; round++) {

@@ -11,6 +11,8 @@
 //   BENCH_QUIET_MS      how long without requests counts as settled (default 2000)
 //   BENCH_REUSE_BUILD=1 keep the builds in BENCH_DIST (default dist/bench) when made for the same port
 //   DEMO_PORT, APP_PORT demo server and app ports (default 3130 and 4330; the bare page on APP_PORT+1)
+// The functions handed to page.evaluate run in the page.
+/* global window */
 import { buildApp, buildBare, benchDist } from './lib/build.mjs';
 import { initialBundle } from './lib/bundle.mjs';
 import {
@@ -115,6 +117,9 @@ async function newsByAddress() {
   }
 }
 
+/** @typedef {Awaited<ReturnType<typeof measure>>} Measured */
+/** @typedef {Awaited<ReturnType<typeof newsByAddress>>} ByAddress */
+/** @type {{ app: Measured[], bare: Measured[], address: ByAddress[] }} */
 const results = { app: [], bare: [], address: [] };
 const started = Date.now();
 try {
@@ -122,8 +127,8 @@ try {
     const order = round % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
     for (const kind of order) results[kind].push(await measure(kind));
     results.address.push(await newsByAddress());
-    const a = results.app.at(-1);
-    const b = results.bare.at(-1);
+    const a = results.app[round];
+    const b = results.bare[round];
     console.log(
       `  round ${round + 1}/${rounds}: cold app ${a.cold.toFixed(0)} / bare ${b.cold.toFixed(0)} ms, warm app ${a.warm.toFixed(0)} / bare ${b.warm.toFixed(0)} ms`,
     );

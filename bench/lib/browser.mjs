@@ -1,9 +1,13 @@
 // Debian's Chromium driven through Playwright, as a phone: the profile of the browser tests, a CPU
 // slowdown through the DevTools protocol, and probes installed in every page before its own scripts
 // (long tasks, layout shifts, taps and keys, the first frame that shows an element, DOM mutations).
+// The functions handed to the page run there, with the page's globals.
+/* global window, document, addEventListener, innerHeight, innerWidth, requestAnimationFrame */
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, devices } from 'playwright-core';
+
+/** @import { BenchProbe, LayoutShiftEntry } from './probe.js' */
 
 /** The Chromium to drive: CHROMIUM_PATH, else the first known browser on PATH. Never a downloaded one. */
 export function findChromium() {
@@ -47,6 +51,7 @@ export const cpuRate = () => Number(process.env.BENCH_CPU ?? 4) || 4;
  * screen (an element with text, inside the viewport, not on a hidden page) is recorded from the start.
  */
 function probe({ watch }) {
+  /** @type {BenchProbe} */
   const b = {
     longTasks: [],
     shifts: [],
@@ -55,6 +60,36 @@ function probe({ watch }) {
     found: {},
     lastMutation: 0,
     mutations: 0,
+    onScreen(el) {
+      if (!(el.textContent ?? '').trim()) return false;
+      if (el.closest('.ion-page-hidden, .ion-page-invisible')) return false;
+      if (el.checkVisibility && !el.checkVisibility({ visibilityProperty: true })) return false;
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+    },
+    /** Records under `name` the time of the first animation frame in which `selector` is on screen. */
+    watch(name, selector) {
+      delete b.found[name];
+      const tick = () => {
+        for (const el of document.querySelectorAll(selector)) {
+          if (b.onScreen(el)) {
+            b.found[name] = performance.now();
+            return;
+          }
+        }
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    },
+    /** From now on, the time of the last change to the DOM's nodes or texts. */
+    watchMutations() {
+      if (b.observer) return;
+      b.observer = new MutationObserver((records) => {
+        b.mutations += records.length;
+        b.lastMutation = performance.now();
+      });
+      b.observer.observe(document.documentElement, { childList: true, subtree: true, characterData: true });
+    },
   };
   window.__bench = b;
   performance.setResourceTimingBufferSize(100000);
@@ -67,7 +102,7 @@ function probe({ watch }) {
   }
   try {
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) if (!e.hadRecentInput) b.shifts.push([e.startTime, e.value]);
+      for (const e of /** @type {LayoutShiftEntry[]} */ (list.getEntries())) if (!e.hadRecentInput) b.shifts.push([e.startTime, e.value]);
     }).observe({ type: 'layout-shift', buffered: true });
   } catch {
     // not supported
@@ -75,36 +110,6 @@ function probe({ watch }) {
   addEventListener('pointerdown', (e) => b.taps.push(e.timeStamp), true);
   addEventListener('keydown', (e) => b.keys.push(e.timeStamp), true);
 
-  b.onScreen = (el) => {
-    if (!el.textContent.trim()) return false;
-    if (el.closest('.ion-page-hidden, .ion-page-invisible')) return false;
-    if (el.checkVisibility && !el.checkVisibility({ visibilityProperty: true })) return false;
-    const r = el.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
-  };
-  /** Records under `name` the time of the first animation frame in which `selector` is on screen. */
-  b.watch = (name, selector) => {
-    delete b.found[name];
-    const tick = () => {
-      for (const el of document.querySelectorAll(selector)) {
-        if (b.onScreen(el)) {
-          b.found[name] = performance.now();
-          return;
-        }
-      }
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  };
-  /** From now on, the time of the last change to the DOM's nodes or texts. */
-  b.watchMutations = () => {
-    if (b.observer) return;
-    b.observer = new MutationObserver((records) => {
-      b.mutations += records.length;
-      b.lastMutation = performance.now();
-    });
-    b.observer.observe(document.documentElement, { childList: true, subtree: true, characterData: true });
-  };
   for (const [name, selector] of Object.entries(watch ?? {})) b.watch(name, selector);
 }
 
@@ -126,6 +131,7 @@ export async function instrumentedPage(context, rate = cpuRate()) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  /** @type {{ inflight: Set<import('playwright-core').Request>, last: number, requests: Array<{ url: string, method: string, at: number }> }} */
   const net = { inflight: new Set(), last: Date.now(), requests: [] };
   page.on('request', (r) => {
     net.inflight.add(r);
@@ -200,7 +206,9 @@ export function layoutShift(shifts, from = 0) {
 /** JavaScript the page received up to page time `until`: files, wire bytes and decoded bytes. */
 export async function scriptBytes(page, until = Infinity) {
   return page.evaluate((limit) => {
-    const js = performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= limit);
+    const js = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource')).filter(
+      (e) => new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= limit,
+    );
     return {
       files: js.length,
       wire: js.reduce((s, e) => s + e.transferSize, 0),
@@ -215,7 +223,7 @@ export async function waitForTransitions(page, timeout = 90_000) {
     () => {
       if (document.querySelector('.ion-page-invisible')) return false;
       return document.getAnimations().every((a) => {
-        const target = a.effect?.target;
+        const target = /** @type {KeyframeEffect | null} */ (a.effect)?.target;
         return a.playState !== 'running' || !target?.classList?.contains('ion-page');
       });
     },

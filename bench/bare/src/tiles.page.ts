@@ -47,7 +47,11 @@ export class TilesPage implements OnInit {
   readonly title = settings.title;
   readonly names = signal<string[]>([]);
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    this.loadNames().catch((err: unknown) => console.error(err));
+  }
+
+  private async loadNames(): Promise<void> {
     // The same two reads the app needs before its tiles: the site token, then the configuration record.
     const login = await fetch(`${settings.site}/wp-json/jwt-auth/v1/token`, {
       method: 'POST',
