@@ -173,7 +173,7 @@ export const test = base.extend<
       window.open = ((url?: string | URL) => {
         opened.push(String(url));
         return null;
-      }) as typeof window.open;
+      });
     });
     await use({
       opened: () => page.evaluate(() => [...(window as unknown as { __systemBrowser: string[] }).__systemBrowser]),
