@@ -8,6 +8,7 @@
 //                 into dist/bench-map
 //   BENCH_SCALE   multiplier of the large municipality (default 1; 0 leaves that case out)
 //   BENCH_ROUNDS  reopenings measured per case (default 3)
+/* global document */ // read inside the page
 import { chromium, devices } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
@@ -39,8 +40,8 @@ function freePort() {
     const server = createServer();
     server.once('error', fail);
     server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => done(port));
+      const address = /** @type {import('node:net').AddressInfo} */ (server.address());
+      server.close(() => done(address.port));
     });
   });
 }

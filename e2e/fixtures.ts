@@ -170,10 +170,10 @@ export const test = base.extend<
     await page.addInitScript(() => {
       const opened: string[] = [];
       (window as unknown as { __systemBrowser: string[] }).__systemBrowser = opened;
-      window.open = ((url?: string | URL) => {
+      window.open = (url?: string | URL) => {
         opened.push(String(url));
         return null;
-      });
+      };
     });
     await use({
       opened: () => page.evaluate(() => [...(window as unknown as { __systemBrowser: string[] }).__systemBrowser]),

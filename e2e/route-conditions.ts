@@ -76,7 +76,10 @@ export function routeConditions(title: string, cases: readonly RouteCase[]): voi
       ];
       for (const [condition, fault] of faults) {
         if (!applies(condition)) continue;
-        test(`${c.name}: ${condition} lists end in the failure message, and "Riprova" works once the fault lifts`, async ({ page, demo }) => {
+        test(`${c.name}: ${condition} lists end in the failure message, and "Riprova" works once the fault lifts`, async ({
+          page,
+          demo,
+        }) => {
           await demo.setFaults(c.resources.map(fault));
           await open(page, c.path);
           await failsThenRecovers(page, demo, c);
