@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { demo, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 const SHOTS = 'test-results/screens-waste';
 const UMIDO = 'rgb(141, 110, 99)';
@@ -24,11 +24,6 @@ async function withWasteSwitches(page: Page, switches: Record<string, boolean>):
   });
 }
 
-async function setSettings(settings: string[]): Promise<void> {
-  const reply = await fetch(`${demo.origin}/__demo/settings?set=${encodeURIComponent(settings.join(','))}`, { method: 'POST' });
-  expect(reply.ok).toBe(true);
-}
-
 /** A pickup filter stored by an earlier visit: the chosen ids and, when kept, the categories offered then. */
 async function storeFilter(page: Page, ids: number[], offered: number[] | null): Promise<void> {
   await page.addInitScript(
@@ -44,18 +39,14 @@ async function storeFilter(page: Page, ids: number[], offered: number[] | null):
 const SEVEN = [11, 12, 13, 14, 15, 16, 17];
 
 test.describe('waste filter and categories the panel adds later', () => {
-  test.afterEach(async () => {
-    await setSettings([]);
-  });
-
   const cases: Array<[string, number[], number[] | null, string | null, 'true' | 'false']> = [
     ['every category ticked: the new one shows too, and no filter is left', SEVEN, SEVEN, null, 'false'],
     ['two ticked: the new one is shown and counted', [11, 12], SEVEN, 'Filtri attivi: 3', 'true'],
     ['two ticked by an older version of the app (no categories kept): nothing changes', [11, 12], null, 'Filtri attivi: 2', 'false'],
   ];
   for (const [title, ids, offered, chip, tessiliTicked] of cases) {
-    test(title, async ({ page, app }) => {
-      await setSettings(['waste-new-category']);
+    test(title, async ({ page, app, demo }) => {
+      await demo.setSettings(['waste-new-category']);
       await storeFilter(page, ids, offered);
       await app.visit('/rifiuti/calendario');
       await expect(page.locator('app-calendario-rifiuti app-calendario')).toBeVisible();
