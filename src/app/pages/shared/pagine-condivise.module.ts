@@ -1,6 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonChip,
+  IonItem,
+  IonLabel,
+  IonSkeletonText,
+  IonSpinner,
+} from '@ionic/angular/standalone/directives/proxies';
+import { IonRouterLink } from '@ionic/angular/standalone/navigation/router-link-delegate';
 import { SecurityModule } from '../../core/security/security.module';
 import { AllegatiComponent } from './components/allegati.component';
 import { ChipFiltriComponent } from './components/chip-filtri.component';
@@ -21,7 +32,20 @@ const COMPONENTI = [
 /** The pieces that every list and detail screen shares. */
 @NgModule({
   declarations: COMPONENTI,
-  imports: [IonicModule, RouterModule, SecurityModule],
+  imports: [
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonChip,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonRouterLink,
+    IonSkeletonText,
+    IonSpinner,
+    RouterModule,
+    SecurityModule,
+  ],
   exports: [...COMPONENTI, SecurityModule],
 })
 export class PagineCondiviseModule {}
