@@ -10,7 +10,8 @@ import { SecurityModule } from '../core/security/security.module';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { provideIonic } from './provide-ionic';
-import { addIcons, setAssetPath } from 'ionicons/components';
+import { setAssetPath as setIonicAssetPath } from '@ionic/core/components';
+import { addIcons, setAssetPath as setIconAssetPath } from 'ionicons/components';
 import { arrowBack, close as closeIcon, eyeOutline, globe, home, people, pricetags, settings, shareSocial } from 'ionicons/icons';
 
 @NgModule({
@@ -44,7 +45,9 @@ export class AppModule {
   constructor() {
     // Names that arrive at run time and are not registered anywhere (the configuration's sections, the
     // panel's waste categories) load one by one from the svg folder the build copies beside index.html.
-    setAssetPath(document.baseURI);
+    // Ionic's components and the icon package each carry a copy of the icon element: both are told.
+    setIonicAssetPath(document.baseURI);
+    setIconAssetPath(document.baseURI);
     addIcons({ arrowBack, close: closeIcon, eyeOutline, globe, home, people, pricetags, settings, shareSocial });
   }
 }
