@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/common';
-import type { AlertButton } from '@ionic/angular/standalone';
+import type { AlertButton } from '@ionic/core/components';
 import { ActionsService } from '../../../../core/actions/actions.service';
 import { ConfigService } from '../../../../core/config/config.service';
 import { DeviceStorageService } from '../../../../core/config/device-storage.service';
