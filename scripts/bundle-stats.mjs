@@ -62,10 +62,11 @@ if (!pattern) {
 }
 
 // Why a module is initial: a breadth-first walk of static imports from the entry, keeping the parent.
+/** @type {Map<string, string | null>} */
 const parent = new Map([['src/main.ts', null]]);
 const queue = ['src/main.ts'];
 while (queue.length) {
-  const path = queue.shift();
+  const path = /** @type {string} */ (queue.shift());
   for (const i of inputs[path]?.imports ?? []) {
     if (i.kind !== 'import-statement' || i.external || parent.has(i.path)) continue;
     parent.set(i.path, path);
