@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { demo, expect, test, waitForTransitions } from './fixtures';
+import { expect, test, waitForTransitions, type DemoPeer } from './fixtures';
 
 const SHOTS = 'test-results/screens';
 
@@ -12,17 +12,12 @@ function section(page: Page, selector: string, heading: string): Locator {
     .filter({ has: page.getByRole('heading', { name: heading, exact: true }) });
 }
 
-async function setSettings(settings: readonly string[]): Promise<void> {
-  const reply = await fetch(`${demo.origin}/__demo/settings?set=${encodeURIComponent(settings.join(','))}`, { method: 'POST' });
-  expect(reply.ok).toBe(true);
-}
-
 /** What the demo site received: first pages of its lists, by path. */
-async function listReads(): Promise<Record<string, number>> {
-  const reply = await fetch(`${demo.origin}/__demo/received?path=/wp-json/api/v3/*&method=GET`);
-  const { requests } = (await reply.json()) as { requests: Array<{ path: string; query: Record<string, string> }> };
+async function listReads(demo: DemoPeer): Promise<Record<string, number>> {
   const counts: Record<string, number> = {};
-  for (const r of requests) if ((r.query['offset'] ?? '0') === '0') counts[r.path] = (counts[r.path] ?? 0) + 1;
+  for (const r of await demo.received('/wp-json/api/v3/*', 'GET')) {
+    if ((r.query['offset'] ?? '0') === '0') counts[r.path] = (counts[r.path] ?? 0) + 1;
+  }
   return counts;
 }
 
@@ -38,7 +33,7 @@ async function dialledNumbers(page: Page): Promise<string[]> {
 }
 
 /** A first page of one of the demo site's lists, read as the app reads it. */
-async function siteList(resource: string): Promise<Array<Record<string, unknown>>> {
+async function siteList(demo: DemoPeer, resource: string): Promise<Array<Record<string, unknown>>> {
   const auth = await fetch(`${demo.origin}/wp-json/jwt-auth/v1/token`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
@@ -52,10 +47,6 @@ async function siteList(resource: string): Promise<Array<Record<string, unknown>
 }
 
 test.describe('administration: screen faults mended', () => {
-  test.afterEach(async () => {
-    await setSettings([]);
-  });
-
   test('an unknown unit type or role kind shows the empty text under the section title', async ({ page, app }) => {
     const cases: Array<[string, string, string]> = [
       ['/amministrazione/unita/xyz', 'app-unita', 'Nessuna informazione pubblicata'],
@@ -69,17 +60,17 @@ test.describe('administration: screen faults mended', () => {
     }
   });
 
-  test('opened by their address during start-up, lists and details send each list request once', async ({ page }) => {
+  test('opened by their address during start-up, lists and details send each list request once', async ({ page, demo }) => {
     for (const path of [
       '/amministrazione/incarico/politico',
       '/amministrazione/info-persona/1050',
       '/amministrazione/uffici/info-unita/1112',
     ]) {
-      await fetch(`${demo.origin}/__demo/received`, { method: 'DELETE' });
+      await demo.clearReceived();
       await page.goto(path);
       await page.waitForLoadState('networkidle');
       await waitForTransitions(page);
-      const reads = await listReads();
+      const reads = await listReads(demo);
       for (const resource of ['incarico', 'persona_pubblica', 'unita_organizzativa', 'punto_contatto', 'documento_pubblico']) {
         expect(reads[`/wp-json/api/v3/${resource}`], `${resource} read from ${path}`).toBe(1);
       }
@@ -152,7 +143,7 @@ test.describe('administration: screen faults mended', () => {
     await expect(expanded.locator('descrizione-pagina')).toContainText('lunedì e il giovedì');
   });
 
-  test('a topic search reloaded in the browser fills in as the lists arrive again', async ({ page, app }) => {
+  test('a topic search reloaded in the browser fills in as the lists arrive again', async ({ page, app, demo }) => {
     await app.visit('/argomenti');
     await top(page, 'app-argomenti').locator('ion-item').filter({ hasText: 'Mobilità e trasporti' }).click();
     await expect(page).toHaveURL(/\/ricerca-app$/);
@@ -203,7 +194,7 @@ test.describe('administration: screen faults mended', () => {
 test.describe('administration with a list that fails', () => {
   test.use({ allowFailedRequests: true });
 
-  test('roles whose people could not be read say so, and "Riprova" brings the holders', async ({ page }) => {
+  test('roles whose people could not be read say so, and "Riprova" brings the holders', async ({ page, demo }) => {
     await demo.setFaults(['5xx:persone:503']);
     await page.goto('/amministrazione/incarico/politico');
     const list = top(page, 'app-incarichi');
@@ -218,11 +209,8 @@ test.describe('administration with a list that fails', () => {
 });
 
 test.describe('administration with hostile texts', () => {
-  test.beforeEach(async () => {
-    await setSettings(['hostile-text']);
-  });
-  test.afterEach(async () => {
-    await setSettings([]);
+  test.beforeEach(async ({ demo }) => {
+    await demo.setSettings(['hostile-text']);
   });
 
   test('the global search lists decoded titles', async ({ page, app }) => {
@@ -250,8 +238,8 @@ test.describe('administration with hostile texts', () => {
     }
   });
 
-  test('person photos load only web or raster addresses, else the placeholder', async ({ page }) => {
-    const unsafe = (await siteList('persona_pubblica')).filter((p) => {
+  test('person photos load only web or raster addresses, else the placeholder', async ({ page, demo }) => {
+    const unsafe = (await siteList(demo, 'persona_pubblica')).filter((p) => {
       const image = String(p['_dci_persona_pubblica_immagine'] || p['_dci_persona_pubblica_foto'] || '').trim();
       return image !== '' && !/^https?:/i.test(image);
     });
@@ -265,5 +253,42 @@ test.describe('administration with hostile texts', () => {
       expect(sources.length).toBeGreaterThan(0);
       for (const src of sources) expect(src).toMatch(/^(https?:\/\/|data:image\/(png|gif|jpe?g|webp);base64,)/);
     }
+  });
+});
+
+test.describe('administration at the scale of a large town', () => {
+  test.use({ demoScale: '1' });
+
+  test('the documents list draws the cards on screen, not its thousands; the search results too', async ({ page, app }) => {
+    await app.visit('/amministrazione/documenti-e-dati');
+    const list = top(page, 'app-documenti-e-dati');
+    const cards = list.locator('ion-card.documento');
+    await expect(cards.first()).toBeVisible({ timeout: 30_000 });
+    expect(await cards.count()).toBeLessThan(30);
+    await list.locator('cdk-virtual-scroll-viewport').evaluate((viewport) => (viewport.scrollTop = viewport.scrollHeight));
+    await expect(cards.filter({ hasText: /./ }).last()).toBeVisible();
+    expect(await cards.count()).toBeLessThan(30);
+    await page.screenshot({ path: `${SHOTS}/documenti-scala-fondo.png` });
+    await list.getByRole('search', { name: 'Cerca tra i documenti' }).getByRole('searchbox').fill('delibera');
+    await expect(list.getByText('Nessuna informazione corrispondente al testo di ricerca')).toHaveCount(0);
+    await expect(cards.first()).toContainText(/Delibera/i);
+    expect(await cards.count()).toBeLessThan(30);
+  });
+
+  test('the global search draws the rows of the open group only, a page at a time', async ({ page, app }) => {
+    await app.visit('/ricerca-app');
+    await page.waitForLoadState('networkidle');
+    await page.getByRole('search', { name: "Cerca nell'app" }).getByRole('searchbox').fill('comunale');
+    await page.getByRole('button', { name: 'Cerca', exact: true }).click();
+    const groups = page.locator('app-ricerca-app ion-accordion');
+    await expect(groups.first()).toBeVisible();
+    await expect(page.locator('app-ricerca-app ion-accordion ion-list ion-item')).toHaveCount(0);
+    const documents = groups.filter({ hasText: 'Documenti: ' });
+    await documents.locator('ion-item[slot="header"]').click();
+    const rows = documents.locator('ion-list ion-item');
+    await expect(rows).toHaveCount(25);
+    await documents.getByRole('button', { name: 'Carica altri risultati' }).click();
+    await expect(rows).toHaveCount(50);
+    await expect(page.locator('app-ricerca-app ion-accordion ion-list ion-item')).toHaveCount(50);
   });
 });

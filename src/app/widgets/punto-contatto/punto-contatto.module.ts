@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonItem, IonLabel, IonList, IonListHeader } from '@ionic/angular/standalone/directives/proxies';
 import { PuntoContattoComponent } from './punto-contatto.component';
 
 @NgModule({
   declarations: [PuntoContattoComponent],
-  imports: [IonicModule],
+  imports: [IonIcon, IonItem, IonLabel, IonList, IonListHeader],
   exports: [PuntoContattoComponent],
 })
 export class PuntoContattoModule {}

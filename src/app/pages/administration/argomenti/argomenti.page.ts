@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import type { Argomento } from '../../../core/data/models';
 import { TopicsStore } from '../../../core/data/stores/topics.store';
 import { recordText } from '../../../core/text';
