@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
 import {
+  IonButton,
   IonAccordion,
   IonAccordionGroup,
   IonButtons,
@@ -23,6 +24,7 @@ import { DomandePage } from './domande.page';
 @NgModule({
   declarations: [DomandePage],
   imports: [
+    IonButton,
     IonAccordion,
     IonAccordionGroup,
     IonBackButton,

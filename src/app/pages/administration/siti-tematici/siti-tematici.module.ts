@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
 import {
+  IonButton,
   IonButtons,
   IonCard,
   IonCardContent,
@@ -23,6 +24,7 @@ import { SitiTematiciPage } from './siti-tematici.page';
 @NgModule({
   declarations: [SitiTematiciPage],
   imports: [
+    IonButton,
     IonBackButton,
     IonButtons,
     IonCard,

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
 import {
+  IonButton,
   IonButtons,
   IonCard,
   IonCardContent,
@@ -24,6 +25,7 @@ import { IncarichiPage } from './incarichi.page';
 @NgModule({
   declarations: [IncarichiPage],
   imports: [
+    IonButton,
     IonBackButton,
     IonButtons,
     IonCard,
