@@ -232,7 +232,10 @@ test.describe('contact-point list', () => {
     await contatti.getByText('035 111222').click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
 
-    await contatti.getByText('035 123456; 035 654321').click();
+    // Each number of the row on a line of its own; a tap offers the choice between them.
+    const phones = contatti.locator('ion-item').filter({ hasText: '035 123456' });
+    await expect(phones.locator('.riga')).toHaveText(['035 123456', '035 654321']);
+    await phones.click();
     const alert = page.locator('ion-alert');
     await expect(alert.getByText('Seleziona il numero da comporre:')).toBeVisible();
     await expect(alert.getByRole('radio')).toHaveCount(2);

@@ -1,0 +1,45 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const SHOTS = 'test-results/screens';
+
+/** The screen on top of the navigation stack. */
+const top = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`).last();
+
+// The demo town of a large municipality: 3,000 documents, 800 people, 300 units, 500 services.
+test.use({ demoScale: '1' });
+
+test.describe('administration at the scale of a large town', () => {
+  test('the documents list draws the cards on screen, not its thousands; the search results too', async ({ page, app }) => {
+    await app.visit('/amministrazione/documenti-e-dati');
+    const list = top(page, 'app-documenti-e-dati');
+    const cards = list.locator('ion-card.documento');
+    await expect(cards.first()).toBeVisible({ timeout: 30_000 });
+    expect(await cards.count()).toBeLessThan(30);
+    await list.locator('cdk-virtual-scroll-viewport').evaluate((viewport) => (viewport.scrollTop = viewport.scrollHeight));
+    await expect(cards.filter({ hasText: /./ }).last()).toBeVisible();
+    expect(await cards.count()).toBeLessThan(30);
+    await page.screenshot({ path: `${SHOTS}/documenti-scala-fondo.png` });
+    await list.getByRole('search', { name: 'Cerca tra i documenti' }).getByRole('searchbox').fill('delibera');
+    await expect(list.getByText('Nessuna informazione corrispondente al testo di ricerca')).toHaveCount(0);
+    await expect(cards.first()).toContainText(/Delibera/i);
+    expect(await cards.count()).toBeLessThan(30);
+  });
+
+  test('the global search draws the rows of the open group only, a page at a time', async ({ page, app }) => {
+    await app.visit('/ricerca-app');
+    await page.waitForLoadState('networkidle');
+    await page.getByRole('search', { name: "Cerca nell'app" }).getByRole('searchbox').fill('comunale');
+    await page.getByRole('button', { name: 'Cerca', exact: true }).click();
+    const groups = page.locator('app-ricerca-app ion-accordion');
+    await expect(groups.first()).toBeVisible();
+    await expect(page.locator('app-ricerca-app ion-accordion ion-list ion-item')).toHaveCount(0);
+    const documents = groups.filter({ hasText: 'Documenti: ' });
+    await documents.locator('ion-item[slot="header"]').click();
+    const rows = documents.locator('ion-list ion-item');
+    await expect(rows).toHaveCount(25);
+    await documents.getByRole('button', { name: 'Carica altri risultati' }).click();
+    await expect(rows).toHaveCount(50);
+    await expect(page.locator('app-ricerca-app ion-accordion ion-list ion-item')).toHaveCount(50);
+  });
+});
