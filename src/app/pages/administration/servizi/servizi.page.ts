@@ -11,7 +11,7 @@ import { ApriServizio } from './apri-servizio';
 import { cardServizio, categorieServizi, type CardServizio } from './servizi-lista';
 
 /** Height of one card row of the virtual scroll, margins included. */
-export const SERVICE_ROW_HEIGHT = 212;
+export const SERVICE_ROW_HEIGHT = 200;
 
 const CAMPI_RICERCA = ['titolo', '_dci_servizio_descrizione_breve', '_dci_servizio_descrizione_estesa'] as const;
 

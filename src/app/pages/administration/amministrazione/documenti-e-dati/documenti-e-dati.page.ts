@@ -11,7 +11,7 @@ import { iconaAmministrazione } from '../icone';
 import { CAMPI_RICERCA_DOCUMENTI, documentCard, tipiOfferti, type DocumentCard } from './documenti-lista';
 
 /** Height of one card row of the virtual scroll, margins included. */
-export const DOCUMENT_ROW_HEIGHT = 196;
+export const DOCUMENT_ROW_HEIGHT = 184;
 
 /** Every public document, with a text search and a filter by document type; a virtual scroll draws the cards on screen. */
 @Component({

@@ -12,7 +12,7 @@ import { UNKNOWN_TYPE_TITLE, UNKNOWN_UNIT_TYPE_EMPTY_TEXT, tipoUnita } from '../
 import { CAMPI_RICERCA_UNITA, unitCard, unitsOfTypes, type UnitCard } from './unita-lista';
 
 /** Height of one card row of the virtual scroll, margins included. */
-export const UNIT_ROW_HEIGHT = 168;
+export const UNIT_ROW_HEIGHT = 156;
 
 /** The organisational units of one type, with a text search; each opens its detail. */
 @Component({
