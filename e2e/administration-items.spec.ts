@@ -201,6 +201,8 @@ test.describe('administration with a list that fails', () => {
     await expect(list.locator('ion-card.incarico').first()).toBeVisible();
     await expect(list.getByText(/Non è stato possibile caricare i contenuti/)).toBeVisible({ timeout: 20_000 });
     await expect(list.locator('ion-card.incarico ion-item')).toHaveCount(0);
+    // The start-up refresh has tried the people too, and failed: only "Riprova" reads them again.
+    await page.waitForLoadState('networkidle');
     await demo.setFaults([]);
     await list.getByRole('button', { name: 'Riprova' }).click();
     await expect(list.locator('ion-card.incarico ion-item').first()).toBeVisible();
