@@ -4,98 +4,115 @@ import {
   DestroyRef,
   ElementRef,
   OnDestroy,
-  OnInit,
   computed,
+  effect,
   inject,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MenuController, NavController } from '@ionic/angular';
 import { ActionsService } from '../../../core/actions/actions.service';
 import { ConfigService } from '../../../core/config/config.service';
-import { DeviceStorageService } from '../../../core/config/device-storage.service';
-import { DataService } from '../../../core/data/data.service';
-import type { CategoriaSegnalazione } from '../../../core/data/models';
-import { EventsService } from '../../../core/events/events.service';
-import { GeolocationService } from '../../../core/location/geolocation.service';
+import type { Sezione } from '../../../core/config/sezione';
+import { ConfigStore } from '../../../core/data/stores/config.store';
+import { ReportsStore } from '../../../core/data/stores/reports.store';
+import { injectScreenSection } from '../../../core/data/stores/screen-section';
+import { cleanHtml, plainText } from '../../../core/text';
 import { DebugLog } from '../../../core/utils/debug-log';
-import { creaBozza, formVuoto, leggiBozza, puntoDaBozza, valoriDaBozza, type Bozza, type Punto } from './bozza';
+import { NotAnImage, PhotoPicker } from '../../../platform/photo-picker';
+import { creaBozza, formVuoto, puntoDaBozza, valoriDaBozza, type Bozza } from './bozza';
 import { preparaCampiExtra, type CampoExtra } from './campi-extra';
-import { FotocameraSegnalazione } from './fotocamera';
 import {
   aggiungiCampiExtra,
+  applicaModo,
   creaFormSegnalazione,
   intestazioneAttiva,
   mancaPasso1,
   mancaPasso2,
   modoVerifica,
   passoConsentito,
+  type ModoVerifica,
 } from './form-segnalazione';
-import { InvioSegnalazione } from './invio-segnalazione';
-import type { PuntoUtente } from './mappa/mappa-segnalazione.component';
-import { testoSemplice, vistaCampi } from './testo-semplice';
+import { primoCampoNonValido } from './form-problems';
+import { ReportDraft } from './report-draft';
+import { ReportPosition } from './report-position';
+import { ReportSender } from './report-sender';
 import { VerificaRecapito } from './verifica/verifica-recapito';
+import { vistaCampi } from './vista-campi';
 
 const MENU_ID = 'main-menu';
 
-/** The citizen report form: five steps, the sender's verification, photo, position, draft and sending. */
+/** Whether the municipality's verification switches are known: being read, unreadable, or known. */
+export type PanelState = 'waiting' | 'failed' | 'known';
+
+/** The citizen report form: five steps; verification, position, draft and sending live in their own classes. */
 @Component({
   selector: 'app-segnalazioni',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './segnalazioni.page.html',
   styleUrl: './segnalazioni.page.scss',
-  providers: [VerificaRecapito, InvioSegnalazione],
+  providers: [VerificaRecapito, ReportSender, ReportDraft, ReportPosition],
 })
-export class SegnalazioniPage implements OnInit, OnDestroy {
-  private readonly ds = inject(DataService);
+export class SegnalazioniPage implements OnDestroy {
   private readonly config = inject(ConfigService);
-  private readonly events = inject(EventsService);
+  private readonly configStore = inject(ConfigStore);
+  private readonly reports = inject(ReportsStore);
   private readonly actions = inject(ActionsService);
-  private readonly storage = inject(DeviceStorageService);
   private readonly nav = inject(NavController);
   private readonly menu = inject(MenuController);
-  private readonly geo = inject(GeolocationService);
-  private readonly camera = inject(FotocameraSegnalazione);
+  private readonly camera = inject(PhotoPicker);
   private readonly debug = inject(DebugLog);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly screen = injectScreenSection();
   readonly verifica = inject(VerificaRecapito);
-  private readonly invio = inject(InvioSegnalazione);
+  readonly posizione = inject(ReportPosition);
+  private readonly invio = inject(ReportSender);
+  private readonly bozze = inject(ReportDraft);
 
-  readonly sezione = this.ds.SEZIONE;
-  readonly modo = modoVerifica(this.config.VERIFICA_MAIL_SEGNALAZIONE, this.config.VERIFICA_TEL_SEGNALAZIONE);
-  readonly verificaRecapito = this.modo !== 'nessuna';
+  readonly statoPannello = computed<PanelState>(() => {
+    const municipality = this.configStore.municipality;
+    if (municipality.succeededOnce() || municipality.state() === 'ready') return 'known';
+    return municipality.state() === 'failed' ? 'failed' : 'waiting';
+  });
+  readonly modo = computed<ModoVerifica>(() => {
+    const v = this.configStore.reportVerification();
+    return modoVerifica(v.email, v.phone);
+  });
+  /** The form can be built: the section and the verification switches are known. */
+  readonly pronto = computed(() => this.screen.ready() && this.statoPannello() === 'known');
   readonly recapitoVerificato = this.verifica.recapitoVerificato;
   readonly segnalazioneInviata = this.invio.segnalazioneInviata;
-  readonly disclaimer = this.config.DISCLAIMER_SEGNALAZIONI;
-  readonly segnalazioneForm = creaFormSegnalazione(this.modo);
-  readonly categorie = signal<Array<{ value: number; testo: string }>>([]);
-  readonly caricatoCategorie = signal(this.ds.caricatoCategorieSegnalazioni);
-  extra1: CampoExtra[] = [];
-  extra2: CampoExtra[] = [];
-  vista1 = vistaCampi([]);
-  vista2 = vistaCampi([]);
-
+  readonly disclaimer = computed(() => (this.configStore.appConfig.value(), cleanHtml(this.config.DISCLAIMER_SEGNALAZIONI)));
+  readonly segnalazioneForm = creaFormSegnalazione('nessuna');
+  readonly categorie = computed(() => this.reports.categories.value().map((c) => ({ value: c.post_id, testo: plainText(c.post_title) })));
+  readonly statoCategorie = computed(() => {
+    const state = this.reports.categories.state();
+    if (this.categorie().length || state === 'ready') return 'ready';
+    return state === 'failed' ? 'failed' : 'loading';
+  });
+  readonly extra1 = signal<CampoExtra[]>([]);
+  readonly extra2 = signal<CampoExtra[]>([]);
+  readonly vista1 = computed(() => vistaCampi(this.extra1()));
+  readonly vista2 = computed(() => vistaCampi(this.extra2()));
   /** The verified contact shown in its read-only field. */
   readonly contatto = signal('');
   readonly segnalazioneIndex = signal(1);
   readonly campiMancanti1 = signal(true);
   readonly campiMancanti2 = signal(true);
-  readonly formValido = signal(false);
+  /** The first field that keeps the form from being sent, and why; null when it can be sent. */
+  readonly problema = signal<string | null>(null);
   /** The attached photo's data URL. */
   readonly immagine = signal<string | null>(null);
-  readonly inviaMarker = signal(false);
-  readonly mappaCreata = signal(false);
-  readonly localizzazioneUtente = signal(false);
-  /** The last point placed by the device's position or a draft; taps and drags move the marker themselves. */
-  readonly puntoUtente = signal<PuntoUtente | null>(null);
-  private position: { latLng: Punto; indirizzo: string } | null = null;
-  private seq = 0;
 
-  readonly mostraForm = computed(() => !this.verificaRecapito || this.recapitoVerificato());
+  readonly mostraForm = computed(() => this.pronto() && (this.modo() === 'nessuna' || this.recapitoVerificato()));
   readonly inviaDisabilitato = computed(
-    () => !this.formValido() || (this.verificaRecapito && !this.recapitoVerificato()) || this.invio.inCorso(),
+    () =>
+      this.problema() !== null ||
+      (this.modo() !== 'nessuna' && !this.recapitoVerificato()) ||
+      this.invio.inCorso() ||
+      this.segnalazioneInviata(),
   );
   readonly intestazioni = computed(() =>
     [1, 2, 3, 4, 5].map((p) => intestazioneAttiva(p, this.segnalazioneIndex(), this.campiMancanti1(), this.campiMancanti2())),
@@ -103,52 +120,48 @@ export class SegnalazioniPage implements OnInit, OnDestroy {
   readonly valoreAccordion = computed(() => String(this.segnalazioneIndex()));
 
   private readonly passi = viewChild('passi', { read: ElementRef });
+  private prepared = false;
+  private sectionSeen: Sezione | null = null;
+  private modoVerificato: ModoVerifica = 'nessuna';
 
-  ngOnInit(): void {
-    if (this.ds.caricatoCategorieSegnalazioni) this.aggiornaCategorie();
-    else void this.ds.loadCategorieSegnalazioni();
+  constructor() {
+    void this.reports.categories.ensure();
+    void this.configStore.municipality.ensure();
     void this.menu.swipeGesture(false, MENU_ID);
-    this.events
-      .getObservable()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((m) => {
-        if (m.caricato_categorie_segnalazioni === true) this.aggiornaCategorie();
-      });
-    if (this.modo !== 'nessuna') {
-      const form = this.segnalazioneForm;
-      const controllo = this.modo === 'mail' ? 'email' : 'telefono';
-      void this.verifica.verificaValidazioneMailOTelefono(this.modo, {
-        impostaContatto: (v) => {
-          form.controls[controllo].setValue(v);
-          this.contatto.set(v);
-        },
-        contatto: () => String(form.controls[controllo].value ?? ''),
-      });
-    }
-    this.setupFormSegnalazione();
-    this.segnalazioneForm.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.aggiornaStato());
-    this.aggiornaStato();
-    void this.loadSegnalazione();
+    this.segnalazioneForm.valueChanges.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe(() => this.aggiornaStato());
+    // The section and the verification switches may arrive after the screen opened: the form follows them.
+    effect(() => {
+      if (!this.pronto()) return;
+      const section = this.screen.section();
+      const modo = this.modo();
+      untracked(() => this.prepara(section, modo));
+    });
   }
 
   ngOnDestroy(): void {
     void this.menu.swipeGesture(true, MENU_ID);
   }
 
-  setupFormSegnalazione(): void {
-    this.extra1 = this.elaboraExtra(this.sezione.extra_fields_1);
-    this.extra2 = this.elaboraExtra(this.sezione.extra_fields_2);
-    this.vista1 = vistaCampi(this.extra1);
-    this.vista2 = vistaCampi(this.extra2);
+  /** "Riprova" while the municipality record could not be read: read it again. */
+  riprovaPannello(): void {
+    void this.configStore.municipality.load();
+  }
+
+  riprovaCategorie(): void {
+    void this.reports.categories.load();
+  }
+
+  setupFormSegnalazione(section: Sezione | null): void {
+    this.extra1.set(this.elaboraExtra(section?.extra_fields_1));
+    this.extra2.set(this.elaboraExtra(section?.extra_fields_2));
     if (this.config.MODE_DEBUG) {
-      const prova = {
+      this.segnalazioneForm.patchValue({
         nome: 'Mario Rossi',
         telefono: '3331234567',
         email: 'prova@example.com',
         messaggio: 'Segnalazione di prova',
         acconsentiPrivacy: true,
-      };
-      this.segnalazioneForm.patchValue(prova);
+      });
       this.segnalazioneIndex.set(2);
     }
   }
@@ -160,20 +173,19 @@ export class SegnalazioniPage implements OnInit, OnDestroy {
   }
 
   verificaCampiMancanti1(): void {
-    this.campiMancanti1.set(mancaPasso1(this.segnalazioneForm.getRawValue(), this.modo, this.extra1));
+    this.campiMancanti1.set(mancaPasso1(this.segnalazioneForm.getRawValue(), this.modo(), this.extra1()));
   }
 
   verificaCampiMancanti2(): void {
-    this.campiMancanti2.set(mancaPasso2(this.segnalazioneForm.getRawValue(), this.extra2));
+    this.campiMancanti2.set(mancaPasso2(this.segnalazioneForm.getRawValue(), this.extra2()));
   }
 
   nextStep(passo: number): void {
     this.verificaCampiMancanti1();
     if (passo > 1) this.verificaCampiMancanti2();
     const corrente = this.segnalazioneIndex();
-    if (passoConsentito(corrente, this.campiMancanti1(), passo > 1 && this.campiMancanti2()) && corrente < 5) {
+    if (passoConsentito(corrente, this.campiMancanti1(), passo > 1 && this.campiMancanti2()) && corrente < 5)
       this.segnalazioneIndex.set(corrente + 1);
-    }
   }
 
   previousStep(): void {
@@ -188,8 +200,7 @@ export class SegnalazioniPage implements OnInit, OnDestroy {
     const corrente = this.segnalazioneIndex();
     if (!aperto || aperto === corrente) return;
     if (!this.config.MODE_DEBUG) {
-      this.verificaCampiMancanti1();
-      this.verificaCampiMancanti2();
+      this.aggiornaStato();
       if (!passoConsentito(corrente, this.campiMancanti1(), this.campiMancanti2())) {
         const el = this.passi()?.nativeElement as { value?: string } | undefined;
         if (el) el.value = String(corrente);
@@ -207,141 +218,96 @@ export class SegnalazioniPage implements OnInit, OnDestroy {
     void this.verifica.changeRecapito();
   }
 
-  // ---- photo and position ----
-
   async presentActionSheet(): Promise<void> {
-    if (!(await this.camera.permesso())) {
+    if (!(await this.camera.permitted())) {
       this.debug.log('Camera or photo library permission not granted');
       void this.actions.showErrorePermessoCamera(true);
       return;
     }
-    const foto = await this.camera.scegli();
-    if (foto) this.immagine.set(foto.dataUrl);
+    try {
+      const foto = await this.camera.pick();
+      if (foto) this.immagine.set(foto.dataUrl);
+    } catch (err) {
+      const testo = err instanceof NotAnImage ? err.message : 'Non è stato possibile usare la fotocamera o la galleria.';
+      void this.actions.creaAlert('Foto non allegata', testo, [{ text: 'OK', role: 'cancel' }]);
+    }
   }
 
   rimuoviFoto(): void {
     this.immagine.set(null);
   }
 
-  togglePosizione(): void {
-    this.inviaMarker.update((v) => !v);
-    if (this.inviaMarker()) this.initMapELocalizza();
-  }
-
-  /** The "Riprova" of the location alerts: tick the box and locate again, whatever its state now. */
-  attivaPosizione(): void {
-    this.inviaMarker.set(true);
-    this.initMapELocalizza();
-  }
-
-  async localizzaUtente(): Promise<void> {
-    this.localizzazioneUtente.set(true);
-    try {
-      const trovata = await this.geo.getPosizioneIndirizzo(() => this.attivaPosizione());
-      this.position = { latLng: trovata.latLng, indirizzo: trovata.indirizzo };
-      this.puntoUtente.set({ ...trovata.latLng, seq: ++this.seq });
-    } catch {
-      this.inviaMarker.set(false);
-    } finally {
-      this.localizzazioneUtente.set(false);
-    }
-  }
-
-  /** A tap or a drag on the map: the new point has no known address. */
-  puntoScelto(punto: Punto): void {
-    this.position = { latLng: punto, indirizzo: '' };
-  }
-
-  private initMapELocalizza(): void {
-    this.mappaCreata.set(true);
-    void this.localizzaUtente();
-  }
-
-  // ---- draft ----
-
+  /** The back arrow: the way out through the draft question (see `canLeave`). */
   back(): void {
-    if (this.segnalazioneInviata() || formVuoto(this.segnalazioneForm.value, this.inviaMarker(), !!this.immagine())) {
-      this.home();
-      return;
-    }
-    void this.actions.creaAlert(
-      'Salva Segnalazione',
-      'Hai iniziato a compilare il modulo di segnalazione, salvare i dati per riprendere in seguito?',
-      [
-        { text: 'Elimina', handler: () => void this.storage.remove(this.config.KEY_SEGNALAZIONE_FORM).finally(() => this.home()) },
-        { text: 'Salva', handler: () => void this.saveSegnalazione().finally(() => this.home()) },
-        { text: 'Annulla', role: 'cancel' },
-      ],
-    );
+    void this.nav.navigateBack('/home');
+  }
+
+  /** Every way out of a started form (back arrow, the browser's or the phone's back) offers to keep it. */
+  canLeave(target: string): boolean | Promise<boolean> {
+    // The privacy page opens over the form, which stays as it is.
+    if (target.startsWith('/disclaimer')) return true;
+    if (this.segnalazioneInviata() || formVuoto(this.segnalazioneForm.value, this.posizione.inviaMarker(), !!this.immagine())) return true;
+    return this.bozze.primaDiUscire(() => this.bozza());
   }
 
   saveSegnalazione(): Promise<void> {
-    const bozza = creaBozza(
-      this.segnalazioneForm.value,
-      [...this.extra1, ...this.extra2],
-      this.inviaMarker(),
-      this.position?.latLng ?? null,
-    );
-    return this.storage.setJson(this.config.KEY_SEGNALAZIONE_FORM, bozza);
+    return this.bozze.salva(this.bozza());
   }
 
-  async loadSegnalazione(): Promise<void> {
-    const bozza = leggiBozza(await this.storage.get(this.config.KEY_SEGNALAZIONE_FORM));
-    if (!bozza) return;
-    await this.actions.creaAlert(
-      'Segnalazione in sospeso',
-      'Hai precedentemente iniziato a compilare il modulo di segnalazione, vuoi proseguire con i dati salvati?',
-      [
-        { text: 'Elimina', handler: () => void this.storage.remove(this.config.KEY_SEGNALAZIONE_FORM) },
-        { text: 'Riprendi', handler: () => this.riprendi(bozza) },
-      ],
-    );
+  loadSegnalazione(): Promise<void> {
+    return this.bozze.offri((b) => this.riprendi(b));
   }
 
   riprendi(bozza: Bozza): void {
-    this.segnalazioneForm.patchValue(valoriDaBozza(bozza, this.modo, [...this.extra1, ...this.extra2]));
+    this.segnalazioneForm.patchValue(valoriDaBozza(bozza, this.modo(), [...this.extra1(), ...this.extra2()]));
     this.aggiornaStato();
     const punto = bozza['inviaMarker'] === true ? puntoDaBozza(bozza['posizione']) : null;
-    if (!punto) return;
-    this.position = { latLng: punto, indirizzo: '' };
-    this.inviaMarker.set(true);
-    this.mappaCreata.set(true);
-    // The map may not exist yet (the form waits for the verification): it places the point when created.
-    this.puntoUtente.set({ ...punto, seq: ++this.seq });
+    if (punto) this.posizione.ripristina(punto);
   }
 
-  // ---- sending ----
-
   inviaSegnalazione(): void {
-    const marker = this.inviaMarker() ? this.position : null;
-    void this.invio.invia(
-      {
-        valori: this.segnalazioneForm.getRawValue(),
-        extra1: this.extra1,
-        extra2: this.extra2,
-        modo: this.modo,
-        codiceDispositivo: this.verifica.codice_dispositivo,
-        punto: marker?.latLng ?? null,
-        indirizzo: marker?.indirizzo ?? '',
-        immagine: this.immagine(),
-      },
-      () => this.inviaSegnalazione(),
+    const scelta = this.posizione.scelta();
+    const dati = { valori: this.segnalazioneForm.getRawValue(), extra1: this.extra1(), extra2: this.extra2(), modo: this.modo() };
+    const invio = {
+      codiceDispositivo: this.verifica.codice_dispositivo,
+      punto: scelta?.latLng ?? null,
+      indirizzo: scelta?.indirizzo ?? '',
+      immagine: this.immagine(),
+    };
+    void this.invio.invia({ ...dati, ...invio }, () => this.inviaSegnalazione());
+  }
+
+  private bozza(): Bozza {
+    return creaBozza(
+      this.segnalazioneForm.value,
+      [...this.extra1(), ...this.extra2()],
+      this.posizione.inviaMarker(),
+      this.posizione.scelta()?.latLng ?? null,
     );
+  }
+
+  /** Builds the form for the section and the mode; the first time, offers the stored draft. */
+  private prepara(section: Sezione | null, modo: ModoVerifica): void {
+    const first = !this.prepared;
+    if (first || section !== this.sectionSeen) this.setupFormSegnalazione(section);
+    this.prepared = true;
+    this.sectionSeen = section;
+    applicaModo(this.segnalazioneForm, modo);
+    if (modo !== 'nessuna' && modo !== this.modoVerificato) {
+      const controllo = modo === 'mail' ? 'email' : 'telefono';
+      void this.verifica.verificaValidazioneMailOTelefono(modo, {
+        impostaContatto: (v) => (this.segnalazioneForm.controls[controllo].setValue(v), this.contatto.set(v)),
+        contatto: () => String(this.segnalazioneForm.controls[controllo].value ?? ''),
+      });
+    }
+    this.modoVerificato = modo;
+    this.aggiornaStato();
+    if (first) void this.loadSegnalazione();
   }
 
   private aggiornaStato(): void {
     this.verificaCampiMancanti1();
     this.verificaCampiMancanti2();
-    this.formValido.set(this.segnalazioneForm.valid);
-  }
-
-  private aggiornaCategorie(): void {
-    const lista: CategoriaSegnalazione[] = this.ds.DATA_CATEGORIES.categorie_segnalazioni;
-    this.categorie.set(lista.map((c) => ({ value: c.post_id, testo: testoSemplice(c.post_title) })));
-    this.caricatoCategorie.set(true);
-  }
-
-  private home(): void {
-    void this.nav.navigateBack('/home');
+    this.problema.set(primoCampoNonValido(this.segnalazioneForm, this.extra1(), this.extra2()));
   }
 }
