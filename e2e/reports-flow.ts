@@ -1,0 +1,81 @@
+import type { Page } from '@playwright/test';
+import { demo, expect, waitForTransitions } from './fixtures';
+
+// Steps of the report form shared by the report browser tests.
+
+/** What the demo server kept of each post to the report endpoint. */
+export interface ReceivedReport {
+  status?: number;
+  outcome: string | null;
+  filed: boolean;
+  fields: string[];
+  form: Record<string, string>;
+  photo: null | {
+    dataUrl: boolean;
+    declaredType?: string;
+    type?: string;
+    bytes: number;
+    width?: number;
+    height?: number;
+    hasExif?: boolean;
+    hasGps?: boolean;
+  };
+}
+
+export async function receivedReports(): Promise<ReceivedReport[]> {
+  const reply = await fetch(`${demo.origin}/__demo/reports`);
+  return ((await reply.json()) as { reports: ReceivedReport[] }).reports;
+}
+
+/** Every post to the report endpoint that reached the demo server, refused ones included. */
+export async function reportPosts(): Promise<number> {
+  const reply = await fetch(`${demo.origin}/__demo/received?path=/wp-json/api/v3/invia_segnalazione&method=POST`);
+  return ((await reply.json()) as { requests: unknown[] }).requests.length;
+}
+
+export async function setSettings(settings: readonly string[]): Promise<void> {
+  const reply = await fetch(`${demo.origin}/__demo/settings?set=${encodeURIComponent(settings.join(','))}`, { method: 'POST' });
+  if (!reply.ok) throw new Error(`demo server refused settings ${settings.join(',')}: ${reply.status}`);
+}
+
+export async function resetDemo(): Promise<void> {
+  await fetch(`${demo.origin}/__demo/reset`, { method: 'POST' });
+}
+
+export const alert = (page: Page, text: string) => page.locator('ion-alert').filter({ hasText: text }).last();
+export const alertButton = (page: Page, text: string, button: string) =>
+  alert(page, text).getByRole('button', { name: button, exact: true });
+export const field = (page: Page, name: string) => page.locator(`[formcontrolname="${name}"] :is(input, textarea)`);
+export const stepButton = (page: Page, step: string, text: string) =>
+  page.locator(`ion-accordion[value="${step}"]`).getByRole('button', { name: text, exact: true });
+export const sendButton = (page: Page) => page.getByRole('button', { name: 'Invia', exact: true });
+
+/** Opens the report section from its home tile. */
+export async function openReports(page: Page): Promise<void> {
+  await page.goto('/main/home');
+  await page.locator('button#button-megaphone').click();
+  await expect(page).toHaveURL(/\/segnalazioni/);
+  await waitForTransitions(page);
+}
+
+export async function chooseCategory(page: Page): Promise<void> {
+  await page.locator('ion-select[formcontrolname="categoriaSegnalazione"]').click();
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.locator('button.action-sheet-button:not(.action-sheet-cancel)').first().click();
+  await expect(sheet).toBeHidden();
+}
+
+/** Fills every step of the form of the no-verification mode, ready for "Invia". */
+export async function fillForm(page: Page, message = 'Lampione spento in via Roma'): Promise<void> {
+  await field(page, 'nome').fill('Mario Rossi');
+  await field(page, 'email').fill('mario.rossi@example.it');
+  await field(page, 'telefono').fill('+39 333 1234567');
+  await stepButton(page, '1', 'Avanti').click();
+  await chooseCategory(page);
+  await field(page, 'messaggio').fill(message);
+  await stepButton(page, '2', 'Avanti').click();
+  await stepButton(page, '3', 'Salta').click();
+  await stepButton(page, '4', 'Salta').click();
+  await page.locator('ion-checkbox[formcontrolname="acconsentiPrivacy"]').click();
+  await expect(sendButton(page)).toBeEnabled();
+}
