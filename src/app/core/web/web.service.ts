@@ -292,7 +292,7 @@ export class WebService {
     } catch (err) {
       const status = err instanceof HttpError ? err.status : undefined;
       this.log('report not sent', status === undefined ? '' : `(status ${status})`, 'attempt', attempts);
-      if (!(err instanceof HttpError) || !tokenRifiutato(err) || attempts >= REPORT_RESENDS) throw err;
+      if (!(err instanceof HttpError) || !tokenRefused(err) || attempts >= REPORT_RESENDS) throw err;
       if (deadline - Date.now() <= 0) throw new HttpError(STATUS_TIMEOUT, 'Tempo di attesa scaduto');
       this.form.timeoutMs = withinDeadline(deadline);
       try {
@@ -304,9 +304,9 @@ export class WebService {
     } finally {
       this.form.timeoutMs = TIMEOUT_SEGNALAZIONE_MS;
     }
-    if (!segnalazioneRegistrata(reply.data)) {
+    if (!reportFiled(reply.data)) {
       this.log('report not filed', `(status ${reply.status})`);
-      throw new ReportNotFiled(reply.status, messaggioSito(reply.data));
+      throw new ReportNotFiled(reply.status, siteMessageOf(reply.data));
     }
     return this.copia(reply);
   }
@@ -424,14 +424,14 @@ function jsonOrNull(body: unknown): unknown {
 }
 
 /** True when an error reply is the site's refusal of the bearer token (missing, invalid or expired). */
-export function tokenRifiutato(err: HttpError): boolean {
+export function tokenRefused(err: HttpError): boolean {
   if (err.status === 401) return true;
   const code = (jsonOrNull(err.data) as { code?: unknown } | null)?.code;
   return err.status === 403 && typeof code === 'string' && code.startsWith('jwt_auth');
 }
 
 /** True when the site's reply says the report was filed: `result` "OK" or `success` true. */
-export function segnalazioneRegistrata(body: string): boolean {
+export function reportFiled(body: string): boolean {
   const reply = jsonOrNull(body) as { result?: unknown; success?: unknown } | null;
   if (!reply || typeof reply !== 'object') return false;
   if (typeof reply.result === 'string') return reply.result.toUpperCase() === 'OK';
@@ -439,7 +439,7 @@ export function segnalazioneRegistrata(body: string): boolean {
 }
 
 /** The `message` of a site reply, when it has one (the caller shows it as plain text). */
-export function messaggioSito(body: string): string {
+export function siteMessageOf(body: string): string {
   const message = (jsonOrNull(body) as { message?: unknown } | null)?.message;
   return typeof message === 'string' ? message : '';
 }

@@ -1,6 +1,6 @@
 import { preparaCampiExtra } from './campi-extra';
 import { aggiungiCampiExtra, creaFormSegnalazione, mancaPasso1, type ModoVerifica } from './form-segnalazione';
-import { primoCampoNonValido } from './form-problems';
+import { firstInvalidField } from './form-problems';
 import { campiSegnalazione } from './invio';
 
 const completo = {
@@ -69,10 +69,10 @@ describe('the input of the report form', () => {
     // The verified contact is read-only and not among the checks.
     ['mail verification without the contact', 'mail', { ...completo, email: '' }, null],
     ['phone verification without the contact', 'telefono', { ...completo, telefono: '' }, null],
-  ])('%s: %s mode names %j', (_name, modo, valori, problema) => {
+  ])('%s: %s mode names %j', (_name, modo, valori, firstProblem) => {
     const form = riempito(modo, valori);
-    expect(primoCampoNonValido(form, extra1, extra2)).toBe(problema);
-    expect(form.valid).toBe(problema === null);
+    expect(firstInvalidField(form, extra1, extra2)).toBe(firstProblem);
+    expect(form.valid).toBe(firstProblem === null);
   });
 
   it('locks step 1 on a name of blanks', () => {

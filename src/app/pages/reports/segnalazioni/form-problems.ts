@@ -28,7 +28,7 @@ function motivo(nome: string, errors: ValidationErrors): string {
  * The first field, in the order the resident meets them, that keeps the form from being sent, and
  * why: "Email: indirizzo email non valido". Null when every field is right.
  */
-export function primoCampoNonValido(form: FormSegnalazione, extra1: readonly CampoExtra[], extra2: readonly CampoExtra[]): string | null {
+export function firstInvalidField(form: FormSegnalazione, extra1: readonly CampoExtra[], extra2: readonly CampoExtra[]): string | null {
   const ordine: Array<[string, string]> = [
     ['nome', ETICHETTE['nome']],
     ['email', ETICHETTE['email']],

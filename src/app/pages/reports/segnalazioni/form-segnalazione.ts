@@ -1,6 +1,6 @@
 import { FormControl, FormGroup, Validators, type ValidatorFn } from '@angular/forms';
 import { isRichiesto, mancaCampoRichiesto, valoreMancante, type CampoExtra } from './campi-extra';
-import { richiesto, richiestoVero, validaEmail, validaNome, validaTelefono } from './validatori';
+import { requiredText, richiestoVero, validaEmail, validaNome, validatePhone } from './validatori';
 
 /** How the sender's contact is checked: by a code sent to the e-mail, to the phone, or not at all. */
 export type ModoVerifica = 'mail' | 'telefono' | 'nessuna';
@@ -22,23 +22,23 @@ const testo = (...validators: ValidatorFn[]) => new FormControl<unknown>('', { v
  */
 export function creaFormSegnalazione(modo: ModoVerifica): FormSegnalazione {
   const form: FormSegnalazione = new FormGroup<Record<string, FormControl<unknown>>>({
-    nome: testo(richiesto, validaNome),
+    nome: testo(requiredText, validaNome),
     email: testo(),
     telefono: testo(),
     categoriaSegnalazione: testo(Validators.required),
-    messaggio: testo(richiesto),
+    messaggio: testo(requiredText),
     acconsentiPrivacy: new FormControl<unknown>(false, { validators: [richiestoVero] }),
   });
-  applicaModo(form, modo);
+  applyMode(form, modo);
   return form;
 }
 
 /** Sets the contact controls for the mode: both checked with no verification, the verified one read-only. */
-export function applicaModo(form: FormSegnalazione, modo: ModoVerifica): void {
+export function applyMode(form: FormSegnalazione, modo: ModoVerifica): void {
   const email = form.controls['email'];
   const telefono = form.controls['telefono'];
-  email.setValidators(modo === 'nessuna' ? [richiesto, validaEmail] : []);
-  telefono.setValidators(modo === 'nessuna' ? [richiesto, validaTelefono] : []);
+  email.setValidators(modo === 'nessuna' ? [requiredText, validaEmail] : []);
+  telefono.setValidators(modo === 'nessuna' ? [requiredText, validatePhone] : []);
   for (const [control, readOnly] of [
     [email, modo === 'mail'],
     [telefono, modo === 'telefono'],
@@ -53,7 +53,7 @@ export function applicaModo(form: FormSegnalazione, modo: ModoVerifica): void {
 export function aggiungiCampiExtra(form: FormSegnalazione, campi: readonly CampoExtra[]): void {
   for (const campo of campi) {
     const validators: ValidatorFn[] = [];
-    if (isRichiesto(campo)) validators.push(richiesto);
+    if (isRichiesto(campo)) validators.push(requiredText);
     if (campo.type === 'email') validators.push(Validators.email);
     if (!form.contains(campo.id)) form.addControl(campo.id, testo(...validators), { emitEvent: false });
   }

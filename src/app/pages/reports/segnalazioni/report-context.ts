@@ -19,7 +19,7 @@ export class ReportContext {
   private readonly configStore = inject(ConfigStore);
   private readonly reports = inject(ReportsStore);
 
-  readonly statoPannello = computed<PanelState>(() => {
+  readonly panelState = computed<PanelState>(() => {
     const municipality = this.configStore.municipality;
     if (municipality.succeededOnce() || municipality.state() === 'ready') return 'known';
     return municipality.state() === 'failed' ? 'failed' : 'waiting';
@@ -29,7 +29,7 @@ export class ReportContext {
     return modoVerifica(v.email, v.phone);
   });
   readonly categorie = computed(() => this.reports.categories.value().map((c) => ({ value: c.post_id, testo: plainText(c.post_title) })));
-  readonly statoCategorie = computed<ScreenState>(() => {
+  readonly categoriesState = computed<ScreenState>(() => {
     const state = this.reports.categories.state();
     if (this.categorie().length || state === 'ready') return 'ready';
     return state === 'failed' ? 'failed' : 'loading';
@@ -46,11 +46,11 @@ export class ReportContext {
   }
 
   /** "Riprova" while the municipality record could not be read: read it again. */
-  riprovaPannello(): void {
+  retryPanel(): void {
     void this.configStore.municipality.load();
   }
 
-  riprovaCategorie(): void {
+  retryCategories(): void {
     void this.reports.categories.load();
   }
 }

@@ -54,7 +54,7 @@ describe('leaving a started report form', () => {
   ])('"%s" (save fails: %s) leaves the draft %j; leave: %s', async (button, failSave, stored, leave) => {
     const t = setup(failSave);
     t.data['segnalazione_form'] = '{"nome":"Old"}';
-    const answer = t.draft.primaDiUscire(bozza);
+    const answer = t.draft.askBeforeLeaving(bozza);
     await Promise.resolve();
     await Promise.resolve();
     expect(t.dialoghi.map((d) => d.header)).toEqual(['Salva Segnalazione']);
@@ -65,14 +65,14 @@ describe('leaving a started report form', () => {
 
   it('stays on a tap outside the question, and asks once for two ways out at the same time', async () => {
     const t = setup();
-    const first = t.draft.primaDiUscire(bozza);
-    const second = t.draft.primaDiUscire(bozza);
+    const first = t.draft.askBeforeLeaving(bozza);
+    const second = t.draft.askBeforeLeaving(bozza);
     await new Promise((r) => setTimeout(r));
     expect(t.dialoghi).toHaveLength(1);
     t.dialoghi[0].dismiss('backdrop');
     expect([await first, await second]).toEqual([false, false]);
     // a later way out asks again
-    void t.draft.primaDiUscire(bozza);
+    void t.draft.askBeforeLeaving(bozza);
     await new Promise((r) => setTimeout(r));
     expect(t.dialoghi).toHaveLength(2);
   });

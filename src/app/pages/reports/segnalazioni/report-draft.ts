@@ -18,20 +18,20 @@ export class ReportDraft {
   private asking: Promise<boolean> | null = null;
 
   /** Offers the stored draft, if any; "Riprendi" hands it to `riprendi`. */
-  async offri(riprendi: (bozza: Bozza) => void): Promise<void> {
+  async offer(riprendi: (bozza: Bozza) => void): Promise<void> {
     const bozza = leggiBozza(await this.storage.get(this.config.KEY_SEGNALAZIONE_FORM).catch(() => null));
     if (!bozza) return;
     await this.actions.creaAlert('Segnalazione in sospeso', RESUME_MESSAGE, [
-      { text: 'Elimina', handler: () => void this.elimina() },
+      { text: 'Elimina', handler: () => void this.discard() },
       { text: 'Riprendi', handler: () => riprendi(bozza) },
     ]);
   }
 
-  salva(bozza: Bozza): Promise<void> {
+  save(bozza: Bozza): Promise<void> {
     return this.storage.setJson(this.config.KEY_SEGNALAZIONE_FORM, bozza);
   }
 
-  elimina(): Promise<void> {
+  discard(): Promise<void> {
     return this.storage.remove(this.config.KEY_SEGNALAZIONE_FORM);
   }
 
@@ -40,13 +40,13 @@ export class ReportDraft {
    * leave (after "Elimina" or a saved "Salva"), false to stay ("Annulla", a tap outside, a failed
    * save). A second way out while the question is open gets the same answer.
    */
-  primaDiUscire(bozza: () => Bozza): Promise<boolean> {
+  askBeforeLeaving(bozza: () => Bozza): Promise<boolean> {
     this.asking ??= new Promise<boolean>((resolve) => {
       const buttons = [
         {
           text: 'Elimina',
           handler: () =>
-            void this.elimina().then(
+            void this.discard().then(
               () => resolve(true),
               () => resolve(true),
             ),
@@ -54,7 +54,7 @@ export class ReportDraft {
         {
           text: 'Salva',
           handler: () =>
-            void this.salva(bozza()).then(
+            void this.save(bozza()).then(
               () => resolve(true),
               (err: unknown) => {
                 this.debug.log('Draft not saved', String(err));

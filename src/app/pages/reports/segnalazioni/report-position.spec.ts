@@ -35,8 +35,8 @@ describe('the position of a report', () => {
     position.togglePosizione();
     await vi.waitFor(() => expect(position.localizzazioneUtente()).toBe(false));
     expect(position.inviaMarker()).toBe(true);
-    expect(position.scelta()).toEqual({ latLng: FIX, indirizzo });
-    expect(position.puntoUtente()).toMatchObject(FIX);
+    expect(position.chosen()).toEqual({ latLng: FIX, indirizzo });
+    expect(position.userPoint()).toMatchObject(FIX);
   });
 
   it('a failed fix unticks the box and chooses nothing', async () => {
@@ -46,7 +46,7 @@ describe('the position of a report', () => {
     );
     position.togglePosizione();
     await vi.waitFor(() => expect(position.localizzazioneUtente()).toBe(false));
-    expect([position.inviaMarker(), position.scelta()]).toEqual([false, null]);
+    expect([position.inviaMarker(), position.chosen()]).toEqual([false, null]);
   });
 
   it('a tap after a fix chooses the tapped point, without the address; unticking keeps nothing for the report', async () => {
@@ -56,9 +56,9 @@ describe('the position of a report', () => {
     );
     position.togglePosizione();
     await vi.waitFor(() => expect(position.localizzazioneUtente()).toBe(false));
-    position.puntoScelto({ lat: 45.71, lng: 9.69 });
-    expect(position.scelta()).toEqual({ latLng: { lat: 45.71, lng: 9.69 }, indirizzo: '' });
+    position.pointChosen({ lat: 45.71, lng: 9.69 });
+    expect(position.chosen()).toEqual({ latLng: { lat: 45.71, lng: 9.69 }, indirizzo: '' });
     position.togglePosizione();
-    expect(position.scelta()).toBeNull();
+    expect(position.chosen()).toBeNull();
   });
 });

@@ -23,23 +23,23 @@ export class ReportPosition {
   private readonly debug = inject(DebugLog);
 
   readonly inviaMarker = signal(false);
-  readonly mappaCreata = signal(false);
+  readonly mapCreated = signal(false);
   readonly localizzazioneUtente = signal(false);
   /** The last point placed by the device's position or a draft; taps and drags move the marker themselves. */
-  readonly puntoUtente = signal<PuntoUtente | null>(null);
+  readonly userPoint = signal<PuntoUtente | null>(null);
   private position: PosizioneScelta | null = null;
   private seq = 0;
 
   /** The box was ticked or unticked by the user. */
   togglePosizione(): void {
     this.inviaMarker.update((v) => !v);
-    if (this.inviaMarker()) this.initMapELocalizza();
+    if (this.inviaMarker()) this.createMapAndLocate();
   }
 
   /** The "Riprova" of the location alerts: tick the box and locate again, whatever its state now. */
-  attivaPosizione(): void {
+  activate(): void {
     this.inviaMarker.set(true);
-    this.initMapELocalizza();
+    this.createMapAndLocate();
   }
 
   /**
@@ -49,10 +49,10 @@ export class ReportPosition {
   async localizzaUtente(): Promise<void> {
     this.localizzazioneUtente.set(true);
     try {
-      const latLng = await this.geo.getPosizioneCoords(() => this.attivaPosizione());
+      const latLng = await this.geo.getPosizioneCoords(() => this.activate());
       const indirizzo = await this.indirizzo(latLng);
       this.position = { latLng, indirizzo };
-      this.puntoUtente.set({ ...latLng, seq: ++this.seq });
+      this.userPoint.set({ ...latLng, seq: ++this.seq });
     } catch {
       this.inviaMarker.set(false);
     } finally {
@@ -61,25 +61,25 @@ export class ReportPosition {
   }
 
   /** A tap or a drag on the map: the new point has no known address. */
-  puntoScelto(punto: Punto): void {
+  pointChosen(punto: Punto): void {
     this.position = { latLng: punto, indirizzo: '' };
   }
 
   /** A draft's point: the box ticked without locating, the point placed once the map is there. */
-  ripristina(punto: Punto): void {
+  restore(punto: Punto): void {
     this.position = { latLng: punto, indirizzo: '' };
     this.inviaMarker.set(true);
-    this.mappaCreata.set(true);
-    this.puntoUtente.set({ ...punto, seq: ++this.seq });
+    this.mapCreated.set(true);
+    this.userPoint.set({ ...punto, seq: ++this.seq });
   }
 
   /** What a report or a draft takes: the chosen point while the box is ticked. */
-  scelta(): PosizioneScelta | null {
+  chosen(): PosizioneScelta | null {
     return this.inviaMarker() ? this.position : null;
   }
 
-  private initMapELocalizza(): void {
-    this.mappaCreata.set(true);
+  private createMapAndLocate(): void {
+    this.mapCreated.set(true);
     void this.localizzaUtente();
   }
 

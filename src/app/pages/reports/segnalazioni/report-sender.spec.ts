@@ -86,7 +86,7 @@ const tick = () => new Promise((r) => setTimeout(r));
 describe('report sending', () => {
   it('sends once, keeps the overlay up until the end, and asks for an answer to the success dialog', async () => {
     const t = setup();
-    await t.invio.invia(dati(), vi.fn());
+    await t.invio.send(dati(), vi.fn());
     expect(t.inviati).toHaveLength(1);
     expect(t.inviati[0]).toMatchObject({ 'nome-cognome': 'Mario', effettuata_da: 'm@x.it', codice_dispositivo: 'AbCdE1' });
     // an overlay of its own, without the 30-second self-close
@@ -107,7 +107,7 @@ describe('report sending', () => {
   it('hands the web service one deadline for the whole send', async () => {
     const t = setup();
     const before = Date.now();
-    await t.invio.invia(dati(), vi.fn());
+    await t.invio.send(dati(), vi.fn());
     const deadline = t.ws.inviaSegnalazione.mock.calls[0][2]!;
     expect(deadline).toBeGreaterThan(before);
     expect(deadline - before).toBeLessThanOrEqual(30_000);
@@ -118,7 +118,7 @@ describe('report sending', () => {
     ['a tapped point: looked up', {}, 'Via Roma 1', 1],
   ])('with %s', async (_, extra, indirizzo, lookups) => {
     const t = setup();
-    await t.invio.invia(dati({ punto: { lat: 45, lng: 9 }, ...extra }), vi.fn());
+    await t.invio.send(dati({ punto: { lat: 45, lng: 9 }, ...extra }), vi.fn());
     expect(t.inviati[0]['indirizzo']).toBe(indirizzo);
     expect(t.maps.geocode).toHaveBeenCalledTimes(lookups);
   });
@@ -131,7 +131,7 @@ describe('report sending', () => {
     try {
       const t = setup();
       t.maps.geocode.mockImplementation(reply);
-      const done = t.invio.invia(dati({ punto: { lat: 45, lng: 9 } }), vi.fn());
+      const done = t.invio.send(dati({ punto: { lat: 45, lng: 9 } }), vi.fn());
       await vi.advanceTimersByTimeAsync(10_000);
       await done;
       expect(t.inviati[0]['posizione']).toBe('45,9');
@@ -149,7 +149,7 @@ describe('report sending', () => {
     const t = setup();
     t.ws.inviaSegnalazione.mockRejectedValueOnce(failure);
     const riprova = vi.fn();
-    await t.invio.invia(dati(), riprova);
+    await t.invio.send(dati(), riprova);
     expect(t.invio.segnalazioneInviata()).toBe(false);
     expect(t.overlay.dismiss).toHaveBeenCalled();
     const errore = t.dialoghi[0];
@@ -164,15 +164,15 @@ describe('report sending', () => {
   it('sends nothing more while a report is on its way, and nothing after it was filed', async () => {
     const t = setup();
     t.ws.trattieni();
-    const primo = t.invio.invia(dati(), vi.fn());
+    const primo = t.invio.send(dati(), vi.fn());
     await tick();
-    expect(t.invio.inCorso()).toBe(true);
-    await t.invio.invia(dati(), vi.fn());
+    expect(t.invio.sending()).toBe(true);
+    await t.invio.send(dati(), vi.fn());
     expect(t.ws.inviaSegnalazione).toHaveBeenCalledTimes(1);
     expect(t.overlay.dismiss).not.toHaveBeenCalled();
     t.rispondi();
     await primo;
-    await t.invio.invia(dati(), vi.fn());
+    await t.invio.send(dati(), vi.fn());
     expect(t.ws.inviaSegnalazione).toHaveBeenCalledTimes(1);
   });
 });

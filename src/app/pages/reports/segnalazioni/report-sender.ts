@@ -11,7 +11,7 @@ import { HttpError, ReportForm } from '../../../core/web/web-models';
 import { REPORT_DEADLINE_MS, WebService } from '../../../core/web/web.service';
 import { SecureStorage } from '../../../platform/secure-storage';
 import { campiSegnalazione, indirizzoDaRisposta, type DatiInvio } from './invio';
-import { messaggioErrore } from './send-failure';
+import { failureMessage } from './send-failure';
 
 export type DatiSchermo = Omit<DatiInvio, 'recapitoMemorizzato'>;
 
@@ -37,19 +37,19 @@ export class ReportSender {
   /** True from the first filed report on. */
   readonly segnalazioneInviata = signal(false);
   /** True while a report is being built or posted: nothing else is sent meanwhile. */
-  readonly inCorso = signal(false);
+  readonly sending = signal(false);
 
   /** Builds the report from the screen's current values and posts it; `riprova` sends again. */
-  async invia(dati: DatiSchermo, riprova: () => void): Promise<void> {
-    if (this.inCorso() || this.segnalazioneInviata()) return;
-    this.inCorso.set(true);
+  async send(dati: DatiSchermo, riprova: () => void): Promise<void> {
+    if (this.sending() || this.segnalazioneInviata()) return;
+    this.sending.set(true);
     const deadline = Date.now() + REPORT_DEADLINE_MS;
     const loading = await this.loadingCtrl.create({ cssClass: 'loading-borgalis', message: 'Invio della segnalazione...' });
     await loading.present();
     let failure: unknown = null;
     try {
       const form = new ReportForm();
-      for (const [nome, valore] of campiSegnalazione(await this.completa(dati, deadline))) form.append(nome, valore);
+      for (const [nome, valore] of campiSegnalazione(await this.complete(dati, deadline))) form.append(nome, valore);
       await this.ws.inviaSegnalazione(form, 0, deadline);
     } catch (err) {
       failure = err ?? new Error('invio non riuscito');
@@ -59,27 +59,27 @@ export class ReportSender {
     }
     if (failure === null) {
       this.segnalazioneInviata.set(true);
-      this.inCorso.set(false);
-      await this.successo();
+      this.sending.set(false);
+      await this.showSuccess();
       return;
     }
-    this.inCorso.set(false);
-    await this.errore(failure, riprova);
+    this.sending.set(false);
+    await this.showFailure(failure, riprova);
   }
 
   /** Adds the stored contact and, for a point without a known address, the looked-up one. */
-  private async completa(dati: DatiSchermo, deadline: number): Promise<DatiInvio> {
+  private async complete(dati: DatiSchermo, deadline: number): Promise<DatiInvio> {
     let indirizzo = dati.indirizzo;
-    if (dati.punto && !indirizzo) indirizzo = await this.cercaIndirizzo(dati.punto.lat, dati.punto.lng, deadline);
+    if (dati.punto && !indirizzo) indirizzo = await this.lookUpAddress(dati.punto.lat, dati.punto.lng, deadline);
     let recapitoMemorizzato = '';
     if (dati.modo !== 'nessuna') {
       const chiave = dati.modo === 'mail' ? this.config.KEY_SEGNALAZIONE_MAIL : this.config.KEY_SEGNALAZIONE_PHONE;
-      recapitoMemorizzato = await this.leggiRecapito(chiave);
+      recapitoMemorizzato = await this.readStoredContact(chiave);
     }
     return { ...dati, indirizzo, recapitoMemorizzato };
   }
 
-  private async leggiRecapito(chiave: string): Promise<string> {
+  private async readStoredContact(chiave: string): Promise<string> {
     try {
       const valore: unknown = JSON.parse((await this.secure.get(chiave)) ?? '""');
       return typeof valore === 'string' ? valore : '';
@@ -88,7 +88,7 @@ export class ReportSender {
     }
   }
 
-  private async cercaIndirizzo(lat: number, lng: number, deadline: number): Promise<string> {
+  private async lookUpAddress(lat: number, lng: number, deadline: number): Promise<string> {
     // The lookup may take a part of the send's time, never all of it.
     const limit = Math.max(1, Math.min(ADDRESS_LOOKUP_MS, (deadline - Date.now()) / 3));
     try {
@@ -102,7 +102,7 @@ export class ReportSender {
   }
 
   /** The success dialog must be answered: its button ends the flow. */
-  private async successo(): Promise<void> {
+  private async showSuccess(): Promise<void> {
     // The report is with the municipality: a draft of it is no longer needed.
     await this.storage.remove(this.config.KEY_SEGNALAZIONE_FORM).catch(() => undefined);
     const bottone = this.config.MODE_DEBUG
@@ -113,8 +113,8 @@ export class ReportSender {
     });
   }
 
-  private async errore(err: unknown, riprova: () => void): Promise<void> {
-    await this.actions.creaAlert('Errore', messaggioErrore(err), [
+  private async showFailure(err: unknown, riprova: () => void): Promise<void> {
+    await this.actions.creaAlert('Errore', failureMessage(err), [
       { text: 'Annulla', role: 'cancel' },
       { text: 'Riprova', handler: () => riprova() },
     ]);

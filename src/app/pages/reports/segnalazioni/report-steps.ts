@@ -1,6 +1,6 @@
 import { computed, signal, type Signal } from '@angular/core';
 import type { CampoExtra } from './campi-extra';
-import { primoCampoNonValido } from './form-problems';
+import { firstInvalidField } from './form-problems';
 import {
   intestazioneAttiva,
   mancaPasso1,
@@ -16,11 +16,11 @@ export class ReportSteps {
   readonly campiMancanti1 = signal(true);
   readonly campiMancanti2 = signal(true);
   /** The first field that keeps the form from being sent, and why; null when it can be sent. */
-  readonly problema = signal<string | null>(null);
-  readonly intestazioni = computed(() =>
+  readonly firstProblem = signal<string | null>(null);
+  readonly headersEnabled = computed(() =>
     [1, 2, 3, 4, 5].map((p) => intestazioneAttiva(p, this.segnalazioneIndex(), this.campiMancanti1(), this.campiMancanti2())),
   );
-  readonly valoreAccordion = computed(() => String(this.segnalazioneIndex()));
+  readonly accordionValue = computed(() => String(this.segnalazioneIndex()));
 
   constructor(
     private readonly form: FormSegnalazione,
@@ -38,10 +38,10 @@ export class ReportSteps {
   }
 
   /** Both step flags and the first wrong field, after any change of the form. */
-  aggiorna(): void {
+  refresh(): void {
     this.verificaCampiMancanti1();
     this.verificaCampiMancanti2();
-    this.problema.set(primoCampoNonValido(this.form, this.extra1(), this.extra2()));
+    this.firstProblem.set(firstInvalidField(this.form, this.extra1(), this.extra2()));
   }
 
   /** The button of step `passo` was pressed: move on when the steps so far are complete. */
@@ -62,11 +62,11 @@ export class ReportSteps {
    * The accordion opened step `aperto` (0: it closed the open one). Gives false when the current
    * step may not be left, so the accordion must show it again.
    */
-  apri(aperto: number, senzaControlli: boolean): boolean {
+  open(aperto: number, unchecked: boolean): boolean {
     const corrente = this.segnalazioneIndex();
     if (!aperto || aperto === corrente) return true;
-    if (!senzaControlli) {
-      this.aggiorna();
+    if (!unchecked) {
+      this.refresh();
       if (!passoConsentito(corrente, this.campiMancanti1(), this.campiMancanti2())) return false;
     }
     this.segnalazioneIndex.set(aperto);

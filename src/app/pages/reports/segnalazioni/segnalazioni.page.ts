@@ -18,7 +18,7 @@ import type { Sezione } from '../../../core/config/sezione';
 import { injectScreenSection } from '../../../core/data/stores/screen-section';
 import { creaBozza, formVuoto, puntoDaBozza, valoriDaBozza, type Bozza } from './bozza';
 import { preparaCampiExtra, type CampoExtra } from './campi-extra';
-import { aggiungiCampiExtra, applicaModo, creaFormSegnalazione, type ModoVerifica } from './form-segnalazione';
+import { aggiungiCampiExtra, applyMode, creaFormSegnalazione, type ModoVerifica } from './form-segnalazione';
 import { ReportContext } from './report-context';
 import { ReportDraft } from './report-draft';
 import { ReportPhoto } from './report-photo';
@@ -37,7 +37,7 @@ const MENU_ID = 'main-menu';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './segnalazioni.page.html',
   styleUrl: './segnalazioni.page.scss',
-  host: { '(window:beforeunload)': 'primaDiChiudere($event)' },
+  host: { '(window:beforeunload)': 'beforeUnload($event)' },
   providers: [ReportContext, VerificaRecapito, ReportSender, ReportDraft, ReportPhoto, ReportPosition],
 })
 export class SegnalazioniPage implements OnDestroy {
@@ -54,7 +54,7 @@ export class SegnalazioniPage implements OnDestroy {
 
   readonly modo = this.ctx.modo;
   /** The form can be built: the section and the verification switches are known. */
-  readonly pronto = computed(() => this.screen.ready() && this.ctx.statoPannello() === 'known');
+  readonly ready = computed(() => this.screen.ready() && this.ctx.panelState() === 'known');
   readonly recapitoVerificato = this.verifica.recapitoVerificato;
   readonly segnalazioneInviata = this.invio.segnalazioneInviata;
   readonly segnalazioneForm = creaFormSegnalazione('nessuna');
@@ -66,29 +66,29 @@ export class SegnalazioniPage implements OnDestroy {
   /** The verified contact shown in its read-only field. */
   readonly contatto = signal('');
 
-  readonly mostraForm = computed(() => this.pronto() && (this.modo() === 'nessuna' || this.recapitoVerificato()));
-  readonly inviaDisabilitato = computed(
+  readonly showForm = computed(() => this.ready() && (this.modo() === 'nessuna' || this.recapitoVerificato()));
+  readonly sendDisabled = computed(
     () =>
-      this.passi.problema() !== null ||
+      this.passi.firstProblem() !== null ||
       (this.modo() !== 'nessuna' && !this.recapitoVerificato()) ||
-      this.invio.inCorso() ||
+      this.invio.sending() ||
       this.segnalazioneInviata(),
   );
 
   private readonly accordion = viewChild('accordion', { read: ElementRef });
   private prepared = false;
   private sectionSeen: Sezione | null = null;
-  private modoVerificato: ModoVerifica = 'nessuna';
+  private verifiedMode: ModoVerifica = 'nessuna';
 
   constructor() {
     void this.menu.swipeGesture(false, MENU_ID);
-    this.segnalazioneForm.valueChanges.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe(() => this.passi.aggiorna());
+    this.segnalazioneForm.valueChanges.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe(() => this.passi.refresh());
     // The section and the verification switches may arrive after the screen opened: the form follows them.
     effect(() => {
-      if (!this.pronto()) return;
+      if (!this.ready()) return;
       const section = this.screen.section();
       const modo = this.modo();
-      untracked(() => this.prepara(section, modo));
+      untracked(() => this.prepare(section, modo));
     });
   }
 
@@ -117,9 +117,9 @@ export class SegnalazioniPage implements OnDestroy {
     // Inputs inside the steps send change events of their own through the accordion.
     if (event.target !== event.currentTarget) return;
     const aperto = Number((event as CustomEvent<{ value?: unknown }>).detail?.value) || 0;
-    if (this.passi.apri(aperto, this.config.MODE_DEBUG)) return;
+    if (this.passi.open(aperto, this.config.MODE_DEBUG)) return;
     const el = this.accordion()?.nativeElement as { value?: string } | undefined;
-    if (el) el.value = this.passi.valoreAccordion();
+    if (el) el.value = this.passi.accordionValue();
   }
 
   openInformativa(): void {
@@ -138,38 +138,38 @@ export class SegnalazioniPage implements OnDestroy {
   /** Every way out of a started form (back arrow, the browser's or the phone's back) offers to keep it. */
   canLeave(target: string): boolean | Promise<boolean> {
     // The privacy page opens over the form, which stays as it is.
-    if (target.startsWith('/disclaimer') || !this.iniziato()) return true;
-    return this.bozze.primaDiUscire(() => this.bozza());
+    if (target.startsWith('/disclaimer') || !this.started()) return true;
+    return this.bozze.askBeforeLeaving(() => this.bozza());
   }
 
   /** Closing or reloading the browser tab cannot show the draft question: the browser asks instead. */
-  primaDiChiudere(event: BeforeUnloadEvent): void {
-    if (this.iniziato()) event.preventDefault();
+  beforeUnload(event: BeforeUnloadEvent): void {
+    if (this.started()) event.preventDefault();
   }
 
-  private iniziato(): boolean {
+  private started(): boolean {
     const vuoto = formVuoto(this.segnalazioneForm.value, this.posizione.inviaMarker(), !!this.foto.immagine());
     return !this.segnalazioneInviata() && !vuoto;
   }
 
   saveSegnalazione(): Promise<void> {
-    return this.bozze.salva(this.bozza());
+    return this.bozze.save(this.bozza());
   }
 
   loadSegnalazione(): Promise<void> {
-    return this.bozze.offri((b) => this.riprendi(b));
+    return this.bozze.offer((b) => this.riprendi(b));
   }
 
   riprendi(bozza: Bozza): void {
     this.segnalazioneForm.patchValue(valoriDaBozza(bozza, this.modo(), [...this.extra1(), ...this.extra2()]));
-    this.passi.aggiorna();
+    this.passi.refresh();
     const punto = bozza['inviaMarker'] === true ? puntoDaBozza(bozza['posizione']) : null;
-    if (punto) this.posizione.ripristina(punto);
+    if (punto) this.posizione.restore(punto);
   }
 
   inviaSegnalazione(): void {
-    const scelta = this.posizione.scelta();
-    void this.invio.invia(
+    const scelta = this.posizione.chosen();
+    void this.invio.send(
       {
         valori: this.segnalazioneForm.getRawValue(),
         extra1: this.extra1(),
@@ -185,18 +185,18 @@ export class SegnalazioniPage implements OnDestroy {
   }
 
   private bozza(): Bozza {
-    const punto = this.posizione.scelta()?.latLng ?? null;
+    const punto = this.posizione.chosen()?.latLng ?? null;
     return creaBozza(this.segnalazioneForm.value, [...this.extra1(), ...this.extra2()], this.posizione.inviaMarker(), punto);
   }
 
   /** Builds the form for the section and the mode; the first time, offers the stored draft. */
-  private prepara(section: Sezione | null, modo: ModoVerifica): void {
+  private prepare(section: Sezione | null, modo: ModoVerifica): void {
     const first = !this.prepared;
     if (first || section !== this.sectionSeen) this.setupFormSegnalazione(section);
     this.prepared = true;
     this.sectionSeen = section;
-    applicaModo(this.segnalazioneForm, modo);
-    if (modo !== 'nessuna' && modo !== this.modoVerificato) {
+    applyMode(this.segnalazioneForm, modo);
+    if (modo !== 'nessuna' && modo !== this.verifiedMode) {
       const controllo = modo === 'mail' ? 'email' : 'telefono';
       const form = this.segnalazioneForm;
       void this.verifica.verificaValidazioneMailOTelefono(modo, {
@@ -204,8 +204,8 @@ export class SegnalazioniPage implements OnDestroy {
         contatto: () => String(form.controls[controllo].value ?? ''),
       });
     }
-    this.modoVerificato = modo;
-    this.passi.aggiorna();
+    this.verifiedMode = modo;
+    this.passi.refresh();
     if (first) void this.loadSegnalazione();
   }
 }

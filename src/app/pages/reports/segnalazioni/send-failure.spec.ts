@@ -1,6 +1,6 @@
 import { HttpError } from '../../../core/web/web-models';
 import { ReportNotFiled } from '../../../core/web/web.service';
-import { causaErrore, messaggioErrore } from './send-failure';
+import { failureCause, failureMessage } from './send-failure';
 
 describe('why a report was not sent', () => {
   it.each<[string, unknown, RegExp]>([
@@ -21,11 +21,11 @@ describe('why a report was not sent', () => {
     ],
     ['a failed token renewal', new Error('token del sito non ottenuto'), /accesso al sito del Comune/],
   ])('names the cause of %s', (_name, err, text) => {
-    expect(causaErrore(err)).toMatch(text);
+    expect(failureCause(err)).toMatch(text);
   });
 
   it('shows the site message as text, never as markup', () => {
-    const message = messaggioErrore(new ReportNotFiled(200, '<img src=x onerror=alert(1)>Rifiutata'));
+    const message = failureMessage(new ReportNotFiled(200, '<img src=x onerror=alert(1)>Rifiutata'));
     expect(message).toMatch(/^Non è stato possibile inviare la segnalazione<br><br><small>/);
     expect(message).not.toContain('<img');
     expect(message).toContain('Rifiutata');

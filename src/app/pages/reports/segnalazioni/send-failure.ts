@@ -1,12 +1,12 @@
 import { HttpError, STATUS_TIMEOUT, STATUS_TRANSPORT } from '../../../core/web/web-models';
-import { ReportNotFiled, tokenRifiutato } from '../../../core/web/web.service';
+import { ReportNotFiled, tokenRefused } from '../../../core/web/web.service';
 import { escapeHtml, plainText } from '../../../core/text';
 
 /** The first line of the failure dialog. */
-export const INVIO_FALLITO = 'Non è stato possibile inviare la segnalazione';
+export const SEND_FAILED = 'Non è stato possibile inviare la segnalazione';
 
 /** What went wrong with a report that was not filed, in the resident's words (plain text). */
-export function causaErrore(err: unknown): string {
+export function failureCause(err: unknown): string {
   if (err instanceof ReportNotFiled) {
     const site = plainText(err.siteMessage);
     return 'Il sito del Comune ha risposto di non aver registrato la segnalazione' + (site ? `: ${site}` : '.');
@@ -19,13 +19,13 @@ export function causaErrore(err: unknown): string {
     );
   }
   if (err.status === STATUS_TRANSPORT) return 'La connessione a Internet non è disponibile: controlla la connessione e riprova.';
-  if (tokenRifiutato(err)) return 'Il sito del Comune non ha accettato l’accesso dell’app. Riprova più tardi.';
+  if (tokenRefused(err)) return 'Il sito del Comune non ha accettato l’accesso dell’app. Riprova più tardi.';
   if (err.status >= 500) return `Il sito del Comune non è disponibile in questo momento (errore ${err.status}). Riprova più tardi.`;
   const site = plainText(err.message);
   return `Il sito del Comune ha rifiutato la segnalazione (errore ${err.status})` + (site ? `: ${site}` : '.');
 }
 
 /** The message of the failure dialog: the fixed line, then the cause in small print. */
-export function messaggioErrore(err: unknown): string {
-  return `${INVIO_FALLITO}<br><br><small>${escapeHtml(causaErrore(err))}</small>`;
+export function failureMessage(err: unknown): string {
+  return `${SEND_FAILED}<br><br><small>${escapeHtml(failureCause(err))}</small>`;
 }

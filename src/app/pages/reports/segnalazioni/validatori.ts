@@ -16,29 +16,29 @@ export const EMAIL_RE =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
 /** A phone number as people write it: an optional "+", then digits with spaces, dots, hyphens or brackets. */
-export const TELEFONO_RE = /^\+?[\d\s.()/-]+$/;
+export const PHONE_RE = /^\+?[\d\s.()/-]+$/;
 
 /** The text of a value, without the blanks around it ('' for none). */
-export function testoPulito(value: unknown): string {
+export function trimmedText(value: unknown): string {
   return value === null || value === undefined ? '' : String(value).trim();
 }
 
 /** A phone number as it is sent: the "+" it starts with, if any, and its digits. */
-export function telefonoNormalizzato(value: unknown): string {
-  const text = testoPulito(value);
+export function normalisedPhone(value: unknown): string {
+  const text = trimmedText(value);
   return (text.startsWith('+') ? '+' : '') + text.replace(/\D/g, '');
 }
 
 /** True when a phone number is written with the allowed signs and holds 6 to 15 digits. */
-export function telefonoValido(value: unknown): boolean {
-  const text = testoPulito(value);
+export function isValidPhone(value: unknown): boolean {
+  const text = trimmedText(value);
   const digits = text.replace(/\D/g, '').length;
-  return TELEFONO_RE.test(text) && digits >= 6 && digits <= 15;
+  return PHONE_RE.test(text) && digits >= 6 && digits <= 15;
 }
 
 function conTest(test: (text: string) => boolean, errore: string): ValidatorFn {
   return (control: AbstractControl): ValidationErrors | null => {
-    const text = testoPulito(control.value);
+    const text = trimmedText(control.value);
     if (text === '') return null;
     return test(text) ? null : { [errore]: true };
   };
@@ -46,11 +46,11 @@ function conTest(test: (text: string) => boolean, errore: string): ValidatorFn {
 
 export const validaNome = conTest((t) => NOME_RE.test(t), 'nome');
 export const validaEmail = conTest((t) => EMAIL_RE.test(t), 'email');
-export const validaTelefono = conTest(telefonoValido, 'telefono');
+export const validatePhone = conTest(isValidPhone, 'telefono');
 
 /** A value is required: blanks alone do not count as one. */
-export function richiesto(control: AbstractControl): ValidationErrors | null {
-  return testoPulito(control.value) === '' ? { required: true } : null;
+export function requiredText(control: AbstractControl): ValidationErrors | null {
+  return trimmedText(control.value) === '' ? { required: true } : null;
 }
 
 /** The value is true (the consent box). */

@@ -12,8 +12,8 @@ export const PAROLE: Record<ModoRecapito, { a: string; b: string; c: string; d: 
 export const HEADER_VERIFICA = 'Nuova segnalazione';
 export const PREFISSO_PREDEFINITO = 'Italia (+39)';
 export const CODICE_NON_VALIDO = 'Codice non valido';
-export const MAIL_NON_VALIDA = 'Indirizzo email non valido';
-export const TELEFONO_NON_VALIDO = 'Numero di telefono non valido: scrivi solo le cifre, senza prefisso';
+export const INVALID_EMAIL = 'Indirizzo email non valido';
+export const INVALID_PHONE = 'Numero di telefono non valido: scrivi solo le cifre, senza prefisso';
 export const INVIO_CODICE_FALLITO = 'Non è stato possibile inviare il codice di verifica, si prega di riprovare';
 
 /** A dialog text followed, when given, by a message in small print. */
@@ -56,7 +56,7 @@ export function messaggioNonCoincidono(modo: ModoRecapito): string {
 }
 
 /** The digits of a phone number typed in the contact dialog: spaces, dots, hyphens and brackets dropped. */
-export function numeroDigitato(valore: unknown): string {
+export function typedDigits(valore: unknown): string {
   return (valore === null || valore === undefined ? '' : String(valore)).replace(/[\s.()/-]/g, '');
 }
 
@@ -68,14 +68,14 @@ export interface Prefisso {
 }
 
 /** The country calling code of a calling-code text, digits only ("+1-246" and "1" give "1"). */
-export function codicePaese(testo: unknown): string {
+export function countryCode(testo: unknown): string {
   const match = /\d+/.exec(String(testo ?? ''));
   return match ? match[0] : '';
 }
 
 /** "Italy (+39)": the country and its calling code. */
 export function etichettaPrefisso(p: Prefisso): string {
-  return `${p.country} (+${codicePaese(p.calling_code)})`;
+  return `${p.country} (+${countryCode(p.calling_code)})`;
 }
 
 /** The "+39" of a label: "+" and the digits of the country calling code; empty when it has none. */

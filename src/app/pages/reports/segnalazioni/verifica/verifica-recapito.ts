@@ -14,8 +14,8 @@ import {
   CODICE_NON_VALIDO,
   HEADER_VERIFICA,
   INVIO_CODICE_FALLITO,
-  MAIL_NON_VALIDA,
-  TELEFONO_NON_VALIDO,
+  INVALID_EMAIL,
+  INVALID_PHONE,
   PAROLE,
   PREFISSO_PREDEFINITO,
   costruisciPrefissi,
@@ -23,7 +23,7 @@ import {
   etichettaPrefisso,
   generaCodice,
   messaggioNonCoincidono,
-  numeroDigitato,
+  typedDigits,
   sottotitoloVerifica,
   testoCambio,
   testoCodice,
@@ -212,19 +212,19 @@ export class VerificaRecapito {
 
   private async avanti(etichetta: string, valori: Record<string, unknown>): Promise<void> {
     const telefono = this.modo === 'telefono';
-    const primo = telefono ? numeroDigitato(valori?.['recapito']) : testoDi(valori?.['recapito']).trim();
-    const secondo = telefono ? numeroDigitato(valori?.['ripeti']) : testoDi(valori?.['ripeti']).trim();
+    const primo = telefono ? typedDigits(valori?.['recapito']) : testoDi(valori?.['recapito']).trim();
+    const secondo = telefono ? typedDigits(valori?.['ripeti']) : testoDi(valori?.['ripeti']).trim();
     if (!primo || !secondo || primo !== secondo) {
       void this.promptRecapito(etichetta, messaggioNonCoincidono(this.modo));
       return;
     }
     // A contact that cannot be right is not sent to the panel.
     if (!telefono && !EMAIL_RE.test(primo)) {
-      void this.promptRecapito(etichetta, MAIL_NON_VALIDA);
+      void this.promptRecapito(etichetta, INVALID_EMAIL);
       return;
     }
     if (telefono && !/^\d{4,15}$/.test(primo)) {
-      void this.promptRecapito(etichetta, TELEFONO_NON_VALIDO);
+      void this.promptRecapito(etichetta, INVALID_PHONE);
       return;
     }
     const valore = (telefono ? estraiPrefisso(etichetta) : '') + primo;
