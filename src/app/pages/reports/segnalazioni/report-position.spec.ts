@@ -41,7 +41,7 @@ describe('the position of a report', () => {
 
   it('a failed fix unticks the box and chooses nothing', async () => {
     const position = setup(
-      () => Promise.reject({}),
+      () => Promise.reject(new Error('no fix')),
       async () => [ADDRESS],
     );
     position.togglePosizione();
