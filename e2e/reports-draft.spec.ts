@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, waitForTransitions } from './fixtures';
-import { alert, alertButton, field, openReports, resetDemo, setSettings, stepButton } from './reports-flow';
+import { alert, alertButton, field, openReports, stepButton } from './reports-flow';
 
 // The draft of a started report: every way out offers to keep it, and a resumed draft with a
 // position shows its point on the map, centred, when step 4 opens.
@@ -15,12 +15,8 @@ async function storedDraft(page: Page): Promise<Record<string, unknown> | null> 
 test.describe('the report draft', () => {
   test.describe.configure({ timeout: 60_000 });
 
-  test.beforeEach(async () => {
-    await resetDemo();
-    await setSettings(['verification:none']);
-  });
-  test.afterEach(async () => {
-    await setSettings([]);
+  test.beforeEach(async ({ demo }) => {
+    await demo.setSettings(['verification:none']);
   });
 
   test("the browser's back button on a started form offers the draft, like the back arrow", async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demo, expect, waitForTransitions } from './fixtures';
+import { expect, waitForTransitions, type DemoPeer } from './fixtures';
 
 // Steps of the report form shared by the report browser tests.
 
@@ -22,30 +22,21 @@ export interface ReceivedReport {
   };
 }
 
-export async function receivedReports(): Promise<ReceivedReport[]> {
+export async function receivedReports(demo: DemoPeer): Promise<ReceivedReport[]> {
   const reply = await fetch(`${demo.origin}/__demo/reports`);
   return ((await reply.json()) as { reports: ReceivedReport[] }).reports;
 }
 
 /** Every post to the report endpoint that reached the demo server, refused ones included. */
-export async function reportPosts(): Promise<number> {
-  const reply = await fetch(`${demo.origin}/__demo/received?path=/wp-json/api/v3/invia_segnalazione&method=POST`);
-  return ((await reply.json()) as { requests: unknown[] }).requests.length;
-}
-
-export async function setSettings(settings: readonly string[]): Promise<void> {
-  const reply = await fetch(`${demo.origin}/__demo/settings?set=${encodeURIComponent(settings.join(','))}`, { method: 'POST' });
-  if (!reply.ok) throw new Error(`demo server refused settings ${settings.join(',')}: ${reply.status}`);
-}
-
-export async function resetDemo(): Promise<void> {
-  await fetch(`${demo.origin}/__demo/reset`, { method: 'POST' });
+export async function reportPosts(demo: DemoPeer): Promise<number> {
+  return (await demo.received('/wp-json/api/v3/invia_segnalazione', 'POST')).length;
 }
 
 export const alert = (page: Page, text: string) => page.locator('ion-alert').filter({ hasText: text }).last();
 export const alertButton = (page: Page, text: string, button: string) =>
   alert(page, text).getByRole('button', { name: button, exact: true });
-export const field = (page: Page, name: string) => page.locator(`[formcontrolname="${name}"] :is(input, textarea)`);
+// Ionic clones an input for a moment while it scrolls it into view: the clone is not the field.
+export const field = (page: Page, name: string) => page.locator(`[formcontrolname="${name}"] :is(input, textarea):not(.cloned-input)`);
 export const stepButton = (page: Page, step: string, text: string) =>
   page.locator(`ion-accordion[value="${step}"]`).getByRole('button', { name: text, exact: true });
 export const sendButton = (page: Page) => page.getByRole('button', { name: 'Invia', exact: true });

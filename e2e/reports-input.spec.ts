@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { alert, field, fillForm, openReports, resetDemo, sendButton, setSettings } from './reports-flow';
+import { alert, field, fillForm, openReports, sendButton } from './reports-flow';
 
 // What the resident types into the report form, and what the form says about it.
 
@@ -35,12 +35,8 @@ const CASES: InputCase[] = [
 ];
 
 test.describe('the input of the report form', () => {
-  test.beforeEach(async () => {
-    await resetDemo();
-    await setSettings(['verification:none']);
-  });
-  test.afterEach(async () => {
-    await setSettings([]);
+  test.beforeEach(async ({ demo }) => {
+    await demo.setSettings(['verification:none']);
   });
 
   test('a table of typed values: what each field holds and the first wrong field named under "Invia"', async ({ page }) => {
@@ -72,8 +68,8 @@ test.describe('the input of the report form', () => {
     }
   });
 
-  test('a select extra field shows its label decoded, in the form and in its sheet header', async ({ page }) => {
-    await setSettings(['verification:none', 'hostile-text']);
+  test('a select extra field shows its label decoded, in the form and in its sheet header', async ({ page, demo }) => {
+    await demo.setSettings(['verification:none', 'hostile-text']);
     await openReports(page);
     const select = page.locator('ion-accordion[value="1"] ion-select').first();
     await expect(select).toContainText('Quartiere & frazione');

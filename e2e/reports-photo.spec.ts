@@ -1,10 +1,10 @@
-import { demo, expect, test } from './fixtures';
-import { alert, fillForm, openReports, receivedReports, resetDemo, sendButton, setSettings, stepButton } from './reports-flow';
+import { expect, test, type DemoPeer } from './fixtures';
+import { alert, fillForm, openReports, receivedReports, sendButton, stepButton } from './reports-flow';
 
 // The photo of a report: drawn anew before it is kept, so it carries no location or other metadata
 // and fits within 1000 x 1000, however big the file was; a file that is not a picture is refused.
 
-async function photo(query: string): Promise<Buffer> {
+async function photo(demo: DemoPeer, query: string): Promise<Buffer> {
   const reply = await fetch(`${demo.origin}/__demo/photo.jpg?${query}`);
   return Buffer.from(await reply.arrayBuffer());
 }
@@ -12,20 +12,16 @@ async function photo(query: string): Promise<Buffer> {
 test.describe('the photo of a report', () => {
   test.describe.configure({ timeout: 60_000 });
 
-  test.beforeEach(async () => {
-    await resetDemo();
-    await setSettings(['verification:none']);
-  });
-  test.afterEach(async () => {
-    await setSettings([]);
+  test.beforeEach(async ({ demo }) => {
+    await demo.setSettings(['verification:none']);
   });
 
   for (const [name, query, width, height, heavy] of [
     ['a 1600x1200 phone photo with its GPS position', 'width=1600&height=1200', 1000, 750, false],
     ['a 15 MB photo', 'width=1200&height=1600&pad=15000000', 750, 1000, true],
   ] as const) {
-    test(`${name} arrives re-encoded, without metadata, within 1000x1000`, async ({ page }) => {
-      const file = await photo(query);
+    test(`${name} arrives re-encoded, without metadata, within 1000x1000`, async ({ page, demo }) => {
+      const file = await photo(demo, query);
       await openReports(page);
       await fillForm(page);
       await page.locator('ion-accordion[value="3"] ion-item[slot="header"]').click();
@@ -35,7 +31,7 @@ test.describe('the photo of a report', () => {
       await expect(page.getByAltText('Foto allegata alla segnalazione')).toBeVisible();
       await sendButton(page).click();
       await expect(alert(page, 'Segnalazione inviata')).toBeVisible();
-      const [report] = await receivedReports();
+      const [report] = await receivedReports(demo);
       // The box "Includi la mia posizione" was never ticked: no location of any kind goes out.
       expect(report.form).not.toHaveProperty('posizione');
       expect(report.photo).toMatchObject({ dataUrl: true, declaredType: 'image/jpeg', hasExif: false, hasGps: false, width, height });
@@ -44,7 +40,7 @@ test.describe('the photo of a report', () => {
     });
   }
 
-  test('a file that is not a picture is refused with a clear message, and nothing is attached', async ({ page }) => {
+  test('a file that is not a picture is refused with a clear message, and nothing is attached', async ({ page, demo }) => {
     await openReports(page);
     await fillForm(page);
     await page.locator('ion-accordion[value="3"] ion-item[slot="header"]').click();
@@ -64,6 +60,6 @@ test.describe('the photo of a report', () => {
     }
     await sendButton(page).click();
     await expect(alert(page, 'Segnalazione inviata')).toBeVisible();
-    expect((await receivedReports())[0].photo).toBeNull();
+    expect((await receivedReports(demo))[0].photo).toBeNull();
   });
 });

@@ -1,14 +1,13 @@
-import { demo, expect, test, waitForTransitions } from './fixtures';
+import { expect, test, waitForTransitions, type DemoPeer } from './fixtures';
 import { routeConditions } from './route-conditions';
-import { alertButton, resetDemo, setSettings, stepButton } from './reports-flow';
+import { alertButton, stepButton } from './reports-flow';
 
 // The report form waits for the municipality record (its verification switches) and for the report
 // categories. The demo municipality asks senders to verify their e-mail: once the record is there,
 // the form opens with the verification's first dialog.
 
-async function comuneReads(): Promise<number> {
-  const reply = await fetch(`${demo.origin}/__demo/received?path=/backend/api/v1/comune*`);
-  return ((await reply.json()) as { requests: unknown[] }).requests.length;
+async function comuneReads(demo: DemoPeer): Promise<number> {
+  return (await demo.received('/backend/api/v1/comune*')).length;
 }
 
 routeConditions('report form routes', [
@@ -28,10 +27,6 @@ routeConditions('report form routes', [
 test.describe('report form data', () => {
   test.use({ allowFailedRequests: true });
   test.describe.configure({ timeout: 60_000 });
-  test.beforeEach(resetDemo);
-  test.afterEach(async () => {
-    await setSettings([]);
-  });
 
   for (const [condition, fault] of [
     ['failing (503)', '5xx:comune:503'],
@@ -39,6 +34,7 @@ test.describe('report form data', () => {
   ]) {
     test(`with the panel ${condition} at start, the form says the contact cannot be checked now; "Riprova" reads it again`, async ({
       page,
+      demo,
     }) => {
       await demo.setFaults([fault]);
       await page.goto('/segnalazioni');
@@ -46,7 +42,7 @@ test.describe('report form data', () => {
       const failure = page.getByText('per questo ora non si può verificare il recapito del mittente');
       await expect(failure).toBeVisible({ timeout: 25_000 });
       // The start-up's refresh reads a failed record once more by itself; wait for it to end.
-      await expect.poll(comuneReads, { timeout: 25_000 }).toBeGreaterThanOrEqual(2);
+      await expect.poll(() => comuneReads(demo), { timeout: 25_000 }).toBeGreaterThanOrEqual(2);
       await expect(failure).toBeVisible();
       // Nothing to fill in while the switches are not known: no report can go out unverified.
       await expect(page.locator('form')).toHaveCount(0);
@@ -58,8 +54,8 @@ test.describe('report form data', () => {
     });
   }
 
-  test('report categories that failed show the failure in step 2, and "Riprova" brings them', async ({ page }) => {
-    await setSettings(['verification:none']);
+  test('report categories that failed show the failure in step 2, and "Riprova" brings them', async ({ page, demo }) => {
+    await demo.setSettings(['verification:none']);
     await demo.setFaults(['5xx:categorie_segnalazioni:503']);
     await page.goto('/segnalazioni');
     await waitForTransitions(page);
@@ -75,8 +71,8 @@ test.describe('report form data', () => {
     await expect(step2.locator('ion-select[formcontrolname="categoriaSegnalazione"]')).toBeVisible();
   });
 
-  test('the verification switches that arrive late are followed', async ({ page }) => {
-    await setSettings(['verification:phone']);
+  test('the verification switches that arrive late are followed', async ({ page, demo }) => {
+    await demo.setSettings(['verification:phone']);
     await demo.setFaults(['latency:3000:comune']);
     await page.goto('/segnalazioni');
     await expect(page.getByText('Per inviare una nuova segnalazione è necessario verificare il numero di telefono')).toBeVisible({

@@ -1,16 +1,5 @@
-import { demo, expect, test } from './fixtures';
-import {
-  alert,
-  alertButton,
-  field,
-  fillForm,
-  openReports,
-  receivedReports,
-  reportPosts,
-  resetDemo,
-  sendButton,
-  setSettings,
-} from './reports-flow';
+import { expect, test } from './fixtures';
+import { alert, alertButton, field, fillForm, openReports, receivedReports, reportPosts, sendButton } from './reports-flow';
 
 // Sending a report against a site that fails in every way it can: each tap posts once (twice only
 // when the site refused the bearer token), the resident is told the truth, and the form is kept.
@@ -43,16 +32,12 @@ test.describe('sending a report', () => {
   test.use({ allowFailedRequests: true });
   test.describe.configure({ timeout: 60_000 });
 
-  test.beforeEach(async () => {
-    await resetDemo();
-    await setSettings(['verification:none']);
-  });
-  test.afterEach(async () => {
-    await setSettings([]);
+  test.beforeEach(async ({ demo }) => {
+    await demo.setSettings(['verification:none']);
   });
 
   for (const c of CASES) {
-    test(`${c.name}: ${c.posts} post(s) a tap, the truth told, the form kept`, async ({ page }) => {
+    test(`${c.name}: ${c.posts} post(s) a tap, the truth told, the form kept`, async ({ page, demo }) => {
       await openReports(page);
       await fillForm(page, `Segnalazione: ${c.name}`);
       await demo.setFaults(c.faults);
@@ -61,7 +46,7 @@ test.describe('sending a report', () => {
       await expect(page.locator('ion-loading.loading-borgalis')).toBeVisible();
       if (c.says === 'sent') {
         await expect(alert(page, 'Segnalazione inviata')).toBeVisible();
-        expect(await reportPosts()).toBe(c.posts);
+        expect(await reportPosts(demo)).toBe(c.posts);
         return;
       }
       const error = alert(page, 'Errore');
@@ -69,20 +54,20 @@ test.describe('sending a report', () => {
       await expect(error).toContainText(c.says);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await page.screenshot({ path: `test-results/screens/report-error-${c.faults[0].replace(/[:]/g, '-')}.png` });
-      expect(await reportPosts()).toBe(c.posts);
+      expect(await reportPosts(demo)).toBe(c.posts);
       await expect(field(page, 'messaggio')).toHaveValue(`Segnalazione: ${c.name}`);
 
       // "Riprova" once the fault is lifted: one more post, filed.
       await demo.setFaults([]);
       await alertButton(page, 'Errore', 'Riprova').click();
       await expect(alert(page, 'Segnalazione inviata')).toBeVisible();
-      expect(await reportPosts()).toBe(c.posts + 1);
-      const reports = await receivedReports();
+      expect(await reportPosts(demo)).toBe(c.posts + 1);
+      const reports = await receivedReports(demo);
       expect(reports[reports.length - 1]).toMatchObject({ outcome: 'filed', filed: true });
     });
   }
 
-  test('the success dialog must be answered, and then the flow ends at home', async ({ page }) => {
+  test('the success dialog must be answered, and then the flow ends at home', async ({ page, demo }) => {
     await openReports(page);
     await fillForm(page);
     await sendButton(page).click();
@@ -92,15 +77,15 @@ test.describe('sending a report', () => {
     await page.keyboard.press('Escape');
     await expect(success).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/report-sent.png' });
-    expect(await reportPosts()).toBe(1);
+    expect(await reportPosts(demo)).toBe(1);
     await alertButton(page, 'Segnalazione inviata', 'Chiudi').click();
     await expect(page).toHaveURL(/\/main\/home/);
     // No draft question on the way out, and nothing more was posted.
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    expect(await reportPosts()).toBe(1);
+    expect(await reportPosts(demo)).toBe(1);
   });
 
-  test('"Invia" tapped again and again while a send is on its way posts once', async ({ page }) => {
+  test('"Invia" tapped again and again while a send is on its way posts once', async ({ page, demo }) => {
     await openReports(page);
     await fillForm(page);
     await demo.setFaults(['latency:2000:invia_segnalazione']);
@@ -110,6 +95,6 @@ test.describe('sending a report', () => {
       .catch(() => undefined);
     await sendButton(page).dispatchEvent('click');
     await expect(alert(page, 'Segnalazione inviata')).toBeVisible();
-    expect(await reportPosts()).toBe(1);
+    expect(await reportPosts(demo)).toBe(1);
   });
 });
