@@ -12,7 +12,8 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MenuController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
+import { MenuController } from '@ionic/angular/standalone/providers/menu-controller';
 import { ConfigService } from '../../../core/config/config.service';
 import type { Sezione } from '../../../core/config/sezione';
 import { injectScreenSection } from '../../../core/data/stores/screen-section';

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { NavController, type AlertButton } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
+import type { AlertButton } from '@ionic/core/components';
 import { ActionsService } from '../../../../core/actions/actions.service';
 import { ConfigService } from '../../../../core/config/config.service';
 import { DeviceStorageService } from '../../../../core/config/device-storage.service';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { WasteStore } from '../../../../core/data/stores/waste.store';
 import { ListState } from '../../../../widgets/list/list-state';
 import { openLists, retryFailed, screenStateSignal } from '../../../../widgets/list/screen-state';
