@@ -6,7 +6,7 @@ import { ConfigService } from '../../../core/config/config.service';
 import { DeviceStorageService } from '../../../core/config/device-storage.service';
 import { GoogleMapsService } from '../../../core/location/google-maps.service';
 import { HttpError, type ReportForm } from '../../../core/web/web-models';
-import { ReportNotFiled, WebService } from '../../../core/web/web.service';
+import { REPORT_DEADLINE_MS, ReportNotFiled, WebService } from '../../../core/web/web.service';
 import { SecureStorage } from '../../../platform/secure-storage';
 import { ReportSender, type DatiSchermo } from './report-sender';
 
@@ -105,13 +105,14 @@ describe('report sending', () => {
     expect(t.storage.remove).toHaveBeenCalledWith('segnalazione_form');
   });
 
-  it('hands the web service one deadline for the whole send', async () => {
+  it('hands the web service one deadline for the whole send, counted from the tap', async () => {
     const t = setup();
     const before = Date.now();
     await t.invio.send(dati(), vi.fn());
+    const after = Date.now();
     const deadline = t.ws.inviaSegnalazione.mock.calls[0][2]!;
-    expect(deadline).toBeGreaterThan(before);
-    expect(deadline - before).toBeLessThanOrEqual(30_000);
+    expect(deadline).toBeGreaterThanOrEqual(before + REPORT_DEADLINE_MS);
+    expect(deadline).toBeLessThanOrEqual(after + REPORT_DEADLINE_MS);
   });
 
   it.each([
