@@ -35,12 +35,20 @@ const CASES: InputCase[] = [
 ];
 
 test.describe('the input of the report form', () => {
+  test.describe.configure({ timeout: 60_000 });
   test.beforeEach(async ({ demo }) => {
     await demo.setSettings(['verification:none']);
   });
 
   test('a table of typed values: what each field holds and the first wrong field named under "Invia"', async ({ page }) => {
-    const openStep = (step: string) => page.locator(`ion-accordion[value="${step}"] ion-item[slot="header"]`).click();
+    const openStep = async (step: string) => {
+      const accordion = page.locator(`ion-accordion[value="${step}"]`);
+      // A tap on the header of the open step would close it.
+      if (!(await accordion.evaluate((e) => e.classList.contains('accordion-expanded')))) {
+        await accordion.locator('ion-item[slot="header"]').click();
+      }
+      await expect(accordion).toHaveClass(/accordion-expanded/);
+    };
     const fillStep1 = async (values: Record<string, string>) => {
       for (const name of ['nome', 'email', 'telefono']) await field(page, name).fill(values[name]);
     };

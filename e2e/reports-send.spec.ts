@@ -90,10 +90,11 @@ test.describe('sending a report', () => {
     await fillForm(page);
     await demo.setFaults(['latency:2000:invia_segnalazione']);
     await sendButton(page).click();
-    await sendButton(page)
-      .click({ force: true, noWaitAfter: true })
-      .catch(() => undefined);
-    await sendButton(page).dispatchEvent('click');
+    await expect(page.locator('ion-loading')).toBeVisible();
+    // Under the overlay the button is out of reach of a finger, not of a script: taps reach it all the same.
+    const button = page.locator('.invia ion-button');
+    await button.dispatchEvent('click');
+    await button.dispatchEvent('click');
     await expect(alert(page, 'Segnalazione inviata')).toBeVisible();
     expect(await reportPosts(demo)).toBe(1);
   });
