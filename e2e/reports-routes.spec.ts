@@ -65,6 +65,12 @@ test.describe('report form data', () => {
     await stepButton(page, '1', 'Avanti').click();
     const step2 = page.locator('ion-accordion[value="2"]');
     await expect(step2.getByText('Non è stato possibile caricare gli oggetti della segnalazione')).toBeVisible({ timeout: 25_000 });
+    // The start-up's refresh reads the categories too: wait until it is past them (its last list is
+    // the FAQ), so that only "Riprova" can bring them.
+    await expect
+      .poll(async () => (await demo.received('/wp-json/api/v3/domanda_frequente*')).length, { timeout: 25_000 })
+      .toBeGreaterThan(0);
+    await expect(step2.getByText('Non è stato possibile caricare gli oggetti della segnalazione')).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/report-categories-failed.png' });
     await demo.setFaults([]);
     await step2.getByRole('button', { name: 'Riprova' }).click();
