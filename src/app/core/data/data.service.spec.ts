@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ConfigService } from '../config/config.service';
 import { DeviceStorageService } from '../config/device-storage.service';
+import { SecureStorage } from '../../platform/secure-storage';
 import { EventsService, type BusMessage } from '../events/events.service';
 import { WebService } from '../web/web.service';
 import { DataService } from './data.service';
@@ -73,6 +74,7 @@ function setup({ topicsRead = true } = {}) {
     providers: [
       { provide: WebService, useValue: web },
       { provide: DeviceStorageService, useValue: storage },
+      { provide: SecureStorage, useValue: storage },
       { provide: ConfigService, useValue: config },
     ],
   });
@@ -743,9 +745,10 @@ describe('DataService loaders', () => {
       expect([ds.caricatoSegnalazioni, heard]).toEqual([false, []]);
 
       config.VERIFICA_TEL_SEGNALAZIONE = true;
-      storage.values[config.KEY_SEGNALAZIONE_PHONE] = '3331234567';
+      // stored as the verification writes it: JSON text
+      storage.values[config.KEY_SEGNALAZIONE_PHONE] = '"+393331234567"';
       await ds.loadSegnalazioni();
-      expect(web.segnalazioni).toHaveBeenCalledWith(null, '3331234567');
+      expect(web.segnalazioni).toHaveBeenCalledWith(null, '+393331234567');
       expect([ds.SEGNALAZIONI, ds.caricatoSegnalazioni, heard]).toEqual([[], true, [{ caricato_segnalazioni: true }]]);
 
       web.segnalazioni.mockResolvedValueOnce([{ stato: 2 }, { stato: 1 }]);
