@@ -14,6 +14,7 @@ import { plainText } from '../../../core/text';
 import { filtraArray } from '../../../core/utils/search';
 import { openLists, retryFailed } from '../../../widgets/list/screen-state';
 import { ApriServizio } from '../servizi/apri-servizio';
+import { warmSearchesOf } from '../warm-search';
 import {
   LUNGHEZZA_MINIMA,
   argomentoDaStato,
@@ -21,7 +22,9 @@ import {
   cercaPerTesto,
   gruppiRisultati,
   intestazioneRisultati,
+  CAMPI_RICERCA,
   type ListeRicerca,
+  type TipoRisultato,
   type RigaRisultato,
 } from './ricerca';
 
@@ -120,6 +123,15 @@ export class RicercaAppPage {
   readonly hasMore = computed(() => this.shownRows().length < this.openRows().length);
 
   constructor() {
+    // The search texts are made while the resident types: the search then only compares them.
+    warmSearchesOf(
+      computed(() => {
+        const fonti = this.fonti();
+        return (Object.keys(CAMPI_RICERCA) as TipoRisultato[]).map(
+          (tipo) => [fonti[tipo] as readonly object[], CAMPI_RICERCA[tipo]] as const,
+        );
+      }),
+    );
     // Nothing is read for the search; a list whose last read failed is tried again.
     openLists(this.lists, 'wait');
   }

@@ -7,6 +7,8 @@ import { apriFiltroCategorie } from '../../../widgets/list/filtro-categorie';
 import { ListState } from '../../../widgets/list/list-state';
 import { retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
 import { openListsWhenConfigured } from '../open-lists';
+import { perRecord } from '../per-record';
+import { warmSearchesOf } from '../warm-search';
 import { ApriServizio } from './apri-servizio';
 import { cardServizio, categorieServizi, type CardServizio } from './servizi-lista';
 
@@ -47,10 +49,12 @@ export class ServiziPage {
   readonly stato = screenStateSignal(this.lists, this.lista.hasRecords);
 
   readonly rowHeight = SERVICE_ROW_HEIGHT;
-  readonly cards = computed<CardServizio[]>(() => this.lista.shown().map(cardServizio));
+  private readonly card = perRecord(cardServizio);
+  readonly cards = computed<CardServizio[]>(() => this.lista.shown().map(this.card));
   readonly trackCard = (_: number, card: CardServizio) => card.servizio;
 
   constructor() {
+    warmSearchesOf(computed(() => [[this.services.services.value().items, CAMPI_RICERCA]] as const));
     openListsWhenConfigured(this.lists, 'load');
   }
 

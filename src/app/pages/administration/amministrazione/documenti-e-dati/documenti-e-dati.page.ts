@@ -7,6 +7,8 @@ import { apriFiltroCategorie } from '../../../../widgets/list/filtro-categorie';
 import { ListState } from '../../../../widgets/list/list-state';
 import { retryFailed, screenStateSignal } from '../../../../widgets/list/screen-state';
 import { openListsWhenConfigured } from '../../open-lists';
+import { perRecord } from '../../per-record';
+import { warmSearchesOf } from '../../warm-search';
 import { iconaAmministrazione } from '../icone';
 import { CAMPI_RICERCA_DOCUMENTI, documentCard, tipiOfferti, type DocumentCard } from './documenti-lista';
 
@@ -43,10 +45,12 @@ export class DocumentiEDatiPage {
   readonly stato = screenStateSignal(this.lists, this.lista.hasRecords);
 
   readonly rowHeight = DOCUMENT_ROW_HEIGHT;
-  readonly cards = computed<DocumentCard[]>(() => this.lista.shown().map(documentCard));
+  private readonly card = perRecord(documentCard);
+  readonly cards = computed<DocumentCard[]>(() => this.lista.shown().map(this.card));
   readonly trackCard = (_: number, card: DocumentCard) => card.id;
 
   constructor() {
+    warmSearchesOf(computed(() => [[this.administration.documents.value().items, CAMPI_RICERCA_DOCUMENTI]] as const));
     openListsWhenConfigured(this.lists, 'load');
   }
 

@@ -7,6 +7,8 @@ import { AdministrationStore } from '../../../../core/data/stores/administration
 import { ListState } from '../../../../widgets/list/list-state';
 import { retryFailed, screenStateSignal } from '../../../../widgets/list/screen-state';
 import { openListsWhenConfigured } from '../../open-lists';
+import { perRecord } from '../../per-record';
+import { warmSearchesOf } from '../../warm-search';
 import { iconaAmministrazione } from '../icone';
 import { UNKNOWN_TYPE_TITLE, UNKNOWN_UNIT_TYPE_EMPTY_TEXT, tipoUnita } from '../tipi';
 import { CAMPI_RICERCA_UNITA, unitCard, unitsOfTypes, type UnitCard } from './unita-lista';
@@ -49,10 +51,12 @@ export class UnitaPage {
   private readonly lists = this.known ? [this.administration.units] : [];
   readonly stato = screenStateSignal(this.lists, this.lista.hasRecords);
 
-  readonly cards = computed<UnitCard[]>(() => this.lista.shown().map((u) => unitCard(u, this.type)));
+  private readonly card = perRecord((u: UnitaOrganizzativa) => unitCard(u, this.type));
+  readonly cards = computed<UnitCard[]>(() => this.lista.shown().map(this.card));
   readonly trackCard = (_: number, card: UnitCard) => card.id;
 
   constructor() {
+    warmSearchesOf(computed(() => [[this.lista.current(), CAMPI_RICERCA_UNITA]] as const));
     openListsWhenConfigured(this.lists, 'load');
   }
 
