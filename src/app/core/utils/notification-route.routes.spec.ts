@@ -1,11 +1,11 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter, type Route, type Routes } from '@angular/router';
 import { APP_ROUTES } from '../../shell/app-routing.module';
 import type { Sezione } from '../config/sezione';
 import { pianoNotifica } from './notification-route';
 
-@Component({ selector: 'app-vuota', template: '' })
+@Component({ selector: 'app-vuota', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class VuotaComponent {}
 
 /**
