@@ -15,8 +15,8 @@ import {
   getDataNotifica,
   leggiAbilitate,
   notificaDaPromemoria,
-  promemoriaDaAnnullare,
-  promemoriaDaPianificare,
+  remindersToCancel,
+  remindersToSchedule,
   promemoriaRitiro,
 } from './notification-logic';
 import { NotificaToastService } from './notifica-toast.service';
@@ -40,7 +40,7 @@ export class LocalNotificationsService implements OnDestroy {
   private readonly events = inject(EventsService);
   private readonly waste = inject(WasteStore);
 
-  private ricarica: Subscription | null = null;
+  private reloads: Subscription | null = null;
 
   /**
    * Asks for the permission to show local notifications and installs the handlers. Every reminder
@@ -56,21 +56,21 @@ export class LocalNotificationsService implements OnDestroy {
       toccata: (n) => {
         this.ds.notifica = notificaDaPromemoria(n);
         this.ds.publishNotificaTapped();
-        this.ripianifica();
+        this.reschedule();
       },
       ricevuta: (n) => {
         void this.mostraRicevuta(n);
-        this.ripianifica();
+        this.reschedule();
       },
     });
-    this.ricarica?.unsubscribe();
-    this.ricarica = this.events
+    this.reloads?.unsubscribe();
+    this.reloads = this.events
       .getObservable()
       .pipe(filter((m) => m.key === this.events.KEY_LOAD_RITIRI || m.key === this.events.KEY_LOAD_CAT_RIFIUTI))
-      .subscribe(() => this.ripianifica());
+      .subscribe(() => this.reschedule());
   }
 
-  private ripianifica(): void {
+  private reschedule(): void {
     this.aggiornaNotificheRitiri().catch((err: unknown) => this.debug.log('local notifications: not rescheduled: ' + String(err)));
   }
 
@@ -92,13 +92,13 @@ export class LocalNotificationsService implements OnDestroy {
    */
   async aggiornaNotificheRitiri(ds: DatiRitiri = this.ds): Promise<void> {
     const abilitate = leggiAbilitate(await this.storage.get(this.config.KEY_NOTIFICHE_ABILITATE));
-    const voluti = promemoriaDaPianificare(ds.DATA_CATEGORIES.categorie_rifiuti, ds.RITIRI, abilitate, this.config.NOME_APP, new Date());
+    const wanted = remindersToSchedule(ds.DATA_CATEGORIES.categorie_rifiuti, ds.RITIRI, abilitate, this.config.NOME_APP, new Date());
     // Without a successful read of the pickups and the categories nothing is known to be gone:
     // a failed read must not cancel the reminders the device holds.
-    const letti = this.waste.pickups.succeededOnce() && this.waste.categories.succeededOnce();
-    const annullati = letti ? promemoriaDaAnnullare(await this.adapter.getPending(), voluti) : [];
-    if (annullati.length) await this.adapter.cancel(annullati);
-    for (const promemoria of voluti) {
+    const listsRead = this.waste.pickups.succeededOnce() && this.waste.categories.succeededOnce();
+    const cancelled = listsRead ? remindersToCancel(await this.adapter.getPending(), wanted) : [];
+    if (cancelled.length) await this.adapter.cancel(cancelled);
+    for (const promemoria of wanted) {
       this.adapter.schedule(promemoria).catch((err: unknown) => this.debug.log('local notifications: not scheduled: ' + String(err)));
     }
   }
@@ -114,7 +114,7 @@ export class LocalNotificationsService implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.ricarica?.unsubscribe();
+    this.reloads?.unsubscribe();
     void this.adapter.smetti();
   }
 

@@ -4,8 +4,8 @@ import {
   getDataNotifica,
   leggiAssegnamenti,
   notificaDaPromemoria,
-  promemoriaDaAnnullare,
-  promemoriaDaPianificare,
+  remindersToCancel,
+  remindersToSchedule,
   promemoriaDellaCategoria,
   promemoriaRitiro,
   ritiriAbilitati,
@@ -117,7 +117,7 @@ describe('reminder window', () => {
   const adesso = new Date(2030, 2, 1, 12, 0);
   const categorie = [{ id: 12 }, { id: 13 }];
   const ids = (ritiri: RifiutiEvento[], abilitate: number[], max?: number) =>
-    promemoriaDaPianificare(categorie, ritiri, abilitate, 'App', adesso, max).map((p) => p.id);
+    remindersToSchedule(categorie, ritiri, abilitate, 'App', adesso, max).map((p) => p.id);
 
   it.each<[string, RifiutiEvento[], number[], number | undefined, number[]]>([
     [
@@ -154,6 +154,6 @@ describe('reminder window', () => {
       { id: 3, extra: { classe: 'altro' } },
       { id: 4 },
     ];
-    expect(promemoriaDaAnnullare(pending, [{ id: 2 }])).toEqual([1]);
+    expect(remindersToCancel(pending, [{ id: 2 }])).toEqual([1]);
   });
 });

@@ -119,36 +119,36 @@ export function ritiriAbilitati(
 }
 
 /** How many reminders the device keeps pending at once (the lower of the platforms' limits). */
-export const MAX_PROMEMORIA = 64;
+export const MAX_PENDING_REMINDERS = 64;
 
 /**
  * The reminders that should be pending now: those of the enabled categories' pickups whose moment
  * is ahead, the nearest first, at most `max`. The later ones follow as the nearer ones pass.
  */
-export function promemoriaDaPianificare(
+export function remindersToSchedule(
   categorie: readonly Pick<RifiutiCategoria, 'id'>[],
   ritiri: readonly RifiutiEvento[],
   abilitate: readonly (number | string)[],
   nomeApp: string,
   adesso: Date,
-  max = MAX_PROMEMORIA,
+  max = MAX_PENDING_REMINDERS,
 ): NotificaLocale[] {
-  const scelti: NotificaLocale[] = [];
-  const visti = new Set<number>();
+  const chosen: NotificaLocale[] = [];
+  const seen = new Set<number>();
   for (const ritiro of ritiriAbilitati(categorie, ritiri, abilitate)) {
     const promemoria = promemoriaRitiro(ritiro, nomeApp, adesso);
     // One reminder per id: a pickup listed twice would replace its own reminder.
-    if (!promemoria || !Number.isSafeInteger(promemoria.id) || visti.has(promemoria.id)) continue;
-    visti.add(promemoria.id);
-    scelti.push(promemoria);
+    if (!promemoria || !Number.isSafeInteger(promemoria.id) || seen.has(promemoria.id)) continue;
+    seen.add(promemoria.id);
+    chosen.push(promemoria);
   }
-  return scelti.sort((a, b) => a.at.getTime() - b.at.getTime() || a.id - b.id).slice(0, Math.max(0, max));
+  return chosen.sort((a, b) => a.at.getTime() - b.at.getTime() || a.id - b.id).slice(0, Math.max(0, max));
 }
 
 /** The pending waste reminders that are no longer wanted (their pickup is gone, off, past or beyond the window). */
-export function promemoriaDaAnnullare(pending: readonly { id: number; extra?: unknown }[], voluti: readonly { id: number }[]): number[] {
-  const tenuti = new Set(voluti.map((v) => v.id));
-  return pending.filter((p) => payloadDi(p.extra)?.['classe'] === 'rifiuti' && !tenuti.has(p.id)).map((p) => p.id);
+export function remindersToCancel(pending: readonly { id: number; extra?: unknown }[], voluti: readonly { id: number }[]): number[] {
+  const kept = new Set(voluti.map((v) => v.id));
+  return pending.filter((p) => payloadDi(p.extra)?.['classe'] === 'rifiuti' && !kept.has(p.id)).map((p) => p.id);
 }
 
 /** What a tapped reminder leaves in `notifica`: the waste pickups for a pickup reminder, else the notification. */

@@ -55,7 +55,7 @@ export class PushService implements OnDestroy {
 
   private inizio: Promise<void> = Promise.resolve();
   private attesaConfig: Subscription | null = null;
-  private attesaRifiuti: Subscription | null = null;
+  private wasteWait: Subscription | null = null;
 
   /** Reads the stored token to tell whether this is the first run. */
   init(): Promise<void> {
@@ -106,13 +106,13 @@ export class PushService implements OnDestroy {
       await this.ws.registraTokenSito(token);
       await this.ds.loadCategorieNotificheSito(token);
       if (this.ds.caricatoConfig) {
-        await this.sottoscrivi(token);
+        await this.subscribeThisStart(token);
       } else {
         this.attesaConfig = this.events
           .getObservable()
           .pipe(filter((m) => m.key === this.events.KEY_LOAD_CONFIG))
           .subscribe(
-            () => void this.sottoscrivi(token).catch((err: unknown) => this.debug.log('push: subscriptions failed: ' + String(err))),
+            () => void this.subscribeThisStart(token).catch((err: unknown) => this.debug.log('push: subscriptions failed: ' + String(err))),
           );
       }
       await this.ds.loadCategorieNotifichePannello(token);
@@ -130,7 +130,7 @@ export class PushService implements OnDestroy {
   }
 
   /** The subscriptions of this start; once they are applied the token is kept on the device. */
-  private async sottoscrivi(token: string): Promise<void> {
+  private async subscribeThisStart(token: string): Promise<void> {
     await this.sottoscriviPushObbligatorieEPredefinite(token);
     // The defaults are applied once: a later configuration load of this run sends only the mandatory ones.
     this.firstLoad = false;
@@ -175,26 +175,26 @@ export class PushService implements OnDestroy {
    * as a read brings them.
    */
   disabilitaNotificheRitiriPannello(): void {
-    this.attesaRifiuti?.unsubscribe();
-    this.attesaRifiuti = null;
+    this.wasteWait?.unsubscribe();
+    this.wasteWait = null;
     const categorie = this.waste.categories.value();
     if (categorie.length) {
-      this.spegniRifiuti(categorie);
+      this.switchOffPanelWaste(categorie);
       return;
     }
-    this.attesaRifiuti = this.events
+    this.wasteWait = this.events
       .getObservable()
       .pipe(filter((m) => m.key === this.events.KEY_LOAD_CAT_RIFIUTI))
       .subscribe(() => {
-        const arrivate = this.waste.categories.value();
-        if (!arrivate.length) return;
-        this.attesaRifiuti?.unsubscribe();
-        this.attesaRifiuti = null;
-        this.spegniRifiuti(arrivate);
+        const arrived = this.waste.categories.value();
+        if (!arrived.length) return;
+        this.wasteWait?.unsubscribe();
+        this.wasteWait = null;
+        this.switchOffPanelWaste(arrived);
       });
   }
 
-  private spegniRifiuti(categorie: readonly { id: number | string }[]): void {
+  private switchOffPanelWaste(categorie: readonly { id: number | string }[]): void {
     this.ws.toggleNotifichePannello(this.device_token, assegnamentiRifiuti(categorie as { id: number }[], 0)).then(
       () => this.debug.log('push: panel waste notifications off'),
       (err: unknown) => this.debug.log('push: panel waste notifications not switched off: ' + String(err)),
@@ -222,7 +222,7 @@ export class PushService implements OnDestroy {
 
   ngOnDestroy(): void {
     this.attesaConfig?.unsubscribe();
-    this.attesaRifiuti?.unsubscribe();
+    this.wasteWait?.unsubscribe();
     void this.adapter.smetti();
   }
 }

@@ -1,5 +1,5 @@
 import type { Sezione } from '../config/sezione';
-import { leggiNotifica, percorsoDi, pianoNotifica } from './notification-route';
+import { leggiNotifica, appPath, pianoNotifica } from './notification-route';
 
 describe('pianoNotifica', () => {
   const sezioni: Sezione[] = [
@@ -65,5 +65,5 @@ describe('notification addresses', () => {
     [['novita', 'info-news', '12'], '/novita/info-news/12'],
     [['protezione-civile-nazionale', ''], '/protezione-civile-nazionale'],
     [['a b', 'c/d'], '/a%20b/c%2Fd'],
-  ])('%j is %s', (segmenti, atteso) => expect(percorsoDi(segmenti)).toBe(atteso));
+  ])('%j is %s', (segmenti, atteso) => expect(appPath(segmenti)).toBe(atteso));
 });

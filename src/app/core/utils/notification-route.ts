@@ -20,7 +20,7 @@ export interface PianoNotifica {
  * The detail screens a notification opens, as the route table names them: the news list's and
  * the events list's child routes for one record.
  */
-export const DETTAGLI_NOTIFICA = Object.freeze({
+export const NOTIFICATION_DETAILS = Object.freeze({
   notizia: ['novita', 'info-news'],
   evento: ['vivere-il-comune', 'eventi', 'info-evento'],
 });
@@ -45,7 +45,7 @@ function sezioneCon(sezioni: readonly Sezione[], piece: string): Sezione | undef
 }
 
 /** An address of the app from route segments: every segment encoded, no empty ones, no trailing slash. */
-export function percorsoDi(segmenti: readonly string[]): string {
+export function appPath(segmenti: readonly string[]): string {
   return (
     '/' +
     segmenti
@@ -55,8 +55,8 @@ export function percorsoDi(segmenti: readonly string[]): string {
   );
 }
 
-function dettaglio(segmenti: readonly string[], id: string | null): string | undefined {
-  return id === null ? undefined : percorsoDi([...segmenti, id]);
+function detailPath(segmenti: readonly string[], id: string | null): string | undefined {
+  return id === null ? undefined : appPath([...segmenti, id]);
 }
 
 /**
@@ -74,14 +74,14 @@ export function pianoNotifica(payload: PayloadNotifica, sezioni: readonly Sezion
         caricamento: 'notizie',
         attendi: false,
         sezione: { valore: sezioneCon(sezioni, 'novita') },
-        percorso: dettaglio(DETTAGLI_NOTIFICA.notizia, id),
+        percorso: detailPath(NOTIFICATION_DETAILS.notizia, id),
       };
     case 'evento':
       return {
         caricamento: 'eventi',
         attendi: false,
         sezione: { valore: sezioneCon(sezioni, 'eventi') },
-        percorso: dettaglio(DETTAGLI_NOTIFICA.evento, id),
+        percorso: detailPath(NOTIFICATION_DETAILS.evento, id),
       };
     case 'rifiutievento':
       return sezioneFissa('rifiuti', sezioneEsatta(sezioni, 'rifiuti'));

@@ -6,7 +6,7 @@ import { CivilProtectionStore } from '../../../core/data/stores/civil-protection
 import { ConfigStore } from '../../../core/data/stores/config.store';
 import { injectScreenSection } from '../../../core/data/stores/screen-section';
 import { openLists, retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
-import { INDIRIZZI_PROTEZIONE_CIVILE, indirizzoOppure } from '../indirizzi/indirizzi';
+import { INDIRIZZI_PROTEZIONE_CIVILE, pageOr } from '../indirizzi/indirizzi';
 import { LEGENDA_E015, dataEmissione, iconaRischio, righeRischi } from './allerte-e015';
 import { LOGO_E015, LOGO_REGIONE } from './loghi';
 
@@ -26,10 +26,8 @@ export class AllerteE015Page {
   private readonly navCtrl = inject(NavController);
   private readonly screen = injectScreenSection();
 
-  readonly urlAllerte = computed(() =>
-    indirizzoOppure(this.screen.section()?.urlAllerte, INDIRIZZI_PROTEZIONE_CIVILE.documentiAllerteRegionali),
-  );
-  readonly urlGuida = computed(() => indirizzoOppure(this.screen.section()?.urlGuida, INDIRIZZI_PROTEZIONE_CIVILE.guidaAllerteRegionali));
+  readonly urlAllerte = computed(() => pageOr(this.screen.section()?.urlAllerte, INDIRIZZI_PROTEZIONE_CIVILE.documentiAllerteRegionali));
+  readonly urlGuida = computed(() => pageOr(this.screen.section()?.urlGuida, INDIRIZZI_PROTEZIONE_CIVILE.guidaAllerteRegionali));
   readonly mostraPiano = computed(() => !this.screen.section()?.hide_piano);
 
   readonly logoRegione = LOGO_REGIONE;
@@ -37,15 +35,15 @@ export class AllerteE015Page {
   readonly legenda = LEGENDA_E015;
 
   /** The risks and zones come with the municipality record, and follow it when it is read again. */
-  private readonly comune = computed(() => {
+  private readonly municipalityRisks = computed(() => {
     this.configStore.municipality.value();
     return { rischi: this.config.RISCHI_E015 ?? {}, zone: this.config.RISCHI_E015_ZONE ?? [], nome: this.config.INFO_COMUNE.nome };
   });
-  readonly nomeComune = computed(() => this.comune().nome);
-  readonly haRischi = computed(() => Object.keys(this.comune().rischi).length > 0);
+  readonly nomeComune = computed(() => this.municipalityRisks().nome);
+  readonly haRischi = computed(() => Object.keys(this.municipalityRisks().rischi).length > 0);
 
   readonly rischi = computed(() =>
-    righeRischi(this.comune().rischi, this.comune().zone, this.store.regionalAlerts.value()).map((r) => ({
+    righeRischi(this.municipalityRisks().rischi, this.municipalityRisks().zone, this.store.regionalAlerts.value()).map((r) => ({
       ...r,
       icona: iconaRischio(r.codice_rischio),
     })),

@@ -1,5 +1,5 @@
 import type { AvvisoE015 } from '../../../core/data/models';
-import { dataEmissione, getColoreAllerta, livelloGiorno, righeRischi } from './allerte-e015';
+import { dataEmissione, getColoreAllerta, dayLevel, righeRischi } from './allerte-e015';
 
 describe('regional alert grid', () => {
   it.each([
@@ -63,7 +63,7 @@ describe('regional alert grid', () => {
     ['no level at all', [riga('oggi', null)], -1],
     ["tomorrow's rows only", [riga('domani', 3)], -1],
   ])('%s gives level %s', (_caso, righe, atteso) => {
-    expect(livelloGiorno(righe, 'oggi', 'IDRO')).toBe(atteso);
+    expect(dayLevel(righe, 'oggi', 'IDRO')).toBe(atteso);
   });
 
   it('gives every cell its level in words, as the legend says it', () => {
@@ -72,7 +72,7 @@ describe('regional alert grid', () => {
       [],
       [riga('oggi', 0), riga('oggi', 3), riga('domani', 1), { giorno: 'oggi', codice_rischio: 'NEVE', livello: 7 }],
     );
-    expect(righe.map((r) => [r.testo_oggi, r.testo_domani])).toEqual([
+    expect(righe.map((r) => [r.todayLabel, r.tomorrowLabel])).toEqual([
       ['Neve, oggi: Nessuna previsione', 'Neve, domani: Nessuna previsione'],
       ['Rischio idrogeologico, oggi: Codice ROSSO: Criticità elevata', 'Rischio idrogeologico, domani: Codice GIALLO: Criticità ordinaria'],
     ]);

@@ -18,12 +18,12 @@ export const LEGENDA_E015: ReadonlyArray<{ livello: number; colore: string; test
 
 /** The colour of a regional level; any value outside the table is drawn as "no forecast". */
 export function getColoreAllerta(livello: number | string | null | undefined): string {
-  const n = numero(livello);
+  const n = toNumber(livello);
   return LEGENDA_E015.find((voce) => voce.livello === n)?.colore ?? COLORE_NEUTRO;
 }
 
 /** The legend text of a regional level; "Nessuna previsione" for anything outside the table. */
-export function testoLivello(livello: number): string {
+export function levelText(livello: number): string {
   return LEGENDA_E015.find((voce) => voce.livello === livello)?.testo ?? LEGENDA_E015[0].testo;
 }
 
@@ -38,15 +38,15 @@ export interface RigaRischio {
   /** "[zone code]", or the empty text. */
   zona: string;
   /** What a screen reader hears for each day's cell: the risk, the day and the level in words. */
-  testo_oggi: string;
-  testo_domani: string;
+  todayLabel: string;
+  tomorrowLabel: string;
 }
 
-function isLivello(n: number): boolean {
+function isLevel(n: number): boolean {
   return Number.isInteger(n) && n >= 0 && n <= 3;
 }
 
-function numero(value: unknown): number {
+function toNumber(value: unknown): number {
   return value === null || value === undefined || value === '' ? NaN : Number(value);
 }
 
@@ -55,13 +55,13 @@ function numero(value: unknown): number {
  * no forecast without rows. A row whose level is not one of the table only counts when no row
  * has a real level, and then draws as "no forecast".
  */
-export function livelloGiorno(allerte: readonly AvvisoE015[], giorno: string, codice: string): number {
+export function dayLevel(allerte: readonly AvvisoE015[], giorno: string, codice: string): number {
   let alto = NESSUNA_PREVISIONE;
   let altro: number | null = null;
   for (const riga of allerte) {
     if (riga.giorno !== giorno || String(riga.codice_rischio) !== codice) continue;
-    const n = numero(riga.livello);
-    if (isLivello(n)) alto = Math.max(alto, n);
+    const n = toNumber(riga.livello);
+    if (isLevel(n)) alto = Math.max(alto, n);
     else if (altro === null && !Number.isNaN(n)) altro = n;
   }
   return alto === NESSUNA_PREVISIONE && altro !== null ? altro : alto;
@@ -74,8 +74,8 @@ export function righeRischi(
   allerte: readonly AvvisoE015[],
 ): RigaRischio[] {
   const righe = Object.entries(rischi).map(([codice, label]): RigaRischio => {
-    const oggi = livelloGiorno(allerte, 'oggi', codice);
-    const domani = livelloGiorno(allerte, 'domani', codice);
+    const oggi = dayLevel(allerte, 'oggi', codice);
+    const domani = dayLevel(allerte, 'domani', codice);
     const zona = zone.find((z) => String(z.codice) === codice);
     const nome = plainText(label);
     return {
@@ -86,8 +86,8 @@ export function righeRischi(
       colore_oggi: getColoreAllerta(oggi),
       colore_domani: getColoreAllerta(domani),
       zona: zona ? `[${plainText(zona.zona)}]` : '',
-      testo_oggi: `${nome}, oggi: ${testoLivello(oggi)}`,
-      testo_domani: `${nome}, domani: ${testoLivello(domani)}`,
+      todayLabel: `${nome}, oggi: ${levelText(oggi)}`,
+      tomorrowLabel: `${nome}, domani: ${levelText(domani)}`,
     };
   });
   return righe.sort((a, b) => {

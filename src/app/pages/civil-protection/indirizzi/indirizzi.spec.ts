@@ -1,4 +1,4 @@
-import { indirizzoOppure } from './indirizzi';
+import { pageOr } from './indirizzi';
 
 describe('outside page of a section', () => {
   const predefinito = 'https://protezione.example/mappe';
@@ -18,7 +18,7 @@ describe('outside page of a section', () => {
     ['https://', predefinito],
   ])('%j opens %s', (valore, atteso) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(indirizzoOppure(valore, predefinito)).toBe(atteso);
+    expect(pageOr(valore, predefinito)).toBe(atteso);
     warn.mockRestore();
   });
 });

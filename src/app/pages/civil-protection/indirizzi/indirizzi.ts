@@ -19,7 +19,7 @@ export const INDIRIZZI_PROTEZIONE_CIVILE = Object.freeze({
  * The section's own address when it is one the app may open (see the URL policy), else the
  * default: a refused address (`javascript:`, a relative path...) never leaves a dead link.
  */
-export function indirizzoOppure(valore: unknown, predefinito: string): string {
+export function pageOr(valore: unknown, predefinito: string): string {
   if (typeof valore !== 'string' || valore.trim() === '') return predefinito;
   const indirizzo = valore.trim();
   if (isAllowedUrl(indirizzo)) return indirizzo;

@@ -3,9 +3,9 @@ import {
   bollettiniArchivio,
   bollettiniRecenti,
   calcolaGriglia,
-  etichettaCella,
-  giornoInvio,
-  indirizziSezione,
+  cellLabel,
+  sendingDay,
+  sectionPages,
   parolaColore,
   type ColoreAllerta,
 } from './allerte-nazionali';
@@ -88,12 +88,12 @@ describe('national alert grid', () => {
   ])('%s', (_caso, righe, livello, coloreCella, etichetta) => {
     const cella = calcolaGriglia(righe, colore).oggi.temporale;
     expect(cella).toEqual({ livello_allerta: livello, colore_allerta: coloreCella });
-    expect(etichettaCella('oggi', 'temporale', cella.livello_allerta)).toBe(etichetta);
+    expect(cellLabel('oggi', 'temporale', cella.livello_allerta)).toBe(etichetta);
   });
 
   it('labels the cell of the following days', () => {
-    expect(etichettaCella('domani', 'idraulico', 4)).toBe('Da domani allerta rischio idraulico arancione');
-    expect(etichettaCella('domani', 'idraulico', null)).toBe('Da domani rischio idraulico: dati non disponibili');
+    expect(cellLabel('domani', 'idraulico', 4)).toBe('Da domani allerta rischio idraulico arancione');
+    expect(cellLabel('domani', 'idraulico', null)).toBe('Da domani rischio idraulico: dati non disponibili');
   });
 });
 
@@ -135,7 +135,7 @@ describe('bulletins', () => {
     ['', null],
     [null, null],
     [20250330, null],
-  ])('the sending day of %j is %s', (data, giorno) => expect(giornoInvio(data)).toBe(giorno));
+  ])('the sending day of %j is %s', (data, giorno) => expect(sendingDay(data)).toBe(giorno));
 
   it('skips and logs the bulletins whose date cannot be read, in both lists', () => {
     const lista = [avviso('2025-03-31 08:00:00'), avviso('in aggiornamento'), avviso('9999-99-99'), avviso('2025-03-30 10:00:00')];
@@ -191,12 +191,12 @@ describe('section defaults', () => {
       legenda_allerte: '',
       fonte_bollettini: 'javascript:alert(1)',
     };
-    expect(indirizziSezione(sezione, 'https://default.example')).toEqual({
+    expect(sectionPages(sezione, 'https://default.example')).toEqual({
       fonte_allerte: 'https://example.org/allerte',
       legenda_allerte: 'https://default.example',
       fonte_bollettini: 'https://default.example',
     });
-    expect(indirizziSezione(null, 'https://default.example').fonte_bollettini).toBe('https://default.example');
+    expect(sectionPages(null, 'https://default.example').fonte_bollettini).toBe('https://default.example');
     // The section record itself is left as configured.
     expect(sezione.legenda_allerte).toBe('');
     warn.mockRestore();

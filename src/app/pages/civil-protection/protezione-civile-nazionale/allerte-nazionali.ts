@@ -1,7 +1,7 @@
 import { format, subDays, subMonths } from 'date-fns';
 import type { Sezione } from '../../../core/config/sezione';
 import type { AllertaPcn, AvvisoPcn } from '../../../core/data/models';
-import { indirizzoOppure } from '../indirizzi/indirizzi';
+import { pageOr } from '../indirizzi/indirizzi';
 
 /** The colour rule of a national alert row or bulletin (undefined when its level has none). */
 export type ColoreAllerta = (allerta: { livello_allerta: number | string; tipologia_rischio: string }) => string | undefined;
@@ -24,15 +24,15 @@ export const RISCHI_GRIGLIA: ReadonlyArray<{ chiave: ChiaveRischio; etichetta: s
 
 /** The colour of a cell without data: the legend's "Dati non disponibili" square. */
 export const COLORE_NESSUN_DATO = '#0000004d';
-export const TESTO_NESSUN_DATO = 'Dati non disponibili';
+export const NO_DATA_TEXT = 'Dati non disponibili';
 
 /** The legend rows' texts, in order (the page's style draws each row's square). */
-export const LEGENDA_PCN: readonly string[] = [
+export const NATIONAL_LEGEND: readonly string[] = [
   'Nessuna allerta',
   'Allerta ordinaria',
   'Allerta moderata',
   'Allerta elevata',
-  TESTO_NESSUN_DATO,
+  NO_DATA_TEXT,
 ];
 
 export function grigliaVuota(): GrigliaGiorno {
@@ -44,7 +44,7 @@ function isChiaveRischio(value: unknown): value is ChiaveRischio {
   return value === 'idrogeologico' || value === 'temporale' || value === 'idraulico';
 }
 
-function livelloDi(value: unknown): number | null {
+function levelOf(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return null;
   const n = Number(value);
   return Number.isFinite(n) ? n : null;
@@ -63,7 +63,7 @@ export function calcolaGriglia(righe: readonly AllertaPcn[], colore: ColoreAller
     if (!isChiaveRischio(riga.tipologia_rischio)) continue;
     const giorno = riga.giorno === 'oggi' ? oggi : riga.giorno === 'domani' ? domani : null;
     if (!giorno) continue;
-    const livello = livelloDi(riga.livello_allerta);
+    const livello = levelOf(riga.livello_allerta);
     if (livello === null) continue;
     const cella = giorno[riga.tipologia_rischio];
     if (cella.livello_allerta === null || livello > cella.livello_allerta) {
@@ -83,7 +83,7 @@ export function parolaColore(livello: number | null): string {
 }
 
 /** The screen-reader label of a cell. */
-export function etichettaCella(giorno: 'oggi' | 'domani', chiave: ChiaveRischio, livello: number | null): string {
+export function cellLabel(giorno: 'oggi' | 'domani', chiave: ChiaveRischio, livello: number | null): string {
   const inizio = giorno === 'oggi' ? 'Oggi' : 'Da domani';
   if (livello === null) return `${inizio} rischio ${chiave}: ${parolaColore(null)}`;
   return `${inizio} allerta rischio ${chiave} ${parolaColore(livello)}`;
@@ -94,11 +94,11 @@ export function dataTesto(data: Date): string {
   return format(data, 'yyyy-MM-dd');
 }
 
-const DATA_INVIO = /^(\d{4})-(\d{2})-(\d{2})/;
+const SENDING_DATE = /^(\d{4})-(\d{2})-(\d{2})/;
 
 /** The sending day of a bulletin as yyyy-MM-dd, or null when its `data_invio` does not begin with a real date. */
-export function giornoInvio(dataInvio: unknown): string | null {
-  const m = typeof dataInvio === 'string' ? DATA_INVIO.exec(dataInvio) : null;
+export function sendingDay(dataInvio: unknown): string | null {
+  const m = typeof dataInvio === 'string' ? SENDING_DATE.exec(dataInvio) : null;
   if (!m) return null;
   const [anno, mese, giorno] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const data = new Date(anno, mese - 1, giorno);
@@ -118,7 +118,7 @@ function bollettiniDal(
 ): AvvisoPcn[] {
   const scelti: AvvisoPcn[] = [];
   for (const avviso of bollettini) {
-    const giorno = giornoInvio(avviso.data_invio);
+    const giorno = sendingDay(avviso.data_invio);
     if (giorno === null) {
       log('Bollettino senza una data di invio leggibile: ' + JSON.stringify(avviso.data_invio ?? null));
       continue;
@@ -151,13 +151,13 @@ export function bollettiniArchivio(
 }
 
 /** The three outside pages of a section: its own addresses when the app may open them, else the default page. */
-export function indirizziSezione(
+export function sectionPages(
   sezione: Partial<Pick<Sezione, 'legenda_allerte' | 'fonte_allerte' | 'fonte_bollettini'>> | null | undefined,
   predefinito: string,
 ): { legenda_allerte: string; fonte_allerte: string; fonte_bollettini: string } {
   return {
-    legenda_allerte: indirizzoOppure(sezione?.legenda_allerte, predefinito),
-    fonte_allerte: indirizzoOppure(sezione?.fonte_allerte, predefinito),
-    fonte_bollettini: indirizzoOppure(sezione?.fonte_bollettini, predefinito),
+    legenda_allerte: pageOr(sezione?.legenda_allerte, predefinito),
+    fonte_allerte: pageOr(sezione?.fonte_allerte, predefinito),
+    fonte_bollettini: pageOr(sezione?.fonte_bollettini, predefinito),
   };
 }

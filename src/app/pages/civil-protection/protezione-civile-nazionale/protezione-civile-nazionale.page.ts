@@ -7,7 +7,7 @@ import { DebugLog } from '../../../core/utils/debug-log';
 import { UtilsService } from '../../../core/utils/utils.service';
 import { retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
 import { INDIRIZZI_PROTEZIONE_CIVILE } from '../indirizzi/indirizzi';
-import { LEGENDA_PCN, RISCHI_GRIGLIA, bollettiniRecenti, calcolaGriglia, etichettaCella, indirizziSezione } from './allerte-nazionali';
+import { NATIONAL_LEGEND, RISCHI_GRIGLIA, bollettiniRecenti, calcolaGriglia, cellLabel, sectionPages } from './allerte-nazionali';
 
 /** National weather alerts of the build's zones, the latest bulletins and the ways to the archive and the plan. */
 @Component({
@@ -28,7 +28,7 @@ export class ProtezioneCivileNazionalePage {
   private readonly screen = injectScreenSection();
 
   readonly mostraPiano = computed(() => !this.screen.section()?.hide_piano);
-  private readonly indirizzi = computed(() => indirizziSezione(this.screen.section(), INDIRIZZI_PROTEZIONE_CIVILE.bollettiniNazionali));
+  private readonly pages = computed(() => sectionPages(this.screen.section(), INDIRIZZI_PROTEZIONE_CIVILE.bollettiniNazionali));
 
   private readonly colore = (a: { livello_allerta: number | string; tipologia_rischio: string }) => this.utils.getColoreAllerta(a);
 
@@ -37,8 +37,8 @@ export class ProtezioneCivileNazionalePage {
     const { oggi, domani } = calcolaGriglia(this.store.nationalAlerts.value(), this.colore);
     return RISCHI_GRIGLIA.map((r) => ({
       ...r,
-      oggi: { colore: oggi[r.chiave].colore_allerta, label: etichettaCella('oggi', r.chiave, oggi[r.chiave].livello_allerta) },
-      domani: { colore: domani[r.chiave].colore_allerta, label: etichettaCella('domani', r.chiave, domani[r.chiave].livello_allerta) },
+      oggi: { colore: oggi[r.chiave].colore_allerta, label: cellLabel('oggi', r.chiave, oggi[r.chiave].livello_allerta) },
+      domani: { colore: domani[r.chiave].colore_allerta, label: cellLabel('domani', r.chiave, domani[r.chiave].livello_allerta) },
     }));
   });
   readonly ultimi_bollettini = computed(() =>
@@ -46,11 +46,11 @@ export class ProtezioneCivileNazionalePage {
   );
 
   /** The grid shows "no data" cells also after a failed read, with the failure message below. */
-  readonly statoGriglia = screenStateSignal(
+  readonly gridState = screenStateSignal(
     [this.store.nationalAlerts],
     computed(() => this.store.nationalAlerts.value().length > 0),
   );
-  readonly statoBollettini = screenStateSignal(
+  readonly bulletinsState = screenStateSignal(
     [this.store.bulletins],
     computed(() => this.store.bulletins.value().length > 0),
   );
@@ -66,7 +66,7 @@ export class ProtezioneCivileNazionalePage {
   }
 
   async presentModalLegenda(): Promise<void> {
-    const righe = LEGENDA_PCN.map((testo) => `<p><span></span>${testo}</p>`).join('');
+    const righe = NATIONAL_LEGEND.map((testo) => `<p><span></span>${testo}</p>`).join('');
     await this.actions.creaAlert(
       'Legenda colori allerte',
       righe,
@@ -74,7 +74,7 @@ export class ProtezioneCivileNazionalePage {
         { text: 'Chiudi', role: 'cancel' },
         {
           text: 'Protezione Civile - Tabella allerte e scenari di criticità',
-          handler: () => void this.apriBrowser(this.indirizzi().legenda_allerte),
+          handler: () => void this.apriBrowser(this.pages().legenda_allerte),
         },
       ],
       '',
@@ -87,7 +87,7 @@ export class ProtezioneCivileNazionalePage {
   }
 
   apriAllerte(): Promise<void> {
-    return this.apriBrowser(this.indirizzi().fonte_allerte);
+    return this.apriBrowser(this.pages().fonte_allerte);
   }
 
   apriArchivio(): void {

@@ -1,5 +1,5 @@
 import type { CosaFarePianoPc, RischioPianoPc, TipoAreaEmergenza } from '../../../core/data/models';
-import { cosaFarePerRischio, vistaPiano } from './piano-ricerca';
+import { itemsByRisk, vistaPiano } from './piano-ricerca';
 
 describe('plan search', () => {
   const rischi: RischioPianoPc[] = [
@@ -15,7 +15,7 @@ describe('plan search', () => {
   ];
   const tipi: TipoAreaEmergenza[] = [{ id: 1, tipo: 1, titolo: 'Area di attesa', descrizione: 'Ritrovo sicuro' }];
 
-  const vista = (testo: string, r = rischi, c = cosaFare, t = tipi) => vistaPiano(r, cosaFarePerRischio(c), t, testo);
+  const vista = (testo: string, r = rischi, c = cosaFare, t = tipi) => vistaPiano(r, itemsByRisk(c), t, testo);
   const marcati = (testo: string, r = rischi, c = cosaFare, t = tipi) => {
     const v = vista(testo, r, c, t);
     return {
@@ -88,7 +88,7 @@ describe('plan search', () => {
 
     it('marks the words where they are read, keeping the markup whole', () => {
       const [rischio] = vista('attività', conMarkup, voci, []).rischi;
-      expect(rischio.titoloTesto).toBe('Rischio per le attività all’aperto');
+      expect(rischio.plainTitle).toBe('Rischio per le attività all’aperto');
       expect(rischio.titolo).toBe('Rischio per le <mark>attività</mark> all’aperto');
       expect(rischio.descrizione).toContain('<strong><mark>attività</mark></strong>');
       expect(rischio.descrizione).toContain('<a href="https://comune.example/piano">piano comunale</a>');
@@ -100,7 +100,7 @@ describe('plan search', () => {
 
     it('escapes a title that reads as markup once decoded', () => {
       const [r] = vista('', [{ id: 1, titolo: '&lt;img src=x onerror=alert(1)&gt; Frane', descrizione: '' }], [], []).rischi;
-      expect(r.titoloTesto).toBe('<img src=x onerror=alert(1)> Frane');
+      expect(r.plainTitle).toBe('<img src=x onerror=alert(1)> Frane');
       expect(r.titolo).toBe('&lt;img src=x onerror=alert(1)&gt; Frane');
     });
   });

@@ -5,7 +5,7 @@ import { highlightHtml, highlightPlain, recordText, searchRecords } from '../../
 export interface VocePiano {
   id: number | string;
   /** The title as the reader sees it, for alert headers. */
-  titoloTesto: string;
+  plainTitle: string;
   /** The title as HTML (plain text escaped), with the search text marked where it stands as typed. */
   titolo: string;
   /** The description as cleaned HTML, marked in its visible text only. */
@@ -27,28 +27,28 @@ export interface VistaPiano {
 type Registro = Pick<RischioPianoPc, 'id' | 'titolo' | 'descrizione'>;
 
 /** What the search compares: the visible text of the title and of the description, never their markup. */
-const testiRicerca = (r: Registro): string[] => [recordText(r, 'titolo').search, recordText(r, 'descrizione').search];
+const searchTexts = (r: Registro): string[] => [recordText(r, 'titolo').search, recordText(r, 'descrizione').search];
 
-function trovati<T extends Registro>(records: readonly T[], testo: string): ReadonlySet<T> {
-  return new Set(searchRecords(records, testo, testiRicerca));
+function matchedIn<T extends Registro>(records: readonly T[], testo: string): ReadonlySet<T> {
+  return new Set(searchRecords(records, testo, searchTexts));
 }
 
-function voce(record: Registro, presi: ReadonlySet<Registro>, testo: string): VocePiano {
-  const matchingSearch = testo.length > 2 && presi.has(record);
+function entryView(record: Registro, matched: ReadonlySet<Registro>, testo: string): VocePiano {
+  const matchingSearch = testo.length > 2 && matched.has(record);
   // The bold marks the whole text as typed, case and all.
-  const termini = matchingSearch ? [testo] : [];
+  const terms = matchingSearch ? [testo] : [];
   const titolo = recordText(record, 'titolo');
   return {
     id: record.id,
-    titoloTesto: titolo.plain,
-    titolo: highlightPlain(titolo.plain, termini, { ignoreCase: false }),
-    descrizione: highlightHtml(recordText(record, 'descrizione').html, termini, { ignoreCase: false }),
+    plainTitle: titolo.plain,
+    titolo: highlightPlain(titolo.plain, terms, { ignoreCase: false }),
+    descrizione: highlightHtml(recordText(record, 'descrizione').html, terms, { ignoreCase: false }),
     matchingSearch,
   };
 }
 
 /** The what-to-do items of each risk id, in the list's order. */
-export function cosaFarePerRischio(cosaFare: readonly CosaFarePianoPc[]): ReadonlyMap<string, CosaFarePianoPc[]> {
+export function itemsByRisk(cosaFare: readonly CosaFarePianoPc[]): ReadonlyMap<string, CosaFarePianoPc[]> {
   const perRischio = new Map<string, CosaFarePianoPc[]>();
   for (const item of cosaFare) {
     const chiave = String(item.rischio);
@@ -71,17 +71,17 @@ export function vistaPiano(
   tipi: readonly TipoAreaEmergenza[],
   testo: string,
 ): VistaPiano {
-  const rischiTrovati = trovati(rischi, testo);
+  const rischiTrovati = matchedIn(rischi, testo);
   const vista = rischi.map((rischio): RischioVisto => {
     const items = cosaFare.get(String(rischio.id)) ?? [];
-    const itemsTrovati = trovati(items, testo);
-    const base = voce(rischio, rischiTrovati, testo);
+    const itemsTrovati = matchedIn(items, testo);
+    const base = entryView(rischio, rischiTrovati, testo);
     return {
       ...base,
-      cosa_fare: items.map((c) => voce(c, itemsTrovati, testo)),
+      cosa_fare: items.map((c) => entryView(c, itemsTrovati, testo)),
       evidenziato: base.matchingSearch || (testo.length > 2 && itemsTrovati.size > 0),
     };
   });
-  const tipiTrovati = trovati(tipi, testo);
-  return { rischi: vista, tipi: tipi.map((t) => voce(t, tipiTrovati, testo)) };
+  const tipiTrovati = matchedIn(tipi, testo);
+  return { rischi: vista, tipi: tipi.map((t) => entryView(t, tipiTrovati, testo)) };
 }

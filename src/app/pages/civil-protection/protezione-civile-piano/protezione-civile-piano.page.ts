@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular';
 import { ActionsService } from '../../../core/actions/actions.service';
 import { CivilProtectionStore } from '../../../core/data/stores/civil-protection.store';
 import { openLists, retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
-import { cosaFarePerRischio, vistaPiano, type VocePiano } from './piano-ricerca';
+import { itemsByRisk, vistaPiano, type VocePiano } from './piano-ricerca';
 
 const CLASSE_ALERT = 'alert-rischio-piano-pc';
 
@@ -26,35 +26,35 @@ export class ProtezioneCivilePianoPage {
   /** Ids of the risks whose section is open. */
   readonly aperti = signal<ReadonlySet<number | string>>(new Set());
 
-  private readonly cosaFare = computed(() => cosaFarePerRischio(this.store.planWhatToDo.value()));
+  private readonly cosaFare = computed(() => itemsByRisk(this.store.planWhatToDo.value()));
   /** Reloads keep the search: the marks always belong to the text in the bar. */
   readonly vista = computed(() =>
     vistaPiano(this.store.planRisks.value(), this.cosaFare(), this.store.areaTypes.value(), this.inputSearch()),
   );
 
-  private readonly listeRischi = [this.store.planRisks, this.store.planWhatToDo];
-  private readonly listeTipi = [this.store.areaTypes];
-  readonly statoRischi = screenStateSignal(
-    this.listeRischi,
+  private readonly riskLists = [this.store.planRisks, this.store.planWhatToDo];
+  private readonly kindLists = [this.store.areaTypes];
+  readonly risksState = screenStateSignal(
+    this.riskLists,
     computed(() => this.store.planRisks.value().length > 0),
   );
-  readonly statoTipi = screenStateSignal(
-    this.listeTipi,
+  readonly kindsState = screenStateSignal(
+    this.kindLists,
     computed(() => this.store.areaTypes.value().length > 0),
   );
-  readonly ricercaDisabilitata = computed(() => this.statoRischi() !== 'ready' && this.statoTipi() !== 'ready');
+  readonly ricercaDisabilitata = computed(() => this.risksState() !== 'ready' && this.kindsState() !== 'ready');
 
   constructor() {
     // The plan's lists come with the refresh; a failed read is tried again when the screen opens.
-    openLists([...this.listeRischi, ...this.listeTipi], 'wait');
+    openLists([...this.riskLists, ...this.kindLists], 'wait');
   }
 
-  riprovaRischi(): void {
-    retryFailed(this.listeRischi);
+  retryRisks(): void {
+    retryFailed(this.riskLists);
   }
 
-  riprovaTipi(): void {
-    retryFailed(this.listeTipi);
+  retryKinds(): void {
+    retryFailed(this.kindLists);
   }
 
   searchItem(event: Event): void {
@@ -73,14 +73,14 @@ export class ProtezioneCivilePianoPage {
   }
 
   showCosaFare(rischio: VocePiano, item: VocePiano): void {
-    void this.actions.creaAlert(rischio.titoloTesto, item.descrizione, [{ text: 'Chiudi', role: 'cancel' }], item.titoloTesto, {
+    void this.actions.creaAlert(rischio.plainTitle, item.descrizione, [{ text: 'Chiudi', role: 'cancel' }], item.plainTitle, {
       cssClass: CLASSE_ALERT,
     });
   }
 
   showInfoArea(voce: VocePiano, event?: Event): void {
     event?.stopPropagation();
-    void this.actions.creaAlert(voce.titoloTesto, voce.descrizione, [{ text: 'Chiudi', role: 'cancel' }], '', {
+    void this.actions.creaAlert(voce.plainTitle, voce.descrizione, [{ text: 'Chiudi', role: 'cancel' }], '', {
       cssClass: CLASSE_ALERT,
     });
   }

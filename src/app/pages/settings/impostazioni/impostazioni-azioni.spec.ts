@@ -4,7 +4,6 @@ import { ActionsService } from '../../../core/actions/actions.service';
 import { ConfigService } from '../../../core/config/config.service';
 import { DeviceStorageService } from '../../../core/config/device-storage.service';
 import { DataService } from '../../../core/data/data.service';
-import { CivilProtectionStore } from '../../../core/data/stores/civil-protection.store';
 import { EventsStore } from '../../../core/data/stores/events.store';
 import { NewsStore } from '../../../core/data/stores/news.store';
 import { PushCategoriesStore } from '../../../core/data/stores/push-categories.store';
@@ -92,7 +91,6 @@ async function setup(opts: { locale?: boolean } = {}) {
       { provide: PushCategoriesStore, useValue: {} },
       { provide: NewsStore, useValue: {} },
       { provide: EventsStore, useValue: {} },
-      { provide: CivilProtectionStore, useValue: {} },
       { provide: PushService, useValue: { device_token: 'run-token' } },
       { provide: LocalNotificationsService, useValue: localNotif },
       { provide: ActionsService, useValue: { getDeviceToken: async () => 'stored-token' } },

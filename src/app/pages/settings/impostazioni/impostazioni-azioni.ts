@@ -13,7 +13,7 @@ import {
   conE015,
   conRifiuto,
   conRischio,
-  conTutte,
+  withAll,
   isObbligatoria,
   type RischioVista,
   type VoceRifiuto,
@@ -126,7 +126,7 @@ export class ImpostazioniAzioni {
     return this.conBlocco(
       on,
       ERRORE_NOTIFICHE,
-      () => void s.rileggiStato(),
+      () => void s.reloadState(),
       async () => {
         const obbligatorie = this.config.NOTIFICHE_PUSH_OBBLIGATORIE;
         const notizie = s.categorie_notizie.filter((c) => on || !isObbligatoria(c.id, obbligatorie)).map((c) => c.id);
@@ -141,7 +141,7 @@ export class ImpostazioniAzioni {
 
         const locale = this.config.PUSH_RIFIUTI_LOCALI;
         const voci = s.rifiuti();
-        const assegnamenti = conTutte(
+        const assegnamenti = withAll(
           s.elenco_assegnamenti,
           voci.map((v) => v.id),
           on && !locale,
@@ -170,7 +170,7 @@ export class ImpostazioniAzioni {
    */
   private async rifiutoLocale(voce: VoceRifiuto, on: boolean): Promise<void> {
     const s = this.store;
-    const prima = s.notifiche_abilitate;
+    const previous = s.notifiche_abilitate;
     try {
       s.notifiche_abilitate = conAbilitata(s.notifiche_abilitate, voce.id, on);
       await s.salvaAbilitate();
@@ -179,7 +179,7 @@ export class ImpostazioniAzioni {
       void this.feedback.esito(on);
     } catch (err) {
       this.debug.log('settings: local reminders not changed: ' + String(err));
-      s.notifiche_abilitate = prima;
+      s.notifiche_abilitate = previous;
       await s.salvaAbilitate().catch(() => undefined);
       s.impostaRifiuto(voce.id, !on);
       void this.feedback.errore(ERRORE_NOTIFICA);

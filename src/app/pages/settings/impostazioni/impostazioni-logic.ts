@@ -153,13 +153,13 @@ export function conE015(assegnamenti: readonly Assegnamento[], rischiE015: Reado
  * panel reports regional categories for the device and the list has no regional entry yet: the
  * regional choice is resent at every start with the rest.
  */
-export function completaE015(
+export function withRegionalState(
   assegnamenti: readonly Assegnamento[],
   pannello: readonly CategoriaNotificaPannello[],
   rischiE015: Readonly<Record<string, string>>,
 ): Assegnamento[] {
-  const conosciute = pannello.some((p) => String(p.modello_categoria ?? '').toLowerCase() === MODELLO_E015.toLowerCase());
-  if (!conosciute || assegnamenti.some((a) => nomina(a, MODELLO_E015))) return [...assegnamenti];
+  const known = pannello.some((p) => String(p.modello_categoria ?? '').toLowerCase() === MODELLO_E015.toLowerCase());
+  if (!known || assegnamenti.some((a) => nomina(a, MODELLO_E015))) return [...assegnamenti];
   return [
     ...assegnamenti,
     ...Object.keys(rischiE015).map((codice): Assegnamento => ({
@@ -169,24 +169,24 @@ export function completaE015(
 }
 
 /**
- * The assignments of "Attiva tutte" / "Disattiva tutte": every shown waste category (`valoreRifiuti`)
+ * The assignments of "Attiva tutte" / "Disattiva tutte": every shown waste category (`wasteOn`)
  * and every regional risk set, the other entries kept as they are, so that the list sent and
  * stored still names every category the device has a choice for.
  */
-export function conTutte(
+export function withAll(
   assegnamenti: readonly Assegnamento[],
-  rifiutiMostrati: readonly number[],
-  valoreRifiuti: boolean,
+  shownWaste: readonly number[],
+  wasteOn: boolean,
   rischiE015: Readonly<Record<string, string>>,
   on: boolean,
 ): Assegnamento[] {
-  let lista = [...assegnamenti];
-  for (const id of rifiutiMostrati) {
-    lista = lista.some((a) => nomina(a, MODELLO_RIFIUTI, id))
-      ? conRifiuto(lista, id, valoreRifiuti)
-      : [...lista, { [MODELLO_RIFIUTI]: { [String(id)]: valoreRifiuti ? 1 : 0 } }];
+  let list = [...assegnamenti];
+  for (const id of shownWaste) {
+    list = list.some((a) => nomina(a, MODELLO_RIFIUTI, id))
+      ? conRifiuto(list, id, wasteOn)
+      : [...list, { [MODELLO_RIFIUTI]: { [String(id)]: wasteOn ? 1 : 0 } }];
   }
-  return conE015(lista, rischiE015, on);
+  return conE015(list, rischiE015, on);
 }
 
 /** The assignments with the waste category `id` set to `on` wherever an entry names it. */

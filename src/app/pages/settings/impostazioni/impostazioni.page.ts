@@ -35,7 +35,7 @@ export class ImpostazioniPage {
   readonly azioni = inject(ImpostazioniAzioni);
 
   /** The groups follow the configuration: it may still be on its way when the screen opens. */
-  private readonly configurazione = computed(() => {
+  private readonly configuration = computed(() => {
     this.configStore.loaded();
     this.configStore.municipality.value();
     return {
@@ -45,10 +45,10 @@ export class ImpostazioniPage {
       obbligatorie: this.config.NOTIFICHE_PUSH_OBBLIGATORIE.length > 0,
     };
   });
-  readonly mostraE015 = computed(() => this.configurazione().e015);
-  readonly mostraRifiuti = computed(() => this.configurazione().rifiuti);
-  readonly mostraPcn = computed(() => this.configurazione().pcn);
-  readonly conObbligatorie = computed(() => this.configurazione().obbligatorie);
+  readonly mostraE015 = computed(() => this.configuration().e015);
+  readonly mostraRifiuti = computed(() => this.configuration().rifiuti);
+  readonly mostraPcn = computed(() => this.configuration().pcn);
+  readonly conObbligatorie = computed(() => this.configuration().obbligatorie);
 
   /** The push permission is denied: nothing can be changed during this visit. */
   private readonly permessoNegato = signal(false);
@@ -68,16 +68,16 @@ export class ImpostazioniPage {
     const s = this.store;
     // The groups are built again whenever a list they come from is read again.
     effect(() => {
-      const fonti = [this.configurazione(), this.ds.CATEGORIE_NOTIFICHE_SITO, this.ds.CAT_NOTIZIE, this.ds.CAT_EVENTI];
-      if (s.letto() && fonti.length) untracked(() => s.costruisciNotizieEventi());
+      const sources = [this.configuration(), this.ds.CATEGORIE_NOTIFICHE_SITO, this.ds.CAT_NOTIZIE, this.ds.CAT_EVENTI];
+      if (s.storedRead() && sources.length) untracked(() => s.costruisciNotizieEventi());
     });
     effect(() => {
-      const fonti = [s.waste.categories.value(), this.ds.CATEGORIE_NOTIFICHE_PANNELLO];
-      if (s.letto() && this.mostraRifiuti() && fonti.length) untracked(() => s.costruisciRifiuti());
+      const sources = [s.waste.categories.value(), this.ds.CATEGORIE_NOTIFICHE_PANNELLO];
+      if (s.storedRead() && this.mostraRifiuti() && sources.length) untracked(() => s.costruisciRifiuti());
     });
     effect(() => {
-      const fonti = [this.configurazione(), this.ds.CATEGORIE_NOTIFICHE_PANNELLO];
-      if (s.letto() && fonti.length) untracked(() => s.costruisciE015());
+      const sources = [this.configuration(), this.ds.CATEGORIE_NOTIFICHE_PANNELLO];
+      if (s.storedRead() && sources.length) untracked(() => s.costruisciE015());
     });
     void this.entra();
   }
@@ -91,7 +91,7 @@ export class ImpostazioniPage {
       .getObservable()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((m) => {
-        if (m.key === this.bus.KEY_LOAD_ALLERTE_PCN || m.key === this.bus.KEY_ALLERTE_AGGIORNATE) void this.meteo();
+        if (m.key === this.bus.KEY_LOAD_ALLERTE_PCN || m.key === this.bus.KEY_ALLERTE_AGGIORNATE) void this.buildWeather();
       });
     if (this.mostraRifiuti()) void s.waste.categories.ensure();
     try {
@@ -99,10 +99,10 @@ export class ImpostazioniPage {
     } catch (err) {
       this.debug.log('settings: site categories not reloaded: ' + String(err));
     }
-    await this.meteo();
+    await this.buildWeather();
   }
 
-  private async meteo(): Promise<void> {
+  private async buildWeather(): Promise<void> {
     try {
       await this.store.costruisciMeteo();
     } catch (err) {
@@ -122,22 +122,21 @@ export class ImpostazioniPage {
   }
 
   /** "Riprova" of a group: its failed lists are read again. */
-  riprovaNotizie(): void {
+  retryNews(): void {
     retryFailed([this.store.news.news]);
     if (this.store.pushCategories.site.state() === 'failed') void this.store.ricaricaCategorieSito().catch(() => undefined);
   }
 
-  riprovaEventi(): void {
+  retryEvents(): void {
     retryFailed([this.store.events.lists]);
     if (this.store.pushCategories.site.state() === 'failed') void this.store.ricaricaCategorieSito().catch(() => undefined);
   }
 
-  riprovaE015(): void {
-    retryFailed([this.store.civilProtection.regionalAlerts]);
+  retryRegional(): void {
     if (this.store.pushCategories.panel.state() === 'failed') void this.store.ricaricaCategoriePannello();
   }
 
-  riprovaRifiuti(): void {
+  retryWaste(): void {
     retryFailed([this.store.waste.categories]);
   }
 

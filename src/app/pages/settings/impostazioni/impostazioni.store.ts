@@ -3,12 +3,10 @@ import { ActionsService } from '../../../core/actions/actions.service';
 import { ConfigService } from '../../../core/config/config.service';
 import { DeviceStorageService } from '../../../core/config/device-storage.service';
 import { DataService } from '../../../core/data/data.service';
-import { CivilProtectionStore } from '../../../core/data/stores/civil-protection.store';
 import { EventsStore } from '../../../core/data/stores/events.store';
 import { NewsStore } from '../../../core/data/stores/news.store';
 import { PushCategoriesStore } from '../../../core/data/stores/push-categories.store';
 import { WasteStore } from '../../../core/data/stores/waste.store';
-import { plainText } from '../../../core/text';
 import { DebugLog } from '../../../core/utils/debug-log';
 import type { Assegnamento, CategoriaNotificaSito, SottoscrizioneAllertePcn } from '../../../core/web/web-models';
 import { WebService } from '../../../core/web/web.service';
@@ -19,7 +17,7 @@ import {
   allerteE015Attive,
   categorieEventi,
   categorieNotizie,
-  completaE015,
+  withRegionalState,
   eventiAttivi,
   gruppoMeteo,
   gruppoRifiuti,
@@ -54,7 +52,6 @@ export class ImpostazioniStore {
   readonly news = inject(NewsStore);
   readonly events = inject(EventsStore);
   readonly waste = inject(WasteStore);
-  readonly civilProtection = inject(CivilProtectionStore);
 
   private tokenSalvato = '';
 
@@ -73,7 +70,7 @@ export class ImpostazioniStore {
   categorie_eventi: CategoriaNotificaSito[] = [];
 
   /** The stored values have been read: the groups can be built. */
-  readonly letto = signal(false);
+  readonly storedRead = signal(false);
   readonly notizie = signal<RigaNotizia[]>([]);
   readonly categorieCaricate = signal(false);
   readonly eventi = signal(true);
@@ -84,25 +81,26 @@ export class ImpostazioniStore {
   readonly togglesDisabled = signal(false);
 
   /** Each group waits for the lists it is built from: a spinner while they are read, the failure message after. */
-  readonly statoNotizie = screenStateSignal(
+  readonly newsState = screenStateSignal(
     [this.news.news, this.pushCategories.site],
     computed(() => this.notizie().length > 0),
-    this.letto,
+    this.storedRead,
   );
-  readonly statoEventi = screenStateSignal(
+  readonly eventsState = screenStateSignal(
     [this.events.lists, this.pushCategories.site],
     computed(() => this.events.lists.succeededOnce() && this.pushCategories.site.succeededOnce()),
-    this.letto,
+    this.storedRead,
   );
-  readonly statoE015 = screenStateSignal(
-    [this.civilProtection.regionalAlerts, this.pushCategories.panel],
-    computed(() => this.civilProtection.regionalAlerts.succeededOnce() && this.pushCategories.panel.succeededOnce()),
-    this.letto,
+  /** The regional switch shows the panel's state for the device: it waits for that, not for the forecast. */
+  readonly regionalState = screenStateSignal(
+    [this.pushCategories.panel],
+    computed(() => this.pushCategories.panel.succeededOnce()),
+    this.storedRead,
   );
-  readonly statoRifiuti = screenStateSignal(
+  readonly wasteState = screenStateSignal(
     [this.waste.categories],
     computed(() => this.waste.categories.value().length > 0),
-    this.letto,
+    this.storedRead,
   );
 
   /** Reads the stored token, enabled categories and assignments. */
@@ -110,7 +108,7 @@ export class ImpostazioniStore {
     this.tokenSalvato = (await this.actions.getDeviceToken()) ?? '';
     this.notifiche_abilitate = leggiAbilitate(await this.storage.get(this.config.KEY_NOTIFICHE_ABILITATE));
     this.elenco_assegnamenti = leggiAssegnamenti(await this.storage.get(this.config.KEY_ASSEGNAMENTI_NOTIFICHE));
-    this.letto.set(true);
+    this.storedRead.set(true);
   }
 
   /** Reloads this device's site categories (nothing to ask before any registration). */
@@ -128,7 +126,7 @@ export class ImpostazioniStore {
   }
 
   /** After a refused change: what the site and the panel now hold is read again and shown. */
-  async rileggiStato(): Promise<void> {
+  async reloadState(): Promise<void> {
     try {
       await this.ricaricaCategorieSito();
     } catch (err) {
@@ -149,7 +147,8 @@ export class ImpostazioniStore {
       this.notizie.set(
         this.categorie_notizie.map((c) => ({
           id: c.id,
-          nome: plainText(c.name),
+          // The push plugin gives names as text, already decoded: shown as they come, never decoded again.
+          nome: typeof c.name === 'string' ? c.name : String(c.name ?? ''),
           obbligatoria: isObbligatoria(c.id, obbligatorie),
           checked: !!c.checked,
         })),
@@ -171,7 +170,7 @@ export class ImpostazioniStore {
       { locale: this.config.PUSH_RIFIUTI_LOCALI, abilitate: this.notifiche_abilitate, pannello },
       this.elenco_assegnamenti,
     );
-    this.elenco_assegnamenti = completaE015(assegnamenti, pannello, this.config.RISCHI_E015);
+    this.elenco_assegnamenti = withRegionalState(assegnamenti, pannello, this.config.RISCHI_E015);
     this.rifiuti.set(voci);
   }
 
@@ -188,7 +187,7 @@ export class ImpostazioniStore {
     if (!this.config.ALLERTE_E015) return;
     const pannello = this.ds.CATEGORIE_NOTIFICHE_PANNELLO;
     this.allerteE015.set(allerteE015Attive(pannello));
-    this.elenco_assegnamenti = completaE015(this.elenco_assegnamenti, pannello, this.config.RISCHI_E015);
+    this.elenco_assegnamenti = withRegionalState(this.elenco_assegnamenti, pannello, this.config.RISCHI_E015);
   }
 
   /** Sends the assignments; only once the panel took them are they, and the enabled ids, kept and stored. */

@@ -7,7 +7,7 @@ import { DebugLog } from '../../../../core/utils/debug-log';
 import { UtilsService } from '../../../../core/utils/utils.service';
 import { openLists, retryFailed, screenStateSignal } from '../../../../widgets/list/screen-state';
 import { INDIRIZZI_PROTEZIONE_CIVILE } from '../../indirizzi/indirizzi';
-import { bollettiniArchivio, indirizziSezione } from '../allerte-nazionali';
+import { bollettiniArchivio, sectionPages } from '../allerte-nazionali';
 
 /** The national bulletins of the last month; the list follows the bulletins as they are read. */
 @Component({
@@ -48,6 +48,6 @@ export class ArchivioAvvisiPage {
   }
 
   apriBrowser(): Promise<void> {
-    return this.actions.openLink(indirizziSezione(this.screen.section(), INDIRIZZI_PROTEZIONE_CIVILE.bollettiniNazionali).fonte_bollettini);
+    return this.actions.openLink(sectionPages(this.screen.section(), INDIRIZZI_PROTEZIONE_CIVILE.bollettiniNazionali).fonte_bollettini);
   }
 }

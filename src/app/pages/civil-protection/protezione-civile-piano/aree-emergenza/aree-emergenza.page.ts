@@ -32,7 +32,7 @@ export class AreeEmergenzaPage {
 
   readonly filtri = FILTRI_AREE;
   /** The kind chosen in the filter; none shows every area. A new list drops it. */
-  private readonly filtro = signal<number | undefined>(undefined);
+  private readonly kindFilter = signal<number | undefined>(undefined);
   readonly posizioneDispositivo = signal<Punto | null>(null);
   /** Bumped when distances and order change on the records shown. */
   private readonly versione = signal(0);
@@ -47,7 +47,7 @@ export class AreeEmergenzaPage {
 
   readonly cards = computed(() => {
     this.versione();
-    return filtraAree(this.aree(), this.filtro()).map((area) => ({
+    return filtraAree(this.aree(), this.kindFilter()).map((area) => ({
       area,
       etichetta: etichettaTipo(area.tipo),
       titolo: recordText(area, 'titolo').plain,
@@ -78,7 +78,7 @@ export class AreeEmergenzaPage {
 
   /** All areas shown, then distances and order once the position comes. */
   private listStep(lista: AreaVista[]): void {
-    this.filtro.set(undefined);
+    this.kindFilter.set(undefined);
     if (!lista.length) return;
     this.aggiornaDistanzeItems(lista).then(
       () => {
@@ -92,7 +92,7 @@ export class AreeEmergenzaPage {
   }
 
   filtraAree(tipo?: number): void {
-    this.filtro.set(tipo);
+    this.kindFilter.set(tipo);
     this.versione.update((n) => n + 1);
   }
 

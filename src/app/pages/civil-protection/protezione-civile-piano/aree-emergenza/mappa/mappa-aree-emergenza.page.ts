@@ -48,7 +48,7 @@ export class MappaAreeEmergenzaPage implements OnInit, OnDestroy {
     computed(() => this.store.areas.value().length > 0),
   );
   readonly show_naviga = signal(false);
-  private readonly creata = signal(false);
+  private readonly mapCreated = signal(false);
   /** The area of the open popup. */
   private aperta: MarkerArea | null = null;
 
@@ -57,7 +57,7 @@ export class MappaAreeEmergenzaPage implements OnInit, OnDestroy {
     // Every list of areas that arrives replaces the markers, once the map exists.
     effect(() => {
       const markers = this.markers();
-      if (this.creata()) untracked(() => this.mappa().mostraAree(markers));
+      if (this.mapCreated()) untracked(() => this.mappa().mostraAree(markers));
     });
   }
 
@@ -86,7 +86,7 @@ export class MappaAreeEmergenzaPage implements OnInit, OnDestroy {
       accessToken: this.config.MAPBOX_TOKEN,
       attribution: this.config.TILE_ATTRIBUTION_STRING,
     });
-    this.creata.set(true);
+    this.mapCreated.set(true);
   }
 
   getAree(): void {
