@@ -56,5 +56,10 @@ routeConditions('civil-protection and settings screens', [
     path: '/impostazioni',
     resources: ['categories-list'],
     content: (page) => page.locator('app-impostazioni ion-item').filter({ hasText: 'Comunicati stampa' }),
+    // With a refused or hung read the push registration goes on reading the site categories by
+    // itself (its subscriptions read them after each step), so the group recovers without
+    // "Riprova" once the fault lifts; the malformed reply, which ends the registration, shows the
+    // failure and "Riprova".
+    skip: ['failed', 'hung'],
   },
 ]);

@@ -5,10 +5,11 @@ import { ConfigService } from '../../../core/config/config.service';
 import { CivilProtectionStore } from '../../../core/data/stores/civil-protection.store';
 import { ConfigStore } from '../../../core/data/stores/config.store';
 import { injectScreenSection } from '../../../core/data/stores/screen-section';
-import { openLists, retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
+import { openLists, screenStateSignal } from '../../../widgets/list/screen-state';
 import { INDIRIZZI_PROTEZIONE_CIVILE, pageOr } from '../indirizzi/indirizzi';
 import { LEGENDA_E015, dataEmissione, iconaRischio, righeRischi } from './allerte-e015';
 import { LOGO_E015, LOGO_REGIONE } from './loghi';
+import { retryLists } from '../retry';
 
 /** The regional forecast of today and tomorrow for each risk configured for the municipality. */
 @Component({
@@ -68,7 +69,7 @@ export class AllerteE015Page {
   }
 
   riprova(): void {
-    retryFailed(this.lists);
+    retryLists(this.lists);
   }
 
   apriBrowser(indirizzo: string): Promise<void> {

@@ -5,9 +5,10 @@ import { CivilProtectionStore } from '../../../core/data/stores/civil-protection
 import { injectScreenSection } from '../../../core/data/stores/screen-section';
 import { DebugLog } from '../../../core/utils/debug-log';
 import { UtilsService } from '../../../core/utils/utils.service';
-import { retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
+import { screenStateSignal } from '../../../widgets/list/screen-state';
 import { INDIRIZZI_PROTEZIONE_CIVILE } from '../indirizzi/indirizzi';
 import { NATIONAL_LEGEND, RISCHI_GRIGLIA, bollettiniRecenti, calcolaGriglia, cellLabel, sectionPages } from './allerte-nazionali';
+import { retryLists } from '../retry';
 
 /** National weather alerts of the build's zones, the latest bulletins and the ways to the archive and the plan. */
 @Component({
@@ -58,11 +59,11 @@ export class ProtezioneCivileNazionalePage {
   constructor() {
     const { nationalAlerts, bulletins } = this.store;
     if (nationalAlerts.state() === 'idle' || bulletins.state() === 'idle') void this.store.loadNationalAndPlan();
-    else retryFailed([nationalAlerts, bulletins]);
+    else retryLists([nationalAlerts, bulletins]);
   }
 
   riprova(): void {
-    retryFailed([this.store.nationalAlerts, this.store.bulletins]);
+    retryLists([this.store.nationalAlerts, this.store.bulletins]);
   }
 
   async presentModalLegenda(): Promise<void> {

@@ -2,8 +2,9 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject
 import { NavController } from '@ionic/angular';
 import { ActionsService } from '../../../core/actions/actions.service';
 import { CivilProtectionStore } from '../../../core/data/stores/civil-protection.store';
-import { openLists, retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
+import { openLists, screenStateSignal } from '../../../widgets/list/screen-state';
 import { itemsByRisk, vistaPiano, type VocePiano } from './piano-ricerca';
+import { retryLists } from '../retry';
 
 const CLASSE_ALERT = 'alert-rischio-piano-pc';
 
@@ -49,12 +50,9 @@ export class ProtezioneCivilePianoPage {
     openLists([...this.riskLists, ...this.kindLists], 'wait');
   }
 
-  retryRisks(): void {
-    retryFailed(this.riskLists);
-  }
-
-  retryKinds(): void {
-    retryFailed(this.kindLists);
+  /** Either section's "Riprova" reads again every plan list that failed. */
+  riprova(): void {
+    retryLists([...this.riskLists, ...this.kindLists]);
   }
 
   searchItem(event: Event): void {

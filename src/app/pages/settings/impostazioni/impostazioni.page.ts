@@ -7,11 +7,11 @@ import { ConfigStore } from '../../../core/data/stores/config.store';
 import { EventsService } from '../../../core/events/events.service';
 import { DebugLog } from '../../../core/utils/debug-log';
 import { PushAdapter } from '../../../notifications/push-adapter';
-import { retryFailed } from '../../../widgets/list/screen-state';
 import { FeedbackNotifiche } from './feedback-notifiche';
 import { ImpostazioniAzioni } from './impostazioni-azioni';
 import { etichettaToggle, type RischioVista, type VoceRifiuto } from './impostazioni-logic';
 import { ImpostazioniStore, type RigaNotizia } from './impostazioni.store';
+import { retryLists } from '../../civil-protection/retry';
 
 /** The toggles of the push notifications this device receives. */
 @Component({
@@ -123,12 +123,12 @@ export class ImpostazioniPage {
 
   /** "Riprova" of a group: its failed lists are read again. */
   retryNews(): void {
-    retryFailed([this.store.news.news]);
+    retryLists([this.store.news.news]);
     if (this.store.pushCategories.site.state() === 'failed') void this.store.ricaricaCategorieSito().catch(() => undefined);
   }
 
   retryEvents(): void {
-    retryFailed([this.store.events.lists]);
+    retryLists([this.store.events.lists]);
     if (this.store.pushCategories.site.state() === 'failed') void this.store.ricaricaCategorieSito().catch(() => undefined);
   }
 
@@ -137,7 +137,7 @@ export class ImpostazioniPage {
   }
 
   retryWaste(): void {
-    retryFailed([this.store.waste.categories]);
+    retryLists([this.store.waste.categories]);
   }
 
   // Template handlers: `ionChange` fires on the user's taps only, with the new state.

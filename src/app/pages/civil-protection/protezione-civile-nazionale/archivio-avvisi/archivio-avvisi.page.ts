@@ -1,13 +1,17 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal } from '@angular/core';
 import { ActionsService } from '../../../../core/actions/actions.service';
 import { CivilProtectionStore } from '../../../../core/data/stores/civil-protection.store';
 import { injectScreenSection } from '../../../../core/data/stores/screen-section';
 import { plainText } from '../../../../core/text';
 import { DebugLog } from '../../../../core/utils/debug-log';
 import { UtilsService } from '../../../../core/utils/utils.service';
-import { openLists, retryFailed, screenStateSignal } from '../../../../widgets/list/screen-state';
+import { openLists, screenStateSignal } from '../../../../widgets/list/screen-state';
 import { INDIRIZZI_PROTEZIONE_CIVILE } from '../../indirizzi/indirizzi';
 import { bollettiniArchivio, sectionPages } from '../allerte-nazionali';
+import { retryLists } from '../../retry';
+
+/** Cards drawn at a time. */
+const PAGE_SIZE = 25;
 
 /** The national bulletins of the last month; the list follows the bulletins as they are read. */
 @Component({
@@ -33,6 +37,10 @@ export class ArchivioAvvisiPage {
       (riga) => this.debug.log(riga),
     ),
   );
+  /** Cards drawn; "Carica altri avvisi" adds a page, a new list starts again from one. */
+  private readonly pages = linkedSignal({ source: this.archivio_bollettini, computation: () => 1 });
+  readonly shown = computed(() => this.archivio_bollettini().slice(0, this.pages() * PAGE_SIZE));
+  readonly hasMore = computed(() => this.archivio_bollettini().length > this.shown().length);
   private readonly lists = [this.store.bulletins];
   readonly stato = screenStateSignal(
     this.lists,
@@ -43,8 +51,12 @@ export class ArchivioAvvisiPage {
     openLists(this.lists, 'wait');
   }
 
+  showMore(): void {
+    this.pages.update((n) => n + 1);
+  }
+
   riprova(): void {
-    retryFailed(this.lists);
+    retryLists(this.lists);
   }
 
   apriBrowser(): Promise<void> {

@@ -1,12 +1,16 @@
-import { ChangeDetectionStrategy, Component, computed, effect, inject, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, linkedSignal, signal, untracked } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { CivilProtectionStore } from '../../../../core/data/stores/civil-protection.store';
 import { TIMEOUT_POSIZIONE, conTimeout } from '../../../../core/location/geolocation.service';
 import { recordText } from '../../../../core/text';
 import { DebugLog } from '../../../../core/utils/debug-log';
-import { openLists, retryFailed, screenStateSignal } from '../../../../widgets/list/screen-state';
+import { openLists, screenStateSignal } from '../../../../widgets/list/screen-state';
 import { PositionSource } from '../../../../platform/position-source';
 import { aggiornaDistanze, coloraAree, etichettaTipo, filtraAree, haDistanza, ordinaAreeDist, type AreaVista, type Punto } from './aree';
+import { retryLists } from '../../retry';
+
+/** Cards drawn at a time; "Carica altre aree" adds as many. */
+const PAGE_SIZE = 25;
 
 /** The filter buttons, bottom to top as they open. */
 export const FILTRI_AREE: ReadonlyArray<{ tipo?: number; testo: string }> = [
@@ -45,16 +49,26 @@ export class AreeEmergenzaPage {
   });
   readonly numeroAree = computed(() => this.aree().length);
 
-  readonly cards = computed(() => {
+  /** The areas of the filter in force, in their current order. */
+  private readonly filtered = computed(() => {
     this.versione();
-    return filtraAree(this.aree(), this.kindFilter()).map((area) => ({
-      area,
-      etichetta: etichettaTipo(area.tipo),
-      titolo: recordText(area, 'titolo').plain,
-      indirizzo: recordText(area, 'indirizzo').plain,
-      colore: area.colore ?? null,
-      distanza: haDistanza(area) ? (area.distanzaDisplay ?? '') : null,
-    }));
+    return filtraAree(this.aree(), this.kindFilter());
+  });
+  /** Pages drawn; back to one whenever the list, its order or the filter change. */
+  private readonly pages = linkedSignal({ source: this.filtered, computation: () => 1 });
+  readonly hasMore = computed(() => this.filtered().length > this.pages() * PAGE_SIZE);
+
+  readonly cards = computed(() => {
+    return this.filtered()
+      .slice(0, this.pages() * PAGE_SIZE)
+      .map((area) => ({
+        area,
+        etichetta: etichettaTipo(area.tipo),
+        titolo: recordText(area, 'titolo').plain,
+        indirizzo: recordText(area, 'indirizzo').plain,
+        colore: area.colore ?? null,
+        distanza: haDistanza(area) ? (area.distanzaDisplay ?? '') : null,
+      }));
   });
 
   private readonly lists = [this.store.areas];
@@ -73,7 +87,7 @@ export class AreeEmergenzaPage {
   }
 
   riprova(): void {
-    retryFailed(this.lists);
+    retryLists(this.lists);
   }
 
   /** All areas shown, then distances and order once the position comes. */
@@ -89,6 +103,10 @@ export class AreeEmergenzaPage {
       },
       (err: unknown) => this.debug.log('Posizione non disponibile: ' + String(err instanceof Error ? err.message : err)),
     );
+  }
+
+  showMore(): void {
+    this.pages.update((n) => n + 1);
   }
 
   filtraAree(tipo?: number): void {

@@ -16,9 +16,10 @@ import { ConfigService } from '../../../../../core/config/config.service';
 import { CivilProtectionStore } from '../../../../../core/data/stores/civil-protection.store';
 import { GeolocationService } from '../../../../../core/location/geolocation.service';
 import { DebugLog } from '../../../../../core/utils/debug-log';
-import { openLists, retryFailed, screenStateSignal } from '../../../../../widgets/list/screen-state';
+import { openLists, screenStateSignal } from '../../../../../widgets/list/screen-state';
 import { MappaAreeComponent } from './mappa-aree.component';
 import { centroComune, markerAree, type MarkerArea } from './mappa-aree';
+import { retryLists } from '../../../retry';
 
 const MENU_ID = 'main-menu';
 
@@ -66,7 +67,7 @@ export class MappaAreeEmergenzaPage implements OnInit, OnDestroy {
   }
 
   riprova(): void {
-    retryFailed(this.lists);
+    retryLists(this.lists);
   }
 
   ionViewDidEnter(): void {
