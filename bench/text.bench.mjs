@@ -32,6 +32,7 @@ const { plainText, searchText } = await load('src/app/core/text/index.ts');
 
 const settings = loadSettings({ ...process.env, MUNICIPALITY: 'demo' });
 const data = generateData({ scale: 1, settings });
+/** @type {Array<[name: string, records: Array<Record<string, any>>, fields: [title: string, description: string]]>} */
 const lists = [
   ['news', data.notizia, ['titolo', '_dci_notizia_descrizione_breve']],
   ['documents', data.documento_pubblico, ['titolo', '_dci_documento_pubblico_descrizione_breve']],

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, effect, inject, linkedSignal, signal, untracked } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { CivilProtectionStore } from '../../../../core/data/stores/civil-protection.store';
 import { TIMEOUT_POSIZIONE, conTimeout } from '../../../../core/location/geolocation.service';
 import { recordText } from '../../../../core/text';

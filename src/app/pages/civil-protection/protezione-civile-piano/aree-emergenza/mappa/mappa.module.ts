@@ -1,6 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import {
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonMenuButton,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone/directives/proxies';
+import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
 import { PagineCondiviseModule } from '../../../../../widgets/pagine-condivise.module';
 import { MappaAreeEmergenzaPage } from './mappa-aree-emergenza.page';
 import { MappaAreeComponent } from './mappa-aree.component';
@@ -10,6 +23,21 @@ const routes: Routes = [{ path: '', component: MappaAreeEmergenzaPage }];
 /** The areas map screen with the map view it needs. */
 @NgModule({
   declarations: [MappaAreeEmergenzaPage, MappaAreeComponent],
-  imports: [IonicModule, PagineCondiviseModule, RouterModule.forChild(routes)],
+  imports: [
+    IonBackButton,
+    IonButtons,
+    IonCard,
+    IonContent,
+    IonFab,
+    IonFabButton,
+    IonHeader,
+    IonIcon,
+    IonMenuButton,
+    IonSpinner,
+    IonTitle,
+    IonToolbar,
+    PagineCondiviseModule,
+    RouterModule.forChild(routes),
+  ],
 })
 export class MappaPageModule {}
