@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test';
-import { demo, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 const SHOTS = 'test-results/screens/civil-protection';
-
-async function setSettings(settings: readonly string[]): Promise<void> {
-  const reply = await fetch(`${demo.origin}/__demo/settings?set=${encodeURIComponent(settings.join(','))}`, { method: 'POST' });
-  if (!reply.ok) throw new Error(`demo server refused settings ${settings.join(',')}: ${reply.status}`);
-}
-
-test.afterEach(async () => {
-  await setSettings([]);
-});
 
 const ROSSO = 'Codice ROSSO: Criticità elevata';
 const ARANCIONE = 'Codice ARANCIONE: Criticità moderata';
@@ -61,8 +52,8 @@ test.describe('regional alert grid', () => {
       ),
     ],
   ] as const) {
-    test(`e015:${scenario}: each cell shows and says the highest level of its day`, async ({ page, app }) => {
-      await setSettings([`e015:${scenario}`]);
+    test(`e015:${scenario}: each cell shows and says the highest level of its day`, async ({ page, app, demo }) => {
+      await demo.setSettings([`e015:${scenario}`]);
       await app.visit('/allerte-e015');
       expect(await regionalCells(page)).toEqual(expected);
       // The colour of every cell is the legend's colour for the level it says.
@@ -83,7 +74,7 @@ test.describe('regional alert grid', () => {
     });
   }
 
-  test('with the panel down at start the grid says so, and "Riprova" brings it once the panel is back', async ({ page }) => {
+  test('with the panel down at start the grid says so, and "Riprova" brings it once the panel is back', async ({ page, demo }) => {
     await demo.setFaults(['panel-down']);
     await page.goto('/allerte-e015');
     const screen = page.locator('app-allerte-e015');
@@ -121,8 +112,8 @@ test.describe('national alert grid', () => {
     ['pcn:all-zero', national(['verde', 'verde', 'verde'], ['verde', 'verde', 'verde']), 'all-zero'],
     ['pcn:none', national(['no data', 'no data', 'no data'], ['no data', 'no data', 'no data']), 'no-data'],
   ] as const) {
-    test(`${setting}: each cell shows and says the highest level of its kind and day`, async ({ page, app }) => {
-      await setSettings([setting]);
+    test(`${setting}: each cell shows and says the highest level of its kind and day`, async ({ page, app, demo }) => {
+      await demo.setSettings([setting]);
       await app.visit('/protezione-civile-nazionale');
       expect(await nationalCells(page)).toEqual(expected);
       const colours = await page
@@ -136,7 +127,7 @@ test.describe('national alert grid', () => {
     });
   }
 
-  test('a failed read shows "no data" cells as the legend draws them, the failure message, and "Riprova"', async ({ page }) => {
+  test('a failed read shows "no data" cells as the legend draws them, the failure message, and "Riprova"', async ({ page, demo }) => {
     await demo.setFaults(['5xx:allerte-pcn:503']);
     await page.goto('/protezione-civile-nazionale');
     const screen = page.locator('app-protezione-civile-nazionale');
@@ -162,8 +153,8 @@ test.describe('national alert grid', () => {
 });
 
 test.describe('bulletins', () => {
-  test('bulletins whose sending date cannot be read are left out of both lists', async ({ page, app }) => {
-    await setSettings(['bulletins:bad-dates']);
+  test('bulletins whose sending date cannot be read are left out of both lists', async ({ page, app, demo }) => {
+    await demo.setSettings(['bulletins:bad-dates']);
     await app.visit('/protezione-civile-nazionale/allerte/archivio-avvisi');
     const cards = page.locator('app-archivio-avvisi app-item-bollettino');
     await expect(cards.first()).toBeVisible();
@@ -176,7 +167,7 @@ test.describe('bulletins', () => {
     for (const d of await latest.allInnerTexts()) expect(d).toMatch(/^\d{1,2} [A-Z]+ \d{4}$/);
   });
 
-  test('the archive opened before the bulletins arrive shows them when they come', async ({ page }) => {
+  test('the archive opened before the bulletins arrive shows them when they come', async ({ page, demo }) => {
     await demo.setFaults(['latency:3000:bollettini']);
     await page.goto('/protezione-civile-nazionale/allerte/archivio-avvisi');
     const screen = page.locator('app-archivio-avvisi');
@@ -187,8 +178,8 @@ test.describe('bulletins', () => {
 });
 
 test.describe('emergency plan search', () => {
-  test('searches and marks the text the resident reads, never the markup', async ({ page, app }) => {
-    await setSettings(['hostile-text']);
+  test('searches and marks the text the resident reads, never the markup', async ({ page, app, demo }) => {
+    await demo.setSettings(['hostile-text']);
     await app.visit('/protezione-civile-piano');
     const screen = page.locator('app-protezione-civile-piano');
     const search = screen.locator('ion-searchbar input');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demo, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 const SHOTS = 'test-results/screens/notifications';
 
@@ -76,8 +76,8 @@ const KINDS: Kind[] = [
 
 let ids: { news: string; event: string };
 
-test.beforeAll(async ({ browser }, testInfo) => {
-  const context = await browser.newContext({ baseURL: testInfo.project.use.baseURL, locale: 'it-IT', timezoneId: 'Europe/Rome' });
+test.beforeAll(async ({ browser, demo }) => {
+  const context = await browser.newContext({ baseURL: demo.appOrigin, locale: 'it-IT', timezoneId: 'Europe/Rome' });
   const page = await context.newPage();
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.non_mostrare_modal_abilita_notifiche', 'true'));
   const news = await firstId(
@@ -101,7 +101,7 @@ test.beforeAll(async ({ browser }, testInfo) => {
 
 test.describe('a tapped notification opens its screen', () => {
   for (const k of KINDS) {
-    test(`${k.kind}, tapped before the app has started (configuration late)`, async ({ page }) => {
+    test(`${k.kind}, tapped before the app has started (configuration late)`, async ({ page, demo }) => {
       await demo.setFaults(['latency:2000:config_app']);
       await page.goto('/');
       await deliver(page, 'pushTapped', k.payload(ids));
@@ -182,8 +182,9 @@ test.describe('local waste reminders', () => {
   test('keeps the reminders of the enabled categories within 64, drops those of removed pickups, and switches the panel waste pushes off', async ({
     page,
     app,
+    demo,
   }) => {
-    await fetch(`${demo.origin}/__demo/received`, { method: 'DELETE' });
+    await demo.clearReceived();
     await localMode(page, [11, 12, 13, 14, 15, 16, 17]);
     await app.visit('/');
     await expect.poll(async () => (await pending(page)).length).toBeGreaterThan(1);
@@ -193,10 +194,7 @@ test.describe('local waste reminders', () => {
     // The panel never keeps waste pushes for a device that reminds itself.
     await expect
       .poll(async () => {
-        const reply = await fetch(
-          `${demo.origin}/__demo/received?path=${encodeURIComponent('/backend/api/v1/dispositivo-v1')}&method=POST`,
-        );
-        const { requests } = (await reply.json()) as { requests: { form?: Record<string, string> }[] };
+        const requests = await demo.received('/backend/api/v1/dispositivo-v1', 'POST');
         return requests.some((r) => {
           const sent = JSON.parse(r.form?.['assegnamenti'] ?? '[]') as Record<string, Record<string, number>>[];
           const waste = sent.filter((a) => a['RifiutiCategoria']);
@@ -208,7 +206,7 @@ test.describe('local waste reminders', () => {
     // A pickup disappears from the panel; the next read of the pickups (here by switching a
     // category back on in the settings) cancels its reminder and brings the next one in.
     const removed = before[before.length - 1];
-    await fetch(`${demo.origin}/__demo/settings?set=waste-removed-pickup:${removed}`, { method: 'POST' });
+    await demo.setSettings([`waste-removed-pickup:${removed}`]);
     try {
       await app.visit('/impostazioni');
       const carta = page.locator('app-impostazioni ion-item').filter({ hasText: 'Carta e cartone' }).locator('ion-toggle');
@@ -226,7 +224,7 @@ test.describe('local waste reminders', () => {
       // A full window takes in the next reminder; otherwise one fewer is pending.
       expect((await pending(page)).length).toBe(before.length < 64 ? before.length - 1 : 64);
     } finally {
-      await fetch(`${demo.origin}/__demo/settings?set=`, { method: 'POST' });
+      await demo.setSettings([]);
     }
   });
 });

@@ -1,37 +1,20 @@
 import type { Page } from '@playwright/test';
-import { demo, expect, test } from './fixtures';
+import { expect, test, type DemoPeer } from './fixtures';
 
 const SHOTS = 'test-results/screens/settings';
 
-interface Received {
-  method: string;
-  path: string;
-  status?: number;
-  form?: Record<string, string>;
-}
-
-async function received(path: string): Promise<Received[]> {
-  const reply = await fetch(`${demo.origin}/__demo/received?path=${encodeURIComponent(path)}&method=POST`);
-  return ((await reply.json()) as { requests: Received[] }).requests;
-}
-
-const clearReceived = () => fetch(`${demo.origin}/__demo/received`, { method: 'DELETE' });
-
-async function setSettings(settings: readonly string[]): Promise<void> {
-  const reply = await fetch(`${demo.origin}/__demo/settings?set=${encodeURIComponent(settings.join(','))}`, { method: 'POST' });
-  if (!reply.ok) throw new Error(`demo server refused settings ${settings.join(',')}: ${reply.status}`);
-}
+const received = (demo: DemoPeer, path: string) => demo.received(path, 'POST');
 
 /** The ids that the successful subscription requests named, in order. */
-async function subscribedIds(): Promise<string[]> {
-  return (await received('/wpfcm/categories-v2'))
+async function subscribedIds(demo: DemoPeer): Promise<string[]> {
+  return (await received(demo, '/wpfcm/categories-v2'))
     .filter((r) => r.status === 200 && r.form?.['exclude'] === 'false')
     .map((r) => r.form?.['ids'] ?? '');
 }
 
 /** The assignments of every accepted panel post, in order. */
-async function panelAssignments(): Promise<unknown[]> {
-  return (await received('/backend/api/v1/dispositivo-v1'))
+async function panelAssignments(demo: DemoPeer): Promise<unknown[]> {
+  return (await received(demo, '/backend/api/v1/dispositivo-v1'))
     .filter((r) => r.status === 200)
     .map((r): unknown => JSON.parse(r.form?.['assegnamenti'] ?? '[]'));
 }
@@ -42,10 +25,13 @@ const storedAssignments = (page: Page) =>
 const toggle = (page: Page, name: string | RegExp) =>
   page.locator('app-impostazioni ion-item').filter({ hasText: name }).locator('ion-toggle');
 
-async function openSettings(page: Page, app: { visit(path: string): Promise<void> }): Promise<void> {
+async function openSettings(page: Page, app: { visit(path: string): Promise<void> }, demo: DemoPeer): Promise<void> {
   await app.visit('/');
   await expect(page.locator('#button-trash')).toBeVisible();
-  await expect.poll(subscribedIds).toEqual(['[1]', '[2,3]']);
+  // The first run is over (its defaults applied, its token kept) before the screen is opened by its
+  // address, which starts the app again.
+  await expect.poll(() => subscribedIds(demo)).toEqual(['[1]', '[2,3]']);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).not.toBeNull();
   await app.visit('/impostazioni');
   await expect(toggle(page, 'Comunicati stampa')).toBeVisible();
   await expect(toggle(page, 'Carta e cartone')).toBeVisible();
@@ -56,22 +42,15 @@ async function toastSays(page: Page, text: string): Promise<void> {
   await expect(page.locator('ion-toast').filter({ hasText: text }).last()).toBeVisible();
 }
 
-test.beforeEach(async () => {
-  await clearReceived();
-});
-test.afterEach(async () => {
-  await demo.setFaults([]);
-  await setSettings([]);
-});
-
 test.describe('settings with a refusing panel', () => {
   test.use({ allowFailedRequests: true });
 
   test('"Disattiva tutte" half applied: each switch shows what its side holds, the stored assignments match, a restart resends them', async ({
     page,
     app,
+    demo,
   }) => {
-    await openSettings(page, app);
+    await openSettings(page, app, demo);
     const carta = toggle(page, 'Carta e cartone');
     await carta.click();
     await toastSays(page, 'Notifiche attivate');
@@ -96,16 +75,16 @@ test.describe('settings with a refusing panel', () => {
 
     // A restart resends exactly what the panel last accepted, and the screen shows the same.
     await demo.setFaults([]);
-    await clearReceived();
+    await demo.clearReceived();
     await page.reload();
-    await expect.poll(panelAssignments).toEqual([accepted]);
+    await expect.poll(() => panelAssignments(demo)).toEqual([accepted]);
     await app.visit('/impostazioni');
     await expect(toggle(page, 'Carta e cartone')).toHaveJSProperty('checked', true);
     await expect(toggle(page, 'Comunicati stampa')).toHaveJSProperty('checked', false);
   });
 
-  test('"Attiva tutte" and single switches refused by the panel keep their state and store nothing', async ({ page, app }) => {
-    await openSettings(page, app);
+  test('"Attiva tutte" and single switches refused by the panel keep their state and store nothing', async ({ page, app, demo }) => {
+    await openSettings(page, app, demo);
     const before = await page.evaluate(() => ({ ...localStorage }));
     await demo.setFaults(['panel-down']);
 
@@ -143,8 +122,8 @@ test.describe('settings with a refusing panel', () => {
 });
 
 test.describe('settings across visits', () => {
-  test('a waste switch changed in a later visit keeps the regional choice in what is stored and resent', async ({ page, app }) => {
-    await openSettings(page, app);
+  test('a waste switch changed in a later visit keeps the regional choice in what is stored and resent', async ({ page, app, demo }) => {
+    await openSettings(page, app, demo);
     const e015 = toggle(page, 'Allerte di Protezione Civile');
     await e015.click();
     await toastSays(page, 'Notifiche attivate');
@@ -160,16 +139,16 @@ test.describe('settings across visits', () => {
     expect(stored.filter((a) => a['AllertaE015']).length).toBeGreaterThan(0);
     expect(stored.filter((a) => a['AllertaE015']).every((a) => Object.values(a['AllertaE015']).every((v) => v === 1))).toBe(true);
 
-    await clearReceived();
+    await demo.clearReceived();
     await page.reload();
-    await expect.poll(async () => (await panelAssignments()).length).toBe(1);
-    const [resent] = (await panelAssignments()) as Record<string, Record<string, number>>[][];
+    await expect.poll(async () => (await panelAssignments(demo)).length).toBe(1);
+    const [resent] = (await panelAssignments(demo)) as Record<string, Record<string, number>>[][];
     expect(resent).toEqual(stored);
   });
 
-  test('names are shown decoded once, as the site wrote them', async ({ page, app }) => {
-    await setSettings(['hostile-text']);
-    await openSettings(page, app);
+  test('names are shown decoded once, as the site wrote them', async ({ page, app, demo }) => {
+    await demo.setSettings(['hostile-text']);
+    await openSettings(page, app, demo);
     const row = page.locator('app-impostazioni ion-item').filter({ hasText: 'cantieri' });
     await expect(row.locator('ion-label')).toHaveText('Lavori &amp; cantieri');
     await expect(row.locator('ion-toggle')).toHaveAttribute('aria-label', /^Lavori &amp; cantieri, notifiche (abilitate|disabilitate)$/);
@@ -179,19 +158,19 @@ test.describe('settings across visits', () => {
 test.describe('first run', () => {
   test.use({ allowFailedRequests: true });
 
-  test('a first run whose registration fails applies the defaults at the next healthy start', async ({ page }) => {
+  test('a first run whose registration fails applies the defaults at the next healthy start', async ({ page, demo }) => {
     await demo.setFaults(['5xx:register:503']);
     await page.goto('/');
-    await expect.poll(async () => (await received('/wpfcm/register')).length).toBe(1);
+    await expect.poll(async () => (await received(demo, '/wpfcm/register')).length).toBe(1);
     await expect(page.locator('#button-trash')).toBeVisible();
-    expect(await subscribedIds()).toEqual([]);
+    expect(await subscribedIds(demo)).toEqual([]);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).toBeNull();
 
     await demo.setFaults([]);
-    await clearReceived();
+    await demo.clearReceived();
     await page.reload();
-    await expect.poll(subscribedIds).toEqual(['[1]', '[2,3]']);
-    await expect.poll(async () => (await received('/backend/api/v1/token-allerta-protezione-civile')).length).toBe(1);
+    await expect.poll(() => subscribedIds(demo)).toEqual(['[1]', '[2,3]']);
+    await expect.poll(async () => (await received(demo, '/backend/api/v1/token-allerta-protezione-civile')).length).toBe(1);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).not.toBeNull();
   });
 });
