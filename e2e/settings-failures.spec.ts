@@ -25,8 +25,10 @@ const storedAssignments = (page: Page) =>
 const toggle = (page: Page, name: string | RegExp) =>
   page.locator('app-impostazioni ion-item').filter({ hasText: name }).locator('ion-toggle');
 
-async function openSettings(page: Page, app: { visit(path: string): Promise<void> }, demo: DemoPeer): Promise<void> {
-  await app.visit('/');
+async function openSettings(page: Page, app: { visit(path: string): Promise<void> }, demo: DemoPeer, scanHome = true): Promise<void> {
+  // The home screen is another screen's business: a test of hostile texts only opens it.
+  if (scanHome) await app.visit('/');
+  else await page.goto('/');
   await expect(page.locator('#button-trash')).toBeVisible();
   // The first run is over (its defaults applied, its token kept) before the screen is opened by its
   // address, which starts the app again.
@@ -148,7 +150,7 @@ test.describe('settings across visits', () => {
 
   test('names are shown decoded once, as the site wrote them', async ({ page, app, demo }) => {
     await demo.setSettings(['hostile-text']);
-    await openSettings(page, app, demo);
+    await openSettings(page, app, demo, false);
     const row = page.locator('app-impostazioni ion-item').filter({ hasText: 'cantieri' });
     await expect(row.locator('ion-label')).toHaveText('Lavori &amp; cantieri');
     await expect(row.locator('ion-toggle')).toHaveAttribute('aria-label', /^Lavori &amp; cantieri, notifiche (abilitate|disabilitate)$/);
