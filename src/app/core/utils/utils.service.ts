@@ -7,6 +7,7 @@ import { ConfigService } from '../config/config.service';
 import { DeviceStorageService } from '../config/device-storage.service';
 import type { Sezione } from '../config/sezione';
 import type { Argomento, Categoria, Id } from '../data/models';
+import { ConfigStore } from '../data/stores/config.store';
 import { ReadMarksStore } from '../data/stores/read-marks.store';
 import { VersionCheckTrigger } from '../data/version-check-trigger';
 import { AppLifecycle } from '../../platform/app-lifecycle';
@@ -49,6 +50,7 @@ export class UtilsService {
   private readonly store = inject(StoreOpener);
   private readonly debug = inject(DebugLog);
   private readonly readMarks = inject(ReadMarksStore);
+  private readonly configStore = inject(ConfigStore);
 
   readonly MAX_DIST = MAX_DIST;
 
@@ -131,7 +133,8 @@ export class UtilsService {
   /**
    * Opens the screen that the pending notification points to. `foreground`: the eye button of a
    * toast inside the app (with an overlay); false for a notification tapped outside the app.
-   * The overlay closes and the payload is cleared whatever the loads do.
+   * The overlay closes and the payload is cleared whatever the loads do. A notification tapped
+   * before the configuration has been read waits for it: its screen and section come from it.
    */
   async openSezioneFromNotifica(foreground = true): Promise<void> {
     const ds = this.ds;
@@ -141,6 +144,7 @@ export class UtilsService {
       if (ds) ds.notifica = null;
       return;
     }
+    await this.configStore.whenLoaded();
     let loading: Awaited<ReturnType<LoadingController['create']>> | undefined;
     try {
       if (foreground) {
@@ -150,7 +154,7 @@ export class UtilsService {
       } else {
         await this.router.navigateByUrl('/');
       }
-      const piano = pianoNotifica(payload, this.config.SEZIONI);
+      const piano = pianoNotifica(payload, this.configStore.sections());
       if (piano.caricamento) {
         const load = this.carica(ds, piano.caricamento);
         if (piano.attendi) await load;
