@@ -144,6 +144,7 @@ test.describe('national alert grid', () => {
     const square = page.locator('ion-alert.alert-legenda-pcn .alert-message p').nth(4).locator('span');
     expect(await square.evaluate((s) => getComputedStyle(s).backgroundColor)).toBe(cellColour);
     await page.locator('ion-alert.alert-legenda-pcn').getByRole('button', { name: 'Chiudi' }).click();
+    await expect(page.locator('ion-alert.alert-legenda-pcn')).toHaveCount(0);
 
     await demo.setFaults([]);
     await screen.getByRole('button', { name: 'Riprova' }).click();
