@@ -4,7 +4,7 @@ import type { Sezione } from '../../config/sezione';
 import { EventsService } from '../../events/events.service';
 import { DebugLog } from '../../utils/debug-log';
 import { applicaComune, applicaConfigApp } from '../config-remote';
-import { PERCORSI_PANNELLO, param, urlPannello } from '../endpoints';
+import { PANEL_PATHS, panelTokenQuery, panelUrl, queryValue } from '../../web/urls';
 import { isGrezzo, type Grezzo } from '../site-records';
 import { ContentReader, SITE_ENDPOINTS } from '../store/content-reader';
 import { Loadable } from '../store/loadable';
@@ -89,7 +89,7 @@ export class ConfigStore {
   }
 
   private async readMunicipality(): Promise<Grezzo | null> {
-    const url = urlPannello(this.config.BASE_URL, PERCORSI_PANNELLO.COMUNE, `?access-token=${param(this.config.ACCESS_TOKEN)}`);
+    const url = panelUrl(this.config.BASE_URL, PANEL_PATHS.COMUNE, panelTokenQuery(this.config.ACCESS_TOKEN));
     const list = await this.reader.panelList(url);
     const record = list.length > 0 && isGrezzo(list[0]) ? list[0] : null;
     if (record) {
@@ -100,7 +100,7 @@ export class ConfigStore {
   }
 
   private async readAppConfig(): Promise<Grezzo> {
-    const url = `${this.reader.siteUrl(SITE_ENDPOINTS.CONFIG_APP)}/${param(this.config.ID_CONFIG)}`;
+    const url = `${this.reader.siteUrl(SITE_ENDPOINTS.CONFIG_APP)}/${queryValue(this.config.ID_CONFIG)}`;
     let record: unknown = await this.ws.getDatiWordpress(url, [], 1, 1, true);
     // A list of one record is that record.
     if (Array.isArray(record)) record = record[0];
