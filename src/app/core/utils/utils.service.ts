@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { LoadingController, NavController } from '@ionic/angular';
 import { ActionsService } from '../actions/actions.service';
+import { OverlayGate, type Release } from '../actions/overlay-gate';
 import { ConfigService } from '../config/config.service';
 import { DeviceStorageService } from '../config/device-storage.service';
 import type { Sezione } from '../config/sezione';
@@ -48,6 +49,7 @@ export class UtilsService {
   private readonly store = inject(StoreOpener);
   private readonly debug = inject(DebugLog);
   private readonly readMarks = inject(ReadMarksStore);
+  private readonly overlays = inject(OverlayGate);
 
   readonly MAX_DIST = MAX_DIST;
 
@@ -188,10 +190,18 @@ export class UtilsService {
 
   // Version check
 
-  /** Compares the installed version with the platform's minimum; an older app is held by the store alert. */
+  /**
+   * Compares the installed version with the platform's minimum; an older app is held by the
+   * new-version screen. While a check runs, and while its screen is up, the other overlays wait.
+   */
   async controlloVersione(): Promise<void> {
     if (this.checkingVersion) return;
     this.checkingVersion = true;
+    const release = this.overlays.hold('version');
+    const done = () => {
+      this.checkingVersion = false;
+      release();
+    };
     let version: string;
     try {
       const info = await this.lifecycle.getInfo();
@@ -200,31 +210,36 @@ export class UtilsService {
     } catch (err) {
       // Without the app's own version there is nothing to compare: try again at the next resume.
       this.debug.log('_app version info unavailable: ' + String(err));
-      this.checkingVersion = false;
+      done();
       return;
     }
     const android = this.platform.isAndroid();
     const minimum = android ? this.config.VERSION.android : this.config.VERSION.ios;
     if (!minimum) {
       this.debug.log(android ? '_app version andr skip' : '_app version ios skip');
-      this.checkingVersion = false;
+      done();
       return;
     }
     this.debug.log((android ? '_app version andr: ' : '_app version ios: ') + minimum);
     this.isLatestVersion = !isVersionLower(version, String(minimum));
     if (this.isLatestVersion) {
-      this.checkingVersion = false;
+      done();
       return;
     }
     try {
-      await this.alertNuovaVersione(android);
+      await this.alertNuovaVersione(android, release);
     } catch (err) {
       this.debug.log('version alert: ' + String(err));
-      this.checkingVersion = false;
+      done();
     }
   }
 
-  private async alertNuovaVersione(android: boolean): Promise<void> {
+  /**
+   * The new-version screen: a full-screen alert over the splash picture ("alert-new-version"), which
+   * a tap beside it does not close. "Vai allo store" ends the check; the screen's own closing ends
+   * the hold on the other overlays.
+   */
+  private async alertNuovaVersione(android: boolean, release: Release): Promise<void> {
     const buttons = [
       ...(android ? [{ text: 'Chiudi', handler: () => this.lifecycle.exitApp() }] : []),
       {
@@ -244,7 +259,10 @@ export class UtilsService {
       '',
       { cssClass: 'alert-new-version', backdropDismiss: false },
     );
-    // Once the alert is gone, the next tap, resume or check may show it again.
-    void alert.onDidDismiss().then(() => (this.checkingVersion = false));
+    // Once the screen is gone, the next tap, resume or check may show it again.
+    void alert.onDidDismiss().then(() => {
+      this.checkingVersion = false;
+      release();
+    });
   }
 }
