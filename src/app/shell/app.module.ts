@@ -3,7 +3,6 @@ import { BrowserModule } from '@angular/platform-browser';
 import { provideHttpClient } from '@angular/common/http';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
-import { SecurityModule } from '../core/security/security.module';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 
@@ -16,7 +15,6 @@ import { AppRoutingModule } from './app-routing.module';
       backButtonIcon: 'arrow-back',
       innerHTMLTemplatesEnabled: true,
     }),
-    SecurityModule,
     AppRoutingModule,
   ],
   providers: [provideZonelessChangeDetection(), provideHttpClient(), { provide: RouteReuseStrategy, useClass: IonicRouteStrategy }],
