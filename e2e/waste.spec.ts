@@ -75,11 +75,14 @@ test.describe('waste collection', () => {
     expect(await stored(page, 'filtri_ritiri')).toBe('[]');
   });
 
-  test('a day with pickups lists them; a pickup opens its category', async ({ page, app }) => {
+  test('a day with pickups lists them; a pickup opens its category', async ({ page, app, demo }) => {
     await app.visit('/rifiuti/calendario');
     const card = page.locator('app-calendario-rifiuti ion-card.giorno');
     const conPunti = page.locator('app-calendario-rifiuti .giorno:not(.altro-mese):has(.punto.rifiuto)');
     await expect(conPunti.first()).toBeVisible();
+    // The start-up refresh loads the pickups again, and the calendar drops the tapped day's highlight
+    // when it redraws them: tap once that refresh is over (its last request is the FAQ list).
+    await expect.poll(async () => (await demo.received()).some((r) => r.path.endsWith('/domanda_frequente'))).toBe(true);
     const vuoto = page.locator('app-calendario-rifiuti .giorno:not(.altro-mese):not(:has(.punto.rifiuto))');
     if ((await vuoto.count()) > 0) {
       await vuoto.first().click();
