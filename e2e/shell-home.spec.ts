@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, waitForTransitions } from './fixtures';
-import { expectHome, recordWindowOpen, setSettings, tiles } from './shell-helpers';
+import { expectHome, tiles } from './shell-helpers';
 
 const READ_MARKS = 'CapacitorStorage.news_lette';
 
@@ -87,10 +87,13 @@ test.describe('home tiles', () => {
     });
   }
 
-  test('names with markup read as plain text on the tiles and in the menu, and a script address opens nothing', async ({ page }) => {
-    const opened = await recordWindowOpen(page);
-    await setSettings(['hostile-text']);
-    try {
+  test('names with markup read as plain text on the tiles and in the menu, and a script address opens nothing', async ({
+    page,
+    demo,
+    systemBrowser,
+  }) => {
+    await demo.setSettings(['hostile-text']);
+    {
       await page.goto('/');
       await expectHome(page);
       await expect(page.locator('#button-alert-circle .tile-label')).toHaveText('Notizie');
@@ -101,7 +104,7 @@ test.describe('home tiles', () => {
 
       await page.locator('#button-link').click();
       await expect(page).toHaveURL(/\/main\/home$/);
-      expect(await opened()).toEqual([]);
+      expect(await systemBrowser.opened()).toEqual([]);
 
       await page.getByRole('button', { name: 'Menu' }).click();
       const menu = page.locator('ion-menu');
@@ -110,8 +113,6 @@ test.describe('home tiles', () => {
         await expect(menu.locator('ion-label', { hasText: new RegExp(`^${name}$`) })).toHaveCount(1);
       }
       await expect(menu.locator('ion-list img, ion-list b')).toHaveCount(0);
-    } finally {
-      await setSettings([]);
     }
   });
 

@@ -1,17 +1,6 @@
 import type { Page } from '@playwright/test';
-import { demo, expect, test } from './fixtures';
-import {
-  CONFIG_APP_PATH,
-  alertWith,
-  clearReceived,
-  expectHome,
-  received,
-  recordWindowOpen,
-  setSettings,
-  shownAlerts,
-  shownLoadings,
-  tiles,
-} from './shell-helpers';
+import { expect, test } from './fixtures';
+import { CONFIG_APP_PATH, alertWith, expectHome, receivedOn, shownAlerts, shownLoadings, tiles } from './shell-helpers';
 
 const VERSION_SCREEN = 'Nuova versione disponibile!';
 const PROMPT = 'Notifiche Push';
@@ -22,11 +11,8 @@ async function pastPromptDelay(page: Page): Promise<void> {
 }
 
 test.describe('new-version screen', () => {
-  test.afterEach(async () => setSettings([]));
-
-  test('an app older than both records ask for is held behind a full-screen screen', async ({ page }) => {
-    const opened = await recordWindowOpen(page);
-    await setSettings(['min-version:comune:99.0.0', 'min-version:config_app:99.0.0']);
+  test('an app older than both records ask for is held behind a full-screen screen', async ({ page, demo, systemBrowser }) => {
+    await demo.setSettings(['min-version:comune:99.0.0', 'min-version:config_app:99.0.0']);
     await page.goto('/');
     const screen = alertWith(page, VERSION_SCREEN);
     await expect(screen).toBeVisible();
@@ -55,7 +41,7 @@ test.describe('new-version screen', () => {
 
     await screen.getByRole('button', { name: 'Vai allo store' }).click();
     await expect(shownAlerts(page)).toHaveCount(0);
-    expect(await opened()).toEqual(['https://apps.apple.com/app/id1000000042']);
+    expect(await systemBrowser.opened()).toEqual(['https://apps.apple.com/app/id1000000042']);
 
     // Still outdated: a tile opens nothing and brings the screen back.
     await page.locator('#button-trash').click();
@@ -63,13 +49,17 @@ test.describe('new-version screen', () => {
     await expect(page).toHaveURL(/\/main\/home$/);
   });
 
-  test('the minimum of the app configuration replaces the municipality record minimum for the next check', async ({ page }) => {
-    await recordWindowOpen(page);
-    await setSettings(['min-version:comune:99.0.0']);
+  test('the minimum of the app configuration replaces the municipality record minimum for the next check', async ({
+    page,
+    demo,
+    systemBrowser,
+  }) => {
+    await demo.setSettings(['min-version:comune:99.0.0']);
     await page.goto('/');
     const screen = alertWith(page, VERSION_SCREEN);
     await screen.getByRole('button', { name: 'Vai allo store' }).click();
     await expect(shownAlerts(page)).toHaveCount(0);
+    expect(await systemBrowser.opened()).toHaveLength(1);
     // The tap checks again against the site's own minimum, which this app meets: the next tap opens.
     await page.locator('#button-trash').click();
     await expect(page).toHaveURL(/\/main\/home$/);
@@ -78,8 +68,8 @@ test.describe('new-version screen', () => {
     await expect(page).toHaveURL(/\/rifiuti\/calendario$/);
   });
 
-  test('the minimum of the app configuration is checked at the next resume', async ({ page }) => {
-    await setSettings(['min-version:config_app:99.0.0']);
+  test('the minimum of the app configuration is checked at the next resume', async ({ page, demo }) => {
+    await demo.setSettings(['min-version:config_app:99.0.0']);
     await page.goto('/');
     await expectHome(page);
     await expect(shownAlerts(page)).toHaveCount(0);
@@ -87,8 +77,8 @@ test.describe('new-version screen', () => {
     await expect(alertWith(page, VERSION_SCREEN)).toBeVisible();
   });
 
-  test('a current app shows no screen and its tiles open their sections', async ({ page }) => {
-    await setSettings(['min-version:comune:1.0.0']);
+  test('a current app shows no screen and its tiles open their sections', async ({ page, demo }) => {
+    await demo.setSettings(['min-version:comune:1.0.0']);
     await page.goto('/');
     await expectHome(page);
     await page.evaluate(() => document.dispatchEvent(new Event('resume')));
@@ -100,15 +90,12 @@ test.describe('new-version screen', () => {
 
 test.describe('enable-notifications prompt, one overlay at a time', () => {
   test.use({ showNotificationPrompt: true, allowFailedRequests: true });
-  test.afterEach(async () => setSettings([]));
-
-  test('waits for the start-up overlay', async ({ page }) => {
-    await clearReceived();
+  test('waits for the start-up overlay', async ({ page, demo }) => {
     await demo.setFaults(['latency:1500:token', 'latency:1500:config_app']);
     await page.clock.install();
     await page.goto('/');
     await expect(shownLoadings(page)).toBeVisible();
-    await expect.poll(async () => (await received(CONFIG_APP_PATH)).length).toBe(1);
+    await expect.poll(async () => (await receivedOn(demo, CONFIG_APP_PATH)).length).toBe(1);
     await pastPromptDelay(page);
     await expect(shownLoadings(page)).toBeVisible();
     await expect(shownAlerts(page)).toHaveCount(0);
@@ -117,7 +104,7 @@ test.describe('enable-notifications prompt, one overlay at a time', () => {
     await expect(shownAlerts(page)).toHaveCount(1);
   });
 
-  test('waits for the start-up error alert, and comes once "Riprova" has loaded the app', async ({ page }) => {
+  test('waits for the start-up error alert, and comes once "Riprova" has loaded the app', async ({ page, demo }) => {
     await demo.setFaults(['5xx:config_app:503']);
     await page.clock.install();
     await page.goto('/');
@@ -133,9 +120,8 @@ test.describe('enable-notifications prompt, one overlay at a time', () => {
     await expect(shownAlerts(page)).toHaveCount(1);
   });
 
-  test('waits for the version screen', async ({ page }) => {
-    await recordWindowOpen(page);
-    await setSettings(['min-version:comune:99.0.0']);
+  test('waits for the version screen', async ({ page, demo, systemBrowser }) => {
+    await demo.setSettings(['min-version:comune:99.0.0']);
     await page.clock.install();
     await page.goto('/');
     const screen = alertWith(page, VERSION_SCREEN);
@@ -145,6 +131,7 @@ test.describe('enable-notifications prompt, one overlay at a time', () => {
     await pastPromptDelay(page);
     await expect(shownAlerts(page)).toHaveCount(1);
     await screen.getByRole('button', { name: 'Vai allo store' }).click();
+    expect(await systemBrowser.opened()).toHaveLength(1);
     await expect(alertWith(page, PROMPT)).toBeVisible();
     await expect(shownAlerts(page)).toHaveCount(1);
   });

@@ -1,15 +1,5 @@
-import { demo, expect, test } from './fixtures';
-import {
-  COMUNE_PATH,
-  CONFIG_APP_PATH,
-  TOKEN_PATH,
-  alertWith,
-  clearReceived,
-  expectHome,
-  received,
-  shownLoadings,
-  tiles,
-} from './shell-helpers';
+import { expect, test } from './fixtures';
+import { COMUNE_PATH, CONFIG_APP_PATH, TOKEN_PATH, alertWith, expectHome, receivedOn, shownLoadings, tiles } from './shell-helpers';
 
 /**
  * The start-up under each condition of its two configuration reads and of the site's token.
@@ -35,7 +25,7 @@ test.describe('start-up conditions', () => {
 
   for (const c of CONDITIONS) {
     const outcome = c.ends === 'home' ? 'ends in the home with its tiles' : 'ends in the error alert, and "Riprova" loads the app';
-    test(`${c.name}: ${outcome}`, async ({ page }) => {
+    test(`${c.name}: ${outcome}`, async ({ page, demo }) => {
       await demo.setFaults(c.faults);
       await page.goto('/');
       if (c.ends === 'home') {
@@ -54,43 +44,40 @@ test.describe('start-up conditions', () => {
     });
   }
 
-  test('"Riprova" while the fault lasts shows the alert again, and only the success loads the content', async ({ page }) => {
-    await clearReceived();
+  test('"Riprova" while the fault lasts shows the alert again, and only the success loads the content', async ({ page, demo }) => {
     await demo.setFaults(['5xx:config_app:503']);
     await page.goto('/');
     const alert = alertWith(page, 'Errore di caricamento');
     await expect(alert).toBeVisible();
     await alert.getByRole('button', { name: 'Riprova' }).click();
-    await expect.poll(async () => (await received(CONFIG_APP_PATH)).length).toBe(2);
+    await expect.poll(async () => (await receivedOn(demo, CONFIG_APP_PATH)).length).toBe(2);
     await expect(alert).toHaveCount(1);
     await expect(alert).toBeVisible();
-    expect(await received('/wp-json/api/v3/notizia')).toEqual([]);
+    expect(await receivedOn(demo, '/wp-json/api/v3/notizia')).toEqual([]);
     await demo.setFaults([]);
     await alert.getByRole('button', { name: 'Riprova' }).click();
     await expectHome(page);
-    await expect.poll(async () => (await received('/wp-json/api/v3/notizia')).length).toBeGreaterThan(0);
+    await expect.poll(async () => (await receivedOn(demo, '/wp-json/api/v3/notizia')).length).toBeGreaterThan(0);
   });
 });
 
 test.describe('start-up requests', () => {
-  test('asks for the municipality record while the token is on its way', async ({ page }) => {
-    await clearReceived();
+  test('asks for the municipality record while the token is on its way', async ({ page, demo }) => {
     await demo.setFaults(['latency:2000:token']);
     await page.goto('/');
-    await expect.poll(async () => (await received(COMUNE_PATH)).length).toBe(1);
+    await expect.poll(async () => (await receivedOn(demo, COMUNE_PATH)).length).toBe(1);
     // The record was asked for before the token's reply had been sent.
-    const [token] = await received(TOKEN_PATH);
+    const [token] = await receivedOn(demo, TOKEN_PATH);
     expect(token.status).toBeUndefined();
     await expectHome(page);
   });
 
-  test('reads the app configuration once, with the token, and asks for one token only', async ({ page }) => {
-    await clearReceived();
+  test('reads the app configuration once, with the token, and asks for one token only', async ({ page, demo }) => {
     await page.goto('/');
     await expectHome(page);
-    const configReads = await received(CONFIG_APP_PATH);
+    const configReads = await receivedOn(demo, CONFIG_APP_PATH);
     expect(configReads.map((r) => [r.status, r.bearer])).toEqual([[200, true]]);
-    expect(await received(TOKEN_PATH)).toHaveLength(1);
-    expect(await received(COMUNE_PATH)).toHaveLength(1);
+    expect(await receivedOn(demo, TOKEN_PATH)).toHaveLength(1);
+    expect(await receivedOn(demo, COMUNE_PATH)).toHaveLength(1);
   });
 });
