@@ -311,13 +311,15 @@ describe('AppComponent start-up', () => {
   });
 
   it.each([
-    ['/main/home', 1],
-    ['/main/novita', 0],
-    ['/novita/info-news/4', 0],
-  ])('the back button on %s asks to exit %i time(s)', async (url, count) => {
-    const t = setup({ url });
+    ['/main/home', false, 1],
+    ['/main/novita', false, 0],
+    ['/novita/info-news/4', false, 0],
+    ['/main/home behind the version screen', true, 0],
+  ])('the back button on %s (version screen up: %s) asks to exit %i time(s)', async (where, behindVersion, count) => {
+    const t = setup({ url: where.split(' ')[0] });
     t.app.start();
     await settle();
+    if (behindVersion) t.gate.hold('version');
     const before = t.alerts.length;
     t.backButton[0]();
     expect(t.alerts.length - before).toBe(count);

@@ -309,7 +309,8 @@ export class AppComponent implements OnInit {
   private onBackButton(): void {
     const url = this.router.url;
     this.log('back: ' + url);
-    if (url !== '/main/home') return;
+    // Behind the version screen nothing of the app answers: on Android the screen has its own "Chiudi".
+    if (url !== '/main/home' || this.overlays.isHeld('version')) return;
     void this.actions.creaAlert(this.config.NOME_APP, "Chiudere l'applicazione?", [
       { text: 'Sì', handler: () => this.lifecycle.exitApp() },
       { text: 'No', role: 'cancel' },
