@@ -183,6 +183,8 @@ export const test = base.extend<
     async ({ page, allowFailedRequests }, use) => {
       const errors: string[] = [];
       page.on('console', (msg) => {
+        // An icon that cannot be found draws nothing and only says so with a warning.
+        if (msg.type() === 'warning' && msg.text().startsWith('[Ionicons Warning]')) errors.push(`icon: ${msg.text()}`);
         if (msg.type() !== 'error') return;
         if (allowFailedRequests && msg.text().startsWith('Failed to load resource')) return;
         errors.push(`console: ${msg.text()}`);

@@ -167,11 +167,12 @@ test.describe('thumbnail strip and zoom viewer', () => {
 
   test('reached without the strip’s hand-over, the viewer returns at once', async ({ page, app }) => {
     await app.visit(GALLERY);
-    // The viewer's address shows only for a moment: wait for it before checking the way back.
-    const reached = page.waitForURL(/\/galleria-zoom$/);
+    // The viewer opens and goes back at once: wait for both, or the reload below races the way back.
+    const opened = page.waitForURL(/\/galleria-zoom$/);
     await page.getByRole('button', { name: 'Zoom senza stato' }).click();
-    await reached;
+    await opened;
     await expect(page).toHaveURL(new RegExp(`${GALLERY}$`));
+    await waitForTransitions(page);
     expect(await sideMenuDisabled(page)).toBe(false);
 
     await page.goto('/galleria-zoom');

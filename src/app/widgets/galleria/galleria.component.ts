@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import type { FotoGalleria } from '../models';
 import type { StatoGalleriaZoom } from '../galleria-zoom/galleria-zoom.page';
 

@@ -1,7 +1,26 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, type Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonCheckbox } from '@ionic/angular/standalone/directives/checkbox';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonInput } from '@ionic/angular/standalone/directives/input';
+import {
+  IonAccordion,
+  IonAccordionGroup,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonSelectOption,
+  IonSpinner,
+  IonText,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone/directives/proxies';
+import { IonSelect } from '@ionic/angular/standalone/directives/select';
+import { IonTextarea } from '@ionic/angular/standalone/directives/textarea';
 import { SecurityModule } from '../../../core/security/security.module';
 import { MappaSegnalazioneComponent } from './mappa/mappa-segnalazione.component';
 import { SegnalazioniPage } from './segnalazioni.page';
@@ -10,6 +29,28 @@ const routes: Routes = [{ path: '', component: SegnalazioniPage }];
 
 @NgModule({
   declarations: [SegnalazioniPage, MappaSegnalazioneComponent],
-  imports: [IonicModule, ReactiveFormsModule, SecurityModule, RouterModule.forChild(routes)],
+  imports: [
+    IonAccordion,
+    IonAccordionGroup,
+    IonButton,
+    IonButtons,
+    IonCheckbox,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    IonSpinner,
+    IonText,
+    IonTextarea,
+    IonTitle,
+    IonToolbar,
+    ReactiveFormsModule,
+    SecurityModule,
+    RouterModule.forChild(routes),
+  ],
 })
 export class SegnalazioniPageModule {}

@@ -1,6 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
-import { ActionSheetController, NavController, type AlertInput } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
+import { ActionSheetController } from '@ionic/angular/standalone/providers/action-sheet-controller';
+import type { AlertInput } from '@ionic/core/components';
 import { firstValueFrom } from 'rxjs';
 import { ActionsService } from '../../../../core/actions/actions.service';
 import { ConfigService } from '../../../../core/config/config.service';
