@@ -15,6 +15,7 @@
 // The functions handed to page.evaluate run in the page.
 /* global window, document */
 import { build } from 'esbuild';
+import { nodeDecoder } from './lib/node-decoder.mjs';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -52,6 +53,7 @@ async function bundle() {
     logLevel: 'silent',
     tsconfig: join(root, 'tsconfig.json'),
     plugins: [
+      nodeDecoder(root),
       {
         name: 'demo-settings',
         setup(b) {

@@ -6,6 +6,7 @@
 // descriptions, which is why bodies are cleaned on first use rather than at load.
 // Prints figures and never fails on a time.
 import { build } from 'esbuild';
+import { nodeDecoder } from './lib/node-decoder.mjs';
 import { JSDOM } from 'jsdom';
 import { dirname, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -24,6 +25,7 @@ async function load(entry) {
     platform: 'node',
     write: false,
     logLevel: 'silent',
+    plugins: [nodeDecoder(root)],
   });
   return import('data:text/javascript;base64,' + Buffer.from(bundled.outputFiles[0].text).toString('base64'));
 }
