@@ -19,11 +19,8 @@ import { LocalNotificationsService } from '../notifications/local-notifications.
 import { PushService } from '../notifications/push.service';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { DEFAULT_SECTIONS } from './menu/menu';
-import type { MenuEntry } from './menu/menu-entries';
+import { buildMenu, menuEntries, type MenuEntry } from './menu/menu-entries';
 import { SectionOpenerService } from './menu/section-opener.service';
-
-/** The side menu's text part, loaded once when the menu is first built or opened. */
-type MenuTexts = typeof import('./menu/menu-entries');
 
 const START_ERROR_MESSAGE = 'Non è stato possibile caricare i contenuti. <br>Controlla la tua connessione a Internet e riprova';
 
@@ -65,9 +62,7 @@ export class AppComponent implements OnInit {
 
   /** The menu's entries are drawn the first time it opens: nothing of it is on screen before. */
   readonly menuOpened = signal(false);
-  private readonly menuTexts = signal<MenuTexts | null>(null);
-  private menuTextsLoad: Promise<MenuTexts> | null = null;
-  readonly menuEntries = computed<MenuEntry[]>(() => this.menuTexts()?.menuEntries(this.sezioni()) ?? []);
+  readonly menuEntries = computed<MenuEntry[]>(() => (this.menuOpened() ? menuEntries(this.sezioni()) : []));
 
   /** The site's token request of this start; the site's configuration record is read after it. */
   private token: Promise<void> = Promise.resolve();
@@ -206,7 +201,7 @@ export class AppComponent implements OnInit {
    */
   configLoaded(): void {
     if (this.config.VERIFICA_MAIL_SEGNALAZIONE || this.config.VERIFICA_TEL_SEGNALAZIONE) void this.ds.loadSegnalazioni();
-    void this.loadMenu();
+    this.loadMenu();
     if (this.config.PUSH_RIFIUTI_LOCALI) {
       // The reminders need the waste lists; the refresh would read them again if it ran beside.
       void this.scheduleReminders().finally(() => void this.ds.refreshData());
@@ -236,24 +231,14 @@ export class AppComponent implements OnInit {
     }
   }
 
-  /** The menu gets the configured sections, once its text part is there. */
-  async loadMenu(): Promise<void> {
-    const texts = await this.loadMenuTexts();
-    this.sezioni.set(texts.buildMenu(this.sezioni_default, this.config.SEZIONI));
+  /** The menu gets the configured sections. */
+  loadMenu(): void {
+    this.sezioni.set(buildMenu(this.sezioni_default, this.config.SEZIONI));
   }
 
   /** The menu is about to open for the first time: its entries are drawn now. */
   onMenuWillOpen(): void {
     this.menuOpened.set(true);
-    void this.loadMenuTexts();
-  }
-
-  private loadMenuTexts(): Promise<MenuTexts> {
-    this.menuTextsLoad ??= import('./menu/menu-entries').then((texts) => {
-      this.menuTexts.set(texts);
-      return texts;
-    });
-    return this.menuTextsLoad;
   }
 
   async openSezione(sezione: Sezione): Promise<void> {

@@ -1,8 +1,7 @@
 import type { Sezione } from '../../core/config/sezione';
 import { plainText } from '../../core/text/plain-text';
 
-// The side menu's texts. The root loads this part when the menu is first built or opened, so that
-// the text decoding stays out of what the app needs to start.
+// The side menu's entries: their order and their labels, as plain text.
 
 /** Orders names as an Italian reader does: "à" next to "a", not after "z". */
 const collator = new Intl.Collator('it');
