@@ -131,7 +131,8 @@ test.describe('citizen reports', () => {
     ]);
     expect(report.form?.['codice_dispositivo']).toMatch(/^[A-Za-z0-9]{5}\d{13}$/);
     expect(report.form?.['indirizzo']).not.toBe('');
-    expect(report.form?.['immagine']).toMatch(/^data:image\/png;base64,/);
+    // Every photo is drawn anew as a JPEG before it is kept.
+    expect(report.form?.['immagine']).toMatch(/^data:image\/jpeg;base64,/);
 
     await alertButton(page, 'Segnalazione inviata', 'Chiudi').click();
     await expect(page).toHaveURL(/\/main\/home/);

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { RouterModule, type Routes } from '@angular/router';
+import { RouterModule, type CanDeactivateFn, type Routes } from '@angular/router';
 import { IonCheckbox } from '@ionic/angular/standalone/directives/checkbox';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
 import { IonInput } from '@ionic/angular/standalone/directives/input';
@@ -21,11 +21,14 @@ import {
 } from '@ionic/angular/standalone/directives/proxies';
 import { IonSelect } from '@ionic/angular/standalone/directives/select';
 import { IonTextarea } from '@ionic/angular/standalone/directives/textarea';
-import { SecurityModule } from '../../../core/security/security.module';
+import { PagineCondiviseModule } from '../../../widgets/pagine-condivise.module';
 import { MappaSegnalazioneComponent } from './mappa/mappa-segnalazione.component';
 import { SegnalazioniPage } from './segnalazioni.page';
 
-const routes: Routes = [{ path: '', component: SegnalazioniPage }];
+/** Leaving the form, however it happens, goes through its question about the draft. */
+export const leaveReportForm: CanDeactivateFn<SegnalazioniPage> = (page, _route, _state, next) => page.canLeave(next?.url ?? '');
+
+const routes: Routes = [{ path: '', component: SegnalazioniPage, canDeactivate: [leaveReportForm] }];
 
 @NgModule({
   declarations: [SegnalazioniPage, MappaSegnalazioneComponent],
@@ -48,8 +51,8 @@ const routes: Routes = [{ path: '', component: SegnalazioniPage }];
     IonTextarea,
     IonTitle,
     IonToolbar,
+    PagineCondiviseModule,
     ReactiveFormsModule,
-    SecurityModule,
     RouterModule.forChild(routes),
   ],
 })
