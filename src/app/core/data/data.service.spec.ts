@@ -978,4 +978,18 @@ describe('DataService remote configuration', () => {
     expect(heard).toEqual([{ key: events.KEY_LOAD_CONFIG }]);
     expect(ds.caricatoConfig).toBe(true);
   });
+
+  it('takes a municipality read started ahead as its own, and reads the record again on the next attempt', async () => {
+    const { ds, web, config } = withCheck();
+    web.panel['comune'] = [comune];
+    web.site['config_app'] = FAIL;
+    ds.configStore.prefetchMunicipality();
+    ds.configStore.prefetchMunicipality();
+    await expect(ds.getConfigDati()).rejects.toBe(FAIL);
+    const panelReads = () => web.urls.filter((u) => u.includes('/comune?')).length;
+    expect([panelReads(), config.ALLERTE_E015]).toEqual([1, true]);
+    web.site['config_app'] = configApp;
+    await ds.getConfigDati();
+    expect(panelReads()).toBe(2);
+  });
 });

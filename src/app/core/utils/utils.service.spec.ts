@@ -7,6 +7,7 @@ import { ConfigService } from '../config/config.service';
 import { DeviceStorageService } from '../config/device-storage.service';
 import type { Sezione } from '../config/sezione';
 import { ConfigStore } from '../data/stores/config.store';
+import { OverlayGate } from '../actions/overlay-gate';
 import { VersionCheckTrigger } from '../data/version-check-trigger';
 import { AppLifecycle } from '../../platform/app-lifecycle';
 import { DevicePlatform } from '../../platform/device-platform';
@@ -214,6 +215,25 @@ describe('UtilsService: version check', () => {
     env.config.VERSION = { android: '3.0.0' };
     TestBed.inject(VersionCheckTrigger).start();
     await vi.waitFor(() => expect(env.alerts).toHaveLength(1));
+  });
+
+  it.each([
+    ['an older app: until its screen is gone', { android: '3.0.0' }, true],
+    ['a current app: until the check ends', { android: '1.0.0' }, false],
+    ['no minimum: until the check ends', {}, false],
+  ])('holds the other overlays while it runs, for %s', async (_case, VERSION, blocked) => {
+    const env = setup('android');
+    env.config.VERSION = VERSION;
+    const gate = TestBed.inject(OverlayGate);
+    const check = env.utils.controlloVersione();
+    // Held from the first moment, before the app's version is even read.
+    expect(gate.isHeld('version')).toBe(true);
+    await check;
+    expect(gate.isHeld('version')).toBe(blocked);
+    if (!blocked) return;
+    env.alerts[0].dismiss();
+    await Promise.resolve();
+    expect(gate.isHeld('version')).toBe(false);
   });
 
   it('"Chiudi" on Android leaves the app', async () => {

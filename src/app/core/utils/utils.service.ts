@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { LoadingController } from '@ionic/angular/standalone/providers/loading-controller';
 import { ActionsService } from '../actions/actions.service';
+import { OverlayGate, type Release } from '../actions/overlay-gate';
 import { ConfigService } from '../config/config.service';
 import { DeviceStorageService } from '../config/device-storage.service';
 import type { Sezione } from '../config/sezione';
@@ -51,6 +52,7 @@ export class UtilsService {
   private readonly debug = inject(DebugLog);
   private readonly readMarks = inject(ReadMarksStore);
   private readonly configStore = inject(ConfigStore);
+  private readonly overlays = inject(OverlayGate);
 
   readonly MAX_DIST = MAX_DIST;
 
@@ -193,10 +195,18 @@ export class UtilsService {
 
   // Version check
 
-  /** Compares the installed version with the platform's minimum; an older app is held by the store alert. */
+  /**
+   * Compares the installed version with the platform's minimum; an older app is held by the
+   * new-version screen. While a check runs, and while its screen is up, the other overlays wait.
+   */
   async controlloVersione(): Promise<void> {
     if (this.checkingVersion) return;
     this.checkingVersion = true;
+    const release = this.overlays.hold('version');
+    const done = () => {
+      this.checkingVersion = false;
+      release();
+    };
     let version: string;
     try {
       const info = await this.lifecycle.getInfo();
@@ -205,31 +215,36 @@ export class UtilsService {
     } catch (err) {
       // Without the app's own version there is nothing to compare: try again at the next resume.
       this.debug.log('_app version info unavailable: ' + String(err));
-      this.checkingVersion = false;
+      done();
       return;
     }
     const android = this.platform.isAndroid();
     const minimum = android ? this.config.VERSION.android : this.config.VERSION.ios;
     if (!minimum) {
       this.debug.log(android ? '_app version andr skip' : '_app version ios skip');
-      this.checkingVersion = false;
+      done();
       return;
     }
     this.debug.log((android ? '_app version andr: ' : '_app version ios: ') + minimum);
     this.isLatestVersion = !isVersionLower(version, String(minimum));
     if (this.isLatestVersion) {
-      this.checkingVersion = false;
+      done();
       return;
     }
     try {
-      await this.alertNuovaVersione(android);
+      await this.alertNuovaVersione(android, release);
     } catch (err) {
       this.debug.log('version alert: ' + String(err));
-      this.checkingVersion = false;
+      done();
     }
   }
 
-  private async alertNuovaVersione(android: boolean): Promise<void> {
+  /**
+   * The new-version screen: a full-screen alert over the splash picture ("alert-new-version"), which
+   * a tap beside it does not close. "Vai allo store" ends the check; the screen's own closing ends
+   * the hold on the other overlays.
+   */
+  private async alertNuovaVersione(android: boolean, release: Release): Promise<void> {
     const buttons = [
       ...(android ? [{ text: 'Chiudi', handler: () => this.lifecycle.exitApp() }] : []),
       {
@@ -249,7 +264,10 @@ export class UtilsService {
       '',
       { cssClass: 'alert-new-version', backdropDismiss: false },
     );
-    // Once the alert is gone, the next tap, resume or check may show it again.
-    void alert.onDidDismiss().then(() => (this.checkingVersion = false));
+    // Once the screen is gone, the next tap, resume or check may show it again.
+    void alert.onDidDismiss().then(() => {
+      this.checkingVersion = false;
+      release();
+    });
   }
 }

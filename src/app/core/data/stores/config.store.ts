@@ -67,6 +67,8 @@ export class ConfigStore {
 
   private readonly loadedOnce: Promise<void>;
   private resolveLoaded!: () => void;
+  /** A read of the municipality record started ahead of the next `load`, which then uses it. */
+  private earlyMunicipality: Promise<void> | null = null;
 
   constructor() {
     this.loadedOnce = new Promise<void>((resolve) => (this.resolveLoaded = resolve));
@@ -78,11 +80,22 @@ export class ConfigStore {
   }
 
   /**
+   * Starts reading the municipality record now, ahead of `load`: it needs nothing that start-up
+   * obtains first (the site's token), so it can travel while that is requested.
+   */
+  prefetchMunicipality(): void {
+    this.earlyMunicipality ??= this.municipality.load();
+  }
+
+  /**
    * Reads the municipality record (its failure is logged and the load goes on) and the app
-   * configuration (its failure fails the load).
+   * configuration (its failure fails the load). A read started by `prefetchMunicipality` counts as
+   * this load's own; every later load reads the record again.
    */
   async load(): Promise<void> {
-    await this.municipality.load();
+    const early = this.earlyMunicipality;
+    this.earlyMunicipality = null;
+    await (early ?? this.municipality.load());
     await this.appConfig.load();
     const status = this.appConfig.status();
     if (status.state === 'failed') throw status.error;
