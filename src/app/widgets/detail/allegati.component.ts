@@ -12,7 +12,7 @@ import type { Allegato } from './dettaglio';
       @for (allegato of allegati(); track $index) {
         <ion-item button [detail]="false" (click)="apri(allegato)">
           <ion-icon name="attach" slot="start" color="primary" aria-hidden="true"></ion-icon>
-          <ion-label class="ion-text-wrap"><span [innerHTML]="allegato.label | safeHtml"></span></ion-label>
+          <ion-label class="ion-text-wrap">{{ allegato.label }}</ion-label>
         </ion-item>
       }
     </div>

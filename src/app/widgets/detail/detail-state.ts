@@ -2,6 +2,7 @@ import { computed, effect, untracked, type Signal } from '@angular/core';
 import { chiave, listaId } from '../../core/data/relations';
 import type { Id } from '../../core/data/models';
 import type { LoadTracker } from '../../core/data/store/loadable';
+import { plainText } from '../../core/text';
 import { retryFailed, type OpenMode } from '../list/screen-state';
 import { idImpostato } from './dettaglio';
 
@@ -45,6 +46,10 @@ export interface DetailOptions<R> {
   /** Runs once for every record found, after it is shown (a read mark). */
   readonly onFound?: (record: R) => void;
   readonly relations?: ReadonlyArray<Relation<R>>;
+}
+
+function relationRow(row: RelationRow): RelationRow {
+  return { ...row, label: plainText(row.label) };
 }
 
 /** The records of `ids`, in their order, ids without a record dropped. */
@@ -124,7 +129,8 @@ export class DetailState<R extends object> {
       const list = relation.list;
       let state: RelationState['state'] = 'ready';
       if (records.length === 0 && !list.succeededOnce()) state = list.state() === 'failed' ? 'failed' : 'loading';
-      return { present, state, rows: records.map((r) => relation.row(r)) };
+      // Row labels are titles and names from the site: shown as the plain text a resident reads.
+      return { present, state, rows: records.map((r) => relationRow(relation.row(r))) };
     });
   }
 }

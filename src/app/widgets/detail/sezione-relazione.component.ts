@@ -25,7 +25,7 @@ import type { RelationState } from './detail-state';
             @for (riga of stato().rows; track $index) {
               <ion-item [routerLink]="riga.link" detail="true" button>
                 <ion-icon [name]="icona()" slot="start" color="primary" aria-hidden="true"></ion-icon>
-                <ion-label class="ion-text-wrap"><span [innerHTML]="riga.label | safeHtml"></span></ion-label>
+                <ion-label class="ion-text-wrap">{{ riga.label }}</ion-label>
               </ion-item>
             }
           </div>

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import type { Argomento } from '../../core/data/models';
+import { recordText } from '../../core/text';
 
 /**
  * The topics a record is filed under, as a row of buttons; a tap opens the global search on that
@@ -18,12 +19,14 @@ export class ListArgomentiComponent {
 
   readonly item = input<{ argomenti?: Argomento[] | null } | null | undefined>();
 
+  /** The topics with their names as plain text. */
   readonly argomenti = computed(() => {
     const list = this.item()?.argomenti;
-    return Array.isArray(list) ? list.filter((a) => !!a) : [];
+    return Array.isArray(list) ? list.filter((a) => !!a).map((topic) => ({ topic, name: recordText(topic, 'name').plain })) : [];
   });
 
   searchArgomento(argomento: Argomento): void {
+    // The global search receives the topic record itself.
     void this.navCtrl.navigateForward('/ricerca-app', { state: { argomento } });
   }
 }
