@@ -1,3 +1,4 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
@@ -11,6 +12,6 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [LuoghiPage],
-  imports: [IonicModule, PagineCondiviseModule, RouterModule.forChild(routes)],
+  imports: [IonicModule, ScrollingModule, PagineCondiviseModule, RouterModule.forChild(routes)],
 })
 export class LuoghiPageModule {}
