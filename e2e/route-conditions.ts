@@ -46,8 +46,13 @@ async function failsThenRecovers(page: Page, c: RouteCase): Promise<void> {
   await page.screenshot({ path: `test-results/screens/route-failed-${c.name}.png` });
   await demo.setFaults([]);
   await setSettings([]);
-  await page.getByRole('button', { name: 'Riprova' }).first().click();
-  await expect(c.content(page).first()).toBeVisible({ timeout: ENDS_WITHIN });
+  // A screen that reads its list as it opens may see the refresh read it again meanwhile: the
+  // message then gives way to the spinner and comes back, and "Riprova" is pressed once it is there.
+  const retry = page.getByRole('button', { name: 'Riprova' }).first();
+  await expect(async () => {
+    if (await retry.isVisible()) await retry.click({ timeout: 1000 });
+    await expect(c.content(page).first()).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: ENDS_WITHIN });
   await expect(page.getByText(FAILURE_TEXT)).toHaveCount(0);
 }
 
