@@ -1,39 +1,25 @@
 import { defineConfig, devices } from '@playwright/test';
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { findChromium, portBases, workerCount } from './scripts/e2e-peer.cjs';
 
-/** The Chromium to drive: CHROMIUM_PATH, else the first known browser on PATH. Never a downloaded one. */
-function findChromium(): string {
-  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
-  for (const dir of (process.env['PATH'] ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('No Chromium found: install one or set CHROMIUM_PATH');
-}
+// Every worker starts its own demo server and app (see e2e/fixtures.ts): ports from E2E_PORT_BASE,
+// as many workers as E2E_WORKERS says (see scripts/e2e-peer.cjs for both defaults).
+const bases = portBases();
+// DEMO_SCALE=1 (or a multiplier) adds the "scale" project: the tests tagged @scala, in workers whose
+// demo server serves the large municipality. The other workers stay on the everyday town.
+const scale = process.env['DEMO_SCALE'] ?? '';
 
-const demoPort = process.env['DEMO_PORT'] ?? '3100';
-const appPort = process.env['APP_PORT'] ?? '4300';
-
-export default defineConfig({
+export default defineConfig<object, { demoScale: string }>({
   testDir: 'e2e',
   timeout: 30_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  workers: 1,
+  // Every test starts on a freshly reset demo server, so any test may run in any worker.
+  fullyParallel: true,
+  workers: workerCount(),
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
-  outputDir: `test-results/e2e-artifacts-${appPort}`,
+  outputDir: `test-results/e2e-artifacts-${bases.demo}`,
   use: {
     ...devices['Pixel 7'],
-    baseURL: `http://127.0.0.1:${appPort}`,
     locale: 'it-IT',
     timezoneId: 'Europe/Rome',
     screenshot: 'only-on-failure',
@@ -49,11 +35,10 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `node demo-server/main.mjs --app ${process.env['E2E_DIST'] ?? 'dist/app'}/browser`,
-    url: `http://127.0.0.1:${appPort}/index.html`,
-    env: { DEMO_PORT: demoPort, APP_PORT: appPort },
-    reuseExistingServer: false,
-    timeout: 30_000,
-  },
+  projects: scale
+    ? [
+        { name: 'phone', grepInvert: /@scala/ },
+        { name: 'scale', grep: /@scala/, use: { demoScale: scale } },
+      ]
+    : undefined,
 });

@@ -1,11 +1,21 @@
 #!/usr/bin/env node
-// The content refresh against the demo server in scale mode: the app's own refreshData, run in Node,
-// against a bare baseline that fetches every page the refresh needs with plain fetch + JSON.parse.
+// The content refresh against the demo server in scale mode, next to a bare baseline that fetches every
+// page the refresh needs, one after the other, with plain fetch + JSON.parse. Two figures:
+//   - Node: the app's own refreshData (data service and web service bundled for Node);
+//   - Chromium: the production build, its refresh started as a pull on the home screen does, from the
+//     start of the pull to the end of the refresh, against the bare fetch run in the same page.
+// Each round runs both, taking turns at going first; the ratio is the median of the per-round ratios.
 // Prints the request count of each, their times, the ratio and the peak heap. Never fails on a time.
 //
 //   BENCH_SCALE    multiplier of the large municipality (default 1)
-//   BENCH_ROUNDS   measured rounds, each one baseline and one refresh (default 7)
+//   BENCH_ROUNDS   measured rounds, each one baseline and one refresh (default 7 in Node, 5 in Chromium)
+//   BENCH_FIGURES  "node", "browser" or both (default "node,browser")
+//   BENCH_CPU      CPU slowdown of the Chromium figure (default 4)
+//   DEMO_PORT, APP_PORT  the Chromium figure's scale demo server is on DEMO_PORT+1 (default 3131), its app on APP_PORT+2 (4332)
+// The functions handed to page.evaluate run in the page.
+/* global window, document */
 import { build } from 'esbuild';
+import { nodeDecoder } from './lib/node-decoder.mjs';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,11 +26,17 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { loadSettings } from '../scripts/settings.mjs';
+import { buildApp, benchDist, copyForPort } from './lib/build.mjs';
+import { cpuRate, foundAt, instrumentedPage, launch, phoneContext } from './lib/browser.mjs';
+import { benchPorts, startDemo } from './lib/servers.mjs';
+import { formatRatio, median, pairedRatios, summary } from './lib/stats.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '..');
 const scale = process.env.BENCH_SCALE ?? '1';
 const rounds = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 7) || 7);
+const browserRounds = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 5) || 5);
+const figures = (process.env.BENCH_FIGURES ?? 'node,browser').split(',');
 const settings = loadSettings({ ...process.env, MUNICIPALITY: 'demo' });
 const env = settings.environment;
 
@@ -37,6 +53,7 @@ async function bundle() {
     logLevel: 'silent',
     tsconfig: join(root, 'tsconfig.json'),
     plugins: [
+      nodeDecoder(root),
       {
         name: 'demo-settings',
         setup(b) {
@@ -133,7 +150,10 @@ function neededLists(origin, config) {
   ];
 }
 
-/** The baseline: every page of every list, one after the other, read and parsed, nothing more. */
+/**
+ * The baseline: every page of every list, one after the other, read and parsed, nothing more. Also
+ * run inside the browser page (serialised there), so it uses nothing from its surroundings.
+ */
 async function baseline(lists, bearer) {
   let requests = 0;
   let records = 0;
@@ -164,16 +184,23 @@ async function baseline(lists, bearer) {
 setFlagsFromString('--expose-gc');
 const collect = runInNewContext('gc');
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 
 const { createHarness } = await bundle();
 const server = await startServer();
-try {
-  const harness = createHarness(server.origin, env.api_user, env.api_password);
-  await harness.web.updateApiToken();
-  // The configuration decides the front-desk list and the alert zones, as at start-up.
-  await harness.newDataService().getConfigDati();
+const harness = createHarness(server.origin, env.api_user, env.api_password);
+await harness.web.updateApiToken();
+// The configuration decides the front-desk list and the alert zones, as at start-up.
+await harness.newDataService().getConfigDati();
+
+const ms = (values) => `${median(values).toFixed(0)} ms  (runs: ${values.map((t) => t.toFixed(0)).join(', ')})`;
+const spread = (values) => {
+  const s = summary(values);
+  return `IQR ${s.q1.toFixed(0)}-${s.q3.toFixed(0)} ms`;
+};
+
+/** The app's refreshData in Node against the baseline, in paired rounds. */
+async function nodeFigure() {
   const lists = neededLists(server.origin, harness.config);
 
   // Warm-up: one of each, not measured (module compilation, server caches, connection set-up).
@@ -229,9 +256,9 @@ try {
     }
   }
 
-  const tb = median(times.baseline);
-  const tr = median(times.refresh);
-  console.log(`refreshData against the demo server, scale x${scale} (server built in ${server.builtMs} ms), median of ${rounds} rounds`);
+  console.log(
+    `refreshData in Node against the demo server, scale x${scale} (server built in ${server.builtMs} ms), ${rounds} paired rounds`,
+  );
   console.log(
     `  records read:       ${counts.records.toLocaleString('en')}  (${Object.entries(sizes)
       .map(([k, v]) => `${k} ${v}`)
@@ -240,10 +267,132 @@ try {
   console.log(
     `  requests:           baseline ${counts.baseline}, refresh ${counts.refresh}${counts.baseline === counts.refresh ? ' (same)' : ' (DIFFERENT)'}`,
   );
-  console.log(`  baseline time:      ${tb.toFixed(0)} ms  (runs: ${times.baseline.map((t) => t.toFixed(0)).join(', ')})`);
-  console.log(`  refresh time:       ${tr.toFixed(0)} ms  (runs: ${times.refresh.map((t) => t.toFixed(0)).join(', ')})`);
-  console.log(`  ratio:              ${(tr / tb).toFixed(2)}  (target 1.25 or less)`);
+  console.log(`  baseline time:      ${ms(times.baseline)}`);
+  console.log(`  refresh time:       ${ms(times.refresh)}`);
+  const ratios = pairedRatios(times.refresh, times.baseline);
+  console.log(`  ratio refresh/baseline, median of per-round ratios: ${formatRatio(ratios)}   target 1.25 or less (aim 1.10)`);
   console.log(`  peak heap:          baseline ${mib(peaks.baseline)}, refresh ${mib(peaks.refresh)}`);
+}
+
+/**
+ * The production build in Chromium against a scale-mode demo server of its own: the app's refresh as
+ * the home screen's pull starts it, against the baseline run in the same page, in paired rounds.
+ */
+async function browserFigure() {
+  const ports = benchPorts();
+  const dist = benchDist();
+  buildApp(dist.app, ports.demo);
+  copyForPort(dist.app, dist.scale, ports.demo, ports.demoScale);
+  const town = await startDemo({ demoPort: ports.demoScale, appPort: ports.appScale, appDir: `${dist.scale}/browser`, scale });
+  const browser = await launch();
+  try {
+    const context = await phoneContext(browser, { quietPrompt: true, watch: { tile: 'button.tile .tile-label' } });
+    const tab = await instrumentedPage(context);
+    const { page, net } = tab;
+    await page.goto(town.appUrl, { waitUntil: 'commit' });
+    await foundAt(page, 'tile', 180_000);
+    // The start-up refresh runs first; the rounds begin once it has settled.
+    await tab.waitNetworkQuiet(3000, 300_000);
+    const startupRequests = net.requests.length;
+    const lists = neededLists(town.origin, harness.config);
+    const api = (r) => r.url.startsWith(town.origin) && r.method === 'GET';
+
+    const runApp = async () => {
+      const from = net.requests.length;
+      await page.evaluate(() => {
+        // The home screen's pull-to-refresh: its handler refreshes and then calls complete().
+        const refresher = /** @type {(Element & { complete?(...args: unknown[]): Promise<void> }) | null} */ (
+          document.querySelector('app-home ion-refresher')
+        );
+        if (!refresher?.complete) throw new Error('no refresher on the home screen');
+        const complete = refresher.complete;
+        const bench = window.__bench;
+        bench.refreshEnd = undefined;
+        // The element's method is read-only: shadow it on the instance for this one call.
+        Object.defineProperty(refresher, 'complete', {
+          configurable: true,
+          value(...args) {
+            delete refresher.complete;
+            bench.refreshEnd = performance.now();
+            return complete.apply(this, args);
+          },
+        });
+        bench.refreshStart = performance.now();
+        refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
+      });
+      await page.waitForFunction(() => window.__bench.refreshEnd !== undefined, null, { timeout: 300_000, polling: 100 });
+      const ms = await page.evaluate(() => {
+        const { refreshStart = NaN, refreshEnd = NaN } = window.__bench;
+        return refreshEnd - refreshStart;
+      });
+      return { ms, requests: net.requests.slice(from).filter(api).length };
+    };
+    const runBare = async () => {
+      const from = net.requests.length;
+      const result = await page.evaluate(
+        async ({ source, lists, tokenUrl, user, password }) => {
+          const reply = await fetch(tokenUrl, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+            body: new URLSearchParams({ username: user, password }).toString(),
+          });
+          const { token } = await reply.json();
+          const run = new Function(`return (${source})`)();
+          const start = performance.now();
+          const counts = await run(lists, token);
+          return { ms: performance.now() - start, ...counts };
+        },
+        {
+          source: baseline.toString(),
+          lists,
+          tokenUrl: `${town.origin}/wp-json/jwt-auth/v1/token`,
+          user: env.api_user,
+          password: env.api_password,
+        },
+      );
+      // Reads only: the token request (a POST, before the clock starts) is not counted.
+      return { ms: result.ms, requests: net.requests.slice(from).filter(api).length, records: result.records };
+    };
+
+    /** @type {{ app: number[], bare: number[] }} */
+    const times = { app: [], bare: [] };
+    const counts = { app: 0, bare: 0, records: 0 };
+    for (let round = 0; round < browserRounds; round++) {
+      const order = round % 2 === 0 ? [runBare, runApp] : [runApp, runBare];
+      for (const run of order) {
+        const r = await run();
+        const key = run === runApp ? 'app' : 'bare';
+        times[key].push(r.ms);
+        counts[key] = r.requests;
+        if (r.records) counts.records = r.records;
+        await tab.waitNetworkQuiet(500, 60_000);
+      }
+    }
+    const heap = await tab.heapAfterGc();
+    await context.close();
+
+    console.log(
+      `the app's refresh in Chromium ${browser.version()} (production build, pull on home), scale x${scale}, CPU ${cpuRate()}x slower, ${browserRounds} paired rounds`,
+    );
+    console.log(`  start-up before the rounds: ${startupRequests} requests (files included) until none for 3 s`);
+    console.log(`  records read:       ${counts.records.toLocaleString('en')}`);
+    console.log(
+      `  requests:           bare fetch ${counts.bare}, app refresh ${counts.app}${counts.bare === counts.app ? ' (same)' : ' (DIFFERENT)'}`,
+    );
+    console.log(`  bare fetch time:    ${ms(times.bare)}  ${spread(times.bare)}`);
+    console.log(`  app refresh time:   ${ms(times.app)}  ${spread(times.app)}`);
+    const ratios = pairedRatios(times.app, times.bare);
+    console.log(`  ratio app/bare, median of per-round ratios: ${formatRatio(ratios)}   target 1.25 or less (aim 1.10)`);
+    console.log(`  JS heap after the rounds (after a full collection): ${mib(heap)}`);
+  } finally {
+    await browser.close();
+    town.stop();
+  }
+}
+
+try {
+  if (figures.includes('node')) await nodeFigure();
+  if (figures.includes('browser')) await browserFigure();
 } finally {
   server.stop();
 }

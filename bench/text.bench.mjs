@@ -6,6 +6,7 @@
 // descriptions, which is why bodies are cleaned on first use rather than at load.
 // Prints figures and never fails on a time.
 import { build } from 'esbuild';
+import { nodeDecoder } from './lib/node-decoder.mjs';
 import { JSDOM } from 'jsdom';
 import { dirname, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -24,6 +25,7 @@ async function load(entry) {
     platform: 'node',
     write: false,
     logLevel: 'silent',
+    plugins: [nodeDecoder(root)],
   });
   return import('data:text/javascript;base64,' + Buffer.from(bundled.outputFiles[0].text).toString('base64'));
 }
@@ -32,6 +34,7 @@ const { plainText, searchText } = await load('src/app/core/text/index.ts');
 
 const settings = loadSettings({ ...process.env, MUNICIPALITY: 'demo' });
 const data = generateData({ scale: 1, settings });
+/** @type {Array<[name: string, records: Array<Record<string, any>>, fields: [title: string, description: string]]>} */
 const lists = [
   ['news', data.notizia, ['titolo', '_dci_notizia_descrizione_breve']],
   ['documents', data.documento_pubblico, ['titolo', '_dci_documento_pubblico_descrizione_breve']],

@@ -31,11 +31,15 @@ const GRAMMAR = {
 /** The fault names, for messages. */
 export const FAULTS = Object.keys(GRAMMAR);
 
-const toFault = ({ parsed, error }) => (error ? { error } : { fault: parsed });
+/** @typedef {import('./switches.mjs').Switch} Fault */
 
-/** Parses one fault text; gives { fault } or { error }. */
+/**
+ * Parses one fault text; gives { fault } or { error }.
+ * @returns {{ fault: Fault, error?: undefined } | { error: string, fault?: undefined }}
+ */
 export function parseFault(text) {
-  return toFault(parseSwitch(text, GRAMMAR, 'fault'));
+  const result = parseSwitch(text, GRAMMAR, 'fault');
+  return result.error !== undefined ? { error: result.error } : { fault: result.parsed };
 }
 
 /** Parses a list of fault texts (or one comma-separated text); gives { faults, errors }. */
@@ -49,6 +53,7 @@ export class FaultSet {
   /** Reports refused so far under report-token-refused:N (counted from the moment the set was made). */
   #tokenRefusals = 0;
 
+  /** @param {Fault[]} [faults] */
   constructor(faults = []) {
     this.list = faults;
   }

@@ -92,8 +92,12 @@ describe('every read the app makes can fail, answer malformed, hang and be slow 
   const siteGet = (path) => (signal) => fetch(`${peer.api}/${path}`, { headers: { Authorization: `Bearer ${token}` }, signal });
 
   // resource (as fault modes name it), the name the case uses for it, the request, the party
+  /** @typedef {[resource: string, name: string, request: (signal?: AbortSignal) => Promise<Response>, party: string]} Read */
+  /** @type {Read[]} */
   const READS = [
-    ...SITE_LISTS.filter((r) => r !== 'config_app').map((r) => [r, r.replaceAll('_', '-'), siteGet(`${r}?limit=5&offset=0`), 'site']),
+    ...SITE_LISTS.filter((r) => r !== 'config_app').map(
+      /** @returns {Read} */ (r) => [r, r.replaceAll('_', '-'), siteGet(`${r}?limit=5&offset=0`), 'site'],
+    ),
     ['config_app', 'configurazione', siteGet(`config_app/${env.id_config}?limit=1&offset=0`), 'site'],
     ['comune', 'comune', panelGet(`comune?${key}`), 'panel'],
     ['rifiuti-categoria', 'categorie-rifiuti', panelGet(`rifiuti-categoria?&${key}`), 'panel'],

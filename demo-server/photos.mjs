@@ -43,7 +43,13 @@ const XMP_GPS = /exif:GPS(Latitude|Longitude)/;
 
 // ---- file formats -----------------------------------------------------------------------------
 
+/**
+ * @typedef {{ type: string | null, width: number | null, height: number | null, hasExif: boolean, hasGps: boolean }} ImageFacts
+ *   What an image file holds (null where the file does not tell).
+ */
+
 function inspectJpeg(b) {
+  /** @type {ImageFacts} */
   const out = { type: 'image/jpeg', width: null, height: null, hasExif: false, hasGps: false };
   let pos = 2;
   while (pos + 4 <= b.length) {
@@ -76,6 +82,7 @@ function inspectJpeg(b) {
 }
 
 function inspectPng(b) {
+  /** @type {ImageFacts} */
   const out = { type: 'image/png', width: null, height: null, hasExif: false, hasGps: false };
   let pos = 8;
   while (pos + 8 <= b.length) {
@@ -97,6 +104,7 @@ function inspectPng(b) {
 }
 
 function inspectWebp(b) {
+  /** @type {ImageFacts} */
   const out = { type: 'image/webp', width: null, height: null, hasExif: false, hasGps: false };
   let pos = 12;
   while (pos + 8 <= b.length) {
@@ -127,6 +135,7 @@ function inspectWebp(b) {
 /**
  * What an image file holds: { type, width, height, hasExif, hasGps } ("type" from the file's own
  * signature: image/jpeg, image/png, image/webp, or null when it is none of them).
+ * @returns {ImageFacts}
  */
 export function inspectImage(bytes) {
   const b = Buffer.from(bytes);
@@ -152,12 +161,23 @@ export function describePhoto(part) {
 
 // ---- a JPEG like a phone's ----------------------------------------------------------------------
 
-/** Builds the TIFF of an EXIF block: camera make and model, and a GPS position when one is given. */
+/**
+ * One entry of an image file directory: its value is `inline` (a short), `raw` (four bytes or fewer,
+ * as they are), `data` (in place when it fits in four bytes, else after the directories), or the
+ * offset of the GPS directory (`pointer`).
+ * @typedef {{ tag: number, type: number, count?: number, inline?: number, raw?: Buffer, data?: Buffer, pointer?: boolean }} IfdEntry
+ */
+
+/**
+ * Builds the TIFF of an EXIF block: camera make and model, and a GPS position when one is given.
+ * @param {{ gps: { lat: number, lng: number } | null }} options
+ */
 function exifTiff({ gps }) {
   const entries = [];
   const extra = [];
   const text = (s) => Buffer.from(`${s}\0`, 'latin1');
   // IFD0: 0x010F make, 0x0110 model, 0x0112 orientation, then the GPS pointer.
+  /** @type {IfdEntry[]} */
   const ifd0 = [
     { tag: 0x010f, type: 2, data: text('Valdoria') },
     { tag: 0x0110, type: 2, data: text('Fotocamera dimostrativa') },
@@ -270,6 +290,7 @@ class BitWriter {
  * A baseline JPEG of `width` x `height` pixels that shows a landscape in 8-pixel blocks, with an
  * EXIF block (camera, and `gps` {lat, lng} when given; `exif: false` leaves EXIF out) and `pad`
  * bytes of comment segments (a camera's large metadata, to make a heavy file).
+ * @param {{ width?: number, height?: number, gps?: { lat: number, lng: number } | null, exif?: boolean, pad?: number }} [options]
  */
 export function makeJpeg({ width = 1600, height = 1200, gps = { lat: 45.6991, lng: 9.6781 }, exif = true, pad = 0 } = {}) {
   const dc = huffmanCodes(DC_BITS, DC_VALUES);

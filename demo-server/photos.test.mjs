@@ -110,7 +110,7 @@ describe('image headers', () => {
   it('tells the declared type of a data URL from the real one', () => {
     const jpeg = makeJpeg({ width: 100, height: 50 });
     const text = `data:image/png;base64,${jpeg.toString('base64')}`;
-    expect(readDataUrl(text).bytes.equals(jpeg)).toBe(true);
+    expect(readDataUrl(text)?.bytes.equals(jpeg)).toBe(true);
     expect(describePhoto({ name: 'immagine', value: text })).toMatchObject({
       dataUrl: true,
       declaredType: 'image/png',

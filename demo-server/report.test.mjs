@@ -41,9 +41,9 @@ describe('multipart parser', () => {
     form.append('immagine', 'data:image/jpeg;base64,/9j/4AAQ');
     const request = new Request('http://x/', { method: 'POST', body: form });
     const parts = parseMultipart(Buffer.from(await request.arrayBuffer()), request.headers.get('content-type'));
-    expect(parts.map((p) => [p.name, p.value])).toEqual([
-      ['nome-cognome', 'Anna Bellanelli'],
-      ['immagine', 'data:image/jpeg;base64,/9j/4AAQ'],
+    expect(parts).toEqual([
+      { name: 'nome-cognome', value: 'Anna Bellanelli' },
+      { name: 'immagine', value: 'data:image/jpeg;base64,/9j/4AAQ' },
     ]);
   });
 
@@ -191,6 +191,10 @@ describe('report replies and what the site keeps', () => {
     telefono: '3330000000',
     ...extra,
   });
+  /**
+   * @param {Record<string, string | Blob>} form
+   * @param {{ signal?: AbortSignal, token?: string }} [options]
+   */
   const post = async (form, { signal, token } = {}) => {
     const body = new FormData();
     for (const [k, v] of Object.entries({ ...form, token: 'fcm-1', 'consenso-gdpr': '1' })) body.append(k, v);

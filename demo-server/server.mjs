@@ -241,12 +241,32 @@ function redactedQuery(url, state) {
   return out;
 }
 
+/** @typedef {{ environment?: Record<string, any> }} DemoSettings The build settings (scripts/settings.mjs). */
+
+/**
+ * @typedef {object} Route One endpoint of a party.
+ * @property {string} method
+ * @property {string} path
+ * @property {string} party
+ * @property {string | ((params: Record<string, string>) => string | null)} [resource]
+ * @property {(ctx: any) => unknown} handle
+ */
+
 /**
  * Builds the demo server. Options: `fixtures` (records by resource name, laid over the generated
  * town and the fixture files), `faults` (fault texts, see above), `demoSettings` (settings texts,
  * see above), `scale` (off, on or a multiplier of
  * the large municipality), `settings` (the demo build settings: credentials and keys the server
  * accepts), `now` (the moment the generated dates are relative to), `log` (a line sink).
+ * @param {{
+ *   fixtures?: Record<string, any>,
+ *   faults?: string[] | string,
+ *   demoSettings?: string[] | string,
+ *   scale?: unknown,
+ *   settings?: DemoSettings,
+ *   now?: number,
+ *   log?: (line: string) => void,
+ * }} [options]
  */
 export function createDemoServer({
   fixtures = {},
@@ -271,13 +291,13 @@ export function createDemoServer({
     /** The records served: the everyday ones reshaped by the settings on. */
     fixtures: baseFixtures,
     /** The peer settings on (parsed), see settings.mjs. */
-    demoSettings: [],
+    demoSettings: /** @type {import('./switches.mjs').Switch[]} */ ([]),
     scale: scaleFactor(scale),
     settings,
     faults: startFaults,
     tokens: createTokenIssuer(),
     /** Requests received, oldest first (bounded), for tests of what the app sent. */
-    received: [],
+    received: /** @type {Array<Record<string, any>>} */ ([]),
     /** Every report post that reached the report endpoint, oldest first, with what became of it. */
     reports: [],
     push: createPushRegistry(),
@@ -299,15 +319,17 @@ export function createDemoServer({
   };
   applyDemoSettings(startSettings);
 
-  const routes = [
+  const routes = /** @type {Route[]} */ ([
     ...siteRoutes(state),
     ...pushRoutes(state),
     ...panelRoutes(state),
-    ...mediaRoutes(state),
-    ...geocodingRoutes(state),
-    ...pageRoutes(state),
-  ].map((route) => ({ ...route, match: compile(route.path) }));
+    ...mediaRoutes(),
+    ...geocodingRoutes(),
+    ...pageRoutes(),
+  ]).map((route) => ({ ...route, match: compile(route.path) }));
   const hung = new Set();
+  /** The party of each request being answered, for the form of its error reply. */
+  const partyOf = new WeakMap();
   let serial = 0;
 
   function control(req, res, url) {
@@ -317,7 +339,7 @@ export function createDemoServer({
         try {
           applyFaults(FaultSet.from(url.searchParams.get('set') ?? ''));
         } catch (err) {
-          return sendJson(res, 400, { error: err.message, known: FAULTS });
+          return sendJson(res, 400, { error: /** @type {Error} */ (err).message, known: FAULTS });
         }
       }
       return sendJson(res, 200, { faults: state.faults.texts });
@@ -341,7 +363,7 @@ export function createDemoServer({
         try {
           applyDemoSettings(settingsFrom(url.searchParams.get('set') ?? ''));
         } catch (err) {
-          return sendJson(res, 400, { error: err.message, known: SETTINGS });
+          return sendJson(res, 400, { error: /** @type {Error} */ (err).message, known: SETTINGS });
         }
       }
       return sendJson(res, 200, { settings: state.demoSettings.map((s) => s.text) });
@@ -410,7 +432,7 @@ export function createDemoServer({
       });
     }
     const { route, params } = found;
-    req.demoParty = route.party;
+    partyOf.set(req, route.party);
     const resource = typeof route.resource === 'function' ? route.resource(params) : route.resource;
     const faults = state.faults;
 
@@ -440,7 +462,7 @@ export function createDemoServer({
       log(`error on ${req.method} ${req.url?.split('?')[0]}: ${err.message}`);
       if (res.headersSent) return res.destroy();
       const status = err instanceof URIError ? 400 : (err.status ?? 500);
-      sendError(res, req.demoParty ?? 'site', status, status === 500 ? 'Errore interno del server demo.' : err.message);
+      return sendError(res, partyOf.get(req) ?? 'site', status, status === 500 ? 'Errore interno del server demo.' : err.message);
     });
   });
   const close = server.close.bind(server);
@@ -452,6 +474,5 @@ export function createDemoServer({
     server.closeAllConnections();
     return result;
   };
-  server.state = state;
-  return server;
+  return Object.assign(server, { state });
 }

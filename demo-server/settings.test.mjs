@@ -35,7 +35,7 @@ describe('settings grammar and control endpoint', () => {
       errors,
     } = parseSettings(text);
     expect(errors).toEqual([]);
-    expect(s.args).toEqual(args);
+    expect(s?.args).toEqual(args);
   });
 
   it.each([

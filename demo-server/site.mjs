@@ -202,6 +202,7 @@ export function siteRoutes(state) {
           form: Object.fromEntries(Object.entries(form).filter(([k]) => k !== 'immagine')),
           photo: photoPart ? describePhoto(photoPart) : null,
           filed: false,
+          /** @type {string | null} Set once the reply is chosen (see the reports listing in server.mjs). */
           outcome: null,
         };
         reports.push(report);

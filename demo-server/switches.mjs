@@ -2,9 +2,18 @@
 // ("5xx:notizie:503", "e015:several"), many of them comma-separated.
 import { resolveResource } from './resources.mjs';
 
+/**
+ * @typedef {{ name: string, text: string, args: any[] }} Switch A parsed fault or setting: its name, its
+ *   text as written, its arguments in grammar order (undefined where an optional one is left out).
+ */
+
 /** Argument rules. */
 export const arg = {
-  /** A resource name or alias (resources.mjs), given back as the resource name. */
+  /**
+   * A resource name or alias (resources.mjs), given back as the resource name.
+   * @param {boolean} [required]
+   * @param {string[] | null} [allowed] the resources the argument may name (any when null)
+   */
   resource: (required = true, allowed = null) => ({ kind: 'resource', required, allowed }),
   int: (min, max, required = true) => ({ kind: 'int', min, max, required }),
   /** One of a few words. */
@@ -34,7 +43,10 @@ function readArg(rule, raw, text) {
   return { error: `"${raw}" is not a version (such as 2.0.0) in "${text}"` };
 }
 
-/** Parses one text against a grammar {name: [rules]}; gives { parsed: {name, text, args} } or { error }. */
+/**
+ * Parses one text against a grammar {name: [rules]}; gives { parsed: {name, text, args} } or { error }.
+ * @returns {{ parsed: Switch, error?: undefined } | { error: string, parsed?: undefined }}
+ */
 export function parseSwitch(text, grammar, kind) {
   const trimmed = String(text).trim();
   const [name, ...args] = trimmed.split(':');
@@ -56,17 +68,25 @@ export function parseSwitch(text, grammar, kind) {
   return { parsed: { name, text: trimmed, args: values } };
 }
 
-/** Parses a list of texts (or one comma-separated text); gives { parsed: [...], errors: [...] }. */
+/**
+ * Parses a list of texts (or one comma-separated text); gives { parsed: [...], errors: [...] }.
+ * @param {(parsed: Switch) => string | null} [check] a further test of a well-formed text: its error, or null
+ */
 export function parseSwitches(list, grammar, kind, check = () => null) {
   const texts = (Array.isArray(list) ? list : String(list ?? '').split(','))
     .flatMap((t) => String(t).split(','))
     .map((t) => t.trim())
     .filter(Boolean);
+  /** @type {Switch[]} */
   const parsed = [];
   const errors = [];
   for (const text of texts) {
     const result = parseSwitch(text, grammar, kind);
-    const error = result.error ?? check(result.parsed);
+    if (result.error !== undefined) {
+      errors.push(result.error);
+      continue;
+    }
+    const error = check(result.parsed);
     if (error) errors.push(error);
     else parsed.push(result.parsed);
   }

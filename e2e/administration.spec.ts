@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, waitForTransitions } from './fixtures';
 
 const SHOTS = 'test-results/screens';
 
@@ -40,31 +40,29 @@ async function catchOpened(page: Page): Promise<void> {
   });
 }
 
+/** Each entry of the administration menu: its label, the list screen, its heading and its address. */
+const MENU_LISTS: Array<[string, string, string, string]> = [
+  ['Aree Amministrative', 'app-unita', 'Aree amministrative', '/amministrazione/unita/aree'],
+  ['Documenti e Dati', 'app-documenti-e-dati', 'Documenti e Dati', '/amministrazione/documenti-e-dati'],
+  ['Enti e Fondazioni', 'app-unita', 'Enti e Fondazioni', '/amministrazione/unita/enti'],
+  ['Organi di Governo', 'app-unita', 'Organi di Governo', '/amministrazione/unita/organi'],
+  ['Personale Amministrativo', 'app-incarichi', 'Personale Amministrativo', '/amministrazione/incarico/amministrativo'],
+  ['Politici', 'app-incarichi', 'Politici', '/amministrazione/incarico/politico'],
+  ['Uffici', 'app-unita', 'Uffici', '/amministrazione/unita/uffici'],
+];
+
 test.describe('administration', () => {
-  test('the menu leads to every list, also through the redirects and the tab', async ({ page, app }) => {
+  test('the menu lists its entries in order', async ({ page, app }) => {
     await app.visit('/amministrazione');
     const entries = screen(page, 'app-amministrazione').locator('ion-item');
-    await expect(entries).toHaveText([
-      'Aree Amministrative',
-      'Documenti e Dati',
-      'Enti e Fondazioni',
-      'Organi di Governo',
-      'Personale Amministrativo',
-      'Politici',
-      'Uffici',
-    ]);
+    await expect(entries).toHaveText(MENU_LISTS.map(([label]) => label));
     await page.screenshot({ path: `${SHOTS}/amministrazione.png` });
+  });
 
-    const lists: Array<[string, string, string, string]> = [
-      ['Aree Amministrative', 'app-unita', 'Aree amministrative', '/amministrazione/unita/aree'],
-      ['Documenti e Dati', 'app-documenti-e-dati', 'Documenti e Dati', '/amministrazione/documenti-e-dati'],
-      ['Enti e Fondazioni', 'app-unita', 'Enti e Fondazioni', '/amministrazione/unita/enti'],
-      ['Organi di Governo', 'app-unita', 'Organi di Governo', '/amministrazione/unita/organi'],
-      ['Personale Amministrativo', 'app-incarichi', 'Personale Amministrativo', '/amministrazione/incarico/amministrativo'],
-      ['Politici', 'app-incarichi', 'Politici', '/amministrazione/incarico/politico'],
-      ['Uffici', 'app-unita', 'Uffici', '/amministrazione/unita/uffici'],
-    ];
-    for (const [label, selector, heading, path] of lists) {
+  for (const [label, selector, heading, path] of MENU_LISTS) {
+    test(`the menu entry "${label}" opens its list, and back leads to the menu`, async ({ page, app }) => {
+      await page.goto('/amministrazione');
+      await waitForTransitions(page);
       await screen(page, 'app-amministrazione').getByRole('button', { name: label }).click();
       await expect(page).toHaveURL(new RegExp(path + '$'));
       await expect(title(page, selector)).toHaveText(heading);
@@ -73,8 +71,10 @@ test.describe('administration', () => {
       await app.scan(heading);
       await back(page, selector);
       await expect(page).toHaveURL(/\/amministrazione$/);
-    }
+    });
+  }
 
+  test('the old addresses redirect to their lists, and the tab leads to the menu', async ({ page, app }) => {
     // With the build's reversal on, the governing bodies run by title descending.
     await app.visit('/amministrazione/organi-di-governo');
     await expect(page).toHaveURL(/\/amministrazione\/unita\/organi$/);
@@ -152,7 +152,10 @@ test.describe('administration', () => {
     const name = (await holder.innerText()).trim();
     const surname = name.split(' ').pop() ?? '';
 
+    const every = await cards.count();
     await searchBar(page, list, 'Cerca tra gli incarichi').fill(surname);
+    // The search applies after a pause in typing: wait until the list has narrowed.
+    await expect.poll(() => cards.count()).toBeLessThan(every);
     await expect(mayor.locator('ion-item')).toHaveText([name]);
     // Every role still listed names someone of that surname: no role is left without holders.
     await expect(cards.filter({ hasNot: page.locator('ion-item') })).toHaveCount(0);

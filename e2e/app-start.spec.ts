@@ -30,3 +30,27 @@ test.describe('route table', () => {
     await app.scan('/main/novita');
   });
 });
+
+test.describe('icons', () => {
+  // Registered names, names the configuration and the panel send at run time, and the app's own drawings.
+  for (const [what, path, scope] of [
+    ['the side menu: fixed entries, own drawings and the sections the configuration names', '/', 'ion-menu'],
+    ['the tab bar', '/', 'ion-tab-bar'],
+    ['the waste categories, named by the panel', '/rifiuti/categorie', 'app-categorie-rifiuti ion-accordion-group'],
+  ] as const) {
+    test(`every icon draws in ${what}`, async ({ page, app }) => {
+      await app.visit(path);
+      const icons = page.locator(`${scope} ion-icon`);
+      await expect(icons.first()).toBeAttached();
+      await expect
+        .poll(() =>
+          icons.evaluateAll((all) =>
+            all
+              .filter((icon) => !icon.shadowRoot?.querySelector('svg *'))
+              .map((icon) => icon.getAttribute('name') ?? icon.getAttribute('src')),
+          ),
+        )
+        .toEqual([]);
+    });
+  }
+});

@@ -1,25 +1,9 @@
-import type { Page } from '@playwright/test';
-import { demo, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 const SHOTS = 'test-results/screens/civil-protection';
 
-/** Records the addresses handed to the system browser instead of opening them. */
-async function recordOpenedLinks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-
 test.describe('civil protection', () => {
-  test('regional grid: one row per risk in label order, legend and outside pages', async ({ page, app }) => {
-    await recordOpenedLinks(page);
+  test('regional grid: one row per risk in label order, legend and outside pages', async ({ page, app, demo, systemBrowser }) => {
     await app.visit('/allerte-e015');
     const screen = page.locator('app-allerte-e015');
     const rows = screen.locator('.griglia .riga:not(.intestazione)');
@@ -50,7 +34,7 @@ test.describe('civil protection', () => {
 
     await screen.getByText('Protezione Civile Regione Lombardia - Documenti di allertamento').click();
     await screen.getByText('Protezione Civile Regione Lombardia - Guida alla lettura delle allerte').click();
-    const links = await openedLinks(page);
+    const links = await systemBrowser.opened();
     // The section names no addresses of its own: the build settings' pages open.
     expect(links).toEqual([`${demo.origin}/protezione-civile/allerte-regionali`, `${demo.origin}/protezione-civile/guida-allerte`]);
 
@@ -58,8 +42,7 @@ test.describe('civil protection', () => {
     await expect(page).toHaveURL(/\/protezione-civile-piano$/);
   });
 
-  test('national alerts: grid of today and the next days, latest bulletins, legend and archive', async ({ page, app }) => {
-    await recordOpenedLinks(page);
+  test('national alerts: grid of today and the next days, latest bulletins, legend and archive', async ({ page, app, systemBrowser }) => {
     await app.visit('/protezione-civile-nazionale');
     const screen = page.locator('app-protezione-civile-nazionale');
     // The demo zones give yellow hydro-geological today and orange storms from tomorrow.
@@ -87,7 +70,7 @@ test.describe('civil protection', () => {
     await legend.getByRole('button', { name: 'Protezione Civile - Tabella allerte e scenari di criticità' }).click();
     await expect(legend).toHaveCount(0);
     await screen.getByText('Protezione Civile - Allerte meteo').click();
-    const links = await openedLinks(page);
+    const links = await systemBrowser.opened();
     expect(links).toHaveLength(2);
     expect(links[0]).toBe(links[1]);
 
@@ -98,7 +81,7 @@ test.describe('civil protection', () => {
     await app.scan('bulletin archive');
     await page.screenshot({ path: `${SHOTS}/archivio.png`, fullPage: true });
     await archive.getByText('Protezione Civile - Bollettini criticità').click();
-    expect((await openedLinks(page))[2]).toBe(links[0]);
+    expect((await systemBrowser.opened())[2]).toBe(links[0]);
   });
 
   test('emergency plan: risks open, search highlights, information alerts', async ({ page, app }) => {

@@ -1,5 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { buildDir, copyAppFor, portBases, startDemoServer } from '../scripts/e2e-peer.cjs';
 
 /** Waits until Ionic has finished moving pages in or out. */
 export async function waitForTransitions(page: Page): Promise<void> {
@@ -24,16 +27,75 @@ export async function checkAccessibility(page: Page, screen: string): Promise<vo
   ).toEqual([]);
 }
 
-const demoOrigin = `http://127.0.0.1:${process.env['DEMO_PORT'] ?? '3100'}`;
+/** One request the demo server received, as `GET /__demo/received` lists it. */
+export interface DemoRequest {
+  id: number;
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  contentType?: string;
+  status?: number;
+  /** The parsed form or multipart fields (passwords hidden). */
+  form?: Record<string, string>;
+}
 
-/** The demo server's switches, for tests that need a faulty peer. */
-export const demo = {
-  origin: demoOrigin,
-  async setFaults(faults: string[]): Promise<void> {
-    const reply = await fetch(`${demoOrigin}/__demo/faults?set=${encodeURIComponent(faults.join(','))}`, { method: 'POST' });
-    if (!reply.ok) throw new Error(`demo server refused faults ${faults.join(',')}: ${reply.status}`);
-  },
-};
+/** The demo server of this worker: its switches and what it received. */
+export interface DemoPeer {
+  /** The site's origin, as the app addresses it. */
+  origin: string;
+  /** Where the app is served. */
+  appOrigin: string;
+  setFaults(faults: string[]): Promise<void>;
+  /** Replaces the peer settings (alert scenarios, hostile texts, empty lists...); an empty list clears them. */
+  setSettings(settings: string[]): Promise<void>;
+  /** What the server received, oldest first; `path` is exact or a prefix ending in "*". */
+  received(path?: string, method?: string): Promise<DemoRequest[]>;
+  clearReceived(): Promise<void>;
+  /** The verification codes "sent" to contacts. */
+  outbox(): Promise<Array<{ to: string; codice: string }>>;
+  /** Start faults again; every received request, report, device, code and ticket forgotten. */
+  reset(): Promise<void>;
+}
+
+async function control(origin: string, path: string, method = 'GET'): Promise<unknown> {
+  const reply = await fetch(`${origin}${path}`, { method });
+  if (!reply.ok) throw new Error(`demo server refused ${method} ${path}: ${reply.status} ${await reply.text()}`);
+  return reply.json();
+}
+
+function demoPeer(origin: string, appOrigin: string): DemoPeer {
+  return {
+    origin,
+    appOrigin,
+    async setFaults(faults) {
+      await control(origin, `/__demo/faults?set=${encodeURIComponent(faults.join(','))}`, 'POST');
+    },
+    async setSettings(settings) {
+      await control(origin, `/__demo/settings?set=${encodeURIComponent(settings.join(','))}`, 'POST');
+    },
+    async received(path, method) {
+      const query = new URLSearchParams();
+      if (path) query.set('path', path);
+      if (method) query.set('method', method);
+      return ((await control(origin, `/__demo/received?${query}`)) as { requests: DemoRequest[] }).requests;
+    },
+    async clearReceived() {
+      await control(origin, '/__demo/received', 'DELETE');
+    },
+    async outbox() {
+      return ((await control(origin, '/__demo/outbox')) as { messages: Array<{ to: string; codice: string }> }).messages;
+    },
+    async reset() {
+      await control(origin, '/__demo/reset', 'POST');
+    },
+  };
+}
+
+/** Records the addresses the app hands to the system browser (window.open) instead of opening them. */
+export interface SystemBrowser {
+  /** The addresses handed over so far on the current page, oldest first. */
+  opened(): Promise<string[]>;
+}
 
 interface AppFixture {
   /** Opens a route, waits for the page transition, and scans the screen. */
@@ -44,33 +106,85 @@ interface AppFixture {
 
 /**
  * Every browser test uses this `test`: it fails on a console error or an unhandled rejection,
- * and its `app.visit` scans each screen for accessibility.
+ * and its `app.visit` scans each screen for accessibility. Each worker has a demo server of its
+ * own (faults, received requests, devices and codes are the worker's), reset before every test.
  */
-export const test = base.extend<{
-  app: AppFixture;
-  consoleGuard: void;
-  showNotificationPrompt: boolean;
-  allowFailedRequests: boolean;
-  quietStart: void;
-}>({
+export const test = base.extend<
+  {
+    app: AppFixture;
+    systemBrowser: SystemBrowser;
+    consoleGuard: void;
+    showNotificationPrompt: boolean;
+    allowFailedRequests: boolean;
+    quietStart: void;
+  },
+  {
+    demo: DemoPeer;
+    /** Scale mode of the worker's demo server: "" (off), "1" or a multiplier. */
+    demoScale: string;
+  }
+>({
+  demoScale: ['', { scope: 'worker', option: true }],
+  demo: [
+    async ({ demoScale }, use, workerInfo) => {
+      const build = buildDir();
+      const bases = portBases();
+      const demoPort = bases.demo + workerInfo.parallelIndex;
+      const appPort = bases.app + workerInfo.parallelIndex;
+      const appDir = copyAppFor(build, join(build, 'workers', String(workerInfo.parallelIndex)), demoPort);
+      const verbose = process.env['DEMO_LOG'] === '1';
+      const server = await startDemoServer({
+        appDir,
+        demoPort,
+        appPort,
+        scale: demoScale,
+        log: verbose ? (line) => console.log(`[demo ${demoPort}] ${line}`) : undefined,
+      });
+      try {
+        await use(demoPeer(server.origin, server.appOrigin));
+      } finally {
+        await server.stop();
+        rmSync(appDir, { recursive: true, force: true });
+      }
+    },
+    { scope: 'worker', timeout: 150_000 },
+  ],
+  baseURL: async ({ demo }, use) => {
+    await use(demo.appOrigin);
+  },
   /** The home dashboard's enable-notifications prompt stays away unless a test asks for it. */
   showNotificationPrompt: [false, { option: true }],
   /** Tests of a faulty peer expect the browser to report refused requests. */
   allowFailedRequests: [false, { option: true }],
   quietStart: [
-    async ({ page, showNotificationPrompt }, use) => {
+    async ({ page, demo, showNotificationPrompt }, use) => {
       if (!showNotificationPrompt) {
         await page.addInitScript(() => localStorage.setItem('CapacitorStorage.non_mostrare_modal_abilita_notifiche', 'true'));
       }
-      await demo.setFaults([]);
+      await demo.reset();
       await use();
     },
     { auto: true },
   ],
+  systemBrowser: async ({ page }, use) => {
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { __systemBrowser: string[] }).__systemBrowser = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await use({
+      opened: () => page.evaluate(() => [...(window as unknown as { __systemBrowser: string[] }).__systemBrowser]),
+    });
+  },
   consoleGuard: [
     async ({ page, allowFailedRequests }, use) => {
       const errors: string[] = [];
       page.on('console', (msg) => {
+        // An icon that cannot be found draws nothing and only says so with a warning.
+        if (msg.type() === 'warning' && msg.text().startsWith('[Ionicons Warning]')) errors.push(`icon: ${msg.text()}`);
         if (msg.type() !== 'error') return;
         if (allowFailedRequests && msg.text().startsWith('Failed to load resource')) return;
         errors.push(`console: ${msg.text()}`);

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { demo, expect, test, waitForTransitions } from './fixtures';
+import { expect, test, waitForTransitions, type DemoPeer } from './fixtures';
 
 // A 5,000-character word in the titles, names and short texts of the records a screen shows must
 // wrap inside the phone's width: no text sticks out of the screen and nothing scrolls sideways.
@@ -24,7 +24,7 @@ function lengthen(value: unknown, depth = 0): unknown {
   return value;
 }
 
-async function lengthenReplies(page: Page): Promise<void> {
+async function lengthenReplies(page: Page, demo: DemoPeer): Promise<void> {
   await page.route(`${demo.origin}/**`, async (route: Route) => {
     const request = route.request();
     if (request.method() !== 'GET' || /jwt-auth|token/.test(request.url())) return route.continue();
@@ -88,9 +88,9 @@ const SCREENS = [
   '/domande',
 ];
 
-test('a 5,000-character word wraps inside the screen on every list', async ({ page }) => {
+test('a 5,000-character word wraps inside the screen on every list', async ({ page, demo }) => {
   test.setTimeout(90_000);
-  await lengthenReplies(page);
+  await lengthenReplies(page, demo);
   for (const screen of SCREENS) {
     await page.goto(screen);
     await waitForTransitions(page);
@@ -101,8 +101,8 @@ test('a 5,000-character word wraps inside the screen on every list', async ({ pa
   await page.screenshot({ path: 'test-results/screens/long-words-domande.png' });
 });
 
-test('a 5,000-character word wraps on a detail screen', async ({ page }) => {
-  await lengthenReplies(page);
+test('a 5,000-character word wraps on a detail screen', async ({ page, demo }) => {
+  await lengthenReplies(page, demo);
   await page.goto('/amministrazione/documenti-e-dati');
   await waitForTransitions(page);
   await page

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { demo, expect, test, waitForTransitions } from './fixtures';
+import { expect, test, waitForTransitions } from './fixtures';
 import { FAILURE_TEXT } from './route-conditions';
 
 // The events come in two pages here: the site's first page says that a second one follows, and
@@ -32,10 +32,9 @@ test.describe('events read in pages', () => {
   test.use({ allowFailedRequests: true });
   test.afterEach(async ({ page }) => {
     await page.unrouteAll({ behavior: 'ignoreErrors' });
-    await demo.setFaults([]);
   });
 
-  test('a second page that fails on the first read shows the failure message, and "Riprova" the events', async ({ page }) => {
+  test('a second page that fails on the first read shows the failure message, and "Riprova" the events', async ({ page, demo }) => {
     await inTwoPages(page);
     await demo.setFaults(['fail-page:eventi:2']);
     await page.goto('/vivere-il-comune');
@@ -52,7 +51,7 @@ test.describe('events read in pages', () => {
     await expect(page.locator(SHOWN).getByText(FAILURE_TEXT)).toHaveCount(0);
   });
 
-  test('a reload whose second page fails keeps the latest events and the calendar marks', async ({ page }) => {
+  test('a reload whose second page fails keeps the latest events and the calendar marks', async ({ page, demo }) => {
     await page.goto('/vivere-il-comune');
     await expect(slides(page)).toHaveCount(4);
     await page.getByRole('button', { name: 'Tutti gli Eventi' }).click();

@@ -103,7 +103,7 @@ test.describe('news list', () => {
     await expect(page.getByText('Nessuna informazione corrispondente al testo di ricerca')).toHaveCount(0);
   });
 
-  test('hostile markup in a news body runs nothing', async ({ page, app }) => {
+  test('hostile markup in a news body runs nothing', async ({ page, app, systemBrowser }) => {
     let dialogs = 0;
     page.on('dialog', (d) => {
       dialogs++;
@@ -120,7 +120,9 @@ test.describe('news list', () => {
     await expect(detail.locator('script, iframe, [onerror], [onclick], [style*="javascript"]')).toHaveCount(0);
     await expect(detail.locator('a[href^="javascript"]')).toHaveCount(0);
     await detail.getByText('Prenota ora').click();
-    await page.waitForTimeout(300);
+    // The next link's tap reaches the system browser only after whatever the first tap set off.
+    await detail.getByText('prenota dal sito').click();
+    await expect.poll(() => systemBrowser.opened()).toEqual([expect.stringMatching(/\/prenotazioni$/)]);
     expect(dialogs).toBe(0);
   });
 

@@ -94,18 +94,18 @@ async function reopen(page: Page, path: string, first: Locator): Promise<number>
   return Date.now() - start;
 }
 
-function print(list: string, figures: Record<string, unknown>): void {
-  const mode = process.env['DEMO_SCALE'] ? 'scale' : 'normal';
-  console.log(`[list figures] ${mode} ${list}: ${JSON.stringify(figures)}`);
+function print(scale: string, list: string, figures: Record<string, unknown>): void {
+  console.log(`[list figures] ${scale ? 'scale' : 'normal'} ${list}: ${JSON.stringify(figures)}`);
 }
 
-test.describe('list figures', () => {
+// Tagged @scala: with DEMO_SCALE set they run against the large municipality only.
+test.describe('list figures @scala', () => {
   test.skip(!process.env['LIST_FIGURES'], 'prints figures only: LIST_FIGURES=1 (DEMO_SCALE=1 for the large municipality)');
   test.describe.configure({ timeout: 400_000 });
   // Images of far hosts may be refused on this machine; the figures do not depend on them.
   test.use({ allowFailedRequests: true });
 
-  test('news list: first row and typing a search', async ({ page }) => {
+  test('news list: first row and typing a search', async ({ page, demoScale }) => {
     const rows = page.locator(`${SHOWN} app-novita ion-card.notizia`);
     const open = await firstRow(page, '/novita', rows.first());
     await slowDown(page);
@@ -121,11 +121,11 @@ test.describe('list figures', () => {
     await watch(page, `${SHOWN} app-novita ion-content`);
     await search.fill('');
     const cleared = await settle(page, rows, none.rows);
-    print('news', { open, reopen4x: again, drawn, typed, none, cleared });
+    print(demoScale, 'news', { open, reopen4x: again, drawn, typed, none, cleared });
     expect(typed.rows).toBeGreaterThan(0);
   });
 
-  test('events list: first row, the list view and a search', async ({ page }) => {
+  test('events list: first row, the list view and a search', async ({ page, demoScale }) => {
     const day = page.locator(`${SHOWN} app-eventi ion-card.giorno ion-item`).first();
     const open = await firstRow(page, '/vivere-il-comune/eventi', day);
     await slowDown(page);
@@ -139,7 +139,7 @@ test.describe('list figures', () => {
     await watch(page, `${SHOWN} app-eventi ion-content`);
     await page.getByRole('button', { name: 'Filtra' }).click();
     const searched = await settle(page, rows);
-    print('events', {
+    print(demoScale, 'events', {
       open,
       reopen4x: again,
       list,
@@ -148,7 +148,7 @@ test.describe('list figures', () => {
     });
   });
 
-  test('places list: first row and typing a search', async ({ page }) => {
+  test('places list: first row and typing a search', async ({ page, demoScale }) => {
     const rows = page.locator(`${SHOWN} app-luoghi ion-card.luogo, ${SHOWN} app-luoghi [role="listitem"]`);
     const open = await firstRow(page, '/vivere-il-comune/luoghi', rows.first());
     await slowDown(page);
@@ -162,6 +162,6 @@ test.describe('list figures', () => {
     await watch(page, `${SHOWN} app-luoghi ion-content`);
     await search.fill('');
     const cleared = await settle(page, rows, typed.rows);
-    print('places', { open, reopen4x: again, drawn, listed: total || drawn, typed, cleared });
+    print(demoScale, 'places', { open, reopen4x: again, drawn, listed: total || drawn, typed, cleared });
   });
 });

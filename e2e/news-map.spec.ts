@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demo, expect, test, waitForTransitions } from './fixtures';
+import { expect, test, waitForTransitions } from './fixtures';
 import { FAILURE_TEXT } from './route-conditions';
 
 /** The scripts the page fetches while `run` runs, with their text. */
@@ -40,18 +40,13 @@ test.describe('places map', () => {
     await expect(page.locator('app-gallery-modal')).toHaveCount(0);
   });
 
-  test('without any place it shows the map alone: no spinner, no failure message', async ({ page }) => {
-    const reply = await fetch(`${demo.origin}/__demo/settings?set=empty:luoghi`, { method: 'POST' });
-    expect(reply.ok).toBe(true);
-    try {
-      await page.goto('/mappa');
-      await waitForTransitions(page);
-      await expect(page.getByRole('region', { name: 'Mappa interattiva' })).toBeVisible();
-      await expect(page.locator('app-mappa ion-spinner')).toHaveCount(0);
-      await expect(page.getByText(FAILURE_TEXT)).toHaveCount(0);
-      await expect(page.locator('app-mappa .custom-cluster, app-mappa .custom-marker')).toHaveCount(0);
-    } finally {
-      await fetch(`${demo.origin}/__demo/settings?set=`, { method: 'POST' });
-    }
+  test('without any place it shows the map alone: no spinner, no failure message', async ({ page, demo }) => {
+    await demo.setSettings(['empty:luoghi']);
+    await page.goto('/mappa');
+    await waitForTransitions(page);
+    await expect(page.getByRole('region', { name: 'Mappa interattiva' })).toBeVisible();
+    await expect(page.locator('app-mappa ion-spinner')).toHaveCount(0);
+    await expect(page.getByText(FAILURE_TEXT)).toHaveCount(0);
+    await expect(page.locator('app-mappa .custom-cluster, app-mappa .custom-marker')).toHaveCount(0);
   });
 });

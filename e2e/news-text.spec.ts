@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { demo, expect, test, waitForTransitions } from './fixtures';
+import { expect, test, waitForTransitions } from './fixtures';
 
 // With the demo server's hostile records: titles with markup, scripts and entities read as plain
 // text, and no image of a record loads from an address an image may not use.
@@ -20,11 +20,6 @@ const READ_AS = {
   doubleEncoded: 'Lavori &amp; cantieri in corso',
   numeric: 'Contributo per il pagamento dell’affitto',
 };
-
-async function setSettings(settings: string[]): Promise<void> {
-  const reply = await fetch(`${demo.origin}/__demo/settings?set=${encodeURIComponent(settings.join(','))}`, { method: 'POST' });
-  if (!reply.ok) throw new Error(`demo server refused settings: ${reply.status}`);
-}
 
 /** Every image of the app whose address is neither a web address nor a raster picture. */
 function unsafeImages(page: Page): Promise<string[]> {
@@ -49,18 +44,17 @@ async function open(page: Page, path: string): Promise<void> {
 
 test.describe('hostile records', () => {
   let dialogs = 0;
-  test.beforeEach(async ({ page }) => {
+  test.beforeEach(async ({ page, demo }) => {
     dialogs = 0;
     page.on('dialog', (d) => {
       dialogs++;
       void d.dismiss();
     });
-    await setSettings(['hostile-text']);
+    await demo.setSettings(['hostile-text']);
   });
   test.afterEach(async ({ page }) => {
     expect(await unsafeImages(page)).toEqual([]);
     expect(dialogs).toBe(0);
-    await setSettings([]);
   });
 
   test('news: titles and type names as plain text, images through the address check', async ({ page }) => {

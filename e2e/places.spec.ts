@@ -46,11 +46,32 @@ async function markersOnMap(page: Page): Promise<number> {
   return singles + labels.reduce((sum, t) => sum + parseInt(t, 10), 0);
 }
 
+/** The map's zoom level: Leaflet scales its zoom proxy by 2^zoom when a zoom begins. */
+async function zoomLevel(page: Page): Promise<number> {
+  return page.locator('app-mappa .leaflet-proxy').evaluate((el) => Math.round(Math.log2(new DOMMatrix(getComputedStyle(el).transform).a)));
+}
+
+/** Runs `tap` (a tap that zooms the map) and waits until the map rests at its new zoom level. */
+async function zoomsWith(page: Page, tap: () => Promise<void>): Promise<void> {
+  const before = await zoomLevel(page);
+  await tap();
+  await expect
+    .poll(
+      async () =>
+        (await zoomLevel(page)) !== before &&
+        (await page.locator('app-mappa .leaflet-zoom-anim, app-mappa .leaflet-cluster-anim').count()) === 0,
+    )
+    .toBe(true);
+}
+
 async function zoomOut(page: Page, times: number): Promise<void> {
-  for (let i = 0; i < times; i++) {
-    await page.getByRole('button', { name: 'Riduci' }).click();
-    await page.waitForTimeout(400);
-  }
+  for (let i = 0; i < times; i++) await zoomsWith(page, () => page.getByRole('button', { name: 'Riduci' }).click());
+}
+
+/** Zooms out until the map shows `expected` markers (singles plus cluster counts). */
+async function zoomOutToAll(page: Page, expected: number): Promise<void> {
+  for (let i = 0; i < 8 && (await markersOnMap(page)) !== expected; i++) await zoomOut(page, 1);
+  await expect.poll(() => markersOnMap(page)).toBe(expected);
 }
 
 async function openMap(page: Page, app: { visit(path: string): Promise<void> }): Promise<void> {
@@ -170,8 +191,7 @@ test.describe('places map', () => {
     // Tap clusters until single markers show.
     const singles = page.locator('app-mappa .leaflet-marker-icon.custom-marker:not(.user-marker)');
     for (let i = 0; i < 6 && (await singles.count()) === 0; i++) {
-      await page.locator('app-mappa .custom-cluster').first().click();
-      await page.waitForTimeout(500);
+      await zoomsWith(page, () => page.locator('app-mappa .custom-cluster').first().click());
     }
     const marker = singles.first();
     const title = (await marker.getAttribute('title')) ?? '';
@@ -230,9 +250,16 @@ test.describe('places map', () => {
     await page.getByRole('button', { name: 'Localizzami' }).click();
     const user = page.locator('app-mappa .user-marker');
     await expect(user).toHaveCount(1);
-    await page.waitForTimeout(2300);
+    // The view flies to the position: the marker's tip comes to rest in the middle of the map.
+    const offset = async () => {
+      const [map, marker] = await Promise.all([page.locator('app-mappa .leaflet-container').boundingBox(), user.boundingBox()]);
+      if (!map || !marker) return Infinity;
+      return Math.hypot(marker.x + marker.width / 2 - (map.x + map.width / 2), marker.y + marker.height - (map.y + map.height / 2));
+    };
+    await expect.poll(offset).toBeLessThan(2);
     await user.click();
-    await expect(page.locator('app-mappa .leaflet-popup-content')).toHaveText('Questa è la tuaposizione');
+    // Two lines on screen: "Questa è la tua" and "posizione".
+    await expect(page.locator('app-mappa .leaflet-popup-content')).toHaveText('Questa è la tua posizione', { useInnerText: true });
     // A second tap replaces the marker.
     await page.getByRole('button', { name: 'Localizzami' }).click();
     await expect(user).toHaveCount(1);
@@ -286,26 +313,23 @@ test.describe('photo galleries', () => {
   });
 });
 
-// ---- speed: the figures are printed; a slow machine does not fail the run ----------------------
+// ---- many places: what the map holds (the times are in npm run bench:map) ---------------------
 
-/** Opens the map from the home tile (places already loaded) and gives the ms until clusters show. */
-async function timeReopen(page: Page): Promise<number> {
+/** Opens the map from the home tile and waits for its clusters (the places load first). */
+async function openFromHome(page: Page): Promise<void> {
+  await page.goto('/main/home');
+  await expect(page.locator('#button-map')).toBeVisible();
+  await page.locator('#button-map').click();
+  await expect(page.locator('app-mappa .custom-cluster').first()).toBeVisible({ timeout: 120_000 });
+}
+
+/** Back to the home dashboard and into the map again, with the places already loaded. */
+async function reopen(page: Page): Promise<void> {
   await page.locator('app-mappa ion-back-button').click();
   await expect(page.locator('#button-map')).toBeVisible();
   await waitForTransitions(page);
-  const start = Date.now();
   await page.locator('#button-map').click();
-  await page.locator('app-mappa .custom-cluster').first().waitFor({ state: 'visible' });
-  return Date.now() - start;
-}
-
-async function timeFirstOpen(page: Page): Promise<number> {
-  await page.goto('/main/home');
-  await expect(page.locator('#button-map')).toBeVisible();
-  const start = Date.now();
-  await page.locator('#button-map').click();
-  await page.locator('app-mappa .custom-cluster').first().waitFor({ state: 'visible', timeout: 120_000 });
-  return Date.now() - start;
+  await expect(page.locator('app-mappa .custom-cluster').first()).toBeVisible();
 }
 
 /** A small fixed-seed generator, so the positions are the same on every run. */
@@ -338,34 +362,45 @@ async function servePlaces(page: Page, total: number): Promise<void> {
   });
 }
 
-test.describe('map speed', () => {
-  test('clusters of the large municipality show within a second @scala', async ({ page }) => {
-    test.skip(!process.env['DEMO_SCALE'], 'needs the demo server in scale mode (DEMO_SCALE=1)');
-    test.setTimeout(180_000);
-    const first = await timeFirstOpen(page);
-    const again = [await timeReopen(page), await timeReopen(page), await timeReopen(page)];
-    const markers = await markersOnMap(page);
-    console.log(
-      `[map speed] scale mode: first open (with the places load) ${first} ms; reopen ${again.join(', ')} ms; markers in view ${markers}`,
-    );
+/** The places the site served to the page so far: how many it announced, and which have both coordinates. */
+function servedPlaces(page: Page): () => { total: number; received: number; placed: number } {
+  const placed = new Map<unknown, boolean>();
+  let total = NaN;
+  page.on('response', async (response) => {
+    if (!/\/luogo\?/.test(response.url()) || !response.ok()) return;
+    total = Number(response.headers()['x-wp-total']);
+    for (const place of (await response.json()) as Array<{
+      post_id: unknown;
+      _dci_luogo_posizione_gps?: { lat?: unknown; lng?: unknown };
+    }>) {
+      const gps = place._dci_luogo_posizione_gps;
+      placed.set(place.post_id, gps?.lat !== undefined && gps.lng !== undefined);
+    }
   });
+  return () => ({ total, received: placed.size, placed: [...placed.values()].filter(Boolean).length });
+}
 
-  test('baseline: the everyday town', async ({ page }) => {
-    test.skip(!!process.env['DEMO_SCALE'], 'run without scale mode');
-    await timeFirstOpen(page);
-    const again = [await timeReopen(page), await timeReopen(page), await timeReopen(page)];
-    console.log(`[map speed] ${WITH_POSITION} positions: reopen ${again.join(', ')} ms`);
-  });
-
-  test('10,000 positions cluster within a second of opening', async ({ page }) => {
-    test.skip(!!process.env['DEMO_SCALE'], 'run without scale mode');
-    test.setTimeout(180_000);
+test.describe('many places', () => {
+  test('10,000 positions: the clusters show, hold every marker, and show again when the map is reopened', async ({ page }) => {
+    test.setTimeout(120_000);
     await servePlaces(page, 10_000);
-    const first = await timeFirstOpen(page);
-    const again = [await timeReopen(page), await timeReopen(page), await timeReopen(page)];
-    const markers = await markersOnMap(page);
-    console.log(
-      `[map speed] 10,000 positions: first open (with the places load) ${first} ms; reopen ${again.join(', ')} ms; markers in view ${markers}`,
-    );
+    await openFromHome(page);
+    await zoomOutToAll(page, 10_000);
+    await reopen(page);
+  });
+
+  test.describe('the large municipality @scala', () => {
+    // Runs in the "scale" project, whose workers serve the large municipality.
+    test.skip(({ demoScale }) => !demoScale, 'on demand: DEMO_SCALE=1 npm run test:e2e -- -g @scala');
+
+    test('every place with a position sits in the clusters', async ({ page }) => {
+      test.setTimeout(180_000);
+      const served = servedPlaces(page);
+      await openFromHome(page);
+      // Every page of the site's places has arrived.
+      await expect.poll(() => served().received > 0 && served().received === served().total, { timeout: 60_000 }).toBe(true);
+      await zoomOutToAll(page, served().placed);
+      await reopen(page);
+    });
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demo, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 const SPORTELLO = 'https://sportello.valdoria.example/';
 
@@ -104,7 +104,8 @@ test.describe('services', () => {
   test('list with search and filter; a detail with phases, deadlines, offices and contact points', async ({ page, app }) => {
     await app.visit('/servizi');
     const cards = page.locator('app-servizi ion-card.servizio');
-    await expect(cards.first()).toBeVisible();
+    // Opened by its address, the list can show before the front desk's services join it.
+    await expect(cards.getByRole('button', { name: 'Vai al servizio »' }).first()).toBeVisible();
     const totale = await cards.count();
     await expect(page.getByText('Tutti i servizi comunali per i cittadini', { exact: false })).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/servizi.png' });
@@ -229,7 +230,7 @@ test.describe('reference pages', () => {
 test.describe('privacy page without the site', () => {
   test.use({ allowFailedRequests: true });
 
-  test('the app text stays and the entry says the page is not available', async ({ page, app }) => {
+  test('the app text stays and the entry says the page is not available', async ({ page, app, demo }) => {
     await app.visit('/main/home');
     await page.waitForLoadState('networkidle');
     await demo.setFaults(['site-down']);

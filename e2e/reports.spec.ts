@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demo, expect, test, waitForTransitions } from './fixtures';
+import { expect, test, waitForTransitions, type DemoPeer } from './fixtures';
 
 // The citizen report form against the demo municipality, which asks senders to verify their e-mail.
 
@@ -13,14 +13,12 @@ interface Received {
   form?: Record<string, string>;
 }
 
-async function receivedReports(): Promise<Received[]> {
-  const reply = await fetch(`${demo.origin}/__demo/received?path=${REPORT_PATH}&method=POST`);
-  return ((await reply.json()) as { requests: Received[] }).requests;
+async function receivedReports(demo: DemoPeer): Promise<Received[]> {
+  return demo.received(REPORT_PATH, 'POST');
 }
 
-async function lastCode(to: string): Promise<string> {
-  const reply = await fetch(`${demo.origin}/__demo/outbox`);
-  const { messages } = (await reply.json()) as { messages: Array<{ to: string; codice: string }> };
+async function lastCode(demo: DemoPeer, to: string): Promise<string> {
+  const messages = await demo.outbox();
   const mine = messages.filter((m) => m.to === to);
   expect(mine.length, 'a code was sent to the address').toBeGreaterThan(0);
   return String(mine[mine.length - 1].codice);
@@ -37,7 +35,7 @@ async function openReports(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/segnalazioni/);
 }
 
-async function verifyEmail(page: Page): Promise<void> {
+async function verifyEmail(page: Page, demo: DemoPeer): Promise<void> {
   await openReports(page);
   await alertButton(page, 'Nuova segnalazione', 'Prosegui').click();
   const contact = alert(page, 'Inserisci il tuo indirizzo email');
@@ -46,7 +44,7 @@ async function verifyEmail(page: Page): Promise<void> {
   await contact.getByRole('button', { name: 'Avanti' }).click();
   const codeDialog = alert(page, 'Inserisci il codice di verifica');
   await expect(codeDialog).toContainText(EMAIL);
-  await codeDialog.locator('input[placeholder="Codice"]').fill(await lastCode(EMAIL));
+  await codeDialog.locator('input[placeholder="Codice"]').fill(await lastCode(demo, EMAIL));
   await codeDialog.getByRole('button', { name: 'Verifica' }).click();
   await expect(page.locator('ion-input.recapito input')).toHaveValue(EMAIL);
 }
@@ -70,12 +68,12 @@ const stepButton = (page: Page, step: string, text: string) =>
 test.describe('citizen reports', () => {
   test.use({ geolocation: { latitude: 45.6991, longitude: 9.6781 }, permissions: ['geolocation'] });
 
-  test.beforeEach(async () => {
-    await fetch(`${demo.origin}/__demo/reset`, { method: 'POST' });
+  test.beforeEach(async ({ demo }) => {
+    await demo.reset();
   });
 
-  test('a verified sender fills the five steps and sends a report with photo and position', async ({ page, app }) => {
-    await verifyEmail(page);
+  test('a verified sender fills the five steps and sends a report with photo and position', async ({ page, app, demo }) => {
+    await verifyEmail(page, demo);
     await app.scan('report form');
 
     await field(page, 'nome').fill('Mario Rossi');
@@ -104,7 +102,7 @@ test.describe('citizen reports', () => {
     await invia.click();
 
     await expect(alert(page, 'Segnalazione inviata')).toContainText("La segnalazione è stata trasmessa all'ufficio di riferimento");
-    const [report] = await receivedReports();
+    const [report] = await receivedReports(demo);
     expect(report.status).toBe(200);
     expect(report.form).toMatchObject({
       'nome-cognome': 'Mario Rossi',
@@ -133,7 +131,8 @@ test.describe('citizen reports', () => {
     ]);
     expect(report.form?.['codice_dispositivo']).toMatch(/^[A-Za-z0-9]{5}\d{13}$/);
     expect(report.form?.['indirizzo']).not.toBe('');
-    expect(report.form?.['immagine']).toMatch(/^data:image\/png;base64,/);
+    // Every photo is drawn anew as a JPEG before it is kept.
+    expect(report.form?.['immagine']).toMatch(/^data:image\/jpeg;base64,/);
 
     await alertButton(page, 'Segnalazione inviata', 'Chiudi').click();
     await expect(page).toHaveURL(/\/main\/home/);
@@ -142,8 +141,8 @@ test.describe('citizen reports', () => {
   test.describe('refused by the site', () => {
     test.use({ allowFailedRequests: true });
 
-    test('shows the error, keeps the form, and "Riprova" sends it again', async ({ page }) => {
-      await verifyEmail(page);
+    test('shows the error, keeps the form, and "Riprova" sends it again', async ({ page, demo }) => {
+      await verifyEmail(page, demo);
       await field(page, 'nome').fill('Mario Rossi');
       await stepButton(page, '1', 'Avanti').click();
       await chooseCategory(page);
@@ -156,13 +155,13 @@ test.describe('citizen reports', () => {
       await demo.setFaults(['refuse-report:403']);
       await page.getByRole('button', { name: 'Invia', exact: true }).click();
       await expect(alert(page, 'Errore')).toContainText('Non è stato possibile inviare la segnalazione');
-      expect((await receivedReports()).map((r) => r.status)).toEqual([403]);
+      expect((await receivedReports(demo)).map((r) => r.status)).toEqual([403]);
       await expect(field(page, 'messaggio')).toHaveValue('Rifiuti abbandonati');
 
       await demo.setFaults([]);
       await alertButton(page, 'Errore', 'Riprova').click();
       await expect(alert(page, 'Segnalazione inviata')).toBeVisible();
-      const reports = await receivedReports();
+      const reports = await receivedReports(demo);
       expect(reports.map((r) => r.status)).toEqual([403, 200]);
       expect(reports[1].form?.['messaggio']).toBe('Rifiuti abbandonati');
       expect(reports[1].form).not.toHaveProperty('posizione');
@@ -170,8 +169,8 @@ test.describe('citizen reports', () => {
     });
   });
 
-  test('a saved draft is offered again after a reload and resumed', async ({ page }) => {
-    await verifyEmail(page);
+  test('a saved draft is offered again after a reload and resumed', async ({ page, demo }) => {
+    await verifyEmail(page, demo);
     await field(page, 'nome').fill('Giulia Bianchi');
     await stepButton(page, '1', 'Avanti').click();
     await field(page, 'messaggio').fill('Marciapiede rotto');

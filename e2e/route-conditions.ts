@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { demo, expect, test, waitForTransitions } from './fixtures';
+import { expect, test, waitForTransitions, type DemoPeer } from './fixtures';
 
 /**
  * The conditions every screen that waits for lists is tried under, opened by its address: its
@@ -29,23 +29,18 @@ export const FAILURE_TEXT = /Non è stato possibile caricare i contenuti/;
 /** Longer than the test build's read time-out (a quarter of 20 s) and a refresh's queue behind it. */
 const ENDS_WITHIN = 25_000;
 
-async function setSettings(settings: readonly string[]): Promise<void> {
-  const reply = await fetch(`${demo.origin}/__demo/settings?set=${encodeURIComponent(settings.join(','))}`, { method: 'POST' });
-  if (!reply.ok) throw new Error(`demo server refused settings ${settings.join(',')}: ${reply.status}`);
-}
-
 async function open(page: Page, path: string): Promise<void> {
   await page.goto(path);
   await waitForTransitions(page);
 }
 
 /** The failure message is on screen; "Riprova" after the fault is lifted brings the content. */
-async function failsThenRecovers(page: Page, c: RouteCase): Promise<void> {
+async function failsThenRecovers(page: Page, demo: DemoPeer, c: RouteCase): Promise<void> {
   const failure = page.getByText(FAILURE_TEXT).first();
   await expect(failure).toBeVisible({ timeout: ENDS_WITHIN });
   await page.screenshot({ path: `test-results/screens/route-failed-${c.name}.png` });
   await demo.setFaults([]);
-  await setSettings([]);
+  await demo.setSettings([]);
   // A screen that reads its list as it opens may see the refresh read it again meanwhile: the
   // message then gives way to the spinner and comes back, and "Riprova" is pressed once it is there.
   const retry = page.getByRole('button', { name: 'Riprova' }).first();
@@ -61,10 +56,6 @@ export function routeConditions(title: string, cases: readonly RouteCase[]): voi
   test.describe(title, () => {
     test.describe.configure({ timeout: 90_000 });
     test.use({ allowFailedRequests: true });
-    test.afterEach(async () => {
-      await setSettings([]);
-    });
-
     for (const c of cases) {
       const applies = (condition: Condition) => !c.skip?.includes(condition);
 
@@ -76,7 +67,7 @@ export function routeConditions(title: string, cases: readonly RouteCase[]): voi
       }
 
       if (applies('slow')) {
-        test(`${c.name}: late lists (3 s) still end in content`, async ({ page }) => {
+        test(`${c.name}: late lists (3 s) still end in content`, async ({ page, demo }) => {
           await demo.setFaults(c.resources.map((r) => `latency:3000:${r}`));
           await open(page, c.path);
           await expect(c.content(page).first()).toBeVisible({ timeout: ENDS_WITHIN });
@@ -90,17 +81,20 @@ export function routeConditions(title: string, cases: readonly RouteCase[]): voi
       ];
       for (const [condition, fault] of faults) {
         if (!applies(condition)) continue;
-        test(`${c.name}: ${condition} lists end in the failure message, and "Riprova" works once the fault lifts`, async ({ page }) => {
+        test(`${c.name}: ${condition} lists end in the failure message, and "Riprova" works once the fault lifts`, async ({
+          page,
+          demo,
+        }) => {
           await demo.setFaults(c.resources.map(fault));
           await open(page, c.path);
-          await failsThenRecovers(page, c);
+          await failsThenRecovers(page, demo, c);
         });
       }
 
       if (applies('empty') && c.empty !== undefined) {
         const empty = c.empty;
-        test(`${c.name}: empty lists show the empty text`, async ({ page }) => {
-          await setSettings(c.resources.map((r) => `empty:${r}`));
+        test(`${c.name}: empty lists show the empty text`, async ({ page, demo }) => {
+          await demo.setSettings(c.resources.map((r) => `empty:${r}`));
           await open(page, c.path);
           await expect(page.getByText(empty).first()).toBeVisible({ timeout: ENDS_WITHIN });
           await expect(page.getByText(FAILURE_TEXT)).toHaveCount(0);
@@ -108,7 +102,7 @@ export function routeConditions(title: string, cases: readonly RouteCase[]): voi
       }
 
       if (applies('config-slow')) {
-        test(`${c.name}: opened by its address while the configuration is late`, async ({ page }) => {
+        test(`${c.name}: opened by its address while the configuration is late`, async ({ page, demo }) => {
           await demo.setFaults(['latency:3000:config_app', 'latency:3000:comune']);
           await open(page, c.path);
           await expect(c.content(page).first()).toBeVisible({ timeout: ENDS_WITHIN });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demo, expect, test } from './fixtures';
+import { expect, test, type DemoPeer } from './fixtures';
 
 interface Received {
   method: string;
@@ -8,18 +8,13 @@ interface Received {
   form?: Record<string, string>;
 }
 
-async function received(path: string): Promise<Received[]> {
-  const reply = await fetch(`${demo.origin}/__demo/received?path=${encodeURIComponent(path)}&method=POST`);
-  return ((await reply.json()) as { requests: Received[] }).requests;
-}
-
-async function clearReceived(): Promise<void> {
-  await fetch(`${demo.origin}/__demo/received`, { method: 'DELETE' });
+async function received(demo: DemoPeer, path: string): Promise<Received[]> {
+  return demo.received(path, 'POST');
 }
 
 /** The ids that the successful subscription requests named, in order. */
-async function subscribedIds(): Promise<string[]> {
-  return (await received('/wpfcm/categories-v2'))
+async function subscribedIds(demo: DemoPeer): Promise<string[]> {
+  return (await received(demo, '/wpfcm/categories-v2'))
     .filter((r) => r.status === 200 && r.form?.['exclude'] === 'false')
     .map((r) => r.form?.['ids'] ?? '');
 }
@@ -28,42 +23,53 @@ function row(page: Page, name: RegExp | string) {
   return page.locator('app-impostazioni ion-item').filter({ hasText: name });
 }
 
-async function openSettings(page: Page, app: { visit(path: string): Promise<void> }): Promise<void> {
+async function openSettings(page: Page, app: { visit(path: string): Promise<void> }, demo: DemoPeer): Promise<void> {
   await app.visit('/');
   await expect(page.locator('#button-trash')).toBeVisible();
-  // Registration and the first-run subscriptions have reached the peer before the screen opens.
-  await expect.poll(subscribedIds).toEqual(['[1]', '[2,3]']);
+  // The first run's registration and subscriptions reach the peer, and its alert levels are stored,
+  // before the screen opens: opening it by its address restarts the app.
+  await expect.poll(() => subscribedIds(demo)).toEqual(['[1]', '[2,3]']);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.push_allerte_pcn'))).not.toBeNull();
+  await demo.clearReceived();
   await app.visit('/impostazioni');
+  // The restart registers again: the mandatory categories and the stored assignments.
+  await expect.poll(async () => (await received(demo, '/backend/api/v1/dispositivo-v1')).length).toBe(1);
+  await expect.poll(() => subscribedIds(demo)).toEqual(['[1]']);
   await expect(row(page, 'Comunicati stampa').locator('ion-toggle')).toBeVisible();
   await expect(row(page, 'Carta').locator('ion-toggle')).toBeVisible();
 }
 
-test.beforeEach(clearReceived);
+test.beforeEach(({ demo }) => demo.clearReceived());
 
 test.describe('push registration', () => {
-  test('the first run registers and subscribes mandatory and default categories; a restart only the mandatory ones', async ({ page }) => {
+  test('the first run registers and subscribes mandatory and default categories; a restart only the mandatory ones', async ({
+    page,
+    demo,
+  }) => {
     await page.goto('/');
-    await expect.poll(subscribedIds).toEqual(['[1]', '[2,3]']);
-    expect(await received('/wpfcm/register')).toHaveLength(1);
-    await expect.poll(async () => (await received('/backend/api/v1/token-allerta-protezione-civile')).length).toBe(1);
-    const [pcn] = await received('/backend/api/v1/token-allerta-protezione-civile');
+    await expect.poll(() => subscribedIds(demo)).toEqual(['[1]', '[2,3]']);
+    expect(await received(demo, '/wpfcm/register')).toHaveLength(1);
+    await expect.poll(async () => (await received(demo, '/backend/api/v1/token-allerta-protezione-civile')).length).toBe(1);
+    const [pcn] = await received(demo, '/backend/api/v1/token-allerta-protezione-civile');
     const levels = Object.entries(pcn.form ?? {}).filter(([k]) => /^\w+\[\d\]$/.test(k));
     expect(levels).toHaveLength(9);
     expect(levels.every(([, v]) => v === '1')).toBe(true);
     // The stored assignments (none yet) are sent again.
-    await expect.poll(async () => (await received('/backend/api/v1/dispositivo-v1')).map((r) => r.form?.['assegnamenti'])).toEqual(['[]']);
+    await expect
+      .poll(async () => (await received(demo, '/backend/api/v1/dispositivo-v1')).map((r) => r.form?.['assegnamenti']))
+      .toEqual(['[]']);
 
-    await clearReceived();
+    await demo.clearReceived();
     await page.reload();
-    await expect.poll(async () => (await received('/backend/api/v1/dispositivo-v1')).length).toBe(1);
-    await expect.poll(subscribedIds).toEqual(['[1]']);
-    expect(await received('/backend/api/v1/token-allerta-protezione-civile')).toHaveLength(0);
+    await expect.poll(async () => (await received(demo, '/backend/api/v1/dispositivo-v1')).length).toBe(1);
+    await expect.poll(() => subscribedIds(demo)).toEqual(['[1]']);
+    expect(await received(demo, '/backend/api/v1/token-allerta-protezione-civile')).toHaveLength(0);
   });
 });
 
 test.describe('notification settings', () => {
-  test('shows the groups with the device state; a news and a waste toggle reach the peers', async ({ page, app }) => {
-    await openSettings(page, app);
+  test('shows the groups with the device state; a news and a waste toggle reach the peers', async ({ page, app, demo }) => {
+    await openSettings(page, app, demo);
     const avvisi = row(page, 'Avvisi*').locator('ion-toggle');
     await expect(avvisi).toHaveJSProperty('checked', true);
     await expect(avvisi).toHaveJSProperty('disabled', true);
@@ -73,23 +79,23 @@ test.describe('notification settings', () => {
     await expect(row(page, 'Rischio idrogeologico').locator('ion-toggle')).toHaveJSProperty('checked', true);
     await page.screenshot({ path: 'test-results/screens/settings.png', fullPage: true });
 
-    await clearReceived();
+    await demo.clearReceived();
     const bandi = row(page, 'Bandi e concorsi').locator('ion-toggle');
     await bandi.click();
     await expect(page.locator('ion-toast').filter({ hasText: 'Notifiche attivate' })).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/settings-toast.png' });
-    const [news] = await received('/wpfcm/categories');
+    const [news] = await received(demo, '/wpfcm/categories');
     expect(news.form).toMatchObject({ id: '4', exclude: 'false', os: 'iOS' });
     await expect(bandi).toHaveAttribute('aria-label', 'Bandi e concorsi, notifiche abilitate');
 
     // A fresh device receives no waste category: the toggle switches "Carta e cartone" (id 12) on.
     const carta = row(page, 'Carta e cartone').locator('ion-toggle');
     await expect(carta).toHaveJSProperty('checked', false);
-    await clearReceived();
+    await demo.clearReceived();
     await carta.click();
-    await expect.poll(async () => (await received('/backend/api/v1/dispositivo-v1')).length).toBe(1);
+    await expect.poll(async () => (await received(demo, '/backend/api/v1/dispositivo-v1')).length).toBe(1);
     await expect(page.locator('ion-toast').filter({ hasText: 'Notifiche attivate' }).last()).toBeVisible();
-    const [panel] = await received('/backend/api/v1/dispositivo-v1');
+    const [panel] = await received(demo, '/backend/api/v1/dispositivo-v1');
     const waste = (JSON.parse(panel.form?.['assegnamenti'] ?? '[]') as Record<string, Record<string, number>>[])
       .map((a) => a['RifiutiCategoria'])
       .filter(Boolean);
@@ -102,8 +108,8 @@ test.describe('notification settings', () => {
   test.describe('with a refusing peer', () => {
     test.use({ allowFailedRequests: true });
 
-    test('a refused waste change shows the error and the toggle keeps its state', async ({ page, app }) => {
-      await openSettings(page, app);
+    test('a refused waste change shows the error and the toggle keeps its state', async ({ page, app, demo }) => {
+      await openSettings(page, app, demo);
       const carta = row(page, 'Carta e cartone').locator('ion-toggle');
       await expect(carta).toHaveJSProperty('checked', false);
       await demo.setFaults(['5xx:dispositivo-v1']);

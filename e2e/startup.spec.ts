@@ -1,4 +1,4 @@
-import { demo, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 test.describe('home dashboard and side menu', () => {
   test('shows the configured sections in their groups, and a tile opens its screen', async ({ page, app }) => {
@@ -34,7 +34,7 @@ test.describe('home dashboard and side menu', () => {
 test.describe('start-up failure', () => {
   test.use({ allowFailedRequests: true });
 
-  test('the error alert must be answered, and "Riprova" loads the app once the site is back', async ({ page }) => {
+  test('the error alert must be answered, and "Riprova" loads the app once the site is back', async ({ page, demo }) => {
     await demo.setFaults(['site-down']);
     await page.goto('/');
     const alert = page.locator('ion-alert');
@@ -52,6 +52,8 @@ test.describe('enable-notifications prompt', () => {
   test.use({ showNotificationPrompt: true });
 
   test('is offered once and never again after "Non mostrare più"', async ({ page }) => {
+    // The dashboard considers the prompt half a second after it opens; the test moves the clock past it.
+    await page.clock.install();
     await page.goto('/');
     const alert = page.locator('ion-alert');
     await expect(alert.getByRole('heading', { name: 'Notifiche Push' })).toBeVisible();
@@ -60,7 +62,7 @@ test.describe('enable-notifications prompt', () => {
     await expect(alert).toHaveCount(0);
     await page.reload();
     await expect(page.locator('#button-trash')).toBeVisible();
-    await page.waitForTimeout(1200);
+    await page.clock.runFor(1000);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 });

@@ -24,6 +24,40 @@ async function withWasteSwitches(page: Page, switches: Record<string, boolean>):
   });
 }
 
+/** A pickup filter stored by an earlier visit: the chosen ids and, when kept, the categories offered then. */
+async function storeFilter(page: Page, ids: number[], offered: number[] | null): Promise<void> {
+  await page.addInitScript(
+    ([chosen, known]) => {
+      localStorage.setItem('CapacitorStorage.ricorda_filtri_ritiri', 'true');
+      localStorage.setItem('CapacitorStorage.filtri_ritiri', JSON.stringify(chosen));
+      if (known) localStorage.setItem('CapacitorStorage.filtri_ritiri_categorie', JSON.stringify(known));
+    },
+    [ids, offered] as const,
+  );
+}
+
+const SEVEN = [11, 12, 13, 14, 15, 16, 17];
+
+test.describe('waste filter and categories the panel adds later', () => {
+  const cases: Array<[string, number[], number[] | null, string | null, 'true' | 'false']> = [
+    ['every category ticked: the new one shows too, and no filter is left', SEVEN, SEVEN, null, 'false'],
+    ['two ticked: the new one is shown and counted', [11, 12], SEVEN, 'Filtri attivi: 3', 'true'],
+    ['two ticked by an older version of the app (no categories kept): nothing changes', [11, 12], null, 'Filtri attivi: 2', 'false'],
+  ];
+  for (const [title, ids, offered, chip, tessiliTicked] of cases) {
+    test(title, async ({ page, app, demo }) => {
+      await demo.setSettings(['waste-new-category']);
+      await storeFilter(page, ids, offered);
+      await app.visit('/rifiuti/calendario');
+      await expect(page.locator('app-calendario-rifiuti app-calendario')).toBeVisible();
+      if (chip) await expect(page.getByText(chip)).toBeVisible();
+      else await expect(page.getByText(/Filtri attivi/)).toHaveCount(0);
+      await page.getByRole('button', { name: 'Filtra ritiri per categoria' }).click();
+      await expect(page.locator('ion-alert').getByRole('checkbox', { name: 'Tessili' })).toHaveAttribute('aria-checked', tessiliTicked);
+    });
+  }
+});
+
 test.describe('waste collection', () => {
   test('the calendar filter is remembered across a reload and removed by the chip', async ({ page, app }) => {
     await app.visit('/rifiuti');
@@ -75,11 +109,14 @@ test.describe('waste collection', () => {
     expect(await stored(page, 'filtri_ritiri')).toBe('[]');
   });
 
-  test('a day with pickups lists them; a pickup opens its category', async ({ page, app }) => {
+  test('a day with pickups lists them; a pickup opens its category', async ({ page, app, demo }) => {
     await app.visit('/rifiuti/calendario');
     const card = page.locator('app-calendario-rifiuti ion-card.giorno');
     const conPunti = page.locator('app-calendario-rifiuti .giorno:not(.altro-mese):has(.punto.rifiuto)');
     await expect(conPunti.first()).toBeVisible();
+    // The start-up refresh loads the pickups again, and the calendar drops the tapped day's highlight
+    // when it redraws them: tap once that refresh is over (its last request is the FAQ list).
+    await expect.poll(async () => (await demo.received()).some((r) => r.path.endsWith('/domanda_frequente'))).toBe(true);
     const vuoto = page.locator('app-calendario-rifiuti .giorno:not(.altro-mese):not(:has(.punto.rifiuto))');
     if ((await vuoto.count()) > 0) {
       await vuoto.first().click();
@@ -128,6 +165,20 @@ test.describe('waste collection', () => {
     await app.scan('waste categories');
   });
 
+  test.describe('on a short screen', () => {
+    test.use({ viewport: { width: 412, height: 420 } });
+
+    test('a category opened by its address is open and scrolled into view', async ({ page, app }) => {
+      // The last category of the list is below the fold of a short screen.
+      await app.visit('/rifiuti/categorie');
+      const last = await page.locator('app-categorie-rifiuti [id^="categoria_"]').last().getAttribute('id');
+      await page.goto('/rifiuti/categorie/' + (last ?? '').replace('categoria_', ''));
+      const header = page.locator(`app-categorie-rifiuti #${last}`);
+      await expect(header).toBeInViewport({ ratio: 1 });
+      await page.screenshot({ path: `${SHOTS}/categoria-per-indirizzo.png` });
+    });
+  });
+
   test('dictionary search with and without a result', async ({ page, app }) => {
     await app.visit('/rifiuti/dovelobutto');
     const pagina = page.locator('app-dovelobutto');
@@ -136,8 +187,9 @@ test.describe('waste collection', () => {
     const search = pagina.getByRole('search', { name: 'Cerca un elemento' }).getByRole('searchbox');
 
     await search.fill('vetro');
+    // The list settles on the entries that name the word, in the item or where it goes.
+    await expect(righe.filter({ hasNotText: /vetro/i })).toHaveCount(0);
     await expect(righe.first()).toBeVisible();
-    for (const testo of await righe.allInnerTexts()) expect(testo.toLowerCase()).toContain('vetro');
     await page.screenshot({ path: `${SHOTS}/dovelobutto-vetro.png` });
 
     await search.fill('zzqqxx');
@@ -145,9 +197,12 @@ test.describe('waste collection', () => {
     await expect(righe).toHaveCount(0);
     await app.scan('dictionary without a result');
 
+    // Emptying it brings the dictionary back, a page at a time: the next page comes at the end of the list.
     await search.fill('');
     await expect(pagina.getByText('Nessuna informazione corrispondente al testo di ricerca')).toHaveCount(0);
-    expect(await righe.count()).toBeGreaterThan(20);
+    await expect(righe).toHaveCount(20);
+    await righe.last().scrollIntoViewIfNeeded();
+    await expect(righe).toHaveCount(40);
   });
 
   test('platforms list to a platform detail, also opened directly', async ({ page, app }) => {

@@ -5,20 +5,6 @@ import { expect, test, waitForTransitions } from './fixtures';
 
 const GALLERY = '/dev/widgets';
 
-/** Addresses the app handed to the system browser (window.open), recorded instead of opened. */
-async function recordOpenedWindows(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __aperti: string[] }).__aperti = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { __aperti: string[] }).__aperti);
-
 const section = (page: Page, name: string) => page.locator(`[data-widget="${name}"]`);
 
 /** The photo on screen in the slider of the given scope, by its alternative text. */
@@ -29,10 +15,6 @@ function activeSlide(scope: Locator): Locator {
 async function sideMenuDisabled(page: Page): Promise<boolean> {
   return page.evaluate(() => document.querySelector<HTMLElement & { disabled: boolean }>('ion-menu')?.disabled ?? false);
 }
-
-test.beforeEach(async ({ page }) => {
-  await recordOpenedWindows(page);
-});
 
 test.describe('month calendar', () => {
   test.beforeEach(async ({ page }) => {
@@ -86,7 +68,7 @@ test.describe('month calendar', () => {
 });
 
 test.describe('rich-text description', () => {
-  test('icons on every kept link, full-size images, and nothing hostile runs', async ({ page, app }) => {
+  test('icons on every kept link, full-size images, and nothing hostile runs', async ({ page, app, systemBrowser }) => {
     await app.visit(GALLERY);
     const descrizione = section(page, 'descrizione').locator('descrizione-pagina');
     for (const [name, icon] of [
@@ -108,7 +90,7 @@ test.describe('rich-text description', () => {
     await descrizione.getByText('Servizi online').click();
     await descrizione.getByRole('link', { name: 'Servizi online' }).locator('svg').click();
     await descrizione.getByText('Collegamento ostile').click();
-    expect(await opened(page)).toEqual(['https://www.example.org/servizi', 'https://www.example.org/servizi']);
+    expect(await systemBrowser.opened()).toEqual(['https://www.example.org/servizi', 'https://www.example.org/servizi']);
     await expect(page).toHaveURL(new RegExp(`${GALLERY}$`));
     expect(await page.evaluate(() => (window as unknown as { __violato?: number }).__violato)).toBeUndefined();
   });
@@ -153,18 +135,20 @@ test.describe('thumbnail strip and zoom viewer', () => {
     // two swipes left reach the fifth photo, one more shows the first
     const box = await viewer.locator('swiper-container').boundingBox();
     if (!box) throw new Error('no slider');
-    const swipeLeft = async () => {
+    /** Swipes one photo on and waits until `alt` is the photo at rest, filling the slider. */
+    const swipeLeftTo = async (alt: string) => {
       await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
       await page.mouse.down();
       await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
       await page.mouse.up();
-      await page.waitForTimeout(400);
+      await expect(activeSlide(viewer)).toHaveAttribute('alt', alt);
+      await expect
+        .poll(async () => Math.abs(((await viewer.locator('swiper-slide.swiper-slide-active').boundingBox())?.x ?? NaN) - box.x))
+        .toBeLessThan(1);
     };
-    await swipeLeft();
-    await swipeLeft();
-    await expect(activeSlide(viewer)).toHaveAttribute('alt', 'Immagine 5');
-    await swipeLeft();
-    await expect(activeSlide(viewer)).toHaveAttribute('alt', 'Immagine 1');
+    await swipeLeftTo('Immagine 4');
+    await swipeLeftTo('Immagine 5');
+    await swipeLeftTo('Immagine 1');
 
     await viewer.getByRole('button', { name: 'Chiudi' }).click();
     await expect(page).toHaveURL(new RegExp(`${GALLERY}$`));
@@ -183,8 +167,12 @@ test.describe('thumbnail strip and zoom viewer', () => {
 
   test('reached without the strip’s hand-over, the viewer returns at once', async ({ page, app }) => {
     await app.visit(GALLERY);
+    // The viewer opens and goes back at once: wait for both, or the reload below races the way back.
+    const opened = page.waitForURL(/\/galleria-zoom$/);
     await page.getByRole('button', { name: 'Zoom senza stato' }).click();
+    await opened;
     await expect(page).toHaveURL(new RegExp(`${GALLERY}$`));
+    await waitForTransitions(page);
     expect(await sideMenuDisabled(page)).toBe(false);
 
     await page.goto('/galleria-zoom');
@@ -232,7 +220,7 @@ test.describe('topic buttons', () => {
 });
 
 test.describe('contact-point list', () => {
-  test('rows by kind; a phone row with two numbers offers a choice, an address row does nothing', async ({ page, app }) => {
+  test('rows by kind; a phone row with two numbers offers a choice, an address row does nothing', async ({ page, app, systemBrowser }) => {
     await app.visit(GALLERY);
     const contatti = section(page, 'contatti');
     await expect(contatti.locator('ion-list-header')).toHaveText('Ufficio Tributi');
@@ -252,12 +240,12 @@ test.describe('contact-point list', () => {
     await expect(alert).toHaveCount(0);
 
     await contatti.getByText('https://www.example.org/tributi').click();
-    expect(await opened(page)).toEqual(['https://www.example.org/tributi']);
+    expect(await systemBrowser.opened()).toEqual(['https://www.example.org/tributi']);
   });
 });
 
 test.describe('position map', () => {
-  test('two maps on one screen, re-centred after a pan, and "Naviga" to the point', async ({ page, app }) => {
+  test('two maps on one screen, re-centred after a pan, and "Naviga" to the point', async ({ page, app, systemBrowser }) => {
     await app.visit(GALLERY);
     const prima = section(page, 'mappa-1');
     await prima.scrollIntoViewIfNeeded();
@@ -289,7 +277,7 @@ test.describe('position map', () => {
 
     await prima.getByRole('button', { name: 'Naviga' }).click();
     await section(page, 'mappa-2').getByRole('button', { name: 'Naviga' }).click();
-    expect(await opened(page)).toEqual([
+    expect(await systemBrowser.opened()).toEqual([
       'https://www.openstreetmap.org/directions?route=%3B45.6983%2C%209.6773',
       'https://www.openstreetmap.org/directions?route=%3B45.6990%2C9.6780',
     ]);

@@ -1,5 +1,7 @@
 #!/usr/bin/env node
 // Adds up the JSON reports of the test runners into one closing line: "N passed, N failed, N skipped".
+// A browser test that should have run but did not (the run was interrupted, its worker failed) counts
+// as failed, not skipped.
 import { existsSync, readFileSync } from 'node:fs';
 
 const reports = {
@@ -9,7 +11,18 @@ const reports = {
 let passed = 0;
 let failed = 0;
 let skipped = 0;
+let notRun = 0;
 const missing = [];
+const notes = [];
+
+/** Every test of a Playwright JSON report, whatever the nesting of its suites. */
+function* playwrightTests(suites = []) {
+  for (const suite of suites) {
+    for (const spec of suite.specs ?? []) yield* spec.tests ?? [];
+    yield* playwrightTests(suite.suites);
+  }
+}
+
 for (const [kind, files] of Object.entries(reports)) {
   for (const file of files) {
     if (!existsSync(file)) {
@@ -21,12 +34,18 @@ for (const [kind, files] of Object.entries(reports)) {
       passed += report.numPassedTests ?? 0;
       failed += report.numFailedTests ?? 0;
       skipped += (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0);
-    } else {
-      passed += (report.stats?.expected ?? 0) + (report.stats?.flaky ?? 0);
-      failed += report.stats?.unexpected ?? 0;
-      skipped += report.stats?.skipped ?? 0;
+      continue;
     }
+    for (const test of playwrightTests(report.suites)) {
+      if (test.status === 'expected' || test.status === 'flaky') passed++;
+      else if (test.status === 'unexpected') failed++;
+      else if (test.expectedStatus === 'skipped') skipped++;
+      else notRun++;
+    }
+    if (report.errors?.length) notes.push(`${report.errors.length} error(s) outside the browser tests (see the run's output)`);
   }
 }
-if (missing.length) console.log(`missing test reports (their runner did not finish): ${missing.join(', ')}`);
-console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
+if (notRun) notes.push(`${notRun} browser test(s) did not run (interrupted, or their worker failed): counted as failed`);
+if (missing.length) notes.push(`missing test reports (their runner did not finish): ${missing.join(', ')}`);
+for (const note of notes) console.log(note);
+console.log(`${passed} passed, ${failed + notRun} failed, ${skipped} skipped`);

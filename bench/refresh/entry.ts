@@ -4,7 +4,21 @@ import '@angular/compiler';
 import { Injector } from '@angular/core';
 import { ConfigService } from '../../src/app/core/config/config.service';
 import { DeviceStorageService } from '../../src/app/core/config/device-storage.service';
+import { PushTokenStore } from '../../src/app/core/config/push-token.store';
 import { DataService } from '../../src/app/core/data/data.service';
+import { ContentReader } from '../../src/app/core/data/store/content-reader';
+import { AdministrationStore } from '../../src/app/core/data/stores/administration.store';
+import { CivilProtectionStore } from '../../src/app/core/data/stores/civil-protection.store';
+import { ConfigStore } from '../../src/app/core/data/stores/config.store';
+import { EventsStore } from '../../src/app/core/data/stores/events.store';
+import { NewsStore } from '../../src/app/core/data/stores/news.store';
+import { PlacesStore } from '../../src/app/core/data/stores/places.store';
+import { PushCategoriesStore } from '../../src/app/core/data/stores/push-categories.store';
+import { ReadMarksStore } from '../../src/app/core/data/stores/read-marks.store';
+import { ReportsStore } from '../../src/app/core/data/stores/reports.store';
+import { ServicesStore } from '../../src/app/core/data/stores/services.store';
+import { TopicsStore } from '../../src/app/core/data/stores/topics.store';
+import { WasteStore } from '../../src/app/core/data/stores/waste.store';
 import { VersionCheckTrigger } from '../../src/app/core/data/version-check-trigger';
 import { EventsService } from '../../src/app/core/events/events.service';
 import { DebugLog } from '../../src/app/core/utils/debug-log';
@@ -70,12 +84,30 @@ export function createHarness(origin: string, user: string, password: string): H
       { provide: ReaderClient, useClass: ReaderClient, deps: [] },
       { provide: FormClient, useClass: FormClient, deps: [] },
       { provide: FrameworkClient, useValue: {} },
+      { provide: PushTokenStore, useClass: PushTokenStore, deps: [] },
       { provide: WebService, useClass: WebService, deps: [] },
     ],
   }).get(WebService);
+  // The lists live in the area stores: each data service gets stores of its own, so that every run starts empty.
+  const stores = [
+    ContentReader,
+    ConfigStore,
+    TopicsStore,
+    ReadMarksStore,
+    NewsStore,
+    EventsStore,
+    AdministrationStore,
+    PlacesStore,
+    ServicesStore,
+    WasteStore,
+    CivilProtectionStore,
+    ReportsStore,
+    PushCategoriesStore,
+  ];
   const newDataService = (): DataService => {
     const injector = Injector.create({
       providers: [
+        ...stores.map((store) => ({ provide: store, useClass: store, deps: [] })),
         { provide: ConfigService, useValue: config },
         { provide: WebService, useValue: web },
         { provide: DeviceStorageService, useValue: storage },

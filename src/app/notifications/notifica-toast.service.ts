@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController, type ToastButton } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/standalone/providers/toast-controller';
+import type { ToastButton } from '@ionic/core/components';
 
 /** How long a notification seen inside the app stays at the top of the screen. */
 export const DURATA_TOAST_NOTIFICA = 6000;

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { Camera } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 
 export type StatoPermesso = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale' | 'limited';
@@ -19,13 +18,16 @@ export abstract class CameraPermissions {
   abstract request(): Promise<PermessiCamera>;
 }
 
+/** The camera plugin loads with the first question, not with the start-up that creates this adapter. */
+const camera = () => import('@capacitor/camera').then((m) => m.Camera);
+
 export class NativeCameraPermissions extends CameraPermissions {
   async check(): Promise<PermessiCamera> {
-    return Camera.checkPermissions();
+    return (await camera()).checkPermissions();
   }
 
   async request(): Promise<PermessiCamera> {
-    return Camera.requestPermissions({ permissions: ['camera', 'photos'] });
+    return (await camera()).requestPermissions({ permissions: ['camera', 'photos'] });
   }
 }
 

@@ -124,7 +124,9 @@ export const APP_ROUTES: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(APP_ROUTES)],
+  // A way out that a screen holds back (the report form asking about its draft) leaves the browser's
+  // history where it was, so the back button still leads where it did.
+  imports: [RouterModule.forRoot(APP_ROUTES, { canceledNavigationResolution: 'computed' })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -2,24 +2,52 @@ import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideHttpClient } from '@angular/common/http';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/common';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonApp, IonContent, IonItem, IonLabel, IonList, IonMenu } from '@ionic/angular/standalone/directives/proxies';
+import { IonRouterOutlet } from '@ionic/angular/standalone/navigation/router-outlet';
 import { SecurityModule } from '../core/security/security.module';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { provideIonic } from './provide-ionic';
+import { setAssetPath as setIonicAssetPath } from '@ionic/core/components';
+import { addIcons, setAssetPath as setIconAssetPath } from 'ionicons/components';
+import { arrowBack, close as closeIcon, eyeOutline, globe, home, people, pricetags, settings, shareSocial } from 'ionicons/icons';
 
 @NgModule({
   declarations: [AppComponent],
   imports: [
     BrowserModule,
-    IonicModule.forRoot({
+    IonApp,
+    IonContent,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonMenu,
+    IonRouterOutlet,
+    SecurityModule,
+    AppRoutingModule,
+  ],
+  providers: [
+    provideZonelessChangeDetection(),
+    provideHttpClient(),
+    provideIonic({
       backButtonText: '',
       backButtonIcon: 'arrow-back',
       innerHTMLTemplatesEnabled: true,
     }),
-    SecurityModule,
-    AppRoutingModule,
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
   ],
-  providers: [provideZonelessChangeDetection(), provideHttpClient(), { provide: RouteReuseStrategy, useClass: IonicRouteStrategy }],
   bootstrap: [AppComponent],
 })
-export class AppModule {}
+export class AppModule {
+  constructor() {
+    // Names that arrive at run time and are not registered anywhere (the configuration's sections, the
+    // panel's waste categories) load one by one from the svg folder the build copies beside index.html.
+    // Ionic's components and the icon package each carry a copy of the icon element: both are told.
+    setIonicAssetPath(document.baseURI);
+    setIconAssetPath(document.baseURI);
+    addIcons({ arrowBack, close: closeIcon, eyeOutline, globe, home, people, pricetags, settings, shareSocial });
+  }
+}

@@ -1,16 +1,27 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonChip,
+  IonItem,
+  IonLabel,
+  IonSkeletonText,
+  IonSpinner,
+} from '@ionic/angular/standalone/directives/proxies';
+import { IonRouterLink } from '@ionic/angular/standalone/navigation/router-link-delegate';
 import { SecurityModule } from '../core/security/security.module';
-import { PuntoContattoModule } from './punto-contatto/punto-contatto.module';
 import { AllegatiComponent } from './detail/allegati.component';
-import { ChipFiltriComponent } from './list/chip-filtri.component';
 import { ImmagineDettaglioComponent } from './detail/immagine-dettaglio.component';
-import { ListaVuotaComponent } from './list/lista-vuota.component';
-import { LoadStatusComponent } from './list/load-status.component';
 import { SezioneContattiComponent } from './detail/sezione-contatti.component';
 import { SezioneRelazioneComponent } from './detail/sezione-relazione.component';
 import { SkeletonDettaglioComponent } from './detail/skeleton-dettaglio.component';
+import { ChipFiltriComponent } from './list/chip-filtri.component';
+import { ListaVuotaComponent } from './list/lista-vuota.component';
+import { LoadStatusComponent } from './list/load-status.component';
+import { PuntoContattoModule } from './punto-contatto/punto-contatto.module';
 
 const COMPONENTI = [
   AllegatiComponent,
@@ -26,7 +37,21 @@ const COMPONENTI = [
 /** The pieces that every list and detail screen shares. */
 @NgModule({
   declarations: COMPONENTI,
-  imports: [IonicModule, RouterModule, SecurityModule, PuntoContattoModule],
+  imports: [
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonChip,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonRouterLink,
+    IonSkeletonText,
+    IonSpinner,
+    RouterModule,
+    SecurityModule,
+    PuntoContattoModule,
+  ],
   exports: [...COMPONENTI, SecurityModule],
 })
 export class PagineCondiviseModule {}

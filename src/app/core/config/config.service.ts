@@ -152,6 +152,8 @@ export class ConfigService {
   readonly KEY_RICORDA_NON_MOSTRARE_ALERT_ZELTO = 'non_mostrare_modal_alert_zelto';
   readonly KEY_RICORDA_FILTRI_RITIRI = 'ricorda_filtri_ritiri';
   readonly KEY_FILTRI_RITIRI = 'filtri_ritiri';
+  /** The waste categories offered when the pickup filter was stored: a category added later is not hidden by it. */
+  readonly KEY_FILTRI_RITIRI_CATEGORIE = 'filtri_ritiri_categorie';
   readonly KEY_SEGNALAZIONE_FORM = 'segnalazione_form';
   readonly KEY_SEGNALAZIONE_MAIL = 'segnalazione_mail';
   readonly KEY_SEGNALAZIONE_PHONE = 'segnalazione_phone';

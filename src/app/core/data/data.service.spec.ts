@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ConfigService } from '../config/config.service';
 import { DeviceStorageService } from '../config/device-storage.service';
+import { SecureStorage } from '../../platform/secure-storage';
 import { EventsService, type BusMessage } from '../events/events.service';
 import { WebService } from '../web/web.service';
 import { DataService } from './data.service';
@@ -64,7 +65,8 @@ class FakeStorage implements Pick<DeviceStorageService, 'get' | 'getJson'> {
   }
 }
 
-function setup() {
+/** `topicsRead`: the topics count as read, as they are once the refresh has passed them. */
+function setup({ topicsRead = true } = {}) {
   const web = new FakeWeb();
   const storage = new FakeStorage();
   const config = new ConfigService();
@@ -72,10 +74,12 @@ function setup() {
     providers: [
       { provide: WebService, useValue: web },
       { provide: DeviceStorageService, useValue: storage },
+      { provide: SecureStorage, useValue: storage },
       { provide: ConfigService, useValue: config },
     ],
   });
   const ds = TestBed.inject(DataService);
+  if (topicsRead) ds.ARGOMENTI = [];
   const events = TestBed.inject(EventsService);
   const heard: BusMessage[] = [];
   events.getObservable().subscribe((m) => heard.push(m));
@@ -372,7 +376,7 @@ describe('DataService loaders', () => {
   }
 
   it.each(cases)('$loader fills its list, sets $flag and announces it ($order)', async (c) => {
-    const { ds, web, events, heard } = setup();
+    const { ds, web, events, heard } = setup({ topicsRead: c.loader !== 'loadArgomenti' });
     Object.assign(web.site, c.replies.site);
     Object.assign(web.panel, c.replies.panel);
     let flagAtMessage: unknown;
@@ -415,7 +419,7 @@ describe('DataService loaders', () => {
   }
 
   it.each(cases)('$loader on a failed read keeps what the list held, says it failed and still announces it', async (c) => {
-    const { ds, web, events, heard } = setup();
+    const { ds, web, events, heard } = setup({ topicsRead: c.loader !== 'loadArgomenti' });
     fail(web, c);
     const old = [{ post_id: 99, id: 99 }];
     c.set(ds, old);
@@ -426,7 +430,7 @@ describe('DataService loaders', () => {
   });
 
   it.each(cases)('$loader failing on its first read: the loaded flag turns on once a read has $loadedWhen', async (c) => {
-    const { ds, web, events, heard } = setup();
+    const { ds, web, events, heard } = setup({ topicsRead: c.loader !== 'loadArgomenti' });
     fail(web, c);
     await (ds[c.loader] as () => Promise<void>).call(ds);
     expect(c.get(ds)).toEqual([]);
@@ -435,7 +439,7 @@ describe('DataService loaders', () => {
   });
 
   it.each(cases)('$loader after a failure: the next good read fills the list and clears the failure', async (c) => {
-    const { ds, web } = setup();
+    const { ds, web } = setup({ topicsRead: c.loader !== 'loadArgomenti' });
     fail(web, c);
     await (ds[c.loader] as () => Promise<void>).call(ds);
     Object.assign(web.site, c.replies.site);
@@ -464,6 +468,30 @@ describe('DataService loaders', () => {
     expect(ds.LUOGHI[1]).not.toHaveProperty('categorie');
     expect(ds.LUOGHI[1]._dci_luogo_immagine).toBe('');
   });
+
+  it.each([
+    ['news', (ds: Ds) => ds.loadNotizie(), (ds: Ds) => ds.NOTIZIE, 'notizia'],
+    ['events', (ds: Ds) => ds.loadEventi(), (ds: Ds) => ds.EVENTI, 'evento'],
+    ['places', (ds: Ds) => ds.loadLuoghi(), (ds: Ds) => ds.LUOGHI, 'luogo'],
+    ['documents', (ds: Ds) => ds.loadDocumenti(), (ds: Ds) => ds.DOCUMENTI, 'documento_pubblico'],
+  ] as const)(
+    '%s read before the topics (a screen opened by its address) wait for them and get their topics',
+    async (_, load, list, resource) => {
+      const { ds, web } = setup({ topicsRead: false });
+      web.site['argomenti'] = [{ term_id: 3, name: 'Ambiente', description: '' }];
+      web.site[resource] = [
+        site(1, 'Uno', {
+          argomenti: [3],
+          _dci_notizia_data_pubblicazione: Math.floor(Date.now() / 1000),
+          _dci_evento_data_orario_inizio: Math.floor(Date.now() / 1000),
+        }),
+      ];
+      await load(ds);
+      expect((list(ds)[0] as { argomenti?: unknown }).argomenti).toEqual([{ term_id: 3, name: 'Ambiente', description: '' }]);
+      // The topics read on the way count as read: the refresh reads them again in its turn.
+      expect(ds.topics.topics.state()).toBe('ready');
+    },
+  );
 
   it('gives a person the image, else the photo, else empty text, and leaves its topic ids as sent', async () => {
     const { ds, web } = setup();
@@ -717,9 +745,10 @@ describe('DataService loaders', () => {
       expect([ds.caricatoSegnalazioni, heard]).toEqual([false, []]);
 
       config.VERIFICA_TEL_SEGNALAZIONE = true;
-      storage.values[config.KEY_SEGNALAZIONE_PHONE] = '3331234567';
+      // stored as the verification writes it: JSON text
+      storage.values[config.KEY_SEGNALAZIONE_PHONE] = '"+393331234567"';
       await ds.loadSegnalazioni();
-      expect(web.segnalazioni).toHaveBeenCalledWith(null, '3331234567');
+      expect(web.segnalazioni).toHaveBeenCalledWith(null, '+393331234567');
       expect([ds.SEGNALAZIONI, ds.caricatoSegnalazioni, heard]).toEqual([[], true, [{ caricato_segnalazioni: true }]]);
 
       web.segnalazioni.mockResolvedValueOnce([{ stato: 2 }, { stato: 1 }]);

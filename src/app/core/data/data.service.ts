@@ -524,7 +524,15 @@ export class DataService implements OnDestroy {
     rifinitura?: (record: T) => void,
   ): Promise<ListWithCategories<T>> {
     try {
-      return await readWithCategories<T>(this.reader, recordsUrl, categoriesUrl, taxonomyField, label, this.topics.byId(), rifinitura);
+      return await readWithCategories<T>(
+        this.reader,
+        recordsUrl,
+        categoriesUrl,
+        taxonomyField,
+        label,
+        await this.topics.index(),
+        rifinitura,
+      );
     } catch (error) {
       this.debug.log(`Errore nel caricamento di ${label}: ` + descriviErrore(error));
       return { items: [], categories: [] };

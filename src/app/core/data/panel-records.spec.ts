@@ -1,6 +1,14 @@
 import { haSegnalazioniAperte, preparaCategorieRifiuti, preparaRiciclabolario, selezionaTipiAree } from './panel-records';
 
 describe('panel records', () => {
+  it.each([
+    ['markup around a word', ['<em>Giornale</em>', 'Avanzi di cibo'], ['Avanzi di cibo', '<em>Giornale</em>']],
+    ['a word stored with entities', ['Vetro', '&Agrave;nfora', 'Bottiglia'], ['Bottiglia', 'Vetro', '&Agrave;nfora']],
+    ['an ampersand', ['Latta &amp; alluminio', 'Latta e acciaio'], ['Latta &amp; alluminio', 'Latta e acciaio']],
+  ])('the dictionary sorts by the text a resident reads: %s', (_, items, expected) => {
+    expect(preparaRiciclabolario(items.map((rifiuto) => ({ rifiuto }))).map((v) => v.rifiuto)).toEqual(expected);
+  });
+
   it('shows a type by this municipality rows, else by the generic rows, never by another municipality rows', () => {
     const rows = [
       { id: 1, tipo: 1, titolo: 'generic 1', id_comune: null },

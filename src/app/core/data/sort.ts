@@ -1,10 +1,12 @@
+import { plainText } from '../text';
 /**
- * Sorts by a text key, ascending: the keys are compared upper-cased, character code by character
- * code (no locale collation, so accented capitals come after "Z"); equal keys keep their order.
- * Returns a new list; keys are computed once per record.
+ * Sorts by a text key, ascending: the keys are the texts as a reader sees them (markup dropped,
+ * entities decoded), compared upper-cased, character code by character code (no locale collation,
+ * so accented capitals come after "Z"); equal keys keep their order. Returns a new list; keys are
+ * computed once per record.
  */
 export function ordinaPerTesto<T>(records: readonly T[], key: (record: T) => unknown): T[] {
-  const keyed = records.map((record, index) => ({ record, index, key: testo(key(record)).toUpperCase() }));
+  const keyed = records.map((record, index) => ({ record, index, key: plainText(testo(key(record))).toUpperCase() }));
   keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : a.index - b.index));
   return keyed.map((k) => k.record);
 }

@@ -1,4 +1,4 @@
-import { decodeHTMLAttribute } from 'entities/decode';
+import { decodeAttribute } from '../text/decode-entities';
 
 /** Inline images of these kinds are plain pictures: nothing in them can run (an SVG can). */
 const RASTER_DATA_IMAGE = /^data:image\/(?:png|gif|jpe?g|webp);base64,[a-z0-9+/=\s]*$/i;
@@ -24,7 +24,7 @@ export function isRasterDataImage(address: string): boolean {
  */
 export function safeImageUrl(url: unknown): string | null {
   if (typeof url !== 'string') return null;
-  const decoded = url.includes('&') ? decodeHTMLAttribute(url) : url;
+  const decoded = url.includes('&') ? decodeAttribute(url.replaceAll('\0', '')) : url;
   const address = decoded.replace(EDGES, '').replace(TABS_AND_BREAKS, '');
   if (!address) return null;
   if (/^data:/i.test(address)) return isRasterDataImage(address) ? address : null;

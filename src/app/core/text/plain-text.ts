@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities/decode';
+import { decodeEntities } from './decode-entities';
 import { scanHtml } from './html-scan';
 
 /** Tags that end a line or a block where they stand: their words must not run together ("<p>a</p><p>b</p>" is "a b"). */
@@ -72,7 +72,8 @@ export function asText(value: unknown): string {
 
 /** Entities of a run of visible text decoded once, as a browser reads them in text. */
 export function decodeText(text: string): string {
-  return text.includes('&') ? decodeHTML(text) : text;
+  // The page's parser would turn a NUL into a replacement mark: it goes first, as the controls do later.
+  return text.includes('&') ? decodeEntities(text.replaceAll('\0', '')) : text;
 }
 
 function wellFormed(pair: string): string {

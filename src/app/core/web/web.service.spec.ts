@@ -8,7 +8,7 @@ import { HttpTransport, type TransportRequest } from './http-transport';
 import { FakeTransport, type RispostaFinta } from './testing/fake-transport';
 import { WEB_ENVIRONMENT } from './web-environment';
 import { HttpError, ReadError, ReportForm } from './web-models';
-import { WebService, esitoVerifica, leggiTokenPagamenti } from './web.service';
+import { ReportNotFiled, WebService, esitoVerifica, leggiTokenPagamenti } from './web.service';
 
 const SITE = 'https://site.example';
 const PANEL = 'https://panel.example';
@@ -278,6 +278,7 @@ describe('WebService push endpoints', () => {
 });
 
 describe('WebService report submission', () => {
+  const FILED: RispostaFinta = { status: 200, body: { result: 'OK', id: 1 } };
   const report = () => {
     const form = new ReportForm();
     form.append('categoria', '7');
@@ -285,9 +286,11 @@ describe('WebService report submission', () => {
     return form;
   };
   const posted = (req: TransportRequest) => [...(req.body as FormData).entries()].map(([k, v]) => [k, typeof v === 'string' ? v : 'file']);
+  const tokenRefused: RispostaFinta = { status: 403, body: { code: 'jwt_auth_invalid_token', message: 'Token non valido' } };
 
   it('posts the fields in order, then the stored push token and the consent, with the bearer token', async () => {
-    const { ws, fake } = setup();
+    const { ws, fake, replies } = setup();
+    replies(FILED);
     ws.apiToken = 'bearer-1';
     const form = report();
     const reply = await ws.inviaSegnalazione(form);
@@ -306,27 +309,29 @@ describe('WebService report submission', () => {
     expect(form.fields().length).toBe(2);
   });
 
-  it.each<[string, RispostaFinta[], number, number, number | 'ok']>([
-    ['403', [{ status: 403 }], 1, 0, 403],
-    ['three refusals', [{ status: 500 }, { status: 500 }, { status: 500 }], 3, 2, 500],
-    ['no network', [{ fail: 'network' }, { fail: 'network' }, { fail: 'network' }], 3, 2, 0],
-    ['a refusal, then success', [{ status: 500 }, { status: 200, body: { ok: 1 } }], 2, 1, 'ok'],
-    ['a time-out, then 403', [{ fail: 'timeout' }, { status: 403 }], 2, 1, 403],
-    [
-      'an expired token, then success',
-      [
-        { status: 403, body: { code: 'jwt_auth_invalid_token' } },
-        { status: 200, body: {} },
-      ],
-      2,
-      1,
-      'ok',
-    ],
-  ])('resends after %s as the rule says', async (_name, replies, posts, renewals, outcome) => {
+  // Posts and renewals per submission: only a refused bearer token is worth a second post, since
+  // after any other failure the site may already have filed the report.
+  it.each<[string, RispostaFinta[], number, number, number | 'filed' | 'not filed']>([
+    ['a 403 refusal', [{ status: 403, body: { code: 'rest_forbidden' } }], 1, 0, 403],
+    ['a server error', [{ status: 500 }], 1, 0, 500],
+    ['a 503', [{ status: 503 }, FILED], 1, 0, 503],
+    ['no network', [{ fail: 'network' }, FILED], 1, 0, 0],
+    ['a time-out', [{ fail: 'timeout' }, FILED], 1, 0, -4],
+    ['a refused token, then filed', [tokenRefused, FILED], 2, 1, 'filed'],
+    ['a 401, then filed', [{ status: 401 }, FILED], 2, 1, 'filed'],
+    ['a refused token twice', [tokenRefused, tokenRefused, FILED], 2, 1, 403],
+    ['a refused token, then a server error', [tokenRefused, { status: 500 }, FILED], 2, 1, 500],
+    ['a reply with result KO', [{ status: 200, body: { result: 'KO', message: 'Non registrata' } }, FILED], 1, 0, 'not filed'],
+    ['a reply with success false', [{ status: 200, body: { success: false } }, FILED], 1, 0, 'not filed'],
+    ['an empty reply', [{ status: 200, body: '' }, FILED], 1, 0, 'not filed'],
+    ['a reply that is not JSON', [{ status: 200, body: '<html>ok</html>' }, FILED], 1, 0, 'not filed'],
+    ['a reply with success true', [{ status: 201, body: { success: true } }], 1, 0, 'filed'],
+  ])('after %s: the posts, renewals and outcome the rule gives', async (_name, replies, posts, renewals, outcome) => {
     const s = setup();
     s.replies(...replies);
     const result = await settle(s.ws.inviaSegnalazione(report()));
-    if (outcome === 'ok') expect(result).toMatchObject({ status: 200 });
+    if (outcome === 'filed') expect(result).not.toBeInstanceOf(Error);
+    else if (outcome === 'not filed') expect(result).toBeInstanceOf(ReportNotFiled);
     else expect(result).toMatchObject({ status: outcome });
     expect(s.nonToken().length).toBe(posts);
     expect(s.tokenPosts()).toBe(renewals);
@@ -341,13 +346,32 @@ describe('WebService report submission', () => {
     );
   });
 
+  it('passes on the site message of a reply that does not say the report was filed', async () => {
+    const s = setup();
+    s.replies({ status: 200, body: { result: 'KO', message: 'Categoria sospesa' } });
+    expect(await settle(s.ws.inviaSegnalazione(report()))).toMatchObject({ status: 200, siteMessage: 'Categoria sospesa' });
+  });
+
   it('fails with the renewal failure when the token cannot be renewed', async () => {
     const s = setup({ tokenReplies: [{ status: 403, body: {} }] });
-    s.replies({ status: 500 });
+    s.replies(tokenRefused);
     const err = await settle(s.ws.inviaSegnalazione(report()));
     expect(err).toBeInstanceOf(Error);
     expect(err).not.toBeInstanceOf(HttpError);
     expect(s.nonToken().length).toBe(1);
+  });
+
+  it('keeps every request within the deadline and posts nothing once it has passed', async () => {
+    const s = setup();
+    s.replies(tokenRefused, FILED);
+    const soon = Date.now() + 4_000;
+    await s.ws.inviaSegnalazione(report(), 0, soon);
+    for (const req of s.fake.sent) expect(req.timeoutMs).toBeLessThanOrEqual(4_000);
+
+    const late = setup();
+    late.replies(tokenRefused, FILED);
+    expect(await settle(late.ws.inviaSegnalazione(report(), 0, Date.now() - 1))).toMatchObject({ status: -4 });
+    expect([late.nonToken().length, late.tokenPosts()]).toEqual([1, 0]);
   });
 });
 
@@ -356,6 +380,7 @@ describe('WebService form client time-out', () => {
     const { ws, fake, replies } = setup();
     const timeouts = () => fake.sent.map((r) => r.timeoutMs);
     await ws.registraTokenSito('T');
+    replies({ status: 200, body: { result: 'OK' } });
     await ws.inviaSegnalazione(new ReportForm());
     await ws.registraTokenSito('T');
     replies(
@@ -461,7 +486,7 @@ describe('WebService log lines', () => {
     const s = setup({ config: { MODE_DEBUG: true } });
     s.replies({ status: 403 }, { status: 403 }, { status: 403 });
     await settle(s.ws.getDatiWordpress(`${PANEL}/x?access-token=Panel12345`));
-    s.replies({ status: 500 }, { status: 500 }, { status: 500 });
+    s.replies({ status: 403, body: { code: 'jwt_auth_invalid_token' } }, { status: 500 });
     await settle(s.ws.inviaSegnalazione(new ReportForm()));
     await s.ws.toggleAllertaPCN('push-secret-token', { temporale: { '3': 1 } });
     await s.ws.toggleNotifichePannello('push-secret-token', [{ RifiutiCategoria: { '12': 1 } }]);

@@ -9,6 +9,7 @@ import type { CampiForm } from './web-form';
 import {
   HttpError,
   ReadError,
+  STATUS_TIMEOUT,
   ReportForm,
   type Assegnamento,
   type HttpReply,
@@ -33,6 +34,10 @@ export type { HttpReply } from './web-models';
 /** Renewals of the site token that one read or one report submission may spend. */
 const MAX_RINNOVI = 2;
 const TIMEOUT_SEGNALAZIONE_MS = duration(15_000);
+/** How long one report submission may take from the tap to its outcome, every request included. */
+export const REPORT_DEADLINE_MS = duration(30_000);
+/** Posts of a report after the first: one, and only after the site refused the bearer token. */
+const REPORT_RESENDS = 1;
 const TIMEOUT_PAGAMENTI_MS = duration(12_000);
 const TIMEOUT_MODULI_MS = duration(20_000);
 
@@ -262,34 +267,48 @@ export class WebService {
   // ---- reports ----
 
   /**
-   * Sends a citizen report. The first attempt adds the stored push token and the consent; a failure
-   * other than 403 renews the token and sends the same form again, at most twice. The caller's form
-   * is left as it was, so a new submission starts clean.
+   * Sends a citizen report. The first attempt adds the stored push token and the consent. Only a reply
+   * that says the report was filed is a success. When the site refuses the bearer token, the token is
+   * renewed and the same form is posted once more; after any other failure (a refusal, a server
+   * error, a time-out, a lost connection) nothing is posted again, since the site may have filed the
+   * report already. Every request of the send ends by `deadline` (a time in milliseconds), so that
+   * nothing is still on its way when the caller hears the outcome. The caller's form is left as it
+   * was, so a new submission starts clean.
    */
-  async inviaSegnalazione(form: ReportForm, attempts = 0): Promise<HttpReply<string>> {
+  async inviaSegnalazione(form: ReportForm, attempts = 0, deadline = Date.now() + REPORT_DEADLINE_MS): Promise<HttpReply<string>> {
     let inviato = form;
     if (attempts === 0) {
       inviato = form.copy();
       inviato.append('token', (await this.storage.get(this.config.KEY_TOKEN)) ?? '');
       inviato.append('consenso-gdpr', '1');
     }
-    this.form.timeoutMs = TIMEOUT_SEGNALAZIONE_MS;
+    let reply: HttpReply<string>;
     try {
-      const reply = await this.form.postMultipart(this.URL_SEGNALAZIONE, inviato, {
+      this.form.timeoutMs = withinDeadline(deadline);
+      reply = await this.form.postMultipart(this.URL_SEGNALAZIONE, inviato, {
         enctype: 'multipart/form-data;',
         Authorization: 'Bearer ' + this.apiToken,
       });
-      return this.copia(reply);
     } catch (err) {
       const status = err instanceof HttpError ? err.status : undefined;
       this.log('report not sent', status === undefined ? '' : `(status ${status})`, 'attempt', attempts);
-      // A 403 is final, unless the site says only that the bearer token has expired: then a renewed
-      // token lets the same report through instead of failing every resend until some read renews it.
-      const refused = status === 403 && !(err instanceof HttpError && tokenScaduto(err.data));
-      if (refused || attempts >= MAX_RINNOVI) throw err;
-      await this.updateApiToken();
-      return this.inviaSegnalazione(inviato, attempts + 1);
+      if (!(err instanceof HttpError) || !tokenRefused(err) || attempts >= REPORT_RESENDS) throw err;
+      if (deadline - Date.now() <= 0) throw new HttpError(STATUS_TIMEOUT, 'Tempo di attesa scaduto');
+      this.form.timeoutMs = withinDeadline(deadline);
+      try {
+        await this.updateApiToken();
+      } finally {
+        this.form.timeoutMs = TIMEOUT_SEGNALAZIONE_MS;
+      }
+      return this.inviaSegnalazione(inviato, attempts + 1, deadline);
+    } finally {
+      this.form.timeoutMs = TIMEOUT_SEGNALAZIONE_MS;
     }
+    if (!reportFiled(reply.data)) {
+      this.log('report not filed', `(status ${reply.status})`);
+      throw new ReportNotFiled(reply.status, siteMessageOf(reply.data));
+    }
+    return this.copia(reply);
   }
 
   /** Is the contact already verified for this device code? Gives the reply text (see `esitoVerifica`). */
@@ -389,16 +408,49 @@ export class WebService {
   }
 }
 
-/** True when an error body is the site's answer to an invalid or expired bearer token. */
-export function tokenScaduto(body: unknown): boolean {
-  let parsed = body;
-  if (typeof body === 'string') {
-    try {
-      parsed = JSON.parse(body);
-    } catch {
-      return false;
-    }
+/** The time-out of a request of the report submission: 15 seconds, or what is left before `deadline`. */
+function withinDeadline(deadline: number): number {
+  return Math.max(1, Math.min(TIMEOUT_SEGNALAZIONE_MS, deadline - Date.now()));
+}
+
+/** A body parsed as JSON, or null. */
+function jsonOrNull(body: unknown): unknown {
+  if (typeof body !== 'string') return body;
+  try {
+    return JSON.parse(body);
+  } catch {
+    return null;
   }
-  const code = (parsed as { code?: unknown } | null)?.code;
-  return code === 'jwt_auth_invalid_token';
+}
+
+/** True when an error reply is the site's refusal of the bearer token (missing, invalid or expired). */
+export function tokenRefused(err: HttpError): boolean {
+  if (err.status === 401) return true;
+  const code = (jsonOrNull(err.data) as { code?: unknown } | null)?.code;
+  return err.status === 403 && typeof code === 'string' && code.startsWith('jwt_auth');
+}
+
+/** True when the site's reply says the report was filed: `result` "OK" or `success` true. */
+export function reportFiled(body: string): boolean {
+  const reply = jsonOrNull(body) as { result?: unknown; success?: unknown } | null;
+  if (!reply || typeof reply !== 'object') return false;
+  if (typeof reply.result === 'string') return reply.result.toUpperCase() === 'OK';
+  return reply.success === true;
+}
+
+/** The `message` of a site reply, when it has one (the caller shows it as plain text). */
+export function siteMessageOf(body: string): string {
+  const message = (jsonOrNull(body) as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : '';
+}
+
+/** The site answered, but its reply does not say that the report was filed. */
+export class ReportNotFiled extends Error {
+  constructor(
+    readonly status: number,
+    readonly siteMessage: string,
+  ) {
+    super('segnalazione non registrata');
+    this.name = 'ReportNotFiled';
+  }
 }

@@ -3,16 +3,6 @@ import type { Sezione } from '../../core/config/sezione';
 /** Shown in the header when no configured section names the waste screens. */
 export const TITOLO_RIFIUTI = 'Rifiuti';
 
-/**
- * The waste section the screens read: the section that opened them or, when the screens were
- * reached by address (a reload, a link) and the current section is another one, the first
- * configured section of the waste kind.
- */
-export function sezioneRifiuti(corrente: Partial<Sezione>, sezioni: readonly Sezione[]): Partial<Sezione> {
-  if (corrente.page === 'rifiuti') return corrente;
-  return sezioni.find((s) => s.page === 'rifiuti') ?? corrente;
-}
-
 export interface TabRifiuti {
   tab: 'calendario' | 'categorie' | 'piattaforme' | 'dovelobutto';
   icon: string;

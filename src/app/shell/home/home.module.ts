@@ -1,11 +1,41 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonMenuButton,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone/directives/proxies';
 import { SecurityModule } from '../../core/security/security.module';
 import { HomePage } from './home.page';
+import { addIcons } from 'ionicons/components';
+import { notifications, search } from 'ionicons/icons';
 
 @NgModule({
   declarations: [HomePage],
-  imports: [IonicModule, SecurityModule, RouterModule.forChild([{ path: '', component: HomePage }])],
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonMenuButton,
+    IonRefresher,
+    IonRefresherContent,
+    IonTitle,
+    IonToolbar,
+    SecurityModule,
+    RouterModule.forChild([{ path: '', component: HomePage }]),
+  ],
 })
-export class HomePageModule {}
+export class HomePageModule {
+  constructor() {
+    addIcons({ notifications, search });
+  }
+}

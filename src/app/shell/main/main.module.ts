@@ -1,7 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonTabBar, IonTabButton } from '@ionic/angular/standalone/directives/proxies';
+import { IonTabs } from '@ionic/angular/standalone/navigation/tabs';
 import { MainPage } from './main.page';
+import { addIcons } from 'ionicons/components';
+import { calendar, home, newspaper, people } from 'ionicons/icons';
 
 const routes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'home' },
@@ -36,6 +40,10 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [MainPage],
-  imports: [IonicModule, RouterModule.forChild(routes)],
+  imports: [IonIcon, IonTabBar, IonTabButton, IonTabs, RouterModule.forChild(routes)],
 })
-export class MainPageModule {}
+export class MainPageModule {
+  constructor() {
+    addIcons({ calendar, home, newspaper, people });
+  }
+}

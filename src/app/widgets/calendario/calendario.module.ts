@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonButton } from '@ionic/angular/standalone/directives/proxies';
 import { CalendarioComponent } from './calendario.component';
 
 @NgModule({
   declarations: [CalendarioComponent],
-  imports: [IonicModule],
+  imports: [IonButton, IonIcon],
   exports: [CalendarioComponent],
 })
 export class CalendarioModule {}

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { GalleriaComponent } from '../galleria/galleria.component';
 import { GalleryModalService } from '../gallery-modal/gallery-modal.service';
 import { ImmagineDettaglioComponent, PLACEHOLDER_IMAGE } from './immagine-dettaglio.component';

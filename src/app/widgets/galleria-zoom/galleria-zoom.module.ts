@@ -1,11 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonContent, IonFab, IonFabButton } from '@ionic/angular/standalone/directives/proxies';
 import { FotoSliderModule } from '../slider/foto-slider.module';
 import { GalleriaZoomPage } from './galleria-zoom.page';
 
 @NgModule({
   declarations: [GalleriaZoomPage],
-  imports: [IonicModule, FotoSliderModule, RouterModule.forChild([{ path: '', component: GalleriaZoomPage }])],
+  imports: [
+    IonContent,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+    FotoSliderModule,
+    RouterModule.forChild([{ path: '', component: GalleriaZoomPage }]),
+  ],
 })
 export class GalleriaZoomPageModule {}

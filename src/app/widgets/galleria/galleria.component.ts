@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { imageOrPlaceholder } from '../detail/immagine-dettaglio.component';
 import type { FotoGalleria } from '../models';
 import type { StatoGalleriaZoom } from '../galleria-zoom/galleria-zoom.page';

@@ -1,14 +1,15 @@
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonButton, IonContent } from '@ionic/angular/standalone/directives/proxies';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
 import { FotoSliderModule } from '../slider/foto-slider.module';
 import { GalleryModalPage } from './gallery-modal.page';
-
-export { GalleryModalPage };
 
 /** The gallery modal for the screens that open it (no routes: those are in the page module). */
 @NgModule({
   declarations: [GalleryModalPage],
-  imports: [IonicModule, FotoSliderModule],
+  imports: [IonButton, IonContent, IonIcon, FotoSliderModule],
   exports: [GalleryModalPage],
+  providers: [ModalController],
 })
 export class GalleryModalModule {}

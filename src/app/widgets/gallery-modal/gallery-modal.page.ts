@@ -10,7 +10,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { DataService } from '../../core/data/data.service';
 import type { FotoGalleria } from '../models';
 import { FotoSliderComponent } from '../slider/foto-slider.component';

@@ -1,25 +1,28 @@
-import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { EnvironmentInjector, Injectable, type NgModuleRef, createNgModule, inject } from '@angular/core';
 import { DataService } from '../../core/data/data.service';
 import type { FotoGalleria } from '../models';
 
-/**
- * Opens the gallery modal the way every opener does: photos first, then the modal. The modal and
- * its slider are fetched on the first opening, so that a screen that only may open it (every
- * detail with a main image) does not carry the slider library.
- */
+/** Opens the gallery modal the way every opener does: photos first, then the modal. */
 @Injectable({ providedIn: 'root' })
 export class GalleryModalService {
   private readonly ds = inject(DataService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly injector = inject(EnvironmentInjector);
+  private module?: NgModuleRef<unknown>;
 
   /** `index`: the tapped photo's position; leave it out for a single image. */
   async apri(photos: FotoGalleria[], index?: number): Promise<void> {
     this.ds.BUFFER_ATTACHMENTS = photos;
-    const { GalleryModalPage } = await import('./gallery-modal.module');
-    const modal = await this.modalCtrl.create({
+    // The modal, its overlay and its slider load with the first photo opened, not with every screen that may open one.
+    const [{ GalleryModalModule }, { GalleryModalPage }, { ModalController }] = await Promise.all([
+      import('./gallery-modal.module'),
+      import('./gallery-modal.page'),
+      import('@ionic/angular/standalone/providers/modal-controller'),
+    ]);
+    this.module ??= createNgModule(GalleryModalModule, this.injector);
+    const modal = await this.module.injector.get(ModalController).create({
       component: GalleryModalPage,
       componentProps: index === undefined ? undefined : { index },
+      injector: this.module.injector,
     });
     await modal.present();
   }

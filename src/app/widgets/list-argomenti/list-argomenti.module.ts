@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/standalone/directives/proxies';
 import { SecurityModule } from '../../core/security/security.module';
 import { ListArgomentiComponent } from './list-argomenti.component';
 
 @NgModule({
   declarations: [ListArgomentiComponent],
-  imports: [IonicModule, SecurityModule],
+  imports: [IonButton, SecurityModule],
   exports: [ListArgomentiComponent],
 })
 export class ListArgomentiModule {}

@@ -1,4 +1,4 @@
-import type { AlertButton, AlertInput } from '@ionic/angular';
+import type { AlertButton, AlertInput } from '@ionic/core/components';
 import type { ActionsService } from '../../core/actions/actions.service';
 import type { Categoria } from '../../core/data/models';
 import { testoSemplice } from './lista';

@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonButton, IonItem, IonLabel, IonList } from '@ionic/angular/standalone/directives/proxies';
+import { IonPopover } from '@ionic/angular/standalone/overlays/popover';
 import { MenuContenutiComponent } from './menu-contenuti.component';
 
 @NgModule({
   declarations: [MenuContenutiComponent],
-  imports: [IonicModule],
+  imports: [IonButton, IonIcon, IonItem, IonLabel, IonList, IonPopover],
   exports: [MenuContenutiComponent],
 })
 export class MenuContenutiModule {}

@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonButton } from '@ionic/angular/standalone/directives/proxies';
 import { PosizioneMappaComponent } from './posizione-mappa.component';
 
 /** The only module that brings in the map library. */
 @NgModule({
   declarations: [PosizioneMappaComponent],
-  imports: [IonicModule],
+  imports: [IonButton, IonIcon],
   exports: [PosizioneMappaComponent],
 })
 export class PosizioneMappaModule {}

@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonItem, IonLabel, IonList, IonListHeader } from '@ionic/angular/standalone/directives/proxies';
 import { SecurityModule } from '../../core/security/security.module';
 import { PuntoContattoComponent } from './punto-contatto.component';
 
 @NgModule({
   declarations: [PuntoContattoComponent],
-  imports: [IonicModule, SecurityModule],
+  imports: [IonIcon, IonItem, IonLabel, IonList, IonListHeader, SecurityModule],
   exports: [PuntoContattoComponent],
 })
 export class PuntoContattoModule {}

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone/directives/proxies';
 import { CalendarioModule } from '../calendario/calendario.module';
 import { DescrizionePaginaModule } from '../descrizione-pagina/descrizione-pagina.module';
 import { GalleriaModule } from '../galleria/galleria.module';
@@ -13,7 +13,12 @@ import { WidgetGalleryPage } from './widget-gallery.page';
 @NgModule({
   declarations: [WidgetGalleryPage],
   imports: [
-    IonicModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
     CalendarioModule,
     DescrizionePaginaModule,
     GalleriaModule,

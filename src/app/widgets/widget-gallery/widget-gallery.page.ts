@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import type { GiornoCalendario } from '../calendario/calendar-grid';
 import { GalleryModalService } from '../gallery-modal/gallery-modal.service';
 import type { EventoCalendario } from '../models';

@@ -92,6 +92,15 @@ export class Loadable<T> implements LoadTracker {
     return this.state() === 'failed' ? this.load() : (this.running ?? Promise.resolve());
   }
 
+  /**
+   * Resolves once a read has ended at least once (the first read is started when nobody has),
+   * without forcing a new read after a failure: for lists that others resolve their ids against.
+   */
+  settled(): Promise<void> {
+    if (this.state() === 'idle') return this.load();
+    return this.running ?? Promise.resolve();
+  }
+
   /** Whether a read is running now. */
   get busy(): boolean {
     return this.running !== null;

@@ -56,14 +56,14 @@ export class AdministrationStore extends AreaStore {
     return this.list<ListWithCategories<T>>(
       label,
       EMPTY_WITH_CATEGORIES,
-      () =>
+      async () =>
         readWithCategories<T>(
           this.reader,
           this.reader.siteUrl(resource),
           this.reader.siteUrl(taxonomy),
           taxonomy,
           label,
-          this.topics.byId(),
+          await this.topics.index(),
           refine,
         ),
       { message: { key } },

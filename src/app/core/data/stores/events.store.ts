@@ -39,7 +39,7 @@ export class EventsStore extends AreaStore {
     const raw = await this.reader.siteList(RISORSE_SITO.EVENTI, 50);
     const { eventi, giorni } = costruisciEventi(
       raw,
-      { argomenti: this.topics.byId(), categorie: indicizza(types, (c) => c.term_id), campoCategorie: 'tipi_evento' },
+      { argomenti: await this.topics.index(), categorie: indicizza(types, (c) => c.term_id), campoCategorie: 'tipi_evento' },
       Date.now(),
     );
     this.upcoming.set(calcolaEventiInArrivo(eventi, new Date()));

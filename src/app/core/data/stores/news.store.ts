@@ -57,7 +57,7 @@ export class NewsStore extends AreaStore {
     const types = soloOggetti<Categoria>(await this.reader.siteList(RISORSE_SITO.TIPI_NOTIZIA, 100));
     const raw = await this.reader.siteList(RISORSE_SITO.NOTIZIE, 50);
     const context: ContestoSito = {
-      argomenti: this.topics.byId(),
+      argomenti: await this.topics.index(),
       categorie: indicizza(types, (c) => c.term_id),
       campoCategorie: 'tipi_notizia',
     };

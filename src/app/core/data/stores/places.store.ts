@@ -15,14 +15,14 @@ export class PlacesStore extends AreaStore {
   readonly places = this.list<ListWithCategories<Luogo>>(
     'luoghi',
     EMPTY_WITH_CATEGORIES,
-    () =>
+    async () =>
       readWithCategories<Luogo>(
         this.reader,
         this.reader.siteUrl(RISORSE_SITO.LUOGHI),
         this.reader.siteUrl(RISORSE_SITO.TIPI_LUOGO),
         RISORSE_SITO.TIPI_LUOGO,
         'luoghi',
-        this.topics.byId(),
+        await this.topics.index(),
         rifinisci.luogo,
       ),
     { message: { key: this.bus.KEY_LOAD_LUOGHI } },

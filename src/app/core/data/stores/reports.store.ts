@@ -1,6 +1,6 @@
 import { Injectable, computed, inject } from '@angular/core';
 import { ConfigService } from '../../config/config.service';
-import { DeviceStorageService } from '../../config/device-storage.service';
+import { SecureStorage } from '../../../platform/secure-storage';
 import { WebService } from '../../web/web.service';
 import { RISORSE_SITO } from '../endpoints';
 import { descriviErrore } from '../errors';
@@ -13,7 +13,8 @@ import { AreaStore } from '../store/area-store';
 export class ReportsStore extends AreaStore {
   private readonly ws = inject(WebService);
   private readonly config = inject(ConfigService);
-  private readonly storage = inject(DeviceStorageService);
+  /** The verified contact is kept, as JSON text, in the platform's secure store on a phone. */
+  private readonly storage = inject(SecureStorage);
 
   readonly categories = this.list<CategoriaSegnalazione[]>(
     'categorie segnalazioni',
@@ -46,12 +47,24 @@ export class ReportsStore extends AreaStore {
     const tel = this.config.VERIFICA_TEL_SEGNALAZIONE;
     if (contact) return mail ? { email: contact, phone: null } : { email: null, phone: contact };
     try {
-      const email = mail ? await this.storage.get(this.config.KEY_SEGNALAZIONE_MAIL) : null;
-      const phone = !email && tel ? await this.storage.get(this.config.KEY_SEGNALAZIONE_PHONE) : null;
+      const email = mail ? await this.storedText(this.config.KEY_SEGNALAZIONE_MAIL) : null;
+      const phone = !email && tel ? await this.storedText(this.config.KEY_SEGNALAZIONE_PHONE) : null;
       return { email: email || null, phone: phone || null };
     } catch (error) {
       this.debug.log('Errore nella lettura del recapito verificato: ' + descriviErrore(error));
       return { email: null, phone: null };
+    }
+  }
+
+  /** The text stored under `key` (as JSON text, or as it is when it is not JSON); null when none. */
+  private async storedText(key: string): Promise<string | null> {
+    const stored = await this.storage.get(key);
+    if (stored === null) return null;
+    try {
+      const value: unknown = JSON.parse(stored);
+      return typeof value === 'string' || typeof value === 'number' ? String(value) : null;
+    } catch {
+      return stored;
     }
   }
 

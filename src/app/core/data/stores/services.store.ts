@@ -49,7 +49,7 @@ export class ServicesStore extends AreaStore {
       this.reader.siteUrl(RISORSE_SITO.CATEGORIE_SERVIZI),
       RISORSE_SITO.CATEGORIE_SERVIZI,
       'servizi',
-      this.topics.byId(),
+      await this.topics.index(),
       rifinisci.servizio,
     );
     const phases = await this.part('fasi', [] as Fase[], () =>

@@ -1,7 +1,7 @@
 import { Injectable, computed } from '@angular/core';
 import type { Argomento } from '../models';
 import { soloOggetti } from '../panel-records';
-import { indicizza } from '../relations';
+import { indicizza, type Indice } from '../relations';
 import { AreaStore } from '../store/area-store';
 import { RISORSE_SITO } from '../endpoints';
 
@@ -17,4 +17,13 @@ export class TopicsStore extends AreaStore {
 
   /** Topics by `term_id`, rebuilt with every load. */
   readonly byId = computed(() => indicizza(this.topics.value(), (a) => a.term_id));
+
+  /**
+   * The topics by id for a list that resolves its topic ids at load: once the topics' first read
+   * has ended, so that a list read early (a screen opened by its address) still gets its topics.
+   */
+  async index(): Promise<Indice<Argomento>> {
+    await this.topics.settled();
+    return this.byId();
+  }
 }

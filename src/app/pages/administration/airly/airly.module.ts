@@ -1,11 +1,31 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone/directives/proxies';
+import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
 import { SecurityModule } from '../../../core/security/security.module';
 import { AirlyPage } from './airly.page';
 
 @NgModule({
   declarations: [AirlyPage],
-  imports: [IonicModule, SecurityModule, RouterModule.forChild([{ path: '', component: AirlyPage }])],
+  imports: [
+    IonBackButton,
+    IonButtons,
+    IonCard,
+    IonContent,
+    IonHeader,
+    IonMenuButton,
+    IonTitle,
+    IonToolbar,
+    SecurityModule,
+    RouterModule.forChild([{ path: '', component: AirlyPage }]),
+  ],
 })
 export class AirlyPageModule {}

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { DataService } from '../../../core/data/data.service';
 import type { Argomento } from '../../../core/data/models';
 import { EventsService } from '../../../core/events/events.service';

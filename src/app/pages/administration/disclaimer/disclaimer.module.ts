@@ -1,12 +1,45 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonAccordion,
+  IonAccordionGroup,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonMenuButton,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone/directives/proxies';
+import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
 import { SecurityModule } from '../../../core/security/security.module';
 import { DescrizionePaginaModule } from '../../../widgets/descrizione-pagina/descrizione-pagina.module';
 import { DisclaimerPage } from './disclaimer.page';
 
 @NgModule({
   declarations: [DisclaimerPage],
-  imports: [IonicModule, SecurityModule, DescrizionePaginaModule, RouterModule.forChild([{ path: '', component: DisclaimerPage }])],
+  imports: [
+    IonAccordion,
+    IonAccordionGroup,
+    IonBackButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonContent,
+    IonHeader,
+    IonItem,
+    IonLabel,
+    IonMenuButton,
+    IonSpinner,
+    IonTitle,
+    IonToolbar,
+    SecurityModule,
+    DescrizionePaginaModule,
+    RouterModule.forChild([{ path: '', component: DisclaimerPage }]),
+  ],
 })
 export class DisclaimerPageModule {}

@@ -1,12 +1,45 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import {
+  IonAccordion,
+  IonAccordionGroup,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonMenuButton,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone/directives/proxies';
+import { IonSearchbar } from '@ionic/angular/standalone/directives/searchbar';
+import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
 import { DescrizionePaginaModule } from '../../../widgets/descrizione-pagina/descrizione-pagina.module';
 import { PagineCondiviseModule } from '../../../widgets/pagine-condivise.module';
 import { DomandePage } from './domande.page';
 
 @NgModule({
   declarations: [DomandePage],
-  imports: [IonicModule, PagineCondiviseModule, DescrizionePaginaModule, RouterModule.forChild([{ path: '', component: DomandePage }])],
+  imports: [
+    IonAccordion,
+    IonAccordionGroup,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonMenuButton,
+    IonSearchbar,
+    IonSpinner,
+    IonTitle,
+    IonToolbar,
+    PagineCondiviseModule,
+    DescrizionePaginaModule,
+    RouterModule.forChild([{ path: '', component: DomandePage }]),
+  ],
 })
 export class DomandePageModule {}

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { ConfigService } from '../../../core/config/config.service';
 import type { VoceServizio } from '../../../core/data/models';
 import { safeUrl } from '../../../core/security/url-policy';

@@ -1,6 +1,23 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonMenuButton,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone/directives/proxies';
+import { IonSearchbar } from '@ionic/angular/standalone/directives/searchbar';
+import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
 import { PagineCondiviseModule } from '../../../widgets/pagine-condivise.module';
 import { ServiziPage } from './servizi.page';
 
@@ -14,6 +31,25 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [ServiziPage],
-  imports: [IonicModule, PagineCondiviseModule, RouterModule.forChild(routes)],
+  imports: [
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonContent,
+    IonFab,
+    IonFabButton,
+    IonHeader,
+    IonIcon,
+    IonMenuButton,
+    IonSearchbar,
+    IonSpinner,
+    IonTitle,
+    IonToolbar,
+    PagineCondiviseModule,
+    RouterModule.forChild(routes),
+  ],
 })
 export class ServiziPageModule {}

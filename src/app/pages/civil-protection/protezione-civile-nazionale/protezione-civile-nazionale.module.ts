@@ -1,6 +1,21 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonMenuButton,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone/directives/proxies';
+import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
 import { PagineCondiviseModule } from '../../../widgets/pagine-condivise.module';
 import { ItemBollettinoModule } from './item-bollettino/item-bollettino.module';
 import { ProtezioneCivileNazionalePage } from './protezione-civile-nazionale.page';
@@ -15,6 +30,24 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [ProtezioneCivileNazionalePage],
-  imports: [IonicModule, PagineCondiviseModule, ItemBollettinoModule, RouterModule.forChild(routes)],
+  imports: [
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonMenuButton,
+    IonSpinner,
+    IonTitle,
+    IonToolbar,
+    PagineCondiviseModule,
+    ItemBollettinoModule,
+    RouterModule.forChild(routes),
+  ],
 })
 export class ProtezioneCivileNazionalePageModule {}

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { ActionsService } from '../../../core/actions/actions.service';
 import { DataService } from '../../../core/data/data.service';
 import type { AvvisoPcn } from '../../../core/data/models';

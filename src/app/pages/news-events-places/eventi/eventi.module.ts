@@ -1,6 +1,29 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonDatetime } from '@ionic/angular/standalone/directives/datetime';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonMenuButton,
+  IonSegmentButton,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone/directives/proxies';
+import { IonSegment } from '@ionic/angular/standalone/directives/segment';
+import { IonTextarea } from '@ionic/angular/standalone/directives/textarea';
+import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
+import { IonModal } from '@ionic/angular/standalone/overlays/modal';
 import { CalendarioModule } from '../../../widgets/calendario/calendario.module';
 import { PagineCondiviseModule } from '../../../widgets/pagine-condivise.module';
 import { EventiPage } from './eventi.page';
@@ -13,6 +36,32 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [EventiPage, ItemEventoComponent],
-  imports: [IonicModule, PagineCondiviseModule, CalendarioModule, RouterModule.forChild(routes)],
+  imports: [
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonContent,
+    IonDatetime,
+    IonFab,
+    IonFabButton,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonMenuButton,
+    IonModal,
+    IonSegment,
+    IonSegmentButton,
+    IonSpinner,
+    IonTextarea,
+    IonTitle,
+    IonToolbar,
+    PagineCondiviseModule,
+    CalendarioModule,
+    RouterModule.forChild(routes),
+  ],
 })
 export class EventiPageModule {}

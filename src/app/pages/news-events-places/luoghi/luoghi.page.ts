@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { ActionsService } from '../../../core/actions/actions.service';
 import type { Id, Luogo } from '../../../core/data/models';
 import { injectScreenSection } from '../../../core/data/stores/screen-section';

@@ -1,6 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import {
+  IonButtons,
+  IonContent,
+  IonFabButton,
+  IonHeader,
+  IonMenuButton,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone/directives/proxies';
+import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
 import { PagineCondiviseModule } from '../../../widgets/pagine-condivise.module';
 import { MappaLuoghiComponent } from './mappa-luoghi.component';
 import { MappaPage } from './mappa.page';
@@ -8,6 +19,19 @@ import { MappaPage } from './mappa.page';
 /** The places map; the map library and its clustering come in with this module only. */
 @NgModule({
   declarations: [MappaPage, MappaLuoghiComponent],
-  imports: [IonicModule, PagineCondiviseModule, RouterModule.forChild([{ path: '', component: MappaPage }])],
+  imports: [
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonFabButton,
+    IonHeader,
+    IonIcon,
+    IonMenuButton,
+    IonSpinner,
+    IonTitle,
+    IonToolbar,
+    PagineCondiviseModule,
+    RouterModule.forChild([{ path: '', component: MappaPage }]),
+  ],
 })
 export class MappaPageModule {}

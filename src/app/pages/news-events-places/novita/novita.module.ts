@@ -1,6 +1,27 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenuButton,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone/directives/proxies';
+import { IonSearchbar } from '@ionic/angular/standalone/directives/searchbar';
+import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
+import { PopoverController } from '@ionic/angular/standalone/providers/popover-controller';
 import { PagineCondiviseModule } from '../../../widgets/pagine-condivise.module';
 import { NovitaPage } from './novita.page';
 import { PopoverMenuNewsPage } from './popover-menu-news/popover-menu-news.page';
@@ -12,6 +33,29 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [NovitaPage, PopoverMenuNewsPage],
-  imports: [IonicModule, PagineCondiviseModule, RouterModule.forChild(routes)],
+  imports: [
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonContent,
+    IonFab,
+    IonFabButton,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonMenuButton,
+    IonSearchbar,
+    IonSpinner,
+    IonTitle,
+    IonToolbar,
+    PagineCondiviseModule,
+    RouterModule.forChild(routes),
+  ], // The news menu opens in a popover: its controller comes with the screen, not with the start-up bundle.
+  providers: [PopoverController],
 })
 export class NovitaPageModule {}

@@ -1,6 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonContent,
+  IonHeader,
+  IonMenuButton,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone/directives/proxies';
+import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
 import { PagineCondiviseModule } from '../../../widgets/pagine-condivise.module';
 import { PhotogalleryPage } from './photogallery.page';
 
@@ -11,6 +24,21 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [PhotogalleryPage],
-  imports: [IonicModule, PagineCondiviseModule, RouterModule.forChild(routes)],
+  imports: [
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonContent,
+    IonHeader,
+    IonMenuButton,
+    IonSpinner,
+    IonTitle,
+    IonToolbar,
+    PagineCondiviseModule,
+    RouterModule.forChild(routes),
+  ],
 })
 export class PhotogalleryPageModule {}

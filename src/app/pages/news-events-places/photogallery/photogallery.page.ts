@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import type { Id } from '../../../core/data/models';
 import { PlacesStore } from '../../../core/data/stores/places.store';
 import { recordText } from '../../../core/text';

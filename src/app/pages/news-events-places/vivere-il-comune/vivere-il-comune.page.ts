@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import type { Evento } from '../../../core/data/models';
 import { EventsStore } from '../../../core/data/stores/events.store';
 import { openLists, retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';

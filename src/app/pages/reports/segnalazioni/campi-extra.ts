@@ -1,3 +1,5 @@
+import { plainText } from '../../../core/text';
+
 /** The kinds of input an extra field of the report form can be. */
 export const TIPI_CAMPO = ['text', 'number', 'email', 'text-area', 'select'] as const;
 export type TipoCampo = (typeof TIPI_CAMPO)[number];
@@ -17,7 +19,7 @@ export interface CampoExtra {
   label: string;
   required?: unknown;
   options?: OpzioneCampo[];
-  /** Header and sub-header of the choice sheet of a "select". */
+  /** Header and sub-header of the choice sheet of a "select" (plain text: the sheet shows no markup). */
   interfaceOptions?: { header: string; subHeader: string };
 }
 
@@ -36,7 +38,7 @@ export function preparaCampiExtra(campi: unknown): CampoExtra[] {
     const campo = voce as CampoExtra;
     if (!(TIPI_CAMPO as readonly unknown[]).includes(campo.type)) campo.type = 'text';
     if (campo.type === 'select') {
-      campo.interfaceOptions = { header: campo.label, subHeader: SOTTOTITOLO_SCELTA };
+      campo.interfaceOptions = { header: plainText(campo.label), subHeader: SOTTOTITOLO_SCELTA };
       if (!Array.isArray(campo.options)) campo.options = [];
     }
     pronti.push(campo);
@@ -49,9 +51,9 @@ export function isRichiesto(campo: CampoExtra): boolean {
   return !!campo.required;
 }
 
-/** True when a value counts as missing for a required field: none, or an empty text. */
+/** True when a value counts as missing for a required field: none, or a text of blanks only. */
 export function valoreMancante(valore: unknown): boolean {
-  return valore === null || valore === undefined || valore === '';
+  return valore === null || valore === undefined || (typeof valore === 'string' && valore.trim() === '');
 }
 
 /** True when some required field of the list has no value in `valori`. */

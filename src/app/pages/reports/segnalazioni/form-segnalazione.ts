@@ -1,6 +1,6 @@
 import { FormControl, FormGroup, Validators, type ValidatorFn } from '@angular/forms';
 import { isRichiesto, mancaCampoRichiesto, valoreMancante, type CampoExtra } from './campi-extra';
-import { richiestoVero, validaEmail, validaNome } from './validatori';
+import { requiredText, richiestoVero, validaEmail, validaNome, validatePhone } from './validatori';
 
 /** How the sender's contact is checked: by a code sent to the e-mail, to the phone, or not at all. */
 export type ModoVerifica = 'mail' | 'telefono' | 'nessuna';
@@ -22,23 +22,38 @@ const testo = (...validators: ValidatorFn[]) => new FormControl<unknown>('', { v
  */
 export function creaFormSegnalazione(modo: ModoVerifica): FormSegnalazione {
   const form: FormSegnalazione = new FormGroup<Record<string, FormControl<unknown>>>({
-    nome: testo(Validators.required, validaNome),
-    email: modo === 'nessuna' ? testo(Validators.required, validaEmail) : testo(),
-    telefono: modo === 'nessuna' ? testo(Validators.required) : testo(),
+    nome: testo(requiredText, validaNome),
+    email: testo(),
+    telefono: testo(),
     categoriaSegnalazione: testo(Validators.required),
-    messaggio: testo(Validators.required),
+    messaggio: testo(requiredText),
     acconsentiPrivacy: new FormControl<unknown>(false, { validators: [richiestoVero] }),
   });
-  if (modo === 'mail') form.controls['email'].disable({ emitEvent: false });
-  if (modo === 'telefono') form.controls['telefono'].disable({ emitEvent: false });
+  applyMode(form, modo);
   return form;
+}
+
+/** Sets the contact controls for the mode: both checked with no verification, the verified one read-only. */
+export function applyMode(form: FormSegnalazione, modo: ModoVerifica): void {
+  const email = form.controls['email'];
+  const telefono = form.controls['telefono'];
+  email.setValidators(modo === 'nessuna' ? [requiredText, validaEmail] : []);
+  telefono.setValidators(modo === 'nessuna' ? [requiredText, validatePhone] : []);
+  for (const [control, readOnly] of [
+    [email, modo === 'mail'],
+    [telefono, modo === 'telefono'],
+  ] as const) {
+    if (readOnly) control.disable({ emitEvent: false });
+    else control.enable({ emitEvent: false });
+  }
+  form.updateValueAndValidity();
 }
 
 /** Adds one control per extra field (a name already present keeps its control). */
 export function aggiungiCampiExtra(form: FormSegnalazione, campi: readonly CampoExtra[]): void {
   for (const campo of campi) {
     const validators: ValidatorFn[] = [];
-    if (isRichiesto(campo)) validators.push(Validators.required);
+    if (isRichiesto(campo)) validators.push(requiredText);
     if (campo.type === 'email') validators.push(Validators.email);
     if (!form.contains(campo.id)) form.addControl(campo.id, testo(...validators), { emitEvent: false });
   }

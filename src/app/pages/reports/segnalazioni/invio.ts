@@ -2,6 +2,7 @@ import type { RispostaGeocoding } from '../../../core/location/geocoding';
 import type { Punto } from './bozza';
 import type { CampoExtra } from './campi-extra';
 import type { ModoVerifica } from './form-segnalazione';
+import { normalisedPhone, trimmedText } from './validatori';
 
 /** What the report is made of, read from the screen when it is sent. */
 export interface DatiInvio {
@@ -20,9 +21,12 @@ export interface DatiInvio {
   immagine: string | null;
 }
 
-const comeTesto = (valore: unknown): string => (valore === null || valore === undefined ? '' : String(valore));
+const comeTesto = trimmedText;
 
-/** The report's fields in the order the site reads them (the web service adds the push token and the consent). */
+/**
+ * The report's fields in the order the site reads them (the web service adds the push token and the
+ * consent). Texts go without the blanks around them, a typed phone number as "+" and digits.
+ */
 export function campiSegnalazione(d: DatiInvio): Array<[string, string]> {
   const campi: Array<[string, string]> = [
     ['nome-cognome', comeTesto(d.valori['nome'])],
@@ -37,7 +41,7 @@ export function campiSegnalazione(d: DatiInvio): Array<[string, string]> {
   const telefono = comeTesto(d.valori['telefono']);
   if (d.modo === 'mail') campi.push(['email', email], ['metodo', '1'], ['valore', email]);
   else if (d.modo === 'telefono') campi.push(['telefono', telefono], ['metodo', '2'], ['valore', telefono]);
-  else campi.push(['email', email], ['telefono', telefono]);
+  else campi.push(['email', email], ['telefono', normalisedPhone(telefono)]);
   if (d.modo !== 'nessuna') campi.push(['effettuata_da', d.recapitoMemorizzato], ['codice_dispositivo', d.codiceDispositivo]);
   if (d.punto) {
     campi.push(['posizione', `${d.punto.lat},${d.punto.lng}`]);

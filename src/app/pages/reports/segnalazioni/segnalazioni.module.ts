@@ -1,15 +1,59 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { RouterModule, type Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
-import { SecurityModule } from '../../../core/security/security.module';
+import { RouterModule, type CanDeactivateFn, type Routes } from '@angular/router';
+import { IonCheckbox } from '@ionic/angular/standalone/directives/checkbox';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonInput } from '@ionic/angular/standalone/directives/input';
+import {
+  IonAccordion,
+  IonAccordionGroup,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonSelectOption,
+  IonSpinner,
+  IonText,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone/directives/proxies';
+import { IonSelect } from '@ionic/angular/standalone/directives/select';
+import { IonTextarea } from '@ionic/angular/standalone/directives/textarea';
+import { PagineCondiviseModule } from '../../../widgets/pagine-condivise.module';
 import { MappaSegnalazioneComponent } from './mappa/mappa-segnalazione.component';
 import { SegnalazioniPage } from './segnalazioni.page';
 
-const routes: Routes = [{ path: '', component: SegnalazioniPage }];
+/** Leaving the form, however it happens, goes through its question about the draft. */
+export const leaveReportForm: CanDeactivateFn<SegnalazioniPage> = (page, _route, _state, next) => page.canLeave(next?.url ?? '');
+
+const routes: Routes = [{ path: '', component: SegnalazioniPage, canDeactivate: [leaveReportForm] }];
 
 @NgModule({
   declarations: [SegnalazioniPage, MappaSegnalazioneComponent],
-  imports: [IonicModule, ReactiveFormsModule, SecurityModule, RouterModule.forChild(routes)],
+  imports: [
+    IonAccordion,
+    IonAccordionGroup,
+    IonButton,
+    IonButtons,
+    IonCheckbox,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    IonSpinner,
+    IonText,
+    IonTextarea,
+    IonTitle,
+    IonToolbar,
+    PagineCondiviseModule,
+    ReactiveFormsModule,
+    RouterModule.forChild(routes),
+  ],
 })
 export class SegnalazioniPageModule {}

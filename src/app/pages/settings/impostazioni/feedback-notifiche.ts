@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/standalone/providers/toast-controller';
 import { ActionsService } from '../../../core/actions/actions.service';
 import { TESTO_ATTIVATE, TESTO_DISATTIVATE } from './impostazioni-logic';
 

@@ -1,6 +1,22 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonItemDivider,
+  IonLabel,
+  IonList,
+  IonMenuButton,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone/directives/proxies';
+import { IonToggle } from '@ionic/angular/standalone/directives/toggle';
+import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
 import { SecurityModule } from '../../../core/security/security.module';
 import { ImpostazioniPage } from './impostazioni.page';
 
@@ -8,6 +24,24 @@ const routes: Routes = [{ path: '', component: ImpostazioniPage }];
 
 @NgModule({
   declarations: [ImpostazioniPage],
-  imports: [IonicModule, SecurityModule, RouterModule.forChild(routes)],
+  imports: [
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    IonList,
+    IonMenuButton,
+    IonSpinner,
+    IonTitle,
+    IonToggle,
+    IonToolbar,
+    SecurityModule,
+    RouterModule.forChild(routes),
+  ],
 })
 export class ImpostazioniPageModule {}

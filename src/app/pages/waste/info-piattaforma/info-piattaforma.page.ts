@@ -1,14 +1,14 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/standalone/directives/proxies';
 import { ActionsService } from '../../../core/actions/actions.service';
-import { ConfigService } from '../../../core/config/config.service';
-import { DataService } from '../../../core/data/data.service';
 import type { PiattaformaEcologica } from '../../../core/data/models';
-import { EventsService } from '../../../core/events/events.service';
-import { TITOLO_RIFIUTI, sezioneRifiuti } from '../sezione-rifiuti';
-import { segmentoVisibile, trovaPiattaforma, vistaPiattaforma, type Riquadro, type Segmento } from './piattaforma';
+import { injectScreenSection } from '../../../core/data/stores/screen-section';
+import { WasteStore } from '../../../core/data/stores/waste.store';
+import { plainText } from '../../../core/text';
+import { DetailState } from '../../../widgets/detail/detail-state';
+import { TITOLO_RIFIUTI } from '../sezione-rifiuti';
+import { segmentoVisibile, vistaPiattaforma, type Riquadro, type Segmento } from './piattaforma';
 
 const BLOCCO = {
   titolo: 'div-piattaforma-titolo',
@@ -28,48 +28,36 @@ const PAUSA_SCROLL_MS = 50;
   templateUrl: './info-piattaforma.page.html',
   styleUrl: './info-piattaforma.page.scss',
 })
-export class InfoPiattaformaPage implements OnInit {
-  private readonly ds = inject(DataService);
-  private readonly events = inject(EventsService);
+export class InfoPiattaformaPage {
+  private readonly waste = inject(WasteStore);
   private readonly actions = inject(ActionsService);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly content = viewChild(IonContent);
 
   readonly id_piattaforma = inject(ActivatedRoute).snapshot.paramMap.get('id');
-  readonly sezione = sezioneRifiuti(this.ds.SEZIONE, inject(ConfigService).SEZIONI);
-  readonly titolo = this.sezione.nome || TITOLO_RIFIUTI;
+  private readonly screen = injectScreenSection();
+  readonly titolo = computed(() => plainText(this.screen.section()?.nome) || TITOLO_RIFIUTI);
 
-  readonly piattaforma = signal<PiattaformaEcologica | null>(null);
-  /** The platforms are loaded: without a match the screen says so instead of waiting. */
-  readonly caricato = signal(false);
+  readonly dettaglio = new DetailState<PiattaformaEcologica>({
+    id: this.id_piattaforma,
+    list: this.waste.platforms,
+    byId: this.waste.platformsById,
+    open: 'load',
+  });
   readonly vista = computed(() => {
-    const p = this.piattaforma();
+    const p = this.dettaglio.record();
     return p ? vistaPiattaforma(p) : null;
   });
   readonly segmentValue = signal<Segmento>(0);
   private enableScroll = true;
   private timerScroll: ReturnType<typeof setTimeout> | undefined;
 
-  ngOnInit(): void {
-    this.destroyRef.onDestroy(() => clearTimeout(this.timerScroll));
-    if (this.prendi()) return;
-    // Opened by address before the platforms arrived: take the record from their first load.
-    const sub = this.events
-      .getObservable()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((message) => {
-        if (message.key === this.events.KEY_LOAD_PIATTAFORME && this.prendi(true)) sub.unsubscribe();
-      });
+  constructor() {
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.timerScroll));
   }
 
-  /** Takes the platform once; true when the search is over (found, or the list is loaded). */
-  private prendi(chiave = false): boolean {
-    const caricato = chiave || this.ds.caricatoPiattaforme;
-    const trovata = trovaPiattaforma(this.ds.PIATTAFORME, this.id_piattaforma);
-    if (trovata) this.piattaforma.set(trovata);
-    this.caricato.set(caricato);
-    return trovata !== undefined || caricato;
+  riprova(): void {
+    this.dettaglio.retry();
   }
 
   updateSegment(): void {

@@ -1,5 +1,5 @@
 import type { PiattaformaEcologica } from '../../../core/data/models';
-import { MARGIN, segmentoVisibile, trovaPiattaforma, vistaPiattaforma, type Riquadro } from './piattaforma';
+import { MARGIN, segmentoVisibile, vistaPiattaforma, type Riquadro } from './piattaforma';
 
 const base: PiattaformaEcologica = {
   id: 7,
@@ -28,17 +28,6 @@ describe('platform detail view', () => {
   it('offers the set web addresses as buttons, in order', () => {
     const v = vistaPiattaforma({ ...base, facebook: 'https://f.example', sito: 'https://s.example' });
     expect(v.link.map((l) => l.label)).toEqual(['Sito web', 'Facebook']);
-  });
-
-  it('finds a platform by the route id as text, and nothing for an unknown id', () => {
-    const lista = [
-      { ...base, id: 300 },
-      { ...base, id: '301' },
-    ];
-    expect(trovaPiattaforma(lista, '300')?.id).toBe(300);
-    expect(trovaPiattaforma(lista, '301')?.id).toBe('301');
-    expect(trovaPiattaforma(lista, '999')).toBeUndefined();
-    expect(trovaPiattaforma(lista, null)).toBeUndefined();
   });
 });
 

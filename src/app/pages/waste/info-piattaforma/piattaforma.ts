@@ -1,4 +1,5 @@
 import type { Id, PiattaformaEcologica } from '../../../core/data/models';
+import { plainText } from '../../../core/text';
 
 /** Sections of the bar: description, contacts, position. */
 export type Segmento = 0 | 1 | 2;
@@ -7,12 +8,6 @@ export const MARGIN = 60;
 
 function impostato(value: unknown): boolean {
   return typeof value === 'string' ? value.trim() !== '' : value !== null && value !== undefined && value !== '';
-}
-
-/** The first platform whose id equals the route's (by value: the route gives a text). */
-export function trovaPiattaforma(piattaforme: readonly PiattaformaEcologica[], id: string | null): PiattaformaEcologica | undefined {
-  if (id === null || id.trim() === '') return undefined;
-  return piattaforme.find((p) => p.id !== null && p.id !== undefined && String(p.id) === id.trim());
 }
 
 /** A social or web address that the contacts block offers as a button. */
@@ -55,7 +50,7 @@ export function vistaPiattaforma(p: PiattaformaEcologica): VistaPiattaforma {
   const segmentoMappa = posizione !== '';
   return {
     id: p.id,
-    nome: testo(p.nome),
+    nome: plainText(p.nome),
     info: testo(p.info),
     telefono,
     email,

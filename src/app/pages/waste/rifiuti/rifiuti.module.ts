@@ -1,6 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import {
+  IonButtons,
+  IonHeader,
+  IonMenuButton,
+  IonTabBar,
+  IonTabButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone/directives/proxies';
+import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
+import { IonTabs } from '@ionic/angular/standalone/navigation/tabs';
 import { SecurityModule } from '../../../core/security/security.module';
 import { RifiutiPage } from './rifiuti.page';
 
@@ -32,6 +43,19 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [RifiutiPage],
-  imports: [IonicModule, SecurityModule, RouterModule.forChild(routes)],
+  imports: [
+    IonBackButton,
+    IonButtons,
+    IonHeader,
+    IonIcon,
+    IonMenuButton,
+    IonTabBar,
+    IonTabButton,
+    IonTabs,
+    IonTitle,
+    IonToolbar,
+    SecurityModule,
+    RouterModule.forChild(routes),
+  ],
 })
 export class RifiutiPageModule {}

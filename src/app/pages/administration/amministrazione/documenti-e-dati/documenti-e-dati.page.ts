@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { ActionsService } from '../../../../core/actions/actions.service';
 import type { DocumentoPubblico } from '../../../../core/data/models';
 import { AdministrationStore } from '../../../../core/data/stores/administration.store';

@@ -1,11 +1,47 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import {
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenuButton,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone/directives/proxies';
+import { IonSearchbar } from '@ionic/angular/standalone/directives/searchbar';
+import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
 import { PagineCondiviseModule } from '../../../../widgets/pagine-condivise.module';
 import { IncarichiPage } from './incarichi.page';
 
 @NgModule({
   declarations: [IncarichiPage],
-  imports: [IonicModule, PagineCondiviseModule, RouterModule.forChild([{ path: '', component: IncarichiPage }])],
+  imports: [
+    IonBackButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonMenuButton,
+    IonSearchbar,
+    IonSpinner,
+    IonTitle,
+    IonToolbar,
+    PagineCondiviseModule,
+    RouterModule.forChild([{ path: '', component: IncarichiPage }]),
+  ],
 })
 export class IncarichiPageModule {}

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { ConfigService } from '../../../../core/config/config.service';
 import { DataService } from '../../../../core/data/data.service';
 import type { UnitaOrganizzativa } from '../../../../core/data/models';

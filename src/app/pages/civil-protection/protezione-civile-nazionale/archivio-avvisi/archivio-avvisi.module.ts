@@ -1,6 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone/directives/proxies';
+import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
 import { PagineCondiviseModule } from '../../../../widgets/pagine-condivise.module';
 import { ItemBollettinoModule } from '../item-bollettino/item-bollettino.module';
 import { ArchivioAvvisiPage } from './archivio-avvisi.page';
@@ -9,6 +20,20 @@ const routes: Routes = [{ path: '', component: ArchivioAvvisiPage }];
 
 @NgModule({
   declarations: [ArchivioAvvisiPage],
-  imports: [IonicModule, PagineCondiviseModule, ItemBollettinoModule, RouterModule.forChild(routes)],
+  imports: [
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonMenuButton,
+    IonTitle,
+    IonToolbar,
+    PagineCondiviseModule,
+    ItemBollettinoModule,
+    RouterModule.forChild(routes),
+  ],
 })
 export class ArchivioAvvisiPageModule {}

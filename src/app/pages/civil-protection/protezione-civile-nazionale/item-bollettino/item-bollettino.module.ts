@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonCard, IonCardContent, IonCardHeader } from '@ionic/angular/standalone/directives/proxies';
 import { SecurityModule } from '../../../../core/security/security.module';
 import { ItemBollettinoComponent } from './item-bollettino.component';
 
 @NgModule({
   declarations: [ItemBollettinoComponent],
-  imports: [IonicModule, SecurityModule],
+  imports: [IonCard, IonCardContent, IonCardHeader, IonIcon, SecurityModule],
   exports: [ItemBollettinoComponent],
 })
 export class ItemBollettinoModule {}

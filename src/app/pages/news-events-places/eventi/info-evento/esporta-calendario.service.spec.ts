@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, type AlertButton } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/standalone/providers/action-sheet-controller';
+import type { AlertButton } from '@ionic/core/components';
 import { ActionsService } from '../../../../core/actions/actions.service';
 import { DeviceCalendar, type NuovoEventoCalendario } from '../../../../platform/device-calendar';
 import { EsportaCalendarioService } from './esporta-calendario.service';

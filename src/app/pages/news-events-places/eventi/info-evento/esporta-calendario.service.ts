@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/standalone/providers/action-sheet-controller';
 import { ActionsService } from '../../../../core/actions/actions.service';
 import { DebugLog } from '../../../../core/utils/debug-log';
 import { DeviceCalendar, type CalendarioDispositivo, type VoceCalendario } from '../../../../platform/device-calendar';

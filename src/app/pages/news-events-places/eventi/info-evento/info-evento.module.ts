@@ -1,6 +1,22 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import {
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonContent,
+  IonFabButton,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonMenuButton,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone/directives/proxies';
+import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
 import { DescrizionePaginaModule } from '../../../../widgets/descrizione-pagina/descrizione-pagina.module';
 import { GalleriaModule } from '../../../../widgets/galleria/galleria.module';
 import { ListArgomentiModule } from '../../../../widgets/list-argomenti/list-argomenti.module';
@@ -12,7 +28,21 @@ import { InfoEventoPage } from './info-evento.page';
 @NgModule({
   declarations: [InfoEventoPage],
   imports: [
-    IonicModule,
+    IonBackButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonContent,
+    IonFabButton,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonMenuButton,
+    IonSpinner,
+    IonTitle,
+    IonToolbar,
     PagineCondiviseModule,
     DescrizionePaginaModule,
     GalleriaModule,

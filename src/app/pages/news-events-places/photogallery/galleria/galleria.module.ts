@@ -1,11 +1,31 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonMenuButton,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone/directives/proxies';
+import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
 import { PagineCondiviseModule } from '../../../../widgets/pagine-condivise.module';
 import { GalleriaPage } from './galleria.page';
 
 @NgModule({
   declarations: [GalleriaPage],
-  imports: [IonicModule, PagineCondiviseModule, RouterModule.forChild([{ path: '', component: GalleriaPage }])],
+  imports: [
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonMenuButton,
+    IonSpinner,
+    IonTitle,
+    IonToolbar,
+    PagineCondiviseModule,
+    RouterModule.forChild([{ path: '', component: GalleriaPage }]),
+  ],
 })
 export class GalleriaPageModule {}

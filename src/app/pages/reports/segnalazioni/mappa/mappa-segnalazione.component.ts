@@ -21,7 +21,11 @@ export interface PuntoUtente extends Punto {
   seq: number;
 }
 
-/** The map of step 4: taps and drags choose the point; a new `punto` moves the marker there. */
+/**
+ * The map of step 4: taps and drags choose the point; a new `punto` moves the marker there. The map
+ * measures itself again whenever its area is shown or resized, so a point placed while the step was
+ * closed (a resumed draft) is in view, centred, when the step opens.
+ */
 @Component({
   selector: 'app-mappa-segnalazione',
   standalone: false,
@@ -36,7 +40,6 @@ export class MappaSegnalazioneComponent implements AfterViewInit, OnDestroy {
   private readonly config = inject(ConfigService);
 
   readonly punto = input<PuntoUtente | null>(null);
-  readonly visibile = input(true);
   readonly scelto = output<Punto>();
 
   private readonly area = viewChild.required<ElementRef<HTMLElement>>('area');
@@ -46,9 +49,6 @@ export class MappaSegnalazioneComponent implements AfterViewInit, OnDestroy {
     effect(() => {
       const punto = this.punto();
       untracked(() => (punto ? this.mappa?.posizionaUtente(punto) : undefined));
-    });
-    effect(() => {
-      if (this.visibile()) untracked(() => this.mappa?.ridimensiona(10));
     });
   }
 

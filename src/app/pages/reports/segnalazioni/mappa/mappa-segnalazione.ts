@@ -24,6 +24,8 @@ export class MappaSegnalazione {
   private readonly map: L.Map;
   private marker: L.Marker | null = null;
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly resize: ResizeObserver | null;
+  private shown = false;
 
   constructor(
     element: HTMLElement,
@@ -35,6 +37,10 @@ export class MappaSegnalazione {
     this.map.attributionControl.setPrefix(false);
     L.tileLayer(indirizzoTile(opzioni), { attribution: opzioni.attribution, tileSize: 512, zoomOffset: -1, maxZoom: 22 }).addTo(this.map);
     this.map.whenReady(() => this.ridimensiona(10));
+    // The area is hidden while its step is closed or the box unticked: measure again when it shows,
+    // and bring the chosen point into view then.
+    this.resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.misura(element));
+    this.resize?.observe(element);
     this.map.on('click', (e: L.LeafletMouseEvent) => {
       this.metti(e.latlng, LATO_TAP);
       this.scelta({ lat: e.latlng.lat, lng: e.latlng.lng });
@@ -44,7 +50,7 @@ export class MappaSegnalazione {
   /** The device's (or a draft's) point: marker there, map centred on it. */
   posizionaUtente(punto: Punto): void {
     this.metti(L.latLng(punto.lat, punto.lng), LATO_UTENTE);
-    this.map.setView([punto.lat, punto.lng], ZOOM_SEGNALAZIONE);
+    this.map.setView([punto.lat, punto.lng], ZOOM_SEGNALAZIONE, { animate: this.shown });
     this.ridimensiona(20);
   }
 
@@ -62,9 +68,19 @@ export class MappaSegnalazione {
   }
 
   distruggi(): void {
+    this.resize?.disconnect();
     this.timers.forEach(clearTimeout);
     this.map.remove();
     this.marker = null;
+  }
+
+  private misura(element: HTMLElement): void {
+    const visible = element.clientWidth > 0 && element.clientHeight > 0;
+    if (visible) {
+      this.map.invalidateSize({ animate: false });
+      if (!this.shown && this.marker) this.map.setView(this.marker.getLatLng(), ZOOM_SEGNALAZIONE, { animate: false });
+    }
+    this.shown = visible;
   }
 
   /** Moves the marker, or creates it at the given size; later moves keep its size. */

@@ -9,19 +9,41 @@ describe('country prefixes', () => {
   it('lists every shipped country, sorted by name ignoring case', () => {
     expect(lista).toHaveLength(250);
     expect(Object.keys(prefissi).sort()).toEqual(Object.keys(nomi).sort());
-    expect(lista.filter((p) => p.calling_code.trim() === '')).toHaveLength(6);
-    expect(lista.slice(0, 3).map(etichettaPrefisso)).toEqual(['Afghanistan (+93)', 'Aland Islands (+358-18)', 'Albania (+355)']);
+    // every country has its E.164 country code, digits only
+    expect(lista.filter((p) => !/^\d{1,3}$/.test(p.calling_code)).map((p) => p.code)).toEqual([]);
+    expect(lista.slice(0, 3).map(etichettaPrefisso)).toEqual(['Afghanistan (+93)', 'Aland Islands (+358)', 'Albania (+355)']);
     expect(lista.slice(-2).map(etichettaPrefisso)).toEqual(['Zambia (+260)', 'Zimbabwe (+263)']);
   });
 
   it.each([
     ['IT', 'Italy (+39)', '+39'],
-    ['BB', 'Barbados (+1-246)', '+1-246'],
-    ['JE', 'Jersey (+44-1534)', '+44-1534'],
-    ['AQ', 'Antarctica (+)', ''],
-    ['DO', 'Dominican Republic (+1-809 and 1-829)', ''],
+    ['BB', 'Barbados (+1)', '+1'],
+    ['JE', 'Jersey (+44)', '+44'],
+    ['AX', 'Aland Islands (+358)', '+358'],
+    ['AQ', 'Antarctica (+672)', '+672'],
+    ['DO', 'Dominican Republic (+1)', '+1'],
+    ['PR', 'Puerto Rico (+1)', '+1'],
+    ['UM', 'United States Minor Outlying Islands (+1)', '+1'],
   ])('%s reads %j and gives the prefix %j', (code, testo, prefisso) => {
     expect(etichetta(code)).toBe(testo);
+    expect(estraiPrefisso(testo)).toBe(prefisso);
+  });
+
+  it.each([
+    // calling-code texts of the earlier country file, and labels made from them
+    ['+1-246', 'Barbados (+1)', '+1'],
+    ['+1-809 and 1-829', 'Barbados (+1)', '+1'],
+    ['', 'Barbados (+)', ''],
+  ])('reads the calling code %j as digits only', (code, testo, prefisso) => {
+    expect(etichettaPrefisso({ code: 'BB', country: 'Barbados', calling_code: code })).toBe(testo);
+    expect(estraiPrefisso(testo)).toBe(prefisso);
+  });
+
+  it.each([
+    ['Barbados (+1-246)', '+1'],
+    ['Jersey (+44-1534)', '+44'],
+    ['Dominican Republic (+1-809 and 1-829)', '+1'],
+  ])('gives digits only for the old label %j', (testo, prefisso) => {
     expect(estraiPrefisso(testo)).toBe(prefisso);
   });
 

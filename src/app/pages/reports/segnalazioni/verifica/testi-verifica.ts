@@ -1,3 +1,5 @@
+import { escapeHtml } from '../../../../core/text';
+
 /** The two verification modes. */
 export type ModoRecapito = 'mail' | 'telefono';
 
@@ -10,12 +12,9 @@ export const PAROLE: Record<ModoRecapito, { a: string; b: string; c: string; d: 
 export const HEADER_VERIFICA = 'Nuova segnalazione';
 export const PREFISSO_PREDEFINITO = 'Italia (+39)';
 export const CODICE_NON_VALIDO = 'Codice non valido';
+export const INVALID_EMAIL = 'Indirizzo email non valido';
+export const INVALID_PHONE = 'Numero di telefono non valido: scrivi solo le cifre, senza prefisso';
 export const INVIO_CODICE_FALLITO = 'Non è stato possibile inviare il codice di verifica, si prega di riprovare';
-
-/** Escapes a text typed by the user before it goes into a dialog's rich-text message. */
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 /** A dialog text followed, when given, by a message in small print. */
 export function conMessaggio(testo: string, messaggio?: string): string {
@@ -56,6 +55,11 @@ export function messaggioNonCoincidono(modo: ModoRecapito): string {
   return (modo === 'mail' ? 'Le mail' : 'I numeri di telefono') + ' non coincidono';
 }
 
+/** The digits of a phone number typed in the contact dialog: spaces, dots, hyphens and brackets dropped. */
+export function typedDigits(valore: unknown): string {
+  return (valore === null || valore === undefined ? '' : String(valore)).replace(/[\s.()/-]/g, '');
+}
+
 /** One entry of the country prefix list. */
 export interface Prefisso {
   code: string;
@@ -63,15 +67,21 @@ export interface Prefisso {
   calling_code: string;
 }
 
-/** "Italy (+39)": the country and its calling code without its first "+". */
-export function etichettaPrefisso(p: Prefisso): string {
-  return `${p.country} (+${p.calling_code.replace('+', '')})`;
+/** The country calling code of a calling-code text, digits only ("+1-246" and "1" give "1"). */
+export function countryCode(testo: unknown): string {
+  const match = /\d+/.exec(String(testo ?? ''));
+  return match ? match[0] : '';
 }
 
-/** The "+39" or "+1-246" of a label; empty for a blank or composite calling code. */
+/** "Italy (+39)": the country and its calling code. */
+export function etichettaPrefisso(p: Prefisso): string {
+  return `${p.country} (+${countryCode(p.calling_code)})`;
+}
+
+/** The "+39" of a label: "+" and the digits of the country calling code; empty when it has none. */
 export function estraiPrefisso(etichetta: string): string {
-  const match = /\(\+[\d-]+\)/.exec(etichetta);
-  return match ? match[0].slice(1, -1) : '';
+  const match = /\(\+(\d+)[^)]*\)/.exec(etichetta);
+  return match ? '+' + match[1] : '';
 }
 
 /** The prefix list from the two country files, sorted by country name ignoring case. */

@@ -1,12 +1,13 @@
 import { HttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
+import { ActionSheetController } from '@ionic/angular/standalone/providers/action-sheet-controller';
 import { of } from 'rxjs';
 import { ActionsService } from '../../../../core/actions/actions.service';
 import { ConfigService } from '../../../../core/config/config.service';
-import { DeviceStorageService } from '../../../../core/config/device-storage.service';
 import { DataService } from '../../../../core/data/data.service';
 import { WebService } from '../../../../core/web/web.service';
+import { SecureStorage } from '../../../../platform/secure-storage';
 import { VerificaRecapito, esitoRisposta } from './verifica-recapito';
 
 type Bottone = { text: string; handler?: (v?: unknown) => unknown };
@@ -15,7 +16,7 @@ interface Dialogo {
   message: string;
   buttons: Bottone[];
   sub: string;
-  options: { backdropDismiss?: boolean };
+  options: { backdropDismiss?: boolean; inputs?: Array<{ name?: string; type?: string }> };
 }
 
 const OK = '{"result":"OK"}';
@@ -24,11 +25,11 @@ const KO = '{"result":"KO"}';
 function setup(memoria: Record<string, string> = {}) {
   const storage = {
     data: { ...memoria } as Record<string, string>,
-    async getJson(k: string, d: unknown) {
-      return k in this.data ? JSON.parse(this.data[k]) : d;
+    async get(k: string) {
+      return this.data[k] ?? null;
     },
-    async setJson(k: string, v: unknown) {
-      this.data[k] = JSON.stringify(v);
+    async set(k: string, v: string) {
+      this.data[k] = v;
     },
     async remove(k: string) {
       delete this.data[k];
@@ -53,7 +54,7 @@ function setup(memoria: Record<string, string> = {}) {
     providers: [
       VerificaRecapito,
       ConfigService,
-      { provide: DeviceStorageService, useValue: storage },
+      { provide: SecureStorage, useValue: storage },
       { provide: ActionsService, useValue: actions },
       { provide: WebService, useValue: ws },
       { provide: NavController, useValue: nav },
@@ -145,9 +146,38 @@ describe('sender verification', () => {
     await t.premi('Avanti', {});
     expect(t.ultimo().message).toContain('I numeri di telefono non coincidono');
     t.ws.verificaRecapitoSegnalazione.mockResolvedValueOnce(OK);
-    await t.premi('Avanti', { calling_code: 'Italia (+39)', recapito: '333', ripeti: '333' });
+    await t.premi('Avanti', { calling_code: 'Italia (+39)', recapito: '333 123 4567', ripeti: '3331234567' });
     expect(t.ws.inviaCodiceRecapitoSegnalazione).not.toHaveBeenCalled();
-    expect([t.contatto.valore, t.storage.data['segnalazione_phone']]).toEqual(['+39333', '"+39333"']);
+    expect(t.ws.verificaRecapitoSegnalazione).toHaveBeenLastCalledWith(expect.any(String), null, '+393331234567');
+    expect([t.contatto.valore, t.storage.data['segnalazione_phone']]).toEqual(['+393331234567', '"+393331234567"']);
+  });
+
+  it.each<['mail' | 'telefono', string, string]>([
+    ['mail', 'mario.rossi', 'Indirizzo email non valido'],
+    ['mail', 'mario@rossi', 'Indirizzo email non valido'],
+    ['telefono', '33a1b2', 'Numero di telefono non valido'],
+    ['telefono', '+39 333 1234567', 'Numero di telefono non valido'],
+    ['telefono', '12', 'Numero di telefono non valido'],
+  ])('in %s verification, %j is refused before anything reaches the panel', async (modo, valore, messaggio) => {
+    const t = setup();
+    await t.verifica.verificaValidazioneMailOTelefono(modo, t.ospite);
+    await t.premi('Prosegui');
+    await t.premi('Avanti', { recapito: valore, ripeti: valore });
+    expect(t.ultimo().message).toContain(messaggio);
+    expect(t.ws.verificaRecapitoSegnalazione).not.toHaveBeenCalled();
+    expect(t.ws.inviaCodiceRecapitoSegnalazione).not.toHaveBeenCalled();
+  });
+
+  it('asks for phone numbers in inputs that keep what is typed', async () => {
+    const t = setup();
+    await t.verifica.verificaValidazioneMailOTelefono('telefono', t.ospite);
+    await t.premi('Prosegui');
+    // a numeric input would show "+39 333" while holding an empty value
+    expect(t.ultimo().options.inputs?.map((i) => [i.name, i.type])).toEqual([
+      ['calling_code', 'text'],
+      ['recapito', 'tel'],
+      ['ripeti', 'tel'],
+    ]);
   });
 
   it('asks again when the code cannot be sent', async () => {

@@ -1,17 +1,23 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
-import { ActionSheetController, NavController, type AlertInput } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
+import { ActionSheetController } from '@ionic/angular/standalone/providers/action-sheet-controller';
+import type { AlertInput } from '@ionic/core/components';
 import { firstValueFrom } from 'rxjs';
 import { ActionsService } from '../../../../core/actions/actions.service';
 import { ConfigService } from '../../../../core/config/config.service';
-import { DeviceStorageService, type StorageKey } from '../../../../core/config/device-storage.service';
+import type { StorageKey } from '../../../../core/config/device-storage.service';
 import { DataService } from '../../../../core/data/data.service';
 import { DebugLog } from '../../../../core/utils/debug-log';
 import { WebService } from '../../../../core/web/web.service';
+import { SecureStorage } from '../../../../platform/secure-storage';
+import { EMAIL_RE } from '../validatori';
 import {
   CODICE_NON_VALIDO,
   HEADER_VERIFICA,
   INVIO_CODICE_FALLITO,
+  INVALID_EMAIL,
+  INVALID_PHONE,
   PAROLE,
   PREFISSO_PREDEFINITO,
   costruisciPrefissi,
@@ -19,6 +25,7 @@ import {
   etichettaPrefisso,
   generaCodice,
   messaggioNonCoincidono,
+  typedDigits,
   sottotitoloVerifica,
   testoCambio,
   testoCodice,
@@ -58,7 +65,8 @@ export function esitoRisposta(testo: string): Esito {
 @Injectable()
 export class VerificaRecapito {
   private readonly ws = inject(WebService);
-  private readonly storage = inject(DeviceStorageService);
+  /** The device code and the verified contact: in the platform's secure store on a phone. */
+  private readonly storage = inject(SecureStorage);
   private readonly config = inject(ConfigService);
   private readonly actions = inject(ActionsService);
   private readonly sheets = inject(ActionSheetController);
@@ -81,6 +89,7 @@ export class VerificaRecapito {
   async verificaValidazioneMailOTelefono(modo: ModoRecapito, ospite: OspiteVerifica): Promise<void> {
     this.modo = modo;
     this.ospite = ospite;
+    this.recapitoVerificato.set(false);
     if (modo === 'telefono') void this.loadCountryCodes();
     const codice = await this.leggiTesto(this.config.KEY_SEGNALAZIONE_CODE);
     if (codice) this.codice_dispositivo = codice;
@@ -98,7 +107,7 @@ export class VerificaRecapito {
       return;
     }
     if (esito === 'rifiutato') {
-      await this.storage.remove(this.config.KEY_SEGNALAZIONE_CODE);
+      await this.storage.remove(this.config.KEY_SEGNALAZIONE_CODE).catch(() => undefined);
       await this.generaCodiceDispositivo();
     }
     void this.alertRecapito();
@@ -107,7 +116,7 @@ export class VerificaRecapito {
   /** A new device code, held and stored in place of any earlier one. */
   async generaCodiceDispositivo(): Promise<void> {
     this.codice_dispositivo = generaCodice();
-    await this.storage.setJson(this.config.KEY_SEGNALAZIONE_CODE, this.codice_dispositivo);
+    await this.scrivi(this.config.KEY_SEGNALAZIONE_CODE, this.codice_dispositivo);
   }
 
   async loadCountryCodes(): Promise<void> {
@@ -135,7 +144,8 @@ export class VerificaRecapito {
 
   promptRecapito(etichetta = PREFISSO_PREDEFINITO, messaggio?: string): Promise<unknown> {
     const mail = this.modo === 'mail';
-    const tipo = mail ? 'email' : 'number';
+    // A phone input keeps what is typed as it is shown: spaces and all, never an empty value.
+    const tipo = mail ? 'email' : 'tel';
     const segnaposti = mail ? ['Email', 'Ripeti email'] : ['Telefono', 'Ripeti telefono'];
     const inputs: AlertInput[] = segnaposti.map((p, i) => ({
       name: i ? 'ripeti' : 'recapito',
@@ -203,14 +213,23 @@ export class VerificaRecapito {
   }
 
   private async avanti(etichetta: string, valori: Record<string, unknown>): Promise<void> {
-    const prefisso = this.modo === 'telefono' ? estraiPrefisso(etichetta) : '';
-    const primo = testoDi(valori?.['recapito']);
-    const secondo = testoDi(valori?.['ripeti']);
+    const telefono = this.modo === 'telefono';
+    const primo = telefono ? typedDigits(valori?.['recapito']) : testoDi(valori?.['recapito']).trim();
+    const secondo = telefono ? typedDigits(valori?.['ripeti']) : testoDi(valori?.['ripeti']).trim();
     if (!primo || !secondo || primo !== secondo) {
       void this.promptRecapito(etichetta, messaggioNonCoincidono(this.modo));
       return;
     }
-    const valore = prefisso + primo;
+    // A contact that cannot be right is not sent to the panel.
+    if (!telefono && !EMAIL_RE.test(primo)) {
+      void this.promptRecapito(etichetta, INVALID_EMAIL);
+      return;
+    }
+    if (telefono && !/^\d{4,15}$/.test(primo)) {
+      void this.promptRecapito(etichetta, INVALID_PHONE);
+      return;
+    }
+    const valore = (telefono ? estraiPrefisso(etichetta) : '') + primo;
     const gia = await this.chiedi(() => this.ws.verificaRecapitoSegnalazione(this.codice_dispositivo, ...this.argomenti(valore)));
     if (gia === 'ok') {
       await this.conferma(valore);
@@ -247,8 +266,8 @@ export class VerificaRecapito {
       void this.changeRecapito();
       return;
     }
-    await this.storage.remove(this.chiaveRecapito);
-    await this.storage.remove(this.config.KEY_SEGNALAZIONE_CODE);
+    await this.storage.remove(this.chiaveRecapito).catch(() => undefined);
+    await this.storage.remove(this.config.KEY_SEGNALAZIONE_CODE).catch(() => undefined);
     await this.generaCodiceDispositivo();
     void this.promptRecapito();
   }
@@ -256,7 +275,7 @@ export class VerificaRecapito {
   /** The contact is verified: into the form and onto the device. */
   private async conferma(valore: string): Promise<void> {
     this.ospite?.impostaContatto(valore);
-    await this.storage.setJson(this.chiaveRecapito, valore);
+    await this.scrivi(this.chiaveRecapito, valore);
     this.recapitoVerificato.set(true);
   }
 
@@ -274,10 +293,23 @@ export class VerificaRecapito {
     }
   }
 
-  /** A stored JSON text, or '' when absent, empty or not a text. */
+  /** A stored JSON text, or '' when absent, empty, not a text or unreadable. */
   private async leggiTesto(chiave: StorageKey): Promise<string> {
-    const valore = await this.storage.getJson<unknown>(chiave, null);
-    return typeof valore === 'string' ? valore : '';
+    try {
+      const valore: unknown = JSON.parse((await this.storage.get(chiave)) ?? 'null');
+      return typeof valore === 'string' ? valore : '';
+    } catch {
+      return '';
+    }
+  }
+
+  /** Stores a text as JSON; a store that fails keeps the value for this screen only. */
+  private async scrivi(chiave: StorageKey, valore: string): Promise<void> {
+    try {
+      await this.storage.set(chiave, JSON.stringify(valore));
+    } catch (err) {
+      this.debug.log('Secure storage write failed', String(err));
+    }
   }
 
   private esci(): void {

@@ -1,12 +1,37 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
-import { SecurityModule } from '../../../../core/security/security.module';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import {
+  IonCard,
+  IonCardHeader,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSpinner,
+} from '@ionic/angular/standalone/directives/proxies';
 import { CalendarioModule } from '../../../../widgets/calendario/calendario.module';
+import { PagineCondiviseModule } from '../../../../widgets/pagine-condivise.module';
 import { CalendarioPage } from './calendario.page';
 
 @NgModule({
   declarations: [CalendarioPage],
-  imports: [IonicModule, SecurityModule, CalendarioModule, RouterModule.forChild([{ path: '', component: CalendarioPage }])],
+  imports: [
+    IonCard,
+    IonCardHeader,
+    IonContent,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonSpinner,
+    PagineCondiviseModule,
+    CalendarioModule,
+    RouterModule.forChild([{ path: '', component: CalendarioPage }]),
+  ],
 })
 export class CalendarioPageModule {}

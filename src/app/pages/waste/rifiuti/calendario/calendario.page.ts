@@ -1,28 +1,16 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavController, type AlertButton } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/common';
+import type { AlertButton } from '@ionic/core/components';
 import { ActionsService } from '../../../../core/actions/actions.service';
 import { ConfigService } from '../../../../core/config/config.service';
 import { DeviceStorageService } from '../../../../core/config/device-storage.service';
-import { DataService } from '../../../../core/data/data.service';
 import type { Id } from '../../../../core/data/models';
-import { EventsService } from '../../../../core/events/events.service';
+import { WasteStore } from '../../../../core/data/stores/waste.store';
 import { DebugLog } from '../../../../core/utils/debug-log';
 import type { GiornoCalendario } from '../../../../widgets/calendario/calendar-grid';
 import { valoriScelti } from '../../../../widgets/list/filtro-categorie';
-import { testoSemplice } from '../../../../widgets/list/lista';
-import {
-  applicaFiltro,
-  categorieFiltro,
-  etichettaGiorno,
-  marcheRitiri,
-  rigaRitiro,
-  ritiriDelGiorno,
-  sceltaSalvata,
-  type EsitoFiltro,
-} from './ritiri';
-
-const NESSUN_FILTRO: EsitoFiltro = { attivo: false, conteggio: 0, categorie: [], ritiri: [] };
+import { openLists, retryFailed, screenStateSignal } from '../../../../widgets/list/screen-state';
+import { applyFilter, dayLabel, filterCategories, pickupMarks, pickupRow, pickupsOfDay, storedChoice, type StoredChoice } from './ritiri';
 
 /** The pickup calendar: coloured dots per pickup, the chosen day's pickups, a remembered category filter. */
 @Component({
@@ -32,68 +20,57 @@ const NESSUN_FILTRO: EsitoFiltro = { attivo: false, conteggio: 0, categorie: [],
   templateUrl: './calendario.page.html',
   styleUrl: './calendario.page.scss',
 })
-export class CalendarioPage implements OnInit {
-  private readonly ds = inject(DataService);
-  private readonly events = inject(EventsService);
+export class CalendarioPage {
+  private readonly waste = inject(WasteStore);
   private readonly actions = inject(ActionsService);
   private readonly config = inject(ConfigService);
   private readonly storage = inject(DeviceStorageService);
   private readonly navCtrl = inject(NavController);
   private readonly debug = inject(DebugLog);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly classe_calendario = 'rifiuti';
-  /** The lists have been built: the calendar and the day card show. */
-  readonly caricatoRifiuti = signal(false);
-  readonly caricatoRitiri = signal(false);
-  private readonly filtro = signal<EsitoFiltro>(NESSUN_FILTRO);
-  private readonly giorno = signal(new Date());
+  /** The choice in force: undefined until the stored one has been read. */
+  private readonly choice = signal<StoredChoice | null | undefined>(undefined);
+  private readonly day = signal(new Date());
 
-  readonly filtroAttivo = computed(() => this.filtro().attivo);
-  readonly categorieFiltrate = computed(() => this.filtro().conteggio);
+  private readonly lists = [this.waste.categories, this.waste.pickups];
+  private readonly filter = computed(() =>
+    applyFilter(this.waste.pickups.value(), filterCategories(this.waste.categories.value()), this.choice() ?? null),
+  );
+  readonly stato = screenStateSignal(
+    [this.waste.pickups],
+    computed(() => this.waste.pickups.value().length > 0),
+    computed(() => this.choice() !== undefined),
+  );
+
+  readonly filtroAttivo = computed(() => this.filter().active);
+  readonly categorieFiltrate = computed(() => this.filter().count);
   /** A new list on every load and filter change, so the calendar redraws its dots once. */
-  readonly eventSource = computed(() => marcheRitiri(this.filtro().ritiri));
+  readonly eventSource = computed(() => pickupMarks(this.filter().pickups));
   readonly giornoSelezionato = computed(() => ({
-    data: etichettaGiorno(this.giorno()),
-    ritiri: ritiriDelGiorno(this.filtro().ritiri, this.giorno()).map(rigaRitiro),
+    data: dayLabel(this.day()),
+    ritiri: pickupsOfDay(this.filter().pickups, this.day()).map(pickupRow),
   }));
 
-  /** The choice applied in this screen's life; until the user makes one, the stored one is read. */
-  private scelta: Id[] | null | undefined;
-  private turno = 0;
-
-  ngOnInit(): void {
-    this.events
-      .getObservable()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((message) => {
-        if (message.key === this.events.KEY_LOAD_RITIRI) void this.caricaDati();
-      });
-    if (this.ds.caricatoRitiri) void this.caricaDati();
-    else this.ds.loadRifiutiData().catch((err: unknown) => this.debug.log('loadRifiutiData: ' + String(err)));
+  constructor() {
+    openLists(this.lists, 'load');
+    void this.readChoice();
   }
 
-  /** Builds the lists from the data service; the chosen day stays. */
-  async caricaDati(): Promise<void> {
-    const turno = ++this.turno;
-    const scelta = this.scelta !== undefined ? this.scelta : await this.leggiScelta();
-    // A later load (or a choice) has overtaken this one while the storage was read.
-    if (turno !== this.turno) return;
-    this.applica(scelta);
-    this.caricatoRitiri.set(true);
-    this.caricatoRifiuti.set(true);
+  riprova(): void {
+    retryFailed(this.lists);
   }
 
   onDaySelect(day: GiornoCalendario): void {
-    this.giorno.set(new Date(day.year, day.month, day.date));
+    this.day.set(new Date(day.year, day.month, day.date));
   }
 
-  openRitiro(idCategoria: Id): void {
-    void this.navCtrl.navigateForward('/rifiuti/categorie/' + idCategoria);
+  openRitiro(categoryId: Id): void {
+    void this.navCtrl.navigateForward('/rifiuti/categorie/' + categoryId);
   }
 
   showFilterRitiri(): void {
-    const esito = this.filtro();
+    const result = this.filter();
     const buttons: AlertButton[] = [
       { text: 'Applica', handler: (value: unknown) => void this.saveFilterRitiri(valoriScelti(value)) },
       { text: 'Rimuovi Filtri', handler: () => void this.saveFilterRitiri([]) },
@@ -101,47 +78,44 @@ export class CalendarioPage implements OnInit {
     ];
     void this.actions.creaAlert('Filtra ritiri', 'Mostra i ritiri corrispondenti alle seguenti categorie:', buttons, '', {
       cssClass: 'alert-borgalis-options',
-      inputs: esito.categorie.map((c) => ({
+      inputs: result.categories.map((c) => ({
         type: 'checkbox' as const,
-        label: testoSemplice(c.titolo),
+        label: c.label,
         value: c.id,
-        checked: esito.attivo && c.shown,
+        checked: result.active && c.shown,
       })),
     });
   }
 
-  /** Stores the choice (empty: the filter is removed), then applies it, also when the storage fails. */
+  /** Stores the choice (empty: the filter is removed) with the categories offered now, and applies it, also when the storage fails. */
   async saveFilterRitiri(ids: Id[] = []): Promise<void> {
-    this.scelta = ids.length ? ids : null;
-    const turno = ++this.turno;
+    const offered = this.waste.categories.value().map((c) => c.id);
+    this.choice.set(ids.length ? { ids, offered } : null);
     try {
       await this.storage.set(this.config.KEY_RICORDA_FILTRI_RITIRI, ids.length ? 'true' : 'false');
       await this.storage.set(this.config.KEY_FILTRI_RITIRI, JSON.stringify(ids));
+      await this.storage.set(this.config.KEY_FILTRI_RITIRI_CATEGORIE, JSON.stringify(ids.length ? offered : []));
     } catch (err) {
       this.debug.log('Salvataggio filtri ritiri: ' + String(err));
     }
-    if (turno !== this.turno) return;
-    this.applica(this.scelta);
   }
 
   rimuoviFiltri(): void {
     void this.saveFilterRitiri([]);
   }
 
-  /** The pickups and categories as the data service holds them, narrowed by `scelta`. */
-  private applica(scelta: readonly Id[] | null): void {
-    const categorie = categorieFiltro(this.ds.DATA_CATEGORIES.categorie_rifiuti);
-    this.filtro.set(applicaFiltro(this.ds.RITIRI, categorie, scelta));
-  }
-
-  private async leggiScelta(): Promise<Id[] | null> {
+  private async readChoice(): Promise<void> {
+    let stored: StoredChoice | null = null;
     try {
-      const ricorda = await this.storage.get(this.config.KEY_RICORDA_FILTRI_RITIRI);
-      const filtri = await this.storage.get(this.config.KEY_FILTRI_RITIRI);
-      return sceltaSalvata(ricorda, filtri);
+      stored = storedChoice(
+        await this.storage.get(this.config.KEY_RICORDA_FILTRI_RITIRI),
+        await this.storage.get(this.config.KEY_FILTRI_RITIRI),
+        await this.storage.get(this.config.KEY_FILTRI_RITIRI_CATEGORIE),
+      );
     } catch (err) {
       this.debug.log('Lettura filtri ritiri: ' + String(err));
-      return null;
     }
+    // A choice made while the storage was read wins.
+    if (this.choice() === undefined) this.choice.set(stored);
   }
 }

@@ -1,5 +1,5 @@
 import type { RifiutiCategoria } from '../../../../core/data/models';
-import { sezioneAperta, voceCategoria } from './categorie-rifiuti';
+import { categoryEntry, openSection } from './categorie-rifiuti';
 
 const cat = (id: number, campi: Partial<RifiutiCategoria> = {}): RifiutiCategoria => ({ id, titolo: 'Cat ' + id, ...campi });
 
@@ -10,7 +10,7 @@ describe('waste categories', () => {
     ['99', undefined],
     [null, undefined],
   ])('the route id %j opens %s', (id, atteso) => {
-    expect(sezioneAperta([cat(3), cat(7)], id)).toBe(atteso);
+    expect(openSection([cat(3), cat(7)], id)).toBe(atteso);
   });
 
   it.each([
@@ -20,7 +20,7 @@ describe('waste categories', () => {
     ['logo-facebook', 'logo-facebook'],
     ['../../evil', 'trash'],
   ])('icon %j is drawn as %s', (icon, atteso) => {
-    expect(voceCategoria(cat(1, { icon, colore: '#123456' })).icona).toBe(atteso);
+    expect(categoryEntry(cat(1, { icon, colore: '#123456' })).icon).toBe(atteso);
   });
 
   it.each([
@@ -29,6 +29,6 @@ describe('waste categories', () => {
     ['#ffffff', null],
     [undefined, null],
   ])('colour %j draws the icon in %j (null: the primary colour)', (colore, atteso) => {
-    expect(voceCategoria(cat(1, { colore })).colore).toBe(atteso);
+    expect(categoryEntry(cat(1, { colore })).colour).toBe(atteso);
   });
 });

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonAccordion, IonAccordionGroup, IonContent, IonItem, IonLabel, IonSpinner } from '@ionic/angular/standalone/directives/proxies';
 import { PagineCondiviseModule } from '../../../../widgets/pagine-condivise.module';
 import { CategoriePage } from './categorie.page';
 
@@ -11,6 +12,16 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [CategoriePage],
-  imports: [IonicModule, PagineCondiviseModule, RouterModule.forChild(routes)],
+  imports: [
+    IonAccordion,
+    IonAccordionGroup,
+    IonContent,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonSpinner,
+    PagineCondiviseModule,
+    RouterModule.forChild(routes),
+  ],
 })
 export class CategoriePageModule {}

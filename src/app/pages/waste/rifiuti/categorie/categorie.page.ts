@@ -1,11 +1,8 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, ElementRef, Injector, afterNextRender, computed, effect, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent } from '@ionic/angular';
-import { DataService } from '../../../../core/data/data.service';
-import type { RifiutiCategoria } from '../../../../core/data/models';
-import { EventsService } from '../../../../core/events/events.service';
-import { idSezione, sezioneAperta, voceCategoria } from './categorie-rifiuti';
+import { WasteStore } from '../../../../core/data/stores/waste.store';
+import { openLists, retryFailed, screenStateSignal } from '../../../../widgets/list/screen-state';
+import { categoryEntry, openSection, sectionId } from './categorie-rifiuti';
 
 /** The waste categories as an accordion; opened with a category id, that category is open and in view. */
 @Component({
@@ -15,49 +12,55 @@ import { idSezione, sezioneAperta, voceCategoria } from './categorie-rifiuti';
   templateUrl: './categorie.page.html',
   styleUrl: './categorie.page.scss',
 })
-export class CategoriePage implements OnInit {
-  private readonly ds = inject(DataService);
-  private readonly events = inject(EventsService);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly content = viewChild(IonContent);
+export class CategoriePage {
+  private readonly waste = inject(WasteStore);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
 
   readonly id_categoria = inject(ActivatedRoute).snapshot.paramMap.get('id');
-  private readonly categorie = signal<readonly RifiutiCategoria[]>(this.ds.DATA_CATEGORIES.categorie_rifiuti);
-  readonly caricato = signal(this.ds.caricatoCategorieRifiuti);
-  readonly voci = computed(() => this.categorie().map(voceCategoria));
-  readonly aperta = computed(() => sezioneAperta(this.categorie(), this.id_categoria));
+  private readonly lists = [this.waste.categories];
+  readonly voci = computed(() => this.waste.categories.value().map(categoryEntry));
+  readonly aperta = computed(() => openSection(this.waste.categories.value(), this.id_categoria));
+  readonly stato = screenStateSignal(
+    this.lists,
+    computed(() => this.voci().length > 0),
+  );
 
-  /** Entered with an id whose header was not there yet: scroll once the list arrives. */
-  private scrollInSospeso = false;
+  /** The screen was entered with an id and has not scrolled to it yet (by address, its list may still be on its way). */
+  private readonly scrollPending = signal(this.id_categoria !== null);
 
-  ngOnInit(): void {
-    this.events
-      .getObservable()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((message) => {
-        if (message.key !== this.events.KEY_LOAD_CAT_RIFIUTI) return;
-        this.categorie.set(this.ds.DATA_CATEGORIES.categorie_rifiuti);
-        this.caricato.set(true);
-        if (this.scrollInSospeso) setTimeout(() => this.scrollACategoria(), 0);
-      });
+  constructor() {
+    openLists(this.lists, 'wait');
+    effect(() => {
+      if (!this.scrollPending() || this.voci().length === 0) return;
+      afterNextRender(() => this.scrollToCategory(), { injector: this.injector });
+    });
+  }
+
+  riprova(): void {
+    retryFailed(this.lists);
   }
 
   ionViewDidEnter(): void {
-    this.scrollInSospeso = this.id_categoria !== null;
-    this.scrollACategoria();
+    if (this.id_categoria !== null) this.scrollPending.set(true);
+    this.scrollToCategory();
   }
 
-  /** Brings the header of the route's category to the top of the content. */
-  private scrollACategoria(): void {
-    const content = this.content();
-    if (!this.id_categoria || !content) return;
-    const header = this.host.nativeElement.querySelector<HTMLElement>('#' + CSS.escape(idSezione(this.id_categoria)));
+  /**
+   * Brings the header of the route's category to the top of the content. A screen opened by its
+   * address is laid out a few frames after its list arrives: until the header has a size, try again
+   * on the next frame (for about a second).
+   */
+  private scrollToCategory(frames = 60): void {
+    if (!this.id_categoria || !this.scrollPending()) return;
+    const header = this.host.nativeElement.querySelector<HTMLElement>('#' + CSS.escape(sectionId(this.id_categoria)));
     if (!header) return;
-    this.scrollInSospeso = false;
-    void content.getScrollElement().then((scroller) => {
-      const y = scroller.scrollTop + header.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-      void content.scrollToPoint(0, Math.max(0, y), 0);
-    });
+    if (header.getBoundingClientRect().height === 0) {
+      if (frames > 0) requestAnimationFrame(() => this.scrollToCategory(frames - 1));
+      return;
+    }
+    this.scrollPending.set(false);
+    // The content's scroller lives inside the content element: the browser finds it from the header.
+    header.scrollIntoView({ block: 'start' });
   }
 }

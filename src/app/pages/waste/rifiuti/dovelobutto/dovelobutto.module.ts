@@ -1,11 +1,33 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import {
+  IonContent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSpinner,
+} from '@ionic/angular/standalone/directives/proxies';
+import { IonSearchbar } from '@ionic/angular/standalone/directives/searchbar';
 import { PagineCondiviseModule } from '../../../../widgets/pagine-condivise.module';
 import { DovelobuttoPage } from './dovelobutto.page';
 
 @NgModule({
   declarations: [DovelobuttoPage],
-  imports: [IonicModule, PagineCondiviseModule, RouterModule.forChild([{ path: '', component: DovelobuttoPage }])],
+  imports: [
+    IonContent,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonSearchbar,
+    IonSpinner,
+    PagineCondiviseModule,
+    RouterModule.forChild([{ path: '', component: DovelobuttoPage }]),
+  ],
 })
 export class DovelobuttoPageModule {}

@@ -1,13 +1,19 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular';
-import { DataService } from '../../../../core/data/data.service';
-import type { VoceRiciclabolario } from '../../../../core/data/models';
-import { EventsService } from '../../../../core/events/events.service';
-import { indiceRicerca, cercaVoci, type VoceCercabile } from './ricerca-voci';
-import { RiempimentoProgressivo } from './riempimento';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
+import { WasteStore } from '../../../../core/data/stores/waste.store';
+import { ListState } from '../../../../widgets/list/list-state';
+import { openLists, retryFailed, screenStateSignal } from '../../../../widgets/list/screen-state';
+import { searchableEntries, type SearchableEntry } from './ricerca-voci';
 
-/** The waste dictionary: where each item goes, filled in steps and searchable by words. */
+/** The fields a search looks in: the item and where it goes, as plain text. */
+export const DICTIONARY_FIELDS = ['rifiuto', 'dove'] as const;
+/** Entries drawn at a time: more come as the resident scrolls to the end of the list. */
+export const DICTIONARY_PAGE = 20;
+
+/**
+ * The waste dictionary: where each item goes, searchable by words. A long dictionary is drawn a
+ * step at a time as the resident scrolls, and a search draws its first matches at once.
+ */
 @Component({
   selector: 'app-dovelobutto',
   standalone: false,
@@ -15,60 +21,31 @@ import { RiempimentoProgressivo } from './riempimento';
   templateUrl: './dovelobutto.page.html',
   styleUrl: './dovelobutto.page.scss',
 })
-export class DovelobuttoPage implements OnInit {
-  private readonly ds = inject(DataService);
-  private readonly events = inject(EventsService);
-  private readonly destroyRef = inject(DestroyRef);
+export class DovelobuttoPage {
+  private readonly waste = inject(WasteStore);
 
-  readonly caricato = signal(this.ds.caricatoDovelobutto);
-  readonly dovelobutto = signal<readonly VoceRiciclabolario[]>([]);
-  readonly dovelobutto_filtered = signal<readonly VoceRiciclabolario[]>([]);
-  readonly inputSearchRifiuto = signal('');
-  /** The end-of-list indicator has completed once and is gone. */
-  readonly fineLista = signal(false);
+  private readonly lists = [this.waste.dictionary];
+  readonly lista = new ListState<SearchableEntry>({
+    records: computed(() => searchableEntries(this.waste.dictionary.value())),
+    searchFields: DICTIONARY_FIELDS,
+    pageSize: DICTIONARY_PAGE,
+  });
+  readonly stato = screenStateSignal(this.lists, this.lista.hasRecords);
 
-  readonly vuoto = computed(() => this.dovelobutto().length === 0);
-  readonly nessunRisultato = computed(() => !this.vuoto() && this.dovelobutto_filtered().length === 0 && this.inputSearchRifiuto() !== '');
-
-  private readonly riempimento = new RiempimentoProgressivo<VoceRiciclabolario>((voci) => this.dovelobutto_filtered.set(voci));
-  private indice: readonly VoceCercabile[] = [];
-
-  ngOnInit(): void {
-    this.destroyRef.onDestroy(() => this.riempimento.ferma());
-    this.events
-      .getObservable()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((message) => {
-        if (message.key !== this.events.KEY_LOAD_DOVELOBUTTO) return;
-        this.caricato.set(true);
-        this.caricaDati();
-      });
-    this.caricaDati();
+  constructor() {
+    openLists(this.lists, 'wait');
   }
 
-  /** Takes the dictionary again and fills the list; a search being shown is run on the new entries instead. */
-  caricaDati(): void {
-    const voci = this.ds.DOVE_LO_BUTTO;
-    this.dovelobutto.set(voci);
-    this.indice = indiceRicerca(voci);
-    if (this.inputSearchRifiuto() !== '') this.cerca();
-    else this.riempimento.avvia(voci);
+  riprova(): void {
+    retryFailed(this.lists);
   }
 
   searchRifiuto(event: Event): void {
-    this.inputSearchRifiuto.set((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
-    this.cerca();
+    this.lista.search((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
   }
 
   caricaAltri(event: InfiniteScrollCustomEvent): void {
-    this.riempimento.alTermine(() => {
-      void event.target.complete();
-      this.fineLista.set(true);
-    });
-  }
-
-  private cerca(): void {
-    this.riempimento.ferma();
-    this.dovelobutto_filtered.set(cercaVoci(this.indice, this.inputSearchRifiuto()));
+    this.lista.showMore();
+    void event.target.complete();
   }
 }

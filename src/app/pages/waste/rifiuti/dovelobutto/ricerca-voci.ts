@@ -1,22 +1,14 @@
 import type { VoceRiciclabolario } from '../../../../core/data/models';
-import { searchArray } from '../../../../core/utils/search';
-import { testoSemplice } from '../../../../widgets/list/lista';
+import { recordText } from '../../../../core/text';
 
-/** An entry with the plain text of its fields, so that a search never matches markup or entities. */
-export interface VoceCercabile {
-  voce: VoceRiciclabolario;
+/** An entry with the text a resident reads of its fields, so that a search never matches markup or entities. */
+export interface SearchableEntry {
+  entry: VoceRiciclabolario;
+  /** Plain text of the item and of where it goes. */
   rifiuto: string;
   dove: string;
 }
 
-export function indiceRicerca(voci: readonly VoceRiciclabolario[]): VoceCercabile[] {
-  return voci.map((voce) => ({ voce, rifiuto: testoSemplice(voce.rifiuto), dove: testoSemplice(voce.dove) }));
-}
-
-/**
- * The entries whose item or destination holds one of the words of three or more characters of
- * `testo`, ignoring case, in dictionary order; the whole dictionary when there is no such word.
- */
-export function cercaVoci(indice: readonly VoceCercabile[], testo: string): VoceRiciclabolario[] {
-  return searchArray(indice, testo, ['rifiuto', 'dove'], false).map((v) => v.voce);
+export function searchableEntries(entries: readonly VoceRiciclabolario[]): SearchableEntry[] {
+  return entries.map((entry) => ({ entry, rifiuto: recordText(entry, 'rifiuto').plain, dove: recordText(entry, 'dove').plain }));
 }

@@ -1,11 +1,22 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonButton, IonCard, IonCardContent, IonCardHeader, IonContent, IonSpinner } from '@ionic/angular/standalone/directives/proxies';
 import { PagineCondiviseModule } from '../../../../widgets/pagine-condivise.module';
 import { PiattaformePage } from './piattaforme.page';
 
 @NgModule({
   declarations: [PiattaformePage],
-  imports: [IonicModule, PagineCondiviseModule, RouterModule.forChild([{ path: '', component: PiattaformePage }])],
+  imports: [
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonContent,
+    IonIcon,
+    IonSpinner,
+    PagineCondiviseModule,
+    RouterModule.forChild([{ path: '', component: PiattaformePage }]),
+  ],
 })
 export class PiattaformePageModule {}

@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavController } from '@ionic/angular';
-import { DataService } from '../../../../core/data/data.service';
-import type { Id, PiattaformaEcologica } from '../../../../core/data/models';
-import { EventsService } from '../../../../core/events/events.service';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/common';
+import type { Id } from '../../../../core/data/models';
+import { WasteStore } from '../../../../core/data/stores/waste.store';
+import { plainText } from '../../../../core/text';
+import { openLists, retryFailed, screenStateSignal } from '../../../../widgets/list/screen-state';
 
 /** The drop-off platforms, one card each, in the panel's order. */
 @Component({
@@ -13,24 +13,23 @@ import { EventsService } from '../../../../core/events/events.service';
   templateUrl: './piattaforme.page.html',
   styleUrl: './piattaforme.page.scss',
 })
-export class PiattaformePage implements OnInit {
-  private readonly ds = inject(DataService);
-  private readonly events = inject(EventsService);
+export class PiattaformePage {
+  private readonly waste = inject(WasteStore);
   private readonly navCtrl = inject(NavController);
-  private readonly destroyRef = inject(DestroyRef);
 
-  readonly piattaforme = signal<readonly PiattaformaEcologica[]>(this.ds.PIATTAFORME);
-  readonly caricato = signal(this.ds.caricatoPiattaforme);
+  private readonly lists = [this.waste.platforms];
+  readonly piattaforme = computed(() => this.waste.platforms.value().map((p) => ({ id: p.id, nome: plainText(p.nome) })));
+  readonly stato = screenStateSignal(
+    this.lists,
+    computed(() => this.piattaforme().length > 0),
+  );
 
-  ngOnInit(): void {
-    this.events
-      .getObservable()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((message) => {
-        if (message.key !== this.events.KEY_LOAD_PIATTAFORME) return;
-        this.piattaforme.set(this.ds.PIATTAFORME);
-        this.caricato.set(true);
-      });
+  constructor() {
+    openLists(this.lists, 'wait');
+  }
+
+  riprova(): void {
+    retryFailed(this.lists);
   }
 
   apri(id: Id): void {

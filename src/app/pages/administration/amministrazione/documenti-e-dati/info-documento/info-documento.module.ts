@@ -1,6 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonContent,
+  IonHeader,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone/directives/proxies';
+import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
 import { DescrizionePaginaModule } from '../../../../../widgets/descrizione-pagina/descrizione-pagina.module';
 import { ListArgomentiModule } from '../../../../../widgets/list-argomenti/list-argomenti.module';
 import { MenuContenutiModule } from '../../../../../widgets/menu-contenuti/menu-contenuti.module';
@@ -10,7 +23,18 @@ import { InfoDocumentoPage } from './info-documento.page';
 @NgModule({
   declarations: [InfoDocumentoPage],
   imports: [
-    IonicModule,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonMenuButton,
+    IonTitle,
+    IonToolbar,
     PagineCondiviseModule,
     DescrizionePaginaModule,
     ListArgomentiModule,

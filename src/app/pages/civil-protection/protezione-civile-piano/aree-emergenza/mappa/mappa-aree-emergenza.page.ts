@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/standalone/providers/menu-controller';
 import { ActionsService } from '../../../../../core/actions/actions.service';
 import { ConfigService } from '../../../../../core/config/config.service';
 import { DataService } from '../../../../../core/data/data.service';

@@ -1,6 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import {
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonMenuButton,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone/directives/proxies';
+import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
 import { MappaAreeEmergenzaPage } from './mappa-aree-emergenza.page';
 import { MappaAreeComponent } from './mappa-aree.component';
 
@@ -9,6 +21,19 @@ const routes: Routes = [{ path: '', component: MappaAreeEmergenzaPage }];
 /** The areas map screen with the map view it needs. */
 @NgModule({
   declarations: [MappaAreeEmergenzaPage, MappaAreeComponent],
-  imports: [IonicModule, RouterModule.forChild(routes)],
+  imports: [
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonFab,
+    IonFabButton,
+    IonHeader,
+    IonIcon,
+    IonMenuButton,
+    IonSpinner,
+    IonTitle,
+    IonToolbar,
+    RouterModule.forChild(routes),
+  ],
 })
 export class MappaPageModule {}

@@ -1,0 +1,49 @@
+import type { ValidationErrors } from '@angular/forms';
+import { plainText } from '../../../core/text';
+import type { CampoExtra } from './campi-extra';
+import type { FormSegnalazione } from './form-segnalazione';
+
+const ETICHETTE: Record<string, string> = {
+  nome: 'Nome e Cognome',
+  email: 'Email',
+  telefono: 'Telefono',
+  categoriaSegnalazione: 'Oggetto',
+  messaggio: 'Messaggio',
+  acconsentiPrivacy: 'Acconsento',
+};
+
+function motivo(nome: string, errors: ValidationErrors): string {
+  if (errors['required']) {
+    if (nome === 'acconsentiPrivacy') return 'serve il consenso al trattamento dei dati';
+    if (nome === 'categoriaSegnalazione') return "scegli l'oggetto della segnalazione";
+    return 'campo obbligatorio';
+  }
+  if (errors['nome']) return 'sono ammessi solo lettere, spazi, apostrofi e trattini';
+  if (errors['email']) return 'indirizzo email non valido';
+  if (errors['telefono']) return 'sono ammessi solo cifre, spazi e il segno + iniziale (da 6 a 15 cifre)';
+  return 'valore non valido';
+}
+
+/**
+ * The first field, in the order the resident meets them, that keeps the form from being sent, and
+ * why: "Email: indirizzo email non valido". Null when every field is right.
+ */
+export function firstInvalidField(form: FormSegnalazione, extra1: readonly CampoExtra[], extra2: readonly CampoExtra[]): string | null {
+  const ordine: Array<[string, string]> = [
+    ['nome', ETICHETTE['nome']],
+    ['email', ETICHETTE['email']],
+    ['telefono', ETICHETTE['telefono']],
+    ...extra1.map((c): [string, string] => [c.id, plainText(c.label) || c.id]),
+    ['categoriaSegnalazione', ETICHETTE['categoriaSegnalazione']],
+    ['messaggio', ETICHETTE['messaggio']],
+    ...extra2.map((c): [string, string] => [c.id, plainText(c.label) || c.id]),
+    ['acconsentiPrivacy', ETICHETTE['acconsentiPrivacy']],
+  ];
+  for (const [nome, etichetta] of ordine) {
+    const control = form.controls[nome];
+    // A read-only (disabled) contact takes no part in the validity.
+    if (!control || control.disabled || !control.errors) continue;
+    return `${etichetta}: ${motivo(nome, control.errors)}`;
+  }
+  return null;
+}

@@ -1,0 +1,95 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { formattaIndirizzo } from '../../../core/location/geocoding';
+import { GeolocationService } from '../../../core/location/geolocation.service';
+import { DebugLog } from '../../../core/utils/debug-log';
+import { ReverseGeocoder } from '../../../platform/reverse-geocoder';
+import type { Punto } from './bozza';
+import type { PuntoUtente } from './mappa/mappa-segnalazione.component';
+
+/** The chosen point and the address known for it ('' when none is). */
+export interface PosizioneScelta {
+  latLng: Punto;
+  indirizzo: string;
+}
+
+/**
+ * Step 4 of a report: the box "Includi la mia posizione", the map, the chosen point and its address.
+ * The point is set by a tap, a drag, the device's position or a draft, and the last of them wins.
+ */
+@Injectable()
+export class ReportPosition {
+  private readonly geo = inject(GeolocationService);
+  private readonly geocoder = inject(ReverseGeocoder);
+  private readonly debug = inject(DebugLog);
+
+  readonly inviaMarker = signal(false);
+  readonly mapCreated = signal(false);
+  readonly localizzazioneUtente = signal(false);
+  /** The last point placed by the device's position or a draft; taps and drags move the marker themselves. */
+  readonly userPoint = signal<PuntoUtente | null>(null);
+  private position: PosizioneScelta | null = null;
+  private seq = 0;
+
+  /** The box was ticked or unticked by the user. */
+  togglePosizione(): void {
+    this.inviaMarker.update((v) => !v);
+    if (this.inviaMarker()) this.createMapAndLocate();
+  }
+
+  /** The "Riprova" of the location alerts: tick the box and locate again, whatever its state now. */
+  activate(): void {
+    this.inviaMarker.set(true);
+    this.createMapAndLocate();
+  }
+
+  /**
+   * The device's position. A fix whose address cannot be found keeps the point without an address
+   * (it is looked up again when the report is sent); only a failed fix unticks the box.
+   */
+  async localizzaUtente(): Promise<void> {
+    this.localizzazioneUtente.set(true);
+    try {
+      const latLng = await this.geo.getPosizioneCoords(() => this.activate());
+      const indirizzo = await this.indirizzo(latLng);
+      this.position = { latLng, indirizzo };
+      this.userPoint.set({ ...latLng, seq: ++this.seq });
+    } catch {
+      this.inviaMarker.set(false);
+    } finally {
+      this.localizzazioneUtente.set(false);
+    }
+  }
+
+  /** A tap or a drag on the map: the new point has no known address. */
+  pointChosen(punto: Punto): void {
+    this.position = { latLng: punto, indirizzo: '' };
+  }
+
+  /** A draft's point: the box ticked without locating, the point placed once the map is there. */
+  restore(punto: Punto): void {
+    this.position = { latLng: punto, indirizzo: '' };
+    this.inviaMarker.set(true);
+    this.mapCreated.set(true);
+    this.userPoint.set({ ...punto, seq: ++this.seq });
+  }
+
+  /** What a report or a draft takes: the chosen point while the box is ticked. */
+  chosen(): PosizioneScelta | null {
+    return this.inviaMarker() ? this.position : null;
+  }
+
+  private createMapAndLocate(): void {
+    this.mapCreated.set(true);
+    void this.localizzaUtente();
+  }
+
+  private async indirizzo(latLng: Punto): Promise<string> {
+    try {
+      const results = await this.geocoder.reverseGeocode(latLng.lat, latLng.lng, { useLocale: true, maxResults: 5 });
+      return results.length ? formattaIndirizzo(results[0]) : '';
+    } catch {
+      this.debug.log('No address found for the device position');
+      return '';
+    }
+  }
+}

@@ -1,0 +1,123 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/common';
+import { LoadingController } from '@ionic/angular/standalone/providers/loading-controller';
+import { ActionsService } from '../../../core/actions/actions.service';
+import { ConfigService } from '../../../core/config/config.service';
+import { DeviceStorageService } from '../../../core/config/device-storage.service';
+import { duration } from '../../../core/config/timing';
+import { conTimeout } from '../../../core/location/geolocation.service';
+import { GoogleMapsService } from '../../../core/location/google-maps.service';
+import { DebugLog } from '../../../core/utils/debug-log';
+import { HttpError, ReportForm } from '../../../core/web/web-models';
+import { REPORT_DEADLINE_MS, WebService } from '../../../core/web/web.service';
+import { SecureStorage } from '../../../platform/secure-storage';
+import { campiSegnalazione, indirizzoDaRisposta, type DatiInvio } from './invio';
+import { failureMessage } from './send-failure';
+
+export type DatiSchermo = Omit<DatiInvio, 'recapitoMemorizzato'>;
+
+/** The longest wait for the address of the chosen point while sending. */
+const ADDRESS_LOOKUP_MS = duration(5_000);
+
+/**
+ * The sending of one report screen: the overlay, which stays until the send has ended; the address
+ * lookup; the post, all within one deadline; and the result dialogs. One send at a time.
+ */
+@Injectable()
+export class ReportSender {
+  private readonly actions = inject(ActionsService);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly ws = inject(WebService);
+  private readonly maps = inject(GoogleMapsService);
+  private readonly storage = inject(DeviceStorageService);
+  private readonly secure = inject(SecureStorage);
+  private readonly config = inject(ConfigService);
+  private readonly nav = inject(NavController);
+  private readonly debug = inject(DebugLog);
+
+  /** True from the first filed report on. */
+  readonly segnalazioneInviata = signal(false);
+  /** True while a report is being built or posted: nothing else is sent meanwhile. */
+  readonly sending = signal(false);
+
+  /** Builds the report from the screen's current values and posts it; `riprova` sends again. */
+  async send(dati: DatiSchermo, riprova: () => void): Promise<void> {
+    if (this.sending() || this.segnalazioneInviata()) return;
+    this.sending.set(true);
+    const deadline = Date.now() + REPORT_DEADLINE_MS;
+    const loading = await this.loadingCtrl.create({ cssClass: 'loading-borgalis', message: 'Invio della segnalazione...' });
+    await loading.present();
+    let failure: unknown = null;
+    try {
+      const form = new ReportForm();
+      for (const [nome, valore] of campiSegnalazione(await this.complete(dati, deadline))) form.append(nome, valore);
+      await this.ws.inviaSegnalazione(form, 0, deadline);
+    } catch (err) {
+      failure = err ?? new Error('invio non riuscito');
+      this.debug.log('Report not sent', err instanceof HttpError ? `(status ${err.status})` : String(err));
+    } finally {
+      await loading.dismiss().catch(() => false);
+    }
+    if (failure === null) {
+      this.segnalazioneInviata.set(true);
+      this.sending.set(false);
+      await this.showSuccess();
+      return;
+    }
+    this.sending.set(false);
+    await this.showFailure(failure, riprova);
+  }
+
+  /** Adds the stored contact and, for a point without a known address, the looked-up one. */
+  private async complete(dati: DatiSchermo, deadline: number): Promise<DatiInvio> {
+    let indirizzo = dati.indirizzo;
+    if (dati.punto && !indirizzo) indirizzo = await this.lookUpAddress(dati.punto.lat, dati.punto.lng, deadline);
+    let recapitoMemorizzato = '';
+    if (dati.modo !== 'nessuna') {
+      const chiave = dati.modo === 'mail' ? this.config.KEY_SEGNALAZIONE_MAIL : this.config.KEY_SEGNALAZIONE_PHONE;
+      recapitoMemorizzato = await this.readStoredContact(chiave);
+    }
+    return { ...dati, indirizzo, recapitoMemorizzato };
+  }
+
+  private async readStoredContact(chiave: string): Promise<string> {
+    try {
+      const valore: unknown = JSON.parse((await this.secure.get(chiave)) ?? '""');
+      return typeof valore === 'string' ? valore : '';
+    } catch {
+      return '';
+    }
+  }
+
+  private async lookUpAddress(lat: number, lng: number, deadline: number): Promise<string> {
+    // The lookup may take a part of the send's time, never all of it.
+    const limit = Math.max(1, Math.min(ADDRESS_LOOKUP_MS, (deadline - Date.now()) / 3));
+    try {
+      const indirizzo = indirizzoDaRisposta(await conTimeout(this.maps.geocode('latlng', `${lat},${lng}`), limit));
+      if (!indirizzo) this.debug.log('No address found for the report position');
+      return indirizzo;
+    } catch {
+      this.debug.log('Address lookup of the report position failed');
+      return '';
+    }
+  }
+
+  /** The success dialog must be answered: its button ends the flow. */
+  private async showSuccess(): Promise<void> {
+    // The report is with the municipality: a draft of it is no longer needed.
+    await this.storage.remove(this.config.KEY_SEGNALAZIONE_FORM).catch(() => undefined);
+    const bottone = this.config.MODE_DEBUG
+      ? { text: 'OK', role: 'cancel' }
+      : { text: 'Chiudi', handler: () => void this.nav.navigateBack('/home') };
+    await this.actions.creaAlert('Segnalazione inviata', "La segnalazione è stata trasmessa all'ufficio di riferimento", [bottone], '', {
+      backdropDismiss: false,
+    });
+  }
+
+  private async showFailure(err: unknown, riprova: () => void): Promise<void> {
+    await this.actions.creaAlert('Errore', failureMessage(err), [
+      { text: 'Annulla', role: 'cancel' },
+      { text: 'Riprova', handler: () => riprova() },
+    ]);
+  }
+}
