@@ -5,7 +5,10 @@ import { FAILURE_TEXT } from './route-conditions';
 // The events come in two pages here: the site's first page says that a second one follows, and
 // the fault "fail-page" can make that second page fail.
 
-const SHOWN = '.ion-page:not(.ion-page-hidden)';
+/** The screen on show: pages left in the navigation stack stay in the document, hidden. */
+const LANDING = 'app-vivere-il-comune:not(.ion-page-hidden)';
+const EVENTS = 'app-eventi:not(.ion-page-hidden)';
+const HOME = 'app-home:not(.ion-page-hidden)';
 
 async function inTwoPages(page: Page): Promise<void> {
   await page.route(/\/evento\?/, async (route: Route) => {
@@ -25,8 +28,8 @@ async function goInside(page: Page, path: string): Promise<void> {
   await waitForTransitions(page);
 }
 
-const slides = (page: Page) => page.locator(`${SHOWN} app-carosello-eventi swiper-slide`);
-const marks = (page: Page) => page.locator(`${SHOWN} app-calendario .punto.evento`);
+const slides = (page: Page) => page.locator(`${LANDING} app-carosello-eventi swiper-slide`);
+const marks = (page: Page) => page.locator(`${EVENTS} app-calendario .punto.evento`);
 
 test.describe('events read in pages', () => {
   test.use({ allowFailedRequests: true });
@@ -39,16 +42,26 @@ test.describe('events read in pages', () => {
     await demo.setFaults(['fail-page:eventi:2']);
     await page.goto('/vivere-il-comune');
     await waitForTransitions(page);
-    await expect(page.locator(SHOWN).getByText(FAILURE_TEXT)).toBeVisible({ timeout: 25_000 });
+    await expect(page.locator(LANDING).getByText(FAILURE_TEXT)).toBeVisible({ timeout: 25_000 });
     await expect(slides(page)).toHaveCount(0);
     await page.getByRole('button', { name: 'Tutti gli Eventi' }).click();
     await waitForTransitions(page);
-    await expect(page.locator(SHOWN).getByText(FAILURE_TEXT)).toBeVisible();
+    await expect(page.locator(EVENTS).getByText(FAILURE_TEXT)).toBeVisible();
 
     await demo.setFaults([]);
-    await page.locator(SHOWN).getByRole('button', { name: 'Riprova' }).click();
-    await expect(marks(page).first()).toBeAttached({ timeout: 25_000 });
-    await expect(page.locator(SHOWN).getByText(FAILURE_TEXT)).toHaveCount(0);
+    // The refresh may be reading the events again meanwhile: "Riprova" is pressed while it shows.
+    const retry = page.locator(EVENTS).getByRole('button', { name: 'Riprova' });
+    await expect(async () => {
+      if (await retry.isVisible()) await retry.click({ timeout: 1000 });
+      await expect(marks(page).first()).toBeAttached({ timeout: 2000 });
+    }).toPass({ timeout: 25_000 });
+    await expect(page.locator(EVENTS).getByText(FAILURE_TEXT)).toHaveCount(0);
+
+    // Back on the landing, the events read meanwhile are there too.
+    await page.locator(`${EVENTS} ion-back-button`).click();
+    await waitForTransitions(page);
+    await expect(slides(page)).toHaveCount(4);
+    await expect(page.locator(LANDING).getByText(FAILURE_TEXT)).toHaveCount(0);
   });
 
   test('a reload whose second page fails keeps the latest events and the calendar marks', async ({ page, demo }) => {
@@ -62,14 +75,14 @@ test.describe('events read in pages', () => {
     await demo.setFaults(['fail-page:eventi:2']);
     await goInside(page, '/main/home');
     const failed = page.waitForResponse((r) => /\/evento\?/.test(r.url()) && r.status() === 500);
-    await page.locator(`${SHOWN} ion-refresher`).evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
+    await page.locator(`${HOME} ion-refresher`).evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
     await failed;
 
     await goInside(page, '/vivere-il-comune');
     await expect(slides(page)).toHaveCount(4);
     await goInside(page, '/vivere-il-comune/eventi');
     await expect(marks(page)).toHaveCount(before);
-    await expect(page.locator(SHOWN).getByText(FAILURE_TEXT)).toHaveCount(0);
+    await expect(page.locator(EVENTS).getByText(FAILURE_TEXT)).toHaveCount(0);
     await page.screenshot({ path: 'test-results/screens/eventi-ricarica-fallita.png' });
   });
 });

@@ -9,7 +9,7 @@ import { expect, test, waitForTransitions } from './fixtures';
 
 const QUIET_MS = 400;
 /** The screen on show: pages left in the navigation stack stay in the document, hidden. */
-const SHOWN = '.ion-page:not(.ion-page-hidden)';
+const shown = (screen: string) => `${screen}:not(.ion-page-hidden)`;
 
 interface Settled {
   /** From the input to the last change of the list, in ms. */
@@ -106,19 +106,19 @@ test.describe('list figures @scala', () => {
   test.use({ allowFailedRequests: true });
 
   test('news list: first row and typing a search', async ({ page, demoScale }) => {
-    const rows = page.locator(`${SHOWN} app-novita ion-card.notizia`);
+    const rows = page.locator(`${shown('app-novita')} ion-card.notizia`);
     const open = await firstRow(page, '/novita', rows.first());
     await slowDown(page);
     const again = await reopen(page, '/novita', rows.first());
     const drawn = await rows.count();
-    const search = page.locator(`${SHOWN} app-novita ion-searchbar input`);
-    await watch(page, `${SHOWN} app-novita ion-content`);
+    const search = page.locator(`${shown('app-novita')} ion-searchbar input`);
+    await watch(page, `${shown('app-novita')} ion-content`);
     await search.fill('introvabile comunale');
     const typed = await settle(page, rows);
-    await watch(page, `${SHOWN} app-novita ion-content`);
+    await watch(page, `${shown('app-novita')} ion-content`);
     await search.fill('introvabile');
     const none = await settle(page, rows, typed.rows);
-    await watch(page, `${SHOWN} app-novita ion-content`);
+    await watch(page, `${shown('app-novita')} ion-content`);
     await search.fill('');
     const cleared = await settle(page, rows, none.rows);
     print(demoScale, 'news', { open, reopen4x: again, drawn, typed, none, cleared });
@@ -126,17 +126,17 @@ test.describe('list figures @scala', () => {
   });
 
   test('events list: first row, the list view and a search', async ({ page, demoScale }) => {
-    const day = page.locator(`${SHOWN} app-eventi ion-card.giorno ion-item`).first();
+    const day = page.locator(`${shown('app-eventi')} ion-card.giorno ion-item`).first();
     const open = await firstRow(page, '/vivere-il-comune/eventi', day);
     await slowDown(page);
     const again = await reopen(page, '/vivere-il-comune/eventi', day);
-    const rows = page.locator(`${SHOWN} app-eventi .elenco app-item-evento`);
-    await watch(page, `${SHOWN} app-eventi ion-content`);
-    await page.locator(`${SHOWN} app-eventi ion-segment-button`, { hasText: 'Elenco' }).click();
+    const rows = page.locator(`${shown('app-eventi')} .elenco app-item-evento`);
+    await watch(page, `${shown('app-eventi')} ion-content`);
+    await page.locator(`${shown('app-eventi')} ion-segment-button`, { hasText: 'Elenco' }).click();
     const list = await settle(page, rows);
     await page.getByRole('button', { name: 'Cerca tra gli eventi' }).click();
-    await page.locator(`${SHOWN} app-eventi ion-textarea textarea`).fill('comunale');
-    await watch(page, `${SHOWN} app-eventi ion-content`);
+    await page.locator(`${shown('app-eventi')} ion-textarea textarea`).fill('comunale');
+    await watch(page, `${shown('app-eventi')} ion-content`);
     await page.getByRole('button', { name: 'Filtra' }).click();
     const searched = await settle(page, rows);
     print(demoScale, 'events', {
@@ -144,22 +144,22 @@ test.describe('list figures @scala', () => {
       reopen4x: again,
       list,
       searched,
-      dayRows: await page.locator(`${SHOWN} app-eventi ion-card.giorno app-item-evento`).count(),
+      dayRows: await page.locator(`${shown('app-eventi')} ion-card.giorno app-item-evento`).count(),
     });
   });
 
   test('places list: first row and typing a search', async ({ page, demoScale }) => {
-    const rows = page.locator(`${SHOWN} app-luoghi ion-card.luogo, ${SHOWN} app-luoghi [role="listitem"]`);
+    const rows = page.locator(`${shown('app-luoghi')} ion-card.luogo, ${shown('app-luoghi')} [role="listitem"]`);
     const open = await firstRow(page, '/vivere-il-comune/luoghi', rows.first());
     await slowDown(page);
     const again = await reopen(page, '/vivere-il-comune/luoghi', rows.first());
-    const drawn = await page.locator(`${SHOWN} app-luoghi ion-card.luogo`).count();
-    const total = await listed(page.locator(`${SHOWN} app-luoghi [role="listitem"]`));
-    const search = page.locator(`${SHOWN} app-luoghi ion-searchbar input`);
-    await watch(page, `${SHOWN} app-luoghi ion-content`);
+    const drawn = await page.locator(`${shown('app-luoghi')} ion-card.luogo`).count();
+    const total = await listed(page.locator(`${shown('app-luoghi')} [role="listitem"]`));
+    const search = page.locator(`${shown('app-luoghi')} ion-searchbar input`);
+    await watch(page, `${shown('app-luoghi')} ion-content`);
     await search.fill('biblioteca');
     const typed = await settle(page, rows, total || drawn);
-    await watch(page, `${SHOWN} app-luoghi ion-content`);
+    await watch(page, `${shown('app-luoghi')} ion-content`);
     await search.fill('');
     const cleared = await settle(page, rows, typed.rows);
     print(demoScale, 'places', { open, reopen4x: again, drawn, listed: total || drawn, typed, cleared });

@@ -11,8 +11,8 @@ const NEWS_LISTS = ['notizie', 'categorie-notizie'];
 const EVENT_LISTS = ['eventi', 'categorie-eventi'];
 const PLACE_LISTS = ['luoghi', 'categorie-luoghi'];
 
-const newsCard = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) app-novita ion-card.notizia');
-const eventsViews = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) app-eventi ion-segment');
+const newsCard = (page: Page) => page.locator('app-novita:not(.ion-page-hidden) ion-card.notizia');
+const eventsViews = (page: Page) => page.locator('app-eventi:not(.ion-page-hidden) ion-segment');
 
 const ROUTES: readonly RouteCase[] = [
   { name: 'news list', path: '/novita', resources: NEWS_LISTS, content: newsCard, empty: 'Nessuna notizia pubblicata' },
