@@ -135,7 +135,8 @@ test.describe('list figures @scala', () => {
     await page.locator(`${shown('app-eventi')} ion-segment-button`, { hasText: 'Elenco' }).click();
     const list = await settle(page, rows);
     await page.getByRole('button', { name: 'Cerca tra gli eventi' }).click();
-    await page.locator(`${shown('app-eventi')} ion-textarea textarea`).fill('comunale');
+    // Typed as a resident types, ten letters a second.
+    await page.locator(`${shown('app-eventi')} ion-textarea textarea`).pressSequentially('comunale', { delay: 100 });
     await watch(page, `${shown('app-eventi')} ion-content`);
     await page.getByRole('button', { name: 'Filtra' }).click();
     const searched = await settle(page, rows);

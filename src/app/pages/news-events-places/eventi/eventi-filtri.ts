@@ -53,6 +53,16 @@ function searchTexts(evento: Evento): string[] {
 }
 
 /**
+ * Makes the search texts of `count` events from `from` (they are kept with each record), so that a
+ * search finds them made; gives where the next slice starts, `eventi.length` once all are made.
+ */
+export function prepareSearchTexts(eventi: readonly Evento[], from: number, count: number): number {
+  const end = Math.min(eventi.length, from + count);
+  for (let i = from; i < end; i++) searchTexts(eventi[i]);
+  return end;
+}
+
+/**
  * The events matching the form, in their order: text (a text without a word of three or more
  * characters matches nothing), then one date inside the event's days, then overlap with the range
  * (or one bound alone), then the chosen types. Choosing every offered type does not narrow the list,

@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, linkedSignal, signal, viewChild } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/standalone/directives/proxies';
 import type { AlertButton } from '@ionic/core/components';
 import { ActionsService } from '../../../core/actions/actions.service';
 import { ConfigService } from '../../../core/config/config.service';
+import { duration } from '../../../core/config/timing';
 import type { Evento, Id } from '../../../core/data/models';
 import { EventsStore } from '../../../core/data/stores/events.store';
 import type { GiornoCalendario } from '../../../widgets/calendario/calendar-grid';
@@ -17,12 +18,16 @@ import {
   filtraEventi,
   marcheCalendario,
   nessunCriterio,
+  prepareSearchTexts,
   rowsByDay,
   tipiOfferti,
   type CriteriEventi,
 } from './eventi-filtri';
 
 type CampoData = 'data' | 'data_da' | 'data_a';
+
+/** Events whose search texts are made in one go while the search form is open. */
+const SEARCH_SLICE = 100;
 
 /** The events: a month calendar with the chosen day's events, and a searchable list by chunks. */
 @Component({
@@ -98,9 +103,24 @@ export class EventiPage {
     return campo ? this[campo]() || undefined : undefined;
   });
 
+  /** The slices of search texts being made while the form is open. */
+  private preparing: ReturnType<typeof setTimeout> | undefined;
+
   constructor() {
     // The refresh reads the events; a read that failed is tried again as the screen opens.
     openLists(this.lists, 'wait');
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.preparing));
+  }
+
+  /** While the resident fills the form, the events' search texts are made a slice at a time, between frames. */
+  private prepareSearch(): void {
+    clearTimeout(this.preparing);
+    const eventi = this.eventi();
+    const step = (from: number) => {
+      const next = prepareSearchTexts(eventi, from, SEARCH_SLICE);
+      if (next < eventi.length) this.preparing = setTimeout(() => step(next), duration(0));
+    };
+    this.preparing = setTimeout(() => step(0), duration(0));
   }
 
   riprova(): void {
@@ -134,6 +154,7 @@ export class EventiPage {
   showFiltraEventi(): void {
     this.vistaCalendario.set(false);
     this.showSearch.set(true);
+    this.prepareSearch();
   }
 
   hideFiltra(): void {
