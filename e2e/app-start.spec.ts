@@ -40,6 +40,12 @@ test.describe('icons', () => {
   ] as const) {
     test(`every icon draws in ${what}`, async ({ page, app }) => {
       await app.visit(path);
+      // The menu draws its entries when it first opens, once the configuration has given its sections.
+      if (scope === 'ion-menu') {
+        await expect(page.locator('#button-trash')).toBeVisible();
+        await page.getByRole('button', { name: 'Menu' }).click();
+        await expect(page.locator('ion-menu').getByText('Raccolta rifiuti')).toBeVisible();
+      }
       const icons = page.locator(`${scope} ion-icon`);
       await expect(icons.first()).toBeAttached();
       await expect

@@ -30,6 +30,8 @@ async function openSettings(page: Page, app: { visit(path: string): Promise<void
   // before the screen opens: opening it by its address restarts the app.
   await expect.poll(() => subscribedIds(demo)).toEqual(['[1]', '[2,3]']);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.push_allerte_pcn'))).not.toBeNull();
+  // The token is kept once the first run's subscriptions are done: the restart is then no first run.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).not.toBeNull();
   await demo.clearReceived();
   await app.visit('/impostazioni');
   // The restart registers again: the mandatory categories and the stored assignments.

@@ -19,6 +19,8 @@ test.describe('home dashboard and side menu', () => {
     await page.getByRole('button', { name: 'Menu' }).click();
     const menu = page.locator('ion-menu');
     await expect(menu.getByRole('img', { name: 'Stemma Valdoria Smart' })).toBeVisible();
+    // The entries are drawn when the menu first opens.
+    await expect(menu.getByText('Credits')).toBeVisible();
     const labels = (await menu.locator('ion-label').allInnerTexts()).map((t) => t.trim());
     expect(labels.slice(0, 2)).toEqual(['Home', 'Impostazioni']);
     expect(labels.slice(-5)).toEqual(['Domande Frequenti', 'Sito Istituzionale', 'Privacy Policy', 'Invita un Amico', 'Credits']);

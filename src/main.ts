@@ -5,6 +5,9 @@ import { isAllowedUrl } from './app/core/security/url-policy';
 import { installLinkHandler } from './app/shell/link-handler';
 import { AppModule } from './app/shell/app.module';
 
+// The page's title is the app's name from the build settings of this municipality.
+document.title = environment.nome_app;
+
 // Every link tapped in the page opens in the system browser; the web view never navigates away.
 installLinkHandler(document, (url) => window.open(url, '_system', 'noopener'), isAllowedUrl);
 

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { LocalNotifications, type PendingLocalNotificationSchema } from '@capacitor/local-notifications';
+import { notificationTestEntry } from './notification-test-entry';
 
 /** One notification scheduled on the device. A new one with the id of a pending one replaces it. */
 export interface NotificaLocale {
@@ -75,9 +76,18 @@ export class LocaliNative extends LocalNotificationsAdapter {
   }
 }
 
-/** A browser keeps the schedule of this page in memory and delivers nothing. */
+/**
+ * A browser keeps the schedule of this page in memory and delivers nothing, except by the browser
+ * tests through the test build's entry.
+ */
 export class LocaliInMemoria extends LocalNotificationsAdapter {
   private readonly pending = new Map<number, NotificaLocale>();
+
+  constructor() {
+    super();
+    const entry = notificationTestEntry();
+    if (entry) entry.pendingReminders = () => this.getPending();
+  }
 
   async requestPermission(): Promise<boolean> {
     return true;
@@ -95,11 +105,18 @@ export class LocaliInMemoria extends LocalNotificationsAdapter {
     for (const id of ids) this.pending.delete(id);
   }
 
-  async ascolta(_ascoltatori: AscoltatoriLocali): Promise<void> {
-    // nothing is ever delivered in a browser
+  private ascoltatori: AscoltatoriLocali | null = null;
+
+  async ascolta(ascoltatori: AscoltatoriLocali): Promise<void> {
+    this.ascoltatori = ascoltatori;
+    const entry = notificationTestEntry();
+    if (entry) {
+      entry.reminderReceived = (n) => this.ascoltatori?.ricevuta(n);
+      entry.reminderTapped = (n) => this.ascoltatori?.toccata(n);
+    }
   }
 
   async smetti(): Promise<void> {
-    // see ascolta
+    this.ascoltatori = null;
   }
 }

@@ -1,13 +1,24 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
+import { filter, type Subscription } from 'rxjs';
 import type { PendingLocalNotificationSchema } from '@capacitor/local-notifications';
 import { ConfigService } from '../core/config/config.service';
 import { DeviceStorageService } from '../core/config/device-storage.service';
 import { DataService } from '../core/data/data.service';
 import type { RifiutiCategoria, RifiutiEvento } from '../core/data/models';
+import { WasteStore } from '../core/data/stores/waste.store';
+import { EventsService } from '../core/events/events.service';
+import { plainText } from '../core/text';
 import { DebugLog } from '../core/utils/debug-log';
 import { UtilsService } from '../core/utils/utils.service';
 import { LocalNotificationsAdapter, type NotificaLocaleRicevuta } from './local-notifications-adapter';
-import { getDataNotifica, leggiAbilitate, notificaDaPromemoria, promemoriaRitiro, ritiriAbilitati } from './notification-logic';
+import {
+  getDataNotifica,
+  leggiAbilitate,
+  notificaDaPromemoria,
+  remindersToCancel,
+  remindersToSchedule,
+  promemoriaRitiro,
+} from './notification-logic';
 import { NotificaToastService } from './notifica-toast.service';
 
 /** What the reminders read of the data service. */
@@ -26,8 +37,15 @@ export class LocalNotificationsService implements OnDestroy {
   private readonly adapter = inject(LocalNotificationsAdapter);
   private readonly toast = inject(NotificaToastService);
   private readonly debug = inject(DebugLog);
+  private readonly events = inject(EventsService);
+  private readonly waste = inject(WasteStore);
 
-  /** Asks for the permission to show local notifications and installs the handlers. */
+  private reloads: Subscription | null = null;
+
+  /**
+   * Asks for the permission to show local notifications and installs the handlers. Every reminder
+   * that fires, and every new read of the pickups, moves the window of pending reminders on.
+   */
   async registraNotificheLocali(): Promise<void> {
     try {
       this.debug.log('local notifications: permission ' + ((await this.adapter.requestPermission()) ? 'granted' : 'denied'));
@@ -38,9 +56,22 @@ export class LocalNotificationsService implements OnDestroy {
       toccata: (n) => {
         this.ds.notifica = notificaDaPromemoria(n);
         this.ds.publishNotificaTapped();
+        this.reschedule();
       },
-      ricevuta: (n) => void this.mostraRicevuta(n),
+      ricevuta: (n) => {
+        void this.mostraRicevuta(n);
+        this.reschedule();
+      },
     });
+    this.reloads?.unsubscribe();
+    this.reloads = this.events
+      .getObservable()
+      .pipe(filter((m) => m.key === this.events.KEY_LOAD_RITIRI || m.key === this.events.KEY_LOAD_CAT_RIFIUTI))
+      .subscribe(() => this.reschedule());
+  }
+
+  private reschedule(): void {
+    this.aggiornaNotificheRitiri().catch((err: unknown) => this.debug.log('local notifications: not rescheduled: ' + String(err)));
   }
 
   getDataNotifica(ritiro: RifiutiEvento): Date | null {
@@ -53,11 +84,22 @@ export class LocalNotificationsService implements OnDestroy {
     if (promemoria) await this.adapter.schedule(promemoria);
   }
 
-  /** Schedules the reminders of every enabled category; pending ones of the same pickups are replaced. */
+  /**
+   * Brings the pending reminders in line with the enabled categories: the nearest reminders of
+   * their pickups are scheduled (a pending one of the same pickup is replaced), up to the
+   * platform's limit, and pending waste reminders that are no longer wanted (a pickup the panel
+   * no longer lists, a category switched off, one beyond the window) are cancelled.
+   */
   async aggiornaNotificheRitiri(ds: DatiRitiri = this.ds): Promise<void> {
     const abilitate = leggiAbilitate(await this.storage.get(this.config.KEY_NOTIFICHE_ABILITATE));
-    for (const ritiro of ritiriAbilitati(ds.DATA_CATEGORIES.categorie_rifiuti, ds.RITIRI, abilitate)) {
-      this.schedulaNotifica(ritiro).catch((err: unknown) => this.debug.log('local notifications: not scheduled: ' + String(err)));
+    const wanted = remindersToSchedule(ds.DATA_CATEGORIES.categorie_rifiuti, ds.RITIRI, abilitate, this.config.NOME_APP, new Date());
+    // Without a successful read of the pickups and the categories nothing is known to be gone:
+    // a failed read must not cancel the reminders the device holds.
+    const listsRead = this.waste.pickups.succeededOnce() && this.waste.categories.succeededOnce();
+    const cancelled = listsRead ? remindersToCancel(await this.adapter.getPending(), wanted) : [];
+    if (cancelled.length) await this.adapter.cancel(cancelled);
+    for (const promemoria of wanted) {
+      this.adapter.schedule(promemoria).catch((err: unknown) => this.debug.log('local notifications: not scheduled: ' + String(err)));
     }
   }
 
@@ -72,11 +114,12 @@ export class LocalNotificationsService implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.reloads?.unsubscribe();
     void this.adapter.smetti();
   }
 
   private async mostraRicevuta(n: NotificaLocaleRicevuta): Promise<void> {
-    await this.toast.mostra(String(n.body ?? ''), () => {
+    await this.toast.mostra(plainText(n.body), () => {
       this.ds.notifica = notificaDaPromemoria(n);
       void this.utils.openSezioneFromNotifica(true);
     });

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/standalone/providers/toast-controller';
 import type { ToastButton } from '@ionic/core/components';
+import { escapeHtml } from '../core/text';
 
 /** How long a notification seen inside the app stays at the top of the screen. */
 export const DURATA_TOAST_NOTIFICA = 6000;
@@ -10,14 +11,23 @@ export const DURATA_TOAST_NOTIFICA = 6000;
 export class NotificaToastService {
   private readonly toastCtrl = inject(ToastController);
 
-  /** `apri`: the eye button's action; without it the toast has only the close button. */
+  /**
+   * `messaggio` is plain text, shown as such; `apri`: the eye button's action; without it the
+   * toast has only the close button.
+   */
   async mostra(messaggio: string, apri?: () => void): Promise<void> {
     const buttons: ToastButton[] = [];
     if (apri) {
       buttons.push({ side: 'end', icon: 'eye-outline', htmlAttributes: { 'aria-label': 'Apri' }, handler: () => apri() });
     }
     buttons.push({ side: 'end', icon: 'close', role: 'cancel', htmlAttributes: { 'aria-label': 'Chiudi' } });
-    const toast = await this.toastCtrl.create({ message: messaggio, duration: DURATA_TOAST_NOTIFICA, position: 'top', buttons });
+    // The kit renders toast messages as HTML: the text is escaped, so it reads exactly as sent.
+    const toast = await this.toastCtrl.create({
+      message: escapeHtml(messaggio),
+      duration: DURATA_TOAST_NOTIFICA,
+      position: 'top',
+      buttons,
+    });
     await toast.present();
   }
 }

@@ -4,6 +4,8 @@ import {
   getDataNotifica,
   leggiAssegnamenti,
   notificaDaPromemoria,
+  remindersToCancel,
+  remindersToSchedule,
   promemoriaDellaCategoria,
   promemoriaRitiro,
   ritiriAbilitati,
@@ -108,5 +110,50 @@ describe('stored values and flags', () => {
     [undefined, false],
   ])('flag %j is %s', (v, atteso) => {
     expect(attivo(v)).toBe(atteso);
+  });
+});
+
+describe('reminder window', () => {
+  const adesso = new Date(2030, 2, 1, 12, 0);
+  const categorie = [{ id: 12 }, { id: 13 }];
+  const ids = (ritiri: RifiutiEvento[], abilitate: number[], max?: number) =>
+    remindersToSchedule(categorie, ritiri, abilitate, 'App', adesso, max).map((p) => p.id);
+
+  it.each<[string, RifiutiEvento[], number[], number | undefined, number[]]>([
+    [
+      'nearest first, across categories',
+      [ritiro({ id: 1, data: '2030-03-20' }), ritiro({ id: 2, data: '2030-03-05', id_categoria: 13 })],
+      [12, 13],
+      undefined,
+      [2, 1],
+    ],
+    ['only the nearest within the limit', [3, 1, 2, 5, 4].map((n) => ritiro({ id: n, data: `2030-03-1${n}` })), [12], 3, [1, 2, 3]],
+    ['a category switched off', [ritiro({ id: 1 }), ritiro({ id: 2, id_categoria: 13 })], [12], undefined, [1]],
+    [
+      'a reminder already past',
+      [ritiro({ id: 1, data: '2030-03-01', push_giorni: 0, push_ora: 8 }), ritiro({ id: 2 })],
+      [12],
+      undefined,
+      [2],
+    ],
+    ['a pickup without reminder', [ritiro({ id: 1, push: 0 }), ritiro({ id: 2 })], [12], undefined, [2]],
+    ['a pickup listed twice', [ritiro({ id: 1 }), ritiro({ id: 1 })], [12], undefined, [1]],
+    ['equal moments in id order', [ritiro({ id: 9 }), ritiro({ id: 4 })], [12], undefined, [4, 9]],
+    ['a limit of 0', [ritiro({ id: 1 })], [12], 0, []],
+  ])('%s', (_caso, ritiri, abilitate, max, atteso) => expect(ids(ritiri, abilitate, max)).toEqual(atteso));
+
+  it('keeps at most 64 by default', () => {
+    const molti = Array.from({ length: 145 }, (_, i) => ritiro({ id: i + 1, data: `2030-04-${String((i % 28) + 1).padStart(2, '0')}` }));
+    expect(ids(molti, [12])).toHaveLength(64);
+  });
+
+  it('cancels the pending waste reminders that are not wanted, and nothing else', () => {
+    const pending = [
+      { id: 1, extra: { classe: 'rifiuti', id_categoria: 12 } },
+      { id: 2, extra: { classe: 'rifiuti', id_categoria: 12 } },
+      { id: 3, extra: { classe: 'altro' } },
+      { id: 4 },
+    ];
+    expect(remindersToCancel(pending, [{ id: 2 }])).toEqual([1]);
   });
 });

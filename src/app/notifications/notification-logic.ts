@@ -1,5 +1,6 @@
 import { parse, setHours, startOfDay, subDays } from 'date-fns';
 import type { RischioAllertaNazionale } from '../core/config/config.service';
+import { plainText } from '../core/text';
 import type { RifiutiCategoria, RifiutiEvento } from '../core/data/models';
 import type { Assegnamento, SottoscrizioneAllertePcn } from '../core/web/web-models';
 import type { NotificaLocale } from './local-notifications-adapter';
@@ -74,7 +75,8 @@ export function toastNotifica(n: { title?: string; body?: string; data?: unknown
   const payload = payloadDi(n.data);
   if (!n.title || !n.body || !payload) return null;
   const body = typeof payload['body'] === 'string' && payload['body'] ? payload['body'] : n.body;
-  return { messaggio: body, apribile: Boolean(payload['classe']) };
+  // A notification's text is plain text: whatever markup it carries is never rendered.
+  return { messaggio: plainText(body), apribile: Boolean(payload['classe']) };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -114,6 +116,39 @@ export function ritiriAbilitati(
 ): RifiutiEvento[] {
   const on = new Set(abilitate.map(String));
   return categorie.filter((c) => on.has(String(c.id))).flatMap((c) => ritiri.filter((r) => String(r.id_categoria) === String(c.id)));
+}
+
+/** How many reminders the device keeps pending at once (the lower of the platforms' limits). */
+export const MAX_PENDING_REMINDERS = 64;
+
+/**
+ * The reminders that should be pending now: those of the enabled categories' pickups whose moment
+ * is ahead, the nearest first, at most `max`. The later ones follow as the nearer ones pass.
+ */
+export function remindersToSchedule(
+  categorie: readonly Pick<RifiutiCategoria, 'id'>[],
+  ritiri: readonly RifiutiEvento[],
+  abilitate: readonly (number | string)[],
+  nomeApp: string,
+  adesso: Date,
+  max = MAX_PENDING_REMINDERS,
+): NotificaLocale[] {
+  const chosen: NotificaLocale[] = [];
+  const seen = new Set<number>();
+  for (const ritiro of ritiriAbilitati(categorie, ritiri, abilitate)) {
+    const promemoria = promemoriaRitiro(ritiro, nomeApp, adesso);
+    // One reminder per id: a pickup listed twice would replace its own reminder.
+    if (!promemoria || !Number.isSafeInteger(promemoria.id) || seen.has(promemoria.id)) continue;
+    seen.add(promemoria.id);
+    chosen.push(promemoria);
+  }
+  return chosen.sort((a, b) => a.at.getTime() - b.at.getTime() || a.id - b.id).slice(0, Math.max(0, max));
+}
+
+/** The pending waste reminders that are no longer wanted (their pickup is gone, off, past or beyond the window). */
+export function remindersToCancel(pending: readonly { id: number; extra?: unknown }[], voluti: readonly { id: number }[]): number[] {
+  const kept = new Set(voluti.map((v) => v.id));
+  return pending.filter((p) => payloadDi(p.extra)?.['classe'] === 'rifiuti' && !kept.has(p.id)).map((p) => p.id);
 }
 
 /** What a tapped reminder leaves in `notifica`: the waste pickups for a pickup reminder, else the notification. */

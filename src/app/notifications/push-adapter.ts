@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
+import { notificationTestEntry } from './notification-test-entry';
 
 /** The answer of the platform to the push permission. */
 export type PermessoPush = 'granted' | 'denied' | 'prompt';
@@ -75,7 +76,8 @@ const CHIAVE_TOKEN_BROWSER = 'web_push_token';
 
 /**
  * A browser has no push service of the app's: permission is granted, the registration delivers a
- * made-up token, and no notification is ever delivered.
+ * made-up token, and no notification is ever delivered, except by the browser tests through the
+ * test build's entry.
  */
 export class PushBrowser extends PushAdapter {
   private ascoltatori: AscoltatoriPush | null = null;
@@ -96,6 +98,11 @@ export class PushBrowser extends PushAdapter {
 
   async ascolta(ascoltatori: AscoltatoriPush): Promise<void> {
     this.ascoltatori = ascoltatori;
+    const entry = notificationTestEntry();
+    if (entry) {
+      entry.pushReceived = (n) => this.ascoltatori?.ricevuta(n);
+      entry.pushTapped = (data) => this.ascoltatori?.toccata(data);
+    }
   }
 
   async smetti(): Promise<void> {

@@ -1,7 +1,9 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ConfigService } from '../core/config/config.service';
 import { DeviceStorageService } from '../core/config/device-storage.service';
 import { DataService } from '../core/data/data.service';
+import { WasteStore } from '../core/data/stores/waste.store';
 import { EventsService } from '../core/events/events.service';
 import { UtilsService } from '../core/utils/utils.service';
 import { WebService } from '../core/web/web.service';
@@ -10,7 +12,8 @@ import { PushAdapter, type AscoltatoriPush } from './push-adapter';
 import { PushService } from './push.service';
 
 interface Opzioni {
-  stored?: Record<string, string>;
+  /** The device storage, shared by the runs of one test. */
+  stored?: Record<string, string> | Map<string, string>;
   caricatoConfig?: boolean;
   /** Names of web calls that fail. */
   fallite?: string[];
@@ -21,7 +24,7 @@ interface Opzioni {
 function setup(opts: Opzioni = {}) {
   TestBed.resetTestingModule();
   const log: string[] = [];
-  const stored = new Map(Object.entries(opts.stored ?? {}));
+  const stored = opts.stored instanceof Map ? opts.stored : new Map(Object.entries(opts.stored ?? {}));
   const fallite = new Set(opts.fallite ?? []);
   const chiamata =
     (nome: string, descr = nome) =>
@@ -41,7 +44,6 @@ function setup(opts: Opzioni = {}) {
   const ds = {
     caricatoConfig: opts.caricatoConfig ?? true,
     notifica: null as string | null,
-    DATA_CATEGORIES: { categorie_rifiuti: [] as { id: number }[], categorie_segnalazioni: [] },
     loadCategorieNotificheSito: vi.fn(chiamata('siteCategories')),
     loadCategorieNotifichePannello: vi.fn(chiamata('panelCategories')),
   };
@@ -58,6 +60,7 @@ function setup(opts: Opzioni = {}) {
     ascolta: vi.fn(async (a: AscoltatoriPush) => void (ascoltatori = a)),
     smetti: vi.fn(async () => undefined),
   };
+  const waste = { categories: { value: signal<{ id: number }[]>([]) } };
   const toast = { mostra: vi.fn(async (_m: string, _apri?: () => void) => undefined) };
   const utils = { openSezioneFromNotifica: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
@@ -65,6 +68,7 @@ function setup(opts: Opzioni = {}) {
       { provide: ConfigService, useValue: config },
       { provide: WebService, useValue: ws },
       { provide: DataService, useValue: ds },
+      { provide: WasteStore, useValue: waste },
       { provide: UtilsService, useValue: utils },
       { provide: PushAdapter, useValue: adapter },
       { provide: NotificaToastService, useValue: toast },
@@ -89,6 +93,7 @@ function setup(opts: Opzioni = {}) {
     adapter,
     toast,
     utils,
+    waste,
     events: TestBed.inject(EventsService),
     ascoltatori: () => ascoltatori!,
   };
@@ -189,10 +194,62 @@ describe('PushService registration', () => {
   it('in local-reminder mode switches the panel waste notifications off', async () => {
     const t = setup({ stored: { token: 'old' } });
     Object.assign(t.config, { PUSH_RIFIUTI_LOCALI: true });
-    t.ds.DATA_CATEGORIES.categorie_rifiuti = [{ id: 11 }, { id: 12 }];
+    t.waste.categories.value.set([{ id: 11 }, { id: 12 }]);
     await t.push.init();
     await t.push.callBackRegistration('tok');
     await vi.waitFor(() => expect(t.log.at(-1)).toBe('panel [{"RifiutiCategoria":{"11":0}},{"RifiutiCategoria":{"12":0}}]'));
+  });
+
+  it('in local-reminder mode a registration before the waste categories switches them off when they arrive', async () => {
+    const t = setup({ stored: { token: 'old' } });
+    Object.assign(t.config, { PUSH_RIFIUTI_LOCALI: true });
+    await t.push.init();
+    await t.push.callBackRegistration('tok');
+    expect(t.log.at(-1)).toBe('panel []');
+    // A failed read brings nothing: nothing is sent yet.
+    t.events.publish({ key: t.events.KEY_LOAD_CAT_RIFIUTI });
+    t.waste.categories.value.set([{ id: 11 }]);
+    t.events.publish({ key: t.events.KEY_LOAD_CAT_RIFIUTI });
+    t.events.publish({ key: t.events.KEY_LOAD_CAT_RIFIUTI });
+    await vi.waitFor(() =>
+      expect(t.log.filter((l) => l.startsWith('panel [{"Rifiuti'))).toEqual(['panel [{"RifiutiCategoria":{"11":0}}]']),
+    );
+  });
+
+  // A first run whose registration fails must not lose the first-run defaults for good.
+  it.each(['register', 'siteCategories', 'subscribe', 'pcn', 'panel'])(
+    'a first run that fails at "%s" stores no token, and the next start applies the defaults',
+    async (fallita) => {
+      const stored = new Map<string, string>();
+      const primo = setup({ stored, fallite: [fallita] });
+      await primo.push.init();
+      await primo.push.callBackRegistration('tok');
+      expect(stored.has('token')).toBe(false);
+
+      const secondo = setup({ stored });
+      await secondo.push.init();
+      expect(secondo.push.firstLoad).toBe(true);
+      await secondo.push.callBackRegistration('tok');
+      expect(secondo.log).toContain(`pcn ${PCN_TUTTE}`);
+      expect(secondo.log).toContain(`panel ${E015_TUTTE}`);
+      expect(stored.get('token')).toBe('tok');
+
+      const terzo = setup({ stored });
+      await terzo.push.init();
+      await terzo.push.callBackRegistration('tok');
+      expect(terzo.log.some((l) => l.startsWith('pcn'))).toBe(false);
+    },
+  );
+
+  it('applies the first-run defaults once, also when the configuration is loaded again', async () => {
+    const t = setup({ caricatoConfig: false });
+    await t.push.init();
+    await t.push.callBackRegistration('tok');
+    t.events.publish({ key: t.events.KEY_LOAD_CONFIG });
+    await vi.waitFor(() => expect(t.stored.get('token')).toBe('tok'));
+    t.events.publish({ key: t.events.KEY_LOAD_CONFIG });
+    await vi.waitFor(() => expect(t.log.filter((l) => l === 'subscribe [5] true')).toHaveLength(2));
+    expect(t.log.filter((l) => l.startsWith('pcn'))).toHaveLength(1);
   });
 
   it.each([
@@ -215,6 +272,12 @@ describe('PushService notifications', () => {
       occhio: true,
     },
     { caso: 'without a class', n: { title: 'T', body: 'B', data: { body: 'Testo' } }, messaggio: 'Testo', occhio: false },
+    {
+      caso: 'with markup in its text',
+      n: { title: '<b>T</b>', body: 'B', data: { classe: 'evento', body: '<b>Sagra</b> &amp; <img src=x onerror=alert(1)>festa' } },
+      messaggio: 'Sagra & festa',
+      occhio: true,
+    },
   ])('a notification $caso shows a top toast', async ({ n, messaggio, occhio }) => {
     const t = setup();
     await t.push.callbackNotificationReceived(n);

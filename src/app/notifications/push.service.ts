@@ -19,6 +19,7 @@ import {
 import { NotificaToastService } from './notifica-toast.service';
 import { PushAdapter, type NotificaPush } from './push-adapter';
 import { PushTokenStore } from '../core/config/push-token.store';
+import { WasteStore } from '../core/data/stores/waste.store';
 
 /**
  * Push notifications of this device: permission, registration with the site's push plugin and the
@@ -39,6 +40,7 @@ export class PushService implements OnDestroy {
   private readonly debug = inject(DebugLog);
 
   private readonly pushToken = inject(PushTokenStore);
+  private readonly waste = inject(WasteStore);
 
   /** The push token of this run; empty until this run's registration arrives. */
   get device_token(): string {
@@ -53,6 +55,7 @@ export class PushService implements OnDestroy {
 
   private inizio: Promise<void> = Promise.resolve();
   private attesaConfig: Subscription | null = null;
+  private wasteWait: Subscription | null = null;
 
   /** Reads the stored token to tell whether this is the first run. */
   init(): Promise<void> {
@@ -84,7 +87,12 @@ export class PushService implements OnDestroy {
     else this.debug.log('push: permission denied');
   }
 
-  /** Registers this run's token with the site and the panel; at most once per run. */
+  /**
+   * Registers this run's token with the site and the panel; at most once per run. The token is
+   * stored on the device only once the site took it and the subscriptions of this start (the
+   * first run's defaults included) were applied: a first run that fails stays a first run, and
+   * the next healthy start applies the defaults.
+   */
   async callBackRegistration(token: string): Promise<void> {
     if (this.registered) {
       this.debug.log('push: token already registered in this run');
@@ -95,24 +103,16 @@ export class PushService implements OnDestroy {
     // The first-run test must read the storage before this run's token is written to it.
     await this.inizio;
     try {
-      await this.storage.set(this.config.KEY_TOKEN, token);
-    } catch (err) {
-      this.debug.log('push: token not stored: ' + String(err));
-    }
-    try {
       await this.ws.registraTokenSito(token);
       await this.ds.loadCategorieNotificheSito(token);
       if (this.ds.caricatoConfig) {
-        await this.sottoscriviPushObbligatorieEPredefinite(token);
+        await this.subscribeThisStart(token);
       } else {
         this.attesaConfig = this.events
           .getObservable()
           .pipe(filter((m) => m.key === this.events.KEY_LOAD_CONFIG))
           .subscribe(
-            () =>
-              void this.sottoscriviPushObbligatorieEPredefinite(token).catch((err: unknown) =>
-                this.debug.log('push: subscriptions failed: ' + String(err)),
-              ),
+            () => void this.subscribeThisStart(token).catch((err: unknown) => this.debug.log('push: subscriptions failed: ' + String(err))),
           );
       }
       await this.ds.loadCategorieNotifichePannello(token);
@@ -127,6 +127,18 @@ export class PushService implements OnDestroy {
       this.debug.log('push: stored assignments not sent: ' + String(err));
     }
     if (this.config.PUSH_RIFIUTI_LOCALI) this.disabilitaNotificheRitiriPannello();
+  }
+
+  /** The subscriptions of this start; once they are applied the token is kept on the device. */
+  private async subscribeThisStart(token: string): Promise<void> {
+    await this.sottoscriviPushObbligatorieEPredefinite(token);
+    // The defaults are applied once: a later configuration load of this run sends only the mandatory ones.
+    this.firstLoad = false;
+    try {
+      await this.storage.set(this.config.KEY_TOKEN, token);
+    } catch (err) {
+      this.debug.log('push: token not stored: ' + String(err));
+    }
   }
 
   /** The mandatory subscriptions (every start) and, on the first run, the default ones. */
@@ -157,11 +169,33 @@ export class PushService implements OnDestroy {
     }
   }
 
-  /** Local reminders replace the panel's waste notifications: every waste category is set to 0. */
+  /**
+   * Local reminders replace the panel's waste notifications: every waste category is set to 0.
+   * The registration may come before the waste categories: they are then switched off as soon
+   * as a read brings them.
+   */
   disabilitaNotificheRitiriPannello(): void {
-    const categorie = this.ds.DATA_CATEGORIES.categorie_rifiuti;
-    if (!categorie.length) return;
-    this.ws.toggleNotifichePannello(this.device_token, assegnamentiRifiuti(categorie, 0)).then(
+    this.wasteWait?.unsubscribe();
+    this.wasteWait = null;
+    const categorie = this.waste.categories.value();
+    if (categorie.length) {
+      this.switchOffPanelWaste(categorie);
+      return;
+    }
+    this.wasteWait = this.events
+      .getObservable()
+      .pipe(filter((m) => m.key === this.events.KEY_LOAD_CAT_RIFIUTI))
+      .subscribe(() => {
+        const arrived = this.waste.categories.value();
+        if (!arrived.length) return;
+        this.wasteWait?.unsubscribe();
+        this.wasteWait = null;
+        this.switchOffPanelWaste(arrived);
+      });
+  }
+
+  private switchOffPanelWaste(categorie: readonly { id: number | string }[]): void {
+    this.ws.toggleNotifichePannello(this.device_token, assegnamentiRifiuti(categorie as { id: number }[], 0)).then(
       () => this.debug.log('push: panel waste notifications off'),
       (err: unknown) => this.debug.log('push: panel waste notifications not switched off: ' + String(err)),
     );
@@ -188,6 +222,7 @@ export class PushService implements OnDestroy {
 
   ngOnDestroy(): void {
     this.attesaConfig?.unsubscribe();
+    this.wasteWait?.unsubscribe();
     void this.adapter.smetti();
   }
 }

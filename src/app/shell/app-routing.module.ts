@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes, UrlSegment, type UrlMatchResult } from '@angular/router';
+import { buildFlags } from '../../environments/build-flags';
 
 /** "home" and every path that begins with it: the segment "home" becomes "main". */
 export function homeMatcher(segments: UrlSegment[]): UrlMatchResult | null {
@@ -107,8 +108,7 @@ export const APP_ROUTES: Routes = [
     path: 'numeri-utili',
     loadChildren: () => import('../pages/administration/numeri-utili/numeri-utili.module').then((m) => m.NumeriUtiliPageModule),
   },
-  // Shared widgets: the full-screen photo viewer, the gallery modal as a page, and the widget
-  // gallery that only the browser tests open.
+  // Shared widgets: the full-screen photo viewer and the gallery modal as a page.
   {
     path: 'galleria-zoom',
     loadChildren: () => import('../widgets/galleria-zoom/galleria-zoom.module').then((m) => m.GalleriaZoomPageModule),
@@ -117,10 +117,15 @@ export const APP_ROUTES: Routes = [
     path: 'modals/gallery-modal',
     loadChildren: () => import('../widgets/gallery-modal/gallery-modal-page.module').then((m) => m.GalleryModalPageModule),
   },
-  {
-    path: 'dev/widgets',
-    loadChildren: () => import('../widgets/widget-gallery/widget-gallery.module').then((m) => m.WidgetGalleryPageModule),
-  },
+  // The widget gallery, which only the browser tests open: absent from every other build.
+  ...(buildFlags.testBuild
+    ? [
+        {
+          path: 'dev/widgets',
+          loadChildren: () => import('../widgets/widget-gallery/widget-gallery.module').then((m) => m.WidgetGalleryPageModule),
+        },
+      ]
+    : []),
 ];
 
 @NgModule({

@@ -6,7 +6,6 @@ import { IonicRouteStrategy } from '@ionic/angular/common';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
 import { IonApp, IonContent, IonItem, IonLabel, IonList, IonMenu } from '@ionic/angular/standalone/directives/proxies';
 import { IonRouterOutlet } from '@ionic/angular/standalone/navigation/router-outlet';
-import { SecurityModule } from '../core/security/security.module';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { provideIonic } from './provide-ionic';
@@ -16,19 +15,7 @@ import { arrowBack, close as closeIcon, eyeOutline, globe, home, people, priceta
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [
-    BrowserModule,
-    IonApp,
-    IonContent,
-    IonIcon,
-    IonItem,
-    IonLabel,
-    IonList,
-    IonMenu,
-    IonRouterOutlet,
-    SecurityModule,
-    AppRoutingModule,
-  ],
+  imports: [BrowserModule, IonApp, IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonRouterOutlet, AppRoutingModule],
   providers: [
     provideZonelessChangeDetection(),
     provideHttpClient(),

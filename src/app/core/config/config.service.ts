@@ -1,3 +1,4 @@
+import { buildFlags } from '../../../environments/build-flags';
 import { Injectable } from '@angular/core';
 import { deployment, environment } from '../../../environments/environment';
 import type { InfoComune } from './build-environment';
@@ -57,6 +58,20 @@ const LIVELLI: readonly LivelloAllerta[] = [
   { id: 4, nome: 'arancione', colore: ALLERTA_ARANCIONE },
   { id: 5, nome: 'rossa', colore: ALLERTA_ROSSA },
 ];
+
+/**
+ * Local waste reminders are off in this build. The browser tests' build lets a test turn them on
+ * for its page (the browser storage item "e2e_push_rifiuti_locali" set to "true" before the app starts),
+ * so that the reminder mode can be tried in a browser; no other build reads it.
+ */
+function localRemindersInTestBuild(): boolean {
+  if (!buildFlags.testBuild || typeof localStorage === 'undefined') return false;
+  try {
+    return localStorage.getItem('e2e_push_rifiuti_locali') === 'true';
+  } catch {
+    return false;
+  }
+}
 
 const ALLERTE_PROTEZ_CIV_NAZ: TabellaAllerteNazionali = deepFreeze({
   colore_livello_verde: ALLERTA_VERDE,
@@ -120,7 +135,7 @@ export class ConfigService {
   readonly ALLERTE_PROTEZ_CIV_NAZ = ALLERTE_PROTEZ_CIV_NAZ;
 
   // Build switches
-  readonly PUSH_RIFIUTI_LOCALI = false;
+  readonly PUSH_RIFIUTI_LOCALI = localRemindersInTestBuild();
   readonly MODE_DEBUG = false;
 
   // Values set from the remote configuration at start-up

@@ -808,6 +808,52 @@ describe('DataService refresh', () => {
     expect(web.urls.map(resourceOf)).toEqual(ORDER);
   });
 
+  it.each([
+    ['every read answers', false],
+    ['every read fails', true],
+  ])('announces every list in the fixed order when %s', async (_, failing) => {
+    const { ds, web, events, heard } = setup();
+    if (failing) {
+      web.getDatiWordpress = () => Promise.reject(FAIL);
+      web.getDatiWS = () => Promise.reject(FAIL);
+    }
+    await ds.refreshData();
+    const names: Array<keyof EventsService> = [
+      'KEY_LOAD_ARGOMENTI',
+      'KEY_LOAD_NOTIZIE',
+      'KEY_LOAD_EVENTI',
+      'KEY_LOAD_DOCUMENTI',
+      'KEY_LOAD_INCARICHI',
+      'KEY_LOAD_PERSONE',
+      'KEY_LOAD_UNITA',
+      'KEY_LOAD_PUNTI_CONTATTO',
+      'KEY_LOAD_LUOGHI',
+      'KEY_LOAD_SERVIZI',
+      'KEY_LOAD_SITI_TEMATICI',
+    ];
+    const after: Array<keyof EventsService> = [
+      'KEY_LOAD_NUMERI_UTILI',
+      'KEY_LOAD_CAT_RIFIUTI',
+      'KEY_LOAD_RITIRI',
+      'KEY_LOAD_PIATTAFORME',
+      'KEY_LOAD_DOVELOBUTTO',
+      'KEY_LOAD_GALLERIE',
+      'KEY_LOAD_ALLERTE_PCN',
+      'KEY_LOAD_BOLLETTINI',
+      'KEY_LOAD_PIANO_PC_RISCHI',
+      'KEY_LOAD_PIANO_PC_RISCHI_COSA_FARE',
+      'KEY_LOAD_PIANO_PC_AREE_TIPI',
+      'KEY_LOAD_PIANO_PC_AREE',
+      'KEY_LOAD_ALLERTE_E015',
+      'KEY_LOAD_DOMANDE',
+    ];
+    expect(heard).toEqual([
+      ...names.map((n) => ({ key: events[n] as number })),
+      { caricato_categorie_segnalazioni: true },
+      ...after.map((n) => ({ key: events[n] as number })),
+    ]);
+  });
+
   it('goes on after a loader that throws and after records that break their loader', async () => {
     const { ds, web, config } = setup();
     config.SPORTELLO = true;
@@ -977,5 +1023,19 @@ describe('DataService remote configuration', () => {
     await ds.getConfigDati();
     expect(heard).toEqual([{ key: events.KEY_LOAD_CONFIG }]);
     expect(ds.caricatoConfig).toBe(true);
+  });
+
+  it('takes a municipality read started ahead as its own, and reads the record again on the next attempt', async () => {
+    const { ds, web, config } = withCheck();
+    web.panel['comune'] = [comune];
+    web.site['config_app'] = FAIL;
+    ds.configStore.prefetchMunicipality();
+    ds.configStore.prefetchMunicipality();
+    await expect(ds.getConfigDati()).rejects.toBe(FAIL);
+    const panelReads = () => web.urls.filter((u) => u.includes('/comune?')).length;
+    expect([panelReads(), config.ALLERTE_E015]).toEqual([1, true]);
+    web.site['config_app'] = configApp;
+    await ds.getConfigDati();
+    expect(panelReads()).toBe(2);
   });
 });

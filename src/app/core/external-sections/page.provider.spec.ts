@@ -30,7 +30,9 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function setup(options: { platform?: 'android' | 'ios'; camera?: string[]; stored?: Record<string, string> } = {}) {
+function setup(
+  options: { platform?: 'android' | 'ios'; camera?: string[]; stored?: Record<string, string>; overlayEntry?: 'ends' | 'never' } = {},
+) {
   const steps: string[] = [];
   const alerts: { header: string; message: string; buttons: Pulsante[]; options?: Record<string, unknown> }[] = [];
   const stored = new Map(Object.entries(options.stored ?? {}));
@@ -53,7 +55,8 @@ function setup(options: { platform?: 'android' | 'ios'; camera?: string[]; store
         useValue: {
           create: async () => {
             steps.push('overlay');
-            return { present: async () => undefined, dismiss: async () => void steps.push('overlay closed') };
+            const entry = options.overlayEntry === 'never' ? new Promise<void>(() => undefined) : Promise.resolve();
+            return { present: () => entry, dismiss: async () => void steps.push('overlay closed') };
           },
         },
       },
@@ -127,6 +130,17 @@ describe('PageProvider: payment portal', () => {
     replies[0].resolve(PORTALE);
     await done;
     expect(steps).toEqual(['overlay', 'token request', 'overlay closed', 'tab ' + PORTALE.url]);
+  });
+
+  it('asks for the portal address without waiting for the overlay to come in', async () => {
+    const { pages, steps, replies } = setup({ overlayEntry: 'never' });
+    pages.sezione = sezione;
+    const done = pages.openSezioneZelto();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(steps).toEqual(['overlay', 'token request']);
+    replies[0].resolve(PORTALE);
+    await done;
+    expect(steps.at(-1)).toBe('tab ' + PORTALE.url);
   });
 
   it.each([

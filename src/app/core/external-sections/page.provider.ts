@@ -149,7 +149,8 @@ export class PageProvider {
     this.retry = false;
     const loading = await this.loadingCtrl.create({ message: 'Caricamento...' });
     this.loading = loading;
-    await loading.present();
+    // The token request does not wait for the overlay's entry; a close during it waits for it to end.
+    void loading.present();
     this.retry_timer = setTimeout(() => {
       this.retry = true;
       this.retry_attempt += 1;

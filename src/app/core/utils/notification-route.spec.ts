@@ -1,5 +1,5 @@
 import type { Sezione } from '../config/sezione';
-import { leggiNotifica, pianoNotifica } from './notification-route';
+import { leggiNotifica, appPath, pianoNotifica } from './notification-route';
 
 describe('pianoNotifica', () => {
   const sezioni: Sezione[] = [
@@ -14,7 +14,7 @@ describe('pianoNotifica', () => {
     ['Notizia', 123, 'notizie', false, 'Notizie', '/novita/info-news/123'],
     ['evento', '55', 'eventi', false, 'Eventi', '/vivere-il-comune/eventi/info-evento/55'],
     ['RifiutiEvento', undefined, 'rifiuti', true, 'Rifiuti', '/rifiuti'],
-    ['protezione-civile', undefined, 'protezione-civile', true, 'Allerte', '/protezione-civile-nazionale/'],
+    ['protezione-civile', undefined, 'protezione-civile', true, 'Allerte', '/protezione-civile-nazionale'],
     ['AvvisiE015', undefined, 'allerte-e015', true, 'E015', '/allerte-e015'],
   ])('%s', (classe, id, caricamento, attendi, sezione, percorso) => {
     const piano = pianoNotifica({ classe, id }, sezioni);
@@ -58,4 +58,12 @@ describe('leggiNotifica', () => {
   ])('%j', (text, expected) => {
     expect(leggiNotifica(text)).toEqual(expected);
   });
+});
+
+describe('notification addresses', () => {
+  it.each([
+    [['novita', 'info-news', '12'], '/novita/info-news/12'],
+    [['protezione-civile-nazionale', ''], '/protezione-civile-nazionale'],
+    [['a b', 'c/d'], '/a%20b/c%2Fd'],
+  ])('%j is %s', (segmenti, atteso) => expect(appPath(segmenti)).toBe(atteso));
 });

@@ -1,3 +1,4 @@
+import { sectionPath } from '../config/section-route';
 import type { Sezione } from '../config/sezione';
 import type { PayloadNotifica } from '../data/models';
 import { isRecordId } from '../security/record-id';
@@ -14,6 +15,15 @@ export interface PianoNotifica {
   sezione?: { valore: Sezione | undefined };
   percorso?: string;
 }
+
+/**
+ * The detail screens a notification opens, as the route table names them: the news list's and
+ * the events list's child routes for one record.
+ */
+export const NOTIFICATION_DETAILS = Object.freeze({
+  notizia: ['novita', 'info-news'],
+  evento: ['vivere-il-comune', 'eventi', 'info-evento'],
+});
 
 /** The payload held as JSON text, or null when there is none or it cannot be read. */
 export function leggiNotifica(text: string | null | undefined): PayloadNotifica | null {
@@ -34,9 +44,26 @@ function sezioneCon(sezioni: readonly Sezione[], piece: string): Sezione | undef
   return sezioni.find((s) => typeof s.page === 'string' && s.page.includes(piece));
 }
 
+/** An address of the app from route segments: every segment encoded, no empty ones, no trailing slash. */
+export function appPath(segmenti: readonly string[]): string {
+  return (
+    '/' +
+    segmenti
+      .filter((s) => s !== '')
+      .map(encodeURIComponent)
+      .join('/')
+  );
+}
+
+function detailPath(segmenti: readonly string[], id: string | null): string | undefined {
+  return id === null ? undefined : appPath([...segmenti, id]);
+}
+
 /**
- * The redirect of one notification. Ids go into routes only when they are record ids; a news item
- * or event with another id still reloads its list but opens nothing.
+ * The redirect of one notification. A section kind opens the section's own screen, the address
+ * the side menu opens for it; a news item or event opens its detail screen. Ids go into routes
+ * only when they are record ids; a news item or event with another id still reloads its list but
+ * opens nothing.
  */
 export function pianoNotifica(payload: PayloadNotifica, sezioni: readonly Sezione[]): PianoNotifica {
   const classe = typeof payload.classe === 'string' ? payload.classe.toLowerCase() : '';
@@ -47,27 +74,28 @@ export function pianoNotifica(payload: PayloadNotifica, sezioni: readonly Sezion
         caricamento: 'notizie',
         attendi: false,
         sezione: { valore: sezioneCon(sezioni, 'novita') },
-        percorso: id === null ? undefined : '/novita/info-news/' + id,
+        percorso: detailPath(NOTIFICATION_DETAILS.notizia, id),
       };
     case 'evento':
       return {
         caricamento: 'eventi',
         attendi: false,
         sezione: { valore: sezioneCon(sezioni, 'eventi') },
-        percorso: id === null ? undefined : '/vivere-il-comune/eventi/info-evento/' + id,
+        percorso: detailPath(NOTIFICATION_DETAILS.evento, id),
       };
     case 'rifiutievento':
-      return sezioneFissa('rifiuti', sezioneEsatta(sezioni, 'rifiuti'), '/rifiuti');
+      return sezioneFissa('rifiuti', sezioneEsatta(sezioni, 'rifiuti'));
     case 'protezione-civile':
-      return sezioneFissa('protezione-civile', sezioneEsatta(sezioni, 'protezione-civile-nazionale'), '/protezione-civile-nazionale/');
+      return sezioneFissa('protezione-civile', sezioneEsatta(sezioni, 'protezione-civile-nazionale'));
     case 'avvisie015':
-      return sezioneFissa('allerte-e015', sezioneEsatta(sezioni, 'allerte-e015'), '/allerte-e015');
+      return sezioneFissa('allerte-e015', sezioneEsatta(sezioni, 'allerte-e015'));
     default:
       return { attendi: false };
   }
 }
 
-function sezioneFissa(caricamento: CaricamentoNotifica, sezione: Sezione | undefined, percorso: string): PianoNotifica {
-  if (!sezione) return { caricamento, attendi: true };
+function sezioneFissa(caricamento: CaricamentoNotifica, sezione: Sezione | undefined): PianoNotifica {
+  const percorso = sezione ? sectionPath(sezione) : null;
+  if (!sezione || percorso === null) return { caricamento, attendi: true };
   return { caricamento, attendi: true, sezione: { valore: sezione }, percorso };
 }

@@ -6,6 +6,8 @@ import { ActionsService } from '../actions/actions.service';
 import { ConfigService } from '../config/config.service';
 import { DeviceStorageService } from '../config/device-storage.service';
 import type { Sezione } from '../config/sezione';
+import { ConfigStore } from '../data/stores/config.store';
+import { OverlayGate } from '../actions/overlay-gate';
 import { VersionCheckTrigger } from '../data/version-check-trigger';
 import { AppLifecycle } from '../../platform/app-lifecycle';
 import { DevicePlatform } from '../../platform/device-platform';
@@ -19,7 +21,7 @@ interface Pulsante {
 }
 
 /** Records every step of the redirect and of the version check, in order. */
-function setup(platform: 'android' | 'ios' | 'web' = 'android') {
+function setup(platform: 'android' | 'ios' | 'web' = 'android', configuration: Promise<void> = Promise.resolve()) {
   const steps: string[] = [];
   const alerts: { header: string; message: string; buttons: Pulsante[]; options: Record<string, unknown>; dismiss: () => void }[] = [];
   const stored = new Map<string, string>();
@@ -68,6 +70,13 @@ function setup(platform: 'android' | 'ios' | 'web' = 'android') {
       { provide: AppLifecycle, useValue: lifecycle },
       { provide: DevicePlatform, useValue: { isAndroid: () => platform === 'android', isIos: () => platform === 'ios' } },
       { provide: StoreOpener, useValue: store },
+      {
+        provide: ConfigStore,
+        useFactory: () => {
+          const c = TestBed.inject(ConfigService);
+          return { whenLoaded: () => configuration, sections: () => c.SEZIONI };
+        },
+      },
     ],
   });
   const config = TestBed.inject(ConfigService);
@@ -101,7 +110,7 @@ describe('UtilsService: notification redirect', () => {
     ['Notizia', '123', ['load notizie', 'forward /novita/info-news/123'], 'Novità'],
     ['evento', 8, ['load eventi', 'forward /vivere-il-comune/eventi/info-evento/8'], 'Eventi'],
     ['RifiutiEvento', undefined, ['load rifiuti', 'forward /rifiuti'], 'Rifiuti'],
-    ['protezione-civile', undefined, ['load protezione-civile', 'forward /protezione-civile-nazionale/'], 'Allerte'],
+    ['protezione-civile', undefined, ['load protezione-civile', 'forward /protezione-civile-nazionale'], 'Allerte'],
     ['avvisie015', undefined, ['load allerte-e015', 'forward /allerte-e015'], 'E015'],
     ['sconosciuta', 4, [], undefined],
   ])('a tapped %s notification goes home first, then opens its screen', async (classe, id, expected, sezione) => {
@@ -120,6 +129,21 @@ describe('UtilsService: notification redirect', () => {
     ds.notifica = JSON.stringify({ classe: 'rifiutievento' });
     await utils.openSezioneFromNotifica();
     expect(steps).toEqual(['overlay borgalis-loading', 'back /home', 'load rifiuti', 'forward /rifiuti', 'overlay closed']);
+  });
+
+  it('a notification tapped before the configuration has been read waits for it, then opens its screen', async () => {
+    let loaded!: () => void;
+    const configuration = new Promise<void>((resolve) => (loaded = resolve));
+    const { utils, ds, config, steps } = setup('android', configuration);
+    ds.notifica = JSON.stringify({ classe: 'avvisie015' });
+    const redirect = utils.openSezioneFromNotifica(false);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(steps).toEqual([]);
+    config.SEZIONI = sezioni;
+    loaded();
+    await redirect;
+    expect(steps).toEqual(['root /', 'load allerte-e015', 'forward /allerte-e015']);
+    expect(ds.SEZIONE?.nome).toBe('E015');
   });
 
   it('a news notification without a news section leaves no section selected', async () => {
@@ -191,6 +215,25 @@ describe('UtilsService: version check', () => {
     env.config.VERSION = { android: '3.0.0' };
     TestBed.inject(VersionCheckTrigger).start();
     await vi.waitFor(() => expect(env.alerts).toHaveLength(1));
+  });
+
+  it.each([
+    ['an older app: until its screen is gone', { android: '3.0.0' }, true],
+    ['a current app: until the check ends', { android: '1.0.0' }, false],
+    ['no minimum: until the check ends', {}, false],
+  ])('holds the other overlays while it runs, for %s', async (_case, VERSION, blocked) => {
+    const env = setup('android');
+    env.config.VERSION = VERSION;
+    const gate = TestBed.inject(OverlayGate);
+    const check = env.utils.controlloVersione();
+    // Held from the first moment, before the app's version is even read.
+    expect(gate.isHeld('version')).toBe(true);
+    await check;
+    expect(gate.isHeld('version')).toBe(blocked);
+    if (!blocked) return;
+    env.alerts[0].dismiss();
+    await Promise.resolve();
+    expect(gate.isHeld('version')).toBe(false);
   });
 
   it('"Chiudi" on Android leaves the app', async () => {

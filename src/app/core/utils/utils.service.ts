@@ -3,10 +3,12 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { LoadingController } from '@ionic/angular/standalone/providers/loading-controller';
 import { ActionsService } from '../actions/actions.service';
+import { OverlayGate, type Release } from '../actions/overlay-gate';
 import { ConfigService } from '../config/config.service';
 import { DeviceStorageService } from '../config/device-storage.service';
 import type { Sezione } from '../config/sezione';
 import type { Argomento, Categoria, Id } from '../data/models';
+import { ConfigStore } from '../data/stores/config.store';
 import { ReadMarksStore } from '../data/stores/read-marks.store';
 import { VersionCheckTrigger } from '../data/version-check-trigger';
 import { AppLifecycle } from '../../platform/app-lifecycle';
@@ -49,6 +51,8 @@ export class UtilsService {
   private readonly store = inject(StoreOpener);
   private readonly debug = inject(DebugLog);
   private readonly readMarks = inject(ReadMarksStore);
+  private readonly configStore = inject(ConfigStore);
+  private readonly overlays = inject(OverlayGate);
 
   readonly MAX_DIST = MAX_DIST;
 
@@ -131,7 +135,8 @@ export class UtilsService {
   /**
    * Opens the screen that the pending notification points to. `foreground`: the eye button of a
    * toast inside the app (with an overlay); false for a notification tapped outside the app.
-   * The overlay closes and the payload is cleared whatever the loads do.
+   * The overlay closes and the payload is cleared whatever the loads do. A notification tapped
+   * before the configuration has been read waits for it: its screen and section come from it.
    */
   async openSezioneFromNotifica(foreground = true): Promise<void> {
     const ds = this.ds;
@@ -141,6 +146,7 @@ export class UtilsService {
       if (ds) ds.notifica = null;
       return;
     }
+    await this.configStore.whenLoaded();
     let loading: Awaited<ReturnType<LoadingController['create']>> | undefined;
     try {
       if (foreground) {
@@ -150,7 +156,7 @@ export class UtilsService {
       } else {
         await this.router.navigateByUrl('/');
       }
-      const piano = pianoNotifica(payload, this.config.SEZIONI);
+      const piano = pianoNotifica(payload, this.configStore.sections());
       if (piano.caricamento) {
         const load = this.carica(ds, piano.caricamento);
         if (piano.attendi) await load;
@@ -189,10 +195,18 @@ export class UtilsService {
 
   // Version check
 
-  /** Compares the installed version with the platform's minimum; an older app is held by the store alert. */
+  /**
+   * Compares the installed version with the platform's minimum; an older app is held by the
+   * new-version screen. While a check runs, and while its screen is up, the other overlays wait.
+   */
   async controlloVersione(): Promise<void> {
     if (this.checkingVersion) return;
     this.checkingVersion = true;
+    const release = this.overlays.hold('version');
+    const done = () => {
+      this.checkingVersion = false;
+      release();
+    };
     let version: string;
     try {
       const info = await this.lifecycle.getInfo();
@@ -201,31 +215,36 @@ export class UtilsService {
     } catch (err) {
       // Without the app's own version there is nothing to compare: try again at the next resume.
       this.debug.log('_app version info unavailable: ' + String(err));
-      this.checkingVersion = false;
+      done();
       return;
     }
     const android = this.platform.isAndroid();
     const minimum = android ? this.config.VERSION.android : this.config.VERSION.ios;
     if (!minimum) {
       this.debug.log(android ? '_app version andr skip' : '_app version ios skip');
-      this.checkingVersion = false;
+      done();
       return;
     }
     this.debug.log((android ? '_app version andr: ' : '_app version ios: ') + minimum);
     this.isLatestVersion = !isVersionLower(version, String(minimum));
     if (this.isLatestVersion) {
-      this.checkingVersion = false;
+      done();
       return;
     }
     try {
-      await this.alertNuovaVersione(android);
+      await this.alertNuovaVersione(android, release);
     } catch (err) {
       this.debug.log('version alert: ' + String(err));
-      this.checkingVersion = false;
+      done();
     }
   }
 
-  private async alertNuovaVersione(android: boolean): Promise<void> {
+  /**
+   * The new-version screen: a full-screen alert over the splash picture ("alert-new-version"), which
+   * a tap beside it does not close. "Vai allo store" ends the check; the screen's own closing ends
+   * the hold on the other overlays.
+   */
+  private async alertNuovaVersione(android: boolean, release: Release): Promise<void> {
     const buttons = [
       ...(android ? [{ text: 'Chiudi', handler: () => this.lifecycle.exitApp() }] : []),
       {
@@ -245,7 +264,10 @@ export class UtilsService {
       '',
       { cssClass: 'alert-new-version', backdropDismiss: false },
     );
-    // Once the alert is gone, the next tap, resume or check may show it again.
-    void alert.onDidDismiss().then(() => (this.checkingVersion = false));
+    // Once the screen is gone, the next tap, resume or check may show it again.
+    void alert.onDidDismiss().then(() => {
+      this.checkingVersion = false;
+      release();
+    });
   }
 }

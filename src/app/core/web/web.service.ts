@@ -17,17 +17,18 @@ import {
   type TokenPagamenti,
 } from './web-models';
 import {
-  endpointPush,
-  mascheraUrl,
-  urlCategoriePush,
-  urlPaginaSito,
-  urlPannello,
-  urlPortalePagamenti,
-  urlPush,
-  urlSito,
-  urlTokenPagamenti,
-  urlTokenSito,
-} from './web-urls';
+  maskUrl,
+  panelTokenQuery,
+  panelUrl,
+  paymentPortalUrl,
+  paymentTokenUrl,
+  pushCategoriesUrl,
+  pushEndpoints,
+  pushUrl,
+  sitePageUrl,
+  siteTokenUrl,
+  siteUrl,
+} from './urls';
 
 export type { HttpReply } from './web-models';
 
@@ -70,7 +71,7 @@ export function leggiTokenPagamenti(text: string): TokenPagamenti {
   if ((typeof ticket !== 'string' && typeof ticket !== 'number') || String(ticket) === '') {
     throw new Error('risposta del portale dei pagamenti non valida');
   }
-  return { baseUrl, ticket: String(ticket), url: urlPortalePagamenti(baseUrl, String(ticket)) };
+  return { baseUrl, ticket: String(ticket), url: paymentPortalUrl(baseUrl, String(ticket)) };
 }
 
 /**
@@ -92,11 +93,11 @@ export class WebService {
   apiToken = '';
   readonly URL_SEGNALAZIONE: string;
 
-  private readonly push = endpointPush(this.config.API_PUSH, this.config.OLD_PNFW);
+  private readonly push = pushEndpoints(this.config.API_PUSH, this.config.OLD_PNFW);
 
   constructor() {
     this.form.timeoutMs = TIMEOUT_MODULI_MS;
-    this.URL_SEGNALAZIONE = urlSito(this.config.SITO_WEB, this.env.apiBase, this.env.apiVersion, 'invia_segnalazione');
+    this.URL_SEGNALAZIONE = siteUrl(this.config.SITO_WEB, this.env.apiBase, this.env.apiVersion, 'invia_segnalazione');
   }
 
   // ---- site token and reads ----
@@ -105,7 +106,7 @@ export class WebService {
   async updateApiToken(): Promise<void> {
     let token: unknown;
     try {
-      const reply = await this.form.post(urlTokenSito(this.config.SITO_WEB), {
+      const reply = await this.form.post(siteTokenUrl(this.config.SITO_WEB), {
         username: this.env.apiUser,
         password: this.env.apiPassword,
       });
@@ -137,13 +138,13 @@ export class WebService {
     const accumulati = [...records];
     let tentativi = attempts;
     for (let pagina = page; ; pagina++) {
-      const pageUrl = urlPaginaSito(url, pageSize, pagina);
+      const pageUrl = sitePageUrl(url, pageSize, pagina);
       let reply: HttpReply<unknown>;
       for (;;) {
         reply = await this.reader.get(pageUrl, { Authorization: 'Bearer ' + this.apiToken });
         if (isOk(reply.status)) break;
         if (!isRifiutoToken(reply.status) || tentativi >= MAX_RINNOVI) {
-          this.log('site read refused', mascheraUrl(pageUrl), `(status ${reply.status})`);
+          this.log('site read refused', maskUrl(pageUrl), `(status ${reply.status})`);
           throw new ReadError(reply.status, reply.data);
         }
         tentativi++;
@@ -155,7 +156,7 @@ export class WebService {
 
       const total = intestazioneIntera(reply.headers, 'X-WP-Total');
       const pages = intestazioneIntera(reply.headers, 'X-WP-TotalPages');
-      this.log('site page', mascheraUrl(pageUrl), 'total', total, 'pages', pages);
+      this.log('site page', maskUrl(pageUrl), 'total', total, 'pages', pages);
 
       if (total > pageSize && pages > pagina) continue;
       if (pagina === 1) {
@@ -260,7 +261,7 @@ export class WebService {
 
   /** The plugin's categories for this device, as reply text (JSON with `categories`). */
   async getCategorieNotificheSito(token: string): Promise<string> {
-    const url = urlCategoriePush(this.urlPush(this.push.categories), token, this.osSito());
+    const url = pushCategoriesUrl(this.urlPush(this.push.categories), token, this.osSito());
     return (await this.form.get(url)).data;
   }
 
@@ -350,7 +351,7 @@ export class WebService {
    */
   async richiediTokenPagamenti(): Promise<TokenPagamenti> {
     this.form.timeoutMs = TIMEOUT_PAGAMENTI_MS;
-    const reply = await this.form.get(urlTokenPagamenti(this.config.BASE_URL, this.config.ACCESS_TOKEN), {
+    const reply = await this.form.get(paymentTokenUrl(this.config.BASE_URL, this.config.ACCESS_TOKEN), {
       'Content-Type': 'application/json',
     });
     return leggiTokenPagamenti(reply.data);
@@ -379,11 +380,11 @@ export class WebService {
   }
 
   private pannello(path: string): string {
-    return urlPannello(this.config.BASE_URL, path, this.config.ACCESS_TOKEN);
+    return panelUrl(this.config.BASE_URL, path, panelTokenQuery(this.config.ACCESS_TOKEN));
   }
 
   private urlPush(endpoint: string): string {
-    return urlPush(this.config.SITO_WEB, this.config.API_PUSH, endpoint);
+    return pushUrl(this.config.SITO_WEB, this.config.API_PUSH, endpoint);
   }
 
   private osSito(): string {

@@ -12,7 +12,6 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone/directives/proxies';
-import { SecurityModule } from '../../core/security/security.module';
 import { HomePage } from './home.page';
 import { addIcons } from 'ionicons/components';
 import { notifications, search } from 'ionicons/icons';
@@ -30,7 +29,6 @@ import { notifications, search } from 'ionicons/icons';
     IonRefresherContent,
     IonTitle,
     IonToolbar,
-    SecurityModule,
     RouterModule.forChild([{ path: '', component: HomePage }]),
   ],
 })

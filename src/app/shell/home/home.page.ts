@@ -1,17 +1,33 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, InjectionToken, OnInit, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/standalone/providers/menu-controller';
 import { ActionsService } from '../../core/actions/actions.service';
+import { OverlayGate } from '../../core/actions/overlay-gate';
 import { ConfigService } from '../../core/config/config.service';
 import { DeviceStorageService } from '../../core/config/device-storage.service';
 import type { Sezione } from '../../core/config/sezione';
+import { duration } from '../../core/config/timing';
 import { DataService } from '../../core/data/data.service';
+import { ConfigStore } from '../../core/data/stores/config.store';
+import { EventsStore } from '../../core/data/stores/events.store';
+import { NewsStore } from '../../core/data/stores/news.store';
+import { ReadMarksStore } from '../../core/data/stores/read-marks.store';
 import { EventsService } from '../../core/events/events.service';
 import { PageProvider } from '../../core/external-sections/page.provider';
 import { UtilsService } from '../../core/utils/utils.service';
 import { SplashScreenLayer } from '../../platform/splash-screen';
 import { SectionOpenerService } from '../menu/section-opener.service';
-import { badgeNews, cssClassSezione, raggruppaSezioni, type GruppoSezioni } from './home-sections';
+import { newsBadge, sectionCssClass, tileGroups, type Tile, type TileGroup } from './home-sections';
+import { canvasMeasure, widestWord, type MeasureText } from './tile-label';
+
+/** How text is measured to fit the tile labels; the page's own font through a canvas. */
+export const TILE_TEXT_MEASURE = new InjectionToken<MeasureText>('tile text measure', {
+  providedIn: 'root',
+  factory: () => canvasMeasure(document, getComputedStyle(document.body).fontFamily),
+});
+
+/** How long after it opens the dashboard may suggest enabling notifications. */
+const PROMPT_DELAY_MS = duration(500);
 
 /** The home dashboard: one tile per configured section, grouped, with unread and coming-events badges. */
 @Component({
@@ -22,64 +38,91 @@ import { badgeNews, cssClassSezione, raggruppaSezioni, type GruppoSezioni } from
   styleUrl: './home.page.scss',
 })
 export class HomePage implements OnInit {
-  readonly config = inject(ConfigService);
-  readonly ds = inject(DataService);
+  private readonly config = inject(ConfigService);
+  private readonly ds = inject(DataService);
+  private readonly configStore = inject(ConfigStore);
+  private readonly news = inject(NewsStore);
+  private readonly readMarks = inject(ReadMarksStore);
+  private readonly eventsStore = inject(EventsStore);
   private readonly events = inject(EventsService);
   private readonly utils = inject(UtilsService);
   private readonly pagesCtrl = inject(PageProvider);
   private readonly actions = inject(ActionsService);
+  private readonly overlays = inject(OverlayGate);
   private readonly storage = inject(DeviceStorageService);
   private readonly router = inject(Router);
   private readonly menu = inject(MenuController);
   private readonly splash = inject(SplashScreenLayer);
   private readonly opener = inject(SectionOpenerService);
+  private readonly measure = inject(TILE_TEXT_MEASURE);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly nomeApp = this.config.NOME_APP;
-  readonly configurato = signal(false);
-  readonly sezioni_grouped = signal<GruppoSezioni[]>([]);
-  /** Bumped when the badges may have changed, so that the OnPush view re-reads them. */
-  readonly badgeTick = signal(0);
   readonly placeholders = [0, 1, 2, 3];
-  readonly eventiInArrivo = signal(false);
 
-  sezioni: Sezione[] = [];
+  /** The configuration has been read: an empty list of sections is final. */
+  readonly configurato = this.configStore.loaded;
+
+  /** The configured sections in groups, as tiles; follows the configuration. */
+  readonly sezioni_grouped = computed<TileGroup[]>(() => {
+    const sections = this.configStore.sections();
+    // The records carry their style suffix, as every reader of the configuration expects.
+    for (const section of sections) section.cssClass = sectionCssClass(section.nome);
+    return tileGroups(sections);
+  });
+
+  /** The width of each tile label's widest word, measured once per configuration. */
+  private readonly labelWidths = computed(() => {
+    const widths = new Map<Tile, number>();
+    for (const group of this.sezioni_grouped()) {
+      for (const tile of group.tiles) widths.set(tile, widestWord(tile.label, this.measure));
+    }
+    return widths;
+  });
+
+  /** The unread badge of every news tile; follows the news and the read marks at once. */
+  private readonly badges = computed(() => {
+    const badges = new Map<Sezione, string | null>();
+    if (!this.readMarks.ready()) return badges;
+    for (const group of this.sezioni_grouped()) {
+      for (const tile of group.tiles) if (tile.countsNews) badges.set(tile.section, newsBadge(this.news.unreadCount(tile.section)));
+    }
+    return badges;
+  });
+
+  /** An event ends within the next ten days. */
+  readonly eventiInArrivo = this.eventsStore.upcoming;
+
+  private destroyed = false;
 
   ngOnInit(): void {
     void this.menu.enable(true, 'main-menu');
     void this.menu.swipeGesture(true, 'main-menu');
+    void this.readMarks.load();
     const sub = this.events.getObservable().subscribe((message) => {
-      if (message.key === this.events.KEY_LOAD_CONFIG) this.loadSezioni(true);
-      else if (message.key === this.events.KEY_LOAD_NOTIZIE) void this.aggiornaBadgeNews();
-      else if (message.key === this.events.KEY_LOAD_EVENTI) this.eventiInArrivo.set(this.ds.eventiInArrivo);
-      else if (message.key === this.events.KEY_NOTIFICA_TAPPED) {
+      if (message.key === this.events.KEY_NOTIFICA_TAPPED) {
         this.pagesCtrl.mostrato_modal_notifiche = true;
         void this.utils.openSezioneFromNotifica(false);
       }
     });
-    this.destroyRef.onDestroy(() => sub.unsubscribe());
-    if (this.ds.caricatoConfig) this.loadSezioni();
-    this.eventiInArrivo.set(this.ds.eventiInArrivo);
-    const timer = setTimeout(() => void this.controllaPrompt(), 500);
-    this.destroyRef.onDestroy(() => clearTimeout(timer));
+    const timer = setTimeout(() => void this.controllaPrompt(), PROMPT_DELAY_MS);
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      sub.unsubscribe();
+      clearTimeout(timer);
+    });
   }
 
   ionViewDidEnter(): void {
     this.splash.hide().catch((err: unknown) => console.log(JSON.stringify(err)));
   }
 
-  /** `caricata`: the configuration has arrived (its key is published before the loaded flag is set). */
-  loadSezioni(caricata = this.ds.caricatoConfig): void {
-    this.sezioni = this.config.SEZIONI;
-    for (const sezione of this.sezioni) sezione.cssClass = cssClassSezione(sezione.nome);
-    this.sezioni_grouped.set(raggruppaSezioni(this.sezioni));
-    this.configurato.set(caricata || this.sezioni.length > 0);
+  badgeFor(tile: Tile): string | null {
+    return this.badges().get(tile.section) ?? null;
   }
 
-  /** The unread-news badge of a tile; re-read whenever the counts were recomputed. */
-  badgeFor(sezione: Sezione): string | null {
-    this.badgeTick();
-    return badgeNews(sezione);
+  labelWidth(tile: Tile): number | null {
+    return this.labelWidths().get(tile) ?? null;
   }
 
   async openSezione(sezione: Sezione): Promise<void> {
@@ -87,7 +130,7 @@ export class HomePage implements OnInit {
       void this.utils.controlloVersione();
       return;
     }
-    await this.opener.apri(sezione, (path) => this.router.navigateByUrl(path));
+    await this.opener.open(sezione, (path) => this.router.navigateByUrl(path));
   }
 
   async doRefresh(event: CustomEvent): Promise<void> {
@@ -95,23 +138,22 @@ export class HomePage implements OnInit {
       await this.ds.refreshData();
     } finally {
       void (event.target as HTMLIonRefresherElement).complete();
-      this.badgeTick.update((n) => n + 1);
     }
-  }
-
-  async aggiornaBadgeNews(): Promise<void> {
-    await this.ds.updateNewsLette();
-    this.badgeTick.update((n) => n + 1);
   }
 
   openRicerca(): void {
     void this.router.navigateByUrl('/ricerca-app');
   }
 
+  /** The prompt comes only when nothing more urgent is on screen or due: it waits for those to end. */
   private async controllaPrompt(): Promise<void> {
     if (this.ds.notifica) return;
     const nonMostrare = await this.storage.get(this.config.KEY_RICORDA_NON_MOSTRARE_MODAL_NOTIFICHE);
-    if (!this.pagesCtrl.mostrato_modal_notifiche && !isJsonTrue(nonMostrare)) await this.showAlertNonMostrareNotifiche();
+    if (this.pagesCtrl.mostrato_modal_notifiche || isJsonTrue(nonMostrare)) return;
+    await this.overlays.whenFree();
+    // Meanwhile a notification may have been tapped, or the screen left.
+    if (this.destroyed || this.ds.notifica || this.pagesCtrl.mostrato_modal_notifiche) return;
+    await this.showAlertNonMostrareNotifiche();
   }
 
   async showAlertNonMostrareNotifiche(): Promise<void> {

@@ -3,7 +3,7 @@ import { ActionsService } from '../../core/actions/actions.service';
 import type { Sezione } from '../../core/config/sezione';
 import { DataService } from '../../core/data/data.service';
 import { PageProvider } from '../../core/external-sections/page.provider';
-import { aperturaSezione } from './menu';
+import { sectionOpening } from './menu';
 
 /** Opens a section for the side menu and the home dashboard, which differ only in how they navigate. */
 @Injectable({ providedIn: 'root' })
@@ -12,21 +12,21 @@ export class SectionOpenerService {
   private readonly ds = inject(DataService);
   private readonly pagesCtrl = inject(PageProvider);
 
-  async apri(sezione: Sezione, navigate: (path: string) => Promise<boolean>): Promise<void> {
+  async open(sezione: Sezione, navigate: (path: string) => Promise<boolean>): Promise<void> {
     this.ds.SEZIONE = sezione;
     this.pagesCtrl.sezione = sezione;
-    const apertura = aperturaSezione(sezione);
-    switch (apertura.kind) {
+    const opening = sectionOpening(sezione);
+    switch (opening.kind) {
       case 'ext-link':
-        return this.actions.openLink(apertura.url);
+        return this.actions.openLink(opening.url);
       case 'iab':
-        return this.pagesCtrl.openIAB(apertura.url);
+        return this.pagesCtrl.openIAB(opening.url);
       case 'zelto-pay':
         return this.pagesCtrl.openZeltoPay();
       case 'open-app':
         return this.pagesCtrl.showAlertApp();
       case 'route': {
-        const ok = await navigate(apertura.path).catch(() => false);
+        const ok = await navigate(opening.path).catch(() => false);
         if (!ok) await this.actions.creaAlert('Non disponibile', 'Questa funzionalità non è ancora disponibile', ['Ok']);
       }
     }

@@ -3,13 +3,13 @@ import { environment } from '../../../../environments/environment';
 import { ConfigService } from '../../config/config.service';
 import { DebugLog } from '../../utils/debug-log';
 import { WebService } from '../../web/web.service';
-import { RISORSE_SITO, param, urlPannello, urlSito, type Endpoints } from '../endpoints';
+import { SITE_RESOURCES, panelTokenQuery, panelUrl, siteUrl, type SiteEndpoints } from '../../web/urls';
 import { descriviErrore } from '../errors';
 import { isGrezzo, preparaRecordSito, type ContestoSito } from '../site-records';
 
 /** The site resource names, with the REST base and version of this build. */
-export const SITE_ENDPOINTS: Endpoints = {
-  ...RISORSE_SITO,
+export const SITE_ENDPOINTS: SiteEndpoints = {
+  ...SITE_RESOURCES,
   BASE: environment.api_base,
   VERSION: environment.api_version,
 };
@@ -25,12 +25,12 @@ export class ContentReader {
   private readonly debug = inject(DebugLog);
 
   siteUrl(resource: string): string {
-    return urlSito(this.config.SITO_WEB, SITE_ENDPOINTS, resource);
+    return siteUrl(this.config.SITO_WEB, SITE_ENDPOINTS.BASE, SITE_ENDPOINTS.VERSION, resource);
   }
 
-  /** A panel URL whose query carries the access token, after `prefix` ("?" or "?&"). */
-  panelUrl(path: string, prefix = '?&', extra = ''): string {
-    return urlPannello(this.config.BASE_URL, path, `${prefix}access-token=${param(this.config.ACCESS_TOKEN)}${extra}`);
+  /** A panel URL whose query carries the access token after an empty first parameter (`emptyFirst`) or not, then `extra`. */
+  panelUrl(path: string, emptyFirst = true, extra = ''): string {
+    return panelUrl(this.config.BASE_URL, path, panelTokenQuery(this.config.ACCESS_TOKEN, emptyFirst) + extra);
   }
 
   /** Every page of a site list. */

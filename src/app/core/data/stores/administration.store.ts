@@ -1,5 +1,5 @@
 import { Injectable, computed, inject } from '@angular/core';
-import { RISORSE_SITO } from '../endpoints';
+import { SITE_RESOURCES } from '../../web/urls';
 import type { DocumentoPubblico, Incarico, PersonaPubblica, PuntoContatto, UnitaOrganizzativa } from '../models';
 import { indicizza } from '../relations';
 import { rifinisci } from '../site-records';
@@ -14,35 +14,35 @@ export class AdministrationStore extends AreaStore {
 
   readonly documents = this.withCategories<DocumentoPubblico>(
     'documenti',
-    RISORSE_SITO.DOCUMENTI,
-    RISORSE_SITO.TIPI_DOCUMENTO,
+    SITE_RESOURCES.DOCUMENTI,
+    SITE_RESOURCES.TIPI_DOCUMENTO,
     this.bus.KEY_LOAD_DOCUMENTI,
     rifinisci.documento,
   );
   readonly roles = this.withCategories<Incarico>(
     'incarichi',
-    RISORSE_SITO.INCARICHI,
-    RISORSE_SITO.TIPI_INCARICO,
+    SITE_RESOURCES.INCARICHI,
+    SITE_RESOURCES.TIPI_INCARICO,
     this.bus.KEY_LOAD_INCARICHI,
   );
   readonly people = this.list<PersonaPubblica[]>(
     'persone',
     [],
     () =>
-      readWithoutCategories<PersonaPubblica>(this.reader, this.reader.siteUrl(RISORSE_SITO.PERSONE), 'persone', false, rifinisci.persona),
+      readWithoutCategories<PersonaPubblica>(this.reader, this.reader.siteUrl(SITE_RESOURCES.PERSONE), 'persone', false, rifinisci.persona),
     { message: { key: this.bus.KEY_LOAD_PERSONE } },
   );
   readonly units = this.withCategories<UnitaOrganizzativa>(
     'unità organizzative',
-    RISORSE_SITO.UNITA,
-    RISORSE_SITO.TIPI_UNITA,
+    SITE_RESOURCES.UNITA,
+    SITE_RESOURCES.TIPI_UNITA,
     this.bus.KEY_LOAD_UNITA,
     rifinisci.unita,
   );
   readonly contactPoints = this.withCategories<PuntoContatto>(
     'punti di contatto',
-    RISORSE_SITO.PUNTI_CONTATTO,
-    RISORSE_SITO.TIPI_PUNTI_CONATTO,
+    SITE_RESOURCES.PUNTI_CONTATTO,
+    SITE_RESOURCES.TIPI_PUNTI_CONATTO,
     this.bus.KEY_LOAD_PUNTI_CONTATTO,
   );
 

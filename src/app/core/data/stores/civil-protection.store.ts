@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ConfigService } from '../../config/config.service';
 import { formatData } from '../dates';
-import { PERCORSI_PANNELLO, param } from '../endpoints';
+import { PANEL_PATHS, queryValue } from '../../web/urls';
 import type { AllertaPcn, AreaEmergenza, AvvisoE015, AvvisoPcn, CosaFarePianoPc, RischioPianoPc, TipoAreaEmergenza } from '../models';
 import { selezionaTipiAree, soloOggetti } from '../panel-records';
 import { AreaStore } from '../store/area-store';
@@ -15,22 +15,16 @@ export class CivilProtectionStore extends AreaStore {
     'allerte PCN',
     [],
     async () => {
-      const zones = this.config.ZONE_ALLERTA.map((z) => `&zona_allerta[]=${param(z)}`).join('');
-      return soloOggetti<AllertaPcn>(await this.reader.panelList(this.reader.panelUrl(PERCORSI_PANNELLO.ALLERTE_PCN, '?', zones)));
+      const zones = this.config.ZONE_ALLERTA.map((z) => `&zona_allerta[]=${queryValue(z)}`).join('');
+      return soloOggetti<AllertaPcn>(await this.reader.panelList(this.reader.panelUrl(PANEL_PATHS.ALLERTE_PCN, false, zones)));
     },
     { message: { key: this.bus.KEY_LOAD_ALLERTE_PCN }, beforeStatus: true },
   );
-  readonly bulletins = this.panel<AvvisoPcn>('bollettini', PERCORSI_PANNELLO.BOLLETTINI_PCN, '?', this.bus.KEY_LOAD_BOLLETTINI, true);
-  readonly planRisks = this.panel<RischioPianoPc>(
-    'rischi piano',
-    PERCORSI_PANNELLO.PIANO_RISCHI,
-    '?&',
-    this.bus.KEY_LOAD_PIANO_PC_RISCHI,
-    true,
-  );
+  readonly bulletins = this.panel<AvvisoPcn>('bollettini', PANEL_PATHS.BOLLETTINI_PCN, '?', this.bus.KEY_LOAD_BOLLETTINI, true);
+  readonly planRisks = this.panel<RischioPianoPc>('rischi piano', PANEL_PATHS.PIANO_RISCHI, '?&', this.bus.KEY_LOAD_PIANO_PC_RISCHI, true);
   readonly planWhatToDo = this.panel<CosaFarePianoPc>(
     'cosa fare piano',
-    PERCORSI_PANNELLO.PIANO_COSA_FARE,
+    PANEL_PATHS.PIANO_COSA_FARE,
     '?&',
     this.bus.KEY_LOAD_PIANO_PC_RISCHI_COSA_FARE,
     true,
@@ -38,16 +32,15 @@ export class CivilProtectionStore extends AreaStore {
   readonly areaTypes = this.list<TipoAreaEmergenza[]>(
     'tipi aree',
     [],
-    async () =>
-      selezionaTipiAree(await this.reader.panelList(this.reader.panelUrl(PERCORSI_PANNELLO.PIANO_AREE_TIPI)), this.config.ID_COMUNE),
+    async () => selezionaTipiAree(await this.reader.panelList(this.reader.panelUrl(PANEL_PATHS.PIANO_AREE_TIPI)), this.config.ID_COMUNE),
     { message: { key: this.bus.KEY_LOAD_PIANO_PC_AREE_TIPI } },
   );
-  readonly areas = this.panel<AreaEmergenza>('aree emergenza', PERCORSI_PANNELLO.PIANO_AREE, '?&', this.bus.KEY_LOAD_PIANO_PC_AREE, false);
+  readonly areas = this.panel<AreaEmergenza>('aree emergenza', PANEL_PATHS.PIANO_AREE, '?&', this.bus.KEY_LOAD_PIANO_PC_AREE, false);
   readonly regionalAlerts = this.list<AvvisoE015[]>(
     'allerte E015',
     [],
     async () => {
-      const url = this.reader.panelUrl(PERCORSI_PANNELLO.AVVISI_E015) + `&data=${formatData(new Date())}`;
+      const url = this.reader.panelUrl(PANEL_PATHS.AVVISI_E015) + `&data=${formatData(new Date())}`;
       return soloOggetti<AvvisoE015>(await this.reader.panelList(url));
     },
     { message: { key: this.bus.KEY_LOAD_ALLERTE_E015 }, beforeStatus: true },
@@ -64,7 +57,7 @@ export class CivilProtectionStore extends AreaStore {
   }
 
   private panel<T>(label: string, path: string, prefix: string, key: number, beforeStatus: boolean) {
-    return this.list<T[]>(label, [], async () => soloOggetti<T>(await this.reader.panelList(this.reader.panelUrl(path, prefix))), {
+    return this.list<T[]>(label, [], async () => soloOggetti<T>(await this.reader.panelList(this.reader.panelUrl(path, prefix === '?&'))), {
       message: { key },
       beforeStatus,
     });

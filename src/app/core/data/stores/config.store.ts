@@ -4,7 +4,7 @@ import type { Sezione } from '../../config/sezione';
 import { EventsService } from '../../events/events.service';
 import { DebugLog } from '../../utils/debug-log';
 import { applicaComune, applicaConfigApp } from '../config-remote';
-import { PERCORSI_PANNELLO, param, urlPannello } from '../endpoints';
+import { PANEL_PATHS, panelTokenQuery, panelUrl, queryValue } from '../../web/urls';
 import { isGrezzo, type Grezzo } from '../site-records';
 import { ContentReader, SITE_ENDPOINTS } from '../store/content-reader';
 import { Loadable } from '../store/loadable';
@@ -67,6 +67,8 @@ export class ConfigStore {
 
   private readonly loadedOnce: Promise<void>;
   private resolveLoaded!: () => void;
+  /** A read of the municipality record started ahead of the next `load`, which then uses it. */
+  private earlyMunicipality: Promise<void> | null = null;
 
   constructor() {
     this.loadedOnce = new Promise<void>((resolve) => (this.resolveLoaded = resolve));
@@ -78,18 +80,29 @@ export class ConfigStore {
   }
 
   /**
+   * Starts reading the municipality record now, ahead of `load`: it needs nothing that start-up
+   * obtains first (the site's token), so it can travel while that is requested.
+   */
+  prefetchMunicipality(): void {
+    this.earlyMunicipality ??= this.municipality.load();
+  }
+
+  /**
    * Reads the municipality record (its failure is logged and the load goes on) and the app
-   * configuration (its failure fails the load).
+   * configuration (its failure fails the load). A read started by `prefetchMunicipality` counts as
+   * this load's own; every later load reads the record again.
    */
   async load(): Promise<void> {
-    await this.municipality.load();
+    const early = this.earlyMunicipality;
+    this.earlyMunicipality = null;
+    await (early ?? this.municipality.load());
     await this.appConfig.load();
     const status = this.appConfig.status();
     if (status.state === 'failed') throw status.error;
   }
 
   private async readMunicipality(): Promise<Grezzo | null> {
-    const url = urlPannello(this.config.BASE_URL, PERCORSI_PANNELLO.COMUNE, `?access-token=${param(this.config.ACCESS_TOKEN)}`);
+    const url = panelUrl(this.config.BASE_URL, PANEL_PATHS.COMUNE, panelTokenQuery(this.config.ACCESS_TOKEN));
     const list = await this.reader.panelList(url);
     const record = list.length > 0 && isGrezzo(list[0]) ? list[0] : null;
     if (record) {
@@ -100,7 +113,7 @@ export class ConfigStore {
   }
 
   private async readAppConfig(): Promise<Grezzo> {
-    const url = `${this.reader.siteUrl(SITE_ENDPOINTS.CONFIG_APP)}/${param(this.config.ID_CONFIG)}`;
+    const url = `${this.reader.siteUrl(SITE_ENDPOINTS.CONFIG_APP)}/${queryValue(this.config.ID_CONFIG)}`;
     let record: unknown = await this.ws.getDatiWordpress(url, [], 1, 1, true);
     // A list of one record is that record.
     if (Array.isArray(record)) record = record[0];

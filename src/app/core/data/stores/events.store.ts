@@ -1,5 +1,5 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { RISORSE_SITO } from '../endpoints';
+import { SITE_RESOURCES } from '../../web/urls';
 import { calcolaEventiInArrivo, costruisciEventi } from '../events';
 import type { Categoria, Evento, GiornoEvento } from '../models';
 import { soloOggetti } from '../panel-records';
@@ -35,8 +35,8 @@ export class EventsStore extends AreaStore {
   }
 
   private async read(): Promise<EventLists> {
-    const types = soloOggetti<Categoria>(await this.reader.siteList(RISORSE_SITO.TIPI_EVENTO, 100));
-    const raw = await this.reader.siteList(RISORSE_SITO.EVENTI, 50);
+    const types = soloOggetti<Categoria>(await this.reader.siteList(SITE_RESOURCES.TIPI_EVENTO, 100));
+    const raw = await this.reader.siteList(SITE_RESOURCES.EVENTI, 50);
     const { eventi, giorni } = costruisciEventi(
       raw,
       { argomenti: await this.topics.index(), categorie: indicizza(types, (c) => c.term_id), campoCategorie: 'tipi_evento' },

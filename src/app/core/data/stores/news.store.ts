@@ -2,7 +2,7 @@ import { Injectable, computed, inject } from '@angular/core';
 import { ConfigService } from '../../config/config.service';
 import type { Sezione } from '../../config/sezione';
 import { subMonths } from 'date-fns';
-import { RISORSE_SITO } from '../endpoints';
+import { SITE_RESOURCES } from '../../web/urls';
 import type { Categoria, Notizia } from '../models';
 import { badge, baseConteggio, categorieSezione, contaNonLette, preparaNotizia, unisciNotizie } from '../news';
 import { soloOggetti } from '../panel-records';
@@ -54,8 +54,8 @@ export class NewsStore extends AreaStore {
   }
 
   private async read(held: ListWithCategories<Notizia>): Promise<ListWithCategories<Notizia>> {
-    const types = soloOggetti<Categoria>(await this.reader.siteList(RISORSE_SITO.TIPI_NOTIZIA, 100));
-    const raw = await this.reader.siteList(RISORSE_SITO.NOTIZIE, 50);
+    const types = soloOggetti<Categoria>(await this.reader.siteList(SITE_RESOURCES.TIPI_NOTIZIA, 100));
+    const raw = await this.reader.siteList(SITE_RESOURCES.NOTIZIE, 50);
     const context: ContestoSito = {
       argomenti: await this.topics.index(),
       categorie: indicizza(types, (c) => c.term_id),

@@ -1,5 +1,5 @@
 import { Injectable, computed, inject } from '@angular/core';
-import { RISORSE_SITO } from '../endpoints';
+import { SITE_RESOURCES } from '../../web/urls';
 import type { GalleriaFotografica, Luogo } from '../models';
 import { indicizza } from '../relations';
 import { rifinisci } from '../site-records';
@@ -18,9 +18,9 @@ export class PlacesStore extends AreaStore {
     async () =>
       readWithCategories<Luogo>(
         this.reader,
-        this.reader.siteUrl(RISORSE_SITO.LUOGHI),
-        this.reader.siteUrl(RISORSE_SITO.TIPI_LUOGO),
-        RISORSE_SITO.TIPI_LUOGO,
+        this.reader.siteUrl(SITE_RESOURCES.LUOGHI),
+        this.reader.siteUrl(SITE_RESOURCES.TIPI_LUOGO),
+        SITE_RESOURCES.TIPI_LUOGO,
         'luoghi',
         await this.topics.index(),
         rifinisci.luogo,
@@ -32,7 +32,7 @@ export class PlacesStore extends AreaStore {
   readonly galleries = this.list<GalleriaFotografica[]>(
     'gallerie',
     [],
-    () => readWithoutCategories<GalleriaFotografica>(this.reader, this.reader.siteUrl(RISORSE_SITO.GALLERIE), 'gallerie', true),
+    () => readWithoutCategories<GalleriaFotografica>(this.reader, this.reader.siteUrl(SITE_RESOURCES.GALLERIE), 'gallerie', true),
     { message: { key: this.bus.KEY_LOAD_GALLERIE } },
   );
   readonly galleriesById = computed(() => indicizza(this.galleries.value(), (g) => g.post_id));

@@ -2,7 +2,7 @@ import { Injectable, computed, inject } from '@angular/core';
 import { ConfigService } from '../../config/config.service';
 import { SecureStorage } from '../../../platform/secure-storage';
 import { WebService } from '../../web/web.service';
-import { RISORSE_SITO } from '../endpoints';
+import { SITE_RESOURCES } from '../../web/urls';
 import { descriviErrore } from '../errors';
 import type { CategoriaSegnalazione, Segnalazione } from '../models';
 import { haSegnalazioniAperte, soloOggetti } from '../panel-records';
@@ -19,7 +19,7 @@ export class ReportsStore extends AreaStore {
   readonly categories = this.list<CategoriaSegnalazione[]>(
     'categorie segnalazioni',
     [],
-    async () => soloOggetti<CategoriaSegnalazione>(await this.reader.siteList(RISORSE_SITO.CATEGORIE_SEGNALAZIONI, 50)),
+    async () => soloOggetti<CategoriaSegnalazione>(await this.reader.siteList(SITE_RESOURCES.CATEGORIE_SEGNALAZIONI, 50)),
     { message: { caricato_categorie_segnalazioni: true }, beforeStatus: true },
   );
 

@@ -1,6 +1,6 @@
 import { Injectable, computed, inject } from '@angular/core';
 import { ConfigService } from '../../config/config.service';
-import { PERCORSI_PANNELLO, RISORSE_SITO, param, urlPannello } from '../endpoints';
+import { PANEL_PATHS, SITE_RESOURCES, queryValue, panelUrl } from '../../web/urls';
 import { descriviErrore } from '../errors';
 import type { Categoria, DomandaFrequente, Fase, NumeroUtile, Servizio, SitoTematico, VoceServizio } from '../models';
 import { indicizza, indicizzaArgomentiPerNome } from '../relations';
@@ -28,9 +28,9 @@ export class ServicesStore extends AreaStore {
   });
   readonly servicesById = computed(() => indicizza(this.services.value().items, (s) => (s as { post_id?: unknown }).post_id));
 
-  readonly thematicSites = this.simple<SitoTematico>('siti tematici', RISORSE_SITO.SITI_TEMATICI, this.bus.KEY_LOAD_SITI_TEMATICI);
-  readonly usefulNumbers = this.simple<NumeroUtile>('numeri utili', RISORSE_SITO.NUMERI_UTILI, this.bus.KEY_LOAD_NUMERI_UTILI);
-  readonly faq = this.simple<DomandaFrequente>('domande frequenti', RISORSE_SITO.DOMANDE, this.bus.KEY_LOAD_DOMANDE);
+  readonly thematicSites = this.simple<SitoTematico>('siti tematici', SITE_RESOURCES.SITI_TEMATICI, this.bus.KEY_LOAD_SITI_TEMATICI);
+  readonly usefulNumbers = this.simple<NumeroUtile>('numeri utili', SITE_RESOURCES.NUMERI_UTILI, this.bus.KEY_LOAD_NUMERI_UTILI);
+  readonly faq = this.simple<DomandaFrequente>('domande frequenti', SITE_RESOURCES.DOMANDE, this.bus.KEY_LOAD_DOMANDE);
 
   private simple<T extends object>(label: string, resource: string, key: number) {
     return this.list<T[]>(label, [], () => readWithoutCategories<T>(this.reader, this.reader.siteUrl(resource), label, true), {
@@ -45,23 +45,19 @@ export class ServicesStore extends AreaStore {
   private async readServices(): Promise<ServiceLists> {
     const { items, categories } = await readWithCategories<Servizio>(
       this.reader,
-      this.reader.siteUrl(RISORSE_SITO.SERVIZI),
-      this.reader.siteUrl(RISORSE_SITO.CATEGORIE_SERVIZI),
-      RISORSE_SITO.CATEGORIE_SERVIZI,
+      this.reader.siteUrl(SITE_RESOURCES.SERVIZI),
+      this.reader.siteUrl(SITE_RESOURCES.CATEGORIE_SERVIZI),
+      SITE_RESOURCES.CATEGORIE_SERVIZI,
       'servizi',
       await this.topics.index(),
       rifinisci.servizio,
     );
     const phases = await this.part('fasi', [] as Fase[], () =>
-      readWithoutCategories<Fase>(this.reader, this.reader.siteUrl(RISORSE_SITO.FASE), 'fasi'),
+      readWithoutCategories<Fase>(this.reader, this.reader.siteUrl(SITE_RESOURCES.FASE), 'fasi'),
     );
     let all: VoceServizio[] = items;
     if (this.config.SPORTELLO) {
-      const url = urlPannello(
-        this.config.BASE_URL,
-        PERCORSI_PANNELLO.SERVIZI_SPT,
-        `?&codice_comune=${param(this.config.ID_SPORTELLO ?? '')}`,
-      );
+      const url = panelUrl(this.config.BASE_URL, PANEL_PATHS.SERVIZI_SPT, `?&codice_comune=${queryValue(this.config.ID_SPORTELLO ?? '')}`);
       const rows = await this.part('servizi sportello', [] as unknown[], () => this.reader.panelList(url));
       const topics = this.topics.topics.value();
       const byName = indicizzaArgomentiPerNome(topics);

@@ -3,7 +3,7 @@ import type { Argomento } from '../models';
 import { soloOggetti } from '../panel-records';
 import { indicizza, type Indice } from '../relations';
 import { AreaStore } from '../store/area-store';
-import { RISORSE_SITO } from '../endpoints';
+import { SITE_RESOURCES } from '../../web/urls';
 
 /** The site's topics, which the news, events and other site lists resolve their topic ids against. */
 @Injectable({ providedIn: 'root' })
@@ -11,7 +11,7 @@ export class TopicsStore extends AreaStore {
   readonly topics = this.list<Argomento[]>(
     'argomenti',
     [],
-    async () => soloOggetti<Argomento>(await this.reader.siteList(RISORSE_SITO.ARGOMENTI, 100)),
+    async () => soloOggetti<Argomento>(await this.reader.siteList(SITE_RESOURCES.ARGOMENTI, 100)),
     { message: { key: this.bus.KEY_LOAD_ARGOMENTI }, beforeStatus: true },
   );
 

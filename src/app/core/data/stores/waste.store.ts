@@ -1,5 +1,5 @@
 import { Injectable, computed } from '@angular/core';
-import { PERCORSI_PANNELLO } from '../endpoints';
+import { PANEL_PATHS } from '../../web/urls';
 import type { PiattaformaEcologica, RifiutiCategoria, RifiutiEvento, VoceRiciclabolario } from '../models';
 import { preparaCategorieRifiuti, preparaRiciclabolario, soloOggetti } from '../panel-records';
 import { indicizza } from '../relations';
@@ -10,20 +10,20 @@ import { AreaStore } from '../store/area-store';
 export class WasteStore extends AreaStore {
   readonly categories = this.panel<RifiutiCategoria>(
     'categorie rifiuti',
-    PERCORSI_PANNELLO.RIFIUTI_CATEGORIA,
+    PANEL_PATHS.RIFIUTI_CATEGORIA,
     this.bus.KEY_LOAD_CAT_RIFIUTI,
     preparaCategorieRifiuti,
   );
-  readonly pickups = this.panel<RifiutiEvento>('ritiri', PERCORSI_PANNELLO.RIFIUTI_EVENTO, this.bus.KEY_LOAD_RITIRI, soloOggetti);
+  readonly pickups = this.panel<RifiutiEvento>('ritiri', PANEL_PATHS.RIFIUTI_EVENTO, this.bus.KEY_LOAD_RITIRI, soloOggetti);
   readonly platforms = this.panel<PiattaformaEcologica>(
     'piattaforme',
-    PERCORSI_PANNELLO.PIATTAFORMA_ECOLOGICA,
+    PANEL_PATHS.PIATTAFORMA_ECOLOGICA,
     this.bus.KEY_LOAD_PIATTAFORME,
     soloOggetti,
   );
   readonly dictionary = this.panel<VoceRiciclabolario>(
     'riciclabolario',
-    PERCORSI_PANNELLO.RICICLABOLARIO,
+    PANEL_PATHS.RICICLABOLARIO,
     this.bus.KEY_LOAD_DOVELOBUTTO,
     preparaRiciclabolario,
   );

@@ -1,15 +1,15 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { ActionsService } from '../../../core/actions/actions.service';
 import { ConfigService } from '../../../core/config/config.service';
-import { DataService } from '../../../core/data/data.service';
-import { EventsService } from '../../../core/events/events.service';
-import { INDIRIZZI_PROTEZIONE_CIVILE, indirizzoOppure } from '../indirizzi/indirizzi';
-import { LEGENDA_E015, dataEmissione, getColoreAllerta, iconaRischio, righeRischi, type RigaRischio } from './allerte-e015';
+import { CivilProtectionStore } from '../../../core/data/stores/civil-protection.store';
+import { ConfigStore } from '../../../core/data/stores/config.store';
+import { injectScreenSection } from '../../../core/data/stores/screen-section';
+import { openLists, screenStateSignal } from '../../../widgets/list/screen-state';
+import { INDIRIZZI_PROTEZIONE_CIVILE, pageOr } from '../indirizzi/indirizzi';
+import { LEGENDA_E015, dataEmissione, iconaRischio, righeRischi } from './allerte-e015';
 import { LOGO_E015, LOGO_REGIONE } from './loghi';
-
-type RigaVista = RigaRischio & { icona: string };
+import { retryLists } from '../retry';
 
 /** The regional forecast of today and tomorrow for each risk configured for the municipality. */
 @Component({
@@ -19,55 +19,57 @@ type RigaVista = RigaRischio & { icona: string };
   templateUrl: './allerte-e015.page.html',
   styleUrl: './allerte-e015.page.scss',
 })
-export class AllerteE015Page implements OnInit {
-  private readonly ds = inject(DataService);
+export class AllerteE015Page {
   private readonly config = inject(ConfigService);
-  private readonly events = inject(EventsService);
+  private readonly configStore = inject(ConfigStore);
+  private readonly store = inject(CivilProtectionStore);
   private readonly actions = inject(ActionsService);
   private readonly navCtrl = inject(NavController);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly screen = injectScreenSection();
 
-  // The section is read once, at creation.
-  private readonly sezione = this.ds.SEZIONE;
-  readonly urlAllerte = indirizzoOppure(this.sezione.urlAllerte, INDIRIZZI_PROTEZIONE_CIVILE.documentiAllerteRegionali);
-  readonly urlGuida = indirizzoOppure(this.sezione.urlGuida, INDIRIZZI_PROTEZIONE_CIVILE.guidaAllerteRegionali);
-  readonly mostraPiano = !this.sezione.hide_piano;
+  readonly urlAllerte = computed(() => pageOr(this.screen.section()?.urlAllerte, INDIRIZZI_PROTEZIONE_CIVILE.documentiAllerteRegionali));
+  readonly urlGuida = computed(() => pageOr(this.screen.section()?.urlGuida, INDIRIZZI_PROTEZIONE_CIVILE.guidaAllerteRegionali));
+  readonly mostraPiano = computed(() => !this.screen.section()?.hide_piano);
 
   readonly logoRegione = LOGO_REGIONE;
   readonly logoE015 = LOGO_E015;
   readonly legenda = LEGENDA_E015;
-  readonly nomeComune = this.config.INFO_COMUNE.nome;
 
-  readonly rischi = signal<RigaVista[]>([]);
-  readonly data_emissione_previsione = signal<string | null>(null);
-  readonly caricato_allerte = signal(false);
-  readonly haRischi = signal(false);
+  /** The risks and zones come with the municipality record, and follow it when it is read again. */
+  private readonly municipalityRisks = computed(() => {
+    this.configStore.municipality.value();
+    return { rischi: this.config.RISCHI_E015 ?? {}, zone: this.config.RISCHI_E015_ZONE ?? [], nome: this.config.INFO_COMUNE.nome };
+  });
+  readonly nomeComune = computed(() => this.municipalityRisks().nome);
+  readonly haRischi = computed(() => Object.keys(this.municipalityRisks().rischi).length > 0);
 
-  ngOnInit(): void {
-    this.getAllerte();
-    if (!this.ds.caricatoAllerteE015) void this.ds.loadAllerteE015();
-    this.events
-      .getObservable()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((message) => {
-        if (message.key === this.events.KEY_LOAD_ALLERTE_E015) this.getAllerte();
-      });
+  readonly rischi = computed(() =>
+    righeRischi(this.municipalityRisks().rischi, this.municipalityRisks().zone, this.store.regionalAlerts.value()).map((r) => ({
+      ...r,
+      icona: iconaRischio(r.codice_rischio),
+    })),
+  );
+  readonly data_emissione_previsione = computed(() => (this.haRischi() ? dataEmissione(this.store.regionalAlerts.value()) : null));
+
+  private readonly lists = [this.configStore.municipality, this.store.regionalAlerts];
+  /** The card waits for the municipality record, and for the forecast when it has risks. */
+  readonly stato = screenStateSignal(
+    this.lists,
+    computed(
+      () =>
+        this.configStore.municipality.succeededOnce() &&
+        (!this.haRischi() || this.store.regionalAlerts.succeededOnce() || this.store.regionalAlerts.value().length > 0),
+    ),
+    this.screen.ready,
+  );
+
+  constructor() {
+    openLists([this.store.regionalAlerts], 'load');
+    openLists([this.configStore.municipality], 'wait');
   }
 
-  getAllerte(): void {
-    const rischi = this.config.RISCHI_E015 ?? {};
-    const configurati = Object.keys(rischi).length > 0;
-    this.haRischi.set(configurati);
-    if (configurati) {
-      const righe = righeRischi(rischi, this.config.RISCHI_E015_ZONE ?? [], this.ds.ALLERTE_E015);
-      this.rischi.set(righe.map((r) => ({ ...r, icona: iconaRischio(r.codice_rischio) })));
-      this.data_emissione_previsione.set(dataEmissione(this.ds.ALLERTE_E015));
-    }
-    this.caricato_allerte.set(true);
-  }
-
-  getColoreAllerta(livello: number): string {
-    return getColoreAllerta(livello);
+  riprova(): void {
+    retryLists(this.lists);
   }
 
   apriBrowser(indirizzo: string): Promise<void> {

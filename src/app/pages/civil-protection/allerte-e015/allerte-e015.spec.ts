@@ -1,5 +1,5 @@
 import type { AvvisoE015 } from '../../../core/data/models';
-import { dataEmissione, getColoreAllerta, righeRischi } from './allerte-e015';
+import { dataEmissione, getColoreAllerta, dayLevel, righeRischi } from './allerte-e015';
 
 describe('regional alert grid', () => {
   it.each([
@@ -47,5 +47,40 @@ describe('regional alert grid', () => {
 
   it('takes the issue date of the first row as it stands', () => {
     expect(dataEmissione(allerte)).toBe('01/03/2025 13:00');
+  });
+
+  // Several forecasts for one risk and day: the highest level counts, whatever the order.
+  const riga = (giorno: string, livello: unknown): AvvisoE015 => ({ giorno, codice_rischio: 'IDRO', livello: livello as number });
+  it.each<[string, AvvisoE015[], number]>([
+    ['no row', [], -1],
+    ['one row', [riga('oggi', 2)], 2],
+    ['0 then 3', [riga('oggi', 0), riga('oggi', 3)], 3],
+    ['3 then 0', [riga('oggi', 3), riga('oggi', 0)], 3],
+    ['1, 2, 0', [riga('oggi', 1), riga('oggi', 2), riga('oggi', 0)], 2],
+    ['a level as text', [riga('oggi', '1'), riga('oggi', 0)], 1],
+    ['a level outside the table beside a real one', [riga('oggi', 9), riga('oggi', 1)], 1],
+    ['only a level outside the table', [riga('oggi', 9)], 9],
+    ['no level at all', [riga('oggi', null)], -1],
+    ["tomorrow's rows only", [riga('domani', 3)], -1],
+  ])('%s gives level %s', (_caso, righe, atteso) => {
+    expect(dayLevel(righe, 'oggi', 'IDRO')).toBe(atteso);
+  });
+
+  it('gives every cell its level in words, as the legend says it', () => {
+    const righe = righeRischi(
+      { IDRO: 'Rischio idrogeologico', NEVE: 'Neve' },
+      [],
+      [riga('oggi', 0), riga('oggi', 3), riga('domani', 1), { giorno: 'oggi', codice_rischio: 'NEVE', livello: 7 }],
+    );
+    expect(righe.map((r) => [r.todayLabel, r.tomorrowLabel])).toEqual([
+      ['Neve, oggi: Nessuna previsione', 'Neve, domani: Nessuna previsione'],
+      ['Rischio idrogeologico, oggi: Codice ROSSO: Criticità elevata', 'Rischio idrogeologico, domani: Codice GIALLO: Criticità ordinaria'],
+    ]);
+  });
+
+  it('shows labels and zones as plain text, decoded once', () => {
+    const [r] = righeRischi({ X: 'Frane &amp;amp; <b>smottamenti</b>' }, [{ codice: 'X', zona: 'IM&#8209;09' }], []);
+    expect(r.label).toBe('Frane &amp; smottamenti');
+    expect(r.zona).toBe('[IM‑09]');
   });
 });

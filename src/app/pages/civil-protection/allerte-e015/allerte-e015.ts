@@ -1,3 +1,4 @@
+import { plainText } from '../../../core/text';
 import type { RischioZona } from '../../../core/config/config.service';
 import type { AvvisoE015 } from '../../../core/data/models';
 
@@ -17,8 +18,13 @@ export const LEGENDA_E015: ReadonlyArray<{ livello: number; colore: string; test
 
 /** The colour of a regional level; any value outside the table is drawn as "no forecast". */
 export function getColoreAllerta(livello: number | string | null | undefined): string {
-  const n = livello === null || livello === undefined || livello === '' ? NaN : Number(livello);
+  const n = toNumber(livello);
   return LEGENDA_E015.find((voce) => voce.livello === n)?.colore ?? COLORE_NEUTRO;
+}
+
+/** The legend text of a regional level; "Nessuna previsione" for anything outside the table. */
+export function levelText(livello: number): string {
+  return LEGENDA_E015.find((voce) => voce.livello === livello)?.testo ?? LEGENDA_E015[0].testo;
 }
 
 /** One row of the grid. */
@@ -31,13 +37,34 @@ export interface RigaRischio {
   colore_domani: string;
   /** "[zone code]", or the empty text. */
   zona: string;
+  /** What a screen reader hears for each day's cell: the risk, the day and the level in words. */
+  todayLabel: string;
+  tomorrowLabel: string;
 }
 
-function livello(allerte: readonly AvvisoE015[], giorno: string, codice: string): number {
-  const riga = allerte.find((a) => a.giorno === giorno && String(a.codice_rischio) === codice);
-  if (!riga) return NESSUNA_PREVISIONE;
-  const n = Number(riga.livello);
-  return riga.livello === null || riga.livello === undefined || Number.isNaN(n) ? NESSUNA_PREVISIONE : n;
+function isLevel(n: number): boolean {
+  return Number.isInteger(n) && n >= 0 && n <= 3;
+}
+
+function toNumber(value: unknown): number {
+  return value === null || value === undefined || value === '' ? NaN : Number(value);
+}
+
+/**
+ * The level of a risk on a day: the highest level of its rows (a day may have several forecasts),
+ * no forecast without rows. A row whose level is not one of the table only counts when no row
+ * has a real level, and then draws as "no forecast".
+ */
+export function dayLevel(allerte: readonly AvvisoE015[], giorno: string, codice: string): number {
+  let alto = NESSUNA_PREVISIONE;
+  let altro: number | null = null;
+  for (const riga of allerte) {
+    if (riga.giorno !== giorno || String(riga.codice_rischio) !== codice) continue;
+    const n = toNumber(riga.livello);
+    if (isLevel(n)) alto = Math.max(alto, n);
+    else if (altro === null && !Number.isNaN(n)) altro = n;
+  }
+  return alto === NESSUNA_PREVISIONE && altro !== null ? altro : alto;
 }
 
 /** One row per configured risk, sorted by label ignoring case; equal labels keep the map's order. */
@@ -47,17 +74,20 @@ export function righeRischi(
   allerte: readonly AvvisoE015[],
 ): RigaRischio[] {
   const righe = Object.entries(rischi).map(([codice, label]): RigaRischio => {
-    const oggi = livello(allerte, 'oggi', codice);
-    const domani = livello(allerte, 'domani', codice);
+    const oggi = dayLevel(allerte, 'oggi', codice);
+    const domani = dayLevel(allerte, 'domani', codice);
     const zona = zone.find((z) => String(z.codice) === codice);
+    const nome = plainText(label);
     return {
-      label: String(label ?? ''),
+      label: nome,
       codice_rischio: codice,
       livello_oggi: oggi,
       livello_domani: domani,
       colore_oggi: getColoreAllerta(oggi),
       colore_domani: getColoreAllerta(domani),
-      zona: zona ? `[${zona.zona}]` : '',
+      zona: zona ? `[${plainText(zona.zona)}]` : '',
+      todayLabel: `${nome}, oggi: ${levelText(oggi)}`,
+      tomorrowLabel: `${nome}, domani: ${levelText(domani)}`,
     };
   });
   return righe.sort((a, b) => {

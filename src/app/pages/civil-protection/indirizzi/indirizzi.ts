@@ -1,3 +1,4 @@
+import { describeForLog, isAllowedUrl } from '../../../core/security/url-policy';
 import { deployment } from '../../../../environments/environment';
 
 /**
@@ -14,7 +15,14 @@ export const INDIRIZZI_PROTEZIONE_CIVILE = Object.freeze({
   bollettiniNazionali: deployment.civil_protection_pages.national_bulletin_maps,
 });
 
-/** The section's own address when it is a non-empty text, else the default. */
-export function indirizzoOppure(valore: unknown, predefinito: string): string {
-  return typeof valore === 'string' && valore.trim() !== '' ? valore.trim() : predefinito;
+/**
+ * The section's own address when it is one the app may open (see the URL policy), else the
+ * default: a refused address (`javascript:`, a relative path...) never leaves a dead link.
+ */
+export function pageOr(valore: unknown, predefinito: string): string {
+  if (typeof valore !== 'string' || valore.trim() === '') return predefinito;
+  const indirizzo = valore.trim();
+  if (isAllowedUrl(indirizzo)) return indirizzo;
+  console.warn('Indirizzo della sezione rifiutato: ' + describeForLog(indirizzo));
+  return predefinito;
 }

@@ -3,7 +3,9 @@ import {
   bollettiniArchivio,
   bollettiniRecenti,
   calcolaGriglia,
-  completaSezione,
+  cellLabel,
+  sendingDay,
+  sectionPages,
   parolaColore,
   type ColoreAllerta,
 } from './allerte-nazionali';
@@ -37,9 +39,9 @@ describe('national alert grid', () => {
     const { oggi, domani } = calcolaGriglia(righe, colore);
     expect(oggi.idrogeologico).toEqual({ livello_allerta: 5, colore_allerta: 'rosso' });
     expect(domani.temporale).toEqual({ livello_allerta: 4, colore_allerta: 'arancione' });
-    // Level 0 never replaces the no-data cell; unknown kinds and other days change no cell.
-    expect(oggi.idraulico).toEqual({ livello_allerta: 0, colore_allerta: '#000' });
-    expect(domani.idraulico.colore_allerta).toBe('#000');
+    // A row at level 0 is a real "no alert"; unknown kinds and other days change no cell.
+    expect(oggi.idraulico).toEqual({ livello_allerta: 0, colore_allerta: 'verde' });
+    expect(domani.idraulico).toEqual({ livello_allerta: null, colore_allerta: '#0000004d' });
     // Every row is coloured, whatever its kind or day.
     expect(righe.map((r) => r.colore_allerta)).toEqual([
       'giallo',
@@ -64,7 +66,35 @@ describe('national alert grid', () => {
     [3, 'gialla'],
     [4, 'arancione'],
     [5, 'rossa'],
+    [null, 'dati non disponibili'],
   ])('level %s reads %s', (livello, parola) => expect(parolaColore(livello)).toBe(parola));
+
+  // What a kind's cell shows for the rows of its day: no row (none sent, or the read failed) is
+  // "no data", drawn and read as the legend's "Dati non disponibili"; rows at 0 are green.
+  it.each<[string, AllertaPcn[], number | null, string | undefined, string]>([
+    ['no rows', [], null, '#0000004d', 'Oggi rischio temporale: dati non disponibili'],
+    ['rows of other kinds only', [riga('oggi', 'idraulico', 5)], null, '#0000004d', 'Oggi rischio temporale: dati non disponibili'],
+    ['rows of other days only', [riga('domani', 'temporale', 5)], null, '#0000004d', 'Oggi rischio temporale: dati non disponibili'],
+    ['every row at 0', [riga('oggi', 'temporale', 0), riga('oggi', 'temporale', 0)], 0, 'verde', 'Oggi allerta rischio temporale verde'],
+    ['0 then 3', [riga('oggi', 'temporale', 0), riga('oggi', 'temporale', 3)], 3, 'giallo', 'Oggi allerta rischio temporale gialla'],
+    ['5 then 0', [riga('oggi', 'temporale', 5), riga('oggi', 'temporale', 0)], 5, 'rosso', 'Oggi allerta rischio temporale rossa'],
+    [
+      'a level that is not a number',
+      [{ ...riga('oggi', 'temporale', 0), livello_allerta: 'x' as never }],
+      null,
+      '#0000004d',
+      'Oggi rischio temporale: dati non disponibili',
+    ],
+  ])('%s', (_caso, righe, livello, coloreCella, etichetta) => {
+    const cella = calcolaGriglia(righe, colore).oggi.temporale;
+    expect(cella).toEqual({ livello_allerta: livello, colore_allerta: coloreCella });
+    expect(cellLabel('oggi', 'temporale', cella.livello_allerta)).toBe(etichetta);
+  });
+
+  it('labels the cell of the following days', () => {
+    expect(cellLabel('domani', 'idraulico', 4)).toBe('Da domani allerta rischio idraulico arancione');
+    expect(cellLabel('domani', 'idraulico', null)).toBe('Da domani rischio idraulico: dati non disponibili');
+  });
 });
 
 describe('bulletins', () => {
@@ -84,12 +114,38 @@ describe('bulletins', () => {
       avviso('2025-03-29 23:59:59'),
       avviso(''),
     ];
-    expect(bollettiniRecenti(lista, oggi, colore).map((a) => a.titolo)).toEqual([
+    expect(bollettiniRecenti(lista, oggi, colore, () => undefined).map((a) => a.titolo)).toEqual([
       '2025-03-31 08:00:00',
       '2025-03-30 23:59:59',
       '2025-03-30',
     ]);
     expect(lista[0].colore_allerta).toBe('giallo');
+  });
+
+  // A sending date that cannot be read could be of any day: such a bulletin is left out, and said so.
+  it.each([
+    ['2025-03-31 08:00:00', '2025-03-31'],
+    ['2025-03-30', '2025-03-30'],
+    ['2025-03-30T23:00:00+01:00', '2025-03-30'],
+    ['in aggiornamento', null],
+    ['YYYY-13-45 10:00:00', null],
+    ['2025-13-01', null],
+    ['2025-02-30 10:00:00', null],
+    ['2025-3-30', null],
+    ['', null],
+    [null, null],
+    [20250330, null],
+  ])('the sending day of %j is %s', (data, giorno) => expect(sendingDay(data)).toBe(giorno));
+
+  it('skips and logs the bulletins whose date cannot be read, in both lists', () => {
+    const lista = [avviso('2025-03-31 08:00:00'), avviso('in aggiornamento'), avviso('9999-99-99'), avviso('2025-03-30 10:00:00')];
+    const log: string[] = [];
+    expect(bollettiniRecenti(lista, oggi, colore, (r) => log.push(r)).map((a) => a.titolo)).toEqual([
+      '2025-03-31 08:00:00',
+      '2025-03-30 10:00:00',
+    ]);
+    expect(log).toHaveLength(2);
+    expect(bollettiniArchivio(lista, oggi, colore, () => undefined)).toHaveLength(2);
   });
 
   it('keeps a month in the archive, clamped to the last day of a shorter month', () => {
@@ -127,14 +183,22 @@ describe('bulletins', () => {
 });
 
 describe('section defaults', () => {
-  it('fills in only the addresses the section lacks, on the record itself', () => {
-    const sezione = { nome: 'Allerte', fonte_allerte: 'https://example.org/allerte', legenda_allerte: '' };
-    completaSezione(sezione, 'https://default.example');
-    expect(sezione).toEqual({
+  it('uses the default page for each address the section lacks or the app may not open', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const sezione = {
       nome: 'Allerte',
+      fonte_allerte: 'https://example.org/allerte',
+      legenda_allerte: '',
+      fonte_bollettini: 'javascript:alert(1)',
+    };
+    expect(sectionPages(sezione, 'https://default.example')).toEqual({
       fonte_allerte: 'https://example.org/allerte',
       legenda_allerte: 'https://default.example',
       fonte_bollettini: 'https://default.example',
     });
+    expect(sectionPages(null, 'https://default.example').fonte_bollettini).toBe('https://default.example');
+    // The section record itself is left as configured.
+    expect(sezione.legenda_allerte).toBe('');
+    warn.mockRestore();
   });
 });

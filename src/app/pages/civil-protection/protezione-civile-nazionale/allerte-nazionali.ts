@@ -1,13 +1,14 @@
 import { format, subDays, subMonths } from 'date-fns';
 import type { Sezione } from '../../../core/config/sezione';
 import type { AllertaPcn, AvvisoPcn } from '../../../core/data/models';
+import { pageOr } from '../indirizzi/indirizzi';
 
 /** The colour rule of a national alert row or bulletin (undefined when its level has none). */
 export type ColoreAllerta = (allerta: { livello_allerta: number | string; tipologia_rischio: string }) => string | undefined;
 
-/** One cell of the grid: the highest level of a kind on a day and its colour. */
+/** One cell of the grid: the highest level of a kind on a day and its colour; a null level is "no data". */
 export interface CellaAllerta {
-  livello_allerta: number;
+  livello_allerta: number | null;
   colore_allerta: string | undefined;
 }
 
@@ -21,11 +22,21 @@ export const RISCHI_GRIGLIA: ReadonlyArray<{ chiave: ChiaveRischio; etichetta: s
   { chiave: 'idraulico', etichetta: 'Idraulico', icona: 'rainy' },
 ];
 
-/** The colour of a cell without data. */
-export const COLORE_NESSUN_DATO = '#000';
+/** The colour of a cell without data: the legend's "Dati non disponibili" square. */
+export const COLORE_NESSUN_DATO = '#0000004d';
+export const NO_DATA_TEXT = 'Dati non disponibili';
+
+/** The legend rows' texts, in order (the page's style draws each row's square). */
+export const NATIONAL_LEGEND: readonly string[] = [
+  'Nessuna allerta',
+  'Allerta ordinaria',
+  'Allerta moderata',
+  'Allerta elevata',
+  NO_DATA_TEXT,
+];
 
 export function grigliaVuota(): GrigliaGiorno {
-  const cella = (): CellaAllerta => ({ livello_allerta: 0, colore_allerta: COLORE_NESSUN_DATO });
+  const cella = (): CellaAllerta => ({ livello_allerta: null, colore_allerta: COLORE_NESSUN_DATO });
   return { idrogeologico: cella(), temporale: cella(), idraulico: cella() };
 }
 
@@ -33,10 +44,16 @@ function isChiaveRischio(value: unknown): value is ChiaveRischio {
   return value === 'idrogeologico' || value === 'temporale' || value === 'idraulico';
 }
 
+function levelOf(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : null;
+}
+
 /**
- * The highest level of each kind today and on the following days. Every row gets its own colour;
- * a level replaces a cell only when strictly higher, so the first of equal rows wins and rows at
- * level 0 leave the no-data colour.
+ * The highest level of each kind today and on the following days. Every row gets its own colour.
+ * A kind and day without any row (none sent, or the read failed) has no data; a row at level 0
+ * is a real "no alert" and shows green. Of equal highest rows the first one gives the colour.
  */
 export function calcolaGriglia(righe: readonly AllertaPcn[], colore: ColoreAllerta): { oggi: GrigliaGiorno; domani: GrigliaGiorno } {
   const oggi = grigliaVuota();
@@ -46,19 +63,30 @@ export function calcolaGriglia(righe: readonly AllertaPcn[], colore: ColoreAller
     if (!isChiaveRischio(riga.tipologia_rischio)) continue;
     const giorno = riga.giorno === 'oggi' ? oggi : riga.giorno === 'domani' ? domani : null;
     if (!giorno) continue;
-    const livello = Number(riga.livello_allerta);
+    const livello = levelOf(riga.livello_allerta);
+    if (livello === null) continue;
     const cella = giorno[riga.tipologia_rischio];
-    if (livello > cella.livello_allerta) giorno[riga.tipologia_rischio] = { livello_allerta: livello, colore_allerta: riga.colore_allerta };
+    if (cella.livello_allerta === null || livello > cella.livello_allerta) {
+      giorno[riga.tipologia_rischio] = { livello_allerta: livello, colore_allerta: riga.colore_allerta };
+    }
   }
   return { oggi, domani };
 }
 
-/** The word that screen readers hear for a level. */
-export function parolaColore(livello: number): string {
+/** The word that screen readers hear for a level; "no data" is said as the legend says it. */
+export function parolaColore(livello: number | null): string {
+  if (livello === null) return 'dati non disponibili';
   if (livello < 3) return 'verde';
   if (livello === 3) return 'gialla';
   if (livello === 4) return 'arancione';
   return 'rossa';
+}
+
+/** The screen-reader label of a cell. */
+export function cellLabel(giorno: 'oggi' | 'domani', chiave: ChiaveRischio, livello: number | null): string {
+  const inizio = giorno === 'oggi' ? 'Oggi' : 'Da domani';
+  if (livello === null) return `${inizio} rischio ${chiave}: ${parolaColore(null)}`;
+  return `${inizio} allerta rischio ${chiave} ${parolaColore(livello)}`;
 }
 
 /** Local calendar date as the panel writes it. */
@@ -66,11 +94,36 @@ export function dataTesto(data: Date): string {
   return format(data, 'yyyy-MM-dd');
 }
 
-/** The bulletins sent on or after `limite` (yyyy-MM-dd), in order, each given its colour. */
-function bollettiniDal(bollettini: readonly AvvisoPcn[], limite: string, colore: ColoreAllerta): AvvisoPcn[] {
+const SENDING_DATE = /^(\d{4})-(\d{2})-(\d{2})/;
+
+/** The sending day of a bulletin as yyyy-MM-dd, or null when its `data_invio` does not begin with a real date. */
+export function sendingDay(dataInvio: unknown): string | null {
+  const m = typeof dataInvio === 'string' ? SENDING_DATE.exec(dataInvio) : null;
+  if (!m) return null;
+  const [anno, mese, giorno] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const data = new Date(anno, mese - 1, giorno);
+  if (data.getFullYear() !== anno || data.getMonth() !== mese - 1 || data.getDate() !== giorno) return null;
+  return `${m[1]}-${m[2]}-${m[3]}`;
+}
+
+/**
+ * The bulletins sent on or after `limite` (yyyy-MM-dd), in order, each given its colour. A
+ * bulletin whose sending date cannot be read is left out (and logged): it could be of any day.
+ */
+function bollettiniDal(
+  bollettini: readonly AvvisoPcn[],
+  limite: string,
+  colore: ColoreAllerta,
+  log: (riga: string) => void = (riga) => console.warn(riga),
+): AvvisoPcn[] {
   const scelti: AvvisoPcn[] = [];
   for (const avviso of bollettini) {
-    if (typeof avviso.data_invio !== 'string' || avviso.data_invio < limite) continue;
+    const giorno = sendingDay(avviso.data_invio);
+    if (giorno === null) {
+      log('Bollettino senza una data di invio leggibile: ' + JSON.stringify(avviso.data_invio ?? null));
+      continue;
+    }
+    if (giorno < limite) continue;
     avviso.colore_allerta = colore(avviso);
     scelti.push(avviso);
   }
@@ -78,18 +131,33 @@ function bollettiniDal(bollettini: readonly AvvisoPcn[], limite: string, colore:
 }
 
 /** The bulletins sent yesterday or today. */
-export function bollettiniRecenti(bollettini: readonly AvvisoPcn[], oggi: Date, colore: ColoreAllerta): AvvisoPcn[] {
-  return bollettiniDal(bollettini, dataTesto(subDays(oggi, 1)), colore);
+export function bollettiniRecenti(
+  bollettini: readonly AvvisoPcn[],
+  oggi: Date,
+  colore: ColoreAllerta,
+  log?: (riga: string) => void,
+): AvvisoPcn[] {
+  return bollettiniDal(bollettini, dataTesto(subDays(oggi, 1)), colore, log);
 }
 
 /** The bulletins sent within the last calendar month (a shorter month clamps to its last day). */
-export function bollettiniArchivio(bollettini: readonly AvvisoPcn[], oggi: Date, colore: ColoreAllerta): AvvisoPcn[] {
-  return bollettiniDal(bollettini, dataTesto(subMonths(oggi, 1)), colore);
+export function bollettiniArchivio(
+  bollettini: readonly AvvisoPcn[],
+  oggi: Date,
+  colore: ColoreAllerta,
+  log?: (riga: string) => void,
+): AvvisoPcn[] {
+  return bollettiniDal(bollettini, dataTesto(subMonths(oggi, 1)), colore, log);
 }
 
-/** Fills in, on the section record itself, the outside addresses it lacks (the archive relies on them). */
-export function completaSezione(sezione: Partial<Sezione>, predefinito: string): void {
-  for (const campo of ['legenda_allerte', 'fonte_allerte', 'fonte_bollettini'] as const) {
-    if (!sezione[campo]) sezione[campo] = predefinito;
-  }
+/** The three outside pages of a section: its own addresses when the app may open them, else the default page. */
+export function sectionPages(
+  sezione: Partial<Pick<Sezione, 'legenda_allerte' | 'fonte_allerte' | 'fonte_bollettini'>> | null | undefined,
+  predefinito: string,
+): { legenda_allerte: string; fonte_allerte: string; fonte_bollettini: string } {
+  return {
+    legenda_allerte: pageOr(sezione?.legenda_allerte, predefinito),
+    fonte_allerte: pageOr(sezione?.fonte_allerte, predefinito),
+    fonte_bollettini: pageOr(sezione?.fonte_bollettini, predefinito),
+  };
 }

@@ -1,24 +1,14 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { ActionsService } from '../../../core/actions/actions.service';
-import { DataService } from '../../../core/data/data.service';
-import type { AvvisoPcn } from '../../../core/data/models';
-import { EventsService } from '../../../core/events/events.service';
+import { CivilProtectionStore } from '../../../core/data/stores/civil-protection.store';
+import { injectScreenSection } from '../../../core/data/stores/screen-section';
+import { DebugLog } from '../../../core/utils/debug-log';
 import { UtilsService } from '../../../core/utils/utils.service';
-import { INDIRIZZI_PROTEZIONE_CIVILE, indirizzoOppure } from '../indirizzi/indirizzi';
-import {
-  RISCHI_GRIGLIA,
-  bollettiniRecenti,
-  calcolaGriglia,
-  completaSezione,
-  grigliaVuota,
-  parolaColore,
-  type GrigliaGiorno,
-} from './allerte-nazionali';
-
-/** The legend rows: colour square (drawn by the alert's style, in this order) and text. */
-const LEGENDA = ['Nessuna allerta', 'Allerta ordinaria', 'Allerta moderata', 'Allerta elevata', 'Dati non disponibili'];
+import { screenStateSignal } from '../../../widgets/list/screen-state';
+import { INDIRIZZI_PROTEZIONE_CIVILE } from '../indirizzi/indirizzi';
+import { NATIONAL_LEGEND, RISCHI_GRIGLIA, bollettiniRecenti, calcolaGriglia, cellLabel, sectionPages } from './allerte-nazionali';
+import { retryLists } from '../retry';
 
 /** National weather alerts of the build's zones, the latest bulletins and the ways to the archive and the plan. */
 @Component({
@@ -30,71 +20,54 @@ const LEGENDA = ['Nessuna allerta', 'Allerta ordinaria', 'Allerta moderata', 'Al
   templateUrl: './protezione-civile-nazionale.page.html',
   styleUrl: './protezione-civile-nazionale.page.scss',
 })
-export class ProtezioneCivileNazionalePage implements OnInit {
-  private readonly ds = inject(DataService);
-  private readonly events = inject(EventsService);
+export class ProtezioneCivileNazionalePage {
+  private readonly store = inject(CivilProtectionStore);
   private readonly utils = inject(UtilsService);
   private readonly actions = inject(ActionsService);
   private readonly navCtrl = inject(NavController);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly debug = inject(DebugLog);
+  private readonly screen = injectScreenSection();
 
-  private readonly sezione = this.ds.SEZIONE;
-  readonly mostraPiano = !this.sezione.hide_piano;
+  readonly mostraPiano = computed(() => !this.screen.section()?.hide_piano);
+  private readonly pages = computed(() => sectionPages(this.screen.section(), INDIRIZZI_PROTEZIONE_CIVILE.bollettiniNazionali));
 
-  readonly allerte_oggi = signal<GrigliaGiorno>(grigliaVuota());
-  readonly allerte_domani = signal<GrigliaGiorno>(grigliaVuota());
-  readonly caricato_allerte = signal(false);
-  readonly ultimi_bollettini = signal<AvvisoPcn[]>([]);
-  /** The latest list has been built once. */
-  readonly caricatoBollettini = signal(false);
+  private readonly colore = (a: { livello_allerta: number | string; tipologia_rischio: string }) => this.utils.getColoreAllerta(a);
 
+  /** The grid follows every read of the alerts: a reload raises and lowers the levels shown. */
   readonly righe = computed(() => {
-    const oggi = this.allerte_oggi();
-    const domani = this.allerte_domani();
+    const { oggi, domani } = calcolaGriglia(this.store.nationalAlerts.value(), this.colore);
     return RISCHI_GRIGLIA.map((r) => ({
       ...r,
-      oggi: {
-        colore: oggi[r.chiave].colore_allerta,
-        label: `Oggi allerta rischio ${r.chiave} ${parolaColore(oggi[r.chiave].livello_allerta)}`,
-      },
-      domani: {
-        colore: domani[r.chiave].colore_allerta,
-        label: `Da domani allerta rischio ${r.chiave} ${parolaColore(domani[r.chiave].livello_allerta)}`,
-      },
+      oggi: { colore: oggi[r.chiave].colore_allerta, label: cellLabel('oggi', r.chiave, oggi[r.chiave].livello_allerta) },
+      domani: { colore: domani[r.chiave].colore_allerta, label: cellLabel('domani', r.chiave, domani[r.chiave].livello_allerta) },
     }));
   });
+  readonly ultimi_bollettini = computed(() =>
+    bollettiniRecenti(this.store.bulletins.value(), new Date(), this.colore, (riga) => this.debug.log(riga)),
+  );
 
-  ngOnInit(): void {
-    this.events
-      .getObservable()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((message) => {
-        if (message.key === this.events.KEY_LOAD_ALLERTE_PCN) this.getAllerte();
-        else if (message.key === this.events.KEY_LOAD_BOLLETTINI) this.getBollettini();
-      });
-    completaSezione(this.sezione, INDIRIZZI_PROTEZIONE_CIVILE.bollettiniNazionali);
-    if (this.ds.caricatoAllertePCN && this.ds.caricatoBollettini) {
-      this.getAllerte();
-      this.getBollettini();
-    } else {
-      void this.ds.loadProtezioneCivile();
-    }
+  /** The grid shows "no data" cells also after a failed read, with the failure message below. */
+  readonly gridState = screenStateSignal(
+    [this.store.nationalAlerts],
+    computed(() => this.store.nationalAlerts.value().length > 0),
+  );
+  readonly bulletinsState = screenStateSignal(
+    [this.store.bulletins],
+    computed(() => this.store.bulletins.value().length > 0),
+  );
+
+  constructor() {
+    const { nationalAlerts, bulletins } = this.store;
+    if (nationalAlerts.state() === 'idle' || bulletins.state() === 'idle') void this.store.loadNationalAndPlan();
+    else retryLists([nationalAlerts, bulletins]);
   }
 
-  getAllerte(): void {
-    const { oggi, domani } = calcolaGriglia(this.ds.ALLERTE_PC_NAZ, (a) => this.utils.getColoreAllerta(a));
-    this.allerte_oggi.set(oggi);
-    this.allerte_domani.set(domani);
-    this.caricato_allerte.set(true);
-  }
-
-  getBollettini(): void {
-    this.ultimi_bollettini.set(bollettiniRecenti(this.ds.BOLLETTINI_PC_NAZ, new Date(), (a) => this.utils.getColoreAllerta(a)));
-    this.caricatoBollettini.set(true);
+  riprova(): void {
+    retryLists([this.store.nationalAlerts, this.store.bulletins]);
   }
 
   async presentModalLegenda(): Promise<void> {
-    const righe = LEGENDA.map((testo) => `<p><span></span>${testo}</p>`).join('');
+    const righe = NATIONAL_LEGEND.map((testo) => `<p><span></span>${testo}</p>`).join('');
     await this.actions.creaAlert(
       'Legenda colori allerte',
       righe,
@@ -102,7 +75,7 @@ export class ProtezioneCivileNazionalePage implements OnInit {
         { text: 'Chiudi', role: 'cancel' },
         {
           text: 'Protezione Civile - Tabella allerte e scenari di criticità',
-          handler: () => void this.apriBrowser(this.sezione.legenda_allerte),
+          handler: () => void this.apriBrowser(this.pages().legenda_allerte),
         },
       ],
       '',
@@ -110,12 +83,12 @@ export class ProtezioneCivileNazionalePage implements OnInit {
     );
   }
 
-  apriBrowser(indirizzo: string | undefined): Promise<void> {
-    return this.actions.openLink(indirizzoOppure(indirizzo, INDIRIZZI_PROTEZIONE_CIVILE.bollettiniNazionali));
+  apriBrowser(indirizzo: string): Promise<void> {
+    return this.actions.openLink(indirizzo);
   }
 
   apriAllerte(): Promise<void> {
-    return this.apriBrowser(this.sezione.fonte_allerte);
+    return this.apriBrowser(this.pages().fonte_allerte);
   }
 
   apriArchivio(): void {

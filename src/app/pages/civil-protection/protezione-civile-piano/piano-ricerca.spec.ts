@@ -1,20 +1,5 @@
 import type { CosaFarePianoPc, RischioPianoPc, TipoAreaEmergenza } from '../../../core/data/models';
-import { evidenzia, testoSemplice, vistaPiano } from './piano-ricerca';
-
-describe('highlighting', () => {
-  it.each([
-    ['<p>Frane e allagamenti</p>', 'allagamenti', '<p>Frane e <mark>allagamenti</mark></p>'],
-    ['Allagamenti e allagamenti', 'allagamenti', 'Allagamenti e <mark>allagamenti</mark>'],
-    // Never inside a tag or an entity: the markup stays whole.
-    ['<strong class="x">strong</strong>', 'strong', '<strong class="x"><mark>strong</mark></strong>'],
-    ['l&#8217;area 8217', '8217', 'l&#8217;area <mark>8217</mark>'],
-    ['<a href="/piano">piano</a>', 'piano', '<a href="/piano"><mark>piano</mark></a>'],
-  ])('%s with "%s"', (html, testo, atteso) => expect(evidenzia(html, testo)).toBe(atteso));
-
-  it('turns a title into plain text for a header', () => {
-    expect(testoSemplice('<b>Rischio</b> l&#8217;esondazione')).toBe('Rischio l’esondazione');
-  });
-});
+import { itemsByRisk, vistaPiano } from './piano-ricerca';
 
 describe('plan search', () => {
   const rischi: RischioPianoPc[] = [
@@ -30,17 +15,17 @@ describe('plan search', () => {
   ];
   const tipi: TipoAreaEmergenza[] = [{ id: 1, tipo: 1, titolo: 'Area di attesa', descrizione: 'Ritrovo sicuro' }];
 
-  const vista = (testo: string) => vistaPiano(rischi, cosaFare, tipi, testo);
-  const marcati = (testo: string) => {
-    const v = vista(testo);
+  const vista = (testo: string, r = rischi, c = cosaFare, t = tipi) => vistaPiano(r, itemsByRisk(c), t, testo);
+  const marcati = (testo: string, r = rischi, c = cosaFare, t = tipi) => {
+    const v = vista(testo, r, c, t);
     return {
-      rischi: v.rischi.filter((r) => r.matchingSearch).map((r) => r.id),
-      testate: v.rischi.filter((r) => r.evidenziato).map((r) => r.id),
+      rischi: v.rischi.filter((x) => x.matchingSearch).map((x) => x.id),
+      testate: v.rischi.filter((x) => x.evidenziato).map((x) => x.id),
       voci: v.rischi
-        .flatMap((r) => r.cosa_fare)
-        .filter((c) => c.matchingSearch)
-        .map((c) => c.id),
-      tipi: v.tipi.filter((t) => t.matchingSearch).map((t) => t.id),
+        .flatMap((x) => x.cosa_fare)
+        .filter((x) => x.matchingSearch)
+        .map((x) => x.id),
+      tipi: v.tipi.filter((x) => x.matchingSearch).map((x) => x.id),
     };
   };
 
@@ -70,5 +55,53 @@ describe('plan search', () => {
     vista('Frane');
     expect(rischi[0].descrizione).toBe('<p>Frane e allagamenti</p>');
     expect(vista('').rischi[0].descrizione).toBe('<p>Frane e allagamenti</p>');
+  });
+
+  // The resident searches what is on screen: markup, attribute values and entity names find
+  // nothing, entity-stored words are found, and a mark never lands inside a tag or an entity.
+  describe('over the visible text', () => {
+    const conMarkup: RischioPianoPc[] = [
+      {
+        id: 90,
+        titolo: 'Rischio per le attivit&agrave; all&rsquo;aperto',
+        descrizione:
+          '<p>Le <strong>attivit&agrave;</strong> da sospendere; vedi il <a href="https://comune.example/piano">piano comunale</a> &amp; gli allegati.</p>',
+      },
+    ];
+    const voci: CosaFarePianoPc[] = [
+      { id: 950, rischio: 90, titolo: 'Prima dell&rsquo;emergenza', descrizione: '<p><b>Non</b> usare l&rsquo;ascensore.</p>' },
+    ];
+    const nessuno = { rischi: [], testate: [], voci: [], tipi: [] };
+
+    it.each([
+      ['strong', nessuno],
+      ['href', nessuno],
+      ['https', nessuno],
+      ['amp', nessuno],
+      ['rsquo', nessuno],
+      ['<b>', nessuno],
+      ['Attività', { rischi: [90], testate: [90], voci: [], tipi: [] }],
+      ['dell’emergenza', { rischi: [], testate: [90], voci: [950], tipi: [] }],
+      ['ascensore', { rischi: [], testate: [90], voci: [950], tipi: [] }],
+      ['&amp;', nessuno],
+    ])('"%s" marks %o', (testo, atteso) => expect(marcati(testo, conMarkup, voci, [])).toEqual(atteso));
+
+    it('marks the words where they are read, keeping the markup whole', () => {
+      const [rischio] = vista('attività', conMarkup, voci, []).rischi;
+      expect(rischio.plainTitle).toBe('Rischio per le attività all’aperto');
+      expect(rischio.titolo).toBe('Rischio per le <mark>attività</mark> all’aperto');
+      expect(rischio.descrizione).toContain('<strong><mark>attività</mark></strong>');
+      expect(rischio.descrizione).toContain('<a href="https://comune.example/piano">piano comunale</a>');
+      // A "&" typed as such is looked for as a "&" of the text, never inside an entity.
+      const [ampersand] = vista('comunale & gli', conMarkup, voci, []).rischi;
+      expect(ampersand.matchingSearch).toBe(true);
+      expect(ampersand.descrizione).not.toContain('<mark>amp');
+    });
+
+    it('escapes a title that reads as markup once decoded', () => {
+      const [r] = vista('', [{ id: 1, titolo: '&lt;img src=x onerror=alert(1)&gt; Frane', descrizione: '' }], [], []).rischi;
+      expect(r.plainTitle).toBe('<img src=x onerror=alert(1)> Frane');
+      expect(r.titolo).toBe('&lt;img src=x onerror=alert(1)&gt; Frane');
+    });
   });
 });

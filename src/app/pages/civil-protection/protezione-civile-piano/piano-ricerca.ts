@@ -1,12 +1,14 @@
 import type { CosaFarePianoPc, RischioPianoPc, TipoAreaEmergenza } from '../../../core/data/models';
-import { searchArray } from '../../../core/utils/search';
-
-const CAMPI = ['titolo', 'descrizione'] as const;
+import { highlightHtml, highlightPlain, recordText, searchRecords } from '../../../core/text';
 
 /** One entry of the plan as the screen shows it: texts in their highlighted form, and its match mark. */
 export interface VocePiano {
   id: number | string;
+  /** The title as the reader sees it, for alert headers. */
+  plainTitle: string;
+  /** The title as HTML (plain text escaped), with the search text marked where it stands as typed. */
   titolo: string;
+  /** The description as cleaned HTML, marked in its visible text only. */
   descrizione: string;
   matchingSearch: boolean;
 }
@@ -22,80 +24,64 @@ export interface VistaPiano {
   tipi: VocePiano[];
 }
 
-const ENTITA = /&(?:#\d+|#x[0-9a-f]+|[a-z][a-z0-9]*);/gi;
-
-/** Every literal, case-sensitive occurrence of `testo` wrapped in <mark>, in the visible text only (never inside a tag or an entity). */
-export function evidenzia(html: string, testo: string): string {
-  if (!testo || !html) return html;
-  return html
-    .split(/(<[^>]*>)/)
-    .map((parte) => (parte.startsWith('<') ? parte : evidenziaTesto(parte, testo)))
-    .join('');
-}
-
-function evidenziaTesto(parte: string, testo: string): string {
-  const entita: Array<[number, number]> = [];
-  for (const m of parte.matchAll(ENTITA)) entita.push([m.index, m.index + m[0].length]);
-  const dentro = (i: number): boolean => entita.some(([a, b]) => i > a && i < b);
-  let out = '';
-  let da = 0;
-  let i = parte.indexOf(testo);
-  while (i >= 0) {
-    const fine = i + testo.length;
-    if (dentro(i) || dentro(fine)) {
-      i = parte.indexOf(testo, i + 1);
-      continue;
-    }
-    out += parte.slice(da, i) + '<mark>' + testo + '</mark>';
-    da = fine;
-    i = parte.indexOf(testo, fine);
-  }
-  return out + parte.slice(da);
-}
-
 type Registro = Pick<RischioPianoPc, 'id' | 'titolo' | 'descrizione'>;
 
-function voce(record: Registro, trovati: ReadonlySet<object>, testo: string): VocePiano {
-  const matchingSearch = testo.length > 2 && trovati.has(record);
-  const titolo = String(record.titolo ?? '');
-  const descrizione = String(record.descrizione ?? '');
+/** What the search compares: the visible text of the title and of the description, never their markup. */
+const searchTexts = (r: Registro): string[] => [recordText(r, 'titolo').search, recordText(r, 'descrizione').search];
+
+function matchedIn<T extends Registro>(records: readonly T[], testo: string): ReadonlySet<T> {
+  return new Set(searchRecords(records, testo, searchTexts));
+}
+
+function entryView(record: Registro, matched: ReadonlySet<Registro>, testo: string): VocePiano {
+  const matchingSearch = testo.length > 2 && matched.has(record);
+  // The bold marks the whole text as typed, case and all.
+  const terms = matchingSearch ? [testo] : [];
+  const titolo = recordText(record, 'titolo');
   return {
     id: record.id,
-    titolo: matchingSearch ? evidenzia(titolo, testo) : titolo,
-    descrizione: matchingSearch ? evidenzia(descrizione, testo) : descrizione,
+    plainTitle: titolo.plain,
+    titolo: highlightPlain(titolo.plain, terms, { ignoreCase: false }),
+    descrizione: highlightHtml(recordText(record, 'descrizione').html, terms, { ignoreCase: false }),
     matchingSearch,
   };
 }
 
+/** The what-to-do items of each risk id, in the list's order. */
+export function itemsByRisk(cosaFare: readonly CosaFarePianoPc[]): ReadonlyMap<string, CosaFarePianoPc[]> {
+  const perRischio = new Map<string, CosaFarePianoPc[]>();
+  for (const item of cosaFare) {
+    const chiave = String(item.rischio);
+    const lista = perRischio.get(chiave);
+    if (lista) lista.push(item);
+    else perRischio.set(chiave, [item]);
+  }
+  return perRischio;
+}
+
 /**
  * The plan for a search text: each risk with its what-to-do items (those naming its id, in the
- * list's order) and the area kinds. The search never hides an entry; it marks the ones that hold
- * a word of three or more characters, and bolds the whole text where it stands as typed.
+ * list's order) and the area kinds. The search never hides an entry; it marks the ones whose
+ * visible text holds a word of three or more characters, and bolds the whole text where it
+ * stands as typed.
  */
 export function vistaPiano(
   rischi: readonly RischioPianoPc[],
-  cosaFare: readonly CosaFarePianoPc[],
+  cosaFare: ReadonlyMap<string, readonly CosaFarePianoPc[]>,
   tipi: readonly TipoAreaEmergenza[],
   testo: string,
 ): VistaPiano {
-  const rischiTrovati = new Set<object>(searchArray(rischi, testo, CAMPI));
+  const rischiTrovati = matchedIn(rischi, testo);
   const vista = rischi.map((rischio): RischioVisto => {
-    const items = cosaFare.filter((c) => String(c.rischio) === String(rischio.id));
-    const itemsTrovati = new Set<object>(searchArray(items, testo, CAMPI));
-    const base = voce(rischio, rischiTrovati, testo);
+    const items = cosaFare.get(String(rischio.id)) ?? [];
+    const itemsTrovati = matchedIn(items, testo);
+    const base = entryView(rischio, rischiTrovati, testo);
     return {
       ...base,
-      cosa_fare: items.map((c) => voce(c, itemsTrovati, testo)),
+      cosa_fare: items.map((c) => entryView(c, itemsTrovati, testo)),
       evidenziato: base.matchingSearch || (testo.length > 2 && itemsTrovati.size > 0),
     };
   });
-  const tipiTrovati = new Set<object>(searchArray(tipi, testo, CAMPI));
-  return { rischi: vista, tipi: tipi.map((t) => voce(t, tipiTrovati, testo)) };
-}
-
-/** A title as plain text for an alert header: tags removed, entities decoded. */
-export function testoSemplice(html: string): string {
-  const senzaTag = String(html ?? '').replace(/<[^>]*>/g, '');
-  if (!senzaTag.includes('&')) return senzaTag;
-  return new DOMParser().parseFromString(`<!doctype html><body>${senzaTag}`, 'text/html').body.textContent ?? senzaTag;
+  const tipiTrovati = matchedIn(tipi, testo);
+  return { rischi: vista, tipi: tipi.map((t) => entryView(t, tipiTrovati, testo)) };
 }

@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { ActionsService } from '../../../core/actions/actions.service';
-import { DataService } from '../../../core/data/data.service';
-import type { CosaFarePianoPc, RischioPianoPc, TipoAreaEmergenza } from '../../../core/data/models';
-import { EventsService } from '../../../core/events/events.service';
-import { testoSemplice, vistaPiano, type VocePiano } from './piano-ricerca';
+import { CivilProtectionStore } from '../../../core/data/stores/civil-protection.store';
+import { openLists, screenStateSignal } from '../../../widgets/list/screen-state';
+import { itemsByRisk, vistaPiano, type VocePiano } from './piano-ricerca';
+import { retryLists } from '../retry';
 
 const CLASSE_ALERT = 'alert-rischio-piano-pc';
 
@@ -19,50 +18,41 @@ const CLASSE_ALERT = 'alert-rischio-piano-pc';
   templateUrl: './protezione-civile-piano.page.html',
   styleUrl: './protezione-civile-piano.page.scss',
 })
-export class ProtezioneCivilePianoPage implements OnInit {
-  private readonly ds = inject(DataService);
-  private readonly events = inject(EventsService);
+export class ProtezioneCivilePianoPage {
+  private readonly store = inject(CivilProtectionStore);
   private readonly actions = inject(ActionsService);
   private readonly navCtrl = inject(NavController);
-  private readonly destroyRef = inject(DestroyRef);
 
-  private readonly rischi = signal<readonly RischioPianoPc[]>([]);
-  private readonly cosaFare = signal<readonly CosaFarePianoPc[]>([]);
-  private readonly tipi = signal<readonly TipoAreaEmergenza[]>([]);
-  readonly caricatoRischi = signal(false);
-  readonly caricatoTipi = signal(false);
   readonly inputSearch = signal('');
   /** Ids of the risks whose section is open. */
   readonly aperti = signal<ReadonlySet<number | string>>(new Set());
 
+  private readonly cosaFare = computed(() => itemsByRisk(this.store.planWhatToDo.value()));
   /** Reloads keep the search: the marks always belong to the text in the bar. */
-  readonly vista = computed(() => vistaPiano(this.rischi(), this.cosaFare(), this.tipi(), this.inputSearch()));
-  readonly ricercaDisabilitata = computed(() => !this.caricatoRischi() && !this.caricatoTipi());
+  readonly vista = computed(() =>
+    vistaPiano(this.store.planRisks.value(), this.cosaFare(), this.store.areaTypes.value(), this.inputSearch()),
+  );
 
-  ngOnInit(): void {
-    this.loadRischi();
-    this.loadAree();
-    this.events
-      .getObservable()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((message) => {
-        const k = message.key;
-        if (k === this.events.KEY_LOAD_PIANO_PC_RISCHI) this.loadRischi(true);
-        else if (k === this.events.KEY_LOAD_PIANO_PC_RISCHI_COSA_FARE) this.loadRischi();
-        else if (k === this.events.KEY_LOAD_PIANO_PC_AREE_TIPI) this.loadAree(true);
-      });
+  private readonly riskLists = [this.store.planRisks, this.store.planWhatToDo];
+  private readonly kindLists = [this.store.areaTypes];
+  readonly risksState = screenStateSignal(
+    this.riskLists,
+    computed(() => this.store.planRisks.value().length > 0),
+  );
+  readonly kindsState = screenStateSignal(
+    this.kindLists,
+    computed(() => this.store.areaTypes.value().length > 0),
+  );
+  readonly ricercaDisabilitata = computed(() => this.risksState() !== 'ready' && this.kindsState() !== 'ready');
+
+  constructor() {
+    // The plan's lists come with the refresh; a failed read is tried again when the screen opens.
+    openLists([...this.riskLists, ...this.kindLists], 'wait');
   }
 
-  /** `chiaveRischi`: run for the risks' own key, which arrives before their flag is set. */
-  loadRischi(chiaveRischi = false): void {
-    this.rischi.set(this.ds.RISCHI_PC.slice());
-    this.cosaFare.set(this.ds.RISCHI_PC_COSA_FARE.slice());
-    this.caricatoRischi.set(this.caricatoRischi() || chiaveRischi || this.ds.caricatoRischiPianoPC);
-  }
-
-  loadAree(chiave = false): void {
-    this.tipi.set(this.ds.TIPI_AREE_EMERGENZA_PC.slice());
-    this.caricatoTipi.set(this.caricatoTipi() || chiave || this.ds.caricatoTipiAreePianoPC);
+  /** Either section's "Riprova" reads again every plan list that failed. */
+  riprova(): void {
+    retryLists([...this.riskLists, ...this.kindLists]);
   }
 
   searchItem(event: Event): void {
@@ -81,20 +71,14 @@ export class ProtezioneCivilePianoPage implements OnInit {
   }
 
   showCosaFare(rischio: VocePiano, item: VocePiano): void {
-    void this.actions.creaAlert(
-      testoSemplice(rischio.titolo),
-      item.descrizione,
-      [{ text: 'Chiudi', role: 'cancel' }],
-      testoSemplice(item.titolo),
-      {
-        cssClass: CLASSE_ALERT,
-      },
-    );
+    void this.actions.creaAlert(rischio.plainTitle, item.descrizione, [{ text: 'Chiudi', role: 'cancel' }], item.plainTitle, {
+      cssClass: CLASSE_ALERT,
+    });
   }
 
   showInfoArea(voce: VocePiano, event?: Event): void {
     event?.stopPropagation();
-    void this.actions.creaAlert(testoSemplice(voce.titolo), voce.descrizione, [{ text: 'Chiudi', role: 'cancel' }], '', {
+    void this.actions.creaAlert(voce.plainTitle, voce.descrizione, [{ text: 'Chiudi', role: 'cancel' }], '', {
       cssClass: CLASSE_ALERT,
     });
   }

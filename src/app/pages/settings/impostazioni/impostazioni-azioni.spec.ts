@@ -1,8 +1,13 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActionsService } from '../../../core/actions/actions.service';
 import { ConfigService } from '../../../core/config/config.service';
 import { DeviceStorageService } from '../../../core/config/device-storage.service';
 import { DataService } from '../../../core/data/data.service';
+import { EventsStore } from '../../../core/data/stores/events.store';
+import { NewsStore } from '../../../core/data/stores/news.store';
+import { PushCategoriesStore } from '../../../core/data/stores/push-categories.store';
+import { WasteStore } from '../../../core/data/stores/waste.store';
 import type { CategoriaNotificaSito } from '../../../core/web/web-models';
 import { WebService } from '../../../core/web/web.service';
 import { LocalNotificationsService } from '../../../notifications/local-notifications.service';
@@ -38,14 +43,6 @@ async function setup(opts: { locale?: boolean } = {}) {
     ],
     CAT_EVENTI: [{ term_id: 20, name: 'Cultura', parent: 0 }],
     SEZIONE_RIFIUTI: true,
-    caricatoCategorieRifiuti: true,
-    DATA_CATEGORIES: {
-      categorie_rifiuti: [
-        { id: 11, titolo: 'Carta', push: 1 },
-        { id: 12, titolo: 'Vetro', push: 1 },
-      ],
-      categorie_segnalazioni: [],
-    },
     RITIRI: [
       { id: 1, id_categoria: 11, data: '2099-01-10', titolo: '', push: 1 },
       { id: 2, id_categoria: 12, data: '2099-01-10', titolo: '', push: 1 },
@@ -59,9 +56,17 @@ async function setup(opts: { locale?: boolean } = {}) {
     { id: 2, title: '', body: '', extra: { classe: 'rifiuti', id_categoria: 12 } },
   ];
   const localNotif = {
-    schedulaNotifica: vi.fn(async () => undefined),
     getSchedulatedNotifications: vi.fn(async () => pending),
     cancellaNotifiche: vi.fn(async (_list: { id: number }[]) => undefined),
+    aggiornaNotificheRitiri: vi.fn(async () => undefined),
+  };
+  const waste = {
+    categories: {
+      value: signal([
+        { id: 11, titolo: 'Carta', push: 1 },
+        { id: 12, titolo: 'Vetro', push: 1 },
+      ]),
+    },
   };
   const feedback = {
     loading: vi.fn(async () => ({ dismiss: async () => true })),
@@ -82,6 +87,10 @@ async function setup(opts: { locale?: boolean } = {}) {
       { provide: ConfigService, useValue: config },
       { provide: WebService, useValue: ws },
       { provide: DataService, useValue: ds },
+      { provide: WasteStore, useValue: waste },
+      { provide: PushCategoriesStore, useValue: {} },
+      { provide: NewsStore, useValue: {} },
+      { provide: EventsStore, useValue: {} },
       { provide: PushService, useValue: { device_token: 'run-token' } },
       { provide: LocalNotificationsService, useValue: localNotif },
       { provide: ActionsService, useValue: { getDeviceToken: async () => 'stored-token' } },
@@ -97,7 +106,7 @@ async function setup(opts: { locale?: boolean } = {}) {
   const store = TestBed.inject(ImpostazioniStore);
   await store.leggi();
   store.costruisciNotizieEventi();
-  await store.costruisciRifiuti();
+  store.costruisciRifiuti();
   await store.costruisciMeteo();
   const azioni = TestBed.inject(ImpostazioniAzioni);
   return {
@@ -171,7 +180,7 @@ describe('settings actions', () => {
     expect(t.call).toHaveBeenCalledWith('stored-token', [{ RifiutiCategoria: { 11: 0 } }, { RifiutiCategoria: { 12: 0 } }]);
     expect(t.stored.get('elenco_assegnamenti')).toBe('[{"RifiutiCategoria":{"11":0}},{"RifiutiCategoria":{"12":0}}]');
     // Building the group again (another load, another visit) adds nothing.
-    await t.store.costruisciRifiuti();
+    t.store.costruisciRifiuti();
     expect(t.store.elenco_assegnamenti).toHaveLength(2);
   });
 
@@ -208,11 +217,58 @@ describe('settings actions', () => {
     expect(t.store.eventi()).toBe(true);
   });
 
-  it('local reminders: switching a category off cancels only its reminders and stores the enabled ids', async () => {
+  it('local reminders: switching a category off stores the enabled ids, then brings the reminders in line', async () => {
     const t = await setup({ locale: true });
+    let storedWhenRescheduled: string | undefined;
+    t.localNotif.aggiornaNotificheRitiri.mockImplementation(async () => void (storedWhenRescheduled = t.stored.get('notifiche_abilitate')));
     await t.azioni.rifiuto(t.store.rifiuti()[0], false);
-    expect(t.localNotif.cancellaNotifiche).toHaveBeenCalledWith([{ id: 1 }]);
-    expect(t.stored.get('notifiche_abilitate')).toBe('[]');
+    expect(storedWhenRescheduled).toBe('[]');
     expect(t.call).not.toHaveBeenCalled();
+    expect(t.feedback.esito).toHaveBeenCalledWith(false);
+  });
+
+  it('keeps the regional choice in what it stores when one waste category changes in a later visit', async () => {
+    const t = await setup();
+    t.stored.set('elenco_assegnamenti', '[{"RifiutiCategoria":{"11":0}},{"RifiutiCategoria":{"12":1}},{"AllertaE015":{"A":1}}]');
+    await t.store.leggi();
+    t.store.costruisciRifiuti();
+    await t.azioni.rifiuto(t.store.rifiuti()[0], true);
+    expect(JSON.parse(t.stored.get('elenco_assegnamenti')!)).toEqual([
+      { RifiutiCategoria: { 11: 1 } },
+      { RifiutiCategoria: { 12: 1 } },
+      { AllertaE015: { A: 1 } },
+    ]);
+  });
+
+  it('completes the assignments with the regional state the panel reports when nothing about it was stored', async () => {
+    const t = await setup();
+    t.ds.CATEGORIE_NOTIFICHE_PANNELLO = [
+      { modello_categoria: 'RifiutiCategoria', id_categoria: 12, push: 1 },
+      { modello_categoria: 'AllertaE015', id_categoria: 'A', push: 1 },
+    ] as typeof t.ds.CATEGORIE_NOTIFICHE_PANNELLO;
+    t.store.costruisciE015();
+    await t.azioni.rifiuto(t.store.rifiuti()[0], true);
+    expect(JSON.parse(t.stored.get('elenco_assegnamenti')!)).toContainEqual({ AllertaE015: { A: 1 } });
+  });
+
+  it('"Disattiva tutte" refused by the panel: the site part stays done, each switch shows what its side holds, nothing is stored', async () => {
+    const t = await setup();
+    const before = t.stored.get('elenco_assegnamenti');
+    // The site takes both requests; the panel refuses.
+    t.call.mockImplementation(async (...args: unknown[]) => {
+      if (Array.isArray(args[1]) && typeof args[1][0] === 'object') throw new Error('panel down');
+      return { status: 200, data: '{}', headers: {} };
+    });
+    // What the site holds after the two requests.
+    t.ds.loadCategorieNotificheSito.mockImplementation(async () => {
+      for (const c of t.sito) if (c.id !== 1) c.exclude = true;
+    });
+    await t.azioni.tutte(false);
+    await vi.waitFor(() => expect(t.store.notizie().map((r) => r.checked)).toEqual([true, false]));
+    expect(t.store.eventi()).toBe(false);
+    // The panel took nothing: the waste switch and the stored assignments are as they were.
+    expect(t.store.rifiuti().map((v) => v.checked)).toEqual([false, true]);
+    expect(t.stored.get('elenco_assegnamenti')).toBe(before);
+    expect(t.feedback.errore).toHaveBeenCalledWith(ERRORE_NOTIFICHE);
   });
 });

@@ -4,12 +4,6 @@ import { DataService } from '../../../core/data/data.service';
 import { DebugLog } from '../../../core/utils/debug-log';
 import { WebService } from '../../../core/web/web.service';
 import { LocalNotificationsService } from '../../../notifications/local-notifications.service';
-import {
-  assegnamentiE015,
-  assegnamentiRifiuti,
-  promemoriaDellaCategoria,
-  ritiriAbilitati,
-} from '../../../notifications/notification-logic';
 import { PushService } from '../../../notifications/push.service';
 import { FeedbackNotifiche } from './feedback-notifiche';
 import {
@@ -19,6 +13,7 @@ import {
   conE015,
   conRifiuto,
   conRischio,
+  withAll,
   isObbligatoria,
   type RischioVista,
   type VoceRifiuto,
@@ -122,75 +117,72 @@ export class ImpostazioniAzioni {
     );
   }
 
-  /** "Attiva tutte" / "Disattiva tutte". */
+  /**
+   * "Attiva tutte" / "Disattiva tutte". When a step is refused, what the site and the panel hold
+   * is read again, so that every switch shows what its side really accepted.
+   */
   tutte(on: boolean): Promise<void> {
     const s = this.store;
-    return this.conBlocco(on, ERRORE_NOTIFICHE, undefined, async () => {
-      const obbligatorie = this.config.NOTIFICHE_PUSH_OBBLIGATORIE;
-      const notizie = s.categorie_notizie.filter((c) => on || !isObbligatoria(c.id, obbligatorie)).map((c) => c.id);
-      await this.ws.toggleCategorieSito(s.device_token, notizie, on);
-      await this.ws.toggleCategorieSito(
-        s.device_token,
-        s.categorie_eventi.map((c) => c.id),
-        on,
-      );
-      // The news and events groups are rebuilt from the reply by the screen's listener.
-      await s.ricaricaCategorieSito();
+    return this.conBlocco(
+      on,
+      ERRORE_NOTIFICHE,
+      () => void s.reloadState(),
+      async () => {
+        const obbligatorie = this.config.NOTIFICHE_PUSH_OBBLIGATORIE;
+        const notizie = s.categorie_notizie.filter((c) => on || !isObbligatoria(c.id, obbligatorie)).map((c) => c.id);
+        await this.ws.toggleCategorieSito(s.device_token, notizie, on);
+        await this.ws.toggleCategorieSito(
+          s.device_token,
+          s.categorie_eventi.map((c) => c.id),
+          on,
+        );
+        // The news and events groups are rebuilt from the reply.
+        await s.ricaricaCategorieSito();
 
-      const locale = this.config.PUSH_RIFIUTI_LOCALI;
-      const voci = s.rifiuti();
-      const assegnamenti = [...assegnamentiRifiuti(voci, on && !locale ? 1 : 0), ...assegnamentiE015(this.config.RISCHI_E015, on ? 1 : 0)];
-      const abilitate = voci.reduce((ids, v) => conAbilitata(ids, v.id, on), s.notifiche_abilitate);
-      await s.inviaAssegnamenti(assegnamenti, abilitate);
-      s.rifiuti.set(voci.map((v) => ({ ...v, checked: on })));
-      if (locale) await this.ripianificaTutti(voci, on);
-      await s.ricaricaCategoriePannello();
-      s.allerteE015.set(on);
+        const locale = this.config.PUSH_RIFIUTI_LOCALI;
+        const voci = s.rifiuti();
+        const assegnamenti = withAll(
+          s.elenco_assegnamenti,
+          voci.map((v) => v.id),
+          on && !locale,
+          this.config.RISCHI_E015,
+          on,
+        );
+        const abilitate = voci.reduce((ids, v) => conAbilitata(ids, v.id, on), s.notifiche_abilitate);
+        await s.inviaAssegnamenti(assegnamenti, abilitate);
+        s.rifiuti.set(voci.map((v) => ({ ...v, checked: on })));
+        if (locale) await this.localNotif.aggiornaNotificheRitiri();
+        await s.ricaricaCategoriePannello();
+        s.allerteE015.set(on);
 
-      const mappa = conRischio(s.json_allerte_pcn, on);
-      await this.ws.toggleAllertaPCN(s.device_token, mappa);
-      await s.salvaAllertePcn(mappa);
-      s.impostaRischio(undefined, on);
-      void s.ricaricaCategoriePannello();
-    });
+        const mappa = conRischio(s.json_allerte_pcn, on);
+        await this.ws.toggleAllertaPCN(s.device_token, mappa);
+        await s.salvaAllertePcn(mappa);
+        s.impostaRischio(undefined, on);
+        void s.ricaricaCategoriePannello();
+      },
+    );
   }
 
-  /** Local reminders: schedule or cancel this category's reminders on the device. No overlay, no lock. */
+  /**
+   * Local reminders: the category's reminders are scheduled or cancelled on the device, within the
+   * window of pending reminders. No overlay, no lock.
+   */
   private async rifiutoLocale(voce: VoceRifiuto, on: boolean): Promise<void> {
     const s = this.store;
+    const previous = s.notifiche_abilitate;
     try {
-      const abilitate = conAbilitata(s.notifiche_abilitate, voce.id, on);
-      if (on) {
-        await this.ds.loadRitiri();
-        for (const ritiro of ritiriAbilitati([voce], this.ds.RITIRI, [voce.id])) {
-          this.localNotif
-            .schedulaNotifica(ritiro)
-            .catch((err: unknown) => this.debug.log('settings: reminder not scheduled: ' + String(err)));
-        }
-      } else {
-        const pending = await this.localNotif.getSchedulatedNotifications();
-        await this.localNotif.cancellaNotifiche(promemoriaDellaCategoria(pending, voce.id).map((id) => ({ id })));
-      }
-      s.notifiche_abilitate = abilitate;
+      s.notifiche_abilitate = conAbilitata(s.notifiche_abilitate, voce.id, on);
       await s.salvaAbilitate();
+      if (on) await this.ds.loadRitiri();
+      await this.localNotif.aggiornaNotificheRitiri();
       void this.feedback.esito(on);
     } catch (err) {
       this.debug.log('settings: local reminders not changed: ' + String(err));
+      s.notifiche_abilitate = previous;
+      await s.salvaAbilitate().catch(() => undefined);
       s.impostaRifiuto(voce.id, !on);
       void this.feedback.errore(ERRORE_NOTIFICA);
-    }
-  }
-
-  private async ripianificaTutti(voci: readonly VoceRifiuto[], on: boolean): Promise<void> {
-    const pending = await this.localNotif.getSchedulatedNotifications();
-    await this.localNotif.cancellaNotifiche(voci.flatMap((v) => promemoriaDellaCategoria(pending, v.id)).map((id) => ({ id })));
-    if (!on) return;
-    for (const ritiro of ritiriAbilitati(
-      voci,
-      this.ds.RITIRI,
-      voci.map((v) => v.id),
-    )) {
-      this.localNotif.schedulaNotifica(ritiro).catch((err: unknown) => this.debug.log('settings: reminder not scheduled: ' + String(err)));
     }
   }
 

@@ -1,6 +1,7 @@
 import type { RischioAllertaNazionale } from '../../../core/config/config.service';
 import type { Categoria, RifiutiCategoria } from '../../../core/data/models';
 import { ordinaPerTesto } from '../../../core/data/sort';
+import { plainText } from '../../../core/text';
 import type {
   Assegnamento,
   CategoriaNotificaPannello,
@@ -85,11 +86,11 @@ export function gruppoRifiuti(
 ): { voci: VoceRifiuto[]; assegnamenti: Assegnamento[] } {
   const voci: VoceRifiuto[] = [];
   const completi = [...assegnamenti];
-  for (const c of ordinaPerTesto(categorie, (x) => x.titolo)) {
+  for (const c of ordinaPerTesto(categorie, (x) => plainText(x.titolo))) {
     const checked = stato.locale
       ? stato.abilitate.some((id) => String(id) === String(c.id))
       : statoPannello(stato.pannello, MODELLO_RIFIUTI, c.id);
-    if (attivo(c.push)) voci.push({ id: Number(c.id), nome: c.titolo, categoria: MODELLO_RIFIUTI, checked });
+    if (attivo(c.push)) voci.push({ id: Number(c.id), nome: plainText(c.titolo), categoria: MODELLO_RIFIUTI, checked });
     if (!completi.some((a) => nomina(a, MODELLO_RIFIUTI, c.id))) completi.push({ [MODELLO_RIFIUTI]: { [String(c.id)]: checked ? 1 : 0 } });
   }
   return { voci, assegnamenti: completi };
@@ -145,6 +146,47 @@ export function conE015(assegnamenti: readonly Assegnamento[], rischiE015: Reado
     return [...assegnamenti, ...assegnamentiE015(rischiE015, valore)];
   }
   return assegnamenti.map((a) => (nomina(a, MODELLO_E015) ? { ...a, [MODELLO_E015]: impostaTutti(a[MODELLO_E015]!, valore) } : a));
+}
+
+/**
+ * The assignments with one regional entry per risk code holding the panel's state, when the
+ * panel reports regional categories for the device and the list has no regional entry yet: the
+ * regional choice is resent at every start with the rest.
+ */
+export function withRegionalState(
+  assegnamenti: readonly Assegnamento[],
+  pannello: readonly CategoriaNotificaPannello[],
+  rischiE015: Readonly<Record<string, string>>,
+): Assegnamento[] {
+  const known = pannello.some((p) => String(p.modello_categoria ?? '').toLowerCase() === MODELLO_E015.toLowerCase());
+  if (!known || assegnamenti.some((a) => nomina(a, MODELLO_E015))) return [...assegnamenti];
+  return [
+    ...assegnamenti,
+    ...Object.keys(rischiE015).map((codice): Assegnamento => ({
+      [MODELLO_E015]: { [codice]: statoPannello(pannello, MODELLO_E015, codice) ? 1 : 0 },
+    })),
+  ];
+}
+
+/**
+ * The assignments of "Attiva tutte" / "Disattiva tutte": every shown waste category (`wasteOn`)
+ * and every regional risk set, the other entries kept as they are, so that the list sent and
+ * stored still names every category the device has a choice for.
+ */
+export function withAll(
+  assegnamenti: readonly Assegnamento[],
+  shownWaste: readonly number[],
+  wasteOn: boolean,
+  rischiE015: Readonly<Record<string, string>>,
+  on: boolean,
+): Assegnamento[] {
+  let list = [...assegnamenti];
+  for (const id of shownWaste) {
+    list = list.some((a) => nomina(a, MODELLO_RIFIUTI, id))
+      ? conRifiuto(list, id, wasteOn)
+      : [...list, { [MODELLO_RIFIUTI]: { [String(id)]: wasteOn ? 1 : 0 } }];
+  }
+  return conE015(list, rischiE015, on);
 }
 
 /** The assignments with the waste category `id` set to `on` wherever an entry names it. */

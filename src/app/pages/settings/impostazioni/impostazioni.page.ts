@@ -1,15 +1,17 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, signal, untracked } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActionsService } from '../../../core/actions/actions.service';
 import { ConfigService } from '../../../core/config/config.service';
 import { DataService } from '../../../core/data/data.service';
-import { EventsService, type BusMessage } from '../../../core/events/events.service';
+import { ConfigStore } from '../../../core/data/stores/config.store';
+import { EventsService } from '../../../core/events/events.service';
 import { DebugLog } from '../../../core/utils/debug-log';
 import { PushAdapter } from '../../../notifications/push-adapter';
 import { FeedbackNotifiche } from './feedback-notifiche';
 import { ImpostazioniAzioni } from './impostazioni-azioni';
 import { etichettaToggle, type RischioVista, type VoceRifiuto } from './impostazioni-logic';
 import { ImpostazioniStore, type RigaNotizia } from './impostazioni.store';
+import { retryLists } from '../../civil-protection/retry';
 
 /** The toggles of the push notifications this device receives. */
 @Component({
@@ -20,10 +22,11 @@ import { ImpostazioniStore, type RigaNotizia } from './impostazioni.store';
   styleUrl: './impostazioni.page.scss',
   providers: [ImpostazioniStore, ImpostazioniAzioni, FeedbackNotifiche],
 })
-export class ImpostazioniPage implements OnInit {
+export class ImpostazioniPage {
   private readonly config = inject(ConfigService);
+  private readonly configStore = inject(ConfigStore);
   private readonly ds = inject(DataService);
-  private readonly events = inject(EventsService);
+  private readonly bus = inject(EventsService);
   private readonly actions = inject(ActionsService);
   private readonly pushAdapter = inject(PushAdapter);
   private readonly debug = inject(DebugLog);
@@ -31,17 +34,26 @@ export class ImpostazioniPage implements OnInit {
   readonly store = inject(ImpostazioniStore);
   readonly azioni = inject(ImpostazioniAzioni);
 
-  // The configuration may still be on its way when the screen opens first.
-  readonly mostraE015 = signal(this.config.ALLERTE_E015);
-  readonly mostraRifiuti = signal(this.ds.SEZIONE_RIFIUTI);
-  readonly mostraPcn = signal(this.config.ALLERTE_PCN);
-  readonly conObbligatorie = signal(this.config.NOTIFICHE_PUSH_OBBLIGATORIE.length > 0);
+  /** The groups follow the configuration: it may still be on its way when the screen opens. */
+  private readonly configuration = computed(() => {
+    this.configStore.loaded();
+    this.configStore.municipality.value();
+    return {
+      e015: this.config.ALLERTE_E015,
+      rifiuti: this.configStore.wasteSection(),
+      pcn: this.config.ALLERTE_PCN,
+      obbligatorie: this.config.NOTIFICHE_PUSH_OBBLIGATORIE.length > 0,
+    };
+  });
+  readonly mostraE015 = computed(() => this.configuration().e015);
+  readonly mostraRifiuti = computed(() => this.configuration().rifiuti);
+  readonly mostraPcn = computed(() => this.configuration().pcn);
+  readonly conObbligatorie = computed(() => this.configuration().obbligatorie);
 
   /** The push permission is denied: nothing can be changed during this visit. */
   private readonly permessoNegato = signal(false);
   readonly bloccato = computed(() => this.store.togglesDisabled() || this.permessoNegato());
 
-  readonly notizieVisibili = computed(() => this.store.caricatoNotizie() && this.store.categorieCaricate());
   readonly righeNotizie = computed(() =>
     this.store.notizie().map((r) => ({ riga: r, nome: r.nome + (r.obbligatoria ? '*' : ''), label: etichettaToggle(r.nome, r.checked) })),
   );
@@ -52,7 +64,21 @@ export class ImpostazioniPage implements OnInit {
     this.store.rischi().map((r) => ({ rischio: r, nome: 'Rischio ' + r.nome, label: etichettaToggle('Rischio ' + r.nome, r.checked) })),
   );
 
-  ngOnInit(): void {
+  constructor() {
+    const s = this.store;
+    // The groups are built again whenever a list they come from is read again.
+    effect(() => {
+      const sources = [this.configuration(), this.ds.CATEGORIE_NOTIFICHE_SITO, this.ds.CAT_NOTIZIE, this.ds.CAT_EVENTI];
+      if (s.storedRead() && sources.length) untracked(() => s.costruisciNotizieEventi());
+    });
+    effect(() => {
+      const sources = [s.waste.categories.value(), this.ds.CATEGORIE_NOTIFICHE_PANNELLO];
+      if (s.storedRead() && this.mostraRifiuti() && sources.length) untracked(() => s.costruisciRifiuti());
+    });
+    effect(() => {
+      const sources = [this.configuration(), this.ds.CATEGORIE_NOTIFICHE_PANNELLO];
+      if (s.storedRead() && sources.length) untracked(() => s.costruisciE015());
+    });
     void this.entra();
   }
 
@@ -60,41 +86,28 @@ export class ImpostazioniPage implements OnInit {
     const s = this.store;
     await s.leggi();
     if (!this.config.MODE_DEBUG) void this.controllaPermesso();
-    this.events
+    // The weather choices live on the device: they are read again when the push service changes them.
+    this.bus
       .getObservable()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((m) => this.suEvento(m));
+      .subscribe((m) => {
+        if (m.key === this.bus.KEY_LOAD_ALLERTE_PCN || m.key === this.bus.KEY_ALLERTE_AGGIORNATE) void this.buildWeather();
+      });
+    if (this.mostraRifiuti()) void s.waste.categories.ensure();
     try {
       await s.ricaricaCategorieSito();
     } catch (err) {
       this.debug.log('settings: site categories not reloaded: ' + String(err));
     }
-    await this.costruisci();
+    await this.buildWeather();
   }
 
-  private async costruisci(): Promise<void> {
-    const s = this.store;
-    this.mostraE015.set(this.config.ALLERTE_E015);
-    this.mostraRifiuti.set(this.ds.SEZIONE_RIFIUTI);
-    this.mostraPcn.set(this.config.ALLERTE_PCN);
-    this.conObbligatorie.set(this.config.NOTIFICHE_PUSH_OBBLIGATORIE.length > 0);
-    s.costruisciNotizieEventi();
-    await this.passo('waste', () => s.costruisciRifiuti());
-    await this.passo('weather', () => s.costruisciMeteo());
-    s.costruisciE015();
-  }
-
-  private suEvento(m: BusMessage): void {
-    const k = this.events;
-    const s = this.store;
-    if (m.key === k.KEY_LOAD_CONFIG) void this.costruisci();
-    if (m.key === k.KEY_LOAD_NOTIZIE) s.caricatoNotizie.set(true);
-    if (m.key === k.KEY_LOAD_EVENTI) s.caricatoEventi.set(true);
-    if (m.key === k.KEY_LOAD_ALLERTE_E015) s.caricatoE015.set(true);
-    if (m.key === k.KEY_LOAD_NOTIFICHE_SITO || m.key === k.KEY_LOAD_NOTIZIE || m.key === k.KEY_LOAD_EVENTI) s.costruisciNotizieEventi();
-    if (m.key === k.KEY_LOAD_CAT_RIFIUTI) void this.passo('waste', () => s.costruisciRifiuti());
-    if (m.key === k.KEY_LOAD_ALLERTE_PCN || m.key === k.KEY_ALLERTE_AGGIORNATE) void this.passo('weather', () => s.costruisciMeteo());
-    if (m.key === k.KEY_LOAD_ALLERTE_E015 || m.key === k.KEY_ALLERTE_AGGIORNATE) s.costruisciE015();
+  private async buildWeather(): Promise<void> {
+    try {
+      await this.store.costruisciMeteo();
+    } catch (err) {
+      this.debug.log('settings: weather group not built: ' + String(err));
+    }
   }
 
   private async controllaPermesso(): Promise<void> {
@@ -108,12 +121,23 @@ export class ImpostazioniPage implements OnInit {
     await this.actions.creaAlert('Notifiche disabilitate', 'Abilita le notifiche push nelle impostazioni del dispositivo', ['OK']);
   }
 
-  private async passo(nome: string, lavoro: () => Promise<void>): Promise<void> {
-    try {
-      await lavoro();
-    } catch (err) {
-      this.debug.log(`settings: ${nome} group not built: ` + String(err));
-    }
+  /** "Riprova" of a group: its failed lists are read again. */
+  retryNews(): void {
+    retryLists([this.store.news.news]);
+    if (this.store.pushCategories.site.state() === 'failed') void this.store.ricaricaCategorieSito().catch(() => undefined);
+  }
+
+  retryEvents(): void {
+    retryLists([this.store.events.lists]);
+    if (this.store.pushCategories.site.state() === 'failed') void this.store.ricaricaCategorieSito().catch(() => undefined);
+  }
+
+  retryRegional(): void {
+    if (this.store.pushCategories.panel.state() === 'failed') void this.store.ricaricaCategoriePannello();
+  }
+
+  retryWaste(): void {
+    retryLists([this.store.waste.categories]);
   }
 
   // Template handlers: `ionChange` fires on the user's taps only, with the new state.

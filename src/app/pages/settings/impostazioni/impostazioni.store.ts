@@ -1,17 +1,23 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { ActionsService } from '../../../core/actions/actions.service';
 import { ConfigService } from '../../../core/config/config.service';
 import { DeviceStorageService } from '../../../core/config/device-storage.service';
 import { DataService } from '../../../core/data/data.service';
+import { EventsStore } from '../../../core/data/stores/events.store';
+import { NewsStore } from '../../../core/data/stores/news.store';
+import { PushCategoriesStore } from '../../../core/data/stores/push-categories.store';
+import { WasteStore } from '../../../core/data/stores/waste.store';
 import { DebugLog } from '../../../core/utils/debug-log';
 import type { Assegnamento, CategoriaNotificaSito, SottoscrizioneAllertePcn } from '../../../core/web/web-models';
 import { WebService } from '../../../core/web/web.service';
-import { leggiAbilitate } from '../../../notifications/notification-logic';
+import { leggiAbilitate, leggiAssegnamenti } from '../../../notifications/notification-logic';
 import { PushService } from '../../../notifications/push.service';
+import { screenStateSignal } from '../../../widgets/list/screen-state';
 import {
   allerteE015Attive,
   categorieEventi,
   categorieNotizie,
+  withRegionalState,
   eventiAttivi,
   gruppoMeteo,
   gruppoRifiuti,
@@ -42,6 +48,10 @@ export class ImpostazioniStore {
   private readonly actions = inject(ActionsService);
   private readonly push = inject(PushService);
   private readonly debug = inject(DebugLog);
+  readonly pushCategories = inject(PushCategoriesStore);
+  readonly news = inject(NewsStore);
+  readonly events = inject(EventsStore);
+  readonly waste = inject(WasteStore);
 
   private tokenSalvato = '';
 
@@ -50,11 +60,17 @@ export class ImpostazioniStore {
     return this.tokenSalvato || this.push.device_token;
   }
   notifiche_abilitate: number[] = [];
+  /**
+   * The assignments the screen sends to the panel: what was last stored (so that nothing the
+   * device chose is dropped from what is resent at each start), completed when the groups are built.
+   */
   elenco_assegnamenti: Assegnamento[] = [];
   json_allerte_pcn: SottoscrizioneAllertePcn = {};
   categorie_notizie: CategoriaNotificaSito[] = [];
   categorie_eventi: CategoriaNotificaSito[] = [];
 
+  /** The stored values have been read: the groups can be built. */
+  readonly storedRead = signal(false);
   readonly notizie = signal<RigaNotizia[]>([]);
   readonly categorieCaricate = signal(false);
   readonly eventi = signal(true);
@@ -64,16 +80,35 @@ export class ImpostazioniStore {
   readonly caricatoAllertePcn = signal(false);
   readonly togglesDisabled = signal(false);
 
-  // Loaded lists of the data service, as this visit has seen them
-  readonly caricatoNotizie = signal(this.ds.caricatoNotizie);
-  readonly caricatoEventi = signal(this.ds.caricatoEventi);
-  readonly caricatoRifiuti = signal(this.ds.caricatoCategorieRifiuti);
-  readonly caricatoE015 = signal(this.ds.caricatoAllerteE015);
+  /** Each group waits for the lists it is built from: a spinner while they are read, the failure message after. */
+  readonly newsState = screenStateSignal(
+    [this.news.news, this.pushCategories.site],
+    computed(() => this.notizie().length > 0),
+    this.storedRead,
+  );
+  readonly eventsState = screenStateSignal(
+    [this.events.lists, this.pushCategories.site],
+    computed(() => this.events.lists.succeededOnce() && this.pushCategories.site.succeededOnce()),
+    this.storedRead,
+  );
+  /** The regional switch shows the panel's state for the device: it waits for that, not for the forecast. */
+  readonly regionalState = screenStateSignal(
+    [this.pushCategories.panel],
+    computed(() => this.pushCategories.panel.succeededOnce()),
+    this.storedRead,
+  );
+  readonly wasteState = screenStateSignal(
+    [this.waste.categories],
+    computed(() => this.waste.categories.value().length > 0),
+    this.storedRead,
+  );
 
-  /** Reads the stored token and enabled categories. */
+  /** Reads the stored token, enabled categories and assignments. */
   async leggi(): Promise<void> {
     this.tokenSalvato = (await this.actions.getDeviceToken()) ?? '';
     this.notifiche_abilitate = leggiAbilitate(await this.storage.get(this.config.KEY_NOTIFICHE_ABILITATE));
+    this.elenco_assegnamenti = leggiAssegnamenti(await this.storage.get(this.config.KEY_ASSEGNAMENTI_NOTIFICHE));
+    this.storedRead.set(true);
   }
 
   /** Reloads this device's site categories (nothing to ask before any registration). */
@@ -90,6 +125,20 @@ export class ImpostazioniStore {
     }
   }
 
+  /** After a refused change: what the site and the panel now hold is read again and shown. */
+  async reloadState(): Promise<void> {
+    try {
+      await this.ricaricaCategorieSito();
+    } catch (err) {
+      this.debug.log('settings: site categories not reloaded: ' + String(err));
+    }
+    await this.ricaricaCategoriePannello();
+    this.costruisciNotizieEventi();
+    this.costruisciRifiuti();
+    this.costruisciE015();
+    await this.costruisciMeteo();
+  }
+
   costruisciNotizieEventi(): void {
     const sito = this.ds.CATEGORIE_NOTIFICHE_SITO;
     if (sito.length) {
@@ -98,7 +147,8 @@ export class ImpostazioniStore {
       this.notizie.set(
         this.categorie_notizie.map((c) => ({
           id: c.id,
-          nome: c.name,
+          // The push plugin gives names as text, already decoded: shown as they come, never decoded again.
+          nome: typeof c.name === 'string' ? c.name : String(c.name ?? ''),
           obbligatoria: isObbligatoria(c.id, obbligatorie),
           checked: !!c.checked,
         })),
@@ -111,17 +161,17 @@ export class ImpostazioniStore {
     }
   }
 
-  async costruisciRifiuti(): Promise<void> {
+  /** The waste rows with the state the device really has, and the assignments completed to match. */
+  costruisciRifiuti(): void {
     if (!this.ds.SEZIONE_RIFIUTI) return;
-    if (!this.ds.caricatoCategorieRifiuti) await this.ds.loadCategorieRifiuti();
+    const pannello = this.ds.CATEGORIE_NOTIFICHE_PANNELLO;
     const { voci, assegnamenti } = gruppoRifiuti(
-      this.ds.DATA_CATEGORIES.categorie_rifiuti,
-      { locale: this.config.PUSH_RIFIUTI_LOCALI, abilitate: this.notifiche_abilitate, pannello: this.ds.CATEGORIE_NOTIFICHE_PANNELLO },
+      this.waste.categories.value(),
+      { locale: this.config.PUSH_RIFIUTI_LOCALI, abilitate: this.notifiche_abilitate, pannello },
       this.elenco_assegnamenti,
     );
-    this.elenco_assegnamenti = assegnamenti;
+    this.elenco_assegnamenti = withRegionalState(assegnamenti, pannello, this.config.RISCHI_E015);
     this.rifiuti.set(voci);
-    this.caricatoRifiuti.set(true);
   }
 
   async costruisciMeteo(): Promise<void> {
@@ -134,7 +184,10 @@ export class ImpostazioniStore {
   }
 
   costruisciE015(): void {
-    if (this.config.ALLERTE_E015) this.allerteE015.set(allerteE015Attive(this.ds.CATEGORIE_NOTIFICHE_PANNELLO));
+    if (!this.config.ALLERTE_E015) return;
+    const pannello = this.ds.CATEGORIE_NOTIFICHE_PANNELLO;
+    this.allerteE015.set(allerteE015Attive(pannello));
+    this.elenco_assegnamenti = withRegionalState(this.elenco_assegnamenti, pannello, this.config.RISCHI_E015);
   }
 
   /** Sends the assignments; only once the panel took them are they, and the enabled ids, kept and stored. */

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
 import {
+  IonButton,
   IonButtons,
   IonContent,
   IonHeader,
@@ -22,6 +23,7 @@ const routes: Routes = [{ path: '', component: ArchivioAvvisiPage }];
   declarations: [ArchivioAvvisiPage],
   imports: [
     IonBackButton,
+    IonButton,
     IonButtons,
     IonContent,
     IonHeader,

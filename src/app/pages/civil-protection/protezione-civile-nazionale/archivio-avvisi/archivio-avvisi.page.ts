@@ -1,11 +1,19 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal } from '@angular/core';
 import { ActionsService } from '../../../../core/actions/actions.service';
-import { DataService } from '../../../../core/data/data.service';
+import { CivilProtectionStore } from '../../../../core/data/stores/civil-protection.store';
+import { injectScreenSection } from '../../../../core/data/stores/screen-section';
+import { plainText } from '../../../../core/text';
+import { DebugLog } from '../../../../core/utils/debug-log';
 import { UtilsService } from '../../../../core/utils/utils.service';
-import { INDIRIZZI_PROTEZIONE_CIVILE, indirizzoOppure } from '../../indirizzi/indirizzi';
-import { bollettiniArchivio } from '../allerte-nazionali';
+import { openLists, screenStateSignal } from '../../../../widgets/list/screen-state';
+import { INDIRIZZI_PROTEZIONE_CIVILE } from '../../indirizzi/indirizzi';
+import { bollettiniArchivio, sectionPages } from '../allerte-nazionali';
+import { retryLists } from '../../retry';
 
-/** The national bulletins of the last month, built once when the screen opens. */
+/** Cards drawn at a time. */
+const PAGE_SIZE = 25;
+
+/** The national bulletins of the last month; the list follows the bulletins as they are read. */
 @Component({
   selector: 'app-archivio-avvisi',
   standalone: false,
@@ -14,19 +22,44 @@ import { bollettiniArchivio } from '../allerte-nazionali';
   styleUrl: './archivio-avvisi.page.scss',
 })
 export class ArchivioAvvisiPage {
-  private readonly ds = inject(DataService);
+  private readonly store = inject(CivilProtectionStore);
   private readonly utils = inject(UtilsService);
   private readonly actions = inject(ActionsService);
+  private readonly debug = inject(DebugLog);
+  private readonly screen = injectScreenSection();
 
-  private readonly sezione = this.ds.SEZIONE;
-  readonly titolo = this.sezione.nome || 'Allerte Meteo';
-  readonly archivio_bollettini = this.getBollettini();
+  readonly titolo = computed(() => plainText(this.screen.section()?.nome) || 'Allerte Meteo');
+  readonly archivio_bollettini = computed(() =>
+    bollettiniArchivio(
+      this.store.bulletins.value(),
+      new Date(),
+      (a) => this.utils.getColoreAllerta(a),
+      (riga) => this.debug.log(riga),
+    ),
+  );
+  /** Cards drawn; "Carica altri avvisi" adds a page, a new list starts again from one. */
+  private readonly pages = linkedSignal({ source: this.archivio_bollettini, computation: () => 1 });
+  readonly shown = computed(() => this.archivio_bollettini().slice(0, this.pages() * PAGE_SIZE));
+  readonly hasMore = computed(() => this.archivio_bollettini().length > this.shown().length);
+  private readonly lists = [this.store.bulletins];
+  readonly stato = screenStateSignal(
+    this.lists,
+    computed(() => this.store.bulletins.value().length > 0),
+  );
 
-  getBollettini() {
-    return bollettiniArchivio(this.ds.BOLLETTINI_PC_NAZ, new Date(), (a) => this.utils.getColoreAllerta(a));
+  constructor() {
+    openLists(this.lists, 'wait');
+  }
+
+  showMore(): void {
+    this.pages.update((n) => n + 1);
+  }
+
+  riprova(): void {
+    retryLists(this.lists);
   }
 
   apriBrowser(): Promise<void> {
-    return this.actions.openLink(indirizzoOppure(this.sezione.fonte_bollettini, INDIRIZZI_PROTEZIONE_CIVILE.bollettiniNazionali));
+    return this.actions.openLink(sectionPages(this.screen.section(), INDIRIZZI_PROTEZIONE_CIVILE.bollettiniNazionali).fonte_bollettini);
   }
 }

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, input } from '@angular/core';
+import { recordText } from '../../../../core/text';
 import { coloreTestoBadge, dataBollettino, etichettaRischio, iconaTipologia, type AvvisoVisto } from './bollettino';
 
 /** The card of one national civil-protection bulletin. */
@@ -11,6 +12,9 @@ import { coloreTestoBadge, dataBollettino, etichettaRischio, iconaTipologia, typ
 })
 export class ItemBollettinoComponent implements OnInit {
   readonly avviso = input.required<AvvisoVisto>();
+  /** The title as the reader sees it, and the body as cleaned HTML, made once per bulletin. */
+  readonly titolo = computed(() => recordText(this.avviso(), 'titolo').plain);
+  readonly testo = computed(() => recordText(this.avviso(), 'testo').html);
 
   coloreTesto = '#4d4d4d';
   icona = 'thunderstorm';

@@ -1,12 +1,16 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, linkedSignal, signal, untracked } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { DataService } from '../../../../core/data/data.service';
-import { EventsService } from '../../../../core/events/events.service';
+import { CivilProtectionStore } from '../../../../core/data/stores/civil-protection.store';
 import { TIMEOUT_POSIZIONE, conTimeout } from '../../../../core/location/geolocation.service';
+import { recordText } from '../../../../core/text';
 import { DebugLog } from '../../../../core/utils/debug-log';
+import { openLists, screenStateSignal } from '../../../../widgets/list/screen-state';
 import { PositionSource } from '../../../../platform/position-source';
 import { aggiornaDistanze, coloraAree, etichettaTipo, filtraAree, haDistanza, ordinaAreeDist, type AreaVista, type Punto } from './aree';
+import { retryLists } from '../../retry';
+
+/** Cards drawn at a time; "Carica altre aree" adds as many. */
+const PAGE_SIZE = 25;
 
 /** The filter buttons, bottom to top as they open. */
 export const FILTRI_AREE: ReadonlyArray<{ tipo?: number; testo: string }> = [
@@ -24,68 +28,89 @@ export const FILTRI_AREE: ReadonlyArray<{ tipo?: number; testo: string }> = [
   templateUrl: './aree-emergenza.page.html',
   styleUrl: './aree-emergenza.page.scss',
 })
-export class AreeEmergenzaPage implements OnInit {
-  private readonly ds = inject(DataService);
-  private readonly events = inject(EventsService);
+export class AreeEmergenzaPage {
+  private readonly store = inject(CivilProtectionStore);
   private readonly navCtrl = inject(NavController);
   private readonly posizione = inject(PositionSource);
   private readonly debug = inject(DebugLog);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly filtri = FILTRI_AREE;
-  readonly caricato = signal(this.ds.caricatoAreePianoPC);
-  /** The data service's own list: the sort works on it, so that the map and later visits see the order. */
-  private aree: AreaVista[] = [];
-  readonly aree_filtered = signal<AreaVista[]>([]);
-  readonly numeroAree = signal(0);
+  /** The kind chosen in the filter; none shows every area. A new list drops it. */
+  private readonly kindFilter = signal<number | undefined>(undefined);
   readonly posizioneDispositivo = signal<Punto | null>(null);
-  /** Bumped when fields change on the records shown. */
+  /** Bumped when distances and order change on the records shown. */
   private readonly versione = signal(0);
 
-  readonly cards = computed(() => {
+  /** The store's own list, coloured by kind: the sort works on it, so that the map and later visits see the order. */
+  private readonly aree = computed(() => {
+    const aree = this.store.areas.value() as AreaVista[];
+    coloraAree(aree, this.store.areaTypes.value());
+    return aree;
+  });
+  readonly numeroAree = computed(() => this.aree().length);
+
+  /** The areas of the filter in force, in their current order. */
+  private readonly filtered = computed(() => {
     this.versione();
-    return this.aree_filtered().map((area) => ({
-      area,
-      etichetta: etichettaTipo(area.tipo),
-      colore: area.colore ?? null,
-      distanza: haDistanza(area) ? (area.distanzaDisplay ?? '') : null,
-    }));
+    return filtraAree(this.aree(), this.kindFilter());
+  });
+  /** Pages drawn; back to one whenever the list, its order or the filter change. */
+  private readonly pages = linkedSignal({ source: this.filtered, computation: () => 1 });
+  readonly hasMore = computed(() => this.filtered().length > this.pages() * PAGE_SIZE);
+
+  readonly cards = computed(() => {
+    return this.filtered()
+      .slice(0, this.pages() * PAGE_SIZE)
+      .map((area) => ({
+        area,
+        etichetta: etichettaTipo(area.tipo),
+        titolo: recordText(area, 'titolo').plain,
+        indirizzo: recordText(area, 'indirizzo').plain,
+        colore: area.colore ?? null,
+        distanza: haDistanza(area) ? (area.distanzaDisplay ?? '') : null,
+      }));
   });
 
-  ngOnInit(): void {
-    this.listStep();
-    this.events
-      .getObservable()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((message) => {
-        if (message.key === this.events.KEY_LOAD_PIANO_PC_AREE) {
-          this.caricato.set(true);
-          this.listStep();
-        }
-      });
+  private readonly lists = [this.store.areas];
+  readonly stato = screenStateSignal(
+    this.lists,
+    computed(() => this.numeroAree() > 0),
+  );
+
+  constructor() {
+    openLists(this.lists, 'wait');
+    // Every list that arrives shows all areas, then asks where the device is.
+    effect(() => {
+      const aree = this.aree();
+      untracked(() => this.listStep(aree));
+    });
   }
 
-  /** Colours, all areas shown, then distances and order once the position comes. */
-  listStep(): void {
-    this.aree = this.ds.AREE_EMERGENZA_PC;
-    coloraAree(this.aree, this.ds.TIPI_AREE_EMERGENZA_PC);
-    this.numeroAree.set(this.aree.length);
-    this.filtraAree();
-    const lista = this.aree;
+  riprova(): void {
+    retryLists(this.lists);
+  }
+
+  /** All areas shown, then distances and order once the position comes. */
+  private listStep(lista: AreaVista[]): void {
+    this.kindFilter.set(undefined);
+    if (!lista.length) return;
     this.aggiornaDistanzeItems(lista).then(
       () => {
         // A newer load has replaced the list meanwhile: its own step takes care of it.
-        if (lista !== this.aree) return;
-        this.ordinaAreeDist();
+        if (lista !== this.aree()) return;
+        ordinaAreeDist(lista);
         this.versione.update((n) => n + 1);
       },
       (err: unknown) => this.debug.log('Posizione non disponibile: ' + String(err instanceof Error ? err.message : err)),
     );
   }
 
+  showMore(): void {
+    this.pages.update((n) => n + 1);
+  }
+
   filtraAree(tipo?: number): void {
-    // Without a filter the cards show the list itself, so a later sort reaches them.
-    this.aree_filtered.set(tipo === undefined ? this.aree : filtraAree(this.aree, tipo));
+    this.kindFilter.set(tipo);
     this.versione.update((n) => n + 1);
   }
 
@@ -94,14 +119,10 @@ export class AreeEmergenzaPage implements OnInit {
     return { lat: p.lat, lng: p.lng };
   }
 
-  async aggiornaDistanzeItems(aree: AreaVista[] = this.aree): Promise<void> {
+  async aggiornaDistanzeItems(aree: AreaVista[] = this.aree()): Promise<void> {
     const punto = await this.localizzaPosizioneCorrente();
     this.posizioneDispositivo.set(punto);
     aggiornaDistanze(aree, punto);
-  }
-
-  ordinaAreeDist(): void {
-    ordinaAreeDist(this.aree);
   }
 
   apriMappa(): void {

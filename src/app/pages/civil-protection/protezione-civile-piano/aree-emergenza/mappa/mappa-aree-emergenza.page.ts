@@ -1,14 +1,25 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { MenuController } from '@ionic/angular/standalone/providers/menu-controller';
 import { ActionsService } from '../../../../../core/actions/actions.service';
 import { ConfigService } from '../../../../../core/config/config.service';
-import { DataService } from '../../../../../core/data/data.service';
-import { EventsService } from '../../../../../core/events/events.service';
+import { CivilProtectionStore } from '../../../../../core/data/stores/civil-protection.store';
 import { GeolocationService } from '../../../../../core/location/geolocation.service';
 import { DebugLog } from '../../../../../core/utils/debug-log';
+import { openLists, screenStateSignal } from '../../../../../widgets/list/screen-state';
 import { MappaAreeComponent } from './mappa-aree.component';
 import { centroComune, markerAree, type MarkerArea } from './mappa-aree';
+import { retryLists } from '../../../retry';
 
 const MENU_ID = 'main-menu';
 
@@ -21,33 +32,42 @@ const MENU_ID = 'main-menu';
   styleUrl: './mappa-aree-emergenza.page.scss',
 })
 export class MappaAreeEmergenzaPage implements OnInit, OnDestroy {
-  private readonly ds = inject(DataService);
+  private readonly store = inject(CivilProtectionStore);
   private readonly config = inject(ConfigService);
-  private readonly events = inject(EventsService);
   private readonly actions = inject(ActionsService);
   private readonly geolocation = inject(GeolocationService);
   private readonly menu = inject(MenuController);
   private readonly debug = inject(DebugLog);
-  private readonly destroyRef = inject(DestroyRef);
 
   private readonly mappa = viewChild.required(MappaAreeComponent);
   private readonly centro = centroComune(this.config.INFO_COMUNE.latitude, this.config.INFO_COMUNE.longitude) ?? { lat: 0, lng: 0 };
 
-  readonly caricato = signal(this.ds.caricatoAreePianoPC);
+  private readonly markers = computed(() => markerAree(this.store.areas.value(), this.store.areaTypes.value()));
+  private readonly lists = [this.store.areas];
+  readonly stato = screenStateSignal(
+    this.lists,
+    computed(() => this.store.areas.value().length > 0),
+  );
   readonly show_naviga = signal(false);
+  private readonly mapCreated = signal(false);
   /** The area of the open popup. */
   private aperta: MarkerArea | null = null;
 
+  constructor() {
+    openLists(this.lists, 'wait');
+    // Every list of areas that arrives replaces the markers, once the map exists.
+    effect(() => {
+      const markers = this.markers();
+      if (this.mapCreated()) untracked(() => this.mappa().mostraAree(markers));
+    });
+  }
+
   ngOnInit(): void {
     void this.menu.swipeGesture(false, MENU_ID);
-    this.events
-      .getObservable()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((message) => {
-        if (message.key !== this.events.KEY_LOAD_PIANO_PC_AREE) return;
-        this.caricato.set(true);
-        if (this.mappa().creata) this.getAree();
-      });
+  }
+
+  riprova(): void {
+    retryLists(this.lists);
   }
 
   ionViewDidEnter(): void {
@@ -67,11 +87,11 @@ export class MappaAreeEmergenzaPage implements OnInit, OnDestroy {
       accessToken: this.config.MAPBOX_TOKEN,
       attribution: this.config.TILE_ATTRIBUTION_STRING,
     });
-    this.getAree();
+    this.mapCreated.set(true);
   }
 
   getAree(): void {
-    this.mappa().mostraAree(markerAree(this.ds.AREE_EMERGENZA_PC, this.ds.TIPI_AREE_EMERGENZA_PC));
+    this.mappa().mostraAree(this.markers());
   }
 
   onPopupAperto(area: MarkerArea): void {

@@ -1,5 +1,5 @@
 import type { AreaEmergenza, TipoAreaEmergenza } from '../../../../../core/data/models';
-import { sanitizeHtml } from '../../../../../core/security/sanitize-html';
+import { escapeHtml, recordText } from '../../../../../core/text';
 import { coordinateTesto, tipoDi } from '../aree';
 
 /** Map settings of the areas map. */
@@ -37,12 +37,6 @@ export function centroComune(lat: unknown, lng: unknown): PuntoMappa | null {
   return a === null || b === null ? null : { lat: a, lng: b };
 }
 
-function testoSemplice(html: string): string {
-  const div = document.createElement('div');
-  div.innerHTML = sanitizeHtml(html);
-  return (div.textContent ?? '').trim();
-}
-
 /** The marker of an area, or null when its position does not give two coordinates on the globe. */
 export function markerArea(area: AreaEmergenza, tipi: readonly TipoAreaEmergenza[]): MarkerArea | null {
   const coord = coordinateTesto(area.posizione);
@@ -51,14 +45,16 @@ export function markerArea(area: AreaEmergenza, tipi: readonly TipoAreaEmergenza
   const lng = numero(coord[1]);
   if (lat === null || lng === null || Math.abs(lat) > 90 || Math.abs(lng) > 180) return null;
   const tipo = tipoDi(area.tipo, tipi);
-  const titolo = sanitizeHtml(String(area.titolo ?? ''));
-  const righe = [`<h3 class="popup-titolo">${titolo}</h3>`];
-  if (tipo?.titolo) righe.push(`<div class="popup-tipo">${sanitizeHtml(String(tipo.titolo))}</div>`);
-  righe.push(`<p class="popup-indirizzo">${sanitizeHtml(String(area.indirizzo ?? ''))}</p>`);
+  // Popup texts are plain text, escaped: nothing of a record becomes markup on the map.
+  const titolo = recordText(area, 'titolo').plain;
+  const nomeTipo = tipo ? recordText(tipo, 'titolo').plain : '';
+  const righe = [`<h3 class="popup-titolo">${escapeHtml(titolo)}</h3>`];
+  if (nomeTipo) righe.push(`<div class="popup-tipo">${escapeHtml(nomeTipo)}</div>`);
+  righe.push(`<p class="popup-indirizzo">${escapeHtml(recordText(area, 'indirizzo').plain)}</p>`);
   return {
     punto: { lat, lng },
     colore: tipo?.colore,
-    nome: testoSemplice(titolo),
+    nome: titolo,
     popup: righe.join(''),
     destinazione: coord.join(','),
   };

@@ -3,6 +3,7 @@ import { RouterModule, type Routes } from '@angular/router';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
 import {
   IonButtons,
+  IonCard,
   IonContent,
   IonFab,
   IonFabButton,
@@ -13,6 +14,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone/directives/proxies';
 import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
+import { PagineCondiviseModule } from '../../../../../widgets/pagine-condivise.module';
 import { MappaAreeEmergenzaPage } from './mappa-aree-emergenza.page';
 import { MappaAreeComponent } from './mappa-aree.component';
 
@@ -24,6 +26,7 @@ const routes: Routes = [{ path: '', component: MappaAreeEmergenzaPage }];
   imports: [
     IonBackButton,
     IonButtons,
+    IonCard,
     IonContent,
     IonFab,
     IonFabButton,
@@ -33,6 +36,7 @@ const routes: Routes = [{ path: '', component: MappaAreeEmergenzaPage }];
     IonSpinner,
     IonTitle,
     IonToolbar,
+    PagineCondiviseModule,
     RouterModule.forChild(routes),
   ],
 })

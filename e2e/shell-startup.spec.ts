@@ -1,0 +1,83 @@
+import { expect, test } from './fixtures';
+import { COMUNE_PATH, CONFIG_APP_PATH, TOKEN_PATH, alertWith, expectHome, receivedOn, shownLoadings, tiles } from './shell-helpers';
+
+/**
+ * The start-up under each condition of its two configuration reads and of the site's token.
+ * A failed municipality record is logged and the load goes on, so those end in the home; a failed
+ * app-configuration record ends in the error alert, whose "Riprova" loads the app once the fault
+ * is lifted. Every read has a time-out, so a hung one ends too.
+ */
+const CONDITIONS: Array<{ name: string; faults: string[]; ends: 'home' | 'error' }> = [
+  { name: 'normal', faults: [], ends: 'home' },
+  { name: 'every request slow', faults: ['slow'], ends: 'home' },
+  { name: 'municipality record failed', faults: ['5xx:comune:503'], ends: 'home' },
+  { name: 'municipality record hung', faults: ['hang:comune'], ends: 'home' },
+  { name: 'municipality record malformed', faults: ['malformed:comune'], ends: 'home' },
+  { name: 'app configuration failed', faults: ['5xx:config_app:503'], ends: 'error' },
+  { name: 'app configuration hung', faults: ['hang:config_app'], ends: 'error' },
+  { name: 'app configuration malformed', faults: ['malformed:config_app'], ends: 'error' },
+  { name: 'token refused', faults: ['token-refused'], ends: 'error' },
+];
+
+test.describe('start-up conditions', () => {
+  test.describe.configure({ timeout: 60_000 });
+  test.use({ allowFailedRequests: true });
+
+  for (const c of CONDITIONS) {
+    const outcome = c.ends === 'home' ? 'ends in the home with its tiles' : 'ends in the error alert, and "Riprova" loads the app';
+    test(`${c.name}: ${outcome}`, async ({ page, demo }) => {
+      await demo.setFaults(c.faults);
+      await page.goto('/');
+      if (c.ends === 'home') {
+        await expectHome(page);
+        return;
+      }
+      const alert = alertWith(page, 'Errore di caricamento');
+      await expect(alert).toBeVisible({ timeout: 25_000 });
+      // The start-up overlay is gone before the alert comes.
+      await expect(shownLoadings(page)).toHaveCount(0);
+      await expect(tiles(page)).toHaveCount(0);
+      await page.screenshot({ path: `test-results/screens/shell-startup-${c.faults[0].replace(/[:]/g, '-')}.png` });
+      await demo.setFaults([]);
+      await alert.getByRole('button', { name: 'Riprova' }).click();
+      await expectHome(page);
+    });
+  }
+
+  test('"Riprova" while the fault lasts shows the alert again, and only the success loads the content', async ({ page, demo }) => {
+    await demo.setFaults(['5xx:config_app:503']);
+    await page.goto('/');
+    const alert = alertWith(page, 'Errore di caricamento');
+    await expect(alert).toBeVisible();
+    await alert.getByRole('button', { name: 'Riprova' }).click();
+    await expect.poll(async () => (await receivedOn(demo, CONFIG_APP_PATH)).length).toBe(2);
+    await expect(alert).toHaveCount(1);
+    await expect(alert).toBeVisible();
+    expect(await receivedOn(demo, '/wp-json/api/v3/notizia')).toEqual([]);
+    await demo.setFaults([]);
+    await alert.getByRole('button', { name: 'Riprova' }).click();
+    await expectHome(page);
+    await expect.poll(async () => (await receivedOn(demo, '/wp-json/api/v3/notizia')).length).toBeGreaterThan(0);
+  });
+});
+
+test.describe('start-up requests', () => {
+  test('asks for the municipality record while the token is on its way', async ({ page, demo }) => {
+    await demo.setFaults(['latency:2000:token']);
+    await page.goto('/');
+    await expect.poll(async () => (await receivedOn(demo, COMUNE_PATH)).length).toBe(1);
+    // The record was asked for before the token's reply had been sent.
+    const [token] = await receivedOn(demo, TOKEN_PATH);
+    expect(token.status).toBeUndefined();
+    await expectHome(page);
+  });
+
+  test('reads the app configuration once, with the token, and asks for one token only', async ({ page, demo }) => {
+    await page.goto('/');
+    await expectHome(page);
+    const configReads = await receivedOn(demo, CONFIG_APP_PATH);
+    expect(configReads.map((r) => [r.status, r.bearer])).toEqual([[200, true]]);
+    expect(await receivedOn(demo, TOKEN_PATH)).toHaveLength(1);
+    expect(await receivedOn(demo, COMUNE_PATH)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,58 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter, type Route, type Routes } from '@angular/router';
+import { APP_ROUTES } from '../../shell/app-routing.module';
+import type { Sezione } from '../config/sezione';
+import { pianoNotifica } from './notification-route';
+
+@Component({ selector: 'app-vuota', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class VuotaComponent {}
+
+/**
+ * The route table with every lazy page replaced by an empty screen: only the addresses are
+ * checked here, against the table the app is built with, and the pages' own child routes (the
+ * news and event details) are declared as the page modules declare them.
+ */
+function tabella(routes: Routes): Routes {
+  const figli: Record<string, Routes> = {
+    novita: [
+      { path: '', component: VuotaComponent },
+      { path: 'info-news/:id', component: VuotaComponent },
+    ],
+    'vivere-il-comune': [
+      { path: '', component: VuotaComponent },
+      { path: 'eventi', component: VuotaComponent },
+      { path: 'eventi/info-evento/:id', component: VuotaComponent },
+    ],
+  };
+  return routes.map((r: Route): Route => {
+    if (!r.loadChildren) return r;
+    const { loadChildren: _lazy, ...resto } = r;
+    return { ...resto, children: figli[r.path ?? ''] ?? [{ path: '', component: VuotaComponent }] };
+  });
+}
+
+describe('notification redirect against the route table', () => {
+  const sezioni: Sezione[] = [
+    { nome: 'Novità', page: 'novita' },
+    { nome: 'Eventi', page: 'vivere-il-comune/eventi' },
+    { nome: 'Rifiuti', page: 'rifiuti' },
+    { nome: 'Allerte', page: 'protezione-civile-nazionale' },
+    { nome: 'E015', page: 'allerte-e015' },
+  ];
+
+  it.each([
+    ['notizia', 123],
+    ['evento', '55'],
+    ['RifiutiEvento', undefined],
+    ['protezione-civile', undefined],
+    ['avvisiE015', undefined],
+  ])('a %s notification lands on a route of the app', async (classe, id) => {
+    TestBed.configureTestingModule({ providers: [provideRouter(tabella(APP_ROUTES))] });
+    const router = TestBed.inject(Router);
+    const percorso = pianoNotifica({ classe, id }, sezioni).percorso;
+    expect(percorso).toBeDefined();
+    await expect(router.navigateByUrl(percorso!)).resolves.toBe(true);
+    expect(router.url).toBe(percorso);
+  });
+});
