@@ -10,6 +10,19 @@ function cards(page: Page): Locator {
   return page.locator('app-luoghi ion-card.luogo');
 }
 
+/** How many places the list holds: it draws only the rows in view, each telling the size of the whole list. */
+async function listed(page: Page): Promise<number> {
+  const rows = page.locator('app-luoghi [role="listitem"]');
+  if ((await rows.count()) === 0) return 0;
+  return Number(await rows.first().getAttribute('aria-setsize'));
+}
+
+/** Searches the places list for `title` and opens the card of that place. */
+async function openPlace(page: Page, title: string): Promise<void> {
+  await page.locator('app-luoghi ion-searchbar input').fill(title);
+  await cards(page).filter({ hasText: title }).first().locator('.link-titolo').click();
+}
+
 function alertButton(page: Page, text: string): Locator {
   return page.locator('ion-alert button', { hasText: text });
 }
@@ -70,7 +83,8 @@ async function openMap(page: Page, app: { visit(path: string): Promise<void> }):
 test.describe('places list and detail', () => {
   test('search, type filter with its chip, and the empty cards', async ({ page, app }) => {
     await app.visit('/vivere-il-comune/luoghi');
-    await expect(cards(page)).toHaveCount(PLACES);
+    await expect(cards(page).first()).toBeVisible();
+    await expect.poll(() => listed(page)).toBe(PLACES);
     await expect(page.locator('app-luoghi ion-title')).toHaveText('Luoghi');
     await page.screenshot({ path: 'test-results/screens/luoghi.png' });
 
@@ -81,7 +95,7 @@ test.describe('places list and detail', () => {
     await search.fill('introvabile');
     await expect(page.getByText('Nessuna informazione corrispondente al testo di ricerca')).toBeVisible();
     await search.fill('');
-    await expect(cards(page)).toHaveCount(PLACES);
+    await expect.poll(() => listed(page)).toBe(PLACES);
 
     await page.getByRole('button', { name: 'Filtra per categorie' }).click();
     await expect(page.locator('ion-alert .alert-title')).toHaveText('Filtra luoghi');
@@ -105,12 +119,35 @@ test.describe('places list and detail', () => {
 
     await page.getByRole('button', { name: 'Rimuovi filtri' }).click();
     await expect(page.getByText(/Filtri attivi/)).toHaveCount(0);
-    await expect(cards(page)).toHaveCount(PLACES);
+    await expect.poll(() => listed(page)).toBe(PLACES);
     await app.scan('places list');
+  });
+
+  test('the whole list scrolls while only the rows in view are drawn', async ({ page, app }) => {
+    await app.visit('/vivere-il-comune/luoghi');
+    await expect(cards(page).first()).toBeVisible();
+    const drawn = await cards(page).count();
+    expect(drawn).toBeLessThan(PLACES);
+    const viewport = page.locator('app-luoghi cdk-virtual-scroll-viewport');
+    const last = page.locator(`app-luoghi [role="listitem"][aria-posinset="${PLACES}"]`);
+    // To the end, as a resident's swipes would go: the rows drawn follow.
+    await expect
+      .poll(() => viewport.evaluate((el) => (el.scrollTo({ top: el.scrollHeight }), el.scrollHeight - el.clientHeight - el.scrollTop)))
+      .toBeLessThan(1);
+    await expect(last.locator('ion-card.luogo')).toBeInViewport();
+    await expect(page.locator('app-luoghi [role="listitem"][aria-posinset="1"]')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/luoghi-fine.png' });
+    // The last card is clear of the filter button.
+    const button = await page.getByRole('button', { name: 'Filtra per categorie' }).boundingBox();
+    const details = await last.getByRole('button', { name: 'Dettagli »' }).boundingBox();
+    expect(button && details && details.y + details.height <= button.y).toBe(true);
+    await last.locator('.link-titolo').click();
+    await expect(page).toHaveURL(/\/vivere-il-comune\/luoghi\/info-luogo\/\d+$/);
   });
 
   test('detail with its sections, position map and contacts', async ({ page, app }) => {
     await app.visit('/vivere-il-comune/luoghi');
+    await page.locator('app-luoghi ion-searchbar input').fill(MUNICIPIO.title);
     await cards(page).filter({ hasText: MUNICIPIO.title }).getByRole('button', { name: 'Dettagli »' }).click();
     await expect(page).toHaveURL(new RegExp(`/vivere-il-comune/luoghi/info-luogo/${MUNICIPIO.id}$`));
     const detail = page.locator('app-info-luogo');
@@ -132,7 +169,7 @@ test.describe('places list and detail', () => {
   test('places without a usable position show no map; an unknown place shows its empty card', async ({ page, app }) => {
     for (const title of ['Parcheggio di Largo della Pace', 'Casa delle associazioni']) {
       await app.visit('/vivere-il-comune/luoghi');
-      await cards(page).filter({ hasText: title }).locator('.link-titolo').click();
+      await openPlace(page, title);
       await expect(page.locator('app-info-luogo h2.titolo')).toHaveText(title);
       await expect(page.locator('app-info-luogo posizione-mappa')).toHaveCount(0);
     }

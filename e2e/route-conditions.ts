@@ -41,13 +41,13 @@ async function failsThenRecovers(page: Page, demo: DemoPeer, c: RouteCase): Prom
   await page.screenshot({ path: `test-results/screens/route-failed-${c.name}.png` });
   await demo.setFaults([]);
   await demo.setSettings([]);
-  try {
-    await page.getByRole('button', { name: 'Riprova' }).first().click({ timeout: 5_000 });
-  } catch (error) {
-    // A read of the refresh that started after the fault lifted may have brought the content first.
-    if (!(await c.content(page).first().isVisible())) throw error;
-  }
-  await expect(c.content(page).first()).toBeVisible({ timeout: ENDS_WITHIN });
+  // A screen that reads its list as it opens may see the refresh read it again meanwhile: the
+  // message then gives way to the spinner and comes back, and "Riprova" is pressed once it is there.
+  const retry = page.getByRole('button', { name: 'Riprova' }).first();
+  await expect(async () => {
+    if (await retry.isVisible()) await retry.click({ timeout: 1000 });
+    await expect(c.content(page).first()).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: ENDS_WITHIN });
   await expect(page.getByText(FAILURE_TEXT)).toHaveCount(0);
 }
 

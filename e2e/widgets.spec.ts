@@ -186,7 +186,8 @@ test.describe('gallery modal', () => {
     await app.visit(GALLERY);
     await page.getByRole('button', { name: 'Apri la galleria' }).click();
     const modal = page.locator('ion-modal app-gallery-modal');
-    await expect(activeSlide(modal)).toHaveAttribute('src', /Foto%204%3C/);
+    await expect(activeSlide(modal)).toHaveAttribute('alt', 'Immagine 4');
+    await expect(activeSlide(modal)).toHaveAttribute('src', /^data:image\/png;base64,/);
     await expect(modal.locator('swiper-slide.swiper-slide-active .didascalia')).toHaveText('Foto 4 della galleria è qui');
     await app.scan('gallery modal');
 
@@ -196,7 +197,7 @@ test.describe('gallery modal', () => {
     await expect(modal.getByRole('button', { name: 'Immagine precedente' })).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/widgets-gallery-modal.png' });
     await right.click();
-    await expect(activeSlide(modal)).toHaveAttribute('src', /Foto%205%3C/);
+    await expect(activeSlide(modal)).toHaveAttribute('alt', 'Immagine 5');
     await expect(right).toBeHidden({ timeout: 3000 });
 
     await modal.getByRole('button', { name: 'Chiudi' }).click();

@@ -1,7 +1,14 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { safeImageUrl } from '../../core/text';
 import { GalleryModalService } from '../gallery-modal/gallery-modal.service';
 
-export const IMMAGINE_SEGNAPOSTO = 'assets/imgs/placeholder.svg';
+/** What an image shows when its address is not one an image may load, or when it fails to load. */
+export const PLACEHOLDER_IMAGE = 'assets/imgs/placeholder.svg';
+
+/** The address an image of a record loads: the checked address, else the placeholder. */
+export function imageOrPlaceholder(url: unknown): string {
+  return safeImageUrl(url) ?? PLACEHOLDER_IMAGE;
+}
 
 /** The main image of a detail card: full width, the placeholder when it fails, a tap opens the gallery. */
 @Component({
@@ -10,7 +17,7 @@ export const IMMAGINE_SEGNAPOSTO = 'assets/imgs/placeholder.svg';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <button type="button" class="immagine" (click)="apri()" [attr.aria-label]="alt() + ': apri a tutto schermo'">
-      <img [src]="fallita() ? segnaposto : url()" [alt]="alt()" (error)="errore()" />
+      <img [src]="shown()" [alt]="alt()" (error)="errore()" />
     </button>
   `,
   styles: `
@@ -32,18 +39,21 @@ export const IMMAGINE_SEGNAPOSTO = 'assets/imgs/placeholder.svg';
 })
 export class ImmagineDettaglioComponent {
   private readonly gallery = inject(GalleryModalService);
-  readonly url = input.required<string>();
+  /** The record's image address, as it came. */
+  readonly url = input.required<string | null | undefined>();
   readonly alt = input('');
   readonly fallita = signal(false);
-  readonly segnaposto = IMMAGINE_SEGNAPOSTO;
+  /** The address the image may load; the placeholder when the record's is not one. */
+  private readonly address = computed(() => imageOrPlaceholder(this.url()));
+  readonly shown = computed(() => (this.fallita() ? PLACEHOLDER_IMAGE : this.address()));
 
   errore(): void {
     // The placeholder itself failing must not loop.
     this.fallita.set(true);
   }
 
-  /** Opens the modal on the image's own address, even when the placeholder is shown. */
+  /** Opens the modal on the image's own address, even when the placeholder is shown after a failed load. */
   apri(): void {
-    void this.gallery.apri([{ url: this.url() }]);
+    void this.gallery.apri([{ url: this.address() }]);
   }
 }

@@ -1,11 +1,17 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
+import { imageOrPlaceholder } from '../detail/immagine-dettaglio.component';
 import type { FotoGalleria } from '../models';
 import type { StatoGalleriaZoom } from '../galleria-zoom/galleria-zoom.page';
 
 /** Alternative text of a thumbnail: the photo's own, or "Immagine N" (1-based). */
 export function altMiniatura(foto: FotoGalleria, i: number): string {
   return foto.alt || `Immagine ${i + 1}`;
+}
+
+/** The photos as they may be shown: an address an image may not load is replaced by the placeholder. */
+export function checkedPhotos(photos: readonly FotoGalleria[]): FotoGalleria[] {
+  return photos.map((photo) => ({ ...photo, url: imageOrPlaceholder(photo.url) }));
 }
 
 /** A sideways-scrolling row of square thumbnails; a tap opens the full-screen viewer there. */
@@ -20,11 +26,12 @@ export class GalleriaComponent {
   private readonly navCtrl = inject(NavController);
 
   readonly photos = input<FotoGalleria[]>([]);
+  readonly shown = computed(() => checkedPhotos(this.photos()));
 
   readonly alt = altMiniatura;
 
   showSlides(index: number): void {
-    const state: StatoGalleriaZoom = { index, photos: this.photos() };
+    const state: StatoGalleriaZoom = { index, photos: this.shown() };
     void this.navCtrl.navigateForward('/galleria-zoom', { state });
   }
 }

@@ -1,5 +1,17 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, input, output, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  computed,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
 import type { SwiperContainer } from 'swiper/element/bundle';
+import { plainText } from '../../core/text';
+import { imageOrPlaceholder } from '../detail/immagine-dettaglio.component';
 import type { FotoGalleria } from '../models';
 import { registraSlider } from './register-slider';
 
@@ -21,6 +33,15 @@ export class FotoSliderComponent implements AfterViewInit, OnDestroy {
   readonly index = input<number | undefined>(0);
   /** Shows each photo's `descrizione` as a caption. */
   readonly captions = input(false);
+
+  /** The slides: each photo's address checked (the placeholder otherwise) and its caption as plain text. */
+  readonly slides = computed(() =>
+    this.photos().map((photo, i) => ({
+      url: imageOrPlaceholder(photo.url),
+      alt: this.alt(photo, i),
+      caption: plainText(photo.descrizione),
+    })),
+  );
 
   /** Position of the photo now shown, after every change. */
   readonly slideChange = output<number>();

@@ -6,13 +6,23 @@ import type { EventoCalendario, FotoGalleria } from '../models';
 
 const COLORI = ['#0066cc', '#cc0000', '#2e7d32', '#ef6c00', '#6a1b9a', '#00838f', '#5d4037', '#37474f', '#ad1457', '#283593'];
 
-/** A plain picture with a number, drawn inline so that the gallery needs no server. */
+/**
+ * A plain picture with a number, drawn inline so that the gallery needs no server: a raster image,
+ * the only inline kind a record's image may be.
+ */
 function foto(n: number): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="600" viewBox="0 0 800 600">` +
-    `<rect width="800" height="600" fill="${COLORI[(n - 1) % COLORI.length]}"/>` +
-    `<text x="400" y="330" font-size="120" font-family="sans-serif" text-anchor="middle" fill="#fff">Foto ${n}</text></svg>`;
-  return 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg);
+  const canvas = document.createElement('canvas');
+  canvas.width = 800;
+  canvas.height = 600;
+  const context = canvas.getContext('2d');
+  if (!context) return '';
+  context.fillStyle = COLORI[(n - 1) % COLORI.length];
+  context.fillRect(0, 0, 800, 600);
+  context.fillStyle = '#fff';
+  context.font = '120px sans-serif';
+  context.textAlign = 'center';
+  context.fillText(`Foto ${n}`, 400, 330);
+  return canvas.toDataURL('image/png');
 }
 
 export const FOTO_STRISCIA: FotoGalleria[] = [1, 2, 3, 4, 5].map((n) => ({ url: foto(n) }));

@@ -1,5 +1,5 @@
 import type { Categoria, Evento } from '../../../core/data/models';
-import { CRITERI_VUOTI, campiRiga, filtraEventi, marcheCalendario, nessunCriterio, type CriteriEventi } from './eventi-filtri';
+import { CRITERI_VUOTI, rowDates, filtraEventi, marcheCalendario, nessunCriterio, type CriteriEventi } from './eventi-filtri';
 
 const s = (y: number, m: number, d: number, h = 10) => new Date(y, m - 1, d, h).getTime() / 1000;
 
@@ -56,6 +56,22 @@ describe('filtraEventi by text and types', () => {
     expect(ids(filtraEventi(list, criteri(c), offerte))).toEqual(expected);
   });
 
+  it.each([
+    ['a word written with an entity', 'attività', [1]],
+    ['a word that only the markup holds', 'strong', []],
+    ['an address in a link', 'href', []],
+    ['words on both sides of a tag', 'serata danzante', [2]],
+  ])('the text search looks at what a reader sees: %s', (_, testo, expected) => {
+    const marked = [
+      evento(1, s(2025, 5, 1), undefined, { titolo: 'Attivit&agrave; per ragazzi' }),
+      evento(2, s(2025, 5, 2), undefined, {
+        titolo: 'Festa',
+        _dci_evento_descrizione_breve: '<p><strong>Serata</strong><br>danzante <a href="https://x.test">qui</a></p>',
+      }),
+    ];
+    expect(ids(filtraEventi(marked, criteri({ testo }), []))).toEqual(expected);
+  });
+
   it('an empty form counts as no criterion', () => {
     expect(nessunCriterio(CRITERI_VUOTI)).toBe(true);
     expect(nessunCriterio(criteri({ data_a: '2025-01-01' }))).toBe(false);
@@ -68,11 +84,16 @@ describe('event rows and marks', () => {
     ['another day', s(2025, 5, 31, 9), s(2025, 6, 2, 9), true],
     ['no end', s(2025, 5, 10), undefined, false],
   ])('%s: has_fine %s', (_, inizio, fine, hasFine) => {
-    expect(campiRiga(evento(1, inizio, fine))?.has_fine).toBe(hasFine);
+    expect(rowDates(evento(1, inizio, fine))?.has_fine).toBe(hasFine);
+  });
+
+  it('an end sent before the start puts the earlier day in the first column', () => {
+    const campi = rowDates(evento(1, s(2026, 12, 19, 21), s(2026, 12, 17, 21)));
+    expect(campi).toMatchObject({ giorno: 17, mese: 'dic', has_fine: true, giorno_fine: 19, mese_fine: 'dic' });
   });
 
   it('a row without a start has no date fields', () => {
-    expect(campiRiga(evento(1))).toBeNull();
+    expect(rowDates(evento(1))).toBeNull();
   });
 
   it('marks one day per row, month 0-based, skipping unreadable days', () => {

@@ -1,9 +1,9 @@
 import { format } from 'date-fns';
 import { it } from 'date-fns/locale';
-import { formatData, istanteDaSecondi, leggiDataOraLocale, meseBreve } from '../../../core/data/dates';
+import { formatData, leggiDataOraLocale, meseBreve } from '../../../core/data/dates';
 import type { Categoria, Evento, GiornoEvento, Id } from '../../../core/data/models';
 import { intervalloEvento } from '../../../core/data/events';
-import { searchArray } from '../../../core/utils/search';
+import { recordText, searchRecords } from '../../../core/text';
 import type { EventoCalendario } from '../../../widgets/models';
 import { idTesto } from '../../../widgets/list/lista';
 
@@ -47,6 +47,21 @@ export function nessunCriterio(c: CriteriEventi): boolean {
   return !c.testo && !c.data && !c.data_da && !c.data_a && c.categorie.length === 0;
 }
 
+/** What the text search compares: the texts of the event as a reader sees them, never their markup. */
+function searchTexts(evento: Evento): string[] {
+  return CAMPI_RICERCA_EVENTI.map((field) => recordText(evento, field).search);
+}
+
+/**
+ * Makes the search texts of `count` events from `from` (they are kept with each record), so that a
+ * search finds them made; gives where the next slice starts, `eventi.length` once all are made.
+ */
+export function prepareSearchTexts(eventi: readonly Evento[], from: number, count: number): number {
+  const end = Math.min(eventi.length, from + count);
+  for (let i = from; i < end; i++) searchTexts(eventi[i]);
+  return end;
+}
+
 /**
  * The events matching the form, in their order: text (a text without a word of three or more
  * characters matches nothing), then one date inside the event's days, then overlap with the range
@@ -55,7 +70,7 @@ export function nessunCriterio(c: CriteriEventi): boolean {
  */
 export function filtraEventi<T extends Evento>(eventi: readonly T[], c: CriteriEventi, offerte: readonly Categoria[]): T[] {
   let result: T[] = eventi.slice();
-  if (c.testo) result = searchArray(result, c.testo, CAMPI_RICERCA_EVENTI, true);
+  if (c.testo) result = searchRecords(result, c.testo, searchTexts, true);
 
   const giorno = giornoDaTesto(c.data);
   if (giorno !== null) {
@@ -100,10 +115,21 @@ export function marcheCalendario(giorni: readonly Pick<GiornoEvento, 'data'>[], 
   return marks;
 }
 
+/** The day rows by their "yyyy-MM-dd", each day's rows in list order: built once per load. */
+export function rowsByDay<T extends Pick<GiornoEvento, 'data'>>(giorni: readonly T[]): Map<string, T[]> {
+  const byDay = new Map<string, T[]>();
+  for (const g of giorni) {
+    if (!g.data) continue;
+    const rows = byDay.get(g.data);
+    if (rows) rows.push(g);
+    else byDay.set(g.data, [g]);
+  }
+  return byDay;
+}
+
 /** The day rows of one day. */
-export function eventiDelGiorno<T extends Pick<GiornoEvento, 'data'>>(giorni: readonly T[], giorno: Date): T[] {
-  const data = formatData(giorno);
-  return giorni.filter((g) => g.data === data);
+export function rowsOfDay<T>(byDay: ReadonlyMap<string, readonly T[]>, giorno: Date): readonly T[] {
+  return byDay.get(formatData(giorno)) ?? [];
 }
 
 /** The day card's label: "dd MMMM yyyy" in Italian. */
@@ -112,7 +138,7 @@ export function etichettaGiorno(giorno: Date): string {
 }
 
 /** The fields an event row draws: start and end day (the end is the start without one). */
-export interface CampiRiga {
+export interface RowDates {
   giorno: number;
   mese: string;
   anno: number;
@@ -122,11 +148,15 @@ export interface CampiRiga {
   anno_fine: number;
 }
 
-export function campiRiga(evento: Pick<Evento, '_dci_evento_data_orario_inizio' | '_dci_evento_data_orario_fine'>): CampiRiga | null {
-  const inizio = istanteDaSecondi(evento._dci_evento_data_orario_inizio);
-  if (inizio === null) return null;
-  const s = new Date(inizio);
-  const e = new Date(istanteDaSecondi(evento._dci_evento_data_orario_fine) ?? inizio);
+/**
+ * The date columns of an event row, from its first to its last day: an end sent before the start
+ * is read as the first day, so the columns are always in order. Null without a start.
+ */
+export function rowDates(evento: Pick<Evento, '_dci_evento_data_orario_inizio' | '_dci_evento_data_orario_fine'>): RowDates | null {
+  const span = intervalloEvento(evento);
+  if (span === null) return null;
+  const s = new Date(span.inizio);
+  const e = new Date(span.fine);
   return {
     giorno: s.getDate(),
     mese: meseBreve(s),

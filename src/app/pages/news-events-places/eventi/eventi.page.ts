@@ -1,29 +1,33 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, linkedSignal, signal, viewChild } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/standalone/directives/proxies';
 import type { AlertButton } from '@ionic/core/components';
 import { ActionsService } from '../../../core/actions/actions.service';
 import { ConfigService } from '../../../core/config/config.service';
-import { DataService } from '../../../core/data/data.service';
-import type { Categoria, Evento, GiornoEvento, Id } from '../../../core/data/models';
-import { EventsService } from '../../../core/events/events.service';
+import { duration } from '../../../core/config/timing';
+import type { Evento, Id } from '../../../core/data/models';
+import { EventsStore } from '../../../core/data/stores/events.store';
 import type { GiornoCalendario } from '../../../widgets/calendario/calendar-grid';
-import type { EventoCalendario } from '../../../widgets/models';
 import { caselleCategorie, valoriScelti } from '../../../widgets/list/filtro-categorie';
 import { primiChunk } from '../../../widgets/list/lista';
+import { openLists, retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
 import {
   CRITERI_VUOTI,
   etichettaGiorno,
-  eventiDelGiorno,
+  rowsOfDay,
   filtraEventi,
   marcheCalendario,
   nessunCriterio,
+  prepareSearchTexts,
+  rowsByDay,
   tipiOfferti,
   type CriteriEventi,
 } from './eventi-filtri';
 
 type CampoData = 'data' | 'data_da' | 'data_a';
+
+/** Events whose search texts are made in one go while the search form is open. */
+const SEARCH_SLICE = 100;
 
 /** The events: a month calendar with the chosen day's events, and a searchable list by chunks. */
 @Component({
@@ -33,32 +37,39 @@ type CampoData = 'data' | 'data_da' | 'data_a';
   templateUrl: './eventi.page.html',
   styleUrl: './eventi.page.scss',
 })
-export class EventiPage implements OnInit {
-  private readonly ds = inject(DataService);
-  private readonly events = inject(EventsService);
+export class EventiPage {
+  private readonly store = inject(EventsStore);
   private readonly actions = inject(ActionsService);
   private readonly config = inject(ConfigService);
   private readonly navCtrl = inject(NavController);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly content = viewChild(IonContent);
 
   readonly CHUNK_SIZE = 25;
-  readonly eventi = signal<readonly Evento[]>([]);
-  private readonly giorni = signal<readonly GiornoEvento[]>([]);
-  readonly categorie = signal<readonly Categoria[]>([]);
-  readonly eventSource = signal<EventoCalendario[]>([]);
-  readonly CURRENT_CHUNK = signal(0);
-  readonly caricatoEventi = signal(false);
-  /** The data service's events are loaded (spinners until then). */
-  readonly dsCaricato = signal(false);
+  /** Every event, latest start first, as the store holds them (also while a reload runs or after it failed). */
+  readonly eventi = this.store.items;
+  /** The event types worth offering: those some event carries. */
+  readonly categorie = computed(() => {
+    const offered = tipiOfferti(this.store.categories(), this.eventi());
+    for (const c of offered) c.shown = true;
+    return offered;
+  });
+  readonly eventSource = computed(() => marcheCalendario(this.store.days(), this.config.COLORE_APP));
+  private readonly byDay = computed(() => rowsByDay(this.store.days()));
   readonly giornoScelto = signal(new Date());
+
+  private readonly lists = [this.store.lists];
+  /** The spinner, the failure message with "Riprova", or the views. */
+  readonly stato = screenStateSignal(
+    this.lists,
+    computed(() => this.eventi().length > 0),
+  );
 
   readonly segmentAttivo = signal<1 | 2>(1);
   readonly vistaCalendario = signal(true);
   readonly showSearch = signal(false);
   readonly filtering = signal(false);
-  /** The criteria of the search applied last; a rebuild applies them again. */
-  private readonly applicati = signal<CriteriEventi>(CRITERI_VUOTI);
+  /** The criteria of the search applied last; a reload applies them again. */
+  private readonly applied = signal<CriteriEventi>(CRITERI_VUOTI);
 
   // The form
   readonly testo = signal('');
@@ -73,13 +84,15 @@ export class EventiPage implements OnInit {
   ];
 
   readonly eventiFiltered = computed(() =>
-    this.filtering() ? filtraEventi(this.eventi(), this.applicati(), this.categorie()) : this.eventi(),
+    this.filtering() ? filtraEventi(this.eventi(), this.applied(), this.categorie()) : this.eventi(),
   );
+  /** Chunks shown beyond the first; back to none whenever the list paged through changes. */
+  readonly CURRENT_CHUNK = linkedSignal({ source: this.eventiFiltered, computation: () => 0 });
   readonly eventiLoaded = computed(() => primiChunk(this.eventiFiltered(), this.CURRENT_CHUNK(), this.CHUNK_SIZE));
   readonly altriEventi = computed(() => this.eventiLoaded().length < this.eventiFiltered().length);
   readonly giornoSelezionato = computed(() => ({
     data: etichettaGiorno(this.giornoScelto()),
-    eventi: eventiDelGiorno(this.giorni(), this.giornoScelto()),
+    eventi: rowsOfDay(this.byDay(), this.giornoScelto()),
   }));
   readonly etichettaCategorie = computed(() =>
     this.categorie_filtro().length === 0 ? 'SELEZIONA' : `${this.categorie_filtro().length} SELEZIONATE`,
@@ -90,28 +103,28 @@ export class EventiPage implements OnInit {
     return campo ? this[campo]() || undefined : undefined;
   });
 
-  ngOnInit(): void {
-    this.caricaCalendario();
-    this.events
-      .getObservable()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((message) => {
-        if (message.key === this.events.KEY_LOAD_EVENTI) this.caricaCalendario(true);
-      });
+  /** The slices of search texts being made while the form is open. */
+  private preparing: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    // The refresh reads the events; a read that failed is tried again as the screen opens.
+    openLists(this.lists, 'wait');
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.preparing));
   }
 
-  /** Builds from the cache; the applied search and the chosen day stay. */
-  caricaCalendario(chiave = false): void {
-    if (!chiave && !this.ds.caricatoEventi) return;
-    this.eventi.set(this.ds.EVENTI);
-    this.giorni.set(this.ds.EVENTI_LIST);
-    this.eventSource.set(marcheCalendario(this.ds.EVENTI_LIST, this.config.COLORE_APP));
-    const offerti = tipiOfferti(this.ds.CAT_EVENTI, this.ds.EVENTI);
-    for (const c of offerti) c.shown = true;
-    this.categorie.set(offerti);
-    this.CURRENT_CHUNK.set(0);
-    this.dsCaricato.set(true);
-    this.caricatoEventi.set(true);
+  /** While the resident fills the form, the events' search texts are made a slice at a time, between frames. */
+  private prepareSearch(): void {
+    clearTimeout(this.preparing);
+    const eventi = this.eventi();
+    const step = (from: number) => {
+      const next = prepareSearchTexts(eventi, from, SEARCH_SLICE);
+      if (next < eventi.length) this.preparing = setTimeout(() => step(next), duration(0));
+    };
+    this.preparing = setTimeout(() => step(0), duration(0));
+  }
+
+  riprova(): void {
+    retryFailed(this.lists);
   }
 
   caricaAltri(): void {
@@ -141,6 +154,7 @@ export class EventiPage implements OnInit {
   showFiltraEventi(): void {
     this.vistaCalendario.set(false);
     this.showSearch.set(true);
+    this.prepareSearch();
   }
 
   hideFiltra(): void {
@@ -158,22 +172,23 @@ export class EventiPage implements OnInit {
     };
     if (nessunCriterio(criteri)) {
       this.filtering.set(false);
-      this.applicati.set(CRITERI_VUOTI);
+      this.applied.set(CRITERI_VUOTI);
       this.CURRENT_CHUNK.set(0);
       this.hideFiltra();
       return;
     }
-    this.applicati.set(criteri);
+    this.applied.set(criteri);
     this.filtering.set(true);
     this.segmentAttivo.set(2);
     this.showSearch.set(false);
     this.vistaCalendario.set(false);
+    // The same criteria applied again give the same matches: their first chunk again.
     this.CURRENT_CHUNK.set(0);
   }
 
   removeFilters(): void {
     this.filtering.set(false);
-    this.applicati.set(CRITERI_VUOTI);
+    this.applied.set(CRITERI_VUOTI);
     this.testo.set('');
     this.data.set('');
     this.data_da.set('');

@@ -1,5 +1,6 @@
 import type { Sezione } from '../../../core/config/sezione';
 import type { Categoria, Luogo } from '../../../core/data/models';
+import { recordText } from '../../../core/text';
 import { idTesto } from '../../../widgets/list/lista';
 
 type SezioneLuoghi = Partial<Pick<Sezione, 'categorie' | 'exclude'>> | null | undefined;
@@ -43,7 +44,7 @@ export function tipiOffertiSezione(luoghi: readonly Luogo[], categorie: readonly
   });
 }
 
-/** The line of a card under its title: the names of the place's types. */
+/** The line of a card under its title: the names of the place's types, as plain text. */
 export function nomiTipi(luogo: Pick<Luogo, 'categorie'>): string[] {
-  return (luogo.categorie ?? []).map((c) => c.name);
+  return (luogo.categorie ?? []).map((c) => recordText(c, 'name').plain);
 }

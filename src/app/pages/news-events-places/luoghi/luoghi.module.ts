@@ -1,3 +1,4 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
@@ -45,6 +46,7 @@ const routes: Routes = [
     IonSpinner,
     IonTitle,
     IonToolbar,
+    ScrollingModule,
     PagineCondiviseModule,
     RouterModule.forChild(routes),
   ],

@@ -1,15 +1,50 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { ActionsService } from '../../../core/actions/actions.service';
-import type { Luogo } from '../../../core/data/models';
+import type { Id, Luogo } from '../../../core/data/models';
 import { injectScreenSection } from '../../../core/data/stores/screen-section';
 import { PlacesStore } from '../../../core/data/stores/places.store';
+import { plainText, recordText } from '../../../core/text';
 import { apriFiltroCategorie } from '../../../widgets/list/filtro-categorie';
 import { ListState } from '../../../widgets/list/list-state';
 import { openLists, retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
 import { CAMPI_RICERCA_LUOGHI, luoghiSezione, nomiTipi, tipiOffertiSezione } from './luoghi-lista';
 
-/** The places of the section that opened the list, all at once, with search and a type filter. */
+/** Height of a row of the places list, in rem: the card's layout keeps every row at it. */
+const ROW_HEIGHT_REM = 12;
+
+function rootFontSize(): number {
+  if (typeof getComputedStyle !== 'function') return 16;
+  return Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+}
+
+/** What a place's card shows: the title and type names as plain text, the summary as cleaned HTML, made when first drawn. */
+export class PlaceCard {
+  readonly id: Id;
+  readonly link: string;
+
+  constructor(private readonly luogo: Luogo) {
+    this.id = luogo.post_id;
+    this.link = '/vivere-il-comune/luoghi/info-luogo/' + luogo.post_id;
+  }
+
+  get titolo(): string {
+    return recordText(this.luogo, 'post_title').plain;
+  }
+
+  get tipi(): string[] {
+    return nomiTipi(this.luogo);
+  }
+
+  get breve(): string {
+    return recordText(this.luogo, '_dci_luogo_descrizione_breve').html;
+  }
+}
+
+/**
+ * The places of the section that opened the list, with search and a type filter. The whole list
+ * scrolls, and only the rows in view are drawn.
+ */
 @Component({
   selector: 'app-luoghi',
   standalone: false,
@@ -24,7 +59,7 @@ export class LuoghiPage {
 
   private readonly screen = injectScreenSection();
   private readonly section = computed(() => this.screen.section());
-  readonly titolo = computed(() => this.section()?.nome || 'Luoghi');
+  readonly titolo = computed(() => plainText(this.section()?.nome) || 'Luoghi');
 
   // No paging: every matching place is listed.
   readonly lista = new ListState<Luogo>({
@@ -41,15 +76,11 @@ export class LuoghiPage {
   private readonly lists = [this.places.places];
   readonly stato = screenStateSignal(this.lists, this.lista.hasRecords, this.screen.ready);
 
-  readonly cards = computed(() =>
-    this.lista.shown().map((l) => ({
-      id: l.post_id,
-      link: '/vivere-il-comune/luoghi/info-luogo/' + l.post_id,
-      titolo: l.post_title,
-      tipi: nomiTipi(l),
-      breve: l._dci_luogo_descrizione_breve ?? '',
-    })),
-  );
+  /** One card per matching place; only the rows in view read their texts. */
+  readonly cards = computed(() => this.lista.shown().map((l) => new PlaceCard(l)));
+  /** Height of one row of the list, in CSS pixels: the row's height in rem at the page's font size. */
+  readonly rowHeight = ROW_HEIGHT_REM * rootFontSize();
+  readonly trackById = (_: number, card: PlaceCard): Id => card.id;
 
   constructor() {
     openLists(this.lists, 'load');

@@ -1,14 +1,5 @@
 import type { Categoria, Luogo } from '../../../core/data/models';
-import {
-  cambiFiltro,
-  centroMappa,
-  immaginePopup,
-  leggiCentro,
-  popupLuogo,
-  puntiLuoghi,
-  raggioCluster,
-  zoomDopoCluster,
-} from './mappa-luoghi.logic';
+import { cambiFiltro, centroMappa, leggiCentro, popupLuogo, puntiLuoghi, raggioCluster, zoomDopoCluster } from './mappa-luoghi.logic';
 
 function luogo(post_id: number, gps: Luogo['_dci_luogo_posizione_gps'], extra: Partial<Luogo> = {}): Luogo {
   return {
@@ -129,11 +120,26 @@ describe('popupLuogo', () => {
     expect(div.querySelector('img')?.getAttribute('src')).toBe('https://sito.test/a.jpg%22%20onload=%22alert(1)');
   });
 
-  it('leaves out the image when it is not a web address, and the badges without types', () => {
+  it.each([
+    ['javascript:alert(1)', null],
+    ['vbscript:msgbox(1)', null],
+    ['data:text/html,<script>alert(1)</script>', null],
+    ['data:image/svg+xml,<svg onload=alert(1)>', null],
+    ['file:///etc/passwd', null],
+    ['intent://scan#Intent;end', null],
+    ['/uploads/relativa.jpg', null],
+    [' http://demo.test/x.png ', 'http://demo.test/x.png'],
+    ['data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+  ])('the image %s shows as %s', (address, expected) => {
     const div = document.createElement('div');
-    div.innerHTML = popupLuogo(luogo(1, null, { _dci_luogo_immagine: 'javascript:alert(1)' }), tipi);
-    expect(div.querySelector('img')).toBeNull();
+    div.innerHTML = popupLuogo(luogo(1, null, { _dci_luogo_immagine: address }), tipi);
+    expect(div.querySelector('img')?.getAttribute('src') ?? null).toBe(expected);
+  });
+
+  it('shows no badges for a place without types, and its post title when it has no title', () => {
+    const div = document.createElement('div');
+    div.innerHTML = popupLuogo(luogo(1, null, { titolo: '<b></b>', post_title: 'Piazza &amp; Loggia' }), tipi);
     expect(div.querySelector('.tipi-popup')).toBeNull();
-    expect(immaginePopup(' http://demo.test/x.png ')).toBe('http://demo.test/x.png');
+    expect(div.querySelector('.titolo-popup')?.textContent).toBe('Piazza & Loggia');
   });
 });

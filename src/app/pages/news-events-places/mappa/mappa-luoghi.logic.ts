@@ -1,6 +1,7 @@
 import type { Categoria, Luogo } from '../../../core/data/models';
 import { coordinata } from '../../../core/utils/geo';
-import { idTesto, testoSemplice } from '../../../widgets/list/lista';
+import { escapeHtml, recordText, safeImageUrl } from '../../../core/text';
+import { idTesto } from '../../../widgets/list/lista';
 
 /** Highest zoom of the map and of tile requests; clustering is off there. */
 export const MAX_ZOOM = 22;
@@ -114,37 +115,19 @@ export function cambiFiltro(
   return { aggiungi, togli };
 }
 
-const ENTITA: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-
-/** Text made safe for HTML content and quoted attribute values. */
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ENTITA[c]);
-}
-
-/** An image address the popup may show: an absolute web address, else null. */
-export function immaginePopup(url: string | null | undefined): string | null {
-  const text = (url ?? '').trim();
-  if (!/^https?:\/\/[^/\s]/i.test(text)) return null;
-  try {
-    return new URL(text).href;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * The popup of a place: one badge per offered type it carries (in its order), its title, its
- * image. Every piece comes from the record as plain text and is escaped here, so no markup of the
- * record reaches the map.
+ * image. Every text is the plain text of the record, escaped here, and the image address is one
+ * an image may load, so no markup of the record reaches the map.
  */
 export function popupLuogo(luogo: Luogo, offerti: ReadonlyMap<string, Categoria>): string {
   const badge = idTesto(luogo.tipi_luogo)
     .map((id) => offerti.get(id))
     .filter((c): c is Categoria => c !== undefined)
-    .map((c) => `<span class="badge-tipo">${escapeHtml(testoSemplice(c.name).toUpperCase())}</span>`)
+    .map((c) => `<span class="badge-tipo">${escapeHtml(recordText(c, 'name').plain.toUpperCase())}</span>`)
     .join('');
-  const titolo = `<h3 class="titolo-popup">${escapeHtml(testoSemplice(luogo.titolo || luogo.post_title))}</h3>`;
-  const src = immaginePopup(luogo._dci_luogo_immagine);
+  const titolo = `<h3 class="titolo-popup">${escapeHtml(recordText(luogo, 'titolo').plain || recordText(luogo, 'post_title').plain)}</h3>`;
+  const src = safeImageUrl(luogo._dci_luogo_immagine);
   const immagine = src ? `<div class="immagine-popup"><img src="${escapeHtml(src)}" alt="Immagine luogo"></div>` : '';
   return (badge ? `<div class="tipi-popup">${badge}</div>` : '') + titolo + immagine;
 }

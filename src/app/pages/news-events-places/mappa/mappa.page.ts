@@ -1,18 +1,30 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { MenuController } from '@ionic/angular/standalone/providers/menu-controller';
 import { ActionsService } from '../../../core/actions/actions.service';
 import { ConfigService } from '../../../core/config/config.service';
-import { DataService } from '../../../core/data/data.service';
 import type { Categoria, Id, Luogo } from '../../../core/data/models';
-import { EventsService } from '../../../core/events/events.service';
+import { PlacesStore } from '../../../core/data/stores/places.store';
+import { injectScreenSection } from '../../../core/data/stores/screen-section';
 import { GeolocationService } from '../../../core/location/geolocation.service';
+import { recordText } from '../../../core/text';
 import { DebugLog } from '../../../core/utils/debug-log';
 import { caselleCategorie, valoriScelti } from '../../../widgets/list/filtro-categorie';
-import { filtroDaScelta, testoSemplice } from '../../../widgets/list/lista';
-import { MappaLuoghiComponent, type MarkerMappa } from './mappa-luoghi.component';
+import { filtroDaScelta } from '../../../widgets/list/lista';
+import { openLists, retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
 import { tipiOfferti } from '../luoghi/luoghi-lista';
+import { MappaLuoghiComponent, type MarkerMappa } from './mappa-luoghi.component';
 import { cambiFiltro, centroMappa, popupLuogo, puntiLuoghi, type PuntoLuogo } from './mappa-luoghi.logic';
 
 /** Every place with a position on a clustered map, with a type filter, the user's position and navigation. */
@@ -24,23 +36,30 @@ import { cambiFiltro, centroMappa, popupLuogo, puntiLuoghi, type PuntoLuogo } fr
   styleUrl: './mappa.page.scss',
 })
 export class MappaPage implements OnInit, OnDestroy {
-  private readonly ds = inject(DataService);
-  private readonly events = inject(EventsService);
+  private readonly places = inject(PlacesStore);
   private readonly config = inject(ConfigService);
   private readonly actions = inject(ActionsService);
   private readonly geo = inject(GeolocationService);
   private readonly menu = inject(MenuController);
   private readonly navCtrl = inject(NavController);
   private readonly debug = inject(DebugLog);
-  private readonly destroyRef = inject(DestroyRef);
 
   private readonly mappa = viewChild.required(MappaLuoghiComponent);
+  private readonly screen = injectScreenSection();
 
-  readonly sezione = this.ds.SEZIONE;
-  readonly center_map = centroMappa(this.sezione.center_map, this.config.INFO_COMUNE);
-  readonly mostraFiltro = !this.sezione.hide_title;
+  readonly center_map = computed(() => centroMappa(this.screen.section()?.center_map, this.config.INFO_COMUNE));
+  readonly showFilter = computed(() => !this.screen.section()?.hide_title);
 
-  readonly caricato = signal(this.ds.caricatoLuoghi);
+  private readonly lists = [this.places.places];
+  /** The places as the store holds them (also after a reload that failed). */
+  private readonly placesList = computed(() => this.places.places.value().items);
+  /** The spinner while the places are read, the failure message over the map when none could be. */
+  readonly stato = screenStateSignal(
+    this.lists,
+    computed(() => this.placesList().length > 0),
+  );
+  readonly loaded = computed(() => this.stato() === 'ready');
+
   readonly categorie = signal<readonly Categoria[]>([]);
   readonly filtroAttivo = signal(false);
   readonly categorieFiltrate = signal(0);
@@ -49,23 +68,32 @@ export class MappaPage implements OnInit, OnDestroy {
   readonly coordinata = signal('');
   readonly show_info = signal(false);
 
+  /** The screen has been shown (or is about to be): the map can be measured. */
+  private readonly shown = signal(false);
+  private readonly built = signal(false);
   /** The places that got a marker at the last rebuild, and each by its marker id. */
   private items: PuntoLuogo[] = [];
-  private readonly perMarker = new Map<string, PuntoLuogo>();
+  private readonly byMarker = new Map<string, PuntoLuogo>();
   /** Type ids of the filter in force; null while every marker shows. */
-  private scelti: ReadonlySet<string> | null = null;
-  private avvio: ReturnType<typeof setTimeout> | undefined;
+  private chosen: ReadonlySet<string> | null = null;
+  private startTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    openLists(this.lists, 'load');
+    // The map is built once the screen shows and its section (which gives the centre) is known.
+    effect(() => {
+      if (this.shown() && this.screen.ready()) untracked(() => this.initMap());
+    });
+    // Every new list of places rebuilds the markers.
+    effect(() => {
+      const luoghi = this.placesList();
+      const offerti = tipiOfferti(luoghi, this.places.places.value().categories);
+      if (this.built()) untracked(() => this.loadMarkers(luoghi, offerti));
+    });
+  }
 
   ngOnInit(): void {
     void this.menu.swipeGesture(false, 'main-menu');
-    this.events
-      .getObservable()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((message) => {
-        if (message.key !== this.events.KEY_LOAD_LUOGHI) return;
-        this.caricato.set(true);
-        if (this.mappa().creata) this.loadMarkers();
-      });
   }
 
   /**
@@ -73,60 +101,62 @@ export class MappaPage implements OnInit, OnDestroy {
    * thread, so the markers are clustered meanwhile. Did-enter builds it if that has not happened.
    */
   ionViewWillEnter(): void {
-    if (!this.mappa().creata) this.avvio = setTimeout(() => this.initMap(), 0);
+    if (!this.shown()) this.startTimer = setTimeout(() => this.shown.set(true), 0);
   }
 
   ionViewDidEnter(): void {
-    this.initMap();
+    this.shown.set(true);
   }
 
   ngOnDestroy(): void {
-    clearTimeout(this.avvio);
+    clearTimeout(this.startTimer);
     void this.menu.swipeGesture(true, 'main-menu');
   }
 
-  /** Builds the map the first time the screen shows, then its markers (or asks for the places). */
+  riprova(): void {
+    retryFailed(this.lists);
+  }
+
+  /** Builds the map the first time the screen shows; the markers follow the places. */
   initMap(): void {
     const mappa = this.mappa();
     if (mappa.creata) return;
     mappa.crea({
-      centro: this.center_map,
+      centro: this.center_map(),
       endpoint: this.config.TILE_ENDPOINT,
       accessToken: this.config.MAPBOX_TOKEN,
       attribution: this.config.TILE_ATTRIBUTION_STRING,
     });
-    if (this.ds.caricatoLuoghi) this.loadMarkers();
-    else this.ds.loadLuoghi().catch((err: unknown) => this.debug.log('loadLuoghi: ' + String(err)));
+    this.built.set(true);
   }
 
   /** Rebuilds every marker from the places; a filter in force is applied again to the new markers. */
-  loadMarkers(): void {
-    const offerti = tipiOfferti(this.ds.LUOGHI, this.ds.CAT_LUOGHI);
+  loadMarkers(luoghi: readonly Luogo[], offerti: Categoria[]): void {
     for (const c of offerti) c.shown = true;
     this.categorie.set(offerti);
     const perTipo = new Map(offerti.map((c) => [String(c.term_id), c]));
 
-    this.items = puntiLuoghi(this.ds.LUOGHI);
-    this.perMarker.clear();
+    this.items = puntiLuoghi(luoghi);
+    this.byMarker.clear();
     const markers: MarkerMappa[] = this.items.map((p, i) => {
       const id = String(i);
       p.luogo.marker_id = id;
       p.luogo.shown = true;
-      this.perMarker.set(id, p);
+      this.byMarker.set(id, p);
       return {
         id,
         punto: p.marker,
-        titolo: testoSemplice(p.luogo.titolo || p.luogo.post_title),
+        titolo: recordText(p.luogo, 'titolo').plain || recordText(p.luogo, 'post_title').plain,
         popup: () => popupLuogo(p.luogo, perTipo),
       };
     });
     this.chiudiInfo();
     this.mappa().impostaMarker(markers);
-    this.filtraMarkers(this.scelti ? [...this.scelti] : []);
+    this.filtraMarkers(this.chosen ? [...this.chosen] : []);
   }
 
   showFiltraMarkers(): void {
-    if (!this.ds.caricatoLuoghi) return;
+    if (!this.loaded()) return;
     void this.actions.creaAlert(
       'Filtra luoghi',
       'Mostra i luoghi corrispondenti alle seguenti categorie:',
@@ -149,15 +179,15 @@ export class MappaPage implements OnInit, OnDestroy {
    */
   filtraMarkers(ids: readonly Id[]): void {
     const filtro = filtroDaScelta(ids, this.categorie());
-    this.scelti = filtro.attivo ? filtro.ids : null;
+    this.chosen = filtro.attivo ? filtro.ids : null;
     const luoghi = this.items.map((p) => p.luogo);
-    const { aggiungi, togli } = cambiFiltro(luoghi, this.scelti);
+    const { aggiungi, togli } = cambiFiltro(luoghi, this.chosen);
     const mappa = this.mappa();
     if (togli.length) mappa.nascondi(togli.map((i) => String(luoghi[i].marker_id)));
     if (aggiungi.length) mappa.mostra(aggiungi.map((i) => String(luoghi[i].marker_id)));
     for (const i of togli) luoghi[i].shown = false;
     for (const i of aggiungi) luoghi[i].shown = true;
-    for (const c of this.categorie()) c.shown = this.scelti === null || this.scelti.has(String(c.term_id));
+    for (const c of this.categorie()) c.shown = this.chosen === null || this.chosen.has(String(c.term_id));
     this.filtroAttivo.set(filtro.attivo);
     this.categorieFiltrate.set(filtro.attivo ? filtro.count : this.categorie().length);
   }
@@ -189,7 +219,7 @@ export class MappaPage implements OnInit, OnDestroy {
   }
 
   popupAperto(id: string): void {
-    const punto = this.perMarker.get(id);
+    const punto = this.byMarker.get(id);
     if (!punto) return;
     this.item.set(punto.luogo);
     this.coordinata.set(`${punto.posizione[0]},${punto.posizione[1]}`);

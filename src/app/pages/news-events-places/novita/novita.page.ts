@@ -6,6 +6,7 @@ import type { Notizia } from '../../../core/data/models';
 import { NewsStore } from '../../../core/data/stores/news.store';
 import { ReadMarksStore } from '../../../core/data/stores/read-marks.store';
 import { injectScreenSection } from '../../../core/data/stores/screen-section';
+import { plainText, recordText } from '../../../core/text';
 import { DebugLog } from '../../../core/utils/debug-log';
 import { UtilsService } from '../../../core/utils/utils.service';
 import { apriFiltroCategorie } from '../../../widgets/list/filtro-categorie';
@@ -36,7 +37,7 @@ export class NovitaPage {
   private readonly screen = injectScreenSection();
   private readonly section = computed(() => this.screen.section());
 
-  readonly titolo = computed(() => this.section()?.nome || 'Novità');
+  readonly titolo = computed(() => plainText(this.section()?.nome) || 'Novità');
   readonly mostraIntro = computed(() => this.section()?.categorie === undefined);
 
   readonly lista = new ListState<Notizia>({
@@ -60,10 +61,10 @@ export class NovitaPage {
     return this.lista.shown().map((n) => ({
       id: n.post_id,
       link: '/novita/info-news/' + n.post_id,
-      categorie: (n.categorie ?? []).map((c) => c.name),
+      categorie: (n.categorie ?? []).map((c) => recordText(c, 'name').plain),
       data: n.data_display,
-      titolo: n.post_title,
-      breve: n._dci_notizia_descrizione_breve ?? '',
+      titolo: recordText(n, 'post_title').plain,
+      breve: recordText(n, '_dci_notizia_descrizione_breve').html,
       letta: read.has(String(n.post_id)),
     }));
   });

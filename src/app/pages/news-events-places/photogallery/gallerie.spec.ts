@@ -1,3 +1,4 @@
+import { PLACEHOLDER_IMAGE } from '../../../widgets/detail/immagine-dettaglio.component';
 import { fotoGalleria, fotoModal, titoloFoto } from './gallerie';
 
 describe('photo titles', () => {
@@ -27,8 +28,15 @@ describe('gallery photos', () => {
   );
 
   it('hands the modal each photo with its title as caption', () => {
-    expect(fotoModal(fotoGalleria({ images: ['x/vista-del-lago.jpg'] }))).toEqual([
-      { url: 'x/vista-del-lago.jpg', descrizione: 'Vista Del Lago', alt: 'Vista Del Lago' },
+    expect(fotoModal(fotoGalleria({ images: ['https://s.test/x/vista-del-lago.jpg'] }))).toEqual([
+      { url: 'https://s.test/x/vista-del-lago.jpg', descrizione: 'Vista Del Lago', alt: 'Vista Del Lago' },
     ]);
   });
+
+  it.each(['javascript:alert(1)', 'data:image/svg+xml;base64,PHN2Zz4=', 'file:///sdcard/foto.jpg', 'x/relativa.jpg'])(
+    'shows the placeholder for the address %s, which an image may not load',
+    (address) => {
+      expect(fotoGalleria({ images: [address] })[0].url).toBe(PLACEHOLDER_IMAGE);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import type { FotoGalleria, GalleriaFotografica } from '../../../core/data/models';
 import { reverseSlugify } from '../../../core/utils/text';
+import { imageOrPlaceholder } from '../../../widgets/detail/immagine-dettaglio.component';
 
 /** One photo of a gallery: its address and the title made from its file name. */
 export interface FotoTitolata {
@@ -16,13 +17,16 @@ export function titoloFoto(url: string): string {
   return nome.replace('.jpg', '').replace('.png', '').replace('.jpeg', '');
 }
 
-/** The photos of a gallery, in order; addresses that are not texts or are blank are skipped. */
+/**
+ * The photos of a gallery, in order; addresses that are not texts or are blank are skipped, and an
+ * address an image may not load shows the placeholder (its title still comes from its file name).
+ */
 export function fotoGalleria(galleria: Pick<GalleriaFotografica, 'images'> | null | undefined, quante = Infinity): FotoTitolata[] {
   const images = Array.isArray(galleria?.images) ? galleria.images : [];
   return images
     .filter((url): url is string => typeof url === 'string' && url.trim() !== '')
     .slice(0, quante)
-    .map((url) => ({ url: url.trim(), title: titoloFoto(url.trim()) }));
+    .map((url) => ({ url: imageOrPlaceholder(url.trim()), title: titoloFoto(url.trim()) }));
 }
 
 /** What the gallery modal shows: each photo with its title as caption. */

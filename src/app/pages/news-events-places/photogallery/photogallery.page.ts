@@ -1,18 +1,10 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { DataService } from '../../../core/data/data.service';
 import type { Id } from '../../../core/data/models';
-import { EventsService } from '../../../core/events/events.service';
-import { DebugLog } from '../../../core/utils/debug-log';
-import { fotoGalleria, type FotoTitolata } from './gallerie';
-
-interface CardGalleria {
-  id: Id;
-  titolo: string;
-  excerpt: string;
-  immagini: FotoTitolata[];
-}
+import { PlacesStore } from '../../../core/data/stores/places.store';
+import { recordText } from '../../../core/text';
+import { openLists, retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
+import { fotoGalleria } from './gallerie';
 
 /** The photo galleries, each with its first four photos and a link to the whole gallery. */
 @Component({
@@ -22,37 +14,33 @@ interface CardGalleria {
   templateUrl: './photogallery.page.html',
   styleUrl: './photogallery.page.scss',
 })
-export class PhotogalleryPage implements OnInit {
-  private readonly ds = inject(DataService);
-  private readonly events = inject(EventsService);
+export class PhotogalleryPage {
+  private readonly places = inject(PlacesStore);
   private readonly navCtrl = inject(NavController);
-  private readonly debug = inject(DebugLog);
-  private readonly destroyRef = inject(DestroyRef);
 
-  readonly caricato = signal(false);
-  readonly gallerie = signal<readonly CardGalleria[]>([]);
+  private readonly lists = [this.places.galleries];
 
-  ngOnInit(): void {
-    this.events
-      .getObservable()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((message) => {
-        if (message.key === this.events.KEY_LOAD_GALLERIE) this.caricaDati();
-      });
-    if (this.ds.caricatoGallerie) this.caricaDati();
-    else this.ds.loadGallerie().catch((err: unknown) => this.debug.log('loadGallerie: ' + String(err)));
+  /** One card per gallery, in the store's order: the title as plain text, the excerpt as cleaned HTML. */
+  readonly gallerie = computed(() =>
+    this.places.galleries.value().map((g) => ({
+      id: g.post_id,
+      titolo: recordText(g, 'post_title').plain,
+      excerpt: recordText(g, 'excerpt').html,
+      immagini: fotoGalleria(g, 4),
+    })),
+  );
+
+  readonly stato = screenStateSignal(
+    this.lists,
+    computed(() => this.gallerie().length > 0),
+  );
+
+  constructor() {
+    openLists(this.lists, 'load');
   }
 
-  caricaDati(): void {
-    this.gallerie.set(
-      this.ds.GALLERIE.map((g) => ({
-        id: g.post_id,
-        titolo: g.post_title,
-        excerpt: g.excerpt ?? '',
-        immagini: fotoGalleria(g, 4),
-      })),
-    );
-    this.caricato.set(true);
+  riprova(): void {
+    retryFailed(this.lists);
   }
 
   apri(id: Id): void {

@@ -12,9 +12,10 @@ import {
 } from '@angular/core';
 import type { SwiperContainer } from 'swiper/element/bundle';
 import type { Evento } from '../../../core/data/models';
+import { recordText } from '../../../core/text';
+import { PLACEHOLDER_IMAGE, imageOrPlaceholder } from '../../../widgets/detail/immagine-dettaglio.component';
 import { registraSlider } from '../../../widgets/slider/register-slider';
-import { IMMAGINE_SEGNAPOSTO } from '../../../widgets/detail/immagine-dettaglio.component';
-import { rigaDateSlide } from './ultimi-eventi';
+import { slideDateLine } from './ultimi-eventi';
 
 /**
  * The latest events as a looping slider with dots that advances every 3 s until the user drags it.
@@ -31,13 +32,15 @@ export class CaroselloEventiComponent implements AfterViewInit, OnDestroy {
   readonly eventi = input<readonly Evento[]>([]);
   readonly apri = output<Evento>();
   private readonly container = viewChild.required<ElementRef<SwiperContainer>>('slider');
-  private readonly immaginiFallite = signal<ReadonlySet<number>>(new Set());
+  private readonly failedImages = signal<ReadonlySet<number>>(new Set());
 
+  /** One slide per event: its image (the placeholder for an address an image may not load), its title as plain text. */
   readonly slides = computed(() =>
     this.eventi().map((e, i) => ({
       e,
-      immagine: e._dci_evento_immagine ? (this.immaginiFallite().has(i) ? IMMAGINE_SEGNAPOSTO : e._dci_evento_immagine) : '',
-      date: rigaDateSlide(e),
+      titolo: recordText(e, 'post_title').plain,
+      immagine: e._dci_evento_immagine ? (this.failedImages().has(i) ? PLACEHOLDER_IMAGE : imageOrPlaceholder(e._dci_evento_immagine)) : '',
+      date: slideDateLine(e),
     })),
   );
 
@@ -63,8 +66,8 @@ export class CaroselloEventiComponent implements AfterViewInit, OnDestroy {
     this.container().nativeElement.swiper?.destroy(true, false);
   }
 
-  immagineFallita(i: number): void {
-    if (this.immaginiFallite().has(i)) return;
-    this.immaginiFallite.update((set) => new Set([...set, i]));
+  imageFailed(i: number): void {
+    if (this.failedImages().has(i)) return;
+    this.failedImages.update((set) => new Set([...set, i]));
   }
 }

@@ -1,27 +1,30 @@
-import { istanteDaSecondi } from '../../../core/data/dates';
 import type { Evento } from '../../../core/data/models';
-import { dataDisplay } from '../eventi/info-evento/evento-dettaglio';
+import { displayDate, eventBounds } from '../eventi/info-evento/evento-dettaglio';
 
-/** The first four events, each with its start and end written as "d MMM yyyy" when present. */
-export function ultimiEventi(eventi: readonly Evento[], quanti = 4): Evento[] {
+/**
+ * The first four events, each with its start and end written as "d MMM yyyy" when present; an
+ * end sent before the start is read as the start, so the two are always in order.
+ */
+export function latestEvents(eventi: readonly Evento[], quanti = 4): Evento[] {
   const latest = eventi.slice(0, quanti);
   for (const e of latest) {
-    const inizio = istanteDaSecondi(e._dci_evento_data_orario_inizio);
-    const fine = istanteDaSecondi(e._dci_evento_data_orario_fine);
-    if (inizio !== null) e.data_inizio_display = dataDisplay(new Date(inizio));
-    if (fine !== null) e.data_fine_display = dataDisplay(new Date(fine));
+    const { inizio, fine } = eventBounds(e);
+    if (inizio !== null) e.data_inizio_display = displayDate(new Date(inizio));
+    if (fine !== null) e.data_fine_display = displayDate(new Date(fine));
   }
   return latest;
 }
 
-/** A slide's date line; null when the event has an end and no start (no line at all). */
-export function rigaDateSlide(
-  e: Pick<Evento, '_dci_evento_data_orario_inizio' | '_dci_evento_data_orario_fine' | 'data_inizio_display' | 'data_fine_display'>,
-): string | null {
-  const inizio = istanteDaSecondi(e._dci_evento_data_orario_inizio) !== null;
-  const fine = istanteDaSecondi(e._dci_evento_data_orario_fine) !== null;
-  if (inizio && fine) return `Dal ${e.data_inizio_display} al ${e.data_fine_display}`;
-  if (inizio) return e.data_inizio_display ?? '';
-  if (!fine) return 'Date non disponibili';
-  return null;
+/**
+ * A slide's date line: "Dal X al Y" for an event over several days, the start date alone for a
+ * one-day event or one without an end, "Date non disponibili" without either; null when the
+ * event has an end and no start (no line at all).
+ */
+export function slideDateLine(e: Pick<Evento, '_dci_evento_data_orario_inizio' | '_dci_evento_data_orario_fine'>): string | null {
+  const { inizio, fine } = eventBounds(e);
+  if (inizio === null && fine === null) return 'Date non disponibili';
+  if (inizio === null || fine === null) return inizio === null ? null : displayDate(new Date(inizio));
+  const start = displayDate(new Date(inizio));
+  const end = displayDate(new Date(fine));
+  return start === end ? start : `Dal ${start} al ${end}`;
 }

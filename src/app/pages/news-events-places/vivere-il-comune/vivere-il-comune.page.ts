@@ -1,11 +1,9 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { DataService } from '../../../core/data/data.service';
 import type { Evento } from '../../../core/data/models';
-import { EventsService } from '../../../core/events/events.service';
-import { DebugLog } from '../../../core/utils/debug-log';
-import { ultimiEventi } from './ultimi-eventi';
+import { EventsStore } from '../../../core/data/stores/events.store';
+import { openLists, retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
+import { latestEvents } from './ultimi-eventi';
 
 /** The landing of "Vivere il Comune": the latest events and the ways to events and places. */
 @Component({
@@ -15,31 +13,28 @@ import { ultimiEventi } from './ultimi-eventi';
   templateUrl: './vivere-il-comune.page.html',
   styleUrl: './vivere-il-comune.page.scss',
 })
-export class VivereIlComunePage implements OnInit {
-  private readonly ds = inject(DataService);
-  private readonly events = inject(EventsService);
+export class VivereIlComunePage {
+  private readonly store = inject(EventsStore);
   private readonly navCtrl = inject(NavController);
-  private readonly debug = inject(DebugLog);
-  private readonly destroyRef = inject(DestroyRef);
 
-  readonly caricato = signal(false);
-  /** One entry per rebuild: the carousel is created anew for every new list of slides. */
-  readonly latest_events = signal<{ eventi: Evento[] }>({ eventi: [] });
+  /**
+   * The first four events the store holds (also after a reload that failed), in one new group per
+   * change: the carousel is created anew for every new list of slides.
+   */
+  readonly latest_events = computed(() => ({ eventi: latestEvents(this.store.items()) }));
 
-  ngOnInit(): void {
-    if (this.ds.caricatoEventi) this.aggiornaUltimiEventi();
-    else this.ds.loadEventi().catch((err: unknown) => this.debug.log('loadEventi: ' + String(err)));
-    this.events
-      .getObservable()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((message) => {
-        if (message.key === this.events.KEY_LOAD_EVENTI) this.aggiornaUltimiEventi();
-      });
+  private readonly lists = [this.store.lists];
+  readonly stato = screenStateSignal(
+    this.lists,
+    computed(() => this.latest_events().eventi.length > 0),
+  );
+
+  constructor() {
+    openLists(this.lists, 'load');
   }
 
-  aggiornaUltimiEventi(): void {
-    this.latest_events.set({ eventi: ultimiEventi(this.ds.EVENTI) });
-    this.caricato.set(true);
+  riprova(): void {
+    retryFailed(this.lists);
   }
 
   apriEvento(evento: Evento): void {

@@ -4,7 +4,7 @@ import { istanteDaSecondi, leggiDataOraLocale, meseBreve } from '../../../../cor
 import type { CostoEvento, Evento, FotoGalleria, Luogo, PersonaPubblica, PuntoContatto } from '../../../../core/data/models';
 import type { VoceCalendario } from '../../../../platform/device-calendar';
 import { creaAllegati, creaGalleria, type Allegato } from '../../../../widgets/detail/dettaglio';
-import { testoSemplice } from '../../../../widgets/list/lista';
+import { recordText } from '../../../../core/text';
 
 /** The fields the event detail writes on the shared record (the contents menu reads several). */
 export interface EventoDettaglio extends Omit<Evento, 'allegati'> {
@@ -23,33 +23,51 @@ export interface EventoDettaglio extends Omit<Evento, 'allegati'> {
 }
 
 /** "d MMM yyyy" in Italian: day without leading zero. */
-export function dataDisplay(date: Date): string {
+export function displayDate(date: Date): string {
   return format(date, 'd MMM yyyy', { locale: it });
 }
 
-function nascondeOra(evento: Pick<Evento, 'non-visualizzare-ora-evento'>, quale: 'inizio' | 'fine'): boolean {
+function hidesTime(evento: Pick<Evento, 'non-visualizzare-ora-evento'>, quale: 'inizio' | 'fine'): boolean {
   const valore: unknown = evento['non-visualizzare-ora-evento'];
   if (typeof valore === 'string') return valore.includes(quale);
   return Array.isArray(valore) && valore.includes(quale);
 }
 
-/** Writes the display fields of the detail on the record. */
-export function derivaEvento(e: EventoDettaglio): void {
+/**
+ * The start and the end of an event in ms, in order: an end that the site sends before the start
+ * is read as the start, and the start as the end, so that no screen reads the event backwards.
+ * Either is null when the record has none.
+ */
+export function eventBounds(e: Pick<Evento, '_dci_evento_data_orario_inizio' | '_dci_evento_data_orario_fine'>): {
+  inizio: number | null;
+  fine: number | null;
+} {
   const inizio = istanteDaSecondi(e._dci_evento_data_orario_inizio);
   const fine = istanteDaSecondi(e._dci_evento_data_orario_fine);
+  if (inizio !== null && fine !== null && fine < inizio) return { inizio: fine, fine: inizio };
+  return { inizio, fine };
+}
+
+/** Writes the display fields of the detail on the record. */
+export function deriveEventFields(e: EventoDettaglio): void {
+  const { inizio, fine } = eventBounds(e);
   if (inizio !== null) {
     const d = new Date(inizio);
-    e.data_inizio_display = dataDisplay(d);
+    e.data_inizio_display = displayDate(d);
     e.mese_inizio = meseBreve(d);
     e.giorno_inizio = d.getDate();
-    e.ora_inizio = nascondeOra(e, 'inizio') ? undefined : format(d, 'HH:mm');
+    e.ora_inizio = hidesTime(e, 'inizio') ? undefined : format(d, 'HH:mm');
+  } else {
+    for (const field of ['data_inizio_display', 'mese_inizio', 'giorno_inizio', 'ora_inizio'] as const) delete e[field];
   }
   if (fine !== null) {
     const d = new Date(fine);
-    e.data_fine_display = dataDisplay(d);
+    e.data_fine_display = displayDate(d);
     e.mese_fine = meseBreve(d);
     e.giorno_fine = d.getDate();
-    e.ora_fine = nascondeOra(e, 'fine') ? undefined : format(d, 'HH:mm');
+    e.ora_fine = hidesTime(e, 'fine') ? undefined : format(d, 'HH:mm');
+  } else {
+    for (const field of ['data_fine_display', 'mese_fine', 'giorno_fine', 'ora_fine'] as const) delete e[field];
   }
   e.gallery = creaGalleria(e._dci_evento_gallery);
   e.allegati = creaAllegati(e._dci_evento_allegati);
@@ -61,13 +79,17 @@ export function derivaEvento(e: EventoDettaglio): void {
   else delete e.quando;
 }
 
-/** The date line under the title: "Dal X al Y" when the end falls on another day; none without a start. */
-export function rigaDate(e: Pick<Evento, 'data_inizio_display' | 'data_fine_display' | '_dci_evento_data_orario_inizio'>): string {
-  if (istanteDaSecondi(e._dci_evento_data_orario_inizio) === null || !e.data_inizio_display) return '';
-  if (e.data_fine_display && e.data_fine_display !== e.data_inizio_display) {
-    return `Dal ${e.data_inizio_display} al ${e.data_fine_display}`;
-  }
-  return e.data_inizio_display;
+/**
+ * The date line under the title: "Dal X al Y" when the event ends on another day than it starts,
+ * the start date alone for a one-day event; none without a start.
+ */
+export function dateLine(e: Pick<Evento, '_dci_evento_data_orario_inizio' | '_dci_evento_data_orario_fine'>): string {
+  const { inizio, fine } = eventBounds(e);
+  if (inizio === null || istanteDaSecondi(e._dci_evento_data_orario_inizio) === null) return '';
+  const start = displayDate(new Date(inizio));
+  if (fine === null) return start;
+  const end = displayDate(new Date(fine));
+  return end === start ? start : `Dal ${start} al ${end}`;
 }
 
 /** The "Allegati" section shows for one non-empty address, or for an address map even without values. */
@@ -77,28 +99,31 @@ export function haAllegati(value: unknown): boolean {
 }
 
 /** Local midnight after the day of `ms`. */
-function finegiornata(ms: number): number {
+function endOfDay(ms: number): number {
   const d = new Date(ms);
   return new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime();
 }
 
 /**
  * The device-calendar entry of an event: from its start (or its `post_date` when it has none) to its
- * end, or to the end of the start's day when it has no later end; the place's name and address as
- * location, the short description as plain-text notes. Null when no start can be read.
+ * end, or to the end of the start's day when it has no later end, the two read in order; the
+ * place's name and address as location, the short description as plain-text notes. Null when no
+ * start can be read.
  */
-export function voceCalendario(e: EventoDettaglio, luoghi: readonly Luogo[]): VoceCalendario | null {
-  const inizio = istanteDaSecondi(e._dci_evento_data_orario_inizio) ?? leggiDataOraLocale(e.post_date)?.getTime() ?? null;
+export function calendarEntry(e: EventoDettaglio, luoghi: readonly Luogo[]): VoceCalendario | null {
+  const estremi = eventBounds(e);
+  const conInizio = istanteDaSecondi(e._dci_evento_data_orario_inizio) !== null;
+  const inizio = conInizio ? estremi.inizio : (leggiDataOraLocale(e.post_date)?.getTime() ?? null);
   if (inizio === null) return null;
-  const fineEvento = istanteDaSecondi(e._dci_evento_data_orario_fine);
-  const fine = fineEvento !== null && fineEvento > inizio ? fineEvento : finegiornata(inizio);
+  const fineEvento = conInizio ? estremi.fine : null;
+  const fine = fineEvento !== null && fineEvento > inizio ? fineEvento : endOfDay(inizio);
   const luogo = luoghi
-    .map((l) => [testoSemplice(l.post_title), testoSemplice(l._dci_luogo_indirizzo)].filter(Boolean).join(', '))
+    .map((l) => [recordText(l, 'post_title').plain, recordText(l, '_dci_luogo_indirizzo').plain].filter(Boolean).join(', '))
     .filter(Boolean)
     .join('; ');
-  const note = testoSemplice(e._dci_evento_descrizione_breve) || testoSemplice(e._dci_evento_descrizione_completa);
+  const note = recordText(e, '_dci_evento_descrizione_breve').plain || recordText(e, '_dci_evento_descrizione_completa').plain;
   return {
-    titolo: testoSemplice(e.titolo || e.post_title),
+    titolo: recordText(e, 'titolo').plain || recordText(e, 'post_title').plain,
     luogo,
     note,
     inizio: new Date(inizio),

@@ -6,9 +6,10 @@ import type { Luogo, PersonaPubblica, PuntoContatto } from '../../../../core/dat
 import { AdministrationStore } from '../../../../core/data/stores/administration.store';
 import { EventsStore } from '../../../../core/data/stores/events.store';
 import { PlacesStore } from '../../../../core/data/stores/places.store';
+import { recordText } from '../../../../core/text';
 import { DetailState } from '../../../../widgets/detail/detail-state';
 import { nomePersona } from '../../../../widgets/detail/righe';
-import { derivaEvento, haAllegati, rigaDate, voceCalendario, type EventoDettaglio } from './evento-dettaglio';
+import { deriveEventFields, haAllegati, dateLine, calendarEntry, type EventoDettaglio } from './evento-dettaglio';
 import { EsportaCalendarioService } from './esporta-calendario.service';
 
 /** One event in full, with share and the export to a calendar of the device. */
@@ -31,7 +32,7 @@ export class InfoEventoPage {
     id: inject(ActivatedRoute).snapshot.paramMap.get('id'),
     list: this.eventsStore.lists,
     byId: this.eventsStore.byId as Signal<ReadonlyMap<string, EventoDettaglio>>,
-    derive: derivaEvento,
+    derive: deriveEventFields,
     relations: [
       {
         field: 'persone',
@@ -58,14 +59,25 @@ export class InfoEventoPage {
   });
 
   readonly item = this.dettaglio.record;
+  /** What the card shows, made once per record: titles as plain text, bodies as cleaned HTML. */
   readonly vista = computed(() => {
     const e = this.item();
     if (!e) return null;
     return {
       e,
-      righeDate: rigaDate(e),
-      inizio: e._dci_evento_data_orario_inizio ? { giorno: e.giorno_inizio, mese: e.mese_inizio, ora: e.ora_inizio } : null,
+      titolo: recordText(e, 'post_title').plain,
+      sottotitolo: recordText(e, '_dci_evento_sottotitolo').plain,
+      righeDate: dateLine(e),
+      inizio: e.data_inizio_display ? { giorno: e.giorno_inizio, mese: e.mese_inizio, ora: e.ora_inizio } : null,
       fine: e.data_fine_display ? { giorno: e.giorno_fine, mese: e.mese_fine, ora: e.ora_fine } : null,
+      trascrizione: recordText(e, '_dci_evento_trascrizione').html,
+      destinatari: recordText(e, '_dci_evento_a_chi_e_rivolto').html,
+      altreInfo: recordText(e, '_dci_evento_ulteriori_informazioni').html,
+      costi: (e.costi ?? []).map((c) => ({
+        titolo: recordText(c, 'titolo_costo').plain,
+        prezzo: recordText(c, 'prezzo_costo').plain,
+        descrizione: recordText(c, 'descrizione_costo').html,
+      })),
       allegati: haAllegati(e._dci_evento_allegati),
     };
   });
@@ -95,7 +107,7 @@ export class InfoEventoPage {
   aggiungiEventoCalendario(): void {
     void this.esporta.aggiungiEventoCalendario(() => {
       const e = this.item();
-      return e ? voceCalendario(e, e.luogo ?? []) : null;
+      return e ? calendarEntry(e, e.luogo ?? []) : null;
     });
   }
 }

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal } from '@angular/core';
 import type { Evento, GiornoEvento } from '../../../../core/data/models';
-import { campiRiga, type CampiRiga } from '../eventi-filtri';
+import { recordText, safeImageUrl } from '../../../../core/text';
+import { PLACEHOLDER_IMAGE } from '../../../../widgets/detail/immagine-dettaglio.component';
+import { rowDates, type RowDates } from '../eventi-filtri';
 
 /** One event row: image or icon, start (and end) day, title and marks for place and attachments. */
 @Component({
@@ -12,8 +14,16 @@ import { campiRiga, type CampiRiga } from '../eventi-filtri';
 })
 export class ItemEventoComponent implements OnInit {
   readonly evento = input.required<Evento | GiornoEvento>();
-  readonly campi = signal<CampiRiga | null>(null);
+  readonly campi = signal<RowDates | null>(null);
   readonly passato = computed(() => this.evento().passato === true);
+  readonly titolo = computed(() => recordText(this.evento(), 'titolo').plain);
+  private readonly imageFailed = signal(false);
+  /** The event's image (the placeholder for an address an image may not load); empty without one. */
+  readonly image = computed(() => {
+    const url = this.evento()._dci_evento_immagine;
+    if (!url) return '';
+    return this.imageFailed() ? PLACEHOLDER_IMAGE : (safeImageUrl(url) ?? PLACEHOLDER_IMAGE);
+  });
   readonly posizione = computed(() => {
     const p = this.evento().posizione;
     return p !== undefined && p !== null && p !== '';
@@ -25,8 +35,12 @@ export class ItemEventoComponent implements OnInit {
 
   ngOnInit(): void {
     const evento = this.evento();
-    const campi = campiRiga(evento);
+    const campi = rowDates(evento);
     if (campi) Object.assign(evento, campi);
     this.campi.set(campi);
+  }
+
+  imageError(): void {
+    this.imageFailed.set(true);
   }
 }

@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import type { PuntoContatto } from '../../../../core/data/models';
 import { AdministrationStore } from '../../../../core/data/stores/administration.store';
 import { PlacesStore } from '../../../../core/data/stores/places.store';
+import { recordText } from '../../../../core/text';
 import { DetailState } from '../../../../widgets/detail/detail-state';
 import { derivaLuogo, type LuogoDettaglio } from './luogo-dettaglio';
 
@@ -35,7 +36,19 @@ export class InfoLuogoPage {
   });
 
   readonly item = this.dettaglio.record;
-  readonly vista = this.item;
+  /** What the card shows, made once per record: the title as plain text, the bodies as cleaned HTML. */
+  readonly vista = computed(() => {
+    const l = this.item();
+    if (!l) return null;
+    return {
+      l,
+      titolo: recordText(l, 'post_title').plain,
+      servizi: recordText(l, '_dci_luogo_servizi').html,
+      accesso: recordText(l, '_dci_luogo_modalita_accesso').html,
+      indirizzo: recordText(l, '_dci_luogo_indirizzo').html,
+      orari: recordText(l, '_dci_luogo_orario_pubblico').html,
+    };
+  });
   readonly contatti = computed(() => this.dettaglio.relation('contatti'));
   /** The contact-point records themselves: the widget draws each. */
   readonly puntiContatto = computed(() => {

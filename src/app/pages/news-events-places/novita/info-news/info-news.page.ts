@@ -7,6 +7,7 @@ import { AdministrationStore } from '../../../../core/data/stores/administration
 import { NewsStore } from '../../../../core/data/stores/news.store';
 import { PlacesStore } from '../../../../core/data/stores/places.store';
 import { ReadMarksStore } from '../../../../core/data/stores/read-marks.store';
+import { recordText } from '../../../../core/text';
 import { DebugLog } from '../../../../core/utils/debug-log';
 import { UtilsService } from '../../../../core/utils/utils.service';
 import { DetailState } from '../../../../widgets/detail/detail-state';
@@ -86,7 +87,7 @@ export class InfoNewsPage {
     return {
       immagine: n._dci_notizia_immagine,
       data: n.data_display,
-      titolo: n.post_title,
+      titolo: recordText(n, 'post_title').plain,
       descrizione: campi.descrizione,
       allegati: campi.allegati,
       gallery: campi.gallery,

@@ -1,13 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, effect, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { DataService } from '../../../../core/data/data.service';
-import type { FotoGalleria, GalleriaFotografica } from '../../../../core/data/models';
-import { EventsService } from '../../../../core/events/events.service';
-import { DebugLog } from '../../../../core/utils/debug-log';
+import type { GalleriaFotografica } from '../../../../core/data/models';
+import { PlacesStore } from '../../../../core/data/stores/places.store';
+import { recordText } from '../../../../core/text';
+import { DetailState } from '../../../../widgets/detail/detail-state';
 import { GalleryModalService } from '../../../../widgets/gallery-modal/gallery-modal.service';
-import { trovaPerId } from '../../../../widgets/detail/dettaglio';
-import { fotoGalleria, fotoModal, type FotoTitolata } from '../gallerie';
+import { fotoGalleria, fotoModal } from '../gallerie';
 
 /** Every photo of one gallery as a tile; a tap opens the gallery modal on that photo. */
 @Component({
@@ -17,35 +16,38 @@ import { fotoGalleria, fotoModal, type FotoTitolata } from '../gallerie';
   templateUrl: './galleria.page.html',
   styleUrl: './galleria.page.scss',
 })
-export class GalleriaPage implements OnInit, OnDestroy {
+export class GalleriaPage implements OnDestroy {
   private readonly ds = inject(DataService);
-  private readonly events = inject(EventsService);
+  private readonly places = inject(PlacesStore);
   private readonly gallery = inject(GalleryModalService);
-  private readonly debug = inject(DebugLog);
-  private readonly destroyRef = inject(DestroyRef);
 
-  readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id');
-  /** The gallery has been looked up (its list was loaded). */
-  readonly pronta = signal(false);
-  readonly galleria = signal<GalleriaFotografica | null>(null);
-  readonly photos = signal<readonly FotoTitolata[]>([]);
-  private buffer: FotoGalleria[] = [];
+  readonly dettaglio = new DetailState<GalleriaFotografica>({
+    id: inject(ActivatedRoute).snapshot.paramMap.get('id'),
+    list: this.places.galleries,
+    byId: this.places.galleriesById,
+    open: 'load',
+  });
 
-  ngOnInit(): void {
-    if (this.ds.caricatoGallerie) {
-      this.prendi();
-      return;
-    }
-    // Opened before the galleries arrived (a reload on this address): take the gallery once they do.
-    const attesa = this.events
-      .getObservable()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((message) => {
-        if (message.key !== this.events.KEY_LOAD_GALLERIE) return;
-        attesa.unsubscribe();
-        this.prendi();
-      });
-    this.ds.loadGallerie().catch((err: unknown) => this.debug.log('loadGallerie: ' + String(err)));
+  readonly galleria = this.dettaglio.record;
+  readonly photos = computed(() => fotoGalleria(this.galleria()));
+  /** The heading as plain text, the excerpt as cleaned HTML. */
+  readonly intestazione = computed(() => {
+    const g = this.galleria();
+    return g ? { titolo: recordText(g, 'titolo').plain, excerpt: recordText(g, 'excerpt').html } : null;
+  });
+  /** What the gallery modal shows: every photo with its title as caption. */
+  private readonly buffer = computed(() => fotoModal(this.photos()));
+
+  constructor() {
+    // The photos wait in the hand-over field while the screen lives, for every modal it opens.
+    effect(() => {
+      const buffer = this.buffer();
+      if (this.galleria()) this.ds.BUFFER_ATTACHMENTS = buffer;
+    });
+  }
+
+  riprova(): void {
+    this.dettaglio.retry();
   }
 
   ngOnDestroy(): void {
@@ -53,16 +55,6 @@ export class GalleriaPage implements OnInit, OnDestroy {
   }
 
   showSlides(index: number): void {
-    void this.gallery.apri(this.buffer, index);
-  }
-
-  private prendi(): void {
-    const galleria = trovaPerId(this.ds.GALLERIE, this.id) ?? null;
-    const photos = fotoGalleria(galleria);
-    this.buffer = fotoModal(photos);
-    this.ds.BUFFER_ATTACHMENTS = this.buffer;
-    this.galleria.set(galleria);
-    this.photos.set(photos);
-    this.pronta.set(true);
+    void this.gallery.apri(this.buffer(), index);
   }
 }
