@@ -4,7 +4,7 @@ import { ActionsService } from '../../../../core/actions/actions.service';
 import type { Incarico, PersonaPubblica, PuntoContatto, UnitaOrganizzativa } from '../../../../core/data/models';
 import { AdministrationStore } from '../../../../core/data/stores/administration.store';
 import { recordText, safeImageUrl } from '../../../../core/text';
-import { IMMAGINE_SEGNAPOSTO } from '../../../../widgets/detail/immagine-dettaglio.component';
+import { PLACEHOLDER_IMAGE } from '../../../../widgets/detail/immagine-dettaglio.component';
 import { DetailState, type Relation } from '../../../../widgets/detail/detail-state';
 import { idImpostato } from '../../../../widgets/detail/dettaglio';
 import { derivaPersona, type PersonaDettaglio } from './persona-dettaglio';
@@ -69,7 +69,7 @@ export class InfoPersonaPage {
     const html = (field: string) => recordText(p, field).html;
     return {
       // An address that is not a plain web image shows the placeholder.
-      immagine: immagine ? (safeImageUrl(immagine) ?? IMMAGINE_SEGNAPOSTO) : '',
+      immagine: immagine ? (safeImageUrl(immagine) ?? PLACEHOLDER_IMAGE) : '',
       nome: `${recordText(p, '_dci_persona_pubblica_nome').plain} ${recordText(p, '_dci_persona_pubblica_cognome').plain}`.trim(),
       descrizione: html('_dci_persona_pubblica_descrizione_breve'),
       dataFine: p.data_fine_display ?? '',
@@ -78,7 +78,7 @@ export class InfoPersonaPage {
       biografia: html('_dci_persona_pubblica_biografia'),
       curriculum: (p._dci_persona_pubblica_curriculum_vitae ?? '').trim(),
       altreInfo: html('_dci_persona_pubblica_ulteriori_informazioni'),
-      gallery: (p.gallery ?? []).map((photo) => ({ ...photo, url: safeImageUrl(photo.url) ?? IMMAGINE_SEGNAPOSTO })),
+      gallery: (p.gallery ?? []).map((photo) => ({ ...photo, url: safeImageUrl(photo.url) ?? PLACEHOLDER_IMAGE })),
     };
   });
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { ActivatedRoute } from '@angular/router';
 import { ConfigService } from '../../../../core/config/config.service';
 import { recordText, safeImageUrl } from '../../../../core/text';
-import { IMMAGINE_SEGNAPOSTO } from '../../../../widgets/detail/immagine-dettaglio.component';
+import { PLACEHOLDER_IMAGE } from '../../../../widgets/detail/immagine-dettaglio.component';
 import type { DocumentoPubblico, Luogo, PersonaPubblica, PuntoContatto, Servizio, UnitaOrganizzativa } from '../../../../core/data/models';
 import { indicizza } from '../../../../core/data/relations';
 import { AdministrationStore } from '../../../../core/data/stores/administration.store';
@@ -114,7 +114,7 @@ export class InfoUnitaPage {
     const immagine = u.immagine ?? '';
     return {
       // An address that is not a plain web image shows the placeholder.
-      immagine: immagine ? (safeImageUrl(immagine) ?? IMMAGINE_SEGNAPOSTO) : '',
+      immagine: immagine ? (safeImageUrl(immagine) ?? PLACEHOLDER_IMAGE) : '',
       titolo: recordText(u, 'post_title').plain,
       competenze: u.competenze ?? '',
       altreInfo: recordText(u, '_dci_unita_organizzativa_ulteriori_informazioni').html,
