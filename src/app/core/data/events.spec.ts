@@ -1,6 +1,6 @@
 import { MAX_GIORNI_EVENTO, calcolaEventiInArrivo, costruisciEventi } from './events';
 import type { Argomento, Categoria } from './models';
-import { indicizza } from './relations';
+import { indexById } from './relations';
 import type { ContestoSito } from './site-records';
 import { setTimeZone } from './time-zone.testing';
 
@@ -10,8 +10,8 @@ const sec = (y: number, m: number, d: number, h = 0, mi = 0): number => new Date
 const tipi: Categoria[] = [{ term_id: 4, name: 'Cultura', parent: 0 }];
 const topics: Argomento[] = [{ term_id: 9, name: 'Musica', description: '' }];
 const contesto = (): ContestoSito => ({
-  argomenti: indicizza(topics, (a) => a.term_id),
-  categorie: indicizza(tipi, (c) => c.term_id),
+  argomenti: indexById(topics, (a) => a.term_id),
+  categorie: indexById(tipi, (c) => c.term_id),
   campoCategorie: 'tipi_evento',
 });
 

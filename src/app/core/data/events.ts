@@ -1,7 +1,7 @@
 import { addDays } from 'date-fns';
 import { formatData, istanteDaSecondi, meseBreve } from './dates';
 import type { CampiGiorno, Evento, GiornoEvento } from './models';
-import { chiave } from './relations';
+import { idKey } from './relations';
 import { ordinaPerNumeroDecrescente } from './sort';
 import { preparaRecordSito, testoPulito, type ContestoSito, type Grezzo } from './site-records';
 
@@ -92,7 +92,7 @@ export function costruisciEventi(records: readonly unknown[], contesto: Contesto
   const giorni: GiornoEvento[] = [];
   for (const grezzo of records) {
     if (typeof grezzo !== 'object' || grezzo === null || Array.isArray(grezzo)) continue;
-    if (chiave((grezzo as Grezzo)['post_id']) === null) continue;
+    if (idKey((grezzo as Grezzo)['post_id']) === null) continue;
     const evento = preparaRecordSito<Evento>(grezzo as Grezzo, contesto);
     evento._dci_evento_immagine = testoPulito(evento._dci_evento_immagine);
     eventi.push(evento);

@@ -1,6 +1,6 @@
 import type { Categoria, Notizia } from './models';
 import { badge, baseConteggio, categorieSezione, contaNonLette, preparaNotizia, unisciNotizie } from './news';
-import { indicizza } from './relations';
+import { indexById } from './relations';
 import type { ContestoSito } from './site-records';
 import { setTimeZone } from './time-zone.testing';
 
@@ -10,7 +10,7 @@ const tipi: Categoria[] = [
 ];
 const contesto = (): ContestoSito => ({
   argomenti: new Map(),
-  categorie: indicizza(tipi, (c) => c.term_id),
+  categorie: indexById(tipi, (c) => c.term_id),
   campoCategorie: 'tipi_notizia',
 });
 

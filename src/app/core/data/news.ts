@@ -1,7 +1,7 @@
 import type { Sezione } from '../config/sezione';
 import { formatDataBreve, formatDataOra, istanteDaSecondi, leggiDataOraLocale } from './dates';
 import type { Categoria, Notizia } from './models';
-import { chiave, listaId } from './relations';
+import { idKey, idList } from './relations';
 import { ordinaPerNumeroDecrescente } from './sort';
 import { preparaRecordSito, testoPulito, type ContestoSito, type Grezzo } from './site-records';
 
@@ -11,7 +11,7 @@ import { preparaRecordSito, testoPulito, type ContestoSito, type Grezzo } from '
  * and the trimmed image. Null for a record that cannot be listed: no `post_id`, or no date.
  */
 export function preparaNotizia(record: Grezzo, contesto: ContestoSito): Notizia | null {
-  if (chiave(record['post_id']) === null) return null;
+  if (idKey(record['post_id']) === null) return null;
   const pubblicazione = istanteDaSecondi(record['_dci_notizia_data_pubblicazione']);
   let quando: Date | null;
   let date: string;
@@ -49,10 +49,10 @@ export function istanteNotizia(notizia: Pick<Notizia, '_dci_notizia_data_pubblic
  */
 export function unisciNotizie(held: readonly Notizia[], incoming: readonly Notizia[]): Notizia[] {
   const ids = new Set<string>();
-  for (const notizia of held) ids.add(chiave(notizia.post_id) as string);
+  for (const notizia of held) ids.add(idKey(notizia.post_id) as string);
   const merged = [...held];
   for (const notizia of incoming) {
-    const key = chiave(notizia.post_id) as string;
+    const key = idKey(notizia.post_id) as string;
     if (ids.has(key)) continue;
     ids.add(key);
     merged.push(notizia);
@@ -62,9 +62,9 @@ export function unisciNotizie(held: readonly Notizia[], incoming: readonly Notiz
 
 /** The ids of the news types that a news section counts. */
 export function categorieSezione(sezione: Pick<Sezione, 'categorie' | 'exclude'>, catNotizie: readonly Categoria[]): Set<string> {
-  const proprie = listaId(sezione.categorie);
-  const ids = proprie.length > 0 ? proprie.map((id) => chiave(id) as string) : catNotizie.map((c) => String(c.term_id));
-  const escluse = new Set(listaId(sezione.exclude).map((id) => chiave(id) as string));
+  const proprie = idList(sezione.categorie);
+  const ids = proprie.length > 0 ? proprie.map((id) => idKey(id) as string) : catNotizie.map((c) => String(c.term_id));
+  const escluse = new Set(idList(sezione.exclude).map((id) => idKey(id) as string));
   return new Set(ids.filter((id) => !escluse.has(id)));
 }
 
@@ -81,8 +81,8 @@ export function baseConteggio(notizie: readonly Notizia[], lette: readonly unkno
   const visibili: Array<{ id: string; tipi: string[] }> = [];
   for (const notizia of notizie) {
     if (!(istanteNotizia(notizia) > limite)) continue;
-    const tipi = listaId(notizia.tipi_notizia).map((id) => chiave(id) as string);
-    visibili.push({ id: chiave(notizia.post_id) ?? '', tipi });
+    const tipi = idList(notizia.tipi_notizia).map((id) => idKey(id) as string);
+    visibili.push({ id: idKey(notizia.post_id) ?? '', tipi });
   }
   const set = lette === null ? null : new Set(lette.filter((v) => v !== null && v !== undefined).map(String));
   return { visibili, lette: set };

@@ -1,5 +1,5 @@
 import type { Id, RifiutiCategoria, TipoAreaEmergenza, VoceRiciclabolario } from './models';
-import { chiave } from './relations';
+import { idKey } from './relations';
 import { ordinaPerTesto } from './sort';
 import { isGrezzo } from './site-records';
 
@@ -29,15 +29,15 @@ export function soloOggetti<T>(rows: readonly unknown[]): T[] {
  * one `tipo` in their order of arrival.
  */
 export function selezionaTipiAree(rows: readonly unknown[], idComune: Id): TipoAreaEmergenza[] {
-  const own = chiave(idComune);
+  const own = idKey(idComune);
   const righe = soloOggetti<TipoAreaEmergenza>(rows);
   const conPropri = new Set<string>();
   for (const riga of righe) {
-    if (own !== null && chiave(riga.id_comune) === own) conPropri.add(String(riga.tipo));
+    if (own !== null && idKey(riga.id_comune) === own) conPropri.add(String(riga.tipo));
   }
   const presi = righe.filter((riga) => {
     const tipo = String(riga.tipo);
-    if (conPropri.has(tipo)) return own !== null && chiave(riga.id_comune) === own;
+    if (conPropri.has(tipo)) return own !== null && idKey(riga.id_comune) === own;
     return riga.id_comune === null || riga.id_comune === undefined;
   });
   // A `tipo` that is not a number goes last.
@@ -53,5 +53,5 @@ export function selezionaTipiAree(rows: readonly unknown[], idComune: Id): TipoA
 
 /** True when a report is still open (its `stato` is not 2, as number or text). */
 export function haSegnalazioniAperte(segnalazioni: readonly { stato?: unknown }[]): boolean {
-  return segnalazioni.some((s) => chiave(s?.stato) !== '2');
+  return segnalazioni.some((s) => idKey(s?.stato) !== '2');
 }

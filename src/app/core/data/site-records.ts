@@ -1,5 +1,5 @@
 import type { Argomento, Categoria, DocumentoPubblico, Luogo, PersonaPubblica, Servizio, ServizioSpt, UnitaOrganizzativa } from './models';
-import { argomentiPerNome, assegnaArgomenti, assegnaCategorie, type Indice } from './relations';
+import { topicsByName, assegnaArgomenti, assegnaCategorie, type IdIndex } from './relations';
 
 /** A record as it came from the site or the panel: a plain object, or nothing usable. */
 export type Grezzo = Record<string, unknown>;
@@ -16,9 +16,9 @@ export function testoPulito(value: unknown): string {
 /** What the processing of one site list resolves against. */
 export interface ContestoSito {
   /** The topics, for the lists whose topic ids are resolved at load. */
-  argomenti?: Indice<Argomento>;
+  argomenti?: IdIndex<Argomento>;
   /** The list's taxonomy and the name of its id-list field, for the lists that have one. */
-  categorie?: Indice<Categoria>;
+  categorie?: IdIndex<Categoria>;
   campoCategorie?: string;
 }
 
@@ -81,7 +81,7 @@ export function daServizioSpt(
     post_title: nome,
     title: { rendered: nome },
     _dci_servizio_descrizione_breve: descrizione,
-    argomenti: argomentiPerNome(grezzo['argomenti'], argomenti, argomentiPerNomeIdx),
+    argomenti: topicsByName(grezzo['argomenti'], argomenti, argomentiPerNomeIdx),
     categorie_spt: categoria === '' ? [] : categoria.split('##'),
   };
 }

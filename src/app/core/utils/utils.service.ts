@@ -10,6 +10,7 @@ import type { Sezione } from '../config/sezione';
 import type { Argomento, Categoria, Id } from '../data/models';
 import { ConfigStore } from '../data/stores/config.store';
 import { ReadMarksStore } from '../data/stores/read-marks.store';
+import { assegnaArgomenti, assegnaCategorie, indexById, mappaIdRelazioni } from '../data/relations';
 import { VersionCheckTrigger } from '../data/version-check-trigger';
 import { AppLifecycle } from '../../platform/app-lifecycle';
 import { DevicePlatform } from '../../platform/device-platform';
@@ -18,7 +19,6 @@ import { getColoreAllerta } from './allerte';
 import { DebugLog } from './debug-log';
 import { MAX_DIST, distanzaHaversine, type PuntoGeo } from './geo';
 import { leggiNotifica, pianoNotifica, type CaricamentoNotifica } from './notification-route';
-import { assegnaArgomenti, assegnaCategorie, mappaIdRelazioni } from './relations';
 import { filtraArray, searchArray, searchPerArgomento } from './search';
 import { reverseSlugify, trimUrl } from './text';
 import { isVersionLower } from './version';
@@ -88,11 +88,18 @@ export class UtilsService {
   }
 
   assegnaCategorie<T extends object>(record: T, field: string, categories: readonly Categoria[]): T & { categorie?: Categoria[] } {
-    return assegnaCategorie(record, field, categories);
+    return assegnaCategorie(
+      record,
+      field,
+      indexById(categories, (c) => c.term_id),
+    );
   }
 
   assegnaArgomenti<T extends { argomenti?: unknown }>(record: T, topics: readonly Argomento[]): T {
-    return assegnaArgomenti(record, topics);
+    return assegnaArgomenti(
+      record,
+      indexById(topics, (t) => t.term_id),
+    );
   }
 
   searchPerArgomento<T extends object>(records: readonly T[], topicId: Id): T[] {

@@ -1,4 +1,4 @@
-import { indicizza, type Indice } from '../relations';
+import { indexById, type IdIndex } from '../relations';
 import type { Argomento, Categoria } from '../models';
 import { soloOggetti } from '../panel-records';
 import type { ContestoSito } from '../site-records';
@@ -23,12 +23,12 @@ export async function readWithCategories<T extends object>(
   categoriesUrl: string,
   taxonomyField: string,
   label: string,
-  topics: Indice<Argomento>,
+  topics: IdIndex<Argomento>,
   refine?: (record: T) => void,
 ): Promise<ListWithCategories<T>> {
   const categories = ordinaPerTesto(soloOggetti<Categoria>(await reader.siteListAt(categoriesUrl, 100)), (c) => c.name);
   const raw = await reader.siteListAt(recordsUrl, 50);
-  const context: ContestoSito = { argomenti: topics, categorie: indicizza(categories, (c) => c.term_id), campoCategorie: taxonomyField };
+  const context: ContestoSito = { argomenti: topics, categorie: indexById(categories, (c) => c.term_id), campoCategorie: taxonomyField };
   const items = ordinaPerTesto(reader.prepare(raw, context, label, refine), (r) => (r as { titolo?: unknown }).titolo);
   return { items, categories };
 }

@@ -1,7 +1,7 @@
 import { Injectable, computed, inject } from '@angular/core';
 import { SITE_RESOURCES } from '../../web/urls';
 import type { DocumentoPubblico, Incarico, PersonaPubblica, PuntoContatto, UnitaOrganizzativa } from '../models';
-import { indicizza } from '../relations';
+import { indexById } from '../relations';
 import { rifinisci } from '../site-records';
 import { AreaStore } from '../store/area-store';
 import { EMPTY_WITH_CATEGORIES, readWithCategories, readWithoutCategories, type ListWithCategories } from '../store/site-lists';
@@ -46,11 +46,11 @@ export class AdministrationStore extends AreaStore {
     this.bus.KEY_LOAD_PUNTI_CONTATTO,
   );
 
-  readonly documentsById = computed(() => indicizza(this.documents.value().items, (r) => r.post_id));
-  readonly rolesById = computed(() => indicizza(this.roles.value().items, (r) => r.post_id));
-  readonly peopleById = computed(() => indicizza(this.people.value(), (r) => r.post_id));
-  readonly unitsById = computed(() => indicizza(this.units.value().items, (r) => r.post_id));
-  readonly contactPointsById = computed(() => indicizza(this.contactPoints.value().items, (r) => r.post_id));
+  readonly documentsById = computed(() => indexById(this.documents.value().items, (r) => r.post_id));
+  readonly rolesById = computed(() => indexById(this.roles.value().items, (r) => r.post_id));
+  readonly peopleById = computed(() => indexById(this.people.value(), (r) => r.post_id));
+  readonly unitsById = computed(() => indexById(this.units.value().items, (r) => r.post_id));
+  readonly contactPointsById = computed(() => indexById(this.contactPoints.value().items, (r) => r.post_id));
 
   private withCategories<T extends object>(label: string, resource: string, taxonomy: string, key: number, refine?: (record: T) => void) {
     return this.list<ListWithCategories<T>>(

@@ -3,7 +3,7 @@ import { SITE_RESOURCES } from '../../web/urls';
 import { calcolaEventiInArrivo, costruisciEventi } from '../events';
 import type { Categoria, Evento, GiornoEvento } from '../models';
 import { soloOggetti } from '../panel-records';
-import { indicizza } from '../relations';
+import { indexById } from '../relations';
 import { AreaStore } from '../store/area-store';
 import { TopicsStore } from './topics.store';
 
@@ -26,7 +26,7 @@ export class EventsStore extends AreaStore {
   readonly items = computed(() => this.lists.value().events);
   readonly days = computed(() => this.lists.value().days);
   readonly categories = computed(() => this.lists.value().categories);
-  readonly byId = computed(() => indicizza(this.items(), (e) => e.post_id));
+  readonly byId = computed(() => indexById(this.items(), (e) => e.post_id));
   /** Some event ends within the next ten days; computed when the events arrive. */
   readonly upcoming = signal(false);
 
@@ -39,7 +39,7 @@ export class EventsStore extends AreaStore {
     const raw = await this.reader.siteList(SITE_RESOURCES.EVENTI, 50);
     const { eventi, giorni } = costruisciEventi(
       raw,
-      { argomenti: await this.topics.index(), categorie: indicizza(types, (c) => c.term_id), campoCategorie: 'tipi_evento' },
+      { argomenti: await this.topics.index(), categorie: indexById(types, (c) => c.term_id), campoCategorie: 'tipi_evento' },
       Date.now(),
     );
     this.upcoming.set(calcolaEventiInArrivo(eventi, new Date()));

@@ -6,7 +6,7 @@ import { SITE_RESOURCES } from '../../web/urls';
 import type { Categoria, Notizia } from '../models';
 import { badge, baseConteggio, categorieSezione, contaNonLette, preparaNotizia, unisciNotizie } from '../news';
 import { soloOggetti } from '../panel-records';
-import { indicizza } from '../relations';
+import { indexById } from '../relations';
 import { isGrezzo, type ContestoSito } from '../site-records';
 import { AreaStore } from '../store/area-store';
 import type { ListWithCategories } from '../store/site-lists';
@@ -31,7 +31,7 @@ export class NewsStore extends AreaStore {
   readonly items = computed(() => this.news.value().items);
   readonly categories = computed(() => this.news.value().categories);
   /** News by `post_id` as text. */
-  readonly byId = computed(() => indicizza(this.items(), (n) => n.post_id));
+  readonly byId = computed(() => indexById(this.items(), (n) => n.post_id));
 
   /** What every section's unread count starts from: the news inside the cut-off, and the read marks. */
   private readonly countBase = computed(() => baseConteggio(this.items(), this.readMarks.ids(), this.cutOff.getTime()));
@@ -58,7 +58,7 @@ export class NewsStore extends AreaStore {
     const raw = await this.reader.siteList(SITE_RESOURCES.NOTIZIE, 50);
     const context: ContestoSito = {
       argomenti: await this.topics.index(),
-      categorie: indicizza(types, (c) => c.term_id),
+      categorie: indexById(types, (c) => c.term_id),
       campoCategorie: 'tipi_notizia',
     };
     const incoming: Notizia[] = [];

@@ -1,7 +1,7 @@
 import { Injectable, computed, inject } from '@angular/core';
 import { SITE_RESOURCES } from '../../web/urls';
 import type { GalleriaFotografica, Luogo } from '../models';
-import { indicizza } from '../relations';
+import { indexById } from '../relations';
 import { rifinisci } from '../site-records';
 import { AreaStore } from '../store/area-store';
 import { EMPTY_WITH_CATEGORIES, readWithCategories, readWithoutCategories, type ListWithCategories } from '../store/site-lists';
@@ -27,7 +27,7 @@ export class PlacesStore extends AreaStore {
       ),
     { message: { key: this.bus.KEY_LOAD_LUOGHI } },
   );
-  readonly placesById = computed(() => indicizza(this.places.value().items, (p) => p.post_id));
+  readonly placesById = computed(() => indexById(this.places.value().items, (p) => p.post_id));
 
   readonly galleries = this.list<GalleriaFotografica[]>(
     'gallerie',
@@ -35,5 +35,5 @@ export class PlacesStore extends AreaStore {
     () => readWithoutCategories<GalleriaFotografica>(this.reader, this.reader.siteUrl(SITE_RESOURCES.GALLERIE), 'gallerie', true),
     { message: { key: this.bus.KEY_LOAD_GALLERIE } },
   );
-  readonly galleriesById = computed(() => indicizza(this.galleries.value(), (g) => g.post_id));
+  readonly galleriesById = computed(() => indexById(this.galleries.value(), (g) => g.post_id));
 }

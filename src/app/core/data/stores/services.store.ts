@@ -3,7 +3,7 @@ import { ConfigService } from '../../config/config.service';
 import { PANEL_PATHS, SITE_RESOURCES, queryValue, panelUrl } from '../../web/urls';
 import { descriviErrore } from '../errors';
 import type { Categoria, DomandaFrequente, Fase, NumeroUtile, Servizio, SitoTematico, VoceServizio } from '../models';
-import { indicizza, indicizzaArgomentiPerNome } from '../relations';
+import { indexById, indexTopicsByName } from '../relations';
 import { daServizioSpt, rifinisci } from '../site-records';
 import { ordinaPerTesto } from '../sort';
 import { AreaStore } from '../store/area-store';
@@ -26,7 +26,7 @@ export class ServicesStore extends AreaStore {
   readonly services = this.list<ServiceLists>('servizi', { items: [], categories: [], phases: [] }, () => this.readServices(), {
     message: { key: this.bus.KEY_LOAD_SERVIZI },
   });
-  readonly servicesById = computed(() => indicizza(this.services.value().items, (s) => (s as { post_id?: unknown }).post_id));
+  readonly servicesById = computed(() => indexById(this.services.value().items, (s) => (s as { post_id?: unknown }).post_id));
 
   readonly thematicSites = this.simple<SitoTematico>('siti tematici', SITE_RESOURCES.SITI_TEMATICI, this.bus.KEY_LOAD_SITI_TEMATICI);
   readonly usefulNumbers = this.simple<NumeroUtile>('numeri utili', SITE_RESOURCES.NUMERI_UTILI, this.bus.KEY_LOAD_NUMERI_UTILI);
@@ -60,7 +60,7 @@ export class ServicesStore extends AreaStore {
       const url = panelUrl(this.config.BASE_URL, PANEL_PATHS.SERVIZI_SPT, `?&codice_comune=${queryValue(this.config.ID_SPORTELLO ?? '')}`);
       const rows = await this.part('servizi sportello', [] as unknown[], () => this.reader.panelList(url));
       const topics = this.topics.topics.value();
-      const byName = indicizzaArgomentiPerNome(topics);
+      const byName = indexTopicsByName(topics);
       const frontDesk = rows
         .map((row) => this.reader.guarded('servizi sportello', () => daServizioSpt(row, topics, byName)))
         .filter((s) => s !== null);

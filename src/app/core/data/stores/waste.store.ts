@@ -2,7 +2,7 @@ import { Injectable, computed } from '@angular/core';
 import { PANEL_PATHS } from '../../web/urls';
 import type { PiattaformaEcologica, RifiutiCategoria, RifiutiEvento, VoceRiciclabolario } from '../models';
 import { preparaCategorieRifiuti, preparaRiciclabolario, soloOggetti } from '../panel-records';
-import { indicizza } from '../relations';
+import { indexById } from '../relations';
 import { AreaStore } from '../store/area-store';
 
 /** The panel's waste lists: categories, pickups, drop-off platforms and the waste dictionary. */
@@ -28,8 +28,8 @@ export class WasteStore extends AreaStore {
     preparaRiciclabolario,
   );
 
-  readonly categoriesById = computed(() => indicizza(this.categories.value(), (c) => c.id));
-  readonly platformsById = computed(() => indicizza(this.platforms.value(), (p) => p.id));
+  readonly categoriesById = computed(() => indexById(this.categories.value(), (c) => c.id));
+  readonly platformsById = computed(() => indexById(this.platforms.value(), (p) => p.id));
 
   /** The four lists in turn. */
   async loadAll(): Promise<void> {

@@ -1,5 +1,5 @@
 import type { Categoria, Incarico, PersonaPubblica } from '../../../../core/data/models';
-import { indicizza } from '../../../../core/data/relations';
+import { indexById } from '../../../../core/data/relations';
 import { buildRoles, searchRoles, type RoleMatch } from './incarichi-lista';
 
 const POLITICO = 71;
@@ -52,7 +52,7 @@ function rows() {
     ROLES,
     POLITICO,
     CATS,
-    indicizza(PERSONE, (p) => p.post_id),
+    indexById(PERSONE, (p) => p.post_id),
   );
 }
 

@@ -1,7 +1,7 @@
 import type { Fase, Id, IdRelazione, ScadenzaServizio, Servizio } from '../../../../core/data/models';
 import { meseBreve } from '../../../../core/data/dates';
 import { cleanHtml, plainText } from '../../../../core/text';
-import { mappaIdRelazioni } from '../../../../core/utils/relations';
+import { mappaIdRelazioni } from '../../../../core/data/relations';
 
 /** A phase of a service, with the date columns the detail writes on it. */
 export type FaseServizio = Fase & {
