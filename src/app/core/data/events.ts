@@ -1,5 +1,5 @@
 import { addDays } from 'date-fns';
-import { formatData, istanteDaSecondi, meseBreve } from './dates';
+import { formatDate, msFromUnixSeconds, shortMonth } from './dates';
 import type { CampiGiorno, Evento, GiornoEvento } from './models';
 import { idKey } from './relations';
 import { ordinaPerNumeroDecrescente } from './sort';
@@ -16,18 +16,18 @@ export function intervalloEvento(evento: Pick<Evento, '_dci_evento_data_orario_i
   inizio: number;
   fine: number;
 } | null {
-  const inizio = istanteDaSecondi(evento._dci_evento_data_orario_inizio);
+  const inizio = msFromUnixSeconds(evento._dci_evento_data_orario_inizio);
   if (inizio === null) return null;
-  const fine = istanteDaSecondi(evento._dci_evento_data_orario_fine) ?? inizio;
+  const fine = msFromUnixSeconds(evento._dci_evento_data_orario_fine) ?? inizio;
   return fine < inizio ? { inizio: fine, fine: inizio } : { inizio, fine };
 }
 
 /** The day fields of one instant. */
 export function campiGiorno(quando: Date, adesso: number): CampiGiorno {
   return {
-    data: formatData(quando),
+    data: formatDate(quando),
     giorno: quando.getDate(),
-    mese: meseBreve(quando),
+    mese: shortMonth(quando),
     anno: quando.getFullYear(),
     passato: quando.getTime() < adesso,
   };
@@ -106,19 +106,19 @@ export function costruisciEventi(records: readonly unknown[], contesto: Contesto
       giorni.push(giornoDi(evento, ultimo));
     }
     // The event's own day fields describe its start as sent, also when start and end were swapped.
-    const inizio = istanteDaSecondi(evento._dci_evento_data_orario_inizio) as number;
+    const inizio = msFromUnixSeconds(evento._dci_evento_data_orario_inizio) as number;
     Object.assign(evento, campiGiorno(new Date(inizio), adesso));
     if (ultimo) evento.data = ultimo.data;
   }
   return {
-    eventi: ordinaPerNumeroDecrescente(eventi, (e) => istanteDaSecondi(e._dci_evento_data_orario_inizio) ?? Number.NaN),
+    eventi: ordinaPerNumeroDecrescente(eventi, (e) => msFromUnixSeconds(e._dci_evento_data_orario_inizio) ?? Number.NaN),
     giorni,
   };
 }
 
 /** True when some event's last day lies between today and ten days from now, as "yyyy-MM-dd" texts. */
 export function calcolaEventiInArrivo(eventi: readonly Pick<Evento, 'data'>[], adesso: Date): boolean {
-  const oggi = formatData(adesso);
-  const limite = formatData(addDays(adesso, 10));
+  const oggi = formatDate(adesso);
+  const limite = formatDate(addDays(adesso, 10));
   return eventi.some((e) => typeof e.data === 'string' && e.data >= oggi && e.data <= limite);
 }

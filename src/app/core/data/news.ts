@@ -1,5 +1,5 @@
 import type { Sezione } from '../config/sezione';
-import { formatDataBreve, formatDataOra, istanteDaSecondi, leggiDataOraLocale } from './dates';
+import { formatShortDate, formatDateTime, msFromUnixSeconds, parseSiteDateTime } from './dates';
 import type { Categoria, Notizia } from './models';
 import { idKey, idList } from './relations';
 import { ordinaPerNumeroDecrescente } from './sort';
@@ -12,21 +12,21 @@ import { preparaRecordSito, testoPulito, type ContestoSito, type Grezzo } from '
  */
 export function preparaNotizia(record: Grezzo, contesto: ContestoSito): Notizia | null {
   if (idKey(record['post_id']) === null) return null;
-  const pubblicazione = istanteDaSecondi(record['_dci_notizia_data_pubblicazione']);
+  const pubblicazione = msFromUnixSeconds(record['_dci_notizia_data_pubblicazione']);
   let quando: Date | null;
   let date: string;
   if (pubblicazione !== null) {
     quando = new Date(pubblicazione);
-    date = formatDataOra(quando);
+    date = formatDateTime(quando);
   } else {
-    quando = leggiDataOraLocale(record['post_date']);
+    quando = parseSiteDateTime(record['post_date']);
     date = record['post_date'] as string;
   }
   if (quando === null || Number.isNaN(quando.getTime())) return null;
 
   const notizia = preparaRecordSito<Notizia>(record, contesto);
   notizia.date = date;
-  notizia.data_display = formatDataBreve(quando);
+  notizia.data_display = formatShortDate(quando);
   notizia.titolo = typeof notizia.post_title === 'string' ? notizia.post_title : '';
   notizia._dci_notizia_immagine = testoPulito(notizia._dci_notizia_immagine);
   return notizia;
@@ -37,9 +37,9 @@ export function preparaNotizia(record: Grezzo, contesto: ContestoSito): Notizia 
  * read as local date-time; NaN when neither can be read.
  */
 export function istanteNotizia(notizia: Pick<Notizia, '_dci_notizia_data_pubblicazione' | 'date'>): number {
-  const pubblicazione = istanteDaSecondi(notizia._dci_notizia_data_pubblicazione);
+  const pubblicazione = msFromUnixSeconds(notizia._dci_notizia_data_pubblicazione);
   if (pubblicazione !== null) return pubblicazione;
-  return leggiDataOraLocale(notizia.date)?.getTime() ?? Number.NaN;
+  return parseSiteDateTime(notizia.date)?.getTime() ?? Number.NaN;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ConfigService } from '../../config/config.service';
-import { formatData } from '../dates';
+import { formatDate } from '../dates';
 import { PANEL_PATHS, queryValue } from '../../web/urls';
 import type { AllertaPcn, AreaEmergenza, AvvisoE015, AvvisoPcn, CosaFarePianoPc, RischioPianoPc, TipoAreaEmergenza } from '../models';
 import { selezionaTipiAree, soloOggetti } from '../panel-records';
@@ -40,7 +40,7 @@ export class CivilProtectionStore extends AreaStore {
     'allerte E015',
     [],
     async () => {
-      const url = this.reader.panelUrl(PANEL_PATHS.AVVISI_E015) + `&data=${formatData(new Date())}`;
+      const url = this.reader.panelUrl(PANEL_PATHS.AVVISI_E015) + `&data=${formatDate(new Date())}`;
       return soloOggetti<AvvisoE015>(await this.reader.panelList(url));
     },
     { message: { key: this.bus.KEY_LOAD_ALLERTE_E015 }, beforeStatus: true },

@@ -1,5 +1,5 @@
 import type { Fase, Id, IdRelazione, ScadenzaServizio, Servizio } from '../../../../core/data/models';
-import { meseBreve } from '../../../../core/data/dates';
+import { shortMonth } from '../../../../core/data/dates';
 import { cleanHtml, plainText } from '../../../../core/text';
 import { mappaIdRelazioni } from '../../../../core/data/relations';
 
@@ -37,7 +37,7 @@ export function colonneData(text: unknown): { giorno: string; mese: string; anno
   const [d, m, y] = match.slice(1).map(Number);
   const date = new Date(y, m - 1, d);
   if (m < 1 || m > 12 || date.getMonth() !== m - 1 || date.getDate() !== d) return null;
-  return { giorno: String(d).padStart(2, '0'), mese: meseBreve(date), anno: match[3] };
+  return { giorno: String(d).padStart(2, '0'), mese: shortMonth(date), anno: match[3] };
 }
 
 /**

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { it } from 'date-fns/locale';
-import { istanteDaSecondi, leggiDataOraLocale, meseBreve } from '../../../../core/data/dates';
+import { msFromUnixSeconds, parseSiteDateTime, shortMonth } from '../../../../core/data/dates';
 import type { CostoEvento, Evento, FotoGalleria, Luogo, PersonaPubblica, PuntoContatto } from '../../../../core/data/models';
 import type { VoceCalendario } from '../../../../platform/device-calendar';
 import { creaAllegati, creaGalleria, type Allegato } from '../../../../widgets/detail/dettaglio';
@@ -42,8 +42,8 @@ export function eventBounds(e: Pick<Evento, '_dci_evento_data_orario_inizio' | '
   inizio: number | null;
   fine: number | null;
 } {
-  const inizio = istanteDaSecondi(e._dci_evento_data_orario_inizio);
-  const fine = istanteDaSecondi(e._dci_evento_data_orario_fine);
+  const inizio = msFromUnixSeconds(e._dci_evento_data_orario_inizio);
+  const fine = msFromUnixSeconds(e._dci_evento_data_orario_fine);
   if (inizio !== null && fine !== null && fine < inizio) return { inizio: fine, fine: inizio };
   return { inizio, fine };
 }
@@ -54,7 +54,7 @@ export function deriveEventFields(e: EventoDettaglio): void {
   if (inizio !== null) {
     const d = new Date(inizio);
     e.data_inizio_display = displayDate(d);
-    e.mese_inizio = meseBreve(d);
+    e.mese_inizio = shortMonth(d);
     e.giorno_inizio = d.getDate();
     e.ora_inizio = hidesTime(e, 'inizio') ? undefined : format(d, 'HH:mm');
   } else {
@@ -63,7 +63,7 @@ export function deriveEventFields(e: EventoDettaglio): void {
   if (fine !== null) {
     const d = new Date(fine);
     e.data_fine_display = displayDate(d);
-    e.mese_fine = meseBreve(d);
+    e.mese_fine = shortMonth(d);
     e.giorno_fine = d.getDate();
     e.ora_fine = hidesTime(e, 'fine') ? undefined : format(d, 'HH:mm');
   } else {
@@ -85,7 +85,7 @@ export function deriveEventFields(e: EventoDettaglio): void {
  */
 export function dateLine(e: Pick<Evento, '_dci_evento_data_orario_inizio' | '_dci_evento_data_orario_fine'>): string {
   const { inizio, fine } = eventBounds(e);
-  if (inizio === null || istanteDaSecondi(e._dci_evento_data_orario_inizio) === null) return '';
+  if (inizio === null || msFromUnixSeconds(e._dci_evento_data_orario_inizio) === null) return '';
   const start = displayDate(new Date(inizio));
   if (fine === null) return start;
   const end = displayDate(new Date(fine));
@@ -112,8 +112,8 @@ function endOfDay(ms: number): number {
  */
 export function calendarEntry(e: EventoDettaglio, luoghi: readonly Luogo[]): VoceCalendario | null {
   const estremi = eventBounds(e);
-  const conInizio = istanteDaSecondi(e._dci_evento_data_orario_inizio) !== null;
-  const inizio = conInizio ? estremi.inizio : (leggiDataOraLocale(e.post_date)?.getTime() ?? null);
+  const conInizio = msFromUnixSeconds(e._dci_evento_data_orario_inizio) !== null;
+  const inizio = conInizio ? estremi.inizio : (parseSiteDateTime(e.post_date)?.getTime() ?? null);
   if (inizio === null) return null;
   const fineEvento = conInizio ? estremi.fine : null;
   const fine = fineEvento !== null && fineEvento > inizio ? fineEvento : endOfDay(inizio);
