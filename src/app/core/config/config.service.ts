@@ -1,41 +1,41 @@
 import { buildFlags } from '../../../environments/build-flags';
 import { Injectable } from '@angular/core';
 import { deployment, environment } from '../../../environments/environment';
-import type { InfoComune } from './build-environment';
+import type { MunicipalityInfo } from './build-environment';
 import type { Sezione } from './sezione';
 
 /** One level of a national alert risk. */
-export interface LivelloAllerta {
+export interface AlertLevel {
   id: number;
   nome: string;
   colore: string;
 }
 
 /** One risk of the national alert table. */
-export interface RischioAllertaNazionale {
+export interface NationalAlertRisk {
   nome: string;
-  allerte: readonly LivelloAllerta[];
+  allerte: readonly AlertLevel[];
 }
 
-export interface TabellaAllerteNazionali {
+export interface NationalAlertTable {
   colore_livello_verde: string;
-  rss: readonly RischioAllertaNazionale[];
+  rss: readonly NationalAlertRisk[];
 }
 
 /** Minimum app versions per platform. */
-export interface VersioniMinime {
+export interface MinimumVersions {
   android?: string;
   ios?: string;
 }
 
 /** Default subscriptions of the first run to the national (`pcn`) and regional (`e015`) alerts. */
-export interface AllertePredefinite {
+export interface DefaultAlertSubscriptions {
   pcn?: boolean | number;
   e015?: boolean | number;
 }
 
 /** A regional alert risk code and its zone. */
-export interface RischioZona {
+export interface ZoneRisk {
   codice: string;
   zona: string;
 }
@@ -53,7 +53,7 @@ function deepFreeze<T>(value: T): T {
   return value;
 }
 
-const LIVELLI: readonly LivelloAllerta[] = [
+const LIVELLI: readonly AlertLevel[] = [
   { id: 3, nome: 'gialla', colore: ALLERTA_GIALLA },
   { id: 4, nome: 'arancione', colore: ALLERTA_ARANCIONE },
   { id: 5, nome: 'rossa', colore: ALLERTA_ROSSA },
@@ -73,7 +73,7 @@ function localRemindersInTestBuild(): boolean {
   }
 }
 
-const ALLERTE_PROTEZ_CIV_NAZ: TabellaAllerteNazionali = deepFreeze({
+const ALLERTE_PROTEZ_CIV_NAZ: NationalAlertTable = deepFreeze({
   colore_livello_verde: ALLERTA_VERDE,
   rss: ['idrogeologico', 'temporale', 'idraulico'].map((nome) => ({
     nome,
@@ -97,7 +97,7 @@ export class ConfigService {
   readonly MAPBOX_TOKEN = environment.mapbox_token;
   readonly ID_COMUNE = environment.id_comune;
   readonly ZONE_ALLERTA: readonly string[] = [...environment.zone_allerta];
-  readonly INFO_COMUNE: Readonly<InfoComune> = Object.freeze({ ...environment.info_comune });
+  readonly INFO_COMUNE: Readonly<MunicipalityInfo> = Object.freeze({ ...environment.info_comune });
   readonly SITO_WEB = environment.sito_web;
   readonly ANDROID_ID = environment.android_id;
   readonly IOS_ID = environment.ios_id;
@@ -141,15 +141,15 @@ export class ConfigService {
   readonly MODE_DEBUG = false;
 
   // Values set from the remote configuration at start-up
-  VERSION: VersioniMinime = {};
+  VERSION: MinimumVersions = {};
   SEZIONI: Sezione[] = [];
   NOTIFICHE_PUSH_OBBLIGATORIE: Array<number | string> = [];
   NOTIFICHE_PUSH_PREDEFINITE: Array<number | string> = [];
-  ALLERTE_PREDEFINITE: AllertePredefinite = {};
+  ALLERTE_PREDEFINITE: DefaultAlertSubscriptions = {};
   ALLERTE_PCN = false;
   ALLERTE_E015 = false;
   RISCHI_E015: Record<string, string> = {};
-  RISCHI_E015_ZONE: RischioZona[] = [];
+  RISCHI_E015_ZONE: ZoneRisk[] = [];
   VERIFICA_MAIL_SEGNALAZIONE = false;
   VERIFICA_TEL_SEGNALAZIONE = false;
   SPORTELLO = false;

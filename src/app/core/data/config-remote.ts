@@ -1,6 +1,6 @@
-import type { ConfigService, RischioZona, VersioniMinime } from '../config/config.service';
+import type { ConfigService, ZoneRisk, MinimumVersions } from '../config/config.service';
 import type { Sezione } from '../config/sezione';
-import { isGrezzo, type Grezzo } from './site-records';
+import { isRawRecord, type RawRecord } from './site-records';
 
 /** A JSON field of the configuration: its text parsed, or the value itself when it is not text. */
 function leggiJson(value: unknown): unknown {
@@ -22,7 +22,7 @@ function vero(value: unknown): boolean {
 }
 
 /** What the panel's municipality record asks for besides the values it sets. */
-export interface EsitoComune {
+export interface MunicipalityOutcome {
   /** The record carried minimum versions: the version check is due. */
   controllaVersione: boolean;
 }
@@ -32,26 +32,26 @@ export interface EsitoComune {
  * from the record leaves its value as it was, except the two verification switches, which the
  * record always sets. Throws on a `sezione_json_2` that is not valid JSON, after the fields before it.
  */
-export function applicaComune(config: ConfigService, comune: Grezzo): EsitoComune {
+export function applyMunicipality(config: ConfigService, comune: RawRecord): MunicipalityOutcome {
   config.VERIFICA_MAIL_SEGNALAZIONE = vero(comune['segnalazione_valida_email']);
   config.VERIFICA_TEL_SEGNALAZIONE = vero(comune['segnalazione_valida_telefono']);
-  if (isGrezzo(comune['rischi'])) {
+  if (isRawRecord(comune['rischi'])) {
     config.ALLERTE_E015 = true;
     config.RISCHI_E015 = comune['rischi'] as Record<string, string>;
   }
-  if (Array.isArray(comune['rischi_zone'])) config.RISCHI_E015_ZONE = comune['rischi_zone'] as RischioZona[];
+  if (Array.isArray(comune['rischi_zone'])) config.RISCHI_E015_ZONE = comune['rischi_zone'] as ZoneRisk[];
   const json = comune['sezione_json_2'];
   if (json === undefined || json === null || json === '') return { controllaVersione: false };
   const parsed: unknown = typeof json === 'string' ? JSON.parse(json) : json;
-  if (isGrezzo(parsed) && isGrezzo(parsed['version'])) {
-    config.VERSION = { ...(parsed['version'] as VersioniMinime) };
+  if (isRawRecord(parsed) && isRawRecord(parsed['version'])) {
+    config.VERSION = { ...(parsed['version'] as MinimumVersions) };
     return { controllaVersione: true };
   }
   return { controllaVersione: false };
 }
 
 /** What the site's app-configuration record sets outside the configuration service. */
-export interface EsitoConfigApp {
+export interface AppConfigOutcome {
   /** A section opens the waste collection. */
   sezioneRifiuti: boolean;
 }
@@ -61,16 +61,16 @@ export interface EsitoConfigApp {
  * missing, not valid JSON or of the wrong form take their empty default; the other fields change
  * their value only when present.
  */
-export function applicaConfigApp(config: ConfigService, record: Grezzo): EsitoConfigApp {
-  config.SEZIONI = lista<unknown>(record['sezioni']).filter((s): s is Sezione => isGrezzo(s));
+export function applyAppConfig(config: ConfigService, record: RawRecord): AppConfigOutcome {
+  config.SEZIONI = lista<unknown>(record['sezioni']).filter((s): s is Sezione => isRawRecord(s));
   const sezioneRifiuti = config.SEZIONI.some((s) => s.page === 'rifiuti');
   config.NOTIFICHE_PUSH_OBBLIGATORIE = lista(record['categorie_notifiche_push_obbligatorie']);
   config.NOTIFICHE_PUSH_PREDEFINITE = lista(record['categorie_push_predefinite']);
   const allerte = leggiJson(record['allerte_predefinite']);
-  config.ALLERTE_PREDEFINITE = isGrezzo(allerte) ? allerte : {};
-  if (isGrezzo(record['version'])) config.VERSION = { ...(record['version'] as VersioniMinime) };
+  config.ALLERTE_PREDEFINITE = isRawRecord(allerte) ? allerte : {};
+  if (isRawRecord(record['version'])) config.VERSION = { ...(record['version'] as MinimumVersions) };
   const disclaimer = record['disclaimer'];
-  if (isGrezzo(disclaimer)) {
+  if (isRawRecord(disclaimer)) {
     if (typeof disclaimer['generic'] === 'string' && disclaimer['generic'] !== '') {
       config.DISCLAIMER = disclaimer['generic'];
     }

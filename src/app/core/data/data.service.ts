@@ -3,7 +3,7 @@ import type { Sezione } from '../config/sezione';
 import { EventsService } from '../events/events.service';
 import { DebugLog } from '../utils/debug-log';
 import type { CategoriaNotificaPannello, CategoriaNotificaSito } from '../web/web-models';
-import { descriviErrore } from './errors';
+import { describeError } from './errors';
 import type {
   AllertaPcn,
   AreaEmergenza,
@@ -36,7 +36,7 @@ import type {
   TipoAreaEmergenza,
   UnitaOrganizzativa,
   VoceRiciclabolario,
-  VoceServizio,
+  ServiceEntry,
 } from './models';
 import { ContentReader, SITE_ENDPOINTS } from './store/content-reader';
 import { beginRefreshWindow, readMark, type Loadable } from './store/loadable';
@@ -220,10 +220,10 @@ export class DataService implements OnDestroy {
   set CAT_LUOGHI(value: Categoria[]) {
     withCategories(this.places.places, value);
   }
-  get SERVIZI(): VoceServizio[] {
+  get SERVIZI(): ServiceEntry[] {
     return this.services.services.value().items;
   }
-  set SERVIZI(items: VoceServizio[]) {
+  set SERVIZI(items: ServiceEntry[]) {
     this.services.services.set({ ...this.services.services.value(), items });
   }
   get CAT_SERVIZI(): Categoria[] {
@@ -508,7 +508,7 @@ export class DataService implements OnDestroy {
         try {
           await step();
         } catch (error) {
-          this.debug.log(`Errore nel caricamento di ${label}: ` + descriviErrore(error));
+          this.debug.log(`Errore nel caricamento di ${label}: ` + describeError(error));
         }
       }
     } finally {
@@ -553,7 +553,7 @@ export class DataService implements OnDestroy {
         rifinitura,
       );
     } catch (error) {
-      this.debug.log(`Errore nel caricamento di ${label}: ` + descriviErrore(error));
+      this.debug.log(`Errore nel caricamento di ${label}: ` + describeError(error));
       return { items: [], categories: [] };
     }
   }
@@ -568,7 +568,7 @@ export class DataService implements OnDestroy {
     try {
       return await readWithoutCategories<T>(this.reader, url, label, sorted, rifinitura);
     } catch (error) {
-      this.debug.log(`Errore nel caricamento di ${label}: ` + descriviErrore(error));
+      this.debug.log(`Errore nel caricamento di ${label}: ` + describeError(error));
       return [];
     }
   }
@@ -578,7 +578,7 @@ export class DataService implements OnDestroy {
     try {
       return (await this.reader.panelList(url)) as T[];
     } catch (error) {
-      this.debug.log(`Errore nel caricamento di ${label}: ` + descriviErrore(error));
+      this.debug.log(`Errore nel caricamento di ${label}: ` + describeError(error));
       return [];
     }
   }

@@ -5,7 +5,7 @@ const BEARER = /(Bearer\s+)[^\s"']+/gi;
  * A failure as a short text for a debug log line: an error's name and message, a reply's status,
  * or the start of a body; tokens in addresses and headers are masked.
  */
-export function descriviErrore(error: unknown): string {
+export function describeError(error: unknown): string {
   let text: string;
   if (error instanceof Error) {
     const status = (error as { status?: unknown }).status;

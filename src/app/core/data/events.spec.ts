@@ -1,7 +1,7 @@
-import { MAX_GIORNI_EVENTO, calcolaEventiInArrivo, costruisciEventi } from './events';
+import { MAX_EVENT_DAYS, hasUpcomingEvents, buildEvents } from './events';
 import type { Argomento, Categoria } from './models';
 import { indexById } from './relations';
-import type { ContestoSito } from './site-records';
+import type { SiteContext } from './site-records';
 import { setTimeZone } from './time-zone.testing';
 
 /** Unix seconds of a local date-time. */
@@ -9,7 +9,7 @@ const sec = (y: number, m: number, d: number, h = 0, mi = 0): number => new Date
 
 const tipi: Categoria[] = [{ term_id: 4, name: 'Cultura', parent: 0 }];
 const topics: Argomento[] = [{ term_id: 9, name: 'Musica', description: '' }];
-const contesto = (): ContestoSito => ({
+const contesto = (): SiteContext => ({
   argomenti: indexById(topics, (a) => a.term_id),
   categorie: indexById(tipi, (c) => c.term_id),
   campoCategorie: 'tipi_evento',
@@ -75,7 +75,7 @@ describe('events and their days', () => {
     },
   ])('$caso gives one day row per covered day', ({ inizio, fine, giorni }) => {
     const start = inizio();
-    const { eventi, giorni: rows } = costruisciEventi([evento(1, start, fine())], contesto(), NOW());
+    const { eventi, giorni: rows } = buildEvents([evento(1, start, fine())], contesto(), NOW());
     expect(rows.map((r) => r.data)).toEqual(giorni);
     const startTime = new Date(Number(start) * 1000);
     expect(rows.map((r) => r.giorno)).toEqual(giorni.map((d) => Number(d.slice(8))));
@@ -87,7 +87,7 @@ describe('events and their days', () => {
 
   it('marks as past the days of a running event whose start-time instant has passed', () => {
     const now = new Date(2024, 5, 15, 12, 0).getTime();
-    const { eventi, giorni } = costruisciEventi([evento(1, sec(2024, 6, 14, 11), sec(2024, 6, 16, 11))], contesto(), now);
+    const { eventi, giorni } = buildEvents([evento(1, sec(2024, 6, 14, 11), sec(2024, 6, 16, 11))], contesto(), now);
     expect(giorni.map((g) => [g.data, g.passato])).toEqual([
       ['2024-06-14', true],
       ['2024-06-15', true],
@@ -104,7 +104,7 @@ describe('events and their days', () => {
       _dci_evento_descrizione_completa: '<p>long text</p>',
       _dci_evento_costi: [{ titolo_costo: 'Intero' }],
     });
-    const { eventi, giorni } = costruisciEventi([raw], contesto(), NOW());
+    const { eventi, giorni } = buildEvents([raw], contesto(), NOW());
     expect(eventi[0].categorie).toEqual(tipi);
     expect(eventi[0].argomenti).toEqual(topics);
     expect(eventi[0]._dci_evento_immagine).toBe('https://example.test/a.jpg');
@@ -123,7 +123,7 @@ describe('events and their days', () => {
   });
 
   it('sorts events by start, latest first, keeps day rows in arrival order, and keeps events without a start last', () => {
-    const { eventi, giorni } = costruisciEventi(
+    const { eventi, giorni } = buildEvents(
       [
         evento(1, sec(2024, 6, 1, 10)),
         evento(2, 'not a number'),
@@ -143,8 +143,8 @@ describe('events and their days', () => {
 
   it('caps an absurdly long event instead of making millions of rows', () => {
     const start = sec(2024, 6, 1, 10);
-    const { giorni } = costruisciEventi([evento(1, start, start * 1000)], contesto(), NOW());
-    expect(giorni).toHaveLength(MAX_GIORNI_EVENTO);
+    const { giorni } = buildEvents([evento(1, start, start * 1000)], contesto(), NOW());
+    expect(giorni).toHaveLength(MAX_EVENT_DAYS);
   });
 
   it.each([
@@ -154,6 +154,6 @@ describe('events and their days', () => {
     ['last day yesterday', '2024-06-14', false],
     ['no last day', undefined, false],
   ])('tells an upcoming event: %s', (_caso, data, expected) => {
-    expect(calcolaEventiInArrivo([{ data }], new Date(2024, 5, 15, 23, 0))).toBe(expected);
+    expect(hasUpcomingEvents([{ data }], new Date(2024, 5, 15, 23, 0))).toBe(expected);
   });
 });

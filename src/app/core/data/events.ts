@@ -1,18 +1,18 @@
 import { addDays } from 'date-fns';
 import { formatDate, msFromUnixSeconds, shortMonth } from './dates';
-import type { CampiGiorno, Evento, GiornoEvento } from './models';
+import type { DayFields, Evento, GiornoEvento } from './models';
 import { idKey } from './relations';
-import { ordinaPerNumeroDecrescente } from './sort';
-import { preparaRecordSito, testoPulito, type ContestoSito, type Grezzo } from './site-records';
+import { sortByNumberDescending } from './sort';
+import { prepareSiteRecord, trimmedString, type SiteContext, type RawRecord } from './site-records';
 
 /**
  * Longest expansion of one event, in days (ten years). An end far past any real event (a value in
  * milliseconds instead of seconds, say) would otherwise make millions of day rows.
  */
-export const MAX_GIORNI_EVENTO = 3660;
+export const MAX_EVENT_DAYS = 3660;
 
 /** The span of an event in ms: start, and end (the start when the end is missing), in order. */
-export function intervalloEvento(evento: Pick<Evento, '_dci_evento_data_orario_inizio' | '_dci_evento_data_orario_fine'>): {
+export function eventSpan(evento: Pick<Evento, '_dci_evento_data_orario_inizio' | '_dci_evento_data_orario_fine'>): {
   inizio: number;
   fine: number;
 } | null {
@@ -23,7 +23,7 @@ export function intervalloEvento(evento: Pick<Evento, '_dci_evento_data_orario_i
 }
 
 /** The day fields of one instant. */
-export function campiGiorno(quando: Date, adesso: number): CampiGiorno {
+export function dayFields(quando: Date, adesso: number): DayFields {
   return {
     data: formatDate(quando),
     giorno: quando.getDate(),
@@ -38,7 +38,7 @@ export function campiGiorno(quando: Date, adesso: number): CampiGiorno {
  * long as that instant is not after the end. Each day is counted from the start, so a change of
  * daylight-saving time neither shifts the time of day nor skips a day.
  */
-export function giorniEvento(inizio: number, fine: number, max = MAX_GIORNI_EVENTO): Date[] {
+export function eventDays(inizio: number, fine: number, max = MAX_EVENT_DAYS): Date[] {
   const start = new Date(inizio);
   const days: Date[] = [];
   for (let i = 0; i < max; i++) {
@@ -50,7 +50,7 @@ export function giorniEvento(inizio: number, fine: number, max = MAX_GIORNI_EVEN
 }
 
 /** A day row: what the month view and its rows read of the event, with the fields of that day. */
-function giornoDi(evento: Evento, campi: CampiGiorno): GiornoEvento {
+function giornoDi(evento: Evento, campi: DayFields): GiornoEvento {
   const giorno: GiornoEvento = {
     post_id: evento.post_id,
     post_title: evento.post_title,
@@ -74,7 +74,7 @@ function giornoDi(evento: Evento, campi: CampiGiorno): GiornoEvento {
   return giorno;
 }
 
-export interface EventiCostruiti {
+export interface BuiltEvents {
   /** Latest start first; events without a start last. */
   eventi: Evento[];
   /** One row per day: events in the order received, days ascending within each event. */
@@ -87,37 +87,37 @@ export interface EventiCostruiti {
  * An event without a usable start is kept without day fields and yields no day row; a record that
  * is not an object, or has no `post_id`, is left out.
  */
-export function costruisciEventi(records: readonly unknown[], contesto: ContestoSito, adesso: number): EventiCostruiti {
+export function buildEvents(records: readonly unknown[], contesto: SiteContext, adesso: number): BuiltEvents {
   const eventi: Evento[] = [];
   const giorni: GiornoEvento[] = [];
   for (const grezzo of records) {
     if (typeof grezzo !== 'object' || grezzo === null || Array.isArray(grezzo)) continue;
-    if (idKey((grezzo as Grezzo)['post_id']) === null) continue;
-    const evento = preparaRecordSito<Evento>(grezzo as Grezzo, contesto);
-    evento._dci_evento_immagine = testoPulito(evento._dci_evento_immagine);
+    if (idKey((grezzo as RawRecord)['post_id']) === null) continue;
+    const evento = prepareSiteRecord<Evento>(grezzo as RawRecord, contesto);
+    evento._dci_evento_immagine = trimmedString(evento._dci_evento_immagine);
     eventi.push(evento);
 
-    const span = intervalloEvento(evento);
+    const span = eventSpan(evento);
     if (span === null) continue;
-    const days = giorniEvento(span.inizio, span.fine);
-    let ultimo: CampiGiorno | undefined;
+    const days = eventDays(span.inizio, span.fine);
+    let ultimo: DayFields | undefined;
     for (const day of days) {
-      ultimo = campiGiorno(day, adesso);
+      ultimo = dayFields(day, adesso);
       giorni.push(giornoDi(evento, ultimo));
     }
     // The event's own day fields describe its start as sent, also when start and end were swapped.
     const inizio = msFromUnixSeconds(evento._dci_evento_data_orario_inizio) as number;
-    Object.assign(evento, campiGiorno(new Date(inizio), adesso));
+    Object.assign(evento, dayFields(new Date(inizio), adesso));
     if (ultimo) evento.data = ultimo.data;
   }
   return {
-    eventi: ordinaPerNumeroDecrescente(eventi, (e) => msFromUnixSeconds(e._dci_evento_data_orario_inizio) ?? Number.NaN),
+    eventi: sortByNumberDescending(eventi, (e) => msFromUnixSeconds(e._dci_evento_data_orario_inizio) ?? Number.NaN),
     giorni,
   };
 }
 
 /** True when some event's last day lies between today and ten days from now, as "yyyy-MM-dd" texts. */
-export function calcolaEventiInArrivo(eventi: readonly Pick<Evento, 'data'>[], adesso: Date): boolean {
+export function hasUpcomingEvents(eventi: readonly Pick<Evento, 'data'>[], adesso: Date): boolean {
   const oggi = formatDate(adesso);
   const limite = formatDate(addDays(adesso, 10));
   return eventi.some((e) => typeof e.data === 'string' && e.data >= oggi && e.data <= limite);

@@ -1,14 +1,14 @@
 import type { Categoria, Notizia } from './models';
-import { badge, baseConteggio, categorieSezione, contaNonLette, preparaNotizia, unisciNotizie } from './news';
+import { badge, unreadCountBase, sectionCategoryIds, countUnread, prepareNews, mergeNews } from './news';
 import { indexById } from './relations';
-import type { ContestoSito } from './site-records';
+import type { SiteContext } from './site-records';
 import { setTimeZone } from './time-zone.testing';
 
 const tipi: Categoria[] = [
   { term_id: 5, name: 'Avvisi', parent: 0 },
   { term_id: 7, name: 'Comunicati', parent: 0 },
 ];
-const contesto = (): ContestoSito => ({
+const contesto = (): SiteContext => ({
   argomenti: new Map(),
   categorie: indexById(tipi, (c) => c.term_id),
   campoCategorie: 'tipi_notizia',
@@ -22,7 +22,7 @@ const raw = (post_id: number | string, extra: Record<string, unknown> = {}): Rec
   ...extra,
 });
 
-const prepara = (record: Record<string, unknown>): Notizia => preparaNotizia(record, contesto()) as Notizia;
+const prepara = (record: Record<string, unknown>): Notizia => prepareNews(record, contesto()) as Notizia;
 
 describe('news records', () => {
   let restore: () => void;
@@ -58,7 +58,7 @@ describe('news records', () => {
     ['neither a publication instant nor post_date', { post_date: undefined }],
     ['a post_date that is not a date', { post_date: 'ieri' }],
   ])('leaves out a record with %s', (_caso, extra) => {
-    expect(preparaNotizia(raw(1, extra), contesto())).toBeNull();
+    expect(prepareNews(raw(1, extra), contesto())).toBeNull();
   });
 
   it('merges by post_id as text or number, keeping held records and their marks, newest first', () => {
@@ -70,7 +70,7 @@ describe('news records', () => {
       prepara(raw(14, { _dci_notizia_data_pubblicazione: new Date(2024, 3, 30, 9).getTime() / 1000 })),
       prepara(raw(13, { post_date: '2024-05-03 10:00:00' })),
     ];
-    const merged = unisciNotizie(held, incoming);
+    const merged = mergeNews(held, incoming);
     expect(merged.map((n) => n.post_id)).toEqual([13, 12, 14]);
     expect(merged[1]).toBe(held[0]);
     expect(merged[1]).toMatchObject({ titolo: 'Notizia 12', letta: true });
@@ -99,8 +99,8 @@ describe('unread counts', () => {
     ['every type', {}, [], 4],
     ['an empty own list means every type', { categorie: [], exclude: [] }, null, 4],
   ])('counts %s', (_caso, sezione, lette, expected) => {
-    const base = baseConteggio(notizie, lette, limite);
-    expect(contaNonLette(categorieSezione(sezione, tipi), base)).toBe(expected);
+    const base = unreadCountBase(notizie, lette, limite);
+    expect(countUnread(sectionCategoryIds(sezione, tipi), base)).toBe(expected);
   });
 
   it('shows at most "9+"', () => {

@@ -1,26 +1,26 @@
 import type { Id, RifiutiCategoria, TipoAreaEmergenza, VoceRiciclabolario } from './models';
 import { idKey } from './relations';
-import { ordinaPerTesto } from './sort';
-import { isGrezzo } from './site-records';
+import { sortByText } from './sort';
+import { isRawRecord } from './site-records';
 
 /** The objects of a panel list whose `campo` is a text; the others cannot be shown or sorted. */
 function conTesto<T>(rows: readonly unknown[], campo: string): T[] {
-  return rows.filter((row) => isGrezzo(row) && typeof row[campo] === 'string') as T[];
+  return rows.filter((row) => isRawRecord(row) && typeof row[campo] === 'string') as T[];
 }
 
 /** The waste categories with a title, sorted by it. */
-export function preparaCategorieRifiuti(rows: readonly unknown[]): RifiutiCategoria[] {
-  return ordinaPerTesto(conTesto<RifiutiCategoria>(rows, 'titolo'), (c) => c.titolo);
+export function prepareWasteCategories(rows: readonly unknown[]): RifiutiCategoria[] {
+  return sortByText(conTesto<RifiutiCategoria>(rows, 'titolo'), (c) => c.titolo);
 }
 
 /** The waste dictionary entries that name their waste item, sorted by it. */
-export function preparaRiciclabolario(rows: readonly unknown[]): VoceRiciclabolario[] {
-  return ordinaPerTesto(conTesto<VoceRiciclabolario>(rows, 'rifiuto'), (v) => v.rifiuto);
+export function prepareRecyclingGuide(rows: readonly unknown[]): VoceRiciclabolario[] {
+  return sortByText(conTesto<VoceRiciclabolario>(rows, 'rifiuto'), (v) => v.rifiuto);
 }
 
 /** The objects of a panel list, in their order (a copy). */
-export function soloOggetti<T>(rows: readonly unknown[]): T[] {
-  return rows.filter(isGrezzo) as T[];
+export function objectsOnly<T>(rows: readonly unknown[]): T[] {
+  return rows.filter(isRawRecord) as T[];
 }
 
 /**
@@ -28,9 +28,9 @@ export function soloOggetti<T>(rows: readonly unknown[]): T[] {
  * else the generic rows (no `id_comune`), never another municipality's; sorted by `tipo`, rows of
  * one `tipo` in their order of arrival.
  */
-export function selezionaTipiAree(rows: readonly unknown[], idComune: Id): TipoAreaEmergenza[] {
+export function selectAreaTypes(rows: readonly unknown[], idComune: Id): TipoAreaEmergenza[] {
   const own = idKey(idComune);
-  const righe = soloOggetti<TipoAreaEmergenza>(rows);
+  const righe = objectsOnly<TipoAreaEmergenza>(rows);
   const conPropri = new Set<string>();
   for (const riga of righe) {
     if (own !== null && idKey(riga.id_comune) === own) conPropri.add(String(riga.tipo));
@@ -52,6 +52,6 @@ export function selezionaTipiAree(rows: readonly unknown[], idComune: Id): TipoA
 }
 
 /** True when a report is still open (its `stato` is not 2, as number or text). */
-export function haSegnalazioniAperte(segnalazioni: readonly { stato?: unknown }[]): boolean {
+export function hasOpenReports(segnalazioni: readonly { stato?: unknown }[]): boolean {
   return segnalazioni.some((s) => idKey(s?.stato) !== '2');
 }

@@ -1,6 +1,6 @@
 import type { Argomento, Categoria } from './models';
 import { assegnaArgomenti, assegnaCategorie, indexById, indexTopicsByName, mappaIdRelazioni, topicsByName } from './relations';
-import { ordinaPerTesto } from './sort';
+import { sortByText } from './sort';
 
 const topics: Argomento[] = [
   { term_id: 1, name: 'Ambiente', description: '' },
@@ -89,6 +89,6 @@ describe('topics by name', () => {
 describe('text sort', () => {
   it('compares upper-cased character codes, accented capitals after Z, ties in order', () => {
     const titles = ['zebra', 'Èdicola', 'albero', 'Zaino', 'ALBERO', 'éco'];
-    expect(ordinaPerTesto(titles, (t) => t)).toEqual(['albero', 'ALBERO', 'Zaino', 'zebra', 'Èdicola', 'éco']);
+    expect(sortByText(titles, (t) => t)).toEqual(['albero', 'ALBERO', 'Zaino', 'zebra', 'Èdicola', 'éco']);
   });
 });

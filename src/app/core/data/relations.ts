@@ -67,7 +67,7 @@ export function assegnaCategorie<T extends object>(
   const ids = idList(target[field]);
   if (ids.length === 0) delete target['categorie'];
   else target['categorie'] = resolveIds(ids, categories);
-  return record as T & { categorie?: Categoria[] };
+  return record;
 }
 
 /**

@@ -4,8 +4,8 @@ import { DevicePlatform } from '../../platform/device-platform';
 import { OsSettings } from '../../platform/os-settings';
 import { PositionSource, PosizioneDisabilitata } from '../../platform/position-source';
 import { ReverseGeocoder } from '../../platform/reverse-geocoder';
-import { TIMEOUT_POSIZIONE, GeolocationService } from './geolocation.service';
-import type { RisultatoGeocoder } from './geocoding';
+import { POSITION_TIMEOUT_MS, GeolocationService } from './geolocation.service';
+import type { GeocoderResult } from './geocoding';
 
 interface Pulsante {
   text: string;
@@ -13,7 +13,7 @@ interface Pulsante {
   handler?: () => unknown;
 }
 
-const VIA: RisultatoGeocoder = {
+const VIA: GeocoderResult = {
   thoroughfare: 'Via Roma',
   subThoroughfare: '',
   postalCode: '24030',
@@ -119,12 +119,12 @@ describe('GeolocationService', () => {
       () => 'fix',
       () => 'failed',
     );
-    await vi.advanceTimersByTimeAsync(TIMEOUT_POSIZIONE - 1);
+    await vi.advanceTimersByTimeAsync(POSITION_TIMEOUT_MS - 1);
     expect(alerts).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
     expect(await outcome).toBe('failed');
     expect(alerts[0].header).toBe('Geolocalizzazione non riuscita');
-    expect(source.getCurrentPosition).toHaveBeenCalledWith(TIMEOUT_POSIZIONE);
+    expect(source.getCurrentPosition).toHaveBeenCalledWith(POSITION_TIMEOUT_MS);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter, type Route, type Routes } from '@angular/router';
 import { APP_ROUTES } from '../../shell/app-routing.module';
 import type { Sezione } from '../config/sezione';
-import { pianoNotifica } from './notification-route';
+import { planNotification } from './notification-route';
 
 @Component({ selector: 'app-vuota', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class VuotaComponent {}
@@ -50,7 +50,7 @@ describe('notification redirect against the route table', () => {
   ])('a %s notification lands on a route of the app', async (classe, id) => {
     TestBed.configureTestingModule({ providers: [provideRouter(tabella(APP_ROUTES))] });
     const router = TestBed.inject(Router);
-    const percorso = pianoNotifica({ classe, id }, sezioni).percorso;
+    const percorso = planNotification({ classe, id }, sezioni).percorso;
     expect(percorso).toBeDefined();
     await expect(router.navigateByUrl(percorso!)).resolves.toBe(true);
     expect(router.url).toBe(percorso);

@@ -1,7 +1,7 @@
 import type { Sezione } from '../config/sezione';
-import { leggiNotifica, appPath, pianoNotifica } from './notification-route';
+import { readNotification, appPath, planNotification } from './notification-route';
 
-describe('pianoNotifica', () => {
+describe('planNotification', () => {
   const sezioni: Sezione[] = [
     { nome: 'Notizie', page: 'novita' },
     { nome: 'Eventi', page: 'vivere-il-comune/eventi' },
@@ -17,7 +17,7 @@ describe('pianoNotifica', () => {
     ['protezione-civile', undefined, 'protezione-civile', true, 'Allerte', '/protezione-civile-nazionale'],
     ['AvvisiE015', undefined, 'allerte-e015', true, 'E015', '/allerte-e015'],
   ])('%s', (classe, id, caricamento, attendi, sezione, percorso) => {
-    const piano = pianoNotifica({ classe, id }, sezioni);
+    const piano = planNotification({ classe, id }, sezioni);
     expect(piano).toEqual({ caricamento, attendi, sezione: { valore: sezioni.find((s) => s.nome === sezione) }, percorso });
   });
 
@@ -26,13 +26,13 @@ describe('pianoNotifica', () => {
     ['an unknown classe', { classe: 'meteo' }],
     ['a classe that is not text', { classe: 7 as unknown as string }],
   ])('%s opens nothing and loads nothing', (_case, payload) => {
-    expect(pianoNotifica(payload, sezioni)).toEqual({ attendi: false });
+    expect(planNotification(payload, sezioni)).toEqual({ attendi: false });
   });
 
   it('reloads but opens nothing when the configuration lacks the section', () => {
-    expect(pianoNotifica({ classe: 'rifiutievento' }, [])).toEqual({ caricamento: 'rifiuti', attendi: true });
+    expect(planNotification({ classe: 'rifiutievento' }, [])).toEqual({ caricamento: 'rifiuti', attendi: true });
     // news and events still replace the section, with none
-    expect(pianoNotifica({ classe: 'notizia', id: 1 }, [])).toEqual({
+    expect(planNotification({ classe: 'notizia', id: 1 }, [])).toEqual({
       caricamento: 'notizie',
       attendi: false,
       sezione: { valore: undefined },
@@ -41,13 +41,13 @@ describe('pianoNotifica', () => {
   });
 
   it.each([['../../impostazioni'], ['12?x=1'], [''], [undefined], [{ id: 1 }]])('never routes to an id that is not one: %j', (id) => {
-    const piano = pianoNotifica({ classe: 'notizia', id: id as never }, sezioni);
+    const piano = planNotification({ classe: 'notizia', id: id as never }, sezioni);
     expect(piano.percorso).toBeUndefined();
     expect(piano.caricamento).toBe('notizie');
   });
 });
 
-describe('leggiNotifica', () => {
+describe('readNotification', () => {
   it.each([
     ['{"classe":"notizia","id":"3"}', { classe: 'notizia', id: '3' }],
     ['', null],
@@ -56,7 +56,7 @@ describe('leggiNotifica', () => {
     ['[1]', null],
     ['"text"', null],
   ])('%j', (text, expected) => {
-    expect(leggiNotifica(text)).toEqual(expected);
+    expect(readNotification(text)).toEqual(expected);
   });
 });
 

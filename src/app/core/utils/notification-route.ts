@@ -4,11 +4,11 @@ import type { PayloadNotifica } from '../data/models';
 import { isRecordId } from '../security/record-id';
 
 /** The data load a notification asks for before its screen opens. */
-export type CaricamentoNotifica = 'notizie' | 'eventi' | 'rifiuti' | 'protezione-civile' | 'allerte-e015';
+export type NotificationLoad = 'notizie' | 'eventi' | 'rifiuti' | 'protezione-civile' | 'allerte-e015';
 
 /** What a notification redirect does: which data it reloads, which section it selects, where it goes. */
-export interface PianoNotifica {
-  caricamento?: CaricamentoNotifica;
+export interface NotificationPlan {
+  caricamento?: NotificationLoad;
   /** Wait for the load before navigating (the overlay stays up meanwhile). */
   attendi: boolean;
   /** Present when `SEZIONE` of the data service is to be replaced (possibly by none). */
@@ -26,7 +26,7 @@ export const NOTIFICATION_DETAILS = Object.freeze({
 });
 
 /** The payload held as JSON text, or null when there is none or it cannot be read. */
-export function leggiNotifica(text: string | null | undefined): PayloadNotifica | null {
+export function readNotification(text: string | null | undefined): PayloadNotifica | null {
   if (!text) return null;
   try {
     const value: unknown = JSON.parse(text);
@@ -65,7 +65,7 @@ function detailPath(segmenti: readonly string[], id: string | null): string | un
  * only when they are record ids; a news item or event with another id still reloads its list but
  * opens nothing.
  */
-export function pianoNotifica(payload: PayloadNotifica, sezioni: readonly Sezione[]): PianoNotifica {
+export function planNotification(payload: PayloadNotifica, sezioni: readonly Sezione[]): NotificationPlan {
   const classe = typeof payload.classe === 'string' ? payload.classe.toLowerCase() : '';
   const id = isRecordId(payload.id) ? String(payload.id) : null;
   switch (classe) {
@@ -94,7 +94,7 @@ export function pianoNotifica(payload: PayloadNotifica, sezioni: readonly Sezion
   }
 }
 
-function sezioneFissa(caricamento: CaricamentoNotifica, sezione: Sezione | undefined): PianoNotifica {
+function sezioneFissa(caricamento: NotificationLoad, sezione: Sezione | undefined): NotificationPlan {
   const percorso = sezione ? sectionPath(sezione) : null;
   if (!sezione || percorso === null) return { caricamento, attendi: true };
   return { caricamento, attendi: true, sezione: { valore: sezione }, percorso };

@@ -1,7 +1,7 @@
 import type { Argomento, Categoria, Id } from '../data/models';
 
 /** Blank-separated pieces of three characters or more: the words a search looks for. */
-export function paroleRicerca(query: string): string[] {
+export function queryWords(query: string): string[] {
   return String(query ?? '')
     .split(' ')
     .filter((piece) => piece.length > 2);
@@ -18,7 +18,7 @@ export function searchArray<T extends object>(
   fields: readonly string[],
   noWordsGivesNothing = true,
 ): T[] {
-  const words = paroleRicerca(query).map((word) => word.toLowerCase());
+  const words = queryWords(query).map((word) => word.toLowerCase());
   if (!words.length) return noWordsGivesNothing ? [] : records.slice();
   const result: T[] = [];
   for (const record of records) {

@@ -12,7 +12,7 @@ import { VersionCheckTrigger } from '../data/version-check-trigger';
 import { AppLifecycle } from '../../platform/app-lifecycle';
 import { DevicePlatform } from '../../platform/device-platform';
 import { StoreOpener } from '../../platform/store-opener';
-import { UtilsService, type DatiUtils } from './utils.service';
+import { UtilsService, type UtilsDataSource } from './utils.service';
 
 interface Pulsante {
   text: string;
@@ -82,7 +82,7 @@ function setup(platform: 'android' | 'ios' | 'web' = 'android', configuration: P
   const config = TestBed.inject(ConfigService);
   const utils = TestBed.inject(UtilsService);
   const loader = (name: string) => vi.fn(async () => void steps.push('load ' + name));
-  const ds: DatiUtils = {
+  const ds: UtilsDataSource = {
     notifica: null,
     SEZIONE: {},
     NOTIZIE: [{ post_id: 1 }, { post_id: 2 }, { post_id: 3 }],

@@ -17,14 +17,14 @@ import { DevicePlatform } from '../../platform/device-platform';
 import { StoreOpener } from '../../platform/store-opener';
 import { getColoreAllerta } from './allerte';
 import { DebugLog } from './debug-log';
-import { MAX_DIST, distanzaHaversine, type PuntoGeo } from './geo';
-import { leggiNotifica, pianoNotifica, type CaricamentoNotifica } from './notification-route';
+import { MAX_DIST, distanzaHaversine, type GeoPoint } from './geo';
+import { readNotification, planNotification, type NotificationLoad } from './notification-route';
 import { filtraArray, searchArray, searchPerArgomento } from './search';
 import { reverseSlugify, trimUrl } from './text';
 import { isVersionLower } from './version';
 
 /** What the utilities need of the data service (handed over by `init`). */
-export interface DatiUtils {
+export interface UtilsDataSource {
   notifica: string | null | undefined;
   /** The section that opened the current screen; `{}` when there is none. */
   SEZIONE: Partial<Sezione>;
@@ -56,7 +56,7 @@ export class UtilsService {
 
   readonly MAX_DIST = MAX_DIST;
 
-  private ds: DatiUtils | undefined;
+  private ds: UtilsDataSource | undefined;
 
   /** The result of the last completed version check. */
   isLatestVersion = true;
@@ -68,7 +68,7 @@ export class UtilsService {
     inject(VersionCheckTrigger).register(() => this.controlloVersione());
   }
 
-  init(ds: DatiUtils): void {
+  init(ds: UtilsDataSource): void {
     this.debug.log('init utils service...');
     this.ds = ds;
   }
@@ -110,7 +110,7 @@ export class UtilsService {
     return getColoreAllerta(allerta, this.config.ALLERTE_PROTEZ_CIV_NAZ);
   }
 
-  distanzaHaversine(p: PuntoGeo | null | undefined, q: PuntoGeo | null | undefined): number {
+  distanzaHaversine(p: GeoPoint | null | undefined, q: GeoPoint | null | undefined): number {
     return distanzaHaversine(p, q);
   }
 
@@ -147,7 +147,7 @@ export class UtilsService {
    */
   async openSezioneFromNotifica(foreground = true): Promise<void> {
     const ds = this.ds;
-    const payload = leggiNotifica(ds?.notifica);
+    const payload = readNotification(ds?.notifica);
     if (!ds || !payload) {
       this.debug.log('---no notifica');
       if (ds) ds.notifica = null;
@@ -163,7 +163,7 @@ export class UtilsService {
       } else {
         await this.router.navigateByUrl('/');
       }
-      const piano = pianoNotifica(payload, this.configStore.sections());
+      const piano = planNotification(payload, this.configStore.sections());
       if (piano.caricamento) {
         const load = this.carica(ds, piano.caricamento);
         if (piano.attendi) await load;
@@ -179,8 +179,8 @@ export class UtilsService {
     }
   }
 
-  private carica(ds: DatiUtils, what: CaricamentoNotifica): Promise<void> {
-    const load: Record<CaricamentoNotifica, () => Promise<unknown>> = {
+  private carica(ds: UtilsDataSource, what: NotificationLoad): Promise<void> {
+    const load: Record<NotificationLoad, () => Promise<unknown>> = {
       notizie: () => ds.loadNotizie(),
       eventi: () => ds.loadEventi(),
       rifiuti: () => ds.loadRifiutiData(),

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
 import { READ_TIMEOUT_MS, duration } from '../config/timing';
-import { codificaForm, formMultipart, type CampiForm } from './web-form';
+import { encodeForm, formMultipart, type FormFields } from './web-form';
 import { HttpTransport, TransportError, type TransportReply } from './http-transport';
 import { HttpError, STATUS_TIMEOUT, STATUS_TRANSPORT, type HttpReply, type ReportForm } from './web-models';
 
@@ -64,7 +64,7 @@ export class FormClient {
   }
 
   /** POST of url-encoded fields. */
-  post(url: string, campi: CampiForm, headers: Record<string, string> = {}): Promise<HttpReply<string>> {
+  post(url: string, campi: FormFields, headers: Record<string, string> = {}): Promise<HttpReply<string>> {
     return this.send(
       'POST',
       url,
@@ -72,7 +72,7 @@ export class FormClient {
         ...headers,
         'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
       },
-      codificaForm(campi),
+      encodeForm(campi),
     );
   }
 

@@ -1,4 +1,4 @@
-import { codificaForm, formMultipart } from './web-form';
+import { encodeForm, formMultipart } from './web-form';
 import { ReportForm } from './web-models';
 
 describe('url-encoded bodies', () => {
@@ -10,7 +10,7 @@ describe('url-encoded bodies', () => {
     [{ valore: 'a+b@c.it', testo: 'x&y=z è' }, 'valore=a%2Bb%40c.it&testo=x%26y%3Dz+%C3%A8'],
     [{ assegnamenti: '[]' }, 'assegnamenti=%5B%5D'],
   ])('%j', (campi, body) => {
-    expect(codificaForm(campi)).toBe(body);
+    expect(encodeForm(campi)).toBe(body);
     // what a server parses back
     const parsed = Object.fromEntries(new URLSearchParams(body));
     for (const [k, v] of Object.entries(campi)) {

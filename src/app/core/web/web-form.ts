@@ -1,13 +1,13 @@
 import type { ReportForm } from './web-models';
 
 /** A flat value of an url-encoded body. Booleans travel as "true" / "false". */
-export type ValoreForm = string | number | boolean;
+export type FormValue = string | number | boolean;
 
 /** The fields of an url-encoded body: flat values, or maps sent as name[key]=value pairs. */
-export type CampiForm = Record<string, ValoreForm | Readonly<Record<string, ValoreForm>>>;
+export type FormFields = Record<string, FormValue | Readonly<Record<string, FormValue>>>;
 
 /** The fields as ordered name/value pairs, nested maps flattened one level into name[key]. */
-export function coppieForm(campi: CampiForm): Array<[string, string]> {
+export function formPairs(campi: FormFields): Array<[string, string]> {
   const coppie: Array<[string, string]> = [];
   for (const [nome, valore] of Object.entries(campi)) {
     if (typeof valore === 'object') {
@@ -20,8 +20,8 @@ export function coppieForm(campi: CampiForm): Array<[string, string]> {
 }
 
 /** The url-encoded body of the fields (application/x-www-form-urlencoded). */
-export function codificaForm(campi: CampiForm): string {
-  return new URLSearchParams(coppieForm(campi)).toString();
+export function encodeForm(campi: FormFields): string {
+  return new URLSearchParams(formPairs(campi)).toString();
 }
 
 /** The multipart body of the report: every field in order, files with their names. */

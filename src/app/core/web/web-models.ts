@@ -6,13 +6,13 @@ export interface HttpReply<T> {
 }
 
 /** Model names of the panel's notification categories that the app handles. */
-export type ModelloCategoriaPannello = 'RifiutiCategoria' | 'AllertaE015';
+export type PanelCategoryModel = 'RifiutiCategoria' | 'AllertaE015';
 
 /**
  * One assignment of the device to a panel notification category: the model name mapped to one
  * category id (or code), mapped to 1 (notify) or 0. As JSON: {"RifiutiCategoria":{"12":1}}.
  */
-export type Assegnamento = Partial<Record<ModelloCategoriaPannello, Record<string, 0 | 1>>>;
+export type Assegnamento = Partial<Record<PanelCategoryModel, Record<string, 0 | 1>>>;
 
 /** The national alert subscription: risk name to alert level id (as text) to 1 (notify) or 0. */
 export type SottoscrizioneAllertePcn = Record<string, Record<string, 0 | 1>>;
@@ -37,11 +37,11 @@ export interface CategoriaNotificaPannello {
 }
 
 /** One field of a multipart form: a text, or a file with its name. */
-export type CampoForm = { name: string; value: string } | { name: string; value: Blob; filename: string };
+export type FormPart = { name: string; value: string } | { name: string; value: Blob; filename: string };
 
 /** The report form: named fields in the order in which they were added. */
 export class ReportForm {
-  private readonly campi: CampoForm[] = [];
+  private readonly campi: FormPart[] = [];
 
   append(name: string, value: string): void;
   append(name: string, value: Blob, filename: string): void;
@@ -55,7 +55,7 @@ export class ReportForm {
   }
 
   /** The fields in order (a copy). */
-  fields(): CampoForm[] {
+  fields(): FormPart[] {
     return [...this.campi];
   }
 
@@ -85,7 +85,7 @@ export const STATUS_TRANSPORT = 0;
 export const STATUS_TIMEOUT = -4;
 
 /** The reply of the payment-portal token request, read into the portal's sign-on address. */
-export interface TokenPagamenti {
+export interface PaymentToken {
   baseUrl: string;
   ticket: string;
   /** `baseUrl` + "/web/auth-sso?ticket=" + ticket. */

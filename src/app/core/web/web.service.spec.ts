@@ -5,10 +5,10 @@ import { ConfigService } from '../config/config.service';
 import { DeviceStorageService } from '../config/device-storage.service';
 import { PushTokenStore } from '../config/push-token.store';
 import { HttpTransport, type TransportRequest } from './http-transport';
-import { FakeTransport, type RispostaFinta } from './testing/fake-transport';
+import { FakeTransport, type FakeReply } from './testing/fake-transport';
 import { WEB_ENVIRONMENT } from './web-environment';
 import { HttpError, ReadError, ReportForm } from './web-models';
-import { ReportNotFiled, WebService, esitoVerifica, leggiTokenPagamenti } from './web.service';
+import { ReportNotFiled, WebService, verificationPassed, readPaymentToken } from './web.service';
 
 const SITE = 'https://site.example';
 const PANEL = 'https://panel.example';
@@ -19,7 +19,7 @@ interface Options {
   android?: boolean;
   storedToken?: string | null;
   /** Replies of the token endpoint, in order; afterwards every request succeeds. */
-  tokenReplies?: RispostaFinta[];
+  tokenReplies?: FakeReply[];
 }
 
 /**
@@ -28,7 +28,7 @@ interface Options {
  */
 function setup(opts: Options = {}) {
   TestBed.resetTestingModule();
-  const queue: RispostaFinta[] = [];
+  const queue: FakeReply[] = [];
   const tokenReplies = [...(opts.tokenReplies ?? [])];
   let issued = 0;
   const fake = new FakeTransport((req) => {
@@ -70,7 +70,7 @@ function setup(opts: Options = {}) {
   return {
     ws,
     fake,
-    replies: (...r: RispostaFinta[]) => queue.push(...r),
+    replies: (...r: FakeReply[]) => queue.push(...r),
     tokenPosts: () => fake.sentTo('/jwt-auth/').length,
     nonToken: () => fake.sent.filter((r) => !r.url.includes('/jwt-auth/')),
   };
@@ -78,7 +78,7 @@ function setup(opts: Options = {}) {
 
 const fields = (req: TransportRequest): Record<string, string> => Object.fromEntries(new URLSearchParams(req.body as string));
 const totals = (total: number, pages: number) => ({ 'X-WP-Total': String(total), 'X-WP-TotalPages': String(pages) });
-const page = (n: number, headers: Record<string, string> = {}): RispostaFinta => ({
+const page = (n: number, headers: Record<string, string> = {}): FakeReply => ({
   status: 200,
   body: [{ post_id: n }],
   headers,
@@ -278,7 +278,7 @@ describe('WebService push endpoints', () => {
 });
 
 describe('WebService report submission', () => {
-  const FILED: RispostaFinta = { status: 200, body: { result: 'OK', id: 1 } };
+  const FILED: FakeReply = { status: 200, body: { result: 'OK', id: 1 } };
   const report = () => {
     const form = new ReportForm();
     form.append('categoria', '7');
@@ -286,7 +286,7 @@ describe('WebService report submission', () => {
     return form;
   };
   const posted = (req: TransportRequest) => [...(req.body as FormData).entries()].map(([k, v]) => [k, typeof v === 'string' ? v : 'file']);
-  const tokenRefused: RispostaFinta = { status: 403, body: { code: 'jwt_auth_invalid_token', message: 'Token non valido' } };
+  const tokenRefused: FakeReply = { status: 403, body: { code: 'jwt_auth_invalid_token', message: 'Token non valido' } };
 
   it('posts the fields in order, then the stored push token and the consent, with the bearer token', async () => {
     const { ws, fake, replies } = setup();
@@ -311,7 +311,7 @@ describe('WebService report submission', () => {
 
   // Posts and renewals per submission: only a refused bearer token is worth a second post, since
   // after any other failure the site may already have filed the report.
-  it.each<[string, RispostaFinta[], number, number, number | 'filed' | 'not filed']>([
+  it.each<[string, FakeReply[], number, number, number | 'filed' | 'not filed']>([
     ['a 403 refusal', [{ status: 403, body: { code: 'rest_forbidden' } }], 1, 0, 403],
     ['a server error', [{ status: 500 }], 1, 0, 500],
     ['a 503', [{ status: 503 }, FILED], 1, 0, 503],
@@ -433,7 +433,7 @@ describe('WebService contact verification', () => {
     ['null', false],
     ['not json', false],
   ])('esitoVerifica(%s) is %s', (text, ok) => {
-    expect(esitoVerifica(text)).toBe(ok);
+    expect(verificationPassed(text)).toBe(ok);
   });
 
   it('has no remote source for the sender reports', async () => {
@@ -459,9 +459,9 @@ describe('WebService payment-portal token', () => {
     ['data not json', JSON.stringify({ baseUrl: 'https://pay.example', data: 'x' })],
     ['a script address', JSON.stringify({ baseUrl: 'javascript:alert(1)//', data: '{"ticket":"t"}' })],
   ])('refuses a reply with %s, without a status', (_name, text) => {
-    expect(() => leggiTokenPagamenti(text)).toThrow(Error);
+    expect(() => readPaymentToken(text)).toThrow(Error);
     try {
-      leggiTokenPagamenti(text);
+      readPaymentToken(text);
     } catch (e) {
       expect(e).not.toBeInstanceOf(HttpError);
     }

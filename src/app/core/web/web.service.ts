@@ -5,7 +5,7 @@ import { PushTokenStore } from '../config/push-token.store';
 import { duration } from '../config/timing';
 import { FormClient, FrameworkClient, ReaderClient, headerValue, parseJsonBody } from './web-clients';
 import { WEB_ENVIRONMENT } from './web-environment';
-import type { CampiForm } from './web-form';
+import type { FormFields } from './web-form';
 import {
   HttpError,
   ReadError,
@@ -14,7 +14,7 @@ import {
   type Assegnamento,
   type HttpReply,
   type SottoscrizioneAllertePcn,
-  type TokenPagamenti,
+  type PaymentToken,
 } from './web-models';
 import {
   maskUrl,
@@ -47,20 +47,20 @@ const isRifiutoToken = (status: number): boolean => status === 401 || status ===
 const isOk = (status: number): boolean => status >= 200 && status <= 299;
 
 /** The integer of a paging header, lower-case spelling first; 0 when absent or not a number. */
-export function intestazioneIntera(headers: Record<string, string>, nome: string): number {
+export function integerHeader(headers: Record<string, string>, nome: string): number {
   const value = headers[nome.toLowerCase()] ?? headers[nome] ?? headerValue(headers, nome);
   const n = Number.parseInt(value ?? '', 10);
   return Number.isNaN(n) ? 0 : n;
 }
 
 /** True when a verification reply's JSON `result` is "OK"; anything else is a refusal. */
-export function esitoVerifica(text: string): boolean {
+export function verificationPassed(text: string): boolean {
   const parsed = parseJsonBody(text);
   return !!parsed && typeof parsed === 'object' && 'result' in parsed && parsed.result === 'OK';
 }
 
 /** The portal address from the payment-token reply: `baseUrl`, and `data` as JSON text holding `ticket`. */
-export function leggiTokenPagamenti(text: string): TokenPagamenti {
+export function readPaymentToken(text: string): PaymentToken {
   const reply = parseJsonBody(text) as { baseUrl?: unknown; data?: unknown } | null;
   const inner = (typeof reply?.data === 'string' ? parseJsonBody(reply.data) : null) as { ticket?: unknown } | null;
   const baseUrl = reply?.baseUrl;
@@ -154,8 +154,8 @@ export class WebService {
       if (Array.isArray(data)) accumulati.push(...(data as unknown[]));
       else accumulati.push(data);
 
-      const total = intestazioneIntera(reply.headers, 'X-WP-Total');
-      const pages = intestazioneIntera(reply.headers, 'X-WP-TotalPages');
+      const total = integerHeader(reply.headers, 'X-WP-Total');
+      const pages = integerHeader(reply.headers, 'X-WP-TotalPages');
       this.log('site page', maskUrl(pageUrl), 'total', total, 'pages', pages);
 
       if (total > pageSize && pages > pagina) continue;
@@ -218,7 +218,7 @@ export class WebService {
 
   /** Sends the national alert subscription: each risk as risk[level] fields. */
   async toggleAllertaPCN(token: string, sottoscrizione: SottoscrizioneAllertePcn): Promise<HttpReply<string>> {
-    const rischi: CampiForm = {};
+    const rischi: FormFields = {};
     for (const [rischio, livelli] of Object.entries(sottoscrizione)) rischi[rischio] = { ...livelli };
     this.log('national alert subscription', JSON.stringify(rischi), 'comune', this.config.ID_COMUNE);
     const reply = await this.form.post(this.pannello('token-allerta-protezione-civile'), {
@@ -349,12 +349,12 @@ export class WebService {
    * client's time-out to 12 seconds. Fails with an `HttpError` (status -4 on time-out) or, for a reply
    * that cannot be read, with a plain `Error` without status.
    */
-  async richiediTokenPagamenti(): Promise<TokenPagamenti> {
+  async richiediTokenPagamenti(): Promise<PaymentToken> {
     this.form.timeoutMs = TIMEOUT_PAGAMENTI_MS;
     const reply = await this.form.get(paymentTokenUrl(this.config.BASE_URL, this.config.ACCESS_TOKEN), {
       'Content-Type': 'application/json',
     });
-    return leggiTokenPagamenti(reply.data);
+    return readPaymentToken(reply.data);
   }
 
   // ---- helpers ----
@@ -367,7 +367,7 @@ export class WebService {
     codice?: string,
   ): Promise<string> {
     const perMail = !!email;
-    const campi: CampiForm = {
+    const campi: FormFields = {
       token_dispositivo: this.deviceToken(),
       metodo: perMail ? 1 : 2,
       valore: (perMail ? email : telefono) ?? '',
@@ -375,7 +375,7 @@ export class WebService {
     if (codice !== undefined) campi['verifica_codice'] = codice;
     campi['codice_dispositivo'] = codiceDispositivo;
     const reply = await this.form.post(this.pannello('segnalazione-verifica/' + azione), campi);
-    this.log('contact verification', azione, esitoVerifica(reply.data) ? 'OK' : 'refused');
+    this.log('contact verification', azione, verificationPassed(reply.data) ? 'OK' : 'refused');
     return reply.data;
   }
 

@@ -2,7 +2,7 @@ import { Injectable, computed, inject } from '@angular/core';
 import { SITE_RESOURCES } from '../../web/urls';
 import type { DocumentoPubblico, Incarico, PersonaPubblica, PuntoContatto, UnitaOrganizzativa } from '../models';
 import { indexById } from '../relations';
-import { rifinisci } from '../site-records';
+import { finishRecord } from '../site-records';
 import { AreaStore } from '../store/area-store';
 import { EMPTY_WITH_CATEGORIES, readWithCategories, readWithoutCategories, type ListWithCategories } from '../store/site-lists';
 import { TopicsStore } from './topics.store';
@@ -17,7 +17,7 @@ export class AdministrationStore extends AreaStore {
     SITE_RESOURCES.DOCUMENTI,
     SITE_RESOURCES.TIPI_DOCUMENTO,
     this.bus.KEY_LOAD_DOCUMENTI,
-    rifinisci.documento,
+    finishRecord.documento,
   );
   readonly roles = this.withCategories<Incarico>(
     'incarichi',
@@ -29,7 +29,13 @@ export class AdministrationStore extends AreaStore {
     'persone',
     [],
     () =>
-      readWithoutCategories<PersonaPubblica>(this.reader, this.reader.siteUrl(SITE_RESOURCES.PERSONE), 'persone', false, rifinisci.persona),
+      readWithoutCategories<PersonaPubblica>(
+        this.reader,
+        this.reader.siteUrl(SITE_RESOURCES.PERSONE),
+        'persone',
+        false,
+        finishRecord.persona,
+      ),
     { message: { key: this.bus.KEY_LOAD_PERSONE } },
   );
   readonly units = this.withCategories<UnitaOrganizzativa>(
@@ -37,7 +43,7 @@ export class AdministrationStore extends AreaStore {
     SITE_RESOURCES.UNITA,
     SITE_RESOURCES.TIPI_UNITA,
     this.bus.KEY_LOAD_UNITA,
-    rifinisci.unita,
+    finishRecord.unita,
   );
   readonly contactPoints = this.withCategories<PuntoContatto>(
     'punti di contatto',

@@ -1,8 +1,8 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { SITE_RESOURCES } from '../../web/urls';
-import { calcolaEventiInArrivo, costruisciEventi } from '../events';
+import { hasUpcomingEvents, buildEvents } from '../events';
 import type { Categoria, Evento, GiornoEvento } from '../models';
-import { soloOggetti } from '../panel-records';
+import { objectsOnly } from '../panel-records';
 import { indexById } from '../relations';
 import { AreaStore } from '../store/area-store';
 import { TopicsStore } from './topics.store';
@@ -31,18 +31,18 @@ export class EventsStore extends AreaStore {
   readonly upcoming = signal(false);
 
   updateUpcoming(): void {
-    this.upcoming.set(calcolaEventiInArrivo(this.items(), new Date()));
+    this.upcoming.set(hasUpcomingEvents(this.items(), new Date()));
   }
 
   private async read(): Promise<EventLists> {
-    const types = soloOggetti<Categoria>(await this.reader.siteList(SITE_RESOURCES.TIPI_EVENTO, 100));
+    const types = objectsOnly<Categoria>(await this.reader.siteList(SITE_RESOURCES.TIPI_EVENTO, 100));
     const raw = await this.reader.siteList(SITE_RESOURCES.EVENTI, 50);
-    const { eventi, giorni } = costruisciEventi(
+    const { eventi, giorni } = buildEvents(
       raw,
       { argomenti: await this.topics.index(), categorie: indexById(types, (c) => c.term_id), campoCategorie: 'tipi_evento' },
       Date.now(),
     );
-    this.upcoming.set(calcolaEventiInArrivo(eventi, new Date()));
+    this.upcoming.set(hasUpcomingEvents(eventi, new Date()));
     return { events: eventi, days: giorni, categories: types };
   }
 }

@@ -2,7 +2,7 @@ import { Injectable, computed, inject } from '@angular/core';
 import { SITE_RESOURCES } from '../../web/urls';
 import type { GalleriaFotografica, Luogo } from '../models';
 import { indexById } from '../relations';
-import { rifinisci } from '../site-records';
+import { finishRecord } from '../site-records';
 import { AreaStore } from '../store/area-store';
 import { EMPTY_WITH_CATEGORIES, readWithCategories, readWithoutCategories, type ListWithCategories } from '../store/site-lists';
 import { TopicsStore } from './topics.store';
@@ -23,7 +23,7 @@ export class PlacesStore extends AreaStore {
         SITE_RESOURCES.TIPI_LUOGO,
         'luoghi',
         await this.topics.index(),
-        rifinisci.luogo,
+        finishRecord.luogo,
       ),
     { message: { key: this.bus.KEY_LOAD_LUOGHI } },
   );

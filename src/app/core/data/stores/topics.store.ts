@@ -1,6 +1,6 @@
 import { Injectable, computed } from '@angular/core';
 import type { Argomento } from '../models';
-import { soloOggetti } from '../panel-records';
+import { objectsOnly } from '../panel-records';
 import { indexById, type IdIndex } from '../relations';
 import { AreaStore } from '../store/area-store';
 import { SITE_RESOURCES } from '../../web/urls';
@@ -11,7 +11,7 @@ export class TopicsStore extends AreaStore {
   readonly topics = this.list<Argomento[]>(
     'argomenti',
     [],
-    async () => soloOggetti<Argomento>(await this.reader.siteList(SITE_RESOURCES.ARGOMENTI, 100)),
+    async () => objectsOnly<Argomento>(await this.reader.siteList(SITE_RESOURCES.ARGOMENTI, 100)),
     { message: { key: this.bus.KEY_LOAD_ARGOMENTI }, beforeStatus: true },
   );
 

@@ -1,7 +1,7 @@
 import { Injectable, computed } from '@angular/core';
 import { PANEL_PATHS } from '../../web/urls';
 import type { PiattaformaEcologica, RifiutiCategoria, RifiutiEvento, VoceRiciclabolario } from '../models';
-import { preparaCategorieRifiuti, preparaRiciclabolario, soloOggetti } from '../panel-records';
+import { prepareWasteCategories, prepareRecyclingGuide, objectsOnly } from '../panel-records';
 import { indexById } from '../relations';
 import { AreaStore } from '../store/area-store';
 
@@ -12,20 +12,20 @@ export class WasteStore extends AreaStore {
     'categorie rifiuti',
     PANEL_PATHS.RIFIUTI_CATEGORIA,
     this.bus.KEY_LOAD_CAT_RIFIUTI,
-    preparaCategorieRifiuti,
+    prepareWasteCategories,
   );
-  readonly pickups = this.panel<RifiutiEvento>('ritiri', PANEL_PATHS.RIFIUTI_EVENTO, this.bus.KEY_LOAD_RITIRI, soloOggetti);
+  readonly pickups = this.panel<RifiutiEvento>('ritiri', PANEL_PATHS.RIFIUTI_EVENTO, this.bus.KEY_LOAD_RITIRI, objectsOnly);
   readonly platforms = this.panel<PiattaformaEcologica>(
     'piattaforme',
     PANEL_PATHS.PIATTAFORMA_ECOLOGICA,
     this.bus.KEY_LOAD_PIATTAFORME,
-    soloOggetti,
+    objectsOnly,
   );
   readonly dictionary = this.panel<VoceRiciclabolario>(
     'riciclabolario',
     PANEL_PATHS.RICICLABOLARIO,
     this.bus.KEY_LOAD_DOVELOBUTTO,
-    preparaRiciclabolario,
+    prepareRecyclingGuide,
   );
 
   readonly categoriesById = computed(() => indexById(this.categories.value(), (c) => c.id));

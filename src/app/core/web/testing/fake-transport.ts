@@ -2,9 +2,9 @@ import type { TransportReply, TransportRequest } from '../http-transport';
 import { TransportError } from '../http-transport';
 
 /** A scripted reply: a status with a JSON (or text) body and headers, or a failure with no reply. */
-export type RispostaFinta = { status: number; body?: unknown; headers?: Record<string, string> } | { fail: 'network' | 'timeout' };
+export type FakeReply = { status: number; body?: unknown; headers?: Record<string, string> } | { fail: 'network' | 'timeout' };
 
-type Copione = (request: TransportRequest) => RispostaFinta;
+type Copione = (request: TransportRequest) => FakeReply;
 
 /**
  * A transport for tests: answers each request from a script (a function of the request) and

@@ -1,4 +1,4 @@
-import type { Categoria, Servizio, ServizioSpt, VoceServizio } from '../../../core/data/models';
+import type { Categoria, Servizio, ServizioSpt, ServiceEntry } from '../../../core/data/models';
 import { signal } from '@angular/core';
 import { ListState } from '../../../widgets/list/list-state';
 import { categorieServizi } from './servizi-lista';
@@ -64,9 +64,9 @@ describe('categorieServizi', () => {
 
   it('lets one filter tick serve both kinds, and keeps services without a category after removing it', () => {
     const cats = [cat(40, 'Tributi')];
-    const servizi: VoceServizio[] = [sito(1, [40]), sito(2), sportello('A', ['Mobilità']), sportello('B', ['Tributi'])];
+    const servizi: ServiceEntry[] = [sito(1, [40]), sito(2), sportello('A', ['Mobilità']), sportello('B', ['Tributi'])];
     const { categorie } = categorieServizi(servizi, cats);
-    const lista = new ListState<VoceServizio>({
+    const lista = new ListState<ServiceEntry>({
       records: signal(servizi),
       categories: signal(categorie),
       searchFields: ['titolo'],

@@ -1,4 +1,4 @@
-import type { Categoria, Id, ServizioSpt, VoceServizio } from '../../../core/data/models';
+import type { Categoria, Id, ServizioSpt, ServiceEntry } from '../../../core/data/models';
 import { plainText, recordText } from '../../../core/text';
 
 /** The categories the services filter offers, built from the services and the site's service categories. */
@@ -13,7 +13,7 @@ function chiave(nome: string): string {
   return String(nome ?? '').toLowerCase();
 }
 
-function eSportello(servizio: VoceServizio): servizio is ServizioSpt {
+function eSportello(servizio: ServiceEntry): servizio is ServizioSpt {
   return servizio.servizio_type === 'sp';
 }
 
@@ -36,7 +36,7 @@ function perNomeMaiuscolo(a: Categoria, b: Categoria): number {
  * category ignoring case. Each front-desk service gets `categorie_servizio`, the term ids of the
  * offered categories its names match, so that one filter serves both kinds of service.
  */
-export function categorieServizi(servizi: readonly VoceServizio[], catServizi: readonly Categoria[]): CategorieServizi {
+export function categorieServizi(servizi: readonly ServiceEntry[], catServizi: readonly Categoria[]): CategorieServizi {
   const raccolti = new Set<string>();
   const nonTrovati: string[] = [];
   const sitoPerNome = new Map<string, Categoria>();
@@ -89,10 +89,10 @@ export interface CardServizio {
   /** The detail route of a site service; null for a front-desk service, which opens its own address. */
   link: string | null;
   azione: string;
-  servizio: VoceServizio;
+  servizio: ServiceEntry;
 }
 
-export function cardServizio(servizio: VoceServizio): CardServizio {
+export function cardServizio(servizio: ServiceEntry): CardServizio {
   const breve = recordText(servizio, '_dci_servizio_descrizione_breve').plain;
   const titolo = recordText(servizio, 'post_title').plain;
   if (eSportello(servizio)) {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ActionsService } from '../../../core/actions/actions.service';
-import type { VoceServizio } from '../../../core/data/models';
+import type { ServiceEntry } from '../../../core/data/models';
 import { ServicesStore } from '../../../core/data/stores/services.store';
 import { ICONA_SERVIZI } from '../../../widgets/icone';
 import { apriFiltroCategorie } from '../../../widgets/list/filtro-categorie';
@@ -35,7 +35,7 @@ export class ServiziPage {
     categorieServizi(this.services.services.value().items, this.services.services.value().categories),
   );
   /** Every service, without paging: a virtual scroll draws the cards on screen. */
-  readonly lista = new ListState<VoceServizio>({
+  readonly lista = new ListState<ServiceEntry>({
     records: computed(() => this.services.services.value().items),
     categories: computed(() => this.offered().categorie),
     searchFields: CAMPI_RICERCA,
@@ -85,7 +85,7 @@ export class ServiziPage {
     this.lista.clearFilter();
   }
 
-  openServizio(servizio: VoceServizio): void {
+  openServizio(servizio: ServiceEntry): void {
     void this.apriServizio.apri(servizio);
   }
 }

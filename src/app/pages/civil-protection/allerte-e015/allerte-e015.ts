@@ -1,5 +1,5 @@
 import { plainText } from '../../../core/text';
-import type { RischioZona } from '../../../core/config/config.service';
+import type { ZoneRisk } from '../../../core/config/config.service';
 import type { AvvisoE015 } from '../../../core/data/models';
 
 /** The level of a day without a forecast. */
@@ -70,7 +70,7 @@ export function dayLevel(allerte: readonly AvvisoE015[], giorno: string, codice:
 /** One row per configured risk, sorted by label ignoring case; equal labels keep the map's order. */
 export function righeRischi(
   rischi: Readonly<Record<string, string>>,
-  zone: readonly RischioZona[],
+  zone: readonly ZoneRisk[],
   allerte: readonly AvvisoE015[],
 ): RigaRischio[] {
   const righe = Object.entries(rischi).map(([codice, label]): RigaRischio => {

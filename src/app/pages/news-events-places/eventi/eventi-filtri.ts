@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { it } from 'date-fns/locale';
 import { formatDate, parseSiteDateTime, shortMonth } from '../../../core/data/dates';
 import type { Categoria, Evento, GiornoEvento, Id } from '../../../core/data/models';
-import { intervalloEvento } from '../../../core/data/events';
+import { eventSpan } from '../../../core/data/events';
 import { recordText, searchRecords } from '../../../core/text';
 import type { EventoCalendario } from '../../../widgets/models';
 import { idTesto } from '../../../widgets/list/lista';
@@ -39,7 +39,7 @@ export function giorniDiEvento(evento: Pick<Evento, '_dci_evento_data_orario_ini
   inizio: number;
   fine: number;
 } | null {
-  const span = intervalloEvento(evento);
+  const span = eventSpan(evento);
   return span && { inizio: mezzanotte(span.inizio), fine: mezzanotte(span.fine) };
 }
 
@@ -153,7 +153,7 @@ export interface RowDates {
  * is read as the first day, so the columns are always in order. Null without a start.
  */
 export function rowDates(evento: Pick<Evento, '_dci_evento_data_orario_inizio' | '_dci_evento_data_orario_fine'>): RowDates | null {
-  const span = intervalloEvento(evento);
+  const span = eventSpan(evento);
   if (span === null) return null;
   const s = new Date(span.inizio);
   const e = new Date(span.fine);

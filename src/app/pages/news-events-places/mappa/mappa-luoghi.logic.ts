@@ -1,5 +1,5 @@
 import type { Categoria, Luogo } from '../../../core/data/models';
-import { coordinata } from '../../../core/utils/geo';
+import { parseCoordinate } from '../../../core/utils/geo';
 import { escapeHtml, recordText, safeImageUrl } from '../../../core/text';
 import { idTesto } from '../../../widgets/list/lista';
 
@@ -39,19 +39,19 @@ export function leggiCentro(text: unknown): Punto | null {
   if (typeof text !== 'string') return null;
   const parti = text.replace(/[()'"]/g, '').split(',');
   if (parti.length !== 2) return null;
-  return dentro(coordinata(parti[0]), coordinata(parti[1]));
+  return dentro(parseCoordinate(parti[0]), parseCoordinate(parti[1]));
 }
 
 /** The map's centre: the section's, else the municipality's, else the origin. */
 export function centroMappa(centerMap: unknown, comune: { latitude?: string; longitude?: string }): Punto {
-  return leggiCentro(centerMap) ?? dentro(coordinata(comune.latitude ?? null), coordinata(comune.longitude ?? null)) ?? [0, 0];
+  return leggiCentro(centerMap) ?? dentro(parseCoordinate(comune.latitude ?? null), parseCoordinate(comune.longitude ?? null)) ?? [0, 0];
 }
 
 /** The GPS position of a place when both coordinates are usable numbers. */
 export function posizioneLuogo(luogo: Pick<Luogo, '_dci_luogo_posizione_gps'>): Punto | null {
   const gps = luogo._dci_luogo_posizione_gps;
   if (!gps || typeof gps !== 'object') return null;
-  return dentro(coordinata(gps.lat), coordinata(gps.lng));
+  return dentro(parseCoordinate(gps.lat), parseCoordinate(gps.lng));
 }
 
 /** One place that gets a marker, and where the marker stands. */

@@ -1,6 +1,6 @@
 import type { Sezione } from '../../../core/config/sezione';
 import type { Categoria, Notizia } from '../../../core/data/models';
-import { istanteNotizia } from '../../../core/data/news';
+import { newsInstant } from '../../../core/data/news';
 import { idTesto } from '../../../widgets/list/lista';
 
 type SezioneNotizie = Partial<Pick<Sezione, 'categorie' | 'exclude'>> | null | undefined;
@@ -23,7 +23,7 @@ function tipiDi(notizia: Notizia): string[] {
 export function notizieSezione(notizie: readonly Notizia[], sezione: SezioneNotizie, limite: number): Notizia[] {
   const kept: Notizia[] = [];
   for (const notizia of notizie) {
-    const istante = istanteNotizia(notizia);
+    const istante = newsInstant(notizia);
     if (!(istante > limite)) continue;
     notizia.sortDate = istante;
     kept.push(notizia);

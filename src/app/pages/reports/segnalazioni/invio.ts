@@ -1,4 +1,4 @@
-import type { RispostaGeocoding } from '../../../core/location/geocoding';
+import type { GeocodingReply } from '../../../core/location/geocoding';
 import type { Punto } from './bozza';
 import type { CampoExtra } from './campi-extra';
 import type { ModoVerifica } from './form-segnalazione';
@@ -52,7 +52,7 @@ export function campiSegnalazione(d: DatiInvio): Array<[string, string]> {
 }
 
 /** The address of the first result of a geocoding reply, or '' when it gives none. */
-export function indirizzoDaRisposta(risposta: RispostaGeocoding | null | undefined): string {
+export function indirizzoDaRisposta(risposta: GeocodingReply | null | undefined): string {
   const primo = Array.isArray(risposta?.results) ? risposta.results[0] : undefined;
   const testo = primo?.formatted_address;
   return typeof testo === 'string' ? testo.trim() : '';

@@ -1,4 +1,4 @@
-import type { Fase, Id, IdRelazione, ScadenzaServizio, Servizio } from '../../../../core/data/models';
+import type { Fase, Id, RelationIds, ScadenzaServizio, Servizio } from '../../../../core/data/models';
 import { shortMonth } from '../../../../core/data/dates';
 import { cleanHtml, plainText } from '../../../../core/text';
 import { mappaIdRelazioni } from '../../../../core/data/relations';
@@ -44,7 +44,7 @@ export function colonneData(text: unknown): { giorno: string; mese: string; anno
  * The phases a service names, in the order of its ids, each with its date columns written on it
  * (empty when the phase carries no readable date), followed by the service's deadlines.
  */
-export function fasiServizio(ids: IdRelazione | null | undefined, fasi: readonly Fase[], scadenze: unknown): VoceFase[] {
+export function fasiServizio(ids: RelationIds | null | undefined, fasi: readonly Fase[], scadenze: unknown): VoceFase[] {
   const righe: VoceFase[] = mappaIdRelazioni(ids as Id | Id[] | undefined, fasi);
   for (const fase of righe as FaseServizio[]) {
     const data = colonneData(fase._dci_fase_data_fase);

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { it } from 'date-fns/locale';
 import { msFromUnixSeconds, parseSiteDateTime, shortMonth } from '../../../../core/data/dates';
-import type { CostoEvento, Evento, FotoGalleria, Luogo, PersonaPubblica, PuntoContatto } from '../../../../core/data/models';
+import type { EventCost, Evento, FotoGalleria, Luogo, PersonaPubblica, PuntoContatto } from '../../../../core/data/models';
 import type { VoceCalendario } from '../../../../platform/device-calendar';
 import { creaAllegati, creaGalleria, type Allegato } from '../../../../widgets/detail/dettaglio';
 import { recordText } from '../../../../core/text';
@@ -17,7 +17,7 @@ export interface EventoDettaglio extends Omit<Evento, 'allegati'> {
   allegati?: Allegato[];
   descrizione?: string;
   altre_info?: string;
-  costi?: CostoEvento[];
+  costi?: EventCost[];
   /** The start when there is one, else the end (ms). */
   quando?: number;
 }
