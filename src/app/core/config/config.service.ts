@@ -53,7 +53,7 @@ function deepFreeze<T>(value: T): T {
   return value;
 }
 
-const LIVELLI: readonly AlertLevel[] = [
+const LEVELS: readonly AlertLevel[] = [
   { id: 3, nome: 'gialla', colore: ALLERTA_GIALLA },
   { id: 4, nome: 'arancione', colore: ALLERTA_ARANCIONE },
   { id: 5, nome: 'rossa', colore: ALLERTA_ROSSA },
@@ -77,7 +77,7 @@ const ALLERTE_PROTEZ_CIV_NAZ: NationalAlertTable = deepFreeze({
   colore_livello_verde: ALLERTA_VERDE,
   rss: ['idrogeologico', 'temporale', 'idraulico'].map((nome) => ({
     nome,
-    allerte: LIVELLI.map((livello) => ({ ...livello })),
+    allerte: LEVELS.map((livello) => ({ ...livello })),
   })),
 });
 
@@ -109,7 +109,7 @@ export class ConfigService {
   readonly ID_UFFICIO = environment.id_ufficio;
   readonly ID_ENTE = environment.id_ente;
   /** The foundations' unit type: listed with the bodies under "Enti e Fondazioni". */
-  readonly ID_FONDAZIONE = environment.id_fondazione;
+  readonly ID_FOUNDATION = environment.id_fondazione;
   readonly ID_INCARICO_POLITICO = environment.id_incarico_politico;
   readonly ID_INCARICO_AMMINISTRATIVO = environment.id_incarico_amministrativo;
   readonly ID_PAGINA_PRIVACY_POLICY = environment.id_pagina_privacy_policy;
@@ -122,7 +122,7 @@ export class ConfigService {
   /** Origin of the air-quality widget service. */
   readonly HOST_WIDGET_ARIA = deployment.air_quality_host;
   /** The product family's web site. */
-  readonly SITO_PRODOTTO = deployment.product_site;
+  readonly PRODUCT_SITE = deployment.product_site;
   readonly TILE_ENDPOINT = `${deployment.tile_host}/styles/v1/mapbox/streets-v9/tiles/{z}/{x}/{y}`;
   readonly TILE_ATTRIBUTION_STRING =
     '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a>, ' +
@@ -170,7 +170,7 @@ export class ConfigService {
   readonly KEY_RICORDA_FILTRI_RITIRI = 'ricorda_filtri_ritiri';
   readonly KEY_FILTRI_RITIRI = 'filtri_ritiri';
   /** The waste categories offered when the pickup filter was stored: a category added later is not hidden by it. */
-  readonly KEY_FILTRI_RITIRI_CATEGORIE = 'filtri_ritiri_categorie';
+  readonly KEY_PICKUP_FILTER_CATEGORIES = 'filtri_ritiri_categorie';
   readonly KEY_SEGNALAZIONE_FORM = 'segnalazione_form';
   readonly KEY_SEGNALAZIONE_MAIL = 'segnalazione_mail';
   readonly KEY_SEGNALAZIONE_PHONE = 'segnalazione_phone';

@@ -3,7 +3,7 @@ import type { Sezione } from '../config/sezione';
 import { isRawRecord, type RawRecord } from './site-records';
 
 /** A JSON field of the configuration: its text parsed, or the value itself when it is not text. */
-function leggiJson(value: unknown): unknown {
+function readJson(value: unknown): unknown {
   if (typeof value !== 'string') return value;
   try {
     return JSON.parse(value) as unknown;
@@ -12,8 +12,8 @@ function leggiJson(value: unknown): unknown {
   }
 }
 
-function lista<T>(value: unknown): T[] {
-  const parsed = leggiJson(value);
+function list<T>(value: unknown): T[] {
+  const parsed = readJson(value);
   return Array.isArray(parsed) ? (parsed as T[]) : [];
 }
 
@@ -24,7 +24,7 @@ function vero(value: unknown): boolean {
 /** What the panel's municipality record asks for besides the values it sets. */
 export interface MunicipalityOutcome {
   /** The record carried minimum versions: the version check is due. */
-  controllaVersione: boolean;
+  checkVersion: boolean;
 }
 
 /**
@@ -41,19 +41,19 @@ export function applyMunicipality(config: ConfigService, comune: RawRecord): Mun
   }
   if (Array.isArray(comune['rischi_zone'])) config.RISCHI_E015_ZONE = comune['rischi_zone'] as ZoneRisk[];
   const json = comune['sezione_json_2'];
-  if (json === undefined || json === null || json === '') return { controllaVersione: false };
+  if (json === undefined || json === null || json === '') return { checkVersion: false };
   const parsed: unknown = typeof json === 'string' ? JSON.parse(json) : json;
   if (isRawRecord(parsed) && isRawRecord(parsed['version'])) {
     config.VERSION = { ...(parsed['version'] as MinimumVersions) };
-    return { controllaVersione: true };
+    return { checkVersion: true };
   }
-  return { controllaVersione: false };
+  return { checkVersion: false };
 }
 
 /** What the site's app-configuration record sets outside the configuration service. */
 export interface AppConfigOutcome {
   /** A section opens the waste collection. */
-  sezioneRifiuti: boolean;
+  wasteSection: boolean;
 }
 
 /**
@@ -62,12 +62,12 @@ export interface AppConfigOutcome {
  * their value only when present.
  */
 export function applyAppConfig(config: ConfigService, record: RawRecord): AppConfigOutcome {
-  config.SEZIONI = lista<unknown>(record['sezioni']).filter((s): s is Sezione => isRawRecord(s));
-  const sezioneRifiuti = config.SEZIONI.some((s) => s.page === 'rifiuti');
-  config.NOTIFICHE_PUSH_OBBLIGATORIE = lista(record['categorie_notifiche_push_obbligatorie']);
-  config.NOTIFICHE_PUSH_PREDEFINITE = lista(record['categorie_push_predefinite']);
-  const allerte = leggiJson(record['allerte_predefinite']);
-  config.ALLERTE_PREDEFINITE = isRawRecord(allerte) ? allerte : {};
+  config.SEZIONI = list<unknown>(record['sezioni']).filter((s): s is Sezione => isRawRecord(s));
+  const hasWasteSection = config.SEZIONI.some((s) => s.page === 'rifiuti');
+  config.NOTIFICHE_PUSH_OBBLIGATORIE = list(record['categorie_notifiche_push_obbligatorie']);
+  config.NOTIFICHE_PUSH_PREDEFINITE = list(record['categorie_push_predefinite']);
+  const alerts = readJson(record['allerte_predefinite']);
+  config.ALLERTE_PREDEFINITE = isRawRecord(alerts) ? alerts : {};
   if (isRawRecord(record['version'])) config.VERSION = { ...(record['version'] as MinimumVersions) };
   const disclaimer = record['disclaimer'];
   if (isRawRecord(disclaimer)) {
@@ -79,10 +79,10 @@ export function applyAppConfig(config: ConfigService, record: RawRecord): AppCon
     }
   }
   if (record['allerte_pcn'] === 1 || record['allerte_pcn'] === '1') config.ALLERTE_PCN = true;
-  const sportello = record['id_sportello'];
-  if (typeof sportello === 'string' && sportello !== '') {
+  const frontDesk = record['id_sportello'];
+  if (typeof frontDesk === 'string' && frontDesk !== '') {
     config.SPORTELLO = true;
-    config.ID_SPORTELLO = sportello;
+    config.ID_SPORTELLO = frontDesk;
   }
-  return { sezioneRifiuti };
+  return { wasteSection: hasWasteSection };
 }

@@ -105,8 +105,8 @@ export class DataService implements OnDestroy {
   get SEZIONE(): Partial<Sezione> {
     return this.configStore.opened();
   }
-  set SEZIONE(sezione: Partial<Sezione>) {
-    this.configStore.opened.set(sezione ?? {});
+  set SEZIONE(section: Partial<Sezione>) {
+    this.configStore.opened.set(section ?? {});
   }
 
   // Remote configuration
@@ -540,18 +540,10 @@ export class DataService implements OnDestroy {
     categoriesUrl: string,
     taxonomyField: string,
     label: string,
-    rifinitura?: (record: T) => void,
+    finish?: (record: T) => void,
   ): Promise<ListWithCategories<T>> {
     try {
-      return await readWithCategories<T>(
-        this.reader,
-        recordsUrl,
-        categoriesUrl,
-        taxonomyField,
-        label,
-        await this.topics.index(),
-        rifinitura,
-      );
+      return await readWithCategories<T>(this.reader, recordsUrl, categoriesUrl, taxonomyField, label, await this.topics.index(), finish);
     } catch (error) {
       this.debug.log(`Errore nel caricamento di ${label}: ` + describeError(error));
       return { items: [], categories: [] };
@@ -563,10 +555,10 @@ export class DataService implements OnDestroy {
     url: string,
     label: string,
     sorted = false,
-    rifinitura?: (record: T) => void,
+    finish?: (record: T) => void,
   ): Promise<T[]> {
     try {
-      return await readWithoutCategories<T>(this.reader, url, label, sorted, rifinitura);
+      return await readWithoutCategories<T>(this.reader, url, label, sorted, finish);
     } catch (error) {
       this.debug.log(`Errore nel caricamento di ${label}: ` + describeError(error));
       return [];
@@ -701,10 +693,10 @@ export class DataService implements OnDestroy {
   }
 
   /** Sets and returns the section's unread count: the news the list would show, not yet read. */
-  async getNewsDaLeggere(sezione: Sezione): Promise<Sezione> {
+  async getNewsDaLeggere(section: Sezione): Promise<Sezione> {
     await this.news.readMarksReady();
-    sezione.newsCount = this.news.unreadCount(sezione);
-    return sezione;
+    section.newsCount = this.news.unreadCount(section);
+    return section;
   }
 
   /** Recomputes the unread count of every section that opens the news list. */

@@ -1,4 +1,4 @@
-const SEGRETI_IN_QUERY = /([?&](?:access-token|accessToken|token|codice_comune)=)[^&\s"']*/gi;
+const QUERY_SECRETS = /([?&](?:access-token|accessToken|token|codice_comune)=)[^&\s"']*/gi;
 const BEARER = /(Bearer\s+)[^\s"']+/gi;
 
 /**
@@ -20,5 +20,5 @@ export function describeError(error: unknown): string {
     }
   }
   if (text.length > 300) text = text.slice(0, 300) + '…';
-  return text.replace(SEGRETI_IN_QUERY, '$1***').replace(BEARER, '$1***');
+  return text.replace(QUERY_SECRETS, '$1***').replace(BEARER, '$1***');
 }

@@ -10,36 +10,36 @@ import { prepareSiteRecord, trimmedString, type SiteContext, type RawRecord } fr
  * instant as local date-time when the site gives one, else `post_date`), `data_display`, `titolo`
  * and the trimmed image. Null for a record that cannot be listed: no `post_id`, or no date.
  */
-export function prepareNews(record: RawRecord, contesto: SiteContext): Notizia | null {
+export function prepareNews(record: RawRecord, context: SiteContext): Notizia | null {
   if (idKey(record['post_id']) === null) return null;
-  const pubblicazione = msFromUnixSeconds(record['_dci_notizia_data_pubblicazione']);
-  let quando: Date | null;
+  const published = msFromUnixSeconds(record['_dci_notizia_data_pubblicazione']);
+  let when: Date | null;
   let date: string;
-  if (pubblicazione !== null) {
-    quando = new Date(pubblicazione);
-    date = formatDateTime(quando);
+  if (published !== null) {
+    when = new Date(published);
+    date = formatDateTime(when);
   } else {
-    quando = parseSiteDateTime(record['post_date']);
+    when = parseSiteDateTime(record['post_date']);
     date = record['post_date'] as string;
   }
-  if (quando === null || Number.isNaN(quando.getTime())) return null;
+  if (when === null || Number.isNaN(when.getTime())) return null;
 
-  const notizia = prepareSiteRecord<Notizia>(record, contesto);
-  notizia.date = date;
-  notizia.data_display = formatShortDate(quando);
-  notizia.titolo = typeof notizia.post_title === 'string' ? notizia.post_title : '';
-  notizia._dci_notizia_immagine = trimmedString(notizia._dci_notizia_immagine);
-  return notizia;
+  const item = prepareSiteRecord<Notizia>(record, context);
+  item.date = date;
+  item.data_display = formatShortDate(when);
+  item.titolo = typeof item.post_title === 'string' ? item.post_title : '';
+  item._dci_notizia_immagine = trimmedString(item._dci_notizia_immagine);
+  return item;
 }
 
 /**
  * The publication instant of a news record in ms: the site's Unix instant when set, else `date`
  * read as local date-time; NaN when neither can be read.
  */
-export function newsInstant(notizia: Pick<Notizia, '_dci_notizia_data_pubblicazione' | 'date'>): number {
-  const pubblicazione = msFromUnixSeconds(notizia._dci_notizia_data_pubblicazione);
-  if (pubblicazione !== null) return pubblicazione;
-  return parseSiteDateTime(notizia.date)?.getTime() ?? Number.NaN;
+export function newsInstant(item: Pick<Notizia, '_dci_notizia_data_pubblicazione' | 'date'>): number {
+  const published = msFromUnixSeconds(item._dci_notizia_data_pubblicazione);
+  if (published !== null) return published;
+  return parseSiteDateTime(item.date)?.getTime() ?? Number.NaN;
 }
 
 /**
@@ -49,7 +49,7 @@ export function newsInstant(notizia: Pick<Notizia, '_dci_notizia_data_pubblicazi
  */
 export function mergeNews(held: readonly Notizia[], incoming: readonly Notizia[]): Notizia[] {
   const ids = new Set<string>();
-  for (const notizia of held) ids.add(idKey(notizia.post_id) as string);
+  for (const item of held) ids.add(idKey(item.post_id) as string);
   const merged = [...held];
   for (const notizia of incoming) {
     const key = idKey(notizia.post_id) as string;
@@ -61,11 +61,11 @@ export function mergeNews(held: readonly Notizia[], incoming: readonly Notizia[]
 }
 
 /** The ids of the news types that a news section counts. */
-export function sectionCategoryIds(sezione: Pick<Sezione, 'categorie' | 'exclude'>, catNotizie: readonly Categoria[]): Set<string> {
-  const proprie = idList(sezione.categorie);
-  const ids = proprie.length > 0 ? proprie.map((id) => idKey(id) as string) : catNotizie.map((c) => String(c.term_id));
-  const escluse = new Set(idList(sezione.exclude).map((id) => idKey(id) as string));
-  return new Set(ids.filter((id) => !escluse.has(id)));
+export function sectionCategoryIds(section: Pick<Sezione, 'categorie' | 'exclude'>, newsCategories: readonly Categoria[]): Set<string> {
+  const own = idList(section.categorie);
+  const ids = own.length > 0 ? own.map((id) => idKey(id) as string) : newsCategories.map((c) => String(c.term_id));
+  const excluded = new Set(idList(section.exclude).map((id) => idKey(id) as string));
+  return new Set(ids.filter((id) => !excluded.has(id)));
 }
 
 /** What the unread counts of all news sections share: the news the list shows, and the read list. */
@@ -77,23 +77,23 @@ export interface UnreadCountBase {
 }
 
 /** Prepares the counts: keeps only the news published after `limite` (ms), as the news list does. */
-export function unreadCountBase(notizie: readonly Notizia[], lette: readonly unknown[] | null, limite: number): UnreadCountBase {
-  const visibili: Array<{ id: string; tipi: string[] }> = [];
-  for (const notizia of notizie) {
-    if (!(newsInstant(notizia) > limite)) continue;
-    const tipi = idList(notizia.tipi_notizia).map((id) => idKey(id) as string);
-    visibili.push({ id: idKey(notizia.post_id) ?? '', tipi });
+export function unreadCountBase(items: readonly Notizia[], readIds: readonly unknown[] | null, limit: number): UnreadCountBase {
+  const visible: Array<{ id: string; tipi: string[] }> = [];
+  for (const item of items) {
+    if (!(newsInstant(item) > limit)) continue;
+    const types = idList(item.tipi_notizia).map((id) => idKey(id) as string);
+    visible.push({ id: idKey(item.post_id) ?? '', tipi: types });
   }
-  const set = lette === null ? null : new Set(lette.filter((v) => v !== null && v !== undefined).map(String));
-  return { visibili, lette: set };
+  const set = readIds === null ? null : new Set(readIds.filter((v) => v !== null && v !== undefined).map(String));
+  return { visibili: visible, lette: set };
 }
 
 /** The unread news of one section: of its types (ids as text or number alike) and not in the read list. */
 export function countUnread(categorie: ReadonlySet<string>, base: UnreadCountBase): number {
   let count = 0;
-  for (const notizia of base.visibili) {
-    if (base.lette?.has(notizia.id)) continue;
-    if (notizia.tipi.some((tipo) => categorie.has(tipo))) count++;
+  for (const item of base.visibili) {
+    if (base.lette?.has(item.id)) continue;
+    if (item.tipi.some((tipo) => categorie.has(tipo))) count++;
   }
   return count;
 }

@@ -4,18 +4,18 @@ import { sortByText } from './sort';
 import { isRawRecord } from './site-records';
 
 /** The objects of a panel list whose `campo` is a text; the others cannot be shown or sorted. */
-function conTesto<T>(rows: readonly unknown[], campo: string): T[] {
-  return rows.filter((row) => isRawRecord(row) && typeof row[campo] === 'string') as T[];
+function withText<T>(rows: readonly unknown[], field: string): T[] {
+  return rows.filter((row) => isRawRecord(row) && typeof row[field] === 'string') as T[];
 }
 
 /** The waste categories with a title, sorted by it. */
 export function prepareWasteCategories(rows: readonly unknown[]): RifiutiCategoria[] {
-  return sortByText(conTesto<RifiutiCategoria>(rows, 'titolo'), (c) => c.titolo);
+  return sortByText(withText<RifiutiCategoria>(rows, 'titolo'), (c) => c.titolo);
 }
 
 /** The waste dictionary entries that name their waste item, sorted by it. */
 export function prepareRecyclingGuide(rows: readonly unknown[]): VoceRiciclabolario[] {
-  return sortByText(conTesto<VoceRiciclabolario>(rows, 'rifiuto'), (v) => v.rifiuto);
+  return sortByText(withText<VoceRiciclabolario>(rows, 'rifiuto'), (v) => v.rifiuto);
 }
 
 /** The objects of a panel list, in their order (a copy). */
@@ -28,25 +28,25 @@ export function objectsOnly<T>(rows: readonly unknown[]): T[] {
  * else the generic rows (no `id_comune`), never another municipality's; sorted by `tipo`, rows of
  * one `tipo` in their order of arrival.
  */
-export function selectAreaTypes(rows: readonly unknown[], idComune: Id): TipoAreaEmergenza[] {
-  const own = idKey(idComune);
-  const righe = objectsOnly<TipoAreaEmergenza>(rows);
-  const conPropri = new Set<string>();
-  for (const riga of righe) {
-    if (own !== null && idKey(riga.id_comune) === own) conPropri.add(String(riga.tipo));
+export function selectAreaTypes(rows: readonly unknown[], municipalityId: Id): TipoAreaEmergenza[] {
+  const own = idKey(municipalityId);
+  const rowList = objectsOnly<TipoAreaEmergenza>(rows);
+  const withOwn = new Set<string>();
+  for (const row of rowList) {
+    if (own !== null && idKey(row.id_comune) === own) withOwn.add(String(row.tipo));
   }
-  const presi = righe.filter((riga) => {
-    const tipo = String(riga.tipo);
-    if (conPropri.has(tipo)) return own !== null && idKey(riga.id_comune) === own;
-    return riga.id_comune === null || riga.id_comune === undefined;
+  const taken = rowList.filter((row) => {
+    const tipo = String(row.tipo);
+    if (withOwn.has(tipo)) return own !== null && idKey(row.id_comune) === own;
+    return row.id_comune === null || row.id_comune === undefined;
   });
   // A `tipo` that is not a number goes last.
-  const ordine = (riga: TipoAreaEmergenza): number => {
-    const tipo = Number(riga.tipo);
+  const order = (row: TipoAreaEmergenza): number => {
+    const tipo = Number(row.tipo);
     return Number.isFinite(tipo) ? tipo : Number.POSITIVE_INFINITY;
   };
-  return presi
-    .map((riga, index) => ({ riga, index, tipo: ordine(riga) }))
+  return taken
+    .map((row, index) => ({ riga: row, index, tipo: order(row) }))
     .sort((a, b) => (a.tipo === b.tipo ? a.index - b.index : a.tipo < b.tipo ? -1 : 1))
     .map((x) => x.riga);
 }

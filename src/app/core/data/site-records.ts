@@ -19,7 +19,7 @@ export interface SiteContext {
   argomenti?: IdIndex<Argomento>;
   /** The list's taxonomy and the name of its id-list field, for the lists that have one. */
   categorie?: IdIndex<Categoria>;
-  campoCategorie?: string;
+  categoryField?: string;
 }
 
 /**
@@ -27,34 +27,34 @@ export interface SiteContext {
  * empty, then, when the context has them, `categorie` from the taxonomy field and topic ids
  * replaced by topic records.
  */
-export function prepareSiteRecord<T>(record: RawRecord, contesto: SiteContext): T {
+export function prepareSiteRecord<T>(record: RawRecord, context: SiteContext): T {
   if (typeof record['titolo'] !== 'string' || record['titolo'] === '') {
     record['titolo'] = typeof record['post_title'] === 'string' ? record['post_title'] : '';
   }
-  if (contesto.categorie && contesto.campoCategorie) {
-    assegnaCategorie(record, contesto.campoCategorie, contesto.categorie);
+  if (context.categorie && context.categoryField) {
+    assegnaCategorie(record, context.categoryField, context.categorie);
   }
-  if (contesto.argomenti) assegnaArgomenti(record, contesto.argomenti);
+  if (context.argomenti) assegnaArgomenti(record, context.argomenti);
   return record as T;
 }
 
 /** Each kind's own step after the common processing; plain functions, handed to the loaders as they are. */
 export const finishRecord = {
-  luogo(this: void, record: Luogo): void {
+  place(this: void, record: Luogo): void {
     record._dci_luogo_immagine = trimmedString(record._dci_luogo_immagine);
   },
-  unita(this: void, record: UnitaOrganizzativa): void {
+  unit(this: void, record: UnitaOrganizzativa): void {
     record._dci_unita_organizzativa_immagine = trimmedString(record._dci_unita_organizzativa_immagine);
   },
-  documento(this: void, record: DocumentoPubblico): void {
+  document(this: void, record: DocumentoPubblico): void {
     record._dci_documento_pubblico_url_documento = trimmedString(record._dci_documento_pubblico_url_documento);
   },
   /** The person's own image when it has one, else the photo, else empty text. */
-  persona(this: void, record: PersonaPubblica): void {
+  person(this: void, record: PersonaPubblica): void {
     record._dci_persona_pubblica_immagine =
       trimmedString(record._dci_persona_pubblica_immagine) || trimmedString(record._dci_persona_pubblica_foto);
   },
-  servizio(this: void, record: Servizio): void {
+  service(this: void, record: Servizio): void {
     record.servizio_type = 'wp';
   },
 };
@@ -64,16 +64,16 @@ export const finishRecord = {
  * name, which the list could neither show nor sort.
  */
 export function fromFrontDeskService(
-  grezzo: unknown,
+  raw: unknown,
   argomenti: readonly Argomento[],
-  argomentiPerNomeIdx: ReadonlyMap<string, readonly number[]>,
+  topicsByNameIndex: ReadonlyMap<string, readonly number[]>,
 ): ServizioSpt | null {
-  if (!isRawRecord(grezzo) || typeof grezzo['nome'] !== 'string' || grezzo['nome'] === '') return null;
-  const nome = grezzo['nome'];
-  const categoria = typeof grezzo['categoria'] === 'string' ? grezzo['categoria'] : '';
-  const descrizione = typeof grezzo['descrizione_breve'] === 'string' ? grezzo['descrizione_breve'] : undefined;
+  if (!isRawRecord(raw) || typeof raw['nome'] !== 'string' || raw['nome'] === '') return null;
+  const nome = raw['nome'];
+  const categoria = typeof raw['categoria'] === 'string' ? raw['categoria'] : '';
+  const descrizione = typeof raw['descrizione_breve'] === 'string' ? raw['descrizione_breve'] : undefined;
   return {
-    ...grezzo,
+    ...raw,
     servizio_type: 'sp',
     nome,
     categoria,
@@ -81,7 +81,7 @@ export function fromFrontDeskService(
     post_title: nome,
     title: { rendered: nome },
     _dci_servizio_descrizione_breve: descrizione,
-    argomenti: topicsByName(grezzo['argomenti'], argomenti, argomentiPerNomeIdx),
+    argomenti: topicsByName(raw['argomenti'], argomenti, topicsByNameIndex),
     categorie_spt: categoria === '' ? [] : categoria.split('##'),
   };
 }

@@ -64,7 +64,7 @@ function setup(
       {
         provide: WebService,
         useValue: {
-          richiediTokenPagamenti: () => {
+          requestPaymentToken: () => {
             steps.push('token request');
             const reply = deferred<typeof PORTALE>();
             replies.push(reply);

@@ -179,7 +179,7 @@ export class PageProvider {
 
   /** The portal's sign-on address from the panel's token reply. */
   async getZeltoUrl(): Promise<string> {
-    const token = await this.ws.richiediTokenPagamenti();
+    const token = await this.ws.requestPaymentToken();
     const url = safeUrl(token?.url);
     if (!url) throw new Error('payment portal address not usable');
     return url;

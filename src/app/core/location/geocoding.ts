@@ -10,7 +10,7 @@ export interface GeocoderResult {
 }
 
 /** One component of a reply of the geocoding web API. */
-interface ComponenteIndirizzo {
+interface AddressComponent {
   long_name?: string;
   short_name?: string;
   types?: string[];
@@ -18,7 +18,7 @@ interface ComponenteIndirizzo {
 
 export interface GeocodingReply {
   status?: string;
-  results?: Array<{ address_components?: ComponenteIndirizzo[]; formatted_address?: string }>;
+  results?: Array<{ address_components?: AddressComponent[]; formatted_address?: string }>;
   error_message?: string;
 }
 

@@ -7,7 +7,7 @@ import { ReverseGeocoder } from '../../platform/reverse-geocoder';
 import { POSITION_TIMEOUT_MS, GeolocationService } from './geolocation.service';
 import type { GeocoderResult } from './geocoding';
 
-interface Pulsante {
+interface Button {
   text: string;
   role?: string;
   handler?: () => unknown;
@@ -23,10 +23,10 @@ const VIA: GeocoderResult = {
   countryName: 'Italia',
 };
 
-type Esito = 'granted' | 'denied' | 'disabled';
+type Outcome = 'granted' | 'denied' | 'disabled';
 
-function setup(platform: 'android' | 'ios', permission: Esito, position: 'fix' | 'error' | 'never' = 'fix') {
-  const alerts: { header: string; message: string; buttons: Pulsante[] }[] = [];
+function setup(platform: 'android' | 'ios', permission: Outcome, position: 'fix' | 'error' | 'never' = 'fix') {
+  const alerts: { header: string; message: string; buttons: Button[] }[] = [];
   const source = {
     checkPermission: vi.fn(async () => (permission === 'granted' ? 'granted' : 'prompt')),
     requestPermission: vi.fn(async () => {
@@ -50,7 +50,7 @@ function setup(platform: 'android' | 'ios', permission: Esito, position: 'fix' |
       {
         provide: ActionsService,
         useValue: {
-          creaAlert: async (header: string, message: string, buttons: Pulsante[]) => void alerts.push({ header, message, buttons }),
+          creaAlert: async (header: string, message: string, buttons: Button[]) => void alerts.push({ header, message, buttons }),
         },
       },
     ],
@@ -58,8 +58,8 @@ function setup(platform: 'android' | 'ios', permission: Esito, position: 'fix' |
   return { geo: TestBed.inject(GeolocationService), alerts, source, geocoder, settings };
 }
 
-const PERMESSO = "L'app non ha il permesso di accedere alla posizione.";
-const DISATTIVATA = "L'accesso alla posizione è disabilitato.";
+const PERMISSION_TEXT = "L'app non ha il permesso di accedere alla posizione.";
+const DISABLED_TEXT = "L'accesso alla posizione è disabilitato.";
 const GPS = 'Controllare che il GPS sia attivato nelle Impostazioni';
 
 describe('GeolocationService', () => {
@@ -78,11 +78,11 @@ describe('GeolocationService', () => {
   });
 
   it.each([
-    ['android', 'denied', 'fix', 'Attenzione!', PERMESSO, ['Modifica Impostazioni', 'Riprova', 'Annulla']],
-    ['ios', 'denied', 'fix', 'Attenzione!', PERMESSO, ['Modifica Impostazioni', 'Riprova', 'Annulla']],
-    ['android', 'disabled', 'fix', 'Attenzione!', DISATTIVATA, ['Attiva nelle Impostazioni', 'Riprova', 'Annulla']],
+    ['android', 'denied', 'fix', 'Attenzione!', PERMISSION_TEXT, ['Modifica Impostazioni', 'Riprova', 'Annulla']],
+    ['ios', 'denied', 'fix', 'Attenzione!', PERMISSION_TEXT, ['Modifica Impostazioni', 'Riprova', 'Annulla']],
+    ['android', 'disabled', 'fix', 'Attenzione!', DISABLED_TEXT, ['Attiva nelle Impostazioni', 'Riprova', 'Annulla']],
     ['android', 'granted', 'error', 'Geolocalizzazione non riuscita', GPS, ['Annulla', 'Riprova']],
-    ['ios', 'granted', 'error', 'Attenzione!', PERMESSO, ['Modifica Impostazioni', 'Riprova', 'Annulla']],
+    ['ios', 'granted', 'error', 'Attenzione!', PERMISSION_TEXT, ['Modifica Impostazioni', 'Riprova', 'Annulla']],
   ] as const)('on %s, permission %s and position %s: the alert "%s"', async (platform, permission, position, header, message, buttons) => {
     for (const read of ['coords', 'address'] as const) {
       TestBed.resetTestingModule();

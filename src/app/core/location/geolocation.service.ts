@@ -64,34 +64,34 @@ export class GeolocationService {
   }
 
   /** The device's position; fails after showing the alert that explains why. */
-  async getPosizioneCoords(riprova: RetryAction): Promise<LatLng> {
+  async getPosizioneCoords(retry: RetryAction): Promise<LatLng> {
     try {
       await this.permessoPosizione();
     } catch (reason) {
-      this.alertPermesso(reason, riprova);
+      this.alertPermission(reason, retry);
       throw {};
     }
     try {
-      return await this.leggiPosizione();
+      return await this.readPosition();
     } catch (err) {
-      this.alertPosizioneFallita(riprova);
+      this.alertPositionFailed(retry);
       throw err;
     }
   }
 
   /** The device's position and its address; fails with an empty record, after an alert when `alerts` is on. */
-  async getPosizioneIndirizzo(riprova: RetryAction, alerts = true): Promise<AddressPosition> {
+  async getPosizioneIndirizzo(retry: RetryAction, alerts = true): Promise<AddressPosition> {
     try {
       await this.permessoPosizione();
     } catch (reason) {
-      if (alerts) this.alertPermesso(reason, riprova);
+      if (alerts) this.alertPermission(reason, retry);
       throw {};
     }
     let latLng: LatLng;
     try {
-      latLng = await this.leggiPosizione();
+      latLng = await this.readPosition();
     } catch {
-      if (alerts) this.alertPosizioneFallita(riprova);
+      if (alerts) this.alertPositionFailed(retry);
       throw {};
     }
     try {
@@ -103,51 +103,51 @@ export class GeolocationService {
     }
   }
 
-  private async leggiPosizione(): Promise<LatLng> {
+  private async readPosition(): Promise<LatLng> {
     const position = await withTimeout(this.source.getCurrentPosition(POSITION_TIMEOUT_MS), POSITION_TIMEOUT_MS);
     return { lat: position.lat, lng: position.lng };
   }
 
-  private alertPermesso(reason: unknown, riprova: RetryAction): void {
-    if (reason === PERMISSION_DISABLED) void this.alertPosizioneDisattivata(riprova);
-    else void this.alertPermessoMancante(riprova);
+  private alertPermission(reason: unknown, retry: RetryAction): void {
+    if (reason === PERMISSION_DISABLED) void this.alertPositionDisabled(retry);
+    else void this.alertPermissionMissing(retry);
   }
 
-  private alertPosizioneFallita(riprova: RetryAction): void {
-    if (this.platform.isAndroid()) void this.alertGpsNonRiuscito(riprova);
-    else void this.alertPermessoMancante(riprova);
+  private alertPositionFailed(retry: RetryAction): void {
+    if (this.platform.isAndroid()) void this.alertGpsFailed(retry);
+    else void this.alertPermissionMissing(retry);
   }
 
-  private alertGpsNonRiuscito(riprova: RetryAction) {
+  private alertGpsFailed(retry: RetryAction) {
     return this.actions.creaAlert(
       'Geolocalizzazione non riuscita',
       'Controllare che il GPS sia attivato nelle Impostazioni del dispositivo e riprovare',
       [
         { text: 'Annulla', role: 'cancel' },
-        { text: 'Riprova', handler: () => void riprova() },
+        { text: 'Riprova', handler: () => void retry() },
       ],
     );
   }
 
-  private alertPermessoMancante(riprova: RetryAction) {
+  private alertPermissionMissing(retry: RetryAction) {
     return this.actions.creaAlert(
       'Attenzione!',
       "L'app non ha il permesso di accedere alla posizione. Modificare le autorizzazioni dell'app nelle impostazioni del dispositivo e riprovare",
       [
         { text: 'Modifica Impostazioni', handler: () => void this.settings.openAppSettings() },
-        { text: 'Riprova', handler: () => void riprova() },
+        { text: 'Riprova', handler: () => void retry() },
         { text: 'Annulla', role: 'cancel' },
       ],
     );
   }
 
-  private alertPosizioneDisattivata(riprova: RetryAction) {
+  private alertPositionDisabled(retry: RetryAction) {
     return this.actions.creaAlert(
       'Attenzione!',
       "L'accesso alla posizione è disabilitato. Controllare che il GPS sia attivato nelle impostazioni del dispositivo e riprovare",
       [
         { text: 'Attiva nelle Impostazioni', handler: () => void this.settings.openLocationSettings() },
-        { text: 'Riprova', handler: () => void riprova() },
+        { text: 'Riprova', handler: () => void retry() },
         { text: 'Annulla', role: 'cancel' },
       ],
     );

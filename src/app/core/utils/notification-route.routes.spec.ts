@@ -6,7 +6,7 @@ import type { Sezione } from '../config/sezione';
 import { planNotification } from './notification-route';
 
 @Component({ selector: 'app-vuota', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
-class VuotaComponent {}
+class EmptyComponent {}
 
 /**
  * The route table with every lazy page replaced by an empty screen: only the addresses are
@@ -14,26 +14,26 @@ class VuotaComponent {}
  * news and event details) are declared as the page modules declare them.
  */
 function tabella(routes: Routes): Routes {
-  const figli: Record<string, Routes> = {
+  const childRoutes: Record<string, Routes> = {
     novita: [
-      { path: '', component: VuotaComponent },
-      { path: 'info-news/:id', component: VuotaComponent },
+      { path: '', component: EmptyComponent },
+      { path: 'info-news/:id', component: EmptyComponent },
     ],
     'vivere-il-comune': [
-      { path: '', component: VuotaComponent },
-      { path: 'eventi', component: VuotaComponent },
-      { path: 'eventi/info-evento/:id', component: VuotaComponent },
+      { path: '', component: EmptyComponent },
+      { path: 'eventi', component: EmptyComponent },
+      { path: 'eventi/info-evento/:id', component: EmptyComponent },
     ],
   };
   return routes.map((r: Route): Route => {
     if (!r.loadChildren) return r;
     const { loadChildren: _lazy, ...resto } = r;
-    return { ...resto, children: figli[r.path ?? ''] ?? [{ path: '', component: VuotaComponent }] };
+    return { ...resto, children: childRoutes[r.path ?? ''] ?? [{ path: '', component: EmptyComponent }] };
   });
 }
 
 describe('notification redirect against the route table', () => {
-  const sezioni: Sezione[] = [
+  const sections: Sezione[] = [
     { nome: 'Novità', page: 'novita' },
     { nome: 'Eventi', page: 'vivere-il-comune/eventi' },
     { nome: 'Rifiuti', page: 'rifiuti' },
@@ -50,9 +50,9 @@ describe('notification redirect against the route table', () => {
   ])('a %s notification lands on a route of the app', async (classe, id) => {
     TestBed.configureTestingModule({ providers: [provideRouter(tabella(APP_ROUTES))] });
     const router = TestBed.inject(Router);
-    const percorso = planNotification({ classe, id }, sezioni).percorso;
-    expect(percorso).toBeDefined();
-    await expect(router.navigateByUrl(percorso!)).resolves.toBe(true);
-    expect(router.url).toBe(percorso);
+    const path = planNotification({ classe, id }, sections).path;
+    expect(path).toBeDefined();
+    await expect(router.navigateByUrl(path!)).resolves.toBe(true);
+    expect(router.url).toBe(path);
   });
 });

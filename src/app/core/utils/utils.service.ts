@@ -106,8 +106,8 @@ export class UtilsService {
     return searchPerArgomento(records, topicId);
   }
 
-  getColoreAllerta(allerta: { livello_allerta: number | string; tipologia_rischio: string }): string | undefined {
-    return getColoreAllerta(allerta, this.config.ALLERTE_PROTEZ_CIV_NAZ);
+  getColoreAllerta(alert: { livello_allerta: number | string; tipologia_rischio: string }): string | undefined {
+    return getColoreAllerta(alert, this.config.ALLERTE_PROTEZ_CIV_NAZ);
   }
 
   distanzaHaversine(p: GeoPoint | null | undefined, q: GeoPoint | null | undefined): number {
@@ -163,14 +163,13 @@ export class UtilsService {
       } else {
         await this.router.navigateByUrl('/');
       }
-      const piano = planNotification(payload, this.configStore.sections());
-      if (piano.caricamento) {
-        const load = this.carica(ds, piano.caricamento);
-        if (piano.attendi) await load;
+      const plan = planNotification(payload, this.configStore.sections());
+      if (plan.loading) {
+        const load = this.carica(ds, plan.loading);
+        if (plan.waitFor) await load;
       }
-      if (piano.sezione) ds.SEZIONE = piano.sezione.valore ?? {};
-      if (piano.percorso)
-        void this.navCtrl.navigateForward(piano.percorso).catch((err: unknown) => this.debug.log('redirect: ' + String(err)));
+      if (plan.sezione) ds.SEZIONE = plan.sezione.valore ?? {};
+      if (plan.path) void this.navCtrl.navigateForward(plan.path).catch((err: unknown) => this.debug.log('redirect: ' + String(err)));
     } catch (err) {
       this.debug.log('redirect failed: ' + String(err));
     } finally {
@@ -239,7 +238,7 @@ export class UtilsService {
       return;
     }
     try {
-      await this.alertNuovaVersione(android, release);
+      await this.alertNewVersion(android, release);
     } catch (err) {
       this.debug.log('version alert: ' + String(err));
       done();
@@ -251,7 +250,7 @@ export class UtilsService {
    * a tap beside it does not close. "Vai allo store" ends the check; the screen's own closing ends
    * the hold on the other overlays.
    */
-  private async alertNuovaVersione(android: boolean, release: Release): Promise<void> {
+  private async alertNewVersion(android: boolean, release: Release): Promise<void> {
     const buttons = [
       ...(android ? [{ text: 'Chiudi', handler: () => this.lifecycle.exitApp() }] : []),
       {

@@ -41,28 +41,28 @@ export type FormPart = { name: string; value: string } | { name: string; value: 
 
 /** The report form: named fields in the order in which they were added. */
 export class ReportForm {
-  private readonly campi: FormPart[] = [];
+  private readonly parts: FormPart[] = [];
 
   append(name: string, value: string): void;
   append(name: string, value: Blob, filename: string): void;
   append(name: string, value: string | Blob, filename?: string): void {
-    if (typeof value === 'string') this.campi.push({ name, value });
-    else this.campi.push({ name, value, filename: filename ?? 'blob' });
+    if (typeof value === 'string') this.parts.push({ name, value });
+    else this.parts.push({ name, value, filename: filename ?? 'blob' });
   }
 
   has(name: string): boolean {
-    return this.campi.some((c) => c.name === name);
+    return this.parts.some((c) => c.name === name);
   }
 
   /** The fields in order (a copy). */
   fields(): FormPart[] {
-    return [...this.campi];
+    return [...this.parts];
   }
 
   /** A new form with the same fields; later appends to either leave the other as it is. */
   copy(): ReportForm {
     const copia = new ReportForm();
-    copia.campi.push(...this.campi);
+    copia.parts.push(...this.parts);
     return copia;
   }
 }

@@ -236,7 +236,7 @@ describe('WebService push endpoints', () => {
   it.each([
     [false, false, '', 'iOS', 'ios'],
     [true, true, 'token-', 'Android', 'android'],
-  ])('old variant %s, Android %s: prefix "%s", os %s / %s', async (old, android, prefix, osSito, osPanel) => {
+  ])('old variant %s, Android %s: prefix "%s", os %s / %s', async (old, android, prefix, siteOs, osPanel) => {
     const { ws, fake } = setup({ config: { OLD_PNFW: old }, android });
     await ws.registraTokenSito('T');
     await ws.toggleCategoriaSito('T', 12, false);
@@ -245,12 +245,12 @@ describe('WebService push endpoints', () => {
     await ws.toggleNotifichePannello('T', []);
     const [register, single, many, list, panel] = fake.sent;
     expect(register.url).toBe(`${SITE}/wpfcm/${prefix}register`);
-    expect(fields(register)).toEqual({ token: 'T', os: osSito });
+    expect(fields(register)).toEqual({ token: 'T', os: siteOs });
     expect(single.url).toBe(`${SITE}/wpfcm/${prefix}categories`);
-    expect(fields(single)).toEqual({ id: '12', exclude: 'true', os: osSito, token: 'T' });
+    expect(fields(single)).toEqual({ id: '12', exclude: 'true', os: siteOs, token: 'T' });
     expect(many.url).toBe(`${SITE}/wpfcm/${prefix}categories-v2`);
-    expect(fields(many)).toEqual({ ids: '[3,4]', exclude: 'false', os: osSito, token: 'T' });
-    expect(list).toMatchObject({ method: 'GET', url: `${SITE}/wpfcm/${prefix}categories/?token=a%2Fb%2Bc&os=${osSito}` });
+    expect(fields(many)).toEqual({ ids: '[3,4]', exclude: 'false', os: siteOs, token: 'T' });
+    expect(list).toMatchObject({ method: 'GET', url: `${SITE}/wpfcm/${prefix}categories/?token=a%2Fb%2Bc&os=${siteOs}` });
     expect(panel.url).toBe(`${PANEL}/backend/api/v1/dispositivo-v1?access-token=Panel12345`);
     expect(fields(panel)).toEqual({ token: 'T', assegnamenti: '[]', os: osPanel, version: '5' });
     expect(fake.sent.every((r) => !r.headers?.['Authorization'])).toBe(true);
@@ -258,11 +258,11 @@ describe('WebService push endpoints', () => {
 
   it('posts the national alert subscription as nested fields, leaving the caller map unchanged', async () => {
     const { ws, fake, replies } = setup();
-    const sottoscrizione = { idrogeologico: { '3': 1, '4': 0 } as const, temporale: { '5': 1 } as const };
-    const before = JSON.stringify(sottoscrizione);
+    const subscription = { idrogeologico: { '3': 1, '4': 0 } as const, temporale: { '5': 1 } as const };
+    const before = JSON.stringify(subscription);
     replies({ status: 200, body: { result: 'OK' } }, { status: 200, body: { categorie: [] } });
-    expect((await ws.toggleAllertaPCN('T', sottoscrizione)).data).toBe('{"result":"OK"}');
-    expect(JSON.stringify(sottoscrizione)).toBe(before);
+    expect((await ws.toggleAllertaPCN('T', subscription)).data).toBe('{"result":"OK"}');
+    expect(JSON.stringify(subscription)).toBe(before);
     expect(fake.sent[0].url).toBe(`${PANEL}/backend/api/v1/token-allerta-protezione-civile?access-token=Panel12345`);
     expect(fields(fake.sent[0])).toEqual({
       'idrogeologico[3]': '1',
@@ -388,7 +388,7 @@ describe('WebService form client time-out', () => {
       { status: 200, body: JSON.stringify({ baseUrl: 'https://pay.example', data: '{"ticket":"x"}' }) },
     );
     await ws.registraTokenSito('T');
-    await ws.richiediTokenPagamenti();
+    await ws.requestPaymentToken();
     await ws.inviaCodiceRecapitoSegnalazione('dev', 'a@b.it');
     expect(timeouts()).toEqual([20_000, 15_000, 15_000, 15_000, 12_000, 12_000]);
   });
@@ -445,7 +445,7 @@ describe('WebService payment-portal token', () => {
   it('asks with the accessToken key and builds the sign-on address', async () => {
     const { ws, fake, replies } = setup();
     replies({ status: 200, body: { baseUrl: 'https://pay.example', data: JSON.stringify({ ticket: 'T-1/2' }) } });
-    expect((await ws.richiediTokenPagamenti()).url).toBe('https://pay.example/web/auth-sso?ticket=T-1%2F2');
+    expect((await ws.requestPaymentToken()).url).toBe('https://pay.example/web/auth-sso?ticket=T-1%2F2');
     expect(fake.sent[0]).toMatchObject({
       method: 'GET',
       url: `${PANEL}/backend/api/v1/zelto-pay/get-token?accessToken=Panel12345`,
@@ -470,7 +470,7 @@ describe('WebService payment-portal token', () => {
   it('passes on the status and message of a refused request', async () => {
     const { ws, replies } = setup();
     replies({ status: 404, body: { message: 'Servizio non attivo per il comune' } });
-    expect(await settle(ws.richiediTokenPagamenti())).toMatchObject({ status: 404, message: 'Servizio non attivo per il comune' });
+    expect(await settle(ws.requestPaymentToken())).toMatchObject({ status: 404, message: 'Servizio non attivo per il comune' });
   });
 });
 

@@ -28,7 +28,7 @@ export async function readWithCategories<T extends object>(
 ): Promise<ListWithCategories<T>> {
   const categories = sortByText(objectsOnly<Categoria>(await reader.siteListAt(categoriesUrl, 100)), (c) => c.name);
   const raw = await reader.siteListAt(recordsUrl, 50);
-  const context: SiteContext = { argomenti: topics, categorie: indexById(categories, (c) => c.term_id), campoCategorie: taxonomyField };
+  const context: SiteContext = { argomenti: topics, categorie: indexById(categories, (c) => c.term_id), categoryField: taxonomyField };
   const items = sortByText(reader.prepare(raw, context, label, refine), (r) => (r as { titolo?: unknown }).titolo);
   return { items, categories };
 }

@@ -17,7 +17,7 @@ export class AdministrationStore extends AreaStore {
     SITE_RESOURCES.DOCUMENTI,
     SITE_RESOURCES.TIPI_DOCUMENTO,
     this.bus.KEY_LOAD_DOCUMENTI,
-    finishRecord.documento,
+    finishRecord.document,
   );
   readonly roles = this.withCategories<Incarico>(
     'incarichi',
@@ -34,7 +34,7 @@ export class AdministrationStore extends AreaStore {
         this.reader.siteUrl(SITE_RESOURCES.PERSONE),
         'persone',
         false,
-        finishRecord.persona,
+        finishRecord.person,
       ),
     { message: { key: this.bus.KEY_LOAD_PERSONE } },
   );
@@ -43,7 +43,7 @@ export class AdministrationStore extends AreaStore {
     SITE_RESOURCES.UNITA,
     SITE_RESOURCES.TIPI_UNITA,
     this.bus.KEY_LOAD_UNITA,
-    finishRecord.unita,
+    finishRecord.unit,
   );
   readonly contactPoints = this.withCategories<PuntoContatto>(
     'punti di contatto',

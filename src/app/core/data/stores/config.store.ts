@@ -106,8 +106,8 @@ export class ConfigStore {
     const list = await this.reader.panelList(url);
     const record = list.length > 0 && isRawRecord(list[0]) ? list[0] : null;
     if (record) {
-      const { controllaVersione } = applyMunicipality(this.config, record);
-      if (controllaVersione) this.versionCheck.start();
+      const { checkVersion: checkVersion } = applyMunicipality(this.config, record);
+      if (checkVersion) this.versionCheck.start();
     }
     return record;
   }
@@ -118,8 +118,8 @@ export class ConfigStore {
     // A list of one record is that record.
     if (Array.isArray(record)) record = record[0];
     if (!isRawRecord(record)) throw new Error('configurazione non leggibile');
-    const { sezioneRifiuti } = applyAppConfig(this.config, record);
-    if (sezioneRifiuti) this.wasteSection.set(true);
+    const { wasteSection: hasWasteSection } = applyAppConfig(this.config, record);
+    if (hasWasteSection) this.wasteSection.set(true);
     this.resolveLoaded();
     return record;
   }

@@ -39,7 +39,7 @@ export class EventsStore extends AreaStore {
     const raw = await this.reader.siteList(SITE_RESOURCES.EVENTI, 50);
     const { eventi, giorni } = buildEvents(
       raw,
-      { argomenti: await this.topics.index(), categorie: indexById(types, (c) => c.term_id), campoCategorie: 'tipi_evento' },
+      { argomenti: await this.topics.index(), categorie: indexById(types, (c) => c.term_id), categoryField: 'tipi_evento' },
       Date.now(),
     );
     this.upcoming.set(hasUpcomingEvents(eventi, new Date()));

@@ -59,7 +59,7 @@ export class NewsStore extends AreaStore {
     const context: SiteContext = {
       argomenti: await this.topics.index(),
       categorie: indexById(types, (c) => c.term_id),
-      campoCategorie: 'tipi_notizia',
+      categoryField: 'tipi_notizia',
     };
     const incoming: Notizia[] = [];
     for (const record of raw) {

@@ -23,7 +23,7 @@ export class PlacesStore extends AreaStore {
         SITE_RESOURCES.TIPI_LUOGO,
         'luoghi',
         await this.topics.index(),
-        finishRecord.luogo,
+        finishRecord.place,
       ),
     { message: { key: this.bus.KEY_LOAD_LUOGHI } },
   );

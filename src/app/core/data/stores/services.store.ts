@@ -50,7 +50,7 @@ export class ServicesStore extends AreaStore {
       SITE_RESOURCES.CATEGORIE_SERVIZI,
       'servizi',
       await this.topics.index(),
-      finishRecord.servizio,
+      finishRecord.service,
     );
     const phases = await this.part('fasi', [] as Fase[], () =>
       readWithoutCategories<Fase>(this.reader, this.reader.siteUrl(SITE_RESOURCES.FASE), 'fasi'),

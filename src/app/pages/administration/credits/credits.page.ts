@@ -21,8 +21,8 @@ export class CreditsPage implements OnInit {
 
   readonly comune = this.config.INFO_COMUNE;
   readonly nomeApp = this.config.NOME_APP;
-  readonly sitoProdotto = this.config.SITO_PRODOTTO;
-  readonly hostProdotto = nomeHost(this.config.SITO_PRODOTTO);
+  readonly sitoProdotto = this.config.PRODUCT_SITE;
+  readonly hostProdotto = nomeHost(this.config.PRODUCT_SITE);
   readonly stemma = IMMAGINE_STEMMA;
   readonly logo = IMMAGINE_LOGO_PRODOTTO;
   readonly deviceVersion = signal('');
