@@ -2,7 +2,7 @@ import { buildFlags } from '../../../environments/build-flags';
 import { Injectable } from '@angular/core';
 import { deployment, environment } from '../../../environments/environment';
 import type { MunicipalityInfo } from './build-environment';
-import type { Sezione } from './sezione';
+import type { Sezione } from './section';
 
 /** One level of a national alert risk. */
 export interface AlertLevel {

@@ -1,5 +1,5 @@
 import { sectionForPath, sectionPath } from './section-route';
-import type { Sezione } from './sezione';
+import type { Sezione } from './section';
 
 const s = (nome: string, page: string, extra: Partial<Sezione> = {}): Sezione => ({ nome, page, ...extra });
 

@@ -1,5 +1,5 @@
 import type { ConfigService, ZoneRisk, MinimumVersions } from '../config/config.service';
-import type { Sezione } from '../config/sezione';
+import type { Sezione } from '../config/section';
 import { isRawRecord, type RawRecord } from './site-records';
 
 /** A JSON field of the configuration: its text parsed, or the value itself when it is not text. */
@@ -17,7 +17,7 @@ function list<T>(value: unknown): T[] {
   return Array.isArray(parsed) ? (parsed as T[]) : [];
 }
 
-function vero(value: unknown): boolean {
+function isTrueFlag(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true';
 }
 
@@ -33,8 +33,8 @@ export interface MunicipalityOutcome {
  * record always sets. Throws on a `sezione_json_2` that is not valid JSON, after the fields before it.
  */
 export function applyMunicipality(config: ConfigService, comune: RawRecord): MunicipalityOutcome {
-  config.VERIFICA_MAIL_SEGNALAZIONE = vero(comune['segnalazione_valida_email']);
-  config.VERIFICA_TEL_SEGNALAZIONE = vero(comune['segnalazione_valida_telefono']);
+  config.VERIFICA_MAIL_SEGNALAZIONE = isTrueFlag(comune['segnalazione_valida_email']);
+  config.VERIFICA_TEL_SEGNALAZIONE = isTrueFlag(comune['segnalazione_valida_telefono']);
   if (isRawRecord(comune['rischi'])) {
     config.ALLERTE_E015 = true;
     config.RISCHI_E015 = comune['rischi'] as Record<string, string>;

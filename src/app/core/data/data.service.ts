@@ -1,5 +1,5 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import type { Sezione } from '../config/sezione';
+import type { Sezione } from '../config/section';
 import { EventsService } from '../events/events.service';
 import { DebugLog } from '../utils/debug-log';
 import type { CategoriaNotificaPannello, CategoriaNotificaSito } from '../web/web-models';

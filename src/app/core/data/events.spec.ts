@@ -33,7 +33,7 @@ describe('events and their days', () => {
   const NOW = (): number => new Date(2024, 5, 15, 12, 0).getTime();
 
   interface Case {
-    caso: string;
+    label: string;
     inizio: () => number | string;
     fine: () => unknown;
     giorni: string[];
@@ -41,34 +41,34 @@ describe('events and their days', () => {
 
   it.each<Case>([
     {
-      caso: 'a three-day event',
+      label: 'a three-day event',
       inizio: () => sec(2024, 6, 1, 10),
       fine: () => sec(2024, 6, 3, 18),
       giorni: ['2024-06-01', '2024-06-02', '2024-06-03'],
     },
     {
-      caso: 'an end earlier in the day than the start',
+      label: 'an end earlier in the day than the start',
       inizio: () => sec(2024, 6, 1, 10),
       fine: () => sec(2024, 6, 3, 9),
       giorni: ['2024-06-01', '2024-06-02'],
     },
     {
-      caso: 'a change to summer time in between',
+      label: 'a change to summer time in between',
       inizio: () => sec(2024, 3, 30, 10),
       fine: () => sec(2024, 4, 1, 10),
       giorni: ['2024-03-30', '2024-03-31', '2024-04-01'],
     },
     {
-      caso: 'a change to winter time in between',
+      label: 'a change to winter time in between',
       inizio: () => sec(2024, 10, 26, 0, 30),
       fine: () => sec(2024, 10, 28, 0, 30),
       giorni: ['2024-10-26', '2024-10-27', '2024-10-28'],
     },
-    { caso: 'no end', inizio: () => sec(2024, 6, 1, 10), fine: () => undefined, giorni: ['2024-06-01'] },
-    { caso: 'an end of 0', inizio: () => sec(2024, 6, 1, 10), fine: () => 0, giorni: ['2024-06-01'] },
-    { caso: 'an empty end', inizio: () => String(sec(2024, 6, 1, 10)), fine: () => '', giorni: ['2024-06-01'] },
+    { label: 'no end', inizio: () => sec(2024, 6, 1, 10), fine: () => undefined, giorni: ['2024-06-01'] },
+    { label: 'an end of 0', inizio: () => sec(2024, 6, 1, 10), fine: () => 0, giorni: ['2024-06-01'] },
+    { label: 'an empty end', inizio: () => String(sec(2024, 6, 1, 10)), fine: () => '', giorni: ['2024-06-01'] },
     {
-      caso: 'an end before the start',
+      label: 'an end before the start',
       inizio: () => sec(2024, 6, 3, 10),
       fine: () => sec(2024, 6, 1, 10),
       giorni: ['2024-06-01', '2024-06-02', '2024-06-03'],

@@ -22,7 +22,7 @@ const raw = (post_id: number | string, extra: Record<string, unknown> = {}): Rec
   ...extra,
 });
 
-const prepara = (record: Record<string, unknown>): Notizia => prepareNews(record, context()) as Notizia;
+const prepareItem = (record: Record<string, unknown>): Notizia => prepareNews(record, context()) as Notizia;
 
 describe('news records', () => {
   let restore: () => void;
@@ -31,26 +31,26 @@ describe('news records', () => {
 
   it('takes the date from the publication instant in the device time zone, else post_date as sent', () => {
     const instant = Date.UTC(2024, 0, 10, 23, 30) / 1000; // 00:30 of the 11th in Rome
-    expect(prepara(raw(1, { _dci_notizia_data_pubblicazione: String(instant) }))).toMatchObject({
+    expect(prepareItem(raw(1, { _dci_notizia_data_pubblicazione: String(instant) }))).toMatchObject({
       date: '2024-01-11 00:30:00',
       data_display: '11 gen 2024',
     });
     const restoreNy = setTimeZone('America/New_York');
     try {
-      expect(prepara(raw(1, { _dci_notizia_data_pubblicazione: instant })).date).toBe('2024-01-10 18:30:00');
+      expect(prepareItem(raw(1, { _dci_notizia_data_pubblicazione: instant })).date).toBe('2024-01-10 18:30:00');
     } finally {
       restoreNy();
     }
-    expect(prepara(raw(2))).toMatchObject({ date: '2024-05-02 08:30:00', data_display: '02 mag 2024' });
+    expect(prepareItem(raw(2))).toMatchObject({ date: '2024-05-02 08:30:00', data_display: '02 mag 2024' });
   });
 
   it('sets titolo, categories and image, and leaves categorie out for an empty type list', () => {
-    const news = prepara(raw(1, { titolo: 'old', tipi_notizia: [7, 99], _dci_notizia_immagine: ' https://x.test/i.png\n' }));
+    const news = prepareItem(raw(1, { titolo: 'old', tipi_notizia: [7, 99], _dci_notizia_immagine: ' https://x.test/i.png\n' }));
     expect(news.titolo).toBe('Notizia 1');
     expect(news.categorie).toEqual([typeIds[1]]);
     expect(news._dci_notizia_immagine).toBe('https://x.test/i.png');
-    expect(prepara(raw(2, { tipi_notizia: [] }))).not.toHaveProperty('categorie');
-    expect(prepara(raw(3, { _dci_notizia_immagine: undefined }))._dci_notizia_immagine).toBe('');
+    expect(prepareItem(raw(2, { tipi_notizia: [] }))).not.toHaveProperty('categorie');
+    expect(prepareItem(raw(3, { _dci_notizia_immagine: undefined }))._dci_notizia_immagine).toBe('');
   });
 
   it.each([
@@ -62,13 +62,13 @@ describe('news records', () => {
   });
 
   it('merges by post_id as text or number, keeping held records and their marks, newest first', () => {
-    const held = [prepara(raw(12, { post_date: '2024-05-01 10:00:00' }))];
+    const held = [prepareItem(raw(12, { post_date: '2024-05-01 10:00:00' }))];
     held[0].letta = true;
     const incoming = [
-      prepara(raw('12', { post_title: 'edited', post_date: '2024-05-01 10:00:00' })),
-      prepara(raw(13, { post_date: '2024-05-03 10:00:00' })),
-      prepara(raw(14, { _dci_notizia_data_pubblicazione: new Date(2024, 3, 30, 9).getTime() / 1000 })),
-      prepara(raw(13, { post_date: '2024-05-03 10:00:00' })),
+      prepareItem(raw('12', { post_title: 'edited', post_date: '2024-05-01 10:00:00' })),
+      prepareItem(raw(13, { post_date: '2024-05-03 10:00:00' })),
+      prepareItem(raw(14, { _dci_notizia_data_pubblicazione: new Date(2024, 3, 30, 9).getTime() / 1000 })),
+      prepareItem(raw(13, { post_date: '2024-05-03 10:00:00' })),
     ];
     const merged = mergeNews(held, incoming);
     expect(merged.map((n) => n.post_id)).toEqual([13, 12, 14]);

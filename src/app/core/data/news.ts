@@ -1,4 +1,4 @@
-import type { Sezione } from '../config/sezione';
+import type { Sezione } from '../config/section';
 import { formatShortDate, formatDateTime, msFromUnixSeconds, parseSiteDateTime } from './dates';
 import type { Categoria, Notizia } from './models';
 import { idKey, idList } from './relations';
@@ -71,29 +71,29 @@ export function sectionCategoryIds(section: Pick<Sezione, 'categorie' | 'exclude
 /** What the unread counts of all news sections share: the news the list shows, and the read list. */
 export interface UnreadCountBase {
   /** The news inside the news list's cut-off, with their type ids as text. */
-  visibili: ReadonlyArray<{ id: string; tipi: string[] }>;
+  shown: ReadonlyArray<{ id: string; typeIds: string[] }>;
   /** The stored read list as texts, or null when none is stored. */
-  lette: ReadonlySet<string> | null;
+  readIds: ReadonlySet<string> | null;
 }
 
 /** Prepares the counts: keeps only the news published after `limite` (ms), as the news list does. */
 export function unreadCountBase(items: readonly Notizia[], readIds: readonly unknown[] | null, limit: number): UnreadCountBase {
-  const visible: Array<{ id: string; tipi: string[] }> = [];
+  const visible: Array<{ id: string; typeIds: string[] }> = [];
   for (const item of items) {
     if (!(newsInstant(item) > limit)) continue;
     const types = idList(item.tipi_notizia).map((id) => idKey(id) as string);
-    visible.push({ id: idKey(item.post_id) ?? '', tipi: types });
+    visible.push({ id: idKey(item.post_id) ?? '', typeIds: types });
   }
   const set = readIds === null ? null : new Set(readIds.filter((v) => v !== null && v !== undefined).map(String));
-  return { visibili: visible, lette: set };
+  return { shown: visible, readIds: set };
 }
 
 /** The unread news of one section: of its types (ids as text or number alike) and not in the read list. */
 export function countUnread(categorie: ReadonlySet<string>, base: UnreadCountBase): number {
   let count = 0;
-  for (const item of base.visibili) {
-    if (base.lette?.has(item.id)) continue;
-    if (item.tipi.some((tipo) => categorie.has(tipo))) count++;
+  for (const item of base.shown) {
+    if (base.readIds?.has(item.id)) continue;
+    if (item.typeIds.some((tipo) => categorie.has(tipo))) count++;
   }
   return count;
 }

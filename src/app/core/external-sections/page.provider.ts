@@ -5,7 +5,7 @@ import { LoadingController } from '@ionic/angular/standalone/providers/loading-c
 import { ActionsService } from '../actions/actions.service';
 import { ConfigService } from '../config/config.service';
 import { DeviceStorageService } from '../config/device-storage.service';
-import type { Sezione } from '../config/sezione';
+import type { Sezione } from '../config/section';
 import { safeUrl } from '../security/url-policy';
 import { DebugLog } from '../utils/debug-log';
 import { WebService } from '../web/web.service';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter, type Route, type Routes } from '@angular/router';
 import { APP_ROUTES } from '../../shell/app-routing.module';
-import type { Sezione } from '../config/sezione';
+import type { Sezione } from '../config/section';
 import { planNotification } from './notification-route';
 
 @Component({ selector: 'app-vuota', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
@@ -13,7 +13,7 @@ class EmptyComponent {}
  * checked here, against the table the app is built with, and the pages' own child routes (the
  * news and event details) are declared as the page modules declare them.
  */
-function tabella(routes: Routes): Routes {
+function routeTable(routes: Routes): Routes {
   const childRoutes: Record<string, Routes> = {
     novita: [
       { path: '', component: EmptyComponent },
@@ -48,7 +48,7 @@ describe('notification redirect against the route table', () => {
     ['protezione-civile', undefined],
     ['avvisiE015', undefined],
   ])('a %s notification lands on a route of the app', async (classe, id) => {
-    TestBed.configureTestingModule({ providers: [provideRouter(tabella(APP_ROUTES))] });
+    TestBed.configureTestingModule({ providers: [provideRouter(routeTable(APP_ROUTES))] });
     const router = TestBed.inject(Router);
     const path = planNotification({ classe, id }, sections).path;
     expect(path).toBeDefined();

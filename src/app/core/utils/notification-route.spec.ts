@@ -1,4 +1,4 @@
-import type { Sezione } from '../config/sezione';
+import type { Sezione } from '../config/section';
 import { readNotification, appPath, planNotification } from './notification-route';
 
 describe('planNotification', () => {

@@ -1,5 +1,5 @@
 import { sectionPath } from '../config/section-route';
-import type { Sezione } from '../config/sezione';
+import type { Sezione } from '../config/section';
 import type { PayloadNotifica } from '../data/models';
 import { isRecordId } from '../security/record-id';
 

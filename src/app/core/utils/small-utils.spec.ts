@@ -1,5 +1,5 @@
 import { ConfigService } from '../config/config.service';
-import { getColoreAllerta } from './allerte';
+import { getColoreAllerta } from './alert-colour';
 import { MAX_DIST, distanzaHaversine } from './geo';
 import { updateReadNewsIds } from './news-read';
 import { reverseSlugify, trimUrl } from './text';

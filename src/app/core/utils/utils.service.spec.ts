@@ -5,7 +5,7 @@ import { LoadingController } from '@ionic/angular/standalone/providers/loading-c
 import { ActionsService } from '../actions/actions.service';
 import { ConfigService } from '../config/config.service';
 import { DeviceStorageService } from '../config/device-storage.service';
-import type { Sezione } from '../config/sezione';
+import type { Sezione } from '../config/section';
 import { ConfigStore } from '../data/stores/config.store';
 import { OverlayGate } from '../actions/overlay-gate';
 import { VersionCheckTrigger } from '../data/version-check-trigger';

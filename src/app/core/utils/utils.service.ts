@@ -6,7 +6,7 @@ import { ActionsService } from '../actions/actions.service';
 import { OverlayGate, type Release } from '../actions/overlay-gate';
 import { ConfigService } from '../config/config.service';
 import { DeviceStorageService } from '../config/device-storage.service';
-import type { Sezione } from '../config/sezione';
+import type { Sezione } from '../config/section';
 import type { Argomento, Categoria, Id } from '../data/models';
 import { ConfigStore } from '../data/stores/config.store';
 import { ReadMarksStore } from '../data/stores/read-marks.store';
@@ -15,7 +15,7 @@ import { VersionCheckTrigger } from '../data/version-check-trigger';
 import { AppLifecycle } from '../../platform/app-lifecycle';
 import { DevicePlatform } from '../../platform/device-platform';
 import { StoreOpener } from '../../platform/store-opener';
-import { getColoreAllerta } from './allerte';
+import { getColoreAllerta } from './alert-colour';
 import { DebugLog } from './debug-log';
 import { MAX_DIST, distanzaHaversine, type GeoPoint } from './geo';
 import { readNotification, planNotification, type NotificationLoad } from './notification-route';
@@ -165,7 +165,7 @@ export class UtilsService {
       }
       const plan = planNotification(payload, this.configStore.sections());
       if (plan.loading) {
-        const load = this.carica(ds, plan.loading);
+        const load = this.loadFor(ds, plan.loading);
         if (plan.waitFor) await load;
       }
       if (plan.sezione) ds.SEZIONE = plan.sezione.valore ?? {};
@@ -178,7 +178,7 @@ export class UtilsService {
     }
   }
 
-  private carica(ds: UtilsDataSource, what: NotificationLoad): Promise<void> {
+  private loadFor(ds: UtilsDataSource, what: NotificationLoad): Promise<void> {
     const load: Record<NotificationLoad, () => Promise<unknown>> = {
       notizie: () => ds.loadNotizie(),
       eventi: () => ds.loadEventi(),

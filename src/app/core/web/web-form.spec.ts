@@ -26,14 +26,14 @@ describe('multipart report body', () => {
     form.append('titolo', 'Buca in via Roma');
     form.append('foto', new Blob(['jpeg'], { type: 'image/jpeg' }), 'foto.jpg');
     form.append('descrizione', 'Profonda');
-    const copia = form.copy();
-    copia.append('token', 't');
+    const duplicate = form.copy();
+    duplicate.append('token', 't');
 
     const data = formMultipart(form);
     expect([...data.keys()]).toEqual(['titolo', 'foto', 'descrizione']);
     const photo = data.get('foto') as File;
     expect(photo.name).toBe('foto.jpg');
     expect(await photo.text()).toBe('jpeg');
-    expect([...formMultipart(copia).keys()]).toEqual(['titolo', 'foto', 'descrizione', 'token']);
+    expect([...formMultipart(duplicate).keys()]).toEqual(['titolo', 'foto', 'descrizione', 'token']);
   });
 });

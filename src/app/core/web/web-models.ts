@@ -61,9 +61,9 @@ export class ReportForm {
 
   /** A new form with the same fields; later appends to either leave the other as it is. */
   copy(): ReportForm {
-    const copia = new ReportForm();
-    copia.parts.push(...this.parts);
-    return copia;
+    const duplicate = new ReportForm();
+    duplicate.parts.push(...this.parts);
+    return duplicate;
   }
 }
 

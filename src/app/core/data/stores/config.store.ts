@@ -1,6 +1,6 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { ConfigService } from '../../config/config.service';
-import type { Sezione } from '../../config/sezione';
+import type { Sezione } from '../../config/section';
 import { EventsService } from '../../events/events.service';
 import { DebugLog } from '../../utils/debug-log';
 import { applyMunicipality, applyAppConfig } from '../config-remote';

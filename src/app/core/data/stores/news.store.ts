@@ -1,6 +1,6 @@
 import { Injectable, computed, inject } from '@angular/core';
 import { ConfigService } from '../../config/config.service';
-import type { Sezione } from '../../config/sezione';
+import type { Sezione } from '../../config/section';
 import { subMonths } from 'date-fns';
 import { SITE_RESOURCES } from '../../web/urls';
 import type { Categoria, Notizia } from '../models';

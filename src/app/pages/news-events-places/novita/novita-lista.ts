@@ -1,4 +1,4 @@
-import type { Sezione } from '../../../core/config/sezione';
+import type { Sezione } from '../../../core/config/section';
 import type { Categoria, Notizia } from '../../../core/data/models';
 import { newsInstant } from '../../../core/data/news';
 import { idTesto } from '../../../widgets/list/lista';
