@@ -75,9 +75,9 @@ function localRemindersInTestBuild(): boolean {
 
 const ALLERTE_PROTEZ_CIV_NAZ: NationalAlertTable = deepFreeze({
   colore_livello_verde: ALLERTA_VERDE,
-  rss: ['idrogeologico', 'temporale', 'idraulico'].map((nome) => ({
-    nome,
-    allerte: LEVELS.map((livello) => ({ ...livello })),
+  rss: ['idrogeologico', 'temporale', 'idraulico'].map((name) => ({
+    nome: name,
+    allerte: LEVELS.map((level) => ({ ...level })),
   })),
 });
 

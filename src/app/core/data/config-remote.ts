@@ -32,15 +32,15 @@ export interface MunicipalityOutcome {
  * from the record leaves its value as it was, except the two verification switches, which the
  * record always sets. Throws on a `sezione_json_2` that is not valid JSON, after the fields before it.
  */
-export function applyMunicipality(config: ConfigService, comune: RawRecord): MunicipalityOutcome {
-  config.VERIFICA_MAIL_SEGNALAZIONE = isTrueFlag(comune['segnalazione_valida_email']);
-  config.VERIFICA_TEL_SEGNALAZIONE = isTrueFlag(comune['segnalazione_valida_telefono']);
-  if (isRawRecord(comune['rischi'])) {
+export function applyMunicipality(config: ConfigService, municipality: RawRecord): MunicipalityOutcome {
+  config.VERIFICA_MAIL_SEGNALAZIONE = isTrueFlag(municipality['segnalazione_valida_email']);
+  config.VERIFICA_TEL_SEGNALAZIONE = isTrueFlag(municipality['segnalazione_valida_telefono']);
+  if (isRawRecord(municipality['rischi'])) {
     config.ALLERTE_E015 = true;
-    config.RISCHI_E015 = comune['rischi'] as Record<string, string>;
+    config.RISCHI_E015 = municipality['rischi'] as Record<string, string>;
   }
-  if (Array.isArray(comune['rischi_zone'])) config.RISCHI_E015_ZONE = comune['rischi_zone'] as ZoneRisk[];
-  const json = comune['sezione_json_2'];
+  if (Array.isArray(municipality['rischi_zone'])) config.RISCHI_E015_ZONE = municipality['rischi_zone'] as ZoneRisk[];
+  const json = municipality['sezione_json_2'];
   if (json === undefined || json === null || json === '') return { checkVersion: false };
   const parsed: unknown = typeof json === 'string' ? JSON.parse(json) : json;
   if (isRawRecord(parsed) && isRawRecord(parsed['version'])) {

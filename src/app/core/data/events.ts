@@ -51,27 +51,27 @@ export function eventDays(startMs: number, end: number, max = MAX_EVENT_DAYS): D
 
 /** A day row: what the month view and its rows read of the event, with the fields of that day. */
 function dayRow(event: Evento, fields: DayFields): GiornoEvento {
-  const giorno: GiornoEvento = {
+  const day: GiornoEvento = {
     post_id: event.post_id,
     post_title: event.post_title,
     titolo: event.titolo,
     _dci_evento_immagine: event._dci_evento_immagine,
     ...fields,
   };
-  if (event.link !== undefined) giorno.link = event.link;
-  if (event.tipi_evento !== undefined) giorno.tipi_evento = event.tipi_evento;
-  if (event.categorie !== undefined) giorno.categorie = event.categorie;
-  if (event.argomenti !== undefined) giorno.argomenti = event.argomenti;
+  if (event.link !== undefined) day.link = event.link;
+  if (event.tipi_evento !== undefined) day.tipi_evento = event.tipi_evento;
+  if (event.categorie !== undefined) day.categorie = event.categorie;
+  if (event.argomenti !== undefined) day.argomenti = event.argomenti;
   if (event._dci_evento_data_orario_inizio !== undefined) {
-    giorno._dci_evento_data_orario_inizio = event._dci_evento_data_orario_inizio;
+    day._dci_evento_data_orario_inizio = event._dci_evento_data_orario_inizio;
   }
   if (event._dci_evento_data_orario_fine !== undefined) {
-    giorno._dci_evento_data_orario_fine = event._dci_evento_data_orario_fine;
+    day._dci_evento_data_orario_fine = event._dci_evento_data_orario_fine;
   }
   if (event._dci_evento_descrizione_breve !== undefined) {
-    giorno._dci_evento_descrizione_breve = event._dci_evento_descrizione_breve;
+    day._dci_evento_descrizione_breve = event._dci_evento_descrizione_breve;
   }
-  return giorno;
+  return day;
 }
 
 export interface BuiltEvents {

@@ -51,11 +51,11 @@ export function mergeNews(held: readonly Notizia[], incoming: readonly Notizia[]
   const ids = new Set<string>();
   for (const item of held) ids.add(idKey(item.post_id) as string);
   const merged = [...held];
-  for (const notizia of incoming) {
-    const key = idKey(notizia.post_id) as string;
+  for (const newsItem of incoming) {
+    const key = idKey(newsItem.post_id) as string;
     if (ids.has(key)) continue;
     ids.add(key);
-    merged.push(notizia);
+    merged.push(newsItem);
   }
   return sortByNumberDescending(merged, newsInstant);
 }
@@ -89,11 +89,11 @@ export function unreadCountBase(items: readonly Notizia[], readIds: readonly unk
 }
 
 /** The unread news of one section: of its types (ids as text or number alike) and not in the read list. */
-export function countUnread(categorie: ReadonlySet<string>, base: UnreadCountBase): number {
+export function countUnread(categories: ReadonlySet<string>, base: UnreadCountBase): number {
   let count = 0;
   for (const item of base.shown) {
     if (base.readIds?.has(item.id)) continue;
-    if (item.typeIds.some((tipo) => categorie.has(tipo))) count++;
+    if (item.typeIds.some((type) => categories.has(type))) count++;
   }
   return count;
 }

@@ -36,14 +36,14 @@ export function selectAreaTypes(rows: readonly unknown[], municipalityId: Id): T
     if (own !== null && idKey(row.id_comune) === own) withOwn.add(String(row.tipo));
   }
   const taken = rowList.filter((row) => {
-    const tipo = String(row.tipo);
-    if (withOwn.has(tipo)) return own !== null && idKey(row.id_comune) === own;
+    const type = String(row.tipo);
+    if (withOwn.has(type)) return own !== null && idKey(row.id_comune) === own;
     return row.id_comune === null || row.id_comune === undefined;
   });
   // A `tipo` that is not a number goes last.
   const order = (row: TipoAreaEmergenza): number => {
-    const tipo = Number(row.tipo);
-    return Number.isFinite(tipo) ? tipo : Number.POSITIVE_INFINITY;
+    const type = Number(row.tipo);
+    return Number.isFinite(type) ? type : Number.POSITIVE_INFINITY;
   };
   return taken
     .map((row, index) => ({ riga: row, index, tipo: order(row) }))

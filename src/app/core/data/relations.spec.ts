@@ -65,14 +65,14 @@ describe('assegnaArgomenti', () => {
     ['an empty list stays', [], []],
     ['topics already resolved are kept, so a second pass changes nothing', [topics[2], 1], [3, 1]],
     ['an object that is not one of the topics is dropped', [{ term_id: 2, name: 'Finto' }], []],
-  ])('%s', (_case, argomenti, expected) => {
-    const record: Record<string, unknown> = { post_id: 1, argomenti };
+  ])('%s', (_case, topics, expected) => {
+    const record: Record<string, unknown> = { post_id: 1, argomenti: topics };
     expect(assegnaArgomenti(record, topicsById)).toBe(record);
     expect((record['argomenti'] as Argomento[]).map((t) => t.term_id)).toEqual(expected);
   });
 
-  it.each([undefined, false, ''])('drops a topic field holding %j', (argomenti) => {
-    const record: Record<string, unknown> = { post_id: 1, argomenti };
+  it.each([undefined, false, ''])('drops a topic field holding %j', (topics) => {
+    const record: Record<string, unknown> = { post_id: 1, argomenti: topics };
     assegnaArgomenti(record, topicsById);
     expect(record).toEqual({ post_id: 1 });
   });

@@ -65,23 +65,23 @@ export const finishRecord = {
  */
 export function fromFrontDeskService(
   raw: unknown,
-  argomenti: readonly Argomento[],
+  topics: readonly Argomento[],
   topicsByNameIndex: ReadonlyMap<string, readonly number[]>,
 ): ServizioSpt | null {
   if (!isRawRecord(raw) || typeof raw['nome'] !== 'string' || raw['nome'] === '') return null;
-  const nome = raw['nome'];
-  const categoria = typeof raw['categoria'] === 'string' ? raw['categoria'] : '';
-  const descrizione = typeof raw['descrizione_breve'] === 'string' ? raw['descrizione_breve'] : undefined;
+  const name = raw['nome'];
+  const category = typeof raw['categoria'] === 'string' ? raw['categoria'] : '';
+  const description = typeof raw['descrizione_breve'] === 'string' ? raw['descrizione_breve'] : undefined;
   return {
     ...raw,
     servizio_type: 'sp',
-    nome,
-    categoria,
-    titolo: nome,
-    post_title: nome,
-    title: { rendered: nome },
-    _dci_servizio_descrizione_breve: descrizione,
-    argomenti: topicsByName(raw['argomenti'], argomenti, topicsByNameIndex),
-    categorie_spt: categoria === '' ? [] : categoria.split('##'),
+    nome: name,
+    categoria: category,
+    titolo: name,
+    post_title: name,
+    title: { rendered: name },
+    _dci_servizio_descrizione_breve: description,
+    argomenti: topicsByName(raw['argomenti'], topics, topicsByNameIndex),
+    categorie_spt: category === '' ? [] : category.split('##'),
   };
 }

@@ -5,8 +5,8 @@ export function getColoreAllerta(
   alert: { livello_allerta: number | string; tipologia_rischio: string },
   table: NationalAlertTable,
 ): string | undefined {
-  const livello = Number(alert.livello_allerta);
-  if (livello < 3) return table.colore_livello_verde;
+  const level = Number(alert.livello_allerta);
+  if (level < 3) return table.colore_livello_verde;
   const risk = table.rss.find((r) => r.nome === alert.tipologia_rischio);
-  return risk?.allerte.find((l) => l.id === livello)?.colore;
+  return risk?.allerte.find((l) => l.id === level)?.colore;
 }

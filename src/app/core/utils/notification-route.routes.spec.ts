@@ -47,10 +47,10 @@ describe('notification redirect against the route table', () => {
     ['RifiutiEvento', undefined],
     ['protezione-civile', undefined],
     ['avvisiE015', undefined],
-  ])('a %s notification lands on a route of the app', async (classe, id) => {
+  ])('a %s notification lands on a route of the app', async (kind, id) => {
     TestBed.configureTestingModule({ providers: [provideRouter(routeTable(APP_ROUTES))] });
     const router = TestBed.inject(Router);
-    const path = planNotification({ classe, id }, sections).path;
+    const path = planNotification({ classe: kind, id }, sections).path;
     expect(path).toBeDefined();
     await expect(router.navigateByUrl(path!)).resolves.toBe(true);
     expect(router.url).toBe(path);

@@ -16,8 +16,8 @@ describe('planNotification', () => {
     ['RifiutiEvento', undefined, 'rifiuti', true, 'Rifiuti', '/rifiuti'],
     ['protezione-civile', undefined, 'protezione-civile', true, 'Allerte', '/protezione-civile-nazionale'],
     ['AvvisiE015', undefined, 'allerte-e015', true, 'E015', '/allerte-e015'],
-  ])('%s', (classe, id, loading, waitFor, section, path) => {
-    const plan = planNotification({ classe, id }, sections);
+  ])('%s', (kind, id, loading, waitFor, section, path) => {
+    const plan = planNotification({ classe: kind, id }, sections);
     expect(plan).toEqual({
       loading: loading,
       waitFor: waitFor,

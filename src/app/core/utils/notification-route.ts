@@ -66,9 +66,9 @@ function detailPath(segments: readonly string[], id: string | null): string | un
  * opens nothing.
  */
 export function planNotification(payload: PayloadNotifica, sections: readonly Sezione[]): NotificationPlan {
-  const classe = typeof payload.classe === 'string' ? payload.classe.toLowerCase() : '';
+  const kind = typeof payload.classe === 'string' ? payload.classe.toLowerCase() : '';
   const id = isRecordId(payload.id) ? String(payload.id) : null;
-  switch (classe) {
+  switch (kind) {
     case 'notizia':
       return {
         loading: 'notizie',

@@ -113,10 +113,10 @@ describe('UtilsService: notification redirect', () => {
     ['protezione-civile', undefined, ['load protezione-civile', 'forward /protezione-civile-nazionale'], 'Allerte'],
     ['avvisie015', undefined, ['load allerte-e015', 'forward /allerte-e015'], 'E015'],
     ['sconosciuta', 4, [], undefined],
-  ])('a tapped %s notification goes home first, then opens its screen', async (classe, id, expected, section) => {
+  ])('a tapped %s notification goes home first, then opens its screen', async (kind, id, expected, section) => {
     const { utils, ds, config, steps } = setup();
     config.SEZIONI = sections;
-    ds.notifica = JSON.stringify({ classe, id });
+    ds.notifica = JSON.stringify({ classe: kind, id });
     await utils.openSezioneFromNotifica(false);
     expect(steps).toEqual(['root /', ...expected]);
     expect(ds.SEZIONE?.nome).toBe(section);

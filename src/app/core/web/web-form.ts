@@ -9,11 +9,11 @@ export type FormFields = Record<string, FormValue | Readonly<Record<string, Form
 /** The fields as ordered name/value pairs, nested maps flattened one level into name[key]. */
 export function formPairs(fields: FormFields): Array<[string, string]> {
   const pairs: Array<[string, string]> = [];
-  for (const [nome, valore] of Object.entries(fields)) {
-    if (typeof valore === 'object') {
-      for (const [chiave, v] of Object.entries(valore)) pairs.push([`${nome}[${chiave}]`, String(v)]);
+  for (const [name, value] of Object.entries(fields)) {
+    if (typeof value === 'object') {
+      for (const [chiave, v] of Object.entries(value)) pairs.push([`${name}[${chiave}]`, String(v)]);
     } else {
-      pairs.push([nome, String(valore)]);
+      pairs.push([name, String(value)]);
     }
   }
   return pairs;

@@ -47,8 +47,8 @@ const isTokenRefusal = (status: number): boolean => status === 401 || status ===
 const isOk = (status: number): boolean => status >= 200 && status <= 299;
 
 /** The integer of a paging header, lower-case spelling first; 0 when absent or not a number. */
-export function integerHeader(headers: Record<string, string>, nome: string): number {
-  const value = headers[nome.toLowerCase()] ?? headers[nome] ?? headerValue(headers, nome);
+export function integerHeader(headers: Record<string, string>, name: string): number {
+  const value = headers[name.toLowerCase()] ?? headers[name] ?? headerValue(headers, name);
   const n = Number.parseInt(value ?? '', 10);
   return Number.isNaN(n) ? 0 : n;
 }
