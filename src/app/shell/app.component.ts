@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular/common';
-import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { LoadingController } from '@ionic/angular/standalone/providers/loading-controller';
 import { MenuController } from '@ionic/angular/standalone/providers/menu-controller';
 import { setDefaultOptions } from 'date-fns';
@@ -18,6 +17,7 @@ import { WebService } from '../core/web/web.service';
 import { LocalNotificationsService } from '../notifications/local-notifications.service';
 import { PushService } from '../notifications/push.service';
 import { AppLifecycle } from '../platform/app-lifecycle';
+import { LazyAlertController } from '../ionic/providers/lazy-overlay-controllers';
 import { DEFAULT_SECTIONS } from './menu/menu';
 import { buildMenu, menuEntries, type MenuEntry } from './menu/menu-entries';
 import { SectionOpenerService } from './menu/section-opener.service';
@@ -49,7 +49,7 @@ export class AppComponent implements OnInit {
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = inject(LazyAlertController);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly menu = inject(MenuController);
   private readonly lifecycle = inject(AppLifecycle);
