@@ -3,12 +3,8 @@ import { BrowserModule } from '@angular/platform-browser';
 import { provideHttpClient } from '@angular/common/http';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/common';
-import { IonIcon } from '@ionic/angular/standalone/directives/icon';
 import { IonApp } from '../ionic/components/ion-app';
 import { IonContent } from '../ionic/components/ion-content';
-import { IonItem } from '../ionic/components/ion-item';
-import { IonLabel } from '../ionic/components/ion-label';
-import { IonList } from '../ionic/components/ion-list';
 import { IonMenu } from '../ionic/components/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/standalone/navigation/router-outlet';
 import { AppComponent } from './app.component';
@@ -20,7 +16,7 @@ import { arrowBack, close as closeIcon, eyeOutline, globe, home, people, priceta
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, IonApp, IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonRouterOutlet, AppRoutingModule],
+  imports: [BrowserModule, IonApp, IonContent, IonMenu, IonRouterOutlet, AppRoutingModule],
   providers: [
     provideZonelessChangeDetection(),
     provideHttpClient(),
