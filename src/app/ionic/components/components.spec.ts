@@ -1,5 +1,7 @@
 import { ChangeDetectorRef, ElementRef, Injector, NgZone, runInInjectionContext, type Type } from '@angular/core';
+import { IonTabs as IonicTabs } from '@ionic/angular/standalone/navigation/tabs';
 import * as ionic from '@ionic/angular/standalone/directives/proxies';
+import { IonTabs } from '../navigation/tabs';
 import { IonAccordion } from './ion-accordion';
 import { IonAccordionGroup } from './ion-accordion-group';
 import { IonApp } from './ion-app';
@@ -139,5 +141,43 @@ describe("the app's wrappers of Ionic's elements", () => {
     expect(element.scrollY).toBe(false);
     await content.scrollToTop(300);
     expect(scrolled).toEqual([300]);
+  });
+});
+
+/** Where a container's markup lets content in, and its own styles, as its class metadata gives them. */
+interface ClassMetadata {
+  decorators?: { args?: { template?: string; styles?: string | string[] }[] }[];
+  propDecorators?: Record<string, unknown>;
+}
+
+/** What the tab container is to its pages: element, inputs, events, queries, content slots and styles. */
+function containerSurface(type: Type<unknown>) {
+  const def = (type as unknown as { ɵcmp: ComponentDef & { outputs: Record<string, unknown> } }).ɵcmp;
+  const meta = type as unknown as ClassMetadata;
+  const args = meta.decorators?.[0]?.args?.[0] ?? {};
+  const styles = ([] as string[]).concat(args.styles ?? []).join('');
+  return {
+    selectors: def.selectors,
+    inputs: Object.keys(def.inputs).sort(),
+    outputs: Object.keys(def.outputs).sort(),
+    queries: Object.keys(meta.propDecorators ?? {}).sort(),
+    slots: [...(args.template ?? '').matchAll(/<ng-content\b(?:"[^"]*"|[^">])*>/g)].map(
+      (tag) => /select="([^"]*)"/.exec(tag[0])?.[1] ?? '*',
+    ),
+    // Whitespace and the build's comments aside.
+    styles: styles
+      .replace(/\/\*[\s\S]*?\*\//g, '')
+      .replace(/\s+/g, '')
+      .replace(/;}/g, '}'),
+  };
+}
+
+describe("the app's tab container", () => {
+  // Its markup is a copy of Ionic's, made on this folder's tab bar: an Ionic update that changes
+  // the container's slots, styles or members shows up here.
+  it("matches Ionic's own container", () => {
+    const ours = containerSurface(IonTabs);
+    expect(ours.slots.length).toBeGreaterThan(0);
+    expect(ours).toEqual(containerSurface(IonicTabs));
   });
 });
