@@ -34,7 +34,7 @@ export interface PuntoUtente extends Punto {
   encapsulation: ViewEncapsulation.None,
   template:
     '<div #area id="mappa-segnalazione" class="mappa-segnalazione" role="application" aria-label="Mappa per scegliere la posizione"></div>',
-  styleUrl: './mappa-segnalazione.component.scss',
+  styleUrls: ['../../../../widgets/leaflet/leaflet.scss', './mappa-segnalazione.component.scss'],
 })
 export class MappaSegnalazioneComponent implements AfterViewInit, OnDestroy {
   private readonly config = inject(ConfigService);
