@@ -81,7 +81,10 @@ test.describe('rich-text description', () => {
     }
     await expect(descrizione.locator('svg')).toHaveCount(4);
     await expect(descrizione.locator('script')).toHaveCount(0);
-    await expect(descrizione.locator('img')).toHaveAttribute('src', 'assets/icons/favicon.png?size=original&v=size=original');
+    await expect(descrizione.locator('img')).toHaveAttribute(
+      'src',
+      /^https?:\/\/[^/]+\/assets\/icons\/favicon\.png\?size=original&v=size=original$/,
+    );
     await expect(descrizione.locator('p').first()).toHaveCSS('white-space', 'pre-line');
     await descrizione.scrollIntoViewIfNeeded();
     await page.screenshot({ path: 'test-results/screens/widgets-descrizione.png' });

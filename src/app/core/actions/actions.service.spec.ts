@@ -93,7 +93,7 @@ describe('ActionsService', () => {
       backdropDismiss: false,
       buttons: ['Ok'],
     });
-    expect(alerts[0].message).toBe('Riga<br><small>nota</small><img src="x">');
+    expect(alerts[0].message).toBe('Riga<br><small>nota</small>');
     expect(alerts[1].subHeader).toBeUndefined();
     expect((alerts[1].buttons as AlertButton[]).map((b) => b.text)).toEqual(['A', 'B']);
   });

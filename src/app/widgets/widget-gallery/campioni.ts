@@ -54,7 +54,8 @@ export const DESCRIZIONE = [
   '<a href="https://wa.me/39333123456">Chat</a> · ',
   '<a href="https://www.example.org/servizi"><b>Servizi online</b></a> · ',
   '<a href="javascript:window.__violato=1">Collegamento ostile</a></p>',
-  '<p><img src="assets/icons/favicon.png?size=small&amp;v=size=small" alt="Stemma piccolo" onerror="window.__violato=1"></p>',
+  // Site images come with whole addresses: the app's own icon, addressed as the site would.
+  `<p><img src="${new URL('assets/icons/favicon.png', document.baseURI).href}?size=small&amp;v=size=small" alt="Stemma piccolo" onerror="window.__violato=1"></p>`,
   '<script>window.__violato=1</script>',
 ].join('');
 
