@@ -1,7 +1,6 @@
 import { computed, linkedSignal, signal, type Signal } from '@angular/core';
 import type { Categoria, Id } from '../../core/data/models';
 import { recordText, searchRecords } from '../../core/text';
-import { searchArray } from '../../core/utils/search';
 import { conCategorie, filtroDaScelta } from './lista';
 
 export interface ListStateOptions<T> {
@@ -9,12 +8,10 @@ export interface ListStateOptions<T> {
   readonly records: Signal<readonly T[]>;
   /** The categories the filter offers. */
   readonly categories?: Signal<readonly Categoria[]>;
-  /** Fields the search bar looks in. */
+  /** Fields the search bar looks in, as a reader sees them: entities decoded, markup left out. */
   readonly searchFields: readonly string[];
   /** The record's taxonomy id list, which the category filter reads. */
   readonly types?: (record: T) => unknown;
-  /** Search the text a reader sees of each field (entities decoded, markup left out) instead of the raw field. */
-  readonly plainSearch?: boolean;
   /** Rows drawn at a time; each "load more" adds as many. */
   readonly pageSize?: number;
 }
@@ -53,9 +50,7 @@ export class ListState<T extends object> {
     const query = this.query();
     if (query === '') return this.current();
     const fields = this.options.searchFields;
-    return this.options.plainSearch
-      ? searchRecords(this.current(), query, (record) => fields.map((field) => recordText(record, field).search), false)
-      : searchArray(this.current(), query, fields, false);
+    return searchRecords(this.current(), query, (record) => fields.map((field) => recordText(record, field).search), false);
   });
 
   /** Pages shown beyond the first; back to none whenever the matches change. */

@@ -21,7 +21,7 @@ export abstract class PaginaListaSemplice<T extends object> {
     private readonly source: Loadable<T[]>,
     searchFields: readonly string[],
   ) {
-    this.lista = new ListState<T>({ records: source.value, searchFields, plainSearch: true, pageSize: SIMPLE_LIST_PAGE });
+    this.lista = new ListState<T>({ records: source.value, searchFields, pageSize: SIMPLE_LIST_PAGE });
     this.stato = screenStateSignal([source], this.lista.hasRecords);
     // Read once the configuration is known, so that the start-up refresh takes this read.
     const config = inject(ConfigStore);

@@ -6,7 +6,7 @@ import { recordText } from '../../../core/text';
 import { ListState } from '../../../widgets/list/list-state';
 import { openLists, retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
 
-const CAMPI_RICERCA = ['name', 'description'] as const;
+export const TOPIC_SEARCH_FIELDS = ['name', 'description'] as const;
 
 /** Every topic of the site; a tap opens the global search on that topic. */
 @Component({
@@ -22,8 +22,7 @@ export class ArgomentiPage {
 
   readonly lista = new ListState<Argomento>({
     records: this.topics.topics.value,
-    searchFields: CAMPI_RICERCA,
-    plainSearch: true,
+    searchFields: TOPIC_SEARCH_FIELDS,
     pageSize: Number.POSITIVE_INFINITY,
   });
 

@@ -4,7 +4,7 @@ import { ServicesStore } from '../../../core/data/stores/services.store';
 import { recordText } from '../../../core/text';
 import { PaginaListaSemplice } from '../../../widgets/list/pagina-lista-semplice';
 
-const CAMPI_RICERCA = ['titolo', '_dci_domanda_frequente_risposta'] as const;
+export const FAQ_SEARCH_FIELDS = ['titolo', '_dci_domanda_frequente_risposta'] as const;
 
 /** The frequently asked questions, each opening to its answer, with a text search. */
 @Component({
@@ -28,6 +28,6 @@ export class DomandePage extends PaginaListaSemplice<DomandaFrequente> {
   );
 
   constructor() {
-    super(inject(ServicesStore).faq, CAMPI_RICERCA);
+    super(inject(ServicesStore).faq, FAQ_SEARCH_FIELDS);
   }
 }

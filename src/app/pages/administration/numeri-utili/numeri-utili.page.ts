@@ -6,7 +6,7 @@ import { recordText } from '../../../core/text';
 import { PaginaListaSemplice } from '../../../widgets/list/pagina-lista-semplice';
 import { TYPE_PHONE, righeContatto } from '../../../widgets/punto-contatto/contatti';
 
-const CAMPI_RICERCA = ['titolo', 'telefono'] as const;
+export const USEFUL_NUMBER_SEARCH_FIELDS = ['titolo', 'telefono'] as const;
 
 /** The municipality's useful phone numbers, with a text search; a tap offers the call. */
 @Component({
@@ -33,7 +33,7 @@ export class NumeriUtiliPage extends PaginaListaSemplice<NumeroUtile> {
   );
 
   constructor() {
-    super(inject(ServicesStore).usefulNumbers, CAMPI_RICERCA);
+    super(inject(ServicesStore).usefulNumbers, USEFUL_NUMBER_SEARCH_FIELDS);
   }
 
   /** With several numbers the call offers the choice among them; one number asks to confirm it. */

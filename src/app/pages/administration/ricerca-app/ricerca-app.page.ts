@@ -22,7 +22,7 @@ import {
   cercaPerTesto,
   gruppiRisultati,
   intestazioneRisultati,
-  CAMPI_RICERCA,
+  GLOBAL_SEARCH_FIELDS,
   type ListeRicerca,
   type TipoRisultato,
   type RigaRisultato,
@@ -127,8 +127,8 @@ export class RicercaAppPage {
     warmSearchesOf(
       computed(() => {
         const fonti = this.fonti();
-        return (Object.keys(CAMPI_RICERCA) as TipoRisultato[]).map(
-          (tipo) => [fonti[tipo] as readonly object[], CAMPI_RICERCA[tipo]] as const,
+        return (Object.keys(GLOBAL_SEARCH_FIELDS) as TipoRisultato[]).map(
+          (tipo) => [fonti[tipo] as readonly object[], GLOBAL_SEARCH_FIELDS[tipo]] as const,
         );
       }),
     );

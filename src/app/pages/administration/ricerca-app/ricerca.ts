@@ -29,7 +29,7 @@ export interface ListeRicerca {
 export type TipoRisultato = keyof ListeRicerca;
 
 /** The fields each kind is searched in by text. */
-export const CAMPI_RICERCA: Readonly<Record<TipoRisultato, readonly string[]>> = {
+export const GLOBAL_SEARCH_FIELDS: Readonly<Record<TipoRisultato, readonly string[]>> = {
   notizie: ['titolo'],
   eventi: ['titolo', '_dci_evento_descrizione_breve', '_dci_evento_descrizione_completa'],
   luoghi: ['titolo', '_dci_luogo_descrizione_breve', '_dci_luogo_descrizione_estesa'],
@@ -69,7 +69,7 @@ export const LUNGHEZZA_MINIMA = 3;
 export function cercaPerTesto(fonti: ListeRicerca, testo: string): ListeRicerca {
   const risultati = { ...NESSUN_RISULTATO } as Record<TipoRisultato, readonly object[]>;
   for (const tipo of TIPI) {
-    const campi = CAMPI_RICERCA[tipo];
+    const campi = GLOBAL_SEARCH_FIELDS[tipo];
     risultati[tipo] = searchRecords(fonti[tipo] as readonly object[], testo, (r) => campi.map((campo) => recordText(r, campo).search));
   }
   return risultati as unknown as ListeRicerca;

@@ -15,7 +15,7 @@ import { cardServizio, categorieServizi, type CardServizio } from './servizi-lis
 /** Height of one card row of the virtual scroll, margins included. */
 export const SERVICE_ROW_HEIGHT = 200;
 
-const CAMPI_RICERCA = ['titolo', '_dci_servizio_descrizione_breve', '_dci_servizio_descrizione_estesa'] as const;
+export const SERVICE_SEARCH_FIELDS = ['titolo', '_dci_servizio_descrizione_breve', '_dci_servizio_descrizione_estesa'] as const;
 
 /** The site's and the front desk's services, with a text search and a category filter. */
 @Component({
@@ -38,8 +38,7 @@ export class ServiziPage {
   readonly lista = new ListState<VoceServizio>({
     records: computed(() => this.services.services.value().items),
     categories: computed(() => this.offered().categorie),
-    searchFields: CAMPI_RICERCA,
-    plainSearch: true,
+    searchFields: SERVICE_SEARCH_FIELDS,
     types: (s) => s.categorie_servizio,
     pageSize: Number.POSITIVE_INFINITY,
   });
@@ -54,7 +53,7 @@ export class ServiziPage {
   readonly trackCard = (_: number, card: CardServizio) => card.servizio;
 
   constructor() {
-    warmSearchesOf(computed(() => [[this.services.services.value().items, CAMPI_RICERCA]] as const));
+    warmSearchesOf(computed(() => [[this.services.services.value().items, SERVICE_SEARCH_FIELDS]] as const));
     openListsWhenConfigured(this.lists, 'load');
   }
 

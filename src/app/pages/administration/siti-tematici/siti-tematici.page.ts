@@ -5,7 +5,7 @@ import { ServicesStore } from '../../../core/data/stores/services.store';
 import { recordText } from '../../../core/text';
 import { PaginaListaSemplice } from '../../../widgets/list/pagina-lista-semplice';
 
-const CAMPI_RICERCA = ['titolo', '_dci_sito_tematico_link', '_dci_sito_tematico_descrizione_breve'] as const;
+export const THEMATIC_SITE_SEARCH_FIELDS = ['titolo', '_dci_sito_tematico_link', '_dci_sito_tematico_descrizione_breve'] as const;
 
 /** The municipality's thematic web sites, with a text search; a tap opens the site in the browser. */
 @Component({
@@ -30,7 +30,7 @@ export class SitiTematiciPage extends PaginaListaSemplice<SitoTematico> {
   );
 
   constructor() {
-    super(inject(ServicesStore).thematicSites, CAMPI_RICERCA);
+    super(inject(ServicesStore).thematicSites, THEMATIC_SITE_SEARCH_FIELDS);
   }
 
   openLink(url: string | null | undefined): void {

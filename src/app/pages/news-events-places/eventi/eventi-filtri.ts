@@ -7,7 +7,7 @@ import { recordText, searchRecords } from '../../../core/text';
 import type { EventoCalendario } from '../../../widgets/models';
 import { idTesto } from '../../../widgets/list/lista';
 
-export const CAMPI_RICERCA_EVENTI = ['titolo', '_dci_evento_descrizione_breve', '_dci_evento_descrizione_completa'] as const;
+export const EVENT_SEARCH_FIELDS = ['titolo', '_dci_evento_descrizione_breve', '_dci_evento_descrizione_completa'] as const;
 
 /** What the events search form holds. */
 export interface CriteriEventi {
@@ -49,7 +49,7 @@ export function nessunCriterio(c: CriteriEventi): boolean {
 
 /** What the text search compares: the texts of the event as a reader sees them, never their markup. */
 function searchTexts(evento: Evento): string[] {
-  return CAMPI_RICERCA_EVENTI.map((field) => recordText(evento, field).search);
+  return EVENT_SEARCH_FIELDS.map((field) => recordText(evento, field).search);
 }
 
 /**

@@ -1,7 +1,7 @@
 import type { Categoria, Luogo } from '../../../core/data/models';
 import { signal } from '@angular/core';
 import { ListState } from '../../../widgets/list/list-state';
-import { CAMPI_RICERCA_LUOGHI, luoghiSezione, tipiOffertiSezione } from './luoghi-lista';
+import { PLACE_SEARCH_FIELDS, luoghiSezione, tipiOffertiSezione } from './luoghi-lista';
 
 const cat = (term_id: number): Categoria => ({ term_id, name: 'T' + term_id, parent: 0 });
 const CAT = [cat(1), cat(2), cat(3), cat(4)];
@@ -39,7 +39,7 @@ describe('places list on the shared list state', () => {
     return new ListState<Luogo>({
       records: signal(luoghiSezione(luoghi, sezione)),
       categories: signal(tipiOffertiSezione(luoghi, CAT, sezione)),
-      searchFields: CAMPI_RICERCA_LUOGHI,
+      searchFields: PLACE_SEARCH_FIELDS,
       types: (x) => x.tipi_luogo,
       pageSize: Infinity,
     });

@@ -5,7 +5,7 @@ import { idTesto } from '../../../widgets/list/lista';
 
 type SezioneLuoghi = Partial<Pick<Sezione, 'categorie' | 'exclude'>> | null | undefined;
 
-export const CAMPI_RICERCA_LUOGHI = ['titolo', '_dci_luogo_descrizione_breve', '_dci_luogo_descrizione_estesa'] as const;
+export const PLACE_SEARCH_FIELDS = ['titolo', '_dci_luogo_descrizione_breve', '_dci_luogo_descrizione_estesa'] as const;
 
 /** The type ids of a place, from its resolved categories. */
 function tipiDi(luogo: Luogo): string[] {

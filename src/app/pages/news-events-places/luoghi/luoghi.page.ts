@@ -8,7 +8,7 @@ import { plainText, recordText } from '../../../core/text';
 import { apriFiltroCategorie } from '../../../widgets/list/filtro-categorie';
 import { ListState } from '../../../widgets/list/list-state';
 import { openLists, retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
-import { CAMPI_RICERCA_LUOGHI, luoghiSezione, nomiTipi, tipiOffertiSezione } from './luoghi-lista';
+import { PLACE_SEARCH_FIELDS, luoghiSezione, nomiTipi, tipiOffertiSezione } from './luoghi-lista';
 
 /** Height of a row of the places list, in rem: the card's layout keeps every row at it. */
 const ROW_HEIGHT_REM = 12;
@@ -68,7 +68,7 @@ export class LuoghiPage {
       const { items, categories } = this.places.places.value();
       return tipiOffertiSezione(items, categories, this.section() ?? {});
     }),
-    searchFields: CAMPI_RICERCA_LUOGHI,
+    searchFields: PLACE_SEARCH_FIELDS,
     types: (l) => l.tipi_luogo,
     pageSize: Number.POSITIVE_INFINITY,
   });

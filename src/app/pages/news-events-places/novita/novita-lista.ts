@@ -3,6 +3,9 @@ import type { Categoria, Notizia } from '../../../core/data/models';
 import { istanteNotizia } from '../../../core/data/news';
 import { idTesto } from '../../../widgets/list/lista';
 
+/** The fields the list's search looks in. */
+export const NEWS_SEARCH_FIELDS = ['titolo', '_dci_notizia_descrizione_breve', '_dci_notizia_testo_completo'] as const;
+
 type SezioneNotizie = Partial<Pick<Sezione, 'categorie' | 'exclude'>> | null | undefined;
 
 function insieme(ids: unknown): Set<string> {

@@ -12,10 +12,8 @@ import { UtilsService } from '../../../core/utils/utils.service';
 import { apriFiltroCategorie } from '../../../widgets/list/filtro-categorie';
 import { ListState } from '../../../widgets/list/list-state';
 import { openLists, retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
-import { categorieOfferte, notizieSezione } from './novita-lista';
+import { NEWS_SEARCH_FIELDS, categorieOfferte, notizieSezione } from './novita-lista';
 import { PopoverMenuNewsPage } from './popover-menu-news/popover-menu-news.page';
-
-const SEARCH_FIELDS = ['titolo', '_dci_notizia_descrizione_breve', '_dci_notizia_testo_completo'] as const;
 
 /** The news of the section that opened the list, newest first, with search, filter and read marks. */
 @Component({
@@ -43,7 +41,7 @@ export class NovitaPage {
   readonly lista = new ListState<Notizia>({
     records: computed(() => notizieSezione(this.news.items(), this.section(), this.news.cutOff.getTime())),
     categories: computed(() => categorieOfferte(this.news.categories(), this.section())),
-    searchFields: SEARCH_FIELDS,
+    searchFields: NEWS_SEARCH_FIELDS,
     types: (n) => n.tipi_notizia,
   });
 

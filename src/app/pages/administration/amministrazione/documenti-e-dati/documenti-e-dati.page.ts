@@ -10,7 +10,7 @@ import { openListsWhenConfigured } from '../../open-lists';
 import { perRecord } from '../../per-record';
 import { warmSearchesOf } from '../../warm-search';
 import { iconaAmministrazione } from '../icone';
-import { CAMPI_RICERCA_DOCUMENTI, documentCard, tipiOfferti, type DocumentCard } from './documenti-lista';
+import { DOCUMENT_SEARCH_FIELDS, documentCard, tipiOfferti, type DocumentCard } from './documenti-lista';
 
 /** Height of one card row of the virtual scroll, margins included. */
 export const DOCUMENT_ROW_HEIGHT = 184;
@@ -35,8 +35,7 @@ export class DocumentiEDatiPage {
       const { items, categories } = this.administration.documents.value();
       return tipiOfferti(items, categories);
     }),
-    searchFields: CAMPI_RICERCA_DOCUMENTI,
-    plainSearch: true,
+    searchFields: DOCUMENT_SEARCH_FIELDS,
     types: (d) => d.tipi_documento,
     pageSize: Number.POSITIVE_INFINITY,
   });
@@ -50,7 +49,7 @@ export class DocumentiEDatiPage {
   readonly trackCard = (_: number, card: DocumentCard) => card.id;
 
   constructor() {
-    warmSearchesOf(computed(() => [[this.administration.documents.value().items, CAMPI_RICERCA_DOCUMENTI]] as const));
+    warmSearchesOf(computed(() => [[this.administration.documents.value().items, DOCUMENT_SEARCH_FIELDS]] as const));
     openListsWhenConfigured(this.lists, 'load');
   }
 

@@ -1,7 +1,7 @@
 import type { Categoria, DocumentoPubblico } from '../../../../core/data/models';
 import { signal } from '@angular/core';
 import { ListState } from '../../../../widgets/list/list-state';
-import { CAMPI_RICERCA_DOCUMENTI, documentCard, tipiOfferti } from './documenti-lista';
+import { DOCUMENT_SEARCH_FIELDS, documentCard, tipiOfferti } from './documenti-lista';
 
 const tipo = (term_id: number, name: string): Categoria => ({ term_id, name, parent: 0 });
 
@@ -17,7 +17,7 @@ function lista(documenti: DocumentoPubblico[], tipi: Categoria[]): ListState<Doc
   return new ListState<DocumentoPubblico>({
     records: signal(documenti),
     categories: signal(tipiOfferti(documenti, tipi)),
-    searchFields: CAMPI_RICERCA_DOCUMENTI,
+    searchFields: DOCUMENT_SEARCH_FIELDS,
     types: (d) => d.tipi_documento,
     pageSize: Number.POSITIVE_INFINITY,
   });
@@ -80,8 +80,7 @@ describe('document cards', () => {
         { ...doc(1, 'Avviso', [80]), _dci_documento_pubblico_descrizione_breve: '<a href="https://x.example/delibera">link</a>' },
         { ...doc(2, 'Attivit&agrave; produttive', [80]) },
       ]),
-      searchFields: CAMPI_RICERCA_DOCUMENTI,
-      plainSearch: true,
+      searchFields: DOCUMENT_SEARCH_FIELDS,
     });
     l.search('delibera');
     expect(l.matches()).toEqual([]);

@@ -2,7 +2,7 @@ import type { Categoria, DocumentoPubblico } from '../../../../core/data/models'
 import { plainText, recordText } from '../../../../core/text';
 import { idTesto } from '../../../../widgets/list/lista';
 
-export const CAMPI_RICERCA_DOCUMENTI = [
+export const DOCUMENT_SEARCH_FIELDS = [
   'titolo',
   '_dci_documento_pubblico_descrizione_breve',
   '_dci_documento_pubblico_descrizione_estesa',

@@ -1,7 +1,7 @@
 import type { Categoria, UnitaOrganizzativa } from '../../../../core/data/models';
 import { ListState } from '../../../../widgets/list/list-state';
 import { signal } from '@angular/core';
-import { CAMPI_RICERCA_UNITA, unitCard, unitsOfTypes } from './unita-lista';
+import { UNIT_SEARCH_FIELDS, unitCard, unitsOfTypes } from './unita-lista';
 
 const UFFICIO = 63;
 const ENTE = 64;
@@ -53,7 +53,7 @@ describe('units of a type', () => {
       unita(2, 'Anagrafe', [UFFICIO], { _dci_unita_organizzativa_descrizione_breve: '<p>Carta di identit&agrave;</p>' }),
       unita(3, 'Polizia locale', [UFFICIO], { _dci_unita_organizzativa_competenze: 'Viabilità e <a href="/traffico">strade</a>' }),
     ];
-    const state = new ListState({ records: signal(lista), searchFields: CAMPI_RICERCA_UNITA, plainSearch: true });
+    const state = new ListState({ records: signal(lista), searchFields: UNIT_SEARCH_FIELDS });
     const found = (text: string) => {
       state.search(text);
       return state.matches().map((u) => u.post_id);

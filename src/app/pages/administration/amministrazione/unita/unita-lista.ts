@@ -2,7 +2,7 @@ import type { Categoria, UnitaOrganizzativa } from '../../../../core/data/models
 import { recordText } from '../../../../core/text';
 import { filtraArray } from '../../../../core/utils/search';
 
-export const CAMPI_RICERCA_UNITA = ['titolo', '_dci_unita_organizzativa_descrizione_breve', '_dci_unita_organizzativa_competenze'] as const;
+export const UNIT_SEARCH_FIELDS = ['titolo', '_dci_unita_organizzativa_descrizione_breve', '_dci_unita_organizzativa_competenze'] as const;
 
 /**
  * The units of the given types, in cache order: those with a category equal to one of the type ids

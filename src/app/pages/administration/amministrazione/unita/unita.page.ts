@@ -11,7 +11,7 @@ import { perRecord } from '../../per-record';
 import { warmSearchesOf } from '../../warm-search';
 import { iconaAmministrazione } from '../icone';
 import { UNKNOWN_TYPE_TITLE, UNKNOWN_UNIT_TYPE_EMPTY_TEXT, tipoUnita } from '../tipi';
-import { CAMPI_RICERCA_UNITA, unitCard, unitsOfTypes, type UnitCard } from './unita-lista';
+import { UNIT_SEARCH_FIELDS, unitCard, unitsOfTypes, type UnitCard } from './unita-lista';
 
 /** Height of one card row of the virtual scroll, margins included. */
 export const UNIT_ROW_HEIGHT = 156;
@@ -43,8 +43,7 @@ export class UnitaPage {
       const reverse = this.tipo.unita_id === this.config.ID_STRUTTURA_POLITICA && this.config.REVERSE_ORGANI;
       return unitsOfTypes(items, this.tipo.typeIds, categories, reverse);
     }),
-    searchFields: CAMPI_RICERCA_UNITA,
-    plainSearch: true,
+    searchFields: UNIT_SEARCH_FIELDS,
     pageSize: Number.POSITIVE_INFINITY,
   });
 
@@ -56,7 +55,7 @@ export class UnitaPage {
   readonly trackCard = (_: number, card: UnitCard) => card.id;
 
   constructor() {
-    warmSearchesOf(computed(() => [[this.lista.current(), CAMPI_RICERCA_UNITA]] as const));
+    warmSearchesOf(computed(() => [[this.lista.current(), UNIT_SEARCH_FIELDS]] as const));
     openListsWhenConfigured(this.lists, 'load');
   }
 
