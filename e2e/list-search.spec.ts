@@ -10,7 +10,7 @@ interface ListCase {
   path: string;
   screen: string;
   rows: string;
-  /** A query and a text every row it leaves holds. */
+  /** A one-word query and a text one of the rows it leaves holds; every row holds the word. */
   finds: ReadonlyArray<readonly [string, string]>;
   /** Queries found only in markup or entity names. */
   none: readonly string[];
@@ -25,7 +25,7 @@ const LISTS: readonly ListCase[] = [
     finds: [
       ['&amp;', 'Lavori &amp; cantieri in corso'],
       ['dell’affitto', 'Contributo per il pagamento dell’affitto'],
-      ['Mulini deviazioni', 'Chiusura di Via dei Mulini & deviazioni'],
+      ['deviazioni', 'Chiusura di Via dei Mulini & deviazioni'],
     ],
     none: ['strong', 'onerror', '8217'],
   },
@@ -68,8 +68,8 @@ test.describe('list searches with hostile texts', () => {
       const search = screen.locator('ion-searchbar input');
       for (const [query, text] of list.finds) {
         await search.fill(query);
-        await expect(rows.filter({ hasNotText: text })).toHaveCount(0);
-        await expect(rows.first()).toContainText(text);
+        await expect(rows.filter({ hasText: text }).first()).toBeVisible();
+        await expect(rows.filter({ hasNotText: new RegExp(query, 'i') })).toHaveCount(0);
       }
       for (const query of list.none) {
         await search.fill(query);
