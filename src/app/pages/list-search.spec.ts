@@ -7,10 +7,10 @@ import { UNIT_SEARCH_FIELDS } from './administration/amministrazione/unita/unita
 import { TOPIC_SEARCH_FIELDS } from './administration/argomenti/argomenti.page';
 import { FAQ_SEARCH_FIELDS } from './administration/domande/domande.page';
 import { USEFUL_NUMBER_SEARCH_FIELDS } from './administration/numeri-utili/numeri-utili.page';
-import { GLOBAL_SEARCH_FIELDS, NESSUN_RISULTATO, cercaPerTesto, type TipoRisultato } from './administration/ricerca-app/ricerca';
+import { GLOBAL_SEARCH_FIELDS, NO_RESULTS, cercaPerTesto, type ResultKind } from './administration/ricerca-app/ricerca';
 import { SERVICE_SEARCH_FIELDS } from './administration/servizi/servizi.page';
 import { THEMATIC_SITE_SEARCH_FIELDS } from './administration/siti-tematici/siti-tematici.page';
-import { CRITERI_VUOTI, EVENT_SEARCH_FIELDS, filtraEventi } from './news-events-places/eventi/eventi-filtri';
+import { EMPTY_CRITERIA, EVENT_SEARCH_FIELDS, filtraEventi } from './news-events-places/eventi/eventi-filtri';
 import { PLACE_SEARCH_FIELDS } from './news-events-places/luoghi/luoghi-lista';
 import { NEWS_SEARCH_FIELDS } from './news-events-places/novita/novita-lista';
 import { DICTIONARY_FIELDS } from './waste/rifiuti/dovelobutto/dictionary-rows';
@@ -27,14 +27,18 @@ function listSearch(fields: readonly string[]): Search {
 }
 
 /** The global search, for one kind of result. */
-function globalSearch(kind: TipoRisultato): Search {
-  return (records, query) => cercaPerTesto({ ...NESSUN_RISULTATO, [kind]: records }, query)[kind];
+function globalSearch(kind: ResultKind): Search {
+  return (records, query) => cercaPerTesto({ ...NO_RESULTS, [kind]: records }, query)[kind];
 }
 
 const LISTS: ReadonlyArray<readonly [string, readonly string[], Search]> = [
   ['news', NEWS_SEARCH_FIELDS, listSearch(NEWS_SEARCH_FIELDS)],
   ['places', PLACE_SEARCH_FIELDS, listSearch(PLACE_SEARCH_FIELDS)],
-  ['events', EVENT_SEARCH_FIELDS, (records, query) => filtraEventi(records as unknown as Evento[], { ...CRITERI_VUOTI, testo: query }, [])],
+  [
+    'events',
+    EVENT_SEARCH_FIELDS,
+    (records, query) => filtraEventi(records as unknown as Evento[], { ...EMPTY_CRITERIA, testo: query }, []),
+  ],
   ['documents', DOCUMENT_SEARCH_FIELDS, listSearch(DOCUMENT_SEARCH_FIELDS)],
   ['units', UNIT_SEARCH_FIELDS, listSearch(UNIT_SEARCH_FIELDS)],
   ['services', SERVICE_SEARCH_FIELDS, listSearch(SERVICE_SEARCH_FIELDS)],
@@ -43,7 +47,7 @@ const LISTS: ReadonlyArray<readonly [string, readonly string[], Search]> = [
   ['useful numbers', USEFUL_NUMBER_SEARCH_FIELDS, listSearch(USEFUL_NUMBER_SEARCH_FIELDS)],
   ['thematic sites', THEMATIC_SITE_SEARCH_FIELDS, listSearch(THEMATIC_SITE_SEARCH_FIELDS)],
   ['waste dictionary', DICTIONARY_FIELDS, listSearch(DICTIONARY_FIELDS)],
-  ...(Object.keys(GLOBAL_SEARCH_FIELDS) as TipoRisultato[]).map(
+  ...(Object.keys(GLOBAL_SEARCH_FIELDS) as ResultKind[]).map(
     (kind) => [`global search: ${kind}`, GLOBAL_SEARCH_FIELDS[kind], globalSearch(kind)] as const,
   ),
 ];

@@ -1,4 +1,4 @@
-import { tabsRifiuti } from './sezione-rifiuti';
+import { wasteTabs } from './sezione-rifiuti';
 
 describe('waste section frame', () => {
   it.each([
@@ -7,6 +7,6 @@ describe('waste section frame', () => {
     [{ hide_dovelobutto: true }, ['calendario', 'categorie', 'piattaforme']],
     [{ hide_piattaforme: true, hide_dovelobutto: true }, ['calendario', 'categorie']],
   ])('switches %j leave the tabs %j', (switches, tabs) => {
-    expect(tabsRifiuti(switches).map((t) => t.tab)).toEqual(tabs);
+    expect(wasteTabs(switches).map((t) => t.tab)).toEqual(tabs);
   });
 });

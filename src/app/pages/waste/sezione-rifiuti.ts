@@ -1,15 +1,15 @@
 import type { Sezione } from '../../core/config/sezione';
 
 /** Shown in the header when no configured section names the waste screens. */
-export const TITOLO_RIFIUTI = 'Rifiuti';
+export const WASTE_TITLE = 'Rifiuti';
 
-export interface TabRifiuti {
+export interface WasteTab {
   tab: 'calendario' | 'categorie' | 'piattaforme' | 'dovelobutto';
   icon: string;
   label: string;
 }
 
-const TABS: readonly TabRifiuti[] = [
+const TABS: readonly WasteTab[] = [
   { tab: 'calendario', icon: 'calendar', label: 'Calendario ritiri' },
   { tab: 'categorie', icon: 'trash', label: 'Categorie rifiuti' },
   { tab: 'piattaforme', icon: 'trash-bin', label: 'Piattaforme ecologiche' },
@@ -17,7 +17,7 @@ const TABS: readonly TabRifiuti[] = [
 ];
 
 /** The tab buttons of the section, in order, without those its switches hide. */
-export function tabsRifiuti(sezione: Partial<Sezione>): TabRifiuti[] {
+export function wasteTabs(sezione: Partial<Sezione>): WasteTab[] {
   return TABS.filter(
     (t) => !(t.tab === 'piattaforme' && sezione.hide_piattaforme) && !(t.tab === 'dovelobutto' && sezione.hide_dovelobutto),
   );

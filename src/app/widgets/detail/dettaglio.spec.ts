@@ -1,4 +1,4 @@
-import { creaAllegati, creaGalleria, etichettaAllegato, idImpostato, trovaPerId } from './dettaglio';
+import { buildAttachments, buildGallery, attachmentLabel, hasId, findById } from './dettaglio';
 
 describe('etichettaAllegato', () => {
   it.each([
@@ -11,7 +11,7 @@ describe('etichettaAllegato', () => {
     ['https://comune.example', 'Allegato'],
     ['https://comune.example/.pdf', 'Allegato'],
   ])('%s → %s', (url, label) => {
-    expect(etichettaAllegato(url)).toBe(label);
+    expect(attachmentLabel(url)).toBe(label);
   });
 });
 
@@ -26,7 +26,7 @@ describe('detail helpers', () => {
     ['', undefined],
     [null, undefined],
   ])('trovaPerId(%j) finds %j', (id, expected) => {
-    expect(trovaPerId(records, id)?.post_id).toBe(expected);
+    expect(findById(records, id)?.post_id).toBe(expected);
   });
 
   it.each([
@@ -40,19 +40,19 @@ describe('detail helpers', () => {
     [null, false],
     [undefined, false],
   ])('idImpostato(%j) is %s', (value, expected) => {
-    expect(idImpostato(value)).toBe(expected);
+    expect(hasId(value)).toBe(expected);
   });
 
   it('attachments and galleries keep key order and skip empty values', () => {
-    expect(creaAllegati({ b: 'https://x.example/a-b.pdf', a: '', c: ' https://x.example/c.doc ' })).toEqual([
+    expect(buildAttachments({ b: 'https://x.example/a-b.pdf', a: '', c: ' https://x.example/c.doc ' })).toEqual([
       { label: 'A B', url: 'https://x.example/a-b.pdf' },
       { label: 'C', url: 'https://x.example/c.doc' },
     ]);
-    expect(creaAllegati('https://x.example/volantino-12.pdf')).toEqual([
+    expect(buildAttachments('https://x.example/volantino-12.pdf')).toEqual([
       { label: 'Volantino 12', url: 'https://x.example/volantino-12.pdf' },
     ]);
-    expect(creaAllegati(undefined)).toEqual([]);
-    expect(creaGalleria({ 0: 'https://x.example/1.jpg', 1: 'https://x.example/2.jpg' })).toEqual([
+    expect(buildAttachments(undefined)).toEqual([]);
+    expect(buildGallery({ 0: 'https://x.example/1.jpg', 1: 'https://x.example/2.jpg' })).toEqual([
       { url: 'https://x.example/1.jpg' },
       { url: 'https://x.example/2.jpg' },
     ]);

@@ -2,20 +2,20 @@ import type { FotoGalleria, Id, MappaUrl } from '../../core/data/models';
 import { reverseSlugify } from '../../core/utils/text';
 
 /** One attachment row: its label and its address. */
-export interface Allegato {
+export interface Attachment {
   label: string;
   url: string;
 }
 
 /** The first record whose `post_id` equals `id` by value ("7" finds post_id 7). */
-export function trovaPerId<T extends { post_id: Id }>(records: readonly T[], id: Id | null | undefined): T | undefined {
+export function findById<T extends { post_id: Id }>(records: readonly T[], id: Id | null | undefined): T | undefined {
   if (id === null || id === undefined || id === '') return undefined;
   const key = String(id).trim();
   return records.find((record) => record.post_id !== null && record.post_id !== undefined && String(record.post_id) === key);
 }
 
 /** A relation id field names a section: any list (even empty), a non-empty text or a non-zero number. */
-export function idImpostato(value: unknown): boolean {
+export function hasId(value: unknown): boolean {
   if (Array.isArray(value)) return true;
   if (typeof value === 'string') return value.trim() !== '';
   if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
@@ -23,7 +23,7 @@ export function idImpostato(value: unknown): boolean {
 }
 
 /** The values of an address map, in key order, that are non-empty texts (trimmed). */
-export function valoriUrl(map: MappaUrl | string | null | undefined): string[] {
+export function urlValues(map: MappaUrl | string | null | undefined): string[] {
   if (typeof map === 'string') return map.trim() ? [map.trim()] : [];
   if (!map || typeof map !== 'object') return [];
   return Object.values(map as Record<string, unknown>)
@@ -37,7 +37,7 @@ export function valoriUrl(map: MappaUrl | string | null | undefined): string[] {
  * query and fragment are not part of the name; a name without extension is kept whole; an address
  * without a file name is labelled "Allegato".
  */
-export function etichettaAllegato(url: string): string {
+export function attachmentLabel(url: string): string {
   const path = url.split(/[?#]/, 1)[0].replace(/\/+$/, '');
   const slash = path.lastIndexOf('/');
   let nome = slash >= 0 ? path.slice(slash + 1) : path;
@@ -55,11 +55,11 @@ export function etichettaAllegato(url: string): string {
 }
 
 /** Attachment rows from one address or an address map. */
-export function creaAllegati(value: MappaUrl | string | null | undefined): Allegato[] {
-  return valoriUrl(value).map((url) => ({ label: etichettaAllegato(url), url }));
+export function buildAttachments(value: MappaUrl | string | null | undefined): Attachment[] {
+  return urlValues(value).map((url) => ({ label: attachmentLabel(url), url }));
 }
 
 /** Gallery photos (address only) from an address map, in key order. */
-export function creaGalleria(map: MappaUrl | null | undefined): FotoGalleria[] {
-  return valoriUrl(map).map((url) => ({ url }));
+export function buildGallery(map: MappaUrl | null | undefined): FotoGalleria[] {
+  return urlValues(map).map((url) => ({ url }));
 }

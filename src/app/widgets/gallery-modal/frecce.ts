@@ -1,5 +1,5 @@
 /** Which arrows a blink shows. */
-export interface Frecce {
+export interface Arrows {
   left: boolean;
   right: boolean;
 }
@@ -8,22 +8,22 @@ export interface Frecce {
  * The arrows follow the photo on screen: the left one when there is a photo before it, the right
  * one when there is one after it. A modal opened without a position (a single image) shows none.
  */
-export function frecceVisibili(index: number | undefined, corrente: number, count: number): Frecce {
+export function visibleArrows(index: number | undefined, corrente: number, count: number): Arrows {
   if (index === undefined || count < 2) return { left: false, right: false };
   return { left: corrente > 0, right: corrente < count - 1 };
 }
 
 /** Steps of one blink, in ms from its start: shown, hidden, shown, hidden. */
-export const PASSI_BLINK: readonly (readonly [ms: number, visibili: boolean])[] = [
+export const BLINK_STEPS: readonly (readonly [ms: number, visibili: boolean])[] = [
   [0, true],
   [800, false],
   [1300, true],
   [2100, false],
 ];
 
-export const INTERVALLO_BLINK = 7500;
+export const BLINK_INTERVAL = 7500;
 
 /** A position given by the opener, when it names a photo of the list. */
-export function indiceValido(index: unknown, count: number): number | undefined {
+export function validIndex(index: unknown, count: number): number | undefined {
   return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < count ? index : undefined;
 }

@@ -4,7 +4,7 @@ import type { Categoria } from '../../core/data/models';
 import { testoSemplice } from './lista';
 
 /** One checkbox per category: label its name as text, value its term id. */
-export function caselleCategorie(categorie: readonly Categoria[], selezionata: (categoria: Categoria) => boolean): AlertInput[] {
+export function categoryCheckboxes(categorie: readonly Categoria[], selezionata: (categoria: Categoria) => boolean): AlertInput[] {
   return categorie.map((categoria) => ({
     type: 'checkbox' as const,
     label: testoSemplice(categoria.name),
@@ -14,11 +14,11 @@ export function caselleCategorie(categorie: readonly Categoria[], selezionata: (
 }
 
 /** The checked values an alert hands to its button: always a list. */
-export function valoriScelti(value: unknown): Array<number | string> {
+export function chosenValues(value: unknown): Array<number | string> {
   return Array.isArray(value) ? value.filter((v): v is number | string => typeof v === 'number' || typeof v === 'string') : [];
 }
 
-export interface FiltroCategorie {
+export interface CategoryFilter {
   header: string;
   message: string;
   categorie: readonly Categoria[];
@@ -31,14 +31,14 @@ export interface FiltroCategorie {
  * The category filter alert of the list screens: "Applica", "Rimuovi Filtri", "Annulla". "Annulla"
  * is the destructive button: it closes without change, and so does a tap outside the alert.
  */
-export function apriFiltroCategorie(actions: ActionsService, filtro: FiltroCategorie): Promise<unknown> {
+export function openCategoryFilter(actions: ActionsService, filtro: CategoryFilter): Promise<unknown> {
   const buttons: AlertButton[] = [
-    { text: 'Applica', handler: (value: unknown) => filtro.applica(valoriScelti(value)) },
+    { text: 'Applica', handler: (value: unknown) => filtro.applica(chosenValues(value)) },
     { text: 'Rimuovi Filtri', handler: () => filtro.rimuovi() },
     { text: 'Annulla', role: 'destructive' },
   ];
   return actions.creaAlert(filtro.header, filtro.message, buttons, '', {
     cssClass: 'alert-borgalis-options',
-    inputs: caselleCategorie(filtro.categorie, filtro.selezionata),
+    inputs: categoryCheckboxes(filtro.categorie, filtro.selezionata),
   });
 }

@@ -1,7 +1,7 @@
 import { computed, linkedSignal, signal, type Signal } from '@angular/core';
 import type { Categoria, Id } from '../../core/data/models';
 import { recordText, searchRecords } from '../../core/text';
-import { conCategorie, filtroDaScelta } from './lista';
+import { withCategories, filterFromChoice } from './lista';
 
 export interface ListStateOptions<T> {
   /** The section's records, derived from the stores: the list follows them as they change. */
@@ -32,7 +32,7 @@ export class ListState<T extends object> {
   private readonly categories: Signal<readonly Categoria[]>;
 
   /** The filter in force, from the chosen ids and the categories offered now. */
-  private readonly filter = computed(() => filtroDaScelta(this.chosen(), this.categories()));
+  private readonly filter = computed(() => filterFromChoice(this.chosen(), this.categories()));
   readonly filterActive = computed(() => this.filter().attivo);
   /** How many categories the filter in force keeps. */
   readonly filteredCount = computed(() => (this.filter().attivo ? this.filter().count : 0));
@@ -42,7 +42,7 @@ export class ListState<T extends object> {
   readonly current = computed<readonly T[]>(() => {
     const filter = this.filter();
     const records = this.options.records();
-    return filter.attivo ? conCategorie(records, filter.ids, this.options.types ?? (() => undefined)) : records;
+    return filter.attivo ? withCategories(records, filter.ids, this.options.types ?? (() => undefined)) : records;
   });
 
   /** Every record that the search and the filter let through. */

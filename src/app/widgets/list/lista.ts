@@ -1,20 +1,20 @@
 import type { Categoria, Id } from '../../core/data/models';
 
 /** The ids of a record's taxonomy list, as texts (one id is a list of one). */
-export function idTesto(value: unknown): string[] {
+export function idTexts(value: unknown): string[] {
   if (value === null || value === undefined || value === '') return [];
   const list: unknown[] = Array.isArray(value) ? value : [value];
   return list.filter((v) => v !== null && v !== undefined && v !== '').map(String);
 }
 
 /** The first `(chunk + 1) * size` records: what the list shows after `chunk` taps on "load more". */
-export function primiChunk<T>(records: readonly T[], chunk: number, size: number): T[] {
+export function firstChunks<T>(records: readonly T[], chunk: number, size: number): T[] {
   return records.slice(0, Math.max(0, chunk + 1) * size);
 }
 
 /** The records whose taxonomy ids hold at least one of `ids`. */
-export function conCategorie<T>(records: readonly T[], ids: ReadonlySet<string>, tipi: (record: T) => unknown): T[] {
-  return records.filter((record) => idTesto(tipi(record)).some((id) => ids.has(id)));
+export function withCategories<T>(records: readonly T[], ids: ReadonlySet<string>, tipi: (record: T) => unknown): T[] {
+  return records.filter((record) => idTexts(tipi(record)).some((id) => ids.has(id)));
 }
 
 /**
@@ -22,7 +22,7 @@ export function conCategorie<T>(records: readonly T[], ids: ReadonlySet<string>,
  * all offered categories are chosen. Ids that no offered category carries are ignored, so choosing
  * every box (or none) means "no filter" and never hides records without a category.
  */
-export function filtroDaScelta(
+export function filterFromChoice(
   scelti: readonly Id[],
   offerte: readonly Pick<Categoria, 'term_id'>[],
 ): { attivo: boolean; ids: Set<string>; count: number } {

@@ -13,31 +13,31 @@ export const SIMPLE_LIST_PAGE = 25;
  * offers "Riprova" when the read failed.
  */
 @Directive()
-export abstract class PaginaListaSemplice<T extends object> {
-  readonly lista: ListState<T>;
+export abstract class SimpleListPage<T extends object> {
+  readonly list: ListState<T>;
   readonly stato;
 
   protected constructor(
     private readonly source: Loadable<T[]>,
     searchFields: readonly string[],
   ) {
-    this.lista = new ListState<T>({ records: source.value, searchFields, pageSize: SIMPLE_LIST_PAGE });
-    this.stato = screenStateSignal([source], this.lista.hasRecords);
+    this.list = new ListState<T>({ records: source.value, searchFields, pageSize: SIMPLE_LIST_PAGE });
+    this.stato = screenStateSignal([source], this.list.hasRecords);
     // Read once the configuration is known, so that the start-up refresh takes this read.
     const config = inject(ConfigStore);
     if (config.loaded()) openLists([source], 'load');
     else void config.whenLoaded().then(() => openLists([source], 'load'));
   }
 
-  riprova(): void {
+  retry(): void {
     retryFailed([this.source]);
   }
 
   caricaAltri(): void {
-    this.lista.showMore();
+    this.list.showMore();
   }
 
   searchData(event: Event): void {
-    this.lista.search((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    this.list.search((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
   }
 }

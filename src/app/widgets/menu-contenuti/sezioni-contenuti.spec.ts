@@ -1,15 +1,15 @@
-import { sezioniPresenti, valorizzato } from './sezioni-contenuti';
+import { presentSections, hasValue } from './sezioni-contenuti';
 
-const etichette = (item: object | null | undefined) => sezioniPresenti(item).map((s) => s.label);
+const labels = (item: object | null | undefined) => presentSections(item).map((s) => s.label);
 
 describe('sezioniPresenti', () => {
   it('lists a news item with a description and two people as "Descrizione", "Persone"', () => {
-    expect(etichette({ descrizione: '<p>x</p>', persone: [{}, {}], documenti: [] })).toEqual(['Descrizione', 'Persone']);
+    expect(labels({ descrizione: '<p>x</p>', persone: [{}, {}], documenti: [] })).toEqual(['Descrizione', 'Persone']);
   });
 
   it('keeps the menu order whatever the order of the fields', () => {
     const item = { gallery: [{ url: 'a' }], altre_info: 'x', quando: 'oggi', incarichi: [{}], luogo: { nome: 'x' } };
-    expect(etichette(item)).toEqual(['Date e Orari', 'Incarichi', 'Luogo', 'Ulteriori Informazioni', 'Galleria']);
+    expect(labels(item)).toEqual(['Date e Orari', 'Incarichi', 'Luogo', 'Ulteriori Informazioni', 'Galleria']);
   });
 
   it.each([
@@ -20,11 +20,11 @@ describe('sezioniPresenti', () => {
     ['a list field holding a record', { persone: { nome: 'x' } }],
     ['no record', null],
   ])('lists nothing for %s', (_name, item) => {
-    expect(etichette(item)).toEqual([]);
+    expect(labels(item)).toEqual([]);
   });
 
   it('scrolls to the element ids of the host, which differ from some field names', () => {
-    const ids = sezioniPresenti({ gallery: [{}], altre_info: 'x', uffici: [{}] }).map((s) => [s.label, s.elementId]);
+    const ids = presentSections({ gallery: [{}], altre_info: 'x', uffici: [{}] }).map((s) => [s.label, s.elementId]);
     expect(ids).toEqual([
       ['Ufficio', 'uffici'],
       ['Ulteriori Informazioni', 'altre-info'],
@@ -43,6 +43,6 @@ describe('valorizzato', () => {
     ['NaN', Number.NaN, false],
     ['undefined', undefined, false],
   ])('%s → %s', (_name, value, expected) => {
-    expect(valorizzato(value)).toBe(expected);
+    expect(hasValue(value)).toBe(expected);
   });
 });

@@ -1,7 +1,7 @@
 import * as L from 'leaflet';
 
 /** What the small position map needs to draw its tiles. */
-export interface OpzioniTile {
+export interface TileOptions {
   /** Address template with {z}, {x} and {y}. */
   endpoint: string;
   accessToken: string;
@@ -12,7 +12,7 @@ export interface OpzioniTile {
 export const DEFAULT_ZOOM = 20;
 
 /** Address of the tiles: the template followed by the service's access token. */
-export function indirizzoTile(opzioni: OpzioniTile): string {
+export function tileAddress(opzioni: TileOptions): string {
   return `${opzioni.endpoint}?access_token=${encodeURIComponent(opzioni.accessToken)}`;
 }
 
@@ -20,20 +20,20 @@ export function indirizzoTile(opzioni: OpzioniTile): string {
  * The map library behind the position map: one map on one element, with one marker, torn down by
  * `distruggi`. Nothing else in the widgets talks to the library.
  */
-export class MappaPosizione {
+export class PositionMap {
   private readonly map: L.Map;
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
 
   constructor(
     element: HTMLElement,
     private readonly centro: L.LatLngTuple,
-    opzioni: OpzioniTile,
+    opzioni: TileOptions,
   ) {
     L.Icon.Default.imagePath = 'assets/leaflet/';
     this.map = L.map(element, { maxZoom: 22 }).setView(centro, DEFAULT_ZOOM);
     // The corner shows the tile service's attribution only.
     this.map.attributionControl.setPrefix(false);
-    L.tileLayer(indirizzoTile(opzioni), {
+    L.tileLayer(tileAddress(opzioni), {
       attribution: opzioni.attribution,
       // The style service hands out 512-pixel tiles.
       tileSize: 512,
@@ -56,7 +56,7 @@ export class MappaPosizione {
   }
 
   /** Back to the position at the default zoom. */
-  centra(): void {
+  center(): void {
     this.map.setView(this.centro, DEFAULT_ZOOM);
   }
 
@@ -66,7 +66,7 @@ export class MappaPosizione {
     return { lat: c.lat, lng: c.lng, zoom: this.map.getZoom() };
   }
 
-  distruggi(): void {
+  destroy(): void {
     this.timers.forEach(clearTimeout);
     this.map.remove();
   }

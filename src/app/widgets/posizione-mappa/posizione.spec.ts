@@ -1,4 +1,4 @@
-import { leggiPosizione } from './posizione';
+import { readPosition } from './posizione';
 
 describe('leggiPosizione', () => {
   it.each([
@@ -7,11 +7,11 @@ describe('leggiPosizione', () => {
     ['single quotes round each number', "'45.6983','9.6773'", '45.6983,9.6773'],
     ['double quotes and blanks', '( "45.6983" , "9.6773" )', '45.6983 , 9.6773'],
   ])('reads %s as the same point', (_name, text, destinazione) => {
-    expect(leggiPosizione(text)).toEqual({ lat: 45.6983, lng: 9.6773, destinazione });
+    expect(readPosition(text)).toEqual({ lat: 45.6983, lng: 9.6773, destinazione });
   });
 
   it('reads negative and integer degrees', () => {
-    expect(leggiPosizione('-33,151')).toMatchObject({ lat: -33, lng: 151 });
+    expect(readPosition('-33,151')).toMatchObject({ lat: -33, lng: 151 });
   });
 
   it.each([
@@ -27,6 +27,6 @@ describe('leggiPosizione', () => {
     ['a longitude out of range', '45,190'],
     ['no text at all', undefined],
   ])('refuses %s, with no NaN anywhere', (_name, text) => {
-    expect(leggiPosizione(text)).toBeNull();
+    expect(readPosition(text)).toBeNull();
   });
 });

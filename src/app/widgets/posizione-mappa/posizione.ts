@@ -1,14 +1,14 @@
 /** A point read from a position text. */
-export interface Posizione {
+export interface Position {
   lat: number;
   lng: number;
   /** What the navigator app receives as destination. */
   destinazione: string;
 }
 
-const NUMERO = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
+const NUMBER = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
 
-function pulisci(part: string): string {
+function clean(part: string): string {
   return part.replace(/["']/g, '').trim();
 }
 
@@ -17,14 +17,14 @@ function pulisci(part: string): string {
  * the comma, and either number may be quoted. Anything that does not hold exactly two numbers
  * within the ranges of latitude and longitude gives `null`.
  */
-export function leggiPosizione(text: string | null | undefined): Posizione | null {
+export function readPosition(text: string | null | undefined): Position | null {
   if (typeof text !== 'string') return null;
   const senzaParentesi = text.replace('(', '').replace(')', '').trim();
   if (!senzaParentesi) return null;
   const parts = senzaParentesi.split(',');
   if (parts.length !== 2) return null;
-  const [latText, lngText] = parts.map(pulisci);
-  if (!NUMERO.test(latText) || !NUMERO.test(lngText)) return null;
+  const [latText, lngText] = parts.map(clean);
+  if (!NUMBER.test(latText) || !NUMBER.test(lngText)) return null;
   const lat = Number(latText);
   const lng = Number(lngText);
   if (Math.abs(lat) > 90 || Math.abs(lng) > 180) return null;

@@ -1,7 +1,7 @@
-import { ICONA_FAX } from '../icone';
-import { TYPE_ADDRESS, TYPE_MAIL, TYPE_NONE, TYPE_PHONE, TYPE_URL, creaContatti, righeContatto } from './contatti';
+import { FAX_ICON } from '../icone';
+import { TYPE_ADDRESS, TYPE_MAIL, TYPE_NONE, TYPE_PHONE, TYPE_URL, buildContacts, contactRows } from './contatti';
 
-const voce = (tipo: string | undefined, valore: string | number | null | undefined) => ({
+const entry = (tipo: string | undefined, valore: string | number | null | undefined) => ({
   _dci_punto_contatto_tipo_punto_contatto: tipo,
   _dci_punto_contatto_valore: valore,
 });
@@ -17,23 +17,23 @@ describe('creaContatti', () => {
     ['whatsapp', TYPE_URL, 'logo-whatsapp'],
     ['telegram', TYPE_URL, 'globe-outline'],
     ['url', TYPE_URL, 'globe-outline'],
-    ['fax', TYPE_NONE, ICONA_FAX],
+    ['fax', TYPE_NONE, FAX_ICON],
     ['sito', TYPE_NONE, 'globe-outline'],
     ['', TYPE_NONE, 'globe-outline'],
     [undefined, TYPE_NONE, 'globe-outline'],
     // a kind named like a property of every object is still unknown
     ['constructor', TYPE_NONE, 'globe-outline'],
   ])('kind %s → type %i, icon %s', (tipo, expectedTipo, icon) => {
-    expect(creaContatti([voce(tipo, 'valore')])).toEqual([{ value: 'valore', tipo: expectedTipo, icon }]);
+    expect(buildContacts([entry(tipo, 'valore')])).toEqual([{ value: 'valore', tipo: expectedTipo, icon }]);
   });
 
   it('skips entries without a value and keeps the order of the others', () => {
-    const rows = creaContatti([voce('email', ''), voce('telefono', 35123), voce('pec', null), voce('url', 'https://x.it')]);
+    const rows = buildContacts([entry('email', ''), entry('telefono', 35123), entry('pec', null), entry('url', 'https://x.it')]);
     expect(rows.map((r) => r.value)).toEqual(['35123', 'https://x.it']);
   });
 
   it.each([undefined, null])('gives no rows for a contact point without entries (%s)', (voci) => {
-    expect(creaContatti(voci)).toEqual([]);
+    expect(buildContacts(voci)).toEqual([]);
   });
 });
 
@@ -45,6 +45,6 @@ describe('righeContatto', () => {
     ['a mail value stays one line, as plain text', TYPE_MAIL, 'a@x.it; <b>b@x.it</b>', ['a@x.it; b@x.it']],
     ['entities in an address are decoded once', TYPE_ADDRESS, 'Piazza Sant&#8217;Anna &amp;amp; C.', ['Piazza Sant’Anna &amp; C.']],
   ])('%s', (_, tipo, value, lines) => {
-    expect(righeContatto({ tipo: tipo as 1, value })).toEqual(lines);
+    expect(contactRows({ tipo: tipo as 1, value })).toEqual(lines);
   });
 });

@@ -8,4 +8,4 @@ import { PuntoContattoComponent } from './punto-contatto.component';
   imports: [IonIcon, IonItem, IonLabel, IonList, IonListHeader],
   exports: [PuntoContattoComponent],
 })
-export class PuntoContattoModule {}
+export class ContactPointModule {}

@@ -1,22 +1,22 @@
 import type { Argomento } from '../../core/data/models';
-import type { PuntoContattoInput } from '../punto-contatto/punto-contatto.component';
+import type { ContactPointInput } from '../punto-contatto/punto-contatto.component';
 import type { EventoCalendario, FotoGalleria } from '../models';
 
 // Fixed sample data of the widget gallery (a screen for the browser tests only).
 
-const COLORI = ['#0066cc', '#cc0000', '#2e7d32', '#ef6c00', '#6a1b9a', '#00838f', '#5d4037', '#37474f', '#ad1457', '#283593'];
+const COLOURS = ['#0066cc', '#cc0000', '#2e7d32', '#ef6c00', '#6a1b9a', '#00838f', '#5d4037', '#37474f', '#ad1457', '#283593'];
 
 /**
  * A plain picture with a number, drawn inline so that the gallery needs no server: a raster image,
  * the only inline kind a record's image may be.
  */
-function foto(n: number): string {
+function photo(n: number): string {
   const canvas = document.createElement('canvas');
   canvas.width = 800;
   canvas.height = 600;
   const context = canvas.getContext('2d');
   if (!context) return '';
-  context.fillStyle = COLORI[(n - 1) % COLORI.length];
+  context.fillStyle = COLOURS[(n - 1) % COLOURS.length];
   context.fillRect(0, 0, 800, 600);
   context.fillStyle = '#fff';
   context.font = '120px sans-serif';
@@ -25,29 +25,29 @@ function foto(n: number): string {
   return canvas.toDataURL('image/png');
 }
 
-export const FOTO_STRISCIA: FotoGalleria[] = [1, 2, 3, 4, 5].map((n) => ({ url: foto(n) }));
+export const STRIP_PHOTOS: FotoGalleria[] = [1, 2, 3, 4, 5].map((n) => ({ url: photo(n) }));
 
-export const FOTO_GALLERIA: FotoGalleria[] = Array.from({ length: 10 }, (_, i) => ({
-  url: foto(i + 1),
+export const GALLERY_PHOTOS: FotoGalleria[] = Array.from({ length: 10 }, (_, i) => ({
+  url: photo(i + 1),
   descrizione: `<b>Foto ${i + 1}</b> della galleria &egrave; qui`,
 }));
 
-export const FOTO_SINGOLA: FotoGalleria[] = [{ url: foto(7) }];
+export const SINGLE_PHOTO: FotoGalleria[] = [{ url: photo(7) }];
 
 /** Marks as the hosts build them from "yyyy-MM-dd": year and day as texts, month as a number. */
-export const MARCHE_EVENTI: EventoCalendario[] = [
+export const EVENT_MARKS: EventoCalendario[] = [
   { year: '2026', month: 4, date: '02' },
   { year: '2026', month: 4, date: '02' },
   { year: '2026', month: 4, date: '20' },
 ];
 
-export const MARCHE_RIFIUTI: EventoCalendario[] = [
+export const WASTE_MARKS: EventoCalendario[] = [
   { year: '2026', month: 4, date: '02', colore: '#8d6e63' },
   { year: '2026', month: 4, date: '02', colore: '#fdd835' },
   { year: '2026', month: 4, date: '05', colore: '#1e88e5' },
 ];
 
-export const DESCRIZIONE = [
+export const DESCRIPTION = [
   '<p>Ufficio <b>anagrafe</b>.\nAperto il lunedì.</p>',
   '<p><a href="mailto:anagrafe@comune.example.it">Scrivi all\'ufficio</a> · ',
   '<a href="tel:+39035123456">Chiama</a> · ',
@@ -64,7 +64,7 @@ export const ARGOMENTI: Argomento[] = [
   { term_id: 13, name: 'Scuola', description: '' },
 ];
 
-export const PUNTO_CONTATTO: PuntoContattoInput = {
+export const CONTACT_POINT: ContactPointInput = {
   titolo: 'Ufficio <b>Tributi</b>',
   _dci_punto_contatto_voci: [
     { _dci_punto_contatto_tipo_punto_contatto: 'Telefono', _dci_punto_contatto_valore: '035 123456; 035 654321' },
@@ -77,16 +77,16 @@ export const PUNTO_CONTATTO: PuntoContattoInput = {
   ],
 };
 
-export const POSIZIONE_PANNELLO = '(45.6983, 9.6773)';
-export const POSIZIONE_VIRGOLETTE = "'45.6990','9.6780'";
-export const POSIZIONE_ERRATA = '45.6983;9.6773';
+export const PANEL_POSITION = '(45.6983, 9.6773)';
+export const QUOTED_POSITION = "'45.6990','9.6780'";
+export const WRONG_POSITION = '45.6983;9.6773';
 
 /** A record as a detail screen prepares it for the contents menu. */
-export const RECORD_CONTENUTI = {
+export const CONTENT_RECORD = {
   descrizione: '<p>Descrizione</p>',
   persone: [{ post_id: 1 }, { post_id: 2 }],
   documenti: [],
   costi: '',
   altre_info: 'Altre informazioni',
-  gallery: FOTO_STRISCIA,
+  gallery: STRIP_PHOTOS,
 };

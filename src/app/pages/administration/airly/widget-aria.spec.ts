@@ -1,16 +1,16 @@
-import { frameAmmesso, indirizziWidget, indirizzoWidget } from './widget-aria';
+import { frameAllowed, widgetAddresses, widgetAddress } from './widget-aria';
 
-const ORIGINE = 'https://widget.example';
+const ORIGIN = 'https://widget.example';
 
 describe('air-quality frames', () => {
   it('builds one address per station, in order, with the fixed options', () => {
-    const urls = indirizziWidget(
+    const urls = widgetAddresses(
       [
         { lat: '45.1', long: 9.2, id: 11 },
         { lat: 45.3, long: '9.4', id: '12' },
         { lat: 45.5, long: 9.6, id: 13 },
       ],
-      ORIGINE,
+      ORIGIN,
     );
     expect(urls.map((u) => new URL(u).searchParams.get('locationId'))).toEqual(['11', '12', '13']);
     expect(urls[0]).toBe(
@@ -20,7 +20,7 @@ describe('air-quality frames', () => {
   });
 
   it('encodes every section value, so none can add options or leave the widget service', () => {
-    const url = indirizzoWidget(ORIGINE, { lat: '1&language=xx', long: '#frag', id: '../../evil?x=1' });
+    const url = widgetAddress(ORIGIN, { lat: '1&language=xx', long: '#frag', id: '../../evil?x=1' });
     const parsed = new URL(url);
     expect(parsed.origin + parsed.pathname).toBe('https://widget.example/widget/v2/');
     expect(parsed.searchParams.get('latitude')).toBe('1&language=xx');
@@ -36,11 +36,11 @@ describe('air-quality frames', () => {
     ['https://widget.example/other/?latitude=1', false],
     ['javascript:alert(1)', false],
   ])('lets a frame load %s: %s', (url, ammesso) => {
-    expect(frameAmmesso(url, ORIGINE)).toBe(ammesso);
+    expect(frameAllowed(url, ORIGIN)).toBe(ammesso);
   });
 
   it('shows no frame for a section without stations or with stations that are not records', () => {
-    expect(indirizziWidget(undefined, ORIGINE)).toEqual([]);
-    expect(indirizziWidget([null, 'x'], ORIGINE)).toEqual([]);
+    expect(widgetAddresses(undefined, ORIGIN)).toEqual([]);
+    expect(widgetAddresses([null, 'x'], ORIGIN)).toEqual([]);
   });
 });

@@ -1,13 +1,13 @@
 import { isAllowedUrl } from '../../../core/security/url-policy';
 
 /** One station of the section: where it is and its id at the widget service. */
-export interface StazioneAria {
+export interface AirStation {
   lat?: unknown;
   long?: unknown;
   id?: unknown;
 }
 
-const OPZIONI =
+const OPTIONS =
   '&displayMeasurements=true&displayCAQI=true&height=480&autoHeight=false&autoWidth=true' +
   '&language=en&indexType=AIRLY_CAQI&unitSpeed=metric&unitTemperature=celsius';
 
@@ -16,7 +16,7 @@ function valore(v: unknown): string {
 }
 
 /** The widget address of one station; each value of the section is URL-encoded, so none can change the address. */
-export function indirizzoWidget(origine: string, stazione: StazioneAria): string {
+export function widgetAddress(origine: string, stazione: AirStation): string {
   return (
     origine.replace(/\/+$/, '') +
     '/widget/v2/?latitude=' +
@@ -25,7 +25,7 @@ export function indirizzoWidget(origine: string, stazione: StazioneAria): string
     valore(stazione.long) +
     '&locationId=' +
     valore(stazione.id) +
-    OPZIONI
+    OPTIONS
   );
 }
 
@@ -33,7 +33,7 @@ export function indirizzoWidget(origine: string, stazione: StazioneAria): string
  * Whether a frame may load the address: it must pass the URL policy and lie on the widget service's
  * own origin (scheme included) and path. Only such an address is ever marked as trusted.
  */
-export function frameAmmesso(url: string, origine: string): boolean {
+export function frameAllowed(url: string, origine: string): boolean {
   if (!isAllowedUrl(url)) return false;
   let indirizzo: URL;
   let atteso: URL;
@@ -49,10 +49,10 @@ export function frameAmmesso(url: string, origine: string): boolean {
 }
 
 /** The frame addresses of the section's stations, in order; a station whose address fails the check is left out. */
-export function indirizziWidget(widgets: unknown, origine: string): string[] {
+export function widgetAddresses(widgets: unknown, origine: string): string[] {
   if (!Array.isArray(widgets)) return [];
   return widgets
-    .filter((w): w is StazioneAria => w !== null && typeof w === 'object')
-    .map((w) => indirizzoWidget(origine, w))
-    .filter((url) => frameAmmesso(url, origine));
+    .filter((w): w is AirStation => w !== null && typeof w === 'object')
+    .map((w) => widgetAddress(origine, w))
+    .filter((url) => frameAllowed(url, origine));
 }

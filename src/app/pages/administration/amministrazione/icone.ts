@@ -1,4 +1,4 @@
-import { ICONA_DOCUMENTI } from '../../../widgets/icone';
+import { DOCUMENTS_ICON } from '../../../widgets/icone';
 
 /** Inline SVG address that `ion-icon [src]` reads without a request. */
 function svg(body: string): string {
@@ -9,13 +9,13 @@ function svg(body: string): string {
 }
 
 /** The administration's own drawings, by icon name. */
-const ICONE: Readonly<Record<string, string>> = {
+const ICONS: Readonly<Record<string, string>> = {
   // four tiles: the areas the structure is divided into
   'aree-amministrative-outline': svg(
     '<rect x="64" y="64" width="160" height="160" rx="24"/><rect x="288" y="64" width="160" height="160" rx="24"/>' +
       '<rect x="64" y="288" width="160" height="160" rx="24"/><rect x="288" y="288" width="160" height="160" rx="24"/>',
   ),
-  'documenti-e-dati-outline': ICONA_DOCUMENTI,
+  'documenti-e-dati-outline': DOCUMENTS_ICON,
   // a pediment on columns
   'enti-e-fondazioni': svg(
     '<path d="M48 176 256 64l208 112Z"/><path d="M48 448h416M80 400h352"/>' +
@@ -44,6 +44,6 @@ const ICONE: Readonly<Record<string, string>> = {
 };
 
 /** The drawing of an administration icon; the empty text for an unknown name. */
-export function iconaAmministrazione(nome: string): string {
-  return ICONE[nome] ?? '';
+export function administrationIcon(nome: string): string {
+  return ICONS[nome] ?? '';
 }

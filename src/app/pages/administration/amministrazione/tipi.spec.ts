@@ -1,4 +1,4 @@
-import { tipoIncarico, tipoUnita } from './tipi';
+import { roleKind, unitType } from './tipi';
 
 const IDS = { ID_UFFICIO: 63, ID_AREA: 62, ID_ENTE: 64, ID_FONDAZIONE: 65, ID_STRUTTURA_POLITICA: 61 };
 
@@ -11,11 +11,11 @@ describe('unit types and role kinds', () => {
     ['Uffici', '', null, [], '', ''],
     [null, '', null, [], '', ''],
   ])('type %s: %s', (type, title, id, typeIds, search, empty) => {
-    expect(tipoUnita(type, IDS)).toMatchObject({ title, unita_id: id, typeIds, searchText: search, emptyText: empty });
+    expect(unitType(type, IDS)).toMatchObject({ title, unita_id: id, typeIds, searchText: search, emptyText: empty });
   });
 
   it('leaves the foundations out when the build gives no foundation type', () => {
-    expect(tipoUnita('enti', { ...IDS, ID_FONDAZIONE: undefined as unknown as number }).typeIds).toEqual([64]);
+    expect(unitType('enti', { ...IDS, ID_FONDAZIONE: undefined as unknown as number }).typeIds).toEqual([64]);
   });
 
   it.each([
@@ -23,6 +23,6 @@ describe('unit types and role kinds', () => {
     ['amministrativo', 'Personale Amministrativo', 72],
     ['altro', '', null],
   ])('role kind %s', (type, title, id) => {
-    expect(tipoIncarico(type, { ID_INCARICO_POLITICO: 71, ID_INCARICO_AMMINISTRATIVO: 72 })).toEqual({ title, main_id: id });
+    expect(roleKind(type, { ID_INCARICO_POLITICO: 71, ID_INCARICO_AMMINISTRATIVO: 72 })).toEqual({ title, main_id: id });
   });
 });

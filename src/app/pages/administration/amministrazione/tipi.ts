@@ -1,7 +1,7 @@
 import type { ConfigService } from '../../../core/config/config.service';
 
 /** The unit types of the units list and of the unit detail's title. */
-export interface TipoUnita {
+export interface UnitType {
   title: string;
   /** Term id of the unit taxonomy; null for an unknown type (nothing listed). */
   unita_id: number | null;
@@ -12,10 +12,10 @@ export interface TipoUnita {
   emptyText: string;
 }
 
-type IdTipi = Pick<ConfigService, 'ID_UFFICIO' | 'ID_AREA' | 'ID_ENTE' | 'ID_FONDAZIONE' | 'ID_STRUTTURA_POLITICA'>;
-type IdIncarichi = Pick<ConfigService, 'ID_INCARICO_POLITICO' | 'ID_INCARICO_AMMINISTRATIVO'>;
+type TypeIds = Pick<ConfigService, 'ID_UFFICIO' | 'ID_AREA' | 'ID_ENTE' | 'ID_FONDAZIONE' | 'ID_STRUTTURA_POLITICA'>;
+type RoleIds = Pick<ConfigService, 'ID_INCARICO_POLITICO' | 'ID_INCARICO_AMMINISTRATIVO'>;
 
-const TIPO_SCONOSCIUTO: TipoUnita = { title: '', unita_id: null, typeIds: [], unita_icon: '', searchText: '', emptyText: '' };
+const UNKNOWN_TYPE: UnitType = { title: '', unita_id: null, typeIds: [], unita_icon: '', searchText: '', emptyText: '' };
 
 /** What a list opened with a type it does not know shows: the section's title and an empty text. */
 export const UNKNOWN_TYPE_TITLE = 'Amministrazione';
@@ -26,7 +26,7 @@ function numberOrNull(value: unknown): number | null {
 }
 
 /** The row of the unit-type table that the route's `type` selects; blank for any other value. */
-export function tipoUnita(type: string | null | undefined, ids: IdTipi): TipoUnita {
+export function unitType(type: string | null | undefined, ids: TypeIds): UnitType {
   const row = (title: string, id: number, icon: string, searchText: string, emptyText: string, more: readonly unknown[] = []) => ({
     title,
     unita_id: id,
@@ -46,12 +46,12 @@ export function tipoUnita(type: string | null | undefined, ids: IdTipi): TipoUni
     case 'organi':
       return row('Organi di Governo', ids.ID_STRUTTURA_POLITICA, 'uffici', 'Cerca tra gli organi', 'Nessun organo pubblicato');
     default:
-      return TIPO_SCONOSCIUTO;
+      return UNKNOWN_TYPE;
   }
 }
 
 /** The role kind that the route's `type` selects: its title and type id (none for any other value). */
-export function tipoIncarico(type: string | null | undefined, ids: IdIncarichi): { title: string; main_id: number | null } {
+export function roleKind(type: string | null | undefined, ids: RoleIds): { title: string; main_id: number | null } {
   if (type === 'politico') return { title: 'Politici', main_id: ids.ID_INCARICO_POLITICO };
   if (type === 'amministrativo') return { title: 'Personale Amministrativo', main_id: ids.ID_INCARICO_AMMINISTRATIVO };
   return { title: '', main_id: null };

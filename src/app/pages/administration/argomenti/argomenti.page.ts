@@ -20,7 +20,7 @@ export class ArgomentiPage {
   private readonly topics = inject(TopicsStore);
   private readonly navCtrl = inject(NavController);
 
-  readonly lista = new ListState<Argomento>({
+  readonly list = new ListState<Argomento>({
     records: this.topics.topics.value,
     searchFields: TOPIC_SEARCH_FIELDS,
     pageSize: Number.POSITIVE_INFINITY,
@@ -28,20 +28,20 @@ export class ArgomentiPage {
 
   // The topics come with the refresh, which reads them first; a failed read is tried again here.
   private readonly lists = [this.topics.topics];
-  readonly stato = screenStateSignal(this.lists, this.lista.hasRecords);
+  readonly stato = screenStateSignal(this.lists, this.list.hasRecords);
 
-  readonly righe = computed(() => this.lista.shown().map((argomento) => ({ argomento, name: recordText(argomento, 'name').plain })));
+  readonly rows = computed(() => this.list.shown().map((argomento) => ({ argomento, name: recordText(argomento, 'name').plain })));
 
   constructor() {
     openLists(this.lists, 'wait');
   }
 
-  riprova(): void {
+  retry(): void {
     retryFailed(this.lists);
   }
 
   searchText(event: Event): void {
-    this.lista.search((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    this.list.search((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
   }
 
   searchArgomento(argomento: Argomento): void {

@@ -1,9 +1,9 @@
 /** The coat of arms and the product logo shipped among the app's assets. */
-export const IMMAGINE_STEMMA = 'assets/icons/stemma.svg';
-export const IMMAGINE_LOGO_PRODOTTO = 'assets/icons/marvenco.svg';
+export const CREST_IMAGE = 'assets/icons/stemma.svg';
+export const PRODUCT_LOGO_IMAGE = 'assets/icons/marvenco.svg';
 
 /** The host name of an address, for display; the address itself when it cannot be read. */
-export function nomeHost(url: string): string {
+export function hostName(url: string): string {
   try {
     return new URL(url).hostname || url;
   } catch {
@@ -12,7 +12,7 @@ export function nomeHost(url: string): string {
 }
 
 /** What the share sheet of "Condividi l'app" carries. */
-export function condivisioneApp(nomeApp: string, nomeComune: string, paginaWeb: string) {
+export function appShareText(nomeApp: string, nomeComune: string, paginaWeb: string) {
   return {
     title: 'App ' + nomeApp,
     text: "Prova l'App " + nomeApp + ", l'app del Comune di " + nomeComune,

@@ -16,8 +16,8 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone/directives/proxies';
 import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
-import { PagineCondiviseModule } from '../../../widgets/pagine-condivise.module';
-import { DescrizionePaginaModule } from '../../../widgets/descrizione-pagina/descrizione-pagina.module';
+import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
+import { PageDescriptionModule } from '../../../widgets/descrizione-pagina/descrizione-pagina.module';
 import { DisclaimerPage } from './disclaimer.page';
 
 @NgModule({
@@ -37,8 +37,8 @@ import { DisclaimerPage } from './disclaimer.page';
     IonSpinner,
     IonTitle,
     IonToolbar,
-    PagineCondiviseModule,
-    DescrizionePaginaModule,
+    SharedPagesModule,
+    PageDescriptionModule,
     RouterModule.forChild([{ path: '', component: DisclaimerPage }]),
   ],
 })

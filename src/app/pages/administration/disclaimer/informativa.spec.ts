@@ -1,4 +1,4 @@
-import { indirizzoPagina, testoInformativa } from './informativa';
+import { pageAddress, noticeText } from './informativa';
 
 describe('privacy-policy page', () => {
   it.each([
@@ -9,11 +9,11 @@ describe('privacy-policy page', () => {
     ['<html>Servizio non disponibile</html>', ''],
     [null, ''],
   ])('takes the page text from %j', (reply, atteso) => {
-    expect(testoInformativa(reply)).toBe(atteso);
+    expect(noticeText(reply)).toBe(atteso);
   });
 
   it('asks the site for the numbered page only', () => {
-    expect(indirizzoPagina('https://comune.example/', 3)).toBe('https://comune.example/wp-json/wp/v2/pages/3');
-    expect(indirizzoPagina('https://comune.example', '3/../../users')).toBeNull();
+    expect(pageAddress('https://comune.example/', 3)).toBe('https://comune.example/wp-json/wp/v2/pages/3');
+    expect(pageAddress('https://comune.example', '3/../../users')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 /** The site page's HTML from a page reply: `content.rendered` when it is a non-empty text, else the empty text. */
-export function testoInformativa(reply: unknown): string {
+export function noticeText(reply: unknown): string {
   if (!reply || typeof reply !== 'object') return '';
   const content = (reply as { content?: unknown }).content;
   if (!content || typeof content !== 'object') return '';
@@ -8,7 +8,7 @@ export function testoInformativa(reply: unknown): string {
 }
 
 /** The address of the site's privacy-policy page; the page id is a number, never free text. */
-export function indirizzoPagina(sitoWeb: string, idPagina: number | string): string | null {
+export function pageAddress(sitoWeb: string, idPagina: number | string): string | null {
   const id = String(idPagina).trim();
   if (!/^\d+$/.test(id)) return null;
   return sitoWeb.replace(/\/+$/, '') + '/wp-json/wp/v2/pages/' + id;

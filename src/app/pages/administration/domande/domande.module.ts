@@ -17,8 +17,8 @@ import {
 } from '@ionic/angular/standalone/directives/proxies';
 import { IonSearchbar } from '@ionic/angular/standalone/directives/searchbar';
 import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
-import { DescrizionePaginaModule } from '../../../widgets/descrizione-pagina/descrizione-pagina.module';
-import { PagineCondiviseModule } from '../../../widgets/pagine-condivise.module';
+import { PageDescriptionModule } from '../../../widgets/descrizione-pagina/descrizione-pagina.module';
+import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
 import { DomandePage } from './domande.page';
 
 @NgModule({
@@ -39,8 +39,8 @@ import { DomandePage } from './domande.page';
     IonSpinner,
     IonTitle,
     IonToolbar,
-    PagineCondiviseModule,
-    DescrizionePaginaModule,
+    SharedPagesModule,
+    PageDescriptionModule,
     RouterModule.forChild([{ path: '', component: DomandePage }]),
   ],
 })

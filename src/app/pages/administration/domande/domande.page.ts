@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import type { DomandaFrequente } from '../../../core/data/models';
 import { ServicesStore } from '../../../core/data/stores/services.store';
 import { recordText } from '../../../core/text';
-import { PaginaListaSemplice } from '../../../widgets/list/pagina-lista-semplice';
+import { SimpleListPage } from '../../../widgets/list/pagina-lista-semplice';
 
 export const FAQ_SEARCH_FIELDS = ['titolo', '_dci_domanda_frequente_risposta'] as const;
 
@@ -14,13 +14,13 @@ export const FAQ_SEARCH_FIELDS = ['titolo', '_dci_domanda_frequente_risposta'] a
   templateUrl: './domande.page.html',
   styleUrl: './domande.page.scss',
 })
-export class DomandePage extends PaginaListaSemplice<DomandaFrequente> {
+export class DomandePage extends SimpleListPage<DomandaFrequente> {
   /**
    * One entry per question, keyed by its record: the open answer stays with its question when a
    * search or a reload changes the entries around it.
    */
-  readonly voci = computed(() =>
-    this.lista.shown().map((domanda, i) => ({
+  readonly entries = computed(() =>
+    this.list.shown().map((domanda, i) => ({
       domanda,
       key: domanda.post_id === undefined || domanda.post_id === null ? `posizione-${i}` : `domanda-${domanda.post_id}`,
       titolo: recordText(domanda, 'titolo').plain,

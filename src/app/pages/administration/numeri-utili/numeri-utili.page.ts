@@ -3,8 +3,8 @@ import { ActionsService } from '../../../core/actions/actions.service';
 import type { NumeroUtile } from '../../../core/data/models';
 import { ServicesStore } from '../../../core/data/stores/services.store';
 import { recordText } from '../../../core/text';
-import { PaginaListaSemplice } from '../../../widgets/list/pagina-lista-semplice';
-import { TYPE_PHONE, righeContatto } from '../../../widgets/punto-contatto/contatti';
+import { SimpleListPage } from '../../../widgets/list/pagina-lista-semplice';
+import { TYPE_PHONE, contactRows } from '../../../widgets/punto-contatto/contatti';
 
 export const USEFUL_NUMBER_SEARCH_FIELDS = ['titolo', 'telefono'] as const;
 
@@ -16,18 +16,18 @@ export const USEFUL_NUMBER_SEARCH_FIELDS = ['titolo', 'telefono'] as const;
   templateUrl: './numeri-utili.page.html',
   styleUrl: './numeri-utili.page.scss',
 })
-export class NumeriUtiliPage extends PaginaListaSemplice<NumeroUtile> {
+export class NumeriUtiliPage extends SimpleListPage<NumeroUtile> {
   private readonly actions = inject(ActionsService);
 
   /** Each card's title and its numbers, one line each, as plain text. */
   readonly cards = computed(() =>
-    this.lista.shown().map((numero) => {
+    this.list.shown().map((numero) => {
       const telefono = String(numero.telefono ?? '').trim();
       return {
         numero,
         titolo: recordText(numero, 'post_title').plain,
         telefono,
-        numeri: telefono ? righeContatto({ tipo: TYPE_PHONE, value: telefono }) : [],
+        numeri: telefono ? contactRows({ tipo: TYPE_PHONE, value: telefono }) : [],
       };
     }),
   );

@@ -1,5 +1,5 @@
 import type { Argomento, DocumentoPubblico, Notizia, ServizioSpt, UnitaOrganizzativa } from '../../../core/data/models';
-import { NESSUN_RISULTATO, cercaPerArgomento, cercaPerTesto, gruppiRisultati, type ListeRicerca } from './ricerca';
+import { NO_RESULTS, cercaPerArgomento, cercaPerTesto, resultGroups, type SearchLists } from './ricerca';
 
 const ambiente: Argomento = { term_id: 5, name: 'Ambiente', description: '' };
 
@@ -10,14 +10,14 @@ const notizia = {
   data_display: '01 mar 2025',
   argomenti: [ambiente],
 } as Notizia;
-const documento = {
+const publicDocument = {
   post_id: 2,
   post_title: 'Regolamento',
   titolo: 'Regolamento',
   _dci_documento_pubblico_descrizione_estesa: 'Norme sul compostaggio domestico',
   argomenti: [ambiente],
 } as DocumentoPubblico;
-const ufficio = { post_id: 3, post_title: 'Ufficio tecnico', titolo: 'Ufficio tecnico', argomenti: [ambiente] } as UnitaOrganizzativa;
+const office = { post_id: 3, post_title: 'Ufficio tecnico', titolo: 'Ufficio tecnico', argomenti: [ambiente] } as UnitaOrganizzativa;
 const spt = {
   servizio_type: 'sp',
   nome: 'Prenota',
@@ -28,17 +28,17 @@ const spt = {
   url: 'https://sportello.example/p',
 } as unknown as ServizioSpt;
 
-const fonti: ListeRicerca = {
-  ...NESSUN_RISULTATO,
+const sources: SearchLists = {
+  ...NO_RESULTS,
   notizie: [notizia],
-  documenti: [documento],
-  uffici: [ufficio],
+  documenti: [publicDocument],
+  uffici: [office],
   servizi: [spt],
   persone: [{ post_id: 9, post_title: 'Anna Verde', titolo: 'Anna Verde', _dci_persona_pubblica_immagine: '', argomenti: [5] }],
   rifiuti: [{ id: 1, titolo: 'Verde e ramaglie' }],
 };
 
-const conteggi = (r: ListeRicerca) => gruppiRisultati(r).map((g) => `${g.etichetta}${g.count}`);
+const counts = (r: SearchLists) => resultGroups(r).map((g) => `${g.etichetta}${g.count}`);
 
 describe('global search', () => {
   it.each([
@@ -47,20 +47,20 @@ describe('global search', () => {
     ['a b c', []],
     ['ve', []],
   ])('text %j finds %j', (testo, attesi) => {
-    expect(conteggi(cercaPerTesto(fonti, testo))).toEqual(attesi);
+    expect(counts(cercaPerTesto(sources, testo))).toEqual(attesi);
   });
 
   it('by topic lists the six kinds that carry topics, never people or waste categories', () => {
-    const r = cercaPerArgomento(fonti, '5');
-    expect(conteggi(r)).toEqual(['Notizie: 1', 'Uffici: 1', 'Servizi: 1', 'Documenti: 1']);
-    expect(cercaPerArgomento({ ...fonti, eventi: [] }, 5).eventi).toEqual([]);
+    const r = cercaPerArgomento(sources, '5');
+    expect(counts(r)).toEqual(['Notizie: 1', 'Uffici: 1', 'Servizi: 1', 'Documenti: 1']);
+    expect(cercaPerArgomento({ ...sources, eventi: [] }, 5).eventi).toEqual([]);
   });
 
   it('leads each row to its detail, a front-desk service to its own opening, every waste row to the categories', () => {
-    const gruppi = gruppiRisultati(cercaPerTesto(fonti, 'verde compostaggio tecnico'));
+    const gruppi = resultGroups(cercaPerTesto(sources, 'verde compostaggio tecnico'));
     const righe = Object.fromEntries(gruppi.map((g) => [g.valore, g.righe()[0]]));
     expect(righe['news']).toMatchObject({ link: '/novita/info-news/1', label: 'Raccolta verde', sotto: '01 mar 2025' });
-    expect(righe['uffici']).toMatchObject({ link: '/amministrazione/uffici/info-unita/3', record: ufficio });
+    expect(righe['uffici']).toMatchObject({ link: '/amministrazione/uffici/info-unita/3', record: office });
     expect(righe['documenti'].link).toBe('/amministrazione/documenti-e-dati/info-documento/2');
     expect(righe['servizi'].servizio).toBe(spt);
     expect(righe['servizi'].link).toBeUndefined();
@@ -77,9 +77,9 @@ describe('global search', () => {
       titolo: 'Contributo per il pagamento dell&#8217;affitto',
       _dci_servizio_descrizione_breve: '<p>Per le famiglie in <a href="https://bandi.example/strong">difficolt&agrave;</a></p>',
     } as unknown as ServizioSpt;
-    const lists = { ...NESSUN_RISULTATO, servizi: [affitto] };
-    expect(gruppiRisultati(cercaPerTesto(lists, 'dell’affitto'))[0].righe()[0].label).toBe('Contributo per il pagamento dell’affitto');
-    expect(conteggi(cercaPerTesto(lists, 'difficoltà'))).toEqual(['Servizi: 1']);
-    for (const markup of ['href', 'strong', '8217', 'agrave']) expect(conteggi(cercaPerTesto(lists, markup))).toEqual([]);
+    const lists = { ...NO_RESULTS, servizi: [affitto] };
+    expect(resultGroups(cercaPerTesto(lists, 'dell’affitto'))[0].righe()[0].label).toBe('Contributo per il pagamento dell’affitto');
+    expect(counts(cercaPerTesto(lists, 'difficoltà'))).toEqual(['Servizi: 1']);
+    for (const markup of ['href', 'strong', '8217', 'agrave']) expect(counts(cercaPerTesto(lists, markup))).toEqual([]);
   });
 });

@@ -11,10 +11,10 @@ import type {
 } from '../../../core/data/models';
 import { recordText, searchRecords } from '../../../core/text';
 import { searchPerArgomento } from '../../../core/utils/search';
-import { ICONA_SERVIZI } from '../../../widgets/icone';
+import { SERVICES_ICON } from '../../../widgets/icone';
 
 /** The lists the global search looks in, or what it found in each. */
-export interface ListeRicerca {
+export interface SearchLists {
   notizie: readonly Notizia[];
   eventi: readonly Evento[];
   luoghi: readonly Luogo[];
@@ -26,10 +26,10 @@ export interface ListeRicerca {
   rifiuti: readonly RifiutiCategoria[];
 }
 
-export type TipoRisultato = keyof ListeRicerca;
+export type ResultKind = keyof SearchLists;
 
 /** The fields each kind is searched in by text. */
-export const GLOBAL_SEARCH_FIELDS: Readonly<Record<TipoRisultato, readonly string[]>> = {
+export const GLOBAL_SEARCH_FIELDS: Readonly<Record<ResultKind, readonly string[]>> = {
   notizie: ['titolo'],
   eventi: ['titolo', '_dci_evento_descrizione_breve', '_dci_evento_descrizione_completa'],
   luoghi: ['titolo', '_dci_luogo_descrizione_breve', '_dci_luogo_descrizione_estesa'],
@@ -46,7 +46,7 @@ export const GLOBAL_SEARCH_FIELDS: Readonly<Record<TipoRisultato, readonly strin
   rifiuti: ['titolo', 'descrizione'],
 };
 
-export const NESSUN_RISULTATO: ListeRicerca = {
+export const NO_RESULTS: SearchLists = {
   notizie: [],
   eventi: [],
   luoghi: [],
@@ -57,26 +57,26 @@ export const NESSUN_RISULTATO: ListeRicerca = {
   rifiuti: [],
 };
 
-const TIPI: readonly TipoRisultato[] = ['notizie', 'eventi', 'luoghi', 'uffici', 'servizi', 'documenti', 'persone', 'rifiuti'];
+const RESULT_KINDS: readonly ResultKind[] = ['notizie', 'eventi', 'luoghi', 'uffici', 'servizi', 'documenti', 'persone', 'rifiuti'];
 
 /** Minimum length of a text searched from the form (blanks count). */
-export const LUNGHEZZA_MINIMA = 3;
+export const MIN_LENGTH = 3;
 
 /**
  * Every kind searched for any word of three or more characters in the text a reader sees of its
  * fields (entities decoded, markup left out); a text without such a word finds nothing.
  */
-export function cercaPerTesto(fonti: ListeRicerca, testo: string): ListeRicerca {
-  const risultati = { ...NESSUN_RISULTATO } as Record<TipoRisultato, readonly object[]>;
-  for (const tipo of TIPI) {
+export function cercaPerTesto(fonti: SearchLists, testo: string): SearchLists {
+  const risultati = { ...NO_RESULTS } as Record<ResultKind, readonly object[]>;
+  for (const tipo of RESULT_KINDS) {
     const campi = GLOBAL_SEARCH_FIELDS[tipo];
     risultati[tipo] = searchRecords(fonti[tipo] as readonly object[], testo, (r) => campi.map((campo) => recordText(r, campo).search));
   }
-  return risultati as unknown as ListeRicerca;
+  return risultati as unknown as SearchLists;
 }
 
 /** The records filed under the topic, in six kinds; people and waste categories carry no topics. */
-export function cercaPerArgomento(fonti: ListeRicerca, termId: Id): ListeRicerca {
+export function cercaPerArgomento(fonti: SearchLists, termId: Id): SearchLists {
   return {
     notizie: searchPerArgomento(fonti.notizie, termId),
     eventi: searchPerArgomento(fonti.eventi, termId),
@@ -90,7 +90,7 @@ export function cercaPerArgomento(fonti: ListeRicerca, termId: Id): ListeRicerca
 }
 
 /** One result row: its label and second line as plain text, and where a tap leads. */
-export interface RigaRisultato {
+export interface ResultRow {
   /** The record the row stands for, to track it. */
   record: object;
   label: string;
@@ -101,24 +101,24 @@ export interface RigaRisultato {
 }
 
 /** One accordion of the results: its header, and how to make its rows (only the open one makes them). */
-export interface GruppoRisultati {
+export interface ResultGroup {
   valore: string;
   icona?: string;
   src?: string;
   etichetta: string;
   count: number;
-  righe(): RigaRisultato[];
+  righe(): ResultRow[];
 }
 
 const plain = (record: object, field: string) => recordText(record, field).plain;
 
 interface Kind<T extends object> {
-  tipo: TipoRisultato;
+  tipo: ResultKind;
   valore: string;
   icona?: string;
   src?: string;
   etichetta: string;
-  riga: (record: T) => RigaRisultato;
+  riga: (record: T) => ResultRow;
 }
 
 function kind<T extends object>(k: Kind<T>): Kind<object> {
@@ -157,7 +157,7 @@ const KINDS: readonly Kind<object>[] = [
   kind<VoceServizio>({
     tipo: 'servizi',
     valore: 'servizi',
-    src: ICONA_SERVIZI,
+    src: SERVICES_ICON,
     etichetta: 'Servizi: ',
     riga: (s) => ({ record: s, label: plain(s, 'post_title'), servizio: s }),
   }),
@@ -189,7 +189,7 @@ const KINDS: readonly Kind<object>[] = [
 ];
 
 /** The accordions of the non-empty kinds, in the fixed order; a group's rows are made only when asked for. */
-export function gruppiRisultati(r: ListeRicerca): GruppoRisultati[] {
+export function resultGroups(r: SearchLists): ResultGroup[] {
   return KINDS.filter((k) => r[k.tipo].length > 0).map((k) => {
     const records = r[k.tipo] as readonly object[];
     return {
@@ -204,12 +204,12 @@ export function gruppiRisultati(r: ListeRicerca): GruppoRisultati[] {
 }
 
 /** The heading over the results. */
-export function intestazioneRisultati(cercaTesto: boolean, testo: string, argomento: string): string {
+export function resultsHeading(cercaTesto: boolean, testo: string, argomento: string): string {
   return cercaTesto ? `Hai cercato: "${testo}"` : `Argomento: "${argomento}"`;
 }
 
 /** The topic handed over by the navigation that opened the screen, if it is one. */
-export function argomentoDaStato(state: unknown): { term_id: Id; name: string } | null {
+export function topicFromState(state: unknown): { term_id: Id; name: string } | null {
   const argomento = (state as { argomento?: unknown } | null | undefined)?.argomento;
   return argomento && typeof argomento === 'object' && 'term_id' in argomento ? (argomento as { term_id: Id; name: string }) : null;
 }

@@ -11,7 +11,7 @@ import { InAppBrowser } from '../../../platform/in-app-browser';
  * in-app browser tab, coloured like the app. An address the URL policy refuses is not opened.
  */
 @Injectable({ providedIn: 'root' })
-export class ApriServizio {
+export class ServiceOpener {
   private readonly navCtrl = inject(NavController);
   private readonly browser = inject(InAppBrowser);
   private readonly config = inject(ConfigService);

@@ -2,29 +2,29 @@ import type { Categoria, Id, ServizioSpt, VoceServizio } from '../../../core/dat
 import { plainText, recordText } from '../../../core/text';
 
 /** The categories the services filter offers, built from the services and the site's service categories. */
-export interface CategorieServizi {
+export interface ServiceCategories {
   /** Site categories used by a service and extra entries for front-desk names, sorted by name. */
   categorie: Categoria[];
   /** The highest site term id (0 without site categories). */
   cat_max_id: number;
 }
 
-function chiave(nome: string): string {
+function sortKey(nome: string): string {
   return String(nome ?? '').toLowerCase();
 }
 
-function eSportello(servizio: VoceServizio): servizio is ServizioSpt {
+function isDeskService(servizio: VoceServizio): servizio is ServizioSpt {
   return servizio.servizio_type === 'sp';
 }
 
-function listaId(value: unknown): string[] {
+function listIds(value: unknown): string[] {
   if (value === null || value === undefined || value === '') return [];
   const list: unknown[] = Array.isArray(value) ? value : [value];
   return list.filter((v) => v !== null && v !== undefined && v !== '').map(String);
 }
 
 /** Compares names as their capitals, by character code. */
-function perNomeMaiuscolo(a: Categoria, b: Categoria): number {
+function byUpperName(a: Categoria, b: Categoria): number {
   const x = String(a.name ?? '').toUpperCase();
   const y = String(b.name ?? '').toUpperCase();
   return x < y ? -1 : x > y ? 1 : 0;
@@ -36,20 +36,20 @@ function perNomeMaiuscolo(a: Categoria, b: Categoria): number {
  * category ignoring case. Each front-desk service gets `categorie_servizio`, the term ids of the
  * offered categories its names match, so that one filter serves both kinds of service.
  */
-export function categorieServizi(servizi: readonly VoceServizio[], catServizi: readonly Categoria[]): CategorieServizi {
+export function serviceCategories(servizi: readonly VoceServizio[], catServizi: readonly Categoria[]): ServiceCategories {
   const raccolti = new Set<string>();
   const nonTrovati: string[] = [];
   const sitoPerNome = new Map<string, Categoria>();
-  for (const c of catServizi) if (!sitoPerNome.has(chiave(c.name))) sitoPerNome.set(chiave(c.name), c);
+  for (const c of catServizi) if (!sitoPerNome.has(sortKey(c.name))) sitoPerNome.set(sortKey(c.name), c);
   for (const servizio of servizi) {
-    if (eSportello(servizio)) {
+    if (isDeskService(servizio)) {
       for (const nome of servizio.categorie_spt ?? []) {
-        const sito = sitoPerNome.get(chiave(nome));
+        const sito = sitoPerNome.get(sortKey(nome));
         if (sito) raccolti.add(String(sito.term_id));
         else if (!nonTrovati.includes(nome)) nonTrovati.push(nome);
       }
     } else {
-      for (const id of listaId(servizio.categorie_servizio)) raccolti.add(id);
+      for (const id of listIds(servizio.categorie_servizio)) raccolti.add(id);
     }
   }
 
@@ -57,31 +57,31 @@ export function categorieServizi(servizi: readonly VoceServizio[], catServizi: r
   const ids = catServizi.map((c) => parseInt(String(c.term_id), 10)).filter((n) => Number.isFinite(n));
   const cat_max_id = ids.length ? Math.max(...ids) : 0;
 
-  const offerti = new Set(categorie.map((c) => chiave(c.name)));
+  const offerti = new Set(categorie.map((c) => sortKey(c.name)));
   nonTrovati.forEach((nome, i) => {
-    if (offerti.has(chiave(nome))) return;
-    offerti.add(chiave(nome));
+    if (offerti.has(sortKey(nome))) return;
+    offerti.add(sortKey(nome));
     categorie.push({ term_id: cat_max_id + i + 1, name: nome, parent: 0 });
   });
 
   const offertaPerNome = new Map<string, Categoria>();
-  for (const c of categorie) if (!offertaPerNome.has(chiave(c.name))) offertaPerNome.set(chiave(c.name), c);
+  for (const c of categorie) if (!offertaPerNome.has(sortKey(c.name))) offertaPerNome.set(sortKey(c.name), c);
   for (const servizio of servizi) {
-    if (!eSportello(servizio)) continue;
+    if (!isDeskService(servizio)) continue;
     const assegnati: Id[] = [];
     for (const nome of servizio.categorie_spt ?? []) {
-      const offerta = offertaPerNome.get(chiave(nome));
+      const offerta = offertaPerNome.get(sortKey(nome));
       if (offerta) assegnati.push(offerta.term_id);
     }
     servizio.categorie_servizio = assegnati;
   }
 
-  categorie.sort(perNomeMaiuscolo);
+  categorie.sort(byUpperName);
   return { categorie, cat_max_id };
 }
 
 /** What one card of the services list shows, as plain text, and where a tap leads. */
-export interface CardServizio {
+export interface ServiceCard {
   titolo: string;
   /** Category names, in order. */
   categorie: string[];
@@ -92,10 +92,10 @@ export interface CardServizio {
   servizio: VoceServizio;
 }
 
-export function cardServizio(servizio: VoceServizio): CardServizio {
+export function serviceCard(servizio: VoceServizio): ServiceCard {
   const breve = recordText(servizio, '_dci_servizio_descrizione_breve').plain;
   const titolo = recordText(servizio, 'post_title').plain;
-  if (eSportello(servizio)) {
+  if (isDeskService(servizio)) {
     return {
       titolo,
       categorie: (servizio.categorie_spt ?? []).map((nome) => plainText(nome)),

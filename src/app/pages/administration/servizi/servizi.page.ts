@@ -2,15 +2,15 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { ActionsService } from '../../../core/actions/actions.service';
 import type { VoceServizio } from '../../../core/data/models';
 import { ServicesStore } from '../../../core/data/stores/services.store';
-import { ICONA_SERVIZI } from '../../../widgets/icone';
-import { apriFiltroCategorie } from '../../../widgets/list/filtro-categorie';
+import { SERVICES_ICON } from '../../../widgets/icone';
+import { openCategoryFilter } from '../../../widgets/list/filtro-categorie';
 import { ListState } from '../../../widgets/list/list-state';
 import { retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
 import { openListsWhenConfigured } from '../open-lists';
 import { perRecord } from '../per-record';
 import { warmSearchesOf } from '../warm-search';
-import { ApriServizio } from './apri-servizio';
-import { cardServizio, categorieServizi, type CardServizio } from './servizi-lista';
+import { ServiceOpener } from './apri-servizio';
+import { serviceCard, serviceCategories, type ServiceCard } from './servizi-lista';
 
 /** Height of one card row of the virtual scroll, margins included. */
 export const SERVICE_ROW_HEIGHT = 200;
@@ -28,14 +28,14 @@ export const SERVICE_SEARCH_FIELDS = ['titolo', '_dci_servizio_descrizione_breve
 export class ServiziPage {
   private readonly services = inject(ServicesStore);
   private readonly actions = inject(ActionsService);
-  private readonly apriServizio = inject(ApriServizio);
+  private readonly openService = inject(ServiceOpener);
 
-  readonly icona = ICONA_SERVIZI;
+  readonly icona = SERVICES_ICON;
   private readonly offered = computed(() =>
-    categorieServizi(this.services.services.value().items, this.services.services.value().categories),
+    serviceCategories(this.services.services.value().items, this.services.services.value().categories),
   );
   /** Every service, without paging: a virtual scroll draws the cards on screen. */
-  readonly lista = new ListState<VoceServizio>({
+  readonly list = new ListState<VoceServizio>({
     records: computed(() => this.services.services.value().items),
     categories: computed(() => this.offered().categorie),
     searchFields: SERVICE_SEARCH_FIELDS,
@@ -45,46 +45,46 @@ export class ServiziPage {
   readonly cat_max_id = computed(() => this.offered().cat_max_id);
 
   private readonly lists = [this.services.services];
-  readonly stato = screenStateSignal(this.lists, this.lista.hasRecords);
+  readonly stato = screenStateSignal(this.lists, this.list.hasRecords);
 
   readonly rowHeight = SERVICE_ROW_HEIGHT;
-  private readonly card = perRecord(cardServizio);
-  readonly cards = computed<CardServizio[]>(() => this.lista.shown().map(this.card));
-  readonly trackCard = (_: number, card: CardServizio) => card.servizio;
+  private readonly card = perRecord(serviceCard);
+  readonly cards = computed<ServiceCard[]>(() => this.list.shown().map(this.card));
+  readonly trackCard = (_: number, card: ServiceCard) => card.servizio;
 
   constructor() {
     warmSearchesOf(computed(() => [[this.services.services.value().items, SERVICE_SEARCH_FIELDS]] as const));
     openListsWhenConfigured(this.lists, 'load');
   }
 
-  riprova(): void {
+  retry(): void {
     retryFailed(this.lists);
   }
 
   searchData(event: Event): void {
-    this.lista.search((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    this.list.search((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
   }
 
   showFiltraCategorie(): void {
-    void apriFiltroCategorie(this.actions, {
+    void openCategoryFilter(this.actions, {
       header: 'Filtra servizi',
       message: 'Mostra i servizi corrispondenti alle seguenti categorie:',
-      categorie: this.lista.offered(),
-      selezionata: (c) => this.lista.isChosen(c),
+      categorie: this.list.offered(),
+      selezionata: (c) => this.list.isChosen(c),
       applica: (ids) => this.filtraData(ids),
       rimuovi: () => this.rimuoviFiltri(),
     });
   }
 
   filtraData(ids: Array<number | string>): void {
-    this.lista.applyFilter(ids);
+    this.list.applyFilter(ids);
   }
 
   rimuoviFiltri(): void {
-    this.lista.clearFilter();
+    this.list.clearFilter();
   }
 
   openServizio(servizio: VoceServizio): void {
-    void this.apriServizio.apri(servizio);
+    void this.openService.apri(servizio);
   }
 }

@@ -17,7 +17,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone/directives/proxies';
 import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
-import { PagineCondiviseModule } from '../../../widgets/pagine-condivise.module';
+import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
 import { AllerteE015Page } from './allerte-e015.page';
 
 const routes: Routes = [{ path: '', component: AllerteE015Page }];
@@ -40,7 +40,7 @@ const routes: Routes = [{ path: '', component: AllerteE015Page }];
     IonMenuButton,
     IonTitle,
     IonToolbar,
-    PagineCondiviseModule,
+    SharedPagesModule,
     RouterModule.forChild(routes),
   ],
 })

@@ -1,5 +1,5 @@
 import type { AvvisoE015 } from '../../../core/data/models';
-import { dataEmissione, getColoreAllerta, dayLevel, righeRischi } from './allerte-e015';
+import { issueDate, getColoreAllerta, dayLevel, riskRows } from './allerte-e015';
 
 describe('regional alert grid', () => {
   it.each([
@@ -29,7 +29,7 @@ describe('regional alert grid', () => {
   ];
 
   it('builds one row per configured risk, sorted by label ignoring case', () => {
-    const righe = righeRischi(rischi, zone, allerte);
+    const righe = riskRows(rischi, zone, allerte);
     expect(righe.map((r) => r.label)).toEqual(['neve', 'Rischio idrogeologico', 'Rischio temporali', 'Valanghe']);
     const [neve, idro, temp, valanghe] = righe;
     // Codes compare as text; the first zone entry counts; no entry, no zone.
@@ -40,13 +40,13 @@ describe('regional alert grid', () => {
   });
 
   it('draws every cell as "no forecast" before the alerts arrive', () => {
-    const righe = righeRischi(rischi, zone, []);
+    const righe = riskRows(rischi, zone, []);
     expect(new Set(righe.flatMap((r) => [r.colore_oggi, r.colore_domani]))).toEqual(new Set(['#bdc3c7']));
-    expect(dataEmissione([])).toBeNull();
+    expect(issueDate([])).toBeNull();
   });
 
   it('takes the issue date of the first row as it stands', () => {
-    expect(dataEmissione(allerte)).toBe('01/03/2025 13:00');
+    expect(issueDate(allerte)).toBe('01/03/2025 13:00');
   });
 
   // Several forecasts for one risk and day: the highest level counts, whatever the order.
@@ -67,7 +67,7 @@ describe('regional alert grid', () => {
   });
 
   it('gives every cell its level in words, as the legend says it', () => {
-    const righe = righeRischi(
+    const righe = riskRows(
       { IDRO: 'Rischio idrogeologico', NEVE: 'Neve' },
       [],
       [riga('oggi', 0), riga('oggi', 3), riga('domani', 1), { giorno: 'oggi', codice_rischio: 'NEVE', livello: 7 }],
@@ -79,7 +79,7 @@ describe('regional alert grid', () => {
   });
 
   it('shows labels and zones as plain text, decoded once', () => {
-    const [r] = righeRischi({ X: 'Frane &amp;amp; <b>smottamenti</b>' }, [{ codice: 'X', zona: 'IM&#8209;09' }], []);
+    const [r] = riskRows({ X: 'Frane &amp;amp; <b>smottamenti</b>' }, [{ codice: 'X', zona: 'IM&#8209;09' }], []);
     expect(r.label).toBe('Frane &amp; smottamenti');
     expect(r.zona).toBe('[IM‑09]');
   });

@@ -3,13 +3,13 @@ import type { RischioZona } from '../../../core/config/config.service';
 import type { AvvisoE015 } from '../../../core/data/models';
 
 /** The level of a day without a forecast. */
-export const NESSUNA_PREVISIONE = -1;
+export const NO_FORECAST = -1;
 
-const COLORE_NEUTRO = '#bdc3c7';
+const NEUTRAL_COLOUR = '#bdc3c7';
 
 /** Level colours of the regional alerts, with their legend texts, in the legend's order. */
-export const LEGENDA_E015: ReadonlyArray<{ livello: number; colore: string; testo: string }> = [
-  { livello: NESSUNA_PREVISIONE, colore: COLORE_NEUTRO, testo: 'Nessuna previsione' },
+export const E015_LEGEND: ReadonlyArray<{ livello: number; colore: string; testo: string }> = [
+  { livello: NO_FORECAST, colore: NEUTRAL_COLOUR, testo: 'Nessuna previsione' },
   { livello: 0, colore: '#47AE45', testo: 'Codice VERDE: Criticità assente' },
   { livello: 1, colore: '#F3E600', testo: 'Codice GIALLO: Criticità ordinaria' },
   { livello: 2, colore: '#F49819', testo: 'Codice ARANCIONE: Criticità moderata' },
@@ -19,16 +19,16 @@ export const LEGENDA_E015: ReadonlyArray<{ livello: number; colore: string; test
 /** The colour of a regional level; any value outside the table is drawn as "no forecast". */
 export function getColoreAllerta(livello: number | string | null | undefined): string {
   const n = toNumber(livello);
-  return LEGENDA_E015.find((voce) => voce.livello === n)?.colore ?? COLORE_NEUTRO;
+  return E015_LEGEND.find((voce) => voce.livello === n)?.colore ?? NEUTRAL_COLOUR;
 }
 
 /** The legend text of a regional level; "Nessuna previsione" for anything outside the table. */
 export function levelText(livello: number): string {
-  return LEGENDA_E015.find((voce) => voce.livello === livello)?.testo ?? LEGENDA_E015[0].testo;
+  return E015_LEGEND.find((voce) => voce.livello === livello)?.testo ?? E015_LEGEND[0].testo;
 }
 
 /** One row of the grid. */
-export interface RigaRischio {
+export interface RiskRow {
   label: string;
   codice_rischio: string;
   livello_oggi: number;
@@ -56,7 +56,7 @@ function toNumber(value: unknown): number {
  * has a real level, and then draws as "no forecast".
  */
 export function dayLevel(allerte: readonly AvvisoE015[], giorno: string, codice: string): number {
-  let alto = NESSUNA_PREVISIONE;
+  let alto = NO_FORECAST;
   let altro: number | null = null;
   for (const riga of allerte) {
     if (riga.giorno !== giorno || String(riga.codice_rischio) !== codice) continue;
@@ -64,16 +64,16 @@ export function dayLevel(allerte: readonly AvvisoE015[], giorno: string, codice:
     if (isLevel(n)) alto = Math.max(alto, n);
     else if (altro === null && !Number.isNaN(n)) altro = n;
   }
-  return alto === NESSUNA_PREVISIONE && altro !== null ? altro : alto;
+  return alto === NO_FORECAST && altro !== null ? altro : alto;
 }
 
 /** One row per configured risk, sorted by label ignoring case; equal labels keep the map's order. */
-export function righeRischi(
+export function riskRows(
   rischi: Readonly<Record<string, string>>,
   zone: readonly RischioZona[],
   allerte: readonly AvvisoE015[],
-): RigaRischio[] {
-  const righe = Object.entries(rischi).map(([codice, label]): RigaRischio => {
+): RiskRow[] {
+  const righe = Object.entries(rischi).map(([codice, label]): RiskRow => {
     const oggi = dayLevel(allerte, 'oggi', codice);
     const domani = dayLevel(allerte, 'domani', codice);
     const zona = zone.find((z) => String(z.codice) === codice);
@@ -98,7 +98,7 @@ export function righeRischi(
 }
 
 /** The issue date of the forecast: that of the first row, unchanged; none for an empty list. */
-export function dataEmissione(allerte: readonly AvvisoE015[]): string | null {
+export function issueDate(allerte: readonly AvvisoE015[]): string | null {
   const testo = allerte[0]?.data_emissione_previsione;
   return typeof testo === 'string' && testo !== '' ? testo : null;
 }
@@ -107,7 +107,7 @@ export function dataEmissione(allerte: readonly AvvisoE015[]): string | null {
  * The drawing of each risk code ("risk-" + code), from the kit's icon set; a code without a
  * drawing of its own gets the generic warning sign.
  */
-const ICONE_RISCHIO: Readonly<Record<string, string>> = {
+const RISK_ICONS: Readonly<Record<string, string>> = {
   'risk-1': 'water',
   'risk-2': 'boat',
   'risk-3': 'thunderstorm',
@@ -117,6 +117,6 @@ const ICONE_RISCHIO: Readonly<Record<string, string>> = {
   'risk-10': 'flame',
 };
 
-export function iconaRischio(codice: string): string {
-  return ICONE_RISCHIO['risk-' + codice] ?? 'warning';
+export function riskIcon(codice: string): string {
+  return RISK_ICONS['risk-' + codice] ?? 'warning';
 }

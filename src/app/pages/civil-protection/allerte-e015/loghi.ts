@@ -1,5 +1,5 @@
 /** Small drawn marks of the two publishers of the regional forecast, shown side by side. */
-function marchio(testo: string, sotto: string, colore: string): string {
+function logoImage(testo: string, sotto: string, colore: string): string {
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 60" width="160" height="60">` +
     `<rect x="1" y="1" width="158" height="58" rx="8" fill="#ffffff" stroke="${colore}" stroke-width="2"/>` +
@@ -9,5 +9,5 @@ function marchio(testo: string, sotto: string, colore: string): string {
   return 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg);
 }
 
-export const LOGO_REGIONE = marchio('Regione', 'Lombardia', '#006633');
-export const LOGO_E015 = marchio('E015', 'Allerte regionali', '#0066cc');
+export const REGION_LOGO = logoImage('Regione', 'Lombardia', '#006633');
+export const E015_LOGO = logoImage('E015', 'Allerte regionali', '#0066cc');

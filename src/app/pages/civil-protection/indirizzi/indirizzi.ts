@@ -6,7 +6,7 @@ import { deployment } from '../../../../environments/environment';
  * screen does not name its own (`urlAllerte`, `urlGuida`, `legenda_allerte`, `fonte_allerte`,
  * `fonte_bollettini`).
  */
-export const INDIRIZZI_PROTEZIONE_CIVILE = Object.freeze({
+export const CIVIL_PROTECTION_ADDRESSES = Object.freeze({
   /** The regional authority's page of alert documents. */
   documentiAllerteRegionali: deployment.civil_protection_pages.regional_alert_documents,
   /** The regional authority's guide to reading the alerts. */

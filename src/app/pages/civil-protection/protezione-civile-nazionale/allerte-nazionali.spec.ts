@@ -1,23 +1,23 @@
 import type { AllertaPcn, AvvisoPcn } from '../../../core/data/models';
 import {
-  bollettiniArchivio,
-  bollettiniRecenti,
-  calcolaGriglia,
+  archivedBulletins,
+  recentBulletins,
+  buildGrid,
   cellLabel,
   sendingDay,
   sectionPages,
-  parolaColore,
-  type ColoreAllerta,
+  colourWord,
+  type AlertColour,
 } from './allerte-nazionali';
-import { coloreTestoBadge, dataBollettino, etichettaRischio, iconaTipologia } from './item-bollettino/bollettino';
+import { badgeTextColour, bulletinDate, riskLabel, kindIcon } from './item-bollettino/bollettino';
 
 /** A readable stand-in for the configured national colours. */
-const colore: ColoreAllerta = (a) => {
+const colore: AlertColour = (a) => {
   const livello = Number(a.livello_allerta);
   return livello < 3 ? 'verde' : ({ 3: 'giallo', 4: 'arancione', 5: 'rosso' } as Record<number, string>)[livello];
 };
 
-const riga = (giorno: string, tipologia_rischio: string, livello_allerta: number): AllertaPcn => ({
+const row = (giorno: string, tipologia_rischio: string, livello_allerta: number): AllertaPcn => ({
   giorno,
   tipologia_rischio,
   livello_allerta,
@@ -26,17 +26,17 @@ const riga = (giorno: string, tipologia_rischio: string, livello_allerta: number
 describe('national alert grid', () => {
   it('keeps the highest level of each kind and day; the first of equal levels gives the colour', () => {
     const righe = [
-      riga('oggi', 'idrogeologico', 3),
-      riga('oggi', 'idrogeologico', 5),
-      riga('oggi', 'idrogeologico', 4),
-      riga('domani', 'temporale', 4),
-      riga('domani', 'temporale', 4),
-      riga('oggi', 'idraulico', 0),
-      riga('oggi', 'vento', 5),
-      riga('dopodomani', 'idraulico', 5),
+      row('oggi', 'idrogeologico', 3),
+      row('oggi', 'idrogeologico', 5),
+      row('oggi', 'idrogeologico', 4),
+      row('domani', 'temporale', 4),
+      row('domani', 'temporale', 4),
+      row('oggi', 'idraulico', 0),
+      row('oggi', 'vento', 5),
+      row('dopodomani', 'idraulico', 5),
     ];
     righe[4].colore_allerta = 'untouched';
-    const { oggi, domani } = calcolaGriglia(righe, colore);
+    const { oggi, domani } = buildGrid(righe, colore);
     expect(oggi.idrogeologico).toEqual({ livello_allerta: 5, colore_allerta: 'rosso' });
     expect(domani.temporale).toEqual({ livello_allerta: 4, colore_allerta: 'arancione' });
     // A row at level 0 is a real "no alert"; unknown kinds and other days change no cell.
@@ -56,8 +56,8 @@ describe('national alert grid', () => {
   });
 
   it('recomputes from scratch: a later load may lower a level', () => {
-    expect(calcolaGriglia([riga('oggi', 'temporale', 5)], colore).oggi.temporale.livello_allerta).toBe(5);
-    expect(calcolaGriglia([riga('oggi', 'temporale', 3)], colore).oggi.temporale).toEqual({ livello_allerta: 3, colore_allerta: 'giallo' });
+    expect(buildGrid([row('oggi', 'temporale', 5)], colore).oggi.temporale.livello_allerta).toBe(5);
+    expect(buildGrid([row('oggi', 'temporale', 3)], colore).oggi.temporale).toEqual({ livello_allerta: 3, colore_allerta: 'giallo' });
   });
 
   it.each([
@@ -67,26 +67,26 @@ describe('national alert grid', () => {
     [4, 'arancione'],
     [5, 'rossa'],
     [null, 'dati non disponibili'],
-  ])('level %s reads %s', (livello, parola) => expect(parolaColore(livello)).toBe(parola));
+  ])('level %s reads %s', (livello, parola) => expect(colourWord(livello)).toBe(parola));
 
   // What a kind's cell shows for the rows of its day: no row (none sent, or the read failed) is
   // "no data", drawn and read as the legend's "Dati non disponibili"; rows at 0 are green.
   it.each<[string, AllertaPcn[], number | null, string | undefined, string]>([
     ['no rows', [], null, '#0000004d', 'Oggi rischio temporale: dati non disponibili'],
-    ['rows of other kinds only', [riga('oggi', 'idraulico', 5)], null, '#0000004d', 'Oggi rischio temporale: dati non disponibili'],
-    ['rows of other days only', [riga('domani', 'temporale', 5)], null, '#0000004d', 'Oggi rischio temporale: dati non disponibili'],
-    ['every row at 0', [riga('oggi', 'temporale', 0), riga('oggi', 'temporale', 0)], 0, 'verde', 'Oggi allerta rischio temporale verde'],
-    ['0 then 3', [riga('oggi', 'temporale', 0), riga('oggi', 'temporale', 3)], 3, 'giallo', 'Oggi allerta rischio temporale gialla'],
-    ['5 then 0', [riga('oggi', 'temporale', 5), riga('oggi', 'temporale', 0)], 5, 'rosso', 'Oggi allerta rischio temporale rossa'],
+    ['rows of other kinds only', [row('oggi', 'idraulico', 5)], null, '#0000004d', 'Oggi rischio temporale: dati non disponibili'],
+    ['rows of other days only', [row('domani', 'temporale', 5)], null, '#0000004d', 'Oggi rischio temporale: dati non disponibili'],
+    ['every row at 0', [row('oggi', 'temporale', 0), row('oggi', 'temporale', 0)], 0, 'verde', 'Oggi allerta rischio temporale verde'],
+    ['0 then 3', [row('oggi', 'temporale', 0), row('oggi', 'temporale', 3)], 3, 'giallo', 'Oggi allerta rischio temporale gialla'],
+    ['5 then 0', [row('oggi', 'temporale', 5), row('oggi', 'temporale', 0)], 5, 'rosso', 'Oggi allerta rischio temporale rossa'],
     [
       'a level that is not a number',
-      [{ ...riga('oggi', 'temporale', 0), livello_allerta: 'x' as never }],
+      [{ ...row('oggi', 'temporale', 0), livello_allerta: 'x' as never }],
       null,
       '#0000004d',
       'Oggi rischio temporale: dati non disponibili',
     ],
   ])('%s', (_caso, righe, livello, coloreCella, etichetta) => {
-    const cella = calcolaGriglia(righe, colore).oggi.temporale;
+    const cella = buildGrid(righe, colore).oggi.temporale;
     expect(cella).toEqual({ livello_allerta: livello, colore_allerta: coloreCella });
     expect(cellLabel('oggi', 'temporale', cella.livello_allerta)).toBe(etichetta);
   });
@@ -114,7 +114,7 @@ describe('bulletins', () => {
       avviso('2025-03-29 23:59:59'),
       avviso(''),
     ];
-    expect(bollettiniRecenti(lista, oggi, colore, () => undefined).map((a) => a.titolo)).toEqual([
+    expect(recentBulletins(lista, oggi, colore, () => undefined).map((a) => a.titolo)).toEqual([
       '2025-03-31 08:00:00',
       '2025-03-30 23:59:59',
       '2025-03-30',
@@ -140,19 +140,19 @@ describe('bulletins', () => {
   it('skips and logs the bulletins whose date cannot be read, in both lists', () => {
     const lista = [avviso('2025-03-31 08:00:00'), avviso('in aggiornamento'), avviso('9999-99-99'), avviso('2025-03-30 10:00:00')];
     const log: string[] = [];
-    expect(bollettiniRecenti(lista, oggi, colore, (r) => log.push(r)).map((a) => a.titolo)).toEqual([
+    expect(recentBulletins(lista, oggi, colore, (r) => log.push(r)).map((a) => a.titolo)).toEqual([
       '2025-03-31 08:00:00',
       '2025-03-30 10:00:00',
     ]);
     expect(log).toHaveLength(2);
-    expect(bollettiniArchivio(lista, oggi, colore, () => undefined)).toHaveLength(2);
+    expect(archivedBulletins(lista, oggi, colore, () => undefined)).toHaveLength(2);
   });
 
   it('keeps a month in the archive, clamped to the last day of a shorter month', () => {
     const lista = [avviso('2025-03-01 10:00:00'), avviso('2025-02-28 00:00:01'), avviso('2025-02-27 23:00:00')];
-    expect(bollettiniArchivio(lista, oggi, colore).map((a) => a.titolo)).toEqual(['2025-03-01 10:00:00', '2025-02-28 00:00:01']);
+    expect(archivedBulletins(lista, oggi, colore).map((a) => a.titolo)).toEqual(['2025-03-01 10:00:00', '2025-02-28 00:00:01']);
     const aprile = new Date(2025, 3, 15);
-    expect(bollettiniArchivio([avviso('2025-03-15'), avviso('2025-03-14 23:59:59')], aprile, colore).map((a) => a.titolo)).toEqual([
+    expect(archivedBulletins([avviso('2025-03-15'), avviso('2025-03-14 23:59:59')], aprile, colore).map((a) => a.titolo)).toEqual([
       '2025-03-15',
     ]);
   });
@@ -162,7 +162,7 @@ describe('bulletins', () => {
     ['2024-12-31', '31 DICEMBRE 2024'],
     ['2025-02-30 10:00:00', ''],
     ['05/03/2025', ''],
-  ])('dates %s as %s', (data, testo) => expect(dataBollettino(data)).toBe(testo));
+  ])('dates %s as %s', (data, testo) => expect(bulletinDate(data)).toBe(testo));
 
   it.each([
     [2, '', '#4d4d4d'],
@@ -170,8 +170,8 @@ describe('bulletins', () => {
     [4, 'MODERATO', '#ffffff'],
     [5, 'ELEVATO', '#ffffff'],
   ])('level %s is labelled "%s" with text %s', (livello, etichetta, testo) => {
-    expect(etichettaRischio(livello)).toBe(etichetta);
-    expect(coloreTestoBadge(livello)).toBe(testo);
+    expect(riskLabel(livello)).toBe(etichetta);
+    expect(badgeTextColour(livello)).toBe(testo);
   });
 
   it.each([
@@ -179,7 +179,7 @@ describe('bulletins', () => {
     ['idraulico', 'rainy'],
     ['temporale', 'thunderstorm'],
     ['neve', 'thunderstorm'],
-  ])('kind %s has the %s icon', (kind, icona) => expect(iconaTipologia(kind)).toBe(icona));
+  ])('kind %s has the %s icon', (kind, icona) => expect(kindIcon(kind)).toBe(icona));
 });
 
 describe('section defaults', () => {

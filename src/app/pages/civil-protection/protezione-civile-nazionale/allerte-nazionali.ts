@@ -4,26 +4,26 @@ import type { AllertaPcn, AvvisoPcn } from '../../../core/data/models';
 import { pageOr } from '../indirizzi/indirizzi';
 
 /** The colour rule of a national alert row or bulletin (undefined when its level has none). */
-export type ColoreAllerta = (allerta: { livello_allerta: number | string; tipologia_rischio: string }) => string | undefined;
+export type AlertColour = (allerta: { livello_allerta: number | string; tipologia_rischio: string }) => string | undefined;
 
 /** One cell of the grid: the highest level of a kind on a day and its colour; a null level is "no data". */
-export interface CellaAllerta {
+export interface AlertCell {
   livello_allerta: number | null;
   colore_allerta: string | undefined;
 }
 
-export type ChiaveRischio = 'idrogeologico' | 'temporale' | 'idraulico';
-export type GrigliaGiorno = Record<ChiaveRischio, CellaAllerta>;
+export type RiskKey = 'idrogeologico' | 'temporale' | 'idraulico';
+export type DayGrid = Record<RiskKey, AlertCell>;
 
 /** The three kinds of the grid, in their row order. */
-export const RISCHI_GRIGLIA: ReadonlyArray<{ chiave: ChiaveRischio; etichetta: string; icona: string }> = [
+export const GRID_RISKS: ReadonlyArray<{ chiave: RiskKey; etichetta: string; icona: string }> = [
   { chiave: 'idrogeologico', etichetta: 'Idrogeologico', icona: 'warning' },
   { chiave: 'temporale', etichetta: 'Temporale', icona: 'thunderstorm' },
   { chiave: 'idraulico', etichetta: 'Idraulico', icona: 'rainy' },
 ];
 
 /** The colour of a cell without data: the legend's "Dati non disponibili" square. */
-export const COLORE_NESSUN_DATO = '#0000004d';
+export const NO_DATA_COLOUR = '#0000004d';
 export const NO_DATA_TEXT = 'Dati non disponibili';
 
 /** The legend rows' texts, in order (the page's style draws each row's square). */
@@ -35,12 +35,12 @@ export const NATIONAL_LEGEND: readonly string[] = [
   NO_DATA_TEXT,
 ];
 
-export function grigliaVuota(): GrigliaGiorno {
-  const cella = (): CellaAllerta => ({ livello_allerta: null, colore_allerta: COLORE_NESSUN_DATO });
+export function emptyGrid(): DayGrid {
+  const cella = (): AlertCell => ({ livello_allerta: null, colore_allerta: NO_DATA_COLOUR });
   return { idrogeologico: cella(), temporale: cella(), idraulico: cella() };
 }
 
-function isChiaveRischio(value: unknown): value is ChiaveRischio {
+function isRiskKey(value: unknown): value is RiskKey {
   return value === 'idrogeologico' || value === 'temporale' || value === 'idraulico';
 }
 
@@ -55,12 +55,12 @@ function levelOf(value: unknown): number | null {
  * A kind and day without any row (none sent, or the read failed) has no data; a row at level 0
  * is a real "no alert" and shows green. Of equal highest rows the first one gives the colour.
  */
-export function calcolaGriglia(righe: readonly AllertaPcn[], colore: ColoreAllerta): { oggi: GrigliaGiorno; domani: GrigliaGiorno } {
-  const oggi = grigliaVuota();
-  const domani = grigliaVuota();
+export function buildGrid(righe: readonly AllertaPcn[], colore: AlertColour): { oggi: DayGrid; domani: DayGrid } {
+  const oggi = emptyGrid();
+  const domani = emptyGrid();
   for (const riga of righe) {
     riga.colore_allerta = colore(riga);
-    if (!isChiaveRischio(riga.tipologia_rischio)) continue;
+    if (!isRiskKey(riga.tipologia_rischio)) continue;
     const giorno = riga.giorno === 'oggi' ? oggi : riga.giorno === 'domani' ? domani : null;
     if (!giorno) continue;
     const livello = levelOf(riga.livello_allerta);
@@ -74,7 +74,7 @@ export function calcolaGriglia(righe: readonly AllertaPcn[], colore: ColoreAller
 }
 
 /** The word that screen readers hear for a level; "no data" is said as the legend says it. */
-export function parolaColore(livello: number | null): string {
+export function colourWord(livello: number | null): string {
   if (livello === null) return 'dati non disponibili';
   if (livello < 3) return 'verde';
   if (livello === 3) return 'gialla';
@@ -83,14 +83,14 @@ export function parolaColore(livello: number | null): string {
 }
 
 /** The screen-reader label of a cell. */
-export function cellLabel(giorno: 'oggi' | 'domani', chiave: ChiaveRischio, livello: number | null): string {
+export function cellLabel(giorno: 'oggi' | 'domani', chiave: RiskKey, livello: number | null): string {
   const inizio = giorno === 'oggi' ? 'Oggi' : 'Da domani';
-  if (livello === null) return `${inizio} rischio ${chiave}: ${parolaColore(null)}`;
-  return `${inizio} allerta rischio ${chiave} ${parolaColore(livello)}`;
+  if (livello === null) return `${inizio} rischio ${chiave}: ${colourWord(null)}`;
+  return `${inizio} allerta rischio ${chiave} ${colourWord(livello)}`;
 }
 
 /** Local calendar date as the panel writes it. */
-export function dataTesto(data: Date): string {
+export function dateText(data: Date): string {
   return format(data, 'yyyy-MM-dd');
 }
 
@@ -110,10 +110,10 @@ export function sendingDay(dataInvio: unknown): string | null {
  * The bulletins sent on or after `limite` (yyyy-MM-dd), in order, each given its colour. A
  * bulletin whose sending date cannot be read is left out (and logged): it could be of any day.
  */
-function bollettiniDal(
+function bulletinsSince(
   bollettini: readonly AvvisoPcn[],
   limite: string,
-  colore: ColoreAllerta,
+  colore: AlertColour,
   log: (riga: string) => void = (riga) => console.warn(riga),
 ): AvvisoPcn[] {
   const scelti: AvvisoPcn[] = [];
@@ -131,23 +131,23 @@ function bollettiniDal(
 }
 
 /** The bulletins sent yesterday or today. */
-export function bollettiniRecenti(
+export function recentBulletins(
   bollettini: readonly AvvisoPcn[],
   oggi: Date,
-  colore: ColoreAllerta,
+  colore: AlertColour,
   log?: (riga: string) => void,
 ): AvvisoPcn[] {
-  return bollettiniDal(bollettini, dataTesto(subDays(oggi, 1)), colore, log);
+  return bulletinsSince(bollettini, dateText(subDays(oggi, 1)), colore, log);
 }
 
 /** The bulletins sent within the last calendar month (a shorter month clamps to its last day). */
-export function bollettiniArchivio(
+export function archivedBulletins(
   bollettini: readonly AvvisoPcn[],
   oggi: Date,
-  colore: ColoreAllerta,
+  colore: AlertColour,
   log?: (riga: string) => void,
 ): AvvisoPcn[] {
-  return bollettiniDal(bollettini, dataTesto(subMonths(oggi, 1)), colore, log);
+  return bulletinsSince(bollettini, dateText(subMonths(oggi, 1)), colore, log);
 }
 
 /** The three outside pages of a section: its own addresses when the app may open them, else the default page. */

@@ -16,8 +16,8 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone/directives/proxies';
 import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
-import { PagineCondiviseModule } from '../../../widgets/pagine-condivise.module';
-import { ItemBollettinoModule } from './item-bollettino/item-bollettino.module';
+import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
+import { BulletinItemModule } from './item-bollettino/item-bollettino.module';
 import { ProtezioneCivileNazionalePage } from './protezione-civile-nazionale.page';
 
 const routes: Routes = [
@@ -45,8 +45,8 @@ const routes: Routes = [
     IonSpinner,
     IonTitle,
     IonToolbar,
-    PagineCondiviseModule,
-    ItemBollettinoModule,
+    SharedPagesModule,
+    BulletinItemModule,
     RouterModule.forChild(routes),
   ],
 })

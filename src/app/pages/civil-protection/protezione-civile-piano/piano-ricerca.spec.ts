@@ -1,5 +1,5 @@
 import type { CosaFarePianoPc, RischioPianoPc, TipoAreaEmergenza } from '../../../core/data/models';
-import { itemsByRisk, vistaPiano } from './piano-ricerca';
+import { itemsByRisk, planView } from './piano-ricerca';
 
 describe('plan search', () => {
   const rischi: RischioPianoPc[] = [
@@ -15,7 +15,7 @@ describe('plan search', () => {
   ];
   const tipi: TipoAreaEmergenza[] = [{ id: 1, tipo: 1, titolo: 'Area di attesa', descrizione: 'Ritrovo sicuro' }];
 
-  const vista = (testo: string, r = rischi, c = cosaFare, t = tipi) => vistaPiano(r, itemsByRisk(c), t, testo);
+  const vista = (testo: string, r = rischi, c = cosaFare, t = tipi) => planView(r, itemsByRisk(c), t, testo);
   const marcati = (testo: string, r = rischi, c = cosaFare, t = tipi) => {
     const v = vista(testo, r, c, t);
     return {

@@ -2,7 +2,7 @@ import type { CosaFarePianoPc, RischioPianoPc, TipoAreaEmergenza } from '../../.
 import { highlightHtml, highlightPlain, recordText, searchRecords } from '../../../core/text';
 
 /** One entry of the plan as the screen shows it: texts in their highlighted form, and its match mark. */
-export interface VocePiano {
+export interface PlanEntry {
   id: number | string;
   /** The title as the reader sees it, for alert headers. */
   plainTitle: string;
@@ -13,27 +13,27 @@ export interface VocePiano {
   matchingSearch: boolean;
 }
 
-export interface RischioVisto extends VocePiano {
-  cosa_fare: VocePiano[];
+export interface SeenRisk extends PlanEntry {
+  cosa_fare: PlanEntry[];
   /** The header stands out: the risk matches, or one of its items does. */
   evidenziato: boolean;
 }
 
-export interface VistaPiano {
-  rischi: RischioVisto[];
-  tipi: VocePiano[];
+export interface PlanView {
+  rischi: SeenRisk[];
+  tipi: PlanEntry[];
 }
 
-type Registro = Pick<RischioPianoPc, 'id' | 'titolo' | 'descrizione'>;
+type PlanRecord = Pick<RischioPianoPc, 'id' | 'titolo' | 'descrizione'>;
 
 /** What the search compares: the visible text of the title and of the description, never their markup. */
-const searchTexts = (r: Registro): string[] => [recordText(r, 'titolo').search, recordText(r, 'descrizione').search];
+const searchTexts = (r: PlanRecord): string[] => [recordText(r, 'titolo').search, recordText(r, 'descrizione').search];
 
-function matchedIn<T extends Registro>(records: readonly T[], testo: string): ReadonlySet<T> {
+function matchedIn<T extends PlanRecord>(records: readonly T[], testo: string): ReadonlySet<T> {
   return new Set(searchRecords(records, testo, searchTexts));
 }
 
-function entryView(record: Registro, matched: ReadonlySet<Registro>, testo: string): VocePiano {
+function entryView(record: PlanRecord, matched: ReadonlySet<PlanRecord>, testo: string): PlanEntry {
   const matchingSearch = testo.length > 2 && matched.has(record);
   // The bold marks the whole text as typed, case and all.
   const terms = matchingSearch ? [testo] : [];
@@ -65,14 +65,14 @@ export function itemsByRisk(cosaFare: readonly CosaFarePianoPc[]): ReadonlyMap<s
  * visible text holds a word of three or more characters, and bolds the whole text where it
  * stands as typed.
  */
-export function vistaPiano(
+export function planView(
   rischi: readonly RischioPianoPc[],
   cosaFare: ReadonlyMap<string, readonly CosaFarePianoPc[]>,
   tipi: readonly TipoAreaEmergenza[],
   testo: string,
-): VistaPiano {
+): PlanView {
   const rischiTrovati = matchedIn(rischi, testo);
-  const vista = rischi.map((rischio): RischioVisto => {
+  const vista = rischi.map((rischio): SeenRisk => {
     const items = cosaFare.get(String(rischio.id)) ?? [];
     const itemsTrovati = matchedIn(items, testo);
     const base = entryView(rischio, rischiTrovati, testo);

@@ -1,5 +1,5 @@
 import type { Categoria, Evento } from '../../../core/data/models';
-import { CRITERI_VUOTI, rowDates, filtraEventi, marcheCalendario, nessunCriterio, type CriteriEventi } from './eventi-filtri';
+import { EMPTY_CRITERIA, rowDates, filtraEventi, calendarMarks, noCriteria, type EventCriteria } from './eventi-filtri';
 
 const s = (y: number, m: number, d: number, h = 10) => new Date(y, m - 1, d, h).getTime() / 1000;
 
@@ -22,7 +22,7 @@ const EVENTI = [
   evento(4),
 ];
 const ids = (list: Evento[]) => list.map((e) => e.post_id);
-const criteri = (c: Partial<CriteriEventi>): CriteriEventi => ({ ...CRITERI_VUOTI, ...c });
+const criteria = (c: Partial<EventCriteria>): EventCriteria => ({ ...EMPTY_CRITERIA, ...c });
 
 describe('filtraEventi by dates', () => {
   it.each([
@@ -34,7 +34,7 @@ describe('filtraEventi by dates', () => {
     ['a range keeps overlapping events', { data_da: '2025-05-11', data_a: '2025-05-13' }, [1, 3]],
     ['a first date after the last keeps events covering both', { data_da: '2025-05-14', data_a: '2025-05-11' }, [3]],
   ])('%s', (_, c, expected) => {
-    expect(ids(filtraEventi(EVENTI, criteri(c), []))).toEqual(expected);
+    expect(ids(filtraEventi(EVENTI, criteria(c), []))).toEqual(expected);
   });
 });
 
@@ -53,7 +53,7 @@ describe('filtraEventi by text and types', () => {
     ['every type keeps events without a type too', { categorie: [20, '21'] }, [1, 2, 3]],
     ['criteria narrow one after the other', { testo: 'concerto', categorie: [20] }, [1]],
   ])('%s', (_, c, expected) => {
-    expect(ids(filtraEventi(list, criteri(c), offerte))).toEqual(expected);
+    expect(ids(filtraEventi(list, criteria(c), offerte))).toEqual(expected);
   });
 
   it.each([
@@ -69,12 +69,12 @@ describe('filtraEventi by text and types', () => {
         _dci_evento_descrizione_breve: '<p><strong>Serata</strong><br>danzante <a href="https://x.test">qui</a></p>',
       }),
     ];
-    expect(ids(filtraEventi(marked, criteri({ testo }), []))).toEqual(expected);
+    expect(ids(filtraEventi(marked, criteria({ testo }), []))).toEqual(expected);
   });
 
   it('an empty form counts as no criterion', () => {
-    expect(nessunCriterio(CRITERI_VUOTI)).toBe(true);
-    expect(nessunCriterio(criteri({ data_a: '2025-01-01' }))).toBe(false);
+    expect(noCriteria(EMPTY_CRITERIA)).toBe(true);
+    expect(noCriteria(criteria({ data_a: '2025-01-01' }))).toBe(false);
   });
 });
 
@@ -97,7 +97,7 @@ describe('event rows and marks', () => {
   });
 
   it('marks one day per row, month 0-based, skipping unreadable days', () => {
-    expect(marcheCalendario([{ data: '2025-01-31' }, { data: '2025-02-01' }, { data: 'x' }], '#123456')).toEqual([
+    expect(calendarMarks([{ data: '2025-01-31' }, { data: '2025-02-01' }, { data: 'x' }], '#123456')).toEqual([
       { year: 2025, month: 0, date: 31, colore: '#123456' },
       { year: 2025, month: 1, date: 1, colore: '#123456' },
     ]);

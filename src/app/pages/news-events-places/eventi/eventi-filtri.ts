@@ -5,12 +5,12 @@ import type { Categoria, Evento, GiornoEvento, Id } from '../../../core/data/mod
 import { intervalloEvento } from '../../../core/data/events';
 import { recordText, searchRecords } from '../../../core/text';
 import type { EventoCalendario } from '../../../widgets/models';
-import { idTesto } from '../../../widgets/list/lista';
+import { idTexts } from '../../../widgets/list/lista';
 
 export const EVENT_SEARCH_FIELDS = ['titolo', '_dci_evento_descrizione_breve', '_dci_evento_descrizione_completa'] as const;
 
 /** What the events search form holds. */
-export interface CriteriEventi {
+export interface EventCriteria {
   testo: string;
   /** Date texts as the date pickers give them ("yyyy-MM-dd", time optional), or empty. */
   data: string;
@@ -19,31 +19,31 @@ export interface CriteriEventi {
   categorie: readonly Id[];
 }
 
-export const CRITERI_VUOTI: CriteriEventi = { testo: '', data: '', data_da: '', data_a: '', categorie: [] };
+export const EMPTY_CRITERIA: EventCriteria = { testo: '', data: '', data_da: '', data_a: '', categorie: [] };
 
 /** Local midnight, in ms, of a date picker's text; null when empty or unreadable. */
-export function giornoDaTesto(text: string | null | undefined): number | null {
+export function dayFromText(text: string | null | undefined): number | null {
   if (!text) return null;
   const date = leggiDataOraLocale(String(text).slice(0, 10));
   return date ? date.getTime() : null;
 }
 
 /** Local midnight, in ms, of the day of an instant. */
-export function mezzanotte(ms: number): number {
+export function midnight(ms: number): number {
   const d = new Date(ms);
   return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
 }
 
 /** The first and last day of an event (local midnights), in order; the start day is the end day without an end. */
-export function giorniDiEvento(evento: Pick<Evento, '_dci_evento_data_orario_inizio' | '_dci_evento_data_orario_fine'>): {
+export function eventDays(evento: Pick<Evento, '_dci_evento_data_orario_inizio' | '_dci_evento_data_orario_fine'>): {
   inizio: number;
   fine: number;
 } | null {
   const span = intervalloEvento(evento);
-  return span && { inizio: mezzanotte(span.inizio), fine: mezzanotte(span.fine) };
+  return span && { inizio: midnight(span.inizio), fine: midnight(span.fine) };
 }
 
-export function nessunCriterio(c: CriteriEventi): boolean {
+export function noCriteria(c: EventCriteria): boolean {
   return !c.testo && !c.data && !c.data_da && !c.data_a && c.categorie.length === 0;
 }
 
@@ -68,23 +68,23 @@ export function prepareSearchTexts(eventi: readonly Evento[], from: number, coun
  * (or one bound alone), then the chosen types. Choosing every offered type does not narrow the list,
  * so events without a type stay. Events without a start never match a date.
  */
-export function filtraEventi<T extends Evento>(eventi: readonly T[], c: CriteriEventi, offerte: readonly Categoria[]): T[] {
+export function filtraEventi<T extends Evento>(eventi: readonly T[], c: EventCriteria, offerte: readonly Categoria[]): T[] {
   let result: T[] = eventi.slice();
   if (c.testo) result = searchRecords(result, c.testo, searchTexts, true);
 
-  const giorno = giornoDaTesto(c.data);
+  const giorno = dayFromText(c.data);
   if (giorno !== null) {
     result = result.filter((e) => {
-      const g = giorniDiEvento(e);
+      const g = eventDays(e);
       return g !== null && g.inizio <= giorno && g.fine >= giorno;
     });
   }
 
-  const da = giornoDaTesto(c.data_da);
-  const a = giornoDaTesto(c.data_a);
+  const da = dayFromText(c.data_da);
+  const a = dayFromText(c.data_a);
   if (da !== null || a !== null) {
     result = result.filter((e) => {
-      const g = giorniDiEvento(e);
+      const g = eventDays(e);
       if (g === null) return false;
       return (a === null || g.inizio <= a) && (da === null || g.fine >= da);
     });
@@ -93,19 +93,19 @@ export function filtraEventi<T extends Evento>(eventi: readonly T[], c: CriteriE
   const scelti = new Set(c.categorie.map(String));
   const offerti = offerte.map((o) => String(o.term_id));
   const tutti = offerti.length > 0 && offerti.every((id) => scelti.has(id));
-  if (scelti.size > 0 && !tutti) result = result.filter((e) => idTesto(e.tipi_evento).some((id) => scelti.has(id)));
+  if (scelti.size > 0 && !tutti) result = result.filter((e) => idTexts(e.tipi_evento).some((id) => scelti.has(id)));
   return result;
 }
 
 /** The event types worth offering: those that at least one event carries, in their order. */
-export function tipiOfferti(categorie: readonly Categoria[], eventi: readonly Pick<Evento, 'tipi_evento'>[]): Categoria[] {
+export function offeredTypes(categorie: readonly Categoria[], eventi: readonly Pick<Evento, 'tipi_evento'>[]): Categoria[] {
   const usati = new Set<string>();
-  for (const e of eventi) for (const id of idTesto(e.tipi_evento)) usati.add(id);
+  for (const e of eventi) for (const id of idTexts(e.tipi_evento)) usati.add(id);
   return categorie.filter((c) => usati.has(String(c.term_id)));
 }
 
 /** One calendar mark per day row, from its "yyyy-MM-dd". */
-export function marcheCalendario(giorni: readonly Pick<GiornoEvento, 'data'>[], colore: string): EventoCalendario[] {
+export function calendarMarks(giorni: readonly Pick<GiornoEvento, 'data'>[], colore: string): EventoCalendario[] {
   const marks: EventoCalendario[] = [];
   for (const g of giorni) {
     const parts = /^(\d{4})-(\d{2})-(\d{2})$/.exec(g.data ?? '');
@@ -133,7 +133,7 @@ export function rowsOfDay<T>(byDay: ReadonlyMap<string, readonly T[]>, giorno: D
 }
 
 /** The day card's label: "dd MMMM yyyy" in Italian. */
-export function etichettaGiorno(giorno: Date): string {
+export function dayLabel(giorno: Date): string {
   return format(giorno, 'dd MMMM yyyy', { locale: it });
 }
 

@@ -1,7 +1,7 @@
 import type { Categoria, Luogo } from '../../../core/data/models';
 import { signal } from '@angular/core';
 import { ListState } from '../../../widgets/list/list-state';
-import { PLACE_SEARCH_FIELDS, luoghiSezione, tipiOffertiSezione } from './luoghi-lista';
+import { PLACE_SEARCH_FIELDS, sectionPlaces, sectionOfferedTypes } from './luoghi-lista';
 
 const cat = (term_id: number): Categoria => ({ term_id, name: 'T' + term_id, parent: 0 });
 const CAT = [cat(1), cat(2), cat(3), cat(4)];
@@ -28,17 +28,17 @@ describe('places of a section', () => {
     ['categorie keeps places with one of them', { categorie: ['1'] }, [1, 3], [1]],
     ['both: categorie, then exclude', { categorie: [1, 2], exclude: [3] }, [1, 2], [1, 2]],
   ])('%s', (_, sezione, luoghi, tipi) => {
-    expect(ids(luoghiSezione(LUOGHI, sezione))).toEqual(luoghi);
+    expect(ids(sectionPlaces(LUOGHI, sezione))).toEqual(luoghi);
     // types come from all places, not the section's; type 4 is carried by no place
-    expect(tipiOffertiSezione(LUOGHI, CAT, sezione).map((c) => c.term_id)).toEqual(tipi);
+    expect(sectionOfferedTypes(LUOGHI, CAT, sezione).map((c) => c.term_id)).toEqual(tipi);
   });
 });
 
 describe('places list on the shared list state', () => {
-  function lista(sezione: object, luoghi = LUOGHI) {
+  function list(sezione: object, luoghi = LUOGHI) {
     return new ListState<Luogo>({
-      records: signal(luoghiSezione(luoghi, sezione)),
-      categories: signal(tipiOffertiSezione(luoghi, CAT, sezione)),
+      records: signal(sectionPlaces(luoghi, sezione)),
+      categories: signal(sectionOfferedTypes(luoghi, CAT, sezione)),
       searchFields: PLACE_SEARCH_FIELDS,
       types: (x) => x.tipi_luogo,
       pageSize: Infinity,
@@ -47,13 +47,13 @@ describe('places list on the shared list state', () => {
 
   it('lists every place at once, without paging', () => {
     const many = Array.from({ length: 120 }, (_, i) => luogo(i, [1]));
-    const l = lista({}, many);
+    const l = list({}, many);
     expect(l.shown()).toHaveLength(120);
     expect(l.hasMore()).toBe(false);
   });
 
   it('with an excluded type, a place carrying an allowed and the excluded type stays out after any filter', () => {
-    const l = lista({ exclude: [3] });
+    const l = list({ exclude: [3] });
     l.applyFilter([1]);
     expect(ids(l.shown())).toEqual([1]);
     l.clearFilter();
@@ -66,7 +66,7 @@ describe('places list on the shared list state', () => {
       luogo(2, [2], { _dci_luogo_descrizione_breve: '<p>Sala della BIBLIOTECA</p>' }),
       luogo(3, [2], { _dci_luogo_descrizione_estesa: 'Parco giochi' }),
     ];
-    const l = lista({}, luoghi);
+    const l = list({}, luoghi);
     l.search('biblioteca');
     expect(ids(l.shown())).toEqual([1, 2]);
     l.search('di la');
@@ -74,13 +74,13 @@ describe('places list on the shared list state', () => {
   });
 
   it('a search and a filter that leave nothing show both empty cards', () => {
-    const l = lista({});
+    const l = list({});
     l.applyFilter([2]);
     l.search('introvabile');
     expect([l.emptySearch(), l.emptyFilter(), l.empty()]).toEqual([true, true, false]);
   });
 
   it('only one type offered: no filter button', () => {
-    expect(lista({ categorie: [1] }).showFilter()).toBe(false);
+    expect(list({ categorie: [1] }).showFilter()).toBe(false);
   });
 });

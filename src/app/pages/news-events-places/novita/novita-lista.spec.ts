@@ -1,7 +1,7 @@
 import type { Categoria, Notizia } from '../../../core/data/models';
-import { applicaLette, categorieOfferte, notizieSezione } from './novita-lista';
+import { applyReadMarks, offeredCategories, sectionNews } from './novita-lista';
 
-const LIMITE = new Date(2025, 0, 1, 12, 0, 0).getTime();
+const CUTOFF = new Date(2025, 0, 1, 12, 0, 0).getTime();
 
 function notizia(post_id: number, when: Partial<Pick<Notizia, '_dci_notizia_data_pubblicazione' | 'date'>>, tipi?: number[]): Notizia {
   return {
@@ -17,18 +17,18 @@ function notizia(post_id: number, when: Partial<Pick<Notizia, '_dci_notizia_data
   };
 }
 
-const secondi = (ms: number) => String(ms / 1000);
+const seconds = (ms: number) => String(ms / 1000);
 
 describe('notizieSezione', () => {
   it('keeps news strictly after the cut-off, newest first, dating by the instant or else by the local date', () => {
     const list = [
-      notizia(1, { _dci_notizia_data_pubblicazione: secondi(LIMITE) }),
+      notizia(1, { _dci_notizia_data_pubblicazione: seconds(CUTOFF) }),
       notizia(2, { date: '2025-03-01 08:00:00' }),
-      notizia(3, { _dci_notizia_data_pubblicazione: secondi(LIMITE + 1000) }),
+      notizia(3, { _dci_notizia_data_pubblicazione: seconds(CUTOFF + 1000) }),
       notizia(4, { date: 'non una data' }),
       notizia(5, { _dci_notizia_data_pubblicazione: '', date: '2024-12-31 23:00:00' }),
     ];
-    const kept = notizieSezione(list, null, LIMITE);
+    const kept = sectionNews(list, null, CUTOFF);
     expect(kept.map((n) => n.post_id)).toEqual([2, 3]);
     expect(kept[0].sortDate).toBe(new Date(2025, 2, 1, 8).getTime());
   });
@@ -44,7 +44,7 @@ describe('notizieSezione', () => {
       notizia(3, { date: '2025-06-02 10:00:00' }, [1, 2]),
       notizia(4, { date: '2025-06-01 10:00:00' }),
     ];
-    expect(notizieSezione(list, sezione, LIMITE).map((n) => n.post_id)).toEqual(ids);
+    expect(sectionNews(list, sezione, CUTOFF).map((n) => n.post_id)).toEqual(ids);
   });
 });
 
@@ -55,7 +55,7 @@ describe('categorieOfferte', () => {
     [{ categorie: [1, 3] }, [1, 3]],
     [{ categorie: [1], exclude: ['3'] }, [1, 2]],
   ])('%j offers %j', (sezione, ids) => {
-    expect(categorieOfferte(cats, sezione).map((c) => c.term_id)).toEqual(ids);
+    expect(offeredCategories(cats, sezione).map((c) => c.term_id)).toEqual(ids);
   });
 });
 
@@ -63,9 +63,9 @@ describe('applicaLette', () => {
   it('restores read marks from the stored list and leaves the others alone', () => {
     const list = [notizia(1, {}), notizia(2, {}), notizia(3, {})];
     list[2].letta = true;
-    applicaLette(list, ['1', null, 9]);
+    applyReadMarks(list, ['1', null, 9]);
     expect(list.map((n) => n.letta)).toEqual([true, undefined, true]);
-    applicaLette(list, null);
+    applyReadMarks(list, null);
     expect(list[1].letta).toBeUndefined();
   });
 });

@@ -14,7 +14,7 @@ import type { SwiperContainer } from 'swiper/element/bundle';
 import type { Evento } from '../../../core/data/models';
 import { recordText } from '../../../core/text';
 import { PLACEHOLDER_IMAGE, imageOrPlaceholder } from '../../../widgets/detail/immagine-dettaglio.component';
-import { registraSlider } from '../../../widgets/slider/register-slider';
+import { registerSlider } from '../../../widgets/slider/register-slider';
 import { slideDateLine } from './ultimi-eventi';
 
 /**
@@ -28,7 +28,7 @@ import { slideDateLine } from './ultimi-eventi';
   templateUrl: './carosello-eventi.component.html',
   styleUrl: './carosello-eventi.component.scss',
 })
-export class CaroselloEventiComponent implements AfterViewInit, OnDestroy {
+export class EventCarouselComponent implements AfterViewInit, OnDestroy {
   readonly eventi = input<readonly Evento[]>([]);
   readonly apri = output<Evento>();
   private readonly container = viewChild.required<ElementRef<SwiperContainer>>('slider');
@@ -45,7 +45,7 @@ export class CaroselloEventiComponent implements AfterViewInit, OnDestroy {
   );
 
   constructor() {
-    registraSlider();
+    registerSlider();
   }
 
   ngAfterViewInit(): void {

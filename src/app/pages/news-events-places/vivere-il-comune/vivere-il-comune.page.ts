@@ -33,11 +33,11 @@ export class VivereIlComunePage {
     openLists(this.lists, 'load');
   }
 
-  riprova(): void {
+  retry(): void {
     retryFailed(this.lists);
   }
 
-  apriEvento(evento: Evento): void {
+  openEvent(evento: Evento): void {
     void this.navCtrl.navigateForward('/vivere-il-comune/eventi/info-evento/' + evento.post_id);
   }
 

@@ -1,7 +1,7 @@
-import { creaBozza, formVuoto, leggiBozza, puntoDaBozza, valoriDaBozza } from './bozza';
-import { preparaCampiExtra } from './campi-extra';
+import { createDraft, emptyForm, readDraft, pointFromDraft, valuesFromDraft } from './bozza';
+import { prepareExtraFields } from './campi-extra';
 
-const extra = preparaCampiExtra([
+const extra = prepareExtraFields([
   { id: 'civico', label: 'Civico' },
   { id: 'note', label: 'Note' },
 ]);
@@ -17,7 +17,7 @@ describe('report draft', () => {
       civico: '',
       note: null,
     };
-    const bozza = creaBozza(valori, extra, true, { lat: 45.5, lng: 9.25 });
+    const bozza = createDraft(valori, extra, true, { lat: 45.5, lng: 9.25 });
     expect(Object.keys(bozza)).toEqual([
       'nome',
       'telefono',
@@ -29,8 +29,8 @@ describe('report draft', () => {
       'posizione',
     ]);
     expect(bozza['posizione']).toBe('45.5, 9.25');
-    expect(creaBozza(valori, extra, false, { lat: 1, lng: 2 })).not.toHaveProperty('posizione');
-    expect(creaBozza(valori, extra, true, null)).not.toHaveProperty('posizione');
+    expect(createDraft(valori, extra, false, { lat: 1, lng: 2 })).not.toHaveProperty('posizione');
+    expect(createDraft(valori, extra, true, null)).not.toHaveProperty('posizione');
   });
 
   it.each([
@@ -44,11 +44,11 @@ describe('report draft', () => {
     [{ nome: '', messaggio: '', categoriaSegnalazione: '' }, false, true, false],
     [{ nome: '', messaggio: '', categoriaSegnalazione: 3 }, false, false, false],
   ])('form %j (position %s, photo %s) holds nothing: %s', (valori, marker, foto, vuoto) => {
-    expect(formVuoto(valori, marker, foto)).toBe(vuoto);
+    expect(emptyForm(valori, marker, foto)).toBe(vuoto);
   });
 
   it.each([null, '', 'non json', '{}', '[1]', '"testo"', 'null'])('ignores the stored value %j', (testo) => {
-    expect(leggiBozza(testo)).toBeNull();
+    expect(readDraft(testo)).toBeNull();
   });
 
   it.each([
@@ -59,12 +59,12 @@ describe('report draft', () => {
     ['95, 9', null],
     [undefined, null],
   ])('reads the draft point %j as %j', (testo, punto) => {
-    expect(puntoDaBozza(testo)).toEqual(punto);
+    expect(pointFromDraft(testo)).toEqual(punto);
   });
 
   it('restores the contact only without verification; a missing key empties its control', () => {
     const bozza = { nome: 'Mario', telefono: '333', id_categoria: 4, acconsentiPrivacy: true, note: 'n' };
-    expect(valoriDaBozza(bozza, 'nessuna', extra)).toEqual({
+    expect(valuesFromDraft(bozza, 'nessuna', extra)).toEqual({
       nome: 'Mario',
       telefono: '333',
       email: '',
@@ -73,7 +73,7 @@ describe('report draft', () => {
       acconsentiPrivacy: true,
       note: 'n',
     });
-    expect(valoriDaBozza(bozza, 'mail', extra)).not.toHaveProperty('email');
-    expect(valoriDaBozza(bozza, 'mail', extra)).not.toHaveProperty('telefono');
+    expect(valuesFromDraft(bozza, 'mail', extra)).not.toHaveProperty('email');
+    expect(valuesFromDraft(bozza, 'mail', extra)).not.toHaveProperty('telefono');
   });
 });

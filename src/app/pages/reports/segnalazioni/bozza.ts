@@ -1,14 +1,14 @@
 import type { CampoExtra } from './campi-extra';
-import type { ModoVerifica } from './form-segnalazione';
+import type { VerificationMode } from './form-segnalazione';
 
 /** A point on the map. */
-export interface Punto {
+export interface Point {
   lat: number;
   lng: number;
 }
 
 /** The stored draft of the report form, keys in the order they are written. */
-export type Bozza = Record<string, unknown>;
+export type StoredDraft = Record<string, unknown>;
 
 const vuoto = (valore: unknown) => valore === null || valore === undefined || valore === '';
 
@@ -16,14 +16,19 @@ const vuoto = (valore: unknown) => valore === null || valore === undefined || va
  * The form holds nothing worth keeping: among the form's values (the read-only contact is not one)
  * the name, phone, e-mail, message and category are empty, no position is asked for and no photo is attached.
  */
-export function formVuoto(valori: Record<string, unknown>, inviaMarker: boolean, conFoto: boolean): boolean {
+export function emptyForm(valori: Record<string, unknown>, inviaMarker: boolean, conFoto: boolean): boolean {
   const campi = ['nome', 'telefono', 'email', 'messaggio', 'categoriaSegnalazione'];
   return campi.every((c) => vuoto(valori[c])) && !inviaMarker && !conFoto;
 }
 
 /** The draft of the form's values (the photo, the verified contact and the address are not kept). */
-export function creaBozza(valori: Record<string, unknown>, extra: readonly CampoExtra[], inviaMarker: boolean, punto: Punto | null): Bozza {
-  const bozza: Bozza = { nome: valori['nome'] };
+export function createDraft(
+  valori: Record<string, unknown>,
+  extra: readonly CampoExtra[],
+  inviaMarker: boolean,
+  punto: Point | null,
+): StoredDraft {
+  const bozza: StoredDraft = { nome: valori['nome'] };
   if ('email' in valori) bozza['email'] = valori['email'];
   if ('telefono' in valori) bozza['telefono'] = valori['telefono'];
   bozza['messaggio'] = valori['messaggio'];
@@ -39,7 +44,7 @@ export function creaBozza(valori: Record<string, unknown>, extra: readonly Campo
 }
 
 /** The stored draft, or null when there is none, it is not a JSON object, or it has no keys. */
-export function leggiBozza(testo: string | null): Bozza | null {
+export function readDraft(testo: string | null): StoredDraft | null {
   if (!testo) return null;
   let parsed: unknown;
   try {
@@ -48,11 +53,11 @@ export function leggiBozza(testo: string | null): Bozza | null {
     return null;
   }
   if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
-  return Object.keys(parsed).length ? (parsed as Bozza) : null;
+  return Object.keys(parsed).length ? (parsed as StoredDraft) : null;
 }
 
 /** The point of a draft's "lat, lng", or null when it is missing or not two numbers. */
-export function puntoDaBozza(posizione: unknown): Punto | null {
+export function pointFromDraft(posizione: unknown): Point | null {
   if (typeof posizione !== 'string') return null;
   const parti = posizione.split(', ');
   if (parti.length !== 2 || parti.some((p) => p.trim() === '')) return null;
@@ -66,7 +71,7 @@ export function puntoDaBozza(posizione: unknown): Punto | null {
  * verification, category, message, consent, and each extra field the draft holds. A fixed key the
  * draft lacks empties its control.
  */
-export function valoriDaBozza(bozza: Bozza, modo: ModoVerifica, extra: readonly CampoExtra[]): Record<string, unknown> {
+export function valuesFromDraft(bozza: StoredDraft, modo: VerificationMode, extra: readonly CampoExtra[]): Record<string, unknown> {
   const testo = (chiave: string) => bozza[chiave] ?? '';
   const valori: Record<string, unknown> = { nome: testo('nome') };
   if (modo === 'nessuna') {

@@ -1,4 +1,4 @@
-import { preparaCampiExtra } from './campi-extra';
+import { prepareExtraFields } from './campi-extra';
 
 describe('preparaCampiExtra', () => {
   it('prepares the section records in place, so a second opening finds them ready', () => {
@@ -11,15 +11,15 @@ describe('preparaCampiExtra', () => {
         'non un campo',
       ] as unknown[],
     };
-    const pronti = preparaCampiExtra(sezione.extra);
+    const pronti = prepareExtraFields(sezione.extra);
     expect(pronti.map((c) => c.type)).toEqual(['text', 'text', 'select', 'select']);
     expect(pronti[2].options).toEqual([]);
     expect(pronti[3].interfaceOptions).toEqual({ header: 'Lato', subHeader: "Seleziona un'opzione:" });
     expect((sezione.extra[0] as { type: string }).type).toBe('text');
-    expect(preparaCampiExtra(sezione.extra)).toEqual(pronti);
+    expect(prepareExtraFields(sezione.extra)).toEqual(pronti);
   });
 
   it.each([undefined, null, {}, 'x'])('gives no fields for %j', (lista) => {
-    expect(preparaCampiExtra(lista)).toEqual([]);
+    expect(prepareExtraFields(lista)).toEqual([]);
   });
 });

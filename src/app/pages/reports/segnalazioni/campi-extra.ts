@@ -1,11 +1,11 @@
 import { plainText } from '../../../core/text';
 
 /** The kinds of input an extra field of the report form can be. */
-export const TIPI_CAMPO = ['text', 'number', 'email', 'text-area', 'select'] as const;
-export type TipoCampo = (typeof TIPI_CAMPO)[number];
+export const FIELD_TYPES = ['text', 'number', 'email', 'text-area', 'select'] as const;
+export type FieldType = (typeof FIELD_TYPES)[number];
 
 /** One choice of a "select" extra field. */
-export interface OpzioneCampo {
+export interface FieldOption {
   value: unknown;
   /** Shown as rich text. */
   label: string;
@@ -15,30 +15,30 @@ export interface OpzioneCampo {
 export interface CampoExtra {
   /** Form-control name, field name of the sent report and key in the stored draft. */
   id: string;
-  type: TipoCampo;
+  type: FieldType;
   label: string;
   required?: unknown;
-  options?: OpzioneCampo[];
+  options?: FieldOption[];
   /** Header and sub-header of the choice sheet of a "select" (plain text: the sheet shows no markup). */
   interfaceOptions?: { header: string; subHeader: string };
 }
 
-export const SOTTOTITOLO_SCELTA = "Seleziona un'opzione:";
+export const CHOICE_SUBTITLE = "Seleziona un'opzione:";
 
 /**
  * Prepares the section's extra fields in place (so a later opening from the same section finds them
  * ready): unknown kinds become "text", a "select" gets its sheet texts and a list of options.
  * Entries that are not objects are dropped; a missing list gives an empty one.
  */
-export function preparaCampiExtra(campi: unknown): CampoExtra[] {
+export function prepareExtraFields(campi: unknown): CampoExtra[] {
   if (!Array.isArray(campi)) return [];
   const pronti: CampoExtra[] = [];
   for (const voce of campi) {
     if (!voce || typeof voce !== 'object') continue;
     const campo = voce as CampoExtra;
-    if (!(TIPI_CAMPO as readonly unknown[]).includes(campo.type)) campo.type = 'text';
+    if (!(FIELD_TYPES as readonly unknown[]).includes(campo.type)) campo.type = 'text';
     if (campo.type === 'select') {
-      campo.interfaceOptions = { header: plainText(campo.label), subHeader: SOTTOTITOLO_SCELTA };
+      campo.interfaceOptions = { header: plainText(campo.label), subHeader: CHOICE_SUBTITLE };
       if (!Array.isArray(campo.options)) campo.options = [];
     }
     pronti.push(campo);
@@ -47,16 +47,16 @@ export function preparaCampiExtra(campi: unknown): CampoExtra[] {
 }
 
 /** Any true value makes a field required. */
-export function isRichiesto(campo: CampoExtra): boolean {
+export function isRequired(campo: CampoExtra): boolean {
   return !!campo.required;
 }
 
 /** True when a value counts as missing for a required field: none, or a text of blanks only. */
-export function valoreMancante(valore: unknown): boolean {
+export function missingValue(valore: unknown): boolean {
   return valore === null || valore === undefined || (typeof valore === 'string' && valore.trim() === '');
 }
 
 /** True when some required field of the list has no value in `valori`. */
-export function mancaCampoRichiesto(campi: readonly CampoExtra[], valori: Record<string, unknown>): boolean {
-  return campi.some((c) => isRichiesto(c) && valoreMancante(valori[c.id]));
+export function missingRequiredField(campi: readonly CampoExtra[], valori: Record<string, unknown>): boolean {
+  return campi.some((c) => isRequired(c) && missingValue(valori[c.id]));
 }

@@ -1,17 +1,17 @@
-import { preparaCampiExtra } from './campi-extra';
+import { prepareExtraFields } from './campi-extra';
 import {
-  aggiungiCampiExtra,
-  creaFormSegnalazione,
-  intestazioneAttiva,
-  mancaPasso1,
-  mancaPasso2,
-  modoVerifica,
-  passoConsentito,
-  type ModoVerifica,
+  addExtraFields,
+  createReportForm,
+  activeHeading,
+  missingInStep1,
+  missingInStep2,
+  verificationMode,
+  stepAllowed,
+  type VerificationMode,
 } from './form-segnalazione';
 import { EMAIL_RE, NOME_RE } from './validatori';
 
-const completo = {
+const completeForm = {
   nome: 'Mario Rossi',
   email: 'mario@example.it',
   telefono: '3331234567',
@@ -27,7 +27,7 @@ describe('report form rules', () => {
     [false, true, 'telefono'],
     [false, false, 'nessuna'],
   ] as const)('mail %s, phone %s → %s', (mail, tel, modo) => {
-    expect(modoVerifica(mail, tel)).toBe(modo);
+    expect(verificationMode(mail, tel)).toBe(modo);
   });
 
   it.each([
@@ -54,60 +54,60 @@ describe('report form rules', () => {
     expect(EMAIL_RE.test(email)).toBe(valido);
   });
 
-  it.each<[ModoVerifica, Record<string, unknown>, boolean]>([
-    ['nessuna', completo, true],
-    ['nessuna', { ...completo, email: 'non-valida' }, false],
-    ['nessuna', { ...completo, telefono: '' }, false],
-    ['nessuna', { ...completo, nome: 'Mario 2' }, false],
-    ['nessuna', { ...completo, acconsentiPrivacy: false }, false],
+  it.each<[VerificationMode, Record<string, unknown>, boolean]>([
+    ['nessuna', completeForm, true],
+    ['nessuna', { ...completeForm, email: 'non-valida' }, false],
+    ['nessuna', { ...completeForm, telefono: '' }, false],
+    ['nessuna', { ...completeForm, nome: 'Mario 2' }, false],
+    ['nessuna', { ...completeForm, acconsentiPrivacy: false }, false],
     // The read-only contact is filled by the verification and takes no part in the validity.
-    ['mail', { ...completo, email: '' }, true],
-    ['telefono', { ...completo, telefono: '' }, true],
-    ['mail', { ...completo, categoriaSegnalazione: '' }, false],
+    ['mail', { ...completeForm, email: '' }, true],
+    ['telefono', { ...completeForm, telefono: '' }, true],
+    ['mail', { ...completeForm, categoriaSegnalazione: '' }, false],
   ])('%s mode: form %j valid %s', (modo, valori, valido) => {
-    const form = creaFormSegnalazione(modo);
+    const form = createReportForm(modo);
     form.patchValue(valori);
     expect(form.valid).toBe(valido);
   });
 
   it('keeps the read-only contact out of the values but reads it for the step check', () => {
-    const form = creaFormSegnalazione('mail');
+    const form = createReportForm('mail');
     form.controls['email'].setValue('mario@example.it');
     expect('email' in form.value).toBe(false);
     form.patchValue({ nome: 'Mario' });
-    expect(mancaPasso1(form.getRawValue(), 'mail', [])).toBe(false);
+    expect(missingInStep1(form.getRawValue(), 'mail', [])).toBe(false);
     form.controls['email'].setValue('');
-    expect(mancaPasso1(form.getRawValue(), 'mail', [])).toBe(true);
+    expect(missingInStep1(form.getRawValue(), 'mail', [])).toBe(true);
   });
 
-  it.each<[ModoVerifica, Record<string, unknown>, boolean]>([
+  it.each<[VerificationMode, Record<string, unknown>, boolean]>([
     ['nessuna', { nome: 'M', email: 'x', telefono: '1' }, false],
     ['nessuna', { nome: 'M', email: 'x', telefono: '' }, true],
     ['mail', { nome: 'M', email: 'x', telefono: '' }, false],
     ['telefono', { nome: 'M', email: '', telefono: '1' }, false],
     ['telefono', { nome: '', email: '', telefono: '1' }, true],
   ])('step 1 in %s mode with %j lacks a value: %s', (modo, valori, manca) => {
-    expect(mancaPasso1(valori, modo, [])).toBe(manca);
+    expect(missingInStep1(valori, modo, [])).toBe(manca);
   });
 
   it('locks a step on a required extra field until it has a value, and accepts 0', () => {
-    const extra = preparaCampiExtra([
+    const extra = prepareExtraFields([
       { id: 'civico', type: 'number', label: 'Civico', required: 1 },
       { id: 'note', label: 'Note' },
     ]);
     const base = { nome: 'M', email: 'x', telefono: '1', messaggio: 'm', categoriaSegnalazione: 3 };
-    expect(mancaPasso1({ ...base, civico: '' }, 'nessuna', extra)).toBe(true);
-    expect(mancaPasso1({ ...base, civico: 0 }, 'nessuna', extra)).toBe(false);
-    expect(mancaPasso2({ ...base, civico: null }, extra)).toBe(true);
-    expect(mancaPasso2({ ...base, messaggio: '' }, [])).toBe(true);
+    expect(missingInStep1({ ...base, civico: '' }, 'nessuna', extra)).toBe(true);
+    expect(missingInStep1({ ...base, civico: 0 }, 'nessuna', extra)).toBe(false);
+    expect(missingInStep2({ ...base, civico: null }, extra)).toBe(true);
+    expect(missingInStep2({ ...base, messaggio: '' }, [])).toBe(true);
   });
 
   it('adds extra controls with their checks; an e-mail field may stay empty', () => {
-    const form = creaFormSegnalazione('nessuna');
-    form.patchValue(completo);
-    aggiungiCampiExtra(
+    const form = createReportForm('nessuna');
+    form.patchValue(completeForm);
+    addExtraFields(
       form,
-      preparaCampiExtra([
+      prepareExtraFields([
         { id: 'pec', type: 'email', label: 'PEC' },
         { id: 'via', label: 'Via', required: true },
       ]),
@@ -128,7 +128,7 @@ describe('report form rules', () => {
     [4, 2, false, false, true],
     [5, 5, true, true, true],
   ])('header %i from step %i (lacks %s/%s): %s', (passo, corrente, m1, m2, attiva) => {
-    expect(intestazioneAttiva(passo, corrente, m1, m2)).toBe(attiva);
+    expect(activeHeading(passo, corrente, m1, m2)).toBe(attiva);
   });
 
   it.each([
@@ -137,6 +137,6 @@ describe('report form rules', () => {
     [2, true, false, true],
     [3, true, true, true],
   ])('leaving step %i (lacks %s/%s) allowed: %s', (corrente, m1, m2, ok) => {
-    expect(passoConsentito(corrente, m1, m2)).toBe(ok);
+    expect(stepAllowed(corrente, m1, m2)).toBe(ok);
   });
 });

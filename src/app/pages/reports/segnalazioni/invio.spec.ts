@@ -1,13 +1,13 @@
-import { preparaCampiExtra } from './campi-extra';
-import { campiSegnalazione, indirizzoDaRisposta, type DatiInvio } from './invio';
+import { prepareExtraFields } from './campi-extra';
+import { reportFields, addressFromReply, type SubmissionData } from './invio';
 
-const base: DatiInvio = {
+const base: SubmissionData = {
   valori: { nome: 'Mario', email: 'm@x.it', telefono: '+39333', messaggio: 'Buca', categoriaSegnalazione: 12, uno: 0, due: '', tre: 'c' },
-  extra1: preparaCampiExtra([
+  extra1: prepareExtraFields([
     { id: 'uno', label: '1' },
     { id: 'due', label: '2' },
   ]),
-  extra2: preparaCampiExtra([{ id: 'tre', label: '3' }]),
+  extra2: prepareExtraFields([{ id: 'tre', label: '3' }]),
   modo: 'mail',
   recapitoMemorizzato: 'm@x.it',
   codiceDispositivo: 'AbCdE1700000000000',
@@ -16,7 +16,7 @@ const base: DatiInvio = {
   immagine: null,
 };
 
-const nomi = (d: DatiInvio) => campiSegnalazione(d).map(([n]) => n);
+const names = (d: SubmissionData) => reportFields(d).map(([n]) => n);
 
 describe('report fields', () => {
   it.each([
@@ -24,11 +24,11 @@ describe('report fields', () => {
     ['telefono', ['telefono', 'metodo', 'valore', 'effettuata_da', 'codice_dispositivo']],
     ['nessuna', ['email', 'telefono']],
   ] as const)('%s mode sends the contact fields %j after the extra fields', (modo, contatto) => {
-    expect(nomi({ ...base, modo })).toEqual(['nome-cognome', 'messaggio', 'oggetto-segnalazione', 'uno', 'tre', ...contatto]);
+    expect(names({ ...base, modo })).toEqual(['nome-cognome', 'messaggio', 'oggetto-segnalazione', 'uno', 'tre', ...contatto]);
   });
 
   it('sends the method and value of the verified contact', () => {
-    const campi = Object.fromEntries(campiSegnalazione({ ...base, modo: 'telefono', recapitoMemorizzato: '' }));
+    const campi = Object.fromEntries(reportFields({ ...base, modo: 'telefono', recapitoMemorizzato: '' }));
     expect(campi).toMatchObject({
       telefono: '+39333',
       metodo: '2',
@@ -40,7 +40,7 @@ describe('report fields', () => {
   });
 
   it('adds position, address and photo only when there are some', () => {
-    const con = campiSegnalazione({
+    const con = reportFields({
       ...base,
       punto: { lat: 45.1, lng: 9.2 },
       indirizzo: 'Via Roma 1',
@@ -51,7 +51,7 @@ describe('report fields', () => {
       ['indirizzo', 'Via Roma 1'],
       ['immagine', 'data:image/jpeg;base64,AAA'],
     ]);
-    expect(nomi({ ...base, punto: { lat: 1, lng: 2 } }).slice(-1)).toEqual(['posizione']);
+    expect(names({ ...base, punto: { lat: 1, lng: 2 } }).slice(-1)).toEqual(['posizione']);
   });
 
   it.each([
@@ -60,6 +60,6 @@ describe('report fields', () => {
     [{ results: [{}] }, ''],
     [null, ''],
   ])('takes the address of %j as %j', (risposta, indirizzo) => {
-    expect(indirizzoDaRisposta(risposta)).toBe(indirizzo);
+    expect(addressFromReply(risposta)).toBe(indirizzo);
   });
 });

@@ -1,44 +1,44 @@
 import type { RispostaGeocoding } from '../../../core/location/geocoding';
-import type { Punto } from './bozza';
+import type { Point } from './bozza';
 import type { CampoExtra } from './campi-extra';
-import type { ModoVerifica } from './form-segnalazione';
+import type { VerificationMode } from './form-segnalazione';
 import { normalisedPhone, trimmedText } from './validatori';
 
 /** What the report is made of, read from the screen when it is sent. */
-export interface DatiInvio {
+export interface SubmissionData {
   /** Every value of the form, the read-only contact included. */
   valori: Record<string, unknown>;
   extra1: readonly CampoExtra[];
   extra2: readonly CampoExtra[];
-  modo: ModoVerifica;
+  modo: VerificationMode;
   /** The verified contact as stored on the device now ('' when none). */
   recapitoMemorizzato: string;
   codiceDispositivo: string;
   /** The chosen point, only while the position box is ticked. */
-  punto: Punto | null;
+  punto: Point | null;
   indirizzo: string;
   /** The attached photo's data URL, or null. */
   immagine: string | null;
 }
 
-const comeTesto = trimmedText;
+const toText = trimmedText;
 
 /**
  * The report's fields in the order the site reads them (the web service adds the push token and the
  * consent). Texts go without the blanks around them, a typed phone number as "+" and digits.
  */
-export function campiSegnalazione(d: DatiInvio): Array<[string, string]> {
+export function reportFields(d: SubmissionData): Array<[string, string]> {
   const campi: Array<[string, string]> = [
-    ['nome-cognome', comeTesto(d.valori['nome'])],
-    ['messaggio', comeTesto(d.valori['messaggio'])],
-    ['oggetto-segnalazione', comeTesto(d.valori['categoriaSegnalazione'])],
+    ['nome-cognome', toText(d.valori['nome'])],
+    ['messaggio', toText(d.valori['messaggio'])],
+    ['oggetto-segnalazione', toText(d.valori['categoriaSegnalazione'])],
   ];
   for (const campo of [...d.extra1, ...d.extra2]) {
-    const valore = comeTesto(d.valori[campo.id]);
+    const valore = toText(d.valori[campo.id]);
     if (valore !== '') campi.push([campo.id, valore]);
   }
-  const email = comeTesto(d.valori['email']);
-  const telefono = comeTesto(d.valori['telefono']);
+  const email = toText(d.valori['email']);
+  const telefono = toText(d.valori['telefono']);
   if (d.modo === 'mail') campi.push(['email', email], ['metodo', '1'], ['valore', email]);
   else if (d.modo === 'telefono') campi.push(['telefono', telefono], ['metodo', '2'], ['valore', telefono]);
   else campi.push(['email', email], ['telefono', normalisedPhone(telefono)]);
@@ -52,7 +52,7 @@ export function campiSegnalazione(d: DatiInvio): Array<[string, string]> {
 }
 
 /** The address of the first result of a geocoding reply, or '' when it gives none. */
-export function indirizzoDaRisposta(risposta: RispostaGeocoding | null | undefined): string {
+export function addressFromReply(risposta: RispostaGeocoding | null | undefined): string {
   const primo = Array.isArray(risposta?.results) ? risposta.results[0] : undefined;
   const testo = primo?.formatted_address;
   return typeof testo === 'string' ? testo.trim() : '';

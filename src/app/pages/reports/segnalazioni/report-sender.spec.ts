@@ -8,9 +8,9 @@ import { GoogleMapsService } from '../../../core/location/google-maps.service';
 import { HttpError, type ReportForm } from '../../../core/web/web-models';
 import { REPORT_DEADLINE_MS, ReportNotFiled, WebService } from '../../../core/web/web.service';
 import { SecureStorage } from '../../../platform/secure-storage';
-import { ReportSender, type DatiSchermo } from './report-sender';
+import { ReportSender, type ScreenData } from './report-sender';
 
-type Bottone = { text: string; role?: string; handler?: () => unknown };
+type Button = { text: string; role?: string; handler?: () => unknown };
 
 function setup() {
   const inviati: Array<Record<string, string>> = [];
@@ -31,11 +31,11 @@ function setup() {
       );
     },
   };
-  const dialoghi: Array<{ header: string; message: string; buttons: Bottone[]; options: { backdropDismiss?: boolean } }> = [];
+  const dialoghi: Array<{ header: string; message: string; buttons: Button[]; options: { backdropDismiss?: boolean } }> = [];
   const overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
   const loadingCtrl = { create: vi.fn(async (_o: unknown) => overlay) };
   const actions = {
-    creaAlert: vi.fn(async (header: string, message: string, buttons: Bottone[], _s = '', options = {}) =>
+    creaAlert: vi.fn(async (header: string, message: string, buttons: Button[], _s = '', options = {}) =>
       dialoghi.push({ header, message, buttons, options }),
     ),
   };
@@ -70,7 +70,7 @@ function setup() {
   };
 }
 
-const dati = (extra: Partial<DatiSchermo> = {}): DatiSchermo => ({
+const dati = (extra: Partial<ScreenData> = {}): ScreenData => ({
   valori: { nome: ' Mario ', email: 'm@x.it', messaggio: 'Buca', categoriaSegnalazione: 3 },
   extra1: [],
   extra2: [],

@@ -11,10 +11,10 @@ import { DebugLog } from '../../../core/utils/debug-log';
 import { HttpError, ReportForm } from '../../../core/web/web-models';
 import { REPORT_DEADLINE_MS, WebService } from '../../../core/web/web.service';
 import { SecureStorage } from '../../../platform/secure-storage';
-import { campiSegnalazione, indirizzoDaRisposta, type DatiInvio } from './invio';
+import { reportFields, addressFromReply, type SubmissionData } from './invio';
 import { failureMessage } from './send-failure';
 
-export type DatiSchermo = Omit<DatiInvio, 'recapitoMemorizzato'>;
+export type ScreenData = Omit<SubmissionData, 'recapitoMemorizzato'>;
 
 /** The longest wait for the address of the chosen point while sending. */
 const ADDRESS_LOOKUP_MS = duration(5_000);
@@ -41,7 +41,7 @@ export class ReportSender {
   readonly sending = signal(false);
 
   /** Builds the report from the screen's current values and posts it; `riprova` sends again. */
-  async send(dati: DatiSchermo, riprova: () => void): Promise<void> {
+  async send(dati: ScreenData, riprova: () => void): Promise<void> {
     if (this.sending() || this.segnalazioneInviata()) return;
     this.sending.set(true);
     const deadline = Date.now() + REPORT_DEADLINE_MS;
@@ -50,7 +50,7 @@ export class ReportSender {
     let failure: unknown = null;
     try {
       const form = new ReportForm();
-      for (const [nome, valore] of campiSegnalazione(await this.complete(dati, deadline))) form.append(nome, valore);
+      for (const [nome, valore] of reportFields(await this.complete(dati, deadline))) form.append(nome, valore);
       await this.ws.inviaSegnalazione(form, 0, deadline);
     } catch (err) {
       failure = err ?? new Error('invio non riuscito');
@@ -69,7 +69,7 @@ export class ReportSender {
   }
 
   /** Adds the stored contact and, for a point without a known address, the looked-up one. */
-  private async complete(dati: DatiSchermo, deadline: number): Promise<DatiInvio> {
+  private async complete(dati: ScreenData, deadline: number): Promise<SubmissionData> {
     let indirizzo = dati.indirizzo;
     if (dati.punto && !indirizzo) indirizzo = await this.lookUpAddress(dati.punto.lat, dati.punto.lng, deadline);
     let recapitoMemorizzato = '';
@@ -93,7 +93,7 @@ export class ReportSender {
     // The lookup may take a part of the send's time, never all of it.
     const limit = Math.max(1, Math.min(ADDRESS_LOOKUP_MS, (deadline - Date.now()) / 3));
     try {
-      const indirizzo = indirizzoDaRisposta(await conTimeout(this.maps.geocode('latlng', `${lat},${lng}`), limit));
+      const indirizzo = addressFromReply(await conTimeout(this.maps.geocode('latlng', `${lat},${lng}`), limit));
       if (!indirizzo) this.debug.log('No address found for the report position');
       return indirizzo;
     } catch {

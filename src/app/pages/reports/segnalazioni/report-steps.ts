@@ -2,12 +2,12 @@ import { computed, signal, type Signal } from '@angular/core';
 import type { CampoExtra } from './campi-extra';
 import { firstInvalidField } from './form-problems';
 import {
-  intestazioneAttiva,
-  mancaPasso1,
-  mancaPasso2,
-  passoConsentito,
-  type FormSegnalazione,
-  type ModoVerifica,
+  activeHeading,
+  missingInStep1,
+  missingInStep2,
+  stepAllowed,
+  type ReportFormGroup,
+  type VerificationMode,
 } from './form-segnalazione';
 
 /** The five steps of the report form: the current one, the step flags and the first wrong field. */
@@ -18,23 +18,23 @@ export class ReportSteps {
   /** The first field that keeps the form from being sent, and why; null when it can be sent. */
   readonly firstProblem = signal<string | null>(null);
   readonly headersEnabled = computed(() =>
-    [1, 2, 3, 4, 5].map((p) => intestazioneAttiva(p, this.segnalazioneIndex(), this.campiMancanti1(), this.campiMancanti2())),
+    [1, 2, 3, 4, 5].map((p) => activeHeading(p, this.segnalazioneIndex(), this.campiMancanti1(), this.campiMancanti2())),
   );
   readonly accordionValue = computed(() => String(this.segnalazioneIndex()));
 
   constructor(
-    private readonly form: FormSegnalazione,
-    private readonly modo: Signal<ModoVerifica>,
+    private readonly form: ReportFormGroup,
+    private readonly modo: Signal<VerificationMode>,
     private readonly extra1: Signal<CampoExtra[]>,
     private readonly extra2: Signal<CampoExtra[]>,
   ) {}
 
   verificaCampiMancanti1(): void {
-    this.campiMancanti1.set(mancaPasso1(this.form.getRawValue(), this.modo(), this.extra1()));
+    this.campiMancanti1.set(missingInStep1(this.form.getRawValue(), this.modo(), this.extra1()));
   }
 
   verificaCampiMancanti2(): void {
-    this.campiMancanti2.set(mancaPasso2(this.form.getRawValue(), this.extra2()));
+    this.campiMancanti2.set(missingInStep2(this.form.getRawValue(), this.extra2()));
   }
 
   /** Both step flags and the first wrong field, after any change of the form. */
@@ -49,7 +49,7 @@ export class ReportSteps {
     this.verificaCampiMancanti1();
     if (passo > 1) this.verificaCampiMancanti2();
     const corrente = this.segnalazioneIndex();
-    if (passoConsentito(corrente, this.campiMancanti1(), passo > 1 && this.campiMancanti2()) && corrente < 5) {
+    if (stepAllowed(corrente, this.campiMancanti1(), passo > 1 && this.campiMancanti2()) && corrente < 5) {
       this.segnalazioneIndex.set(corrente + 1);
     }
   }
@@ -67,7 +67,7 @@ export class ReportSteps {
     if (!aperto || aperto === corrente) return true;
     if (!unchecked) {
       this.refresh();
-      if (!passoConsentito(corrente, this.campiMancanti1(), this.campiMancanti2())) return false;
+      if (!stepAllowed(corrente, this.campiMancanti1(), this.campiMancanti2())) return false;
     }
     this.segnalazioneIndex.set(aperto);
     return true;

@@ -21,8 +21,8 @@ import {
 } from '@ionic/angular/standalone/directives/proxies';
 import { IonSelect } from '@ionic/angular/standalone/directives/select';
 import { IonTextarea } from '@ionic/angular/standalone/directives/textarea';
-import { PagineCondiviseModule } from '../../../widgets/pagine-condivise.module';
-import { MappaSegnalazioneComponent } from './mappa/mappa-segnalazione.component';
+import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
+import { ReportMapComponent } from './mappa/mappa-segnalazione.component';
 import { SegnalazioniPage } from './segnalazioni.page';
 
 /** Leaving the form, however it happens, goes through its question about the draft. */
@@ -31,7 +31,7 @@ export const leaveReportForm: CanDeactivateFn<SegnalazioniPage> = (page, _route,
 const routes: Routes = [{ path: '', component: SegnalazioniPage, canDeactivate: [leaveReportForm] }];
 
 @NgModule({
-  declarations: [SegnalazioniPage, MappaSegnalazioneComponent],
+  declarations: [SegnalazioniPage, ReportMapComponent],
   imports: [
     IonAccordion,
     IonAccordionGroup,
@@ -51,7 +51,7 @@ const routes: Routes = [{ path: '', component: SegnalazioniPage, canDeactivate: 
     IonTextarea,
     IonTitle,
     IonToolbar,
-    PagineCondiviseModule,
+    SharedPagesModule,
     ReactiveFormsModule,
     RouterModule.forChild(routes),
   ],

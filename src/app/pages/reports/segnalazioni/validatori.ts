@@ -36,7 +36,7 @@ export function isValidPhone(value: unknown): boolean {
   return PHONE_RE.test(text) && digits >= 6 && digits <= 15;
 }
 
-function conTest(test: (text: string) => boolean, errore: string): ValidatorFn {
+function withTest(test: (text: string) => boolean, errore: string): ValidatorFn {
   return (control: AbstractControl): ValidationErrors | null => {
     const text = trimmedText(control.value);
     if (text === '') return null;
@@ -44,9 +44,9 @@ function conTest(test: (text: string) => boolean, errore: string): ValidatorFn {
   };
 }
 
-export const validaNome = conTest((t) => NOME_RE.test(t), 'nome');
-export const validaEmail = conTest((t) => EMAIL_RE.test(t), 'email');
-export const validatePhone = conTest(isValidPhone, 'telefono');
+export const validateName = withTest((t) => NOME_RE.test(t), 'nome');
+export const validateEmail = withTest((t) => EMAIL_RE.test(t), 'email');
+export const validatePhone = withTest(isValidPhone, 'telefono');
 
 /** A value is required: blanks alone do not count as one. */
 export function requiredText(control: AbstractControl): ValidationErrors | null {
@@ -54,6 +54,6 @@ export function requiredText(control: AbstractControl): ValidationErrors | null 
 }
 
 /** The value is true (the consent box). */
-export function richiestoVero(control: AbstractControl): ValidationErrors | null {
+export function requiredTrue(control: AbstractControl): ValidationErrors | null {
   return control.value === true ? null : { required: true };
 }

@@ -2,14 +2,14 @@ import { plainText } from '../../../core/text';
 import type { CampoExtra } from './campi-extra';
 
 /** What the template shows of an extra field: its label, placeholder and choices as plain text. */
-export interface VistaCampo {
+export interface FieldView {
   campo: CampoExtra;
   etichetta: string;
   richiesto: boolean;
   opzioni: Array<{ value: unknown; testo: string }>;
 }
 
-export function vistaCampi(campi: readonly CampoExtra[]): VistaCampo[] {
+export function fieldsView(campi: readonly CampoExtra[]): FieldView[] {
   return campi.map((campo) => ({
     campo,
     etichetta: plainText(campo.label),

@@ -1,16 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/standalone/providers/toast-controller';
 import { ActionsService } from '../../../core/actions/actions.service';
-import { TESTO_ATTIVATE, TESTO_DISATTIVATE } from './impostazioni-logic';
+import { ENABLED_TEXT, DISABLED_TEXT } from './impostazioni-logic';
 
 /** How long the settings feedback stays at the bottom of the screen. */
-export const DURATA_TOAST_IMPOSTAZIONI = 3000;
+export const SETTINGS_TOAST_DURATION = 3000;
 
 type Overlay = Awaited<ReturnType<ActionsService['creaLoading']>>;
 
 /** The loading overlay and the toasts of the settings screen. */
 @Injectable()
-export class FeedbackNotifiche {
+export class NotificationFeedback {
   private readonly actions = inject(ActionsService);
   private readonly toastCtrl = inject(ToastController);
 
@@ -24,19 +24,19 @@ export class FeedbackNotifiche {
   }
 
   /** The success toast for the new state. */
-  esito(on: boolean): Promise<void> {
-    return this.mostra(on ? TESTO_ATTIVATE : TESTO_DISATTIVATE, on ? 'notifications' : 'notifications-off');
+  outcome(on: boolean): Promise<void> {
+    return this.show(on ? ENABLED_TEXT : DISABLED_TEXT, on ? 'notifications' : 'notifications-off');
   }
 
   errore(messaggio: string): Promise<void> {
-    return this.mostra(messaggio);
+    return this.show(messaggio);
   }
 
-  private async mostra(message: string, icon?: string): Promise<void> {
+  private async show(message: string, icon?: string): Promise<void> {
     const toast = await this.toastCtrl.create({
       message,
       icon,
-      duration: DURATA_TOAST_IMPOSTAZIONI,
+      duration: SETTINGS_TOAST_DURATION,
       position: 'bottom',
       buttons: [{ side: 'end', icon: 'close', role: 'cancel', htmlAttributes: { 'aria-label': 'Chiudi' } }],
     });

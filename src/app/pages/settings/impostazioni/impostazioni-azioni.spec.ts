@@ -12,10 +12,10 @@ import type { CategoriaNotificaSito } from '../../../core/web/web-models';
 import { WebService } from '../../../core/web/web.service';
 import { LocalNotificationsService } from '../../../notifications/local-notifications.service';
 import { PushService } from '../../../notifications/push.service';
-import { FeedbackNotifiche } from './feedback-notifiche';
-import { ImpostazioniAzioni } from './impostazioni-azioni';
-import { ERRORE_NOTIFICA, ERRORE_NOTIFICHE } from './impostazioni-logic';
-import { ImpostazioniStore } from './impostazioni.store';
+import { NotificationFeedback } from './feedback-notifiche';
+import { SettingsActions } from './impostazioni-azioni';
+import { NOTIFICATION_ERROR, NOTIFICATIONS_ERROR } from './impostazioni-logic';
+import { SettingsStore } from './impostazioni.store';
 
 /** A screen state over fake peers: `fail` makes every request refuse; `hold` keeps them waiting. */
 async function setup(opts: { locale?: boolean } = {}) {
@@ -70,7 +70,7 @@ async function setup(opts: { locale?: boolean } = {}) {
   };
   const feedback = {
     loading: vi.fn(async () => ({ dismiss: async () => true })),
-    esito: vi.fn(async () => undefined),
+    outcome: vi.fn(async () => undefined),
     errore: vi.fn(async () => undefined),
   };
   const config = Object.assign(new ConfigService(), {
@@ -81,9 +81,9 @@ async function setup(opts: { locale?: boolean } = {}) {
   });
   TestBed.configureTestingModule({
     providers: [
-      ImpostazioniStore,
-      ImpostazioniAzioni,
-      { provide: FeedbackNotifiche, useValue: feedback },
+      SettingsStore,
+      SettingsActions,
+      { provide: NotificationFeedback, useValue: feedback },
       { provide: ConfigService, useValue: config },
       { provide: WebService, useValue: ws },
       { provide: DataService, useValue: ds },
@@ -103,12 +103,12 @@ async function setup(opts: { locale?: boolean } = {}) {
       },
     ],
   });
-  const store = TestBed.inject(ImpostazioniStore);
-  await store.leggi();
-  store.costruisciNotizieEventi();
-  store.costruisciRifiuti();
-  await store.costruisciMeteo();
-  const azioni = TestBed.inject(ImpostazioniAzioni);
+  const store = TestBed.inject(SettingsStore);
+  await store.read();
+  store.buildNewsAndEvents();
+  store.buildWaste();
+  await store.buildWeather();
+  const azioni = TestBed.inject(SettingsActions);
   return {
     store,
     azioni,
@@ -148,12 +148,12 @@ const snapshot = (t: Setup) =>
 
 describe('settings actions', () => {
   it.each<{ azione: string; run: (t: Setup) => Promise<void>; errore: string }>([
-    { azione: 'news', run: (t) => t.azioni.notizia(t.store.notizie()[1], false), errore: ERRORE_NOTIFICHE },
-    { azione: 'events', run: (t) => t.azioni.eventi(true), errore: ERRORE_NOTIFICHE },
-    { azione: 'regional', run: (t) => t.azioni.allerteE015(true), errore: ERRORE_NOTIFICA },
-    { azione: 'waste', run: (t) => t.azioni.rifiuto(t.store.rifiuti()[0], true), errore: ERRORE_NOTIFICA },
-    { azione: 'weather', run: (t) => t.azioni.rischio(t.store.rischi()[0], true), errore: ERRORE_NOTIFICHE },
-    { azione: 'all on', run: (t) => t.azioni.tutte(true), errore: ERRORE_NOTIFICHE },
+    { azione: 'news', run: (t) => t.azioni.notizia(t.store.notizie()[1], false), errore: NOTIFICATIONS_ERROR },
+    { azione: 'events', run: (t) => t.azioni.eventi(true), errore: NOTIFICATIONS_ERROR },
+    { azione: 'regional', run: (t) => t.azioni.allerteE015(true), errore: NOTIFICATION_ERROR },
+    { azione: 'waste', run: (t) => t.azioni.rifiuto(t.store.rifiuti()[0], true), errore: NOTIFICATION_ERROR },
+    { azione: 'weather', run: (t) => t.azioni.rischio(t.store.rischi()[0], true), errore: NOTIFICATIONS_ERROR },
+    { azione: 'all on', run: (t) => t.azioni.toggleAll(true), errore: NOTIFICATIONS_ERROR },
   ])('a refused $azione change leaves everything as it was and says so', async ({ run, errore }) => {
     const t = await setup();
     const before = snapshot(t);
@@ -169,9 +169,9 @@ describe('settings actions', () => {
     await t.azioni.notizia(t.store.notizie()[1], false);
     expect(t.call).toHaveBeenCalledWith('run-token', 2, false);
     expect(t.sito[1].exclude).toBe(true);
-    t.store.costruisciNotizieEventi();
+    t.store.buildNewsAndEvents();
     expect(t.store.notizie().map((r) => r.checked)).toEqual([true, false]);
-    expect(t.feedback.esito).toHaveBeenCalledWith(false);
+    expect(t.feedback.outcome).toHaveBeenCalledWith(false);
   });
 
   it('a waste change is sent with every waste entry once and stored only then', async () => {
@@ -180,7 +180,7 @@ describe('settings actions', () => {
     expect(t.call).toHaveBeenCalledWith('stored-token', [{ RifiutiCategoria: { 11: 0 } }, { RifiutiCategoria: { 12: 0 } }]);
     expect(t.stored.get('elenco_assegnamenti')).toBe('[{"RifiutiCategoria":{"11":0}},{"RifiutiCategoria":{"12":0}}]');
     // Building the group again (another load, another visit) adds nothing.
-    t.store.costruisciRifiuti();
+    t.store.buildWaste();
     expect(t.store.elenco_assegnamenti).toHaveLength(2);
   });
 
@@ -189,7 +189,7 @@ describe('settings actions', () => {
     { on: true, notizie: [1, 2] },
   ])('all on=$on: news ids $notizie, the mandatory one always kept', async ({ on, notizie }) => {
     const t = await setup();
-    await t.azioni.tutte(on);
+    await t.azioni.toggleAll(on);
     expect(t.call.mock.calls[0]).toEqual(['stored-token', notizie, on]);
     expect(t.call.mock.calls[1]).toEqual(['stored-token', [20], on]);
     expect(t.call.mock.calls[2][1]).toEqual([
@@ -224,14 +224,14 @@ describe('settings actions', () => {
     await t.azioni.rifiuto(t.store.rifiuti()[0], false);
     expect(storedWhenRescheduled).toBe('[]');
     expect(t.call).not.toHaveBeenCalled();
-    expect(t.feedback.esito).toHaveBeenCalledWith(false);
+    expect(t.feedback.outcome).toHaveBeenCalledWith(false);
   });
 
   it('keeps the regional choice in what it stores when one waste category changes in a later visit', async () => {
     const t = await setup();
     t.stored.set('elenco_assegnamenti', '[{"RifiutiCategoria":{"11":0}},{"RifiutiCategoria":{"12":1}},{"AllertaE015":{"A":1}}]');
-    await t.store.leggi();
-    t.store.costruisciRifiuti();
+    await t.store.read();
+    t.store.buildWaste();
     await t.azioni.rifiuto(t.store.rifiuti()[0], true);
     expect(JSON.parse(t.stored.get('elenco_assegnamenti')!)).toEqual([
       { RifiutiCategoria: { 11: 1 } },
@@ -246,7 +246,7 @@ describe('settings actions', () => {
       { modello_categoria: 'RifiutiCategoria', id_categoria: 12, push: 1 },
       { modello_categoria: 'AllertaE015', id_categoria: 'A', push: 1 },
     ] as typeof t.ds.CATEGORIE_NOTIFICHE_PANNELLO;
-    t.store.costruisciE015();
+    t.store.buildE015();
     await t.azioni.rifiuto(t.store.rifiuti()[0], true);
     expect(JSON.parse(t.stored.get('elenco_assegnamenti')!)).toContainEqual({ AllertaE015: { A: 1 } });
   });
@@ -263,12 +263,12 @@ describe('settings actions', () => {
     t.ds.loadCategorieNotificheSito.mockImplementation(async () => {
       for (const c of t.sito) if (c.id !== 1) c.exclude = true;
     });
-    await t.azioni.tutte(false);
+    await t.azioni.toggleAll(false);
     await vi.waitFor(() => expect(t.store.notizie().map((r) => r.checked)).toEqual([true, false]));
     expect(t.store.eventi()).toBe(false);
     // The panel took nothing: the waste switch and the stored assignments are as they were.
     expect(t.store.rifiuti().map((v) => v.checked)).toEqual([false, true]);
     expect(t.stored.get('elenco_assegnamenti')).toBe(before);
-    expect(t.feedback.errore).toHaveBeenCalledWith(ERRORE_NOTIFICHE);
+    expect(t.feedback.errore).toHaveBeenCalledWith(NOTIFICATIONS_ERROR);
   });
 });

@@ -5,20 +5,20 @@ import { DebugLog } from '../../../core/utils/debug-log';
 import { WebService } from '../../../core/web/web.service';
 import { LocalNotificationsService } from '../../../notifications/local-notifications.service';
 import { PushService } from '../../../notifications/push.service';
-import { FeedbackNotifiche } from './feedback-notifiche';
+import { NotificationFeedback } from './feedback-notifiche';
 import {
-  ERRORE_NOTIFICA,
-  ERRORE_NOTIFICHE,
-  conAbilitata,
-  conE015,
-  conRifiuto,
-  conRischio,
+  NOTIFICATION_ERROR,
+  NOTIFICATIONS_ERROR,
+  withEnabled,
+  withE015,
+  withWaste,
+  withRisk,
   withAll,
-  isObbligatoria,
-  type RischioVista,
-  type VoceRifiuto,
+  isMandatory,
+  type RiskView,
+  type WasteEntry,
 } from './impostazioni-logic';
-import { ImpostazioniStore, type RigaNotizia } from './impostazioni.store';
+import { SettingsStore, type NewsRow } from './impostazioni.store';
 
 /**
  * What the toggles and the two buttons of the settings screen do. Each action receives the state
@@ -26,23 +26,23 @@ import { ImpostazioniStore, type RigaNotizia } from './impostazioni.store';
  * the stored values and the next requests as they were before it.
  */
 @Injectable()
-export class ImpostazioniAzioni {
-  private readonly store = inject(ImpostazioniStore);
+export class SettingsActions {
+  private readonly store = inject(SettingsStore);
   private readonly ds = inject(DataService);
   private readonly ws = inject(WebService);
   private readonly push = inject(PushService);
   private readonly localNotif = inject(LocalNotificationsService);
   private readonly config = inject(ConfigService);
-  private readonly feedback = inject(FeedbackNotifiche);
+  private readonly feedback = inject(NotificationFeedback);
   private readonly debug = inject(DebugLog);
 
-  notizia(riga: RigaNotizia, on: boolean): Promise<void> {
+  notizia(riga: NewsRow, on: boolean): Promise<void> {
     const s = this.store;
-    s.impostaNotizia(riga.id, on);
-    return this.conBlocco(
+    s.setNews(riga.id, on);
+    return this.withLock(
       on,
-      ERRORE_NOTIFICHE,
-      () => s.impostaNotizia(riga.id, !on),
+      NOTIFICATIONS_ERROR,
+      () => s.setNews(riga.id, !on),
       async () => {
         // This run's token; before this run's registration, the last one registered.
         await this.ws.toggleCategoriaSito(this.push.device_token || s.device_token, riga.id, on);
@@ -58,9 +58,9 @@ export class ImpostazioniAzioni {
   eventi(on: boolean): Promise<void> {
     const s = this.store;
     s.eventi.set(on);
-    return this.conBlocco(
+    return this.withLock(
       on,
-      ERRORE_NOTIFICHE,
+      NOTIFICATIONS_ERROR,
       () => s.eventi.set(!on),
       async () => {
         await this.ws.toggleCategorieSito(
@@ -75,44 +75,44 @@ export class ImpostazioniAzioni {
   allerteE015(on: boolean): Promise<void> {
     const s = this.store;
     s.allerteE015.set(on);
-    return this.conBlocco(
+    return this.withLock(
       on,
-      ERRORE_NOTIFICA,
+      NOTIFICATION_ERROR,
       () => s.allerteE015.set(!on),
       async () => {
-        await s.inviaAssegnamenti(conE015(s.elenco_assegnamenti, this.config.RISCHI_E015, on), s.notifiche_abilitate);
-        void s.ricaricaCategoriePannello();
+        await s.sendAssignments(withE015(s.elenco_assegnamenti, this.config.RISCHI_E015, on), s.notifiche_abilitate);
+        void s.reloadPanelCategories();
       },
     );
   }
 
-  rifiuto(voce: VoceRifiuto, on: boolean): Promise<void> {
+  rifiuto(voce: WasteEntry, on: boolean): Promise<void> {
     const s = this.store;
-    s.impostaRifiuto(voce.id, on);
-    if (this.config.PUSH_RIFIUTI_LOCALI) return this.rifiutoLocale(voce, on);
-    return this.conBlocco(
+    s.setWaste(voce.id, on);
+    if (this.config.PUSH_RIFIUTI_LOCALI) return this.localWaste(voce, on);
+    return this.withLock(
       on,
-      ERRORE_NOTIFICA,
-      () => s.impostaRifiuto(voce.id, !on),
+      NOTIFICATION_ERROR,
+      () => s.setWaste(voce.id, !on),
       async () => {
-        await s.inviaAssegnamenti(conRifiuto(s.elenco_assegnamenti, voce.id, on), conAbilitata(s.notifiche_abilitate, voce.id, on));
-        void s.ricaricaCategoriePannello();
+        await s.sendAssignments(withWaste(s.elenco_assegnamenti, voce.id, on), withEnabled(s.notifiche_abilitate, voce.id, on));
+        void s.reloadPanelCategories();
       },
     );
   }
 
-  rischio(rischio: RischioVista, on: boolean): Promise<void> {
+  rischio(rischio: RiskView, on: boolean): Promise<void> {
     const s = this.store;
-    s.impostaRischio(rischio.nome, on);
-    return this.conBlocco(
+    s.setRisk(rischio.nome, on);
+    return this.withLock(
       on,
-      ERRORE_NOTIFICHE,
-      () => s.impostaRischio(rischio.nome, !on),
+      NOTIFICATIONS_ERROR,
+      () => s.setRisk(rischio.nome, !on),
       async () => {
-        const mappa = conRischio(s.json_allerte_pcn, on, rischio.nome);
+        const mappa = withRisk(s.json_allerte_pcn, on, rischio.nome);
         await this.ws.toggleAllertaPCN(s.device_token, mappa);
-        await s.salvaAllertePcn(mappa);
-        void s.ricaricaCategoriePannello();
+        await s.savePcnAlerts(mappa);
+        void s.reloadPanelCategories();
       },
     );
   }
@@ -121,15 +121,15 @@ export class ImpostazioniAzioni {
    * "Attiva tutte" / "Disattiva tutte". When a step is refused, what the site and the panel hold
    * is read again, so that every switch shows what its side really accepted.
    */
-  tutte(on: boolean): Promise<void> {
+  toggleAll(on: boolean): Promise<void> {
     const s = this.store;
-    return this.conBlocco(
+    return this.withLock(
       on,
-      ERRORE_NOTIFICHE,
+      NOTIFICATIONS_ERROR,
       () => void s.reloadState(),
       async () => {
         const obbligatorie = this.config.NOTIFICHE_PUSH_OBBLIGATORIE;
-        const notizie = s.categorie_notizie.filter((c) => on || !isObbligatoria(c.id, obbligatorie)).map((c) => c.id);
+        const notizie = s.categorie_notizie.filter((c) => on || !isMandatory(c.id, obbligatorie)).map((c) => c.id);
         await this.ws.toggleCategorieSito(s.device_token, notizie, on);
         await this.ws.toggleCategorieSito(
           s.device_token,
@@ -137,7 +137,7 @@ export class ImpostazioniAzioni {
           on,
         );
         // The news and events groups are rebuilt from the reply.
-        await s.ricaricaCategorieSito();
+        await s.reloadSiteCategories();
 
         const locale = this.config.PUSH_RIFIUTI_LOCALI;
         const voci = s.rifiuti();
@@ -148,18 +148,18 @@ export class ImpostazioniAzioni {
           this.config.RISCHI_E015,
           on,
         );
-        const abilitate = voci.reduce((ids, v) => conAbilitata(ids, v.id, on), s.notifiche_abilitate);
-        await s.inviaAssegnamenti(assegnamenti, abilitate);
+        const abilitate = voci.reduce((ids, v) => withEnabled(ids, v.id, on), s.notifiche_abilitate);
+        await s.sendAssignments(assegnamenti, abilitate);
         s.rifiuti.set(voci.map((v) => ({ ...v, checked: on })));
         if (locale) await this.localNotif.aggiornaNotificheRitiri();
-        await s.ricaricaCategoriePannello();
+        await s.reloadPanelCategories();
         s.allerteE015.set(on);
 
-        const mappa = conRischio(s.json_allerte_pcn, on);
+        const mappa = withRisk(s.json_allerte_pcn, on);
         await this.ws.toggleAllertaPCN(s.device_token, mappa);
-        await s.salvaAllertePcn(mappa);
-        s.impostaRischio(undefined, on);
-        void s.ricaricaCategoriePannello();
+        await s.savePcnAlerts(mappa);
+        s.setRisk(undefined, on);
+        void s.reloadPanelCategories();
       },
     );
   }
@@ -168,26 +168,26 @@ export class ImpostazioniAzioni {
    * Local reminders: the category's reminders are scheduled or cancelled on the device, within the
    * window of pending reminders. No overlay, no lock.
    */
-  private async rifiutoLocale(voce: VoceRifiuto, on: boolean): Promise<void> {
+  private async localWaste(voce: WasteEntry, on: boolean): Promise<void> {
     const s = this.store;
     const previous = s.notifiche_abilitate;
     try {
-      s.notifiche_abilitate = conAbilitata(s.notifiche_abilitate, voce.id, on);
-      await s.salvaAbilitate();
+      s.notifiche_abilitate = withEnabled(s.notifiche_abilitate, voce.id, on);
+      await s.saveEnabled();
       if (on) await this.ds.loadRitiri();
       await this.localNotif.aggiornaNotificheRitiri();
-      void this.feedback.esito(on);
+      void this.feedback.outcome(on);
     } catch (err) {
       this.debug.log('settings: local reminders not changed: ' + String(err));
       s.notifiche_abilitate = previous;
-      await s.salvaAbilitate().catch(() => undefined);
-      s.impostaRifiuto(voce.id, !on);
-      void this.feedback.errore(ERRORE_NOTIFICA);
+      await s.saveEnabled().catch(() => undefined);
+      s.setWaste(voce.id, !on);
+      void this.feedback.errore(NOTIFICATION_ERROR);
     }
   }
 
   /** Runs one request action under the lock and the overlay; `ripristina` undoes the shown state on failure. */
-  private async conBlocco(on: boolean, errore: string, ripristina: (() => void) | undefined, lavoro: () => Promise<void>): Promise<void> {
+  private async withLock(on: boolean, errore: string, ripristina: (() => void) | undefined, lavoro: () => Promise<void>): Promise<void> {
     const s = this.store;
     if (s.togglesDisabled()) {
       ripristina?.();
@@ -199,7 +199,7 @@ export class ImpostazioniAzioni {
     try {
       await lavoro();
       await chiudi();
-      void this.feedback.esito(on);
+      void this.feedback.outcome(on);
     } catch (err) {
       this.debug.log('settings: change refused: ' + String(err));
       await chiudi();

@@ -1,15 +1,15 @@
 import type { RifiutiCategoria } from '../../../core/data/models';
 import type { Assegnamento, CategoriaNotificaPannello, CategoriaNotificaSito } from '../../../core/web/web-models';
 import {
-  allerteE015Attive,
-  categorieEventi,
-  categorieNotizie,
-  conE015,
-  conRifiuto,
-  eventiAttivi,
-  gruppoMeteo,
-  gruppoRifiuti,
-  leggiAllertePcn,
+  activeE015Alerts,
+  eventCategories,
+  newsCategories,
+  withE015,
+  withWaste,
+  activeEvents,
+  weatherGroup,
+  wasteGroup,
+  readPcnAlerts,
 } from './impostazioni-logic';
 
 const cat = (term_id: number, parent = 0) => ({ term_id, name: 't' + term_id, parent });
@@ -18,7 +18,7 @@ const sito = (id: number, exclude: boolean): CategoriaNotificaSito => ({ id, nam
 describe('news and events groups', () => {
   it('news: the plugin categories that are news types, in the plugin order, checked when not excluded', () => {
     const list = [sito(3, true), sito(20, false), sito(1, false)];
-    const news = categorieNotizie(list, [cat(1), cat(3)]);
+    const news = newsCategories(list, [cat(1), cat(3)]);
     expect(news.map((c) => [c.id, c.checked])).toEqual([
       [3, false],
       [1, true],
@@ -27,11 +27,11 @@ describe('news and events groups', () => {
   });
 
   it('events: only top-level types count; on when none of them is excluded', () => {
-    const eventi = categorieEventi([sito(20, false), sito(21, true)], [cat(20), cat(21, 20)]);
+    const eventi = eventCategories([sito(20, false), sito(21, true)], [cat(20), cat(21, 20)]);
     expect(eventi.map((c) => c.id)).toEqual([20]);
-    expect(eventiAttivi(eventi)).toBe(true);
-    expect(eventiAttivi([sito(20, false), sito(22, true)])).toBe(false);
-    expect(eventiAttivi([])).toBe(true);
+    expect(activeEvents(eventi)).toBe(true);
+    expect(activeEvents([sito(20, false), sito(22, true)])).toBe(false);
+    expect(activeEvents([])).toBe(true);
   });
 });
 
@@ -48,7 +48,7 @@ describe('waste group', () => {
   ];
 
   it('panel mode: rows by title for categories that offer notifications, state from the first panel record', () => {
-    const { voci, assegnamenti } = gruppoRifiuti(categorie, { locale: false, abilitate: [11], pannello }, []);
+    const { voci, assegnamenti } = wasteGroup(categorie, { locale: false, abilitate: [11], pannello }, []);
     expect(voci.map((v) => [v.nome, v.checked])).toEqual([
       ['Carta', false],
       ['Vetro', true],
@@ -58,15 +58,15 @@ describe('waste group', () => {
   });
 
   it('local mode: state from the enabled ids; building again adds no entry', () => {
-    const first = gruppoRifiuti(categorie, { locale: true, abilitate: [11], pannello }, []);
+    const first = wasteGroup(categorie, { locale: true, abilitate: [11], pannello }, []);
     expect(first.voci.map((v) => v.checked)).toEqual([true, false]);
-    const again = gruppoRifiuti(categorie, { locale: true, abilitate: [], pannello }, first.assegnamenti);
+    const again = wasteGroup(categorie, { locale: true, abilitate: [], pannello }, first.assegnamenti);
     expect(again.assegnamenti).toEqual(first.assegnamenti);
   });
 
   it('a waste change touches only the entry of its category', () => {
     const before: Assegnamento[] = [{ RifiutiCategoria: { 11: 0 } }, { RifiutiCategoria: { 12: 0 } }];
-    expect(conRifiuto(before, 12, true)).toEqual([{ RifiutiCategoria: { 11: 0 } }, { RifiutiCategoria: { 12: 1 } }]);
+    expect(withWaste(before, 12, true)).toEqual([{ RifiutiCategoria: { 11: 0 } }, { RifiutiCategoria: { 12: 1 } }]);
     expect(before[1].RifiutiCategoria?.['12']).toBe(0);
   });
 });
@@ -91,14 +91,14 @@ describe('regional alerts', () => {
       atteso: false,
     },
   ])('the toggle with $caso is $atteso', ({ p, atteso }) => {
-    expect(allerteE015Attive(p)).toBe(atteso);
+    expect(activeE015Alerts(p)).toBe(atteso);
   });
 
   it('appends one entry per risk the first time, then sets the existing ones', () => {
     const rischi = { A: 'a', B: 'b' };
-    const first = conE015([{ RifiutiCategoria: { 11: 1 } }], rischi, true);
+    const first = withE015([{ RifiutiCategoria: { 11: 1 } }], rischi, true);
     expect(first).toEqual([{ RifiutiCategoria: { 11: 1 } }, { AllertaE015: { A: 1 } }, { AllertaE015: { B: 1 } }]);
-    expect(conE015(first, rischi, false)).toEqual([{ RifiutiCategoria: { 11: 1 } }, { AllertaE015: { A: 0 } }, { AllertaE015: { B: 0 } }]);
+    expect(withE015(first, rischi, false)).toEqual([{ RifiutiCategoria: { 11: 1 } }, { AllertaE015: { A: 0 } }, { AllertaE015: { B: 0 } }]);
   });
 });
 
@@ -115,7 +115,7 @@ describe('weather group', () => {
   ];
 
   it('completes the stored map with 0 and takes a risk state from its first level', () => {
-    const { mappa, rischi: vista } = gruppoMeteo({ idrogeologico: { 3: 1 } }, rischi);
+    const { mappa, rischi: vista } = weatherGroup({ idrogeologico: { 3: 1 } }, rischi);
     expect(mappa).toEqual({ idrogeologico: { 3: 1, 4: 0 }, temporale: { 3: 0 } });
     expect(vista.map((r) => [r.nome, r.checked, r.allerte.map((l) => l.checked)])).toEqual([
       ['idrogeologico', true, [true, false]],
@@ -124,6 +124,6 @@ describe('weather group', () => {
   });
 
   it.each([null, 'x', '[1]', '{"idrogeologico": 3}'])('an unusable stored value %j reads as no subscription', (text) => {
-    expect(gruppoMeteo(leggiAllertePcn(text), rischi).mappa).toEqual({ idrogeologico: { 3: 0, 4: 0 }, temporale: { 3: 0 } });
+    expect(weatherGroup(readPcnAlerts(text), rischi).mappa).toEqual({ idrogeologico: { 3: 0, 4: 0 }, temporale: { 3: 0 } });
   });
 });

@@ -10,40 +10,40 @@ import type {
 } from '../../../core/web/web-models';
 import { assegnamentiE015, attivo } from '../../../notifications/notification-logic';
 
-export const MODELLO_RIFIUTI = 'RifiutiCategoria';
-export const MODELLO_E015 = 'AllertaE015';
+export const WASTE_MODEL = 'RifiutiCategoria';
+export const E015_MODEL = 'AllertaE015';
 
-export const TESTO_ATTIVATE = 'Notifiche attivate';
-export const TESTO_DISATTIVATE = 'Notifiche disattivate';
-export const ERRORE_NOTIFICHE = 'Non è stato possibile modificare le notifiche, riprovare';
-export const ERRORE_NOTIFICA = 'Non è stato possibile modificare la notifica, riprovare';
+export const ENABLED_TEXT = 'Notifiche attivate';
+export const DISABLED_TEXT = 'Notifiche disattivate';
+export const NOTIFICATIONS_ERROR = 'Non è stato possibile modificare le notifiche, riprovare';
+export const NOTIFICATION_ERROR = 'Non è stato possibile modificare la notifica, riprovare';
 
 /** One row of the waste group. */
-export interface VoceRifiuto {
+export interface WasteEntry {
   id: number;
   nome: string;
-  categoria: typeof MODELLO_RIFIUTI;
+  categoria: typeof WASTE_MODEL;
   checked: boolean;
 }
 
 /** One risk of the weather group, with its levels. */
-export interface RischioVista {
+export interface RiskView {
   nome: string;
   checked: boolean;
   allerte: { id: number; nome: string; checked: boolean }[];
 }
 
 /** The screen-reader label of a toggle: the row's name and the state it shows. */
-export function etichettaToggle(nome: string, on: boolean): string {
+export function toggleLabel(nome: string, on: boolean): string {
   return `${nome}, notifiche ${on ? 'abilitate' : 'disabilitate'}`;
 }
 
-export function isObbligatoria(id: number | string, obbligatorie: readonly (number | string)[]): boolean {
+export function isMandatory(id: number | string, obbligatorie: readonly (number | string)[]): boolean {
   return obbligatorie.some((o) => String(o) === String(id));
 }
 
 /** The plugin's categories that are news types, in the plugin's order, each marked `checked` = not excluded. */
-export function categorieNotizie(sito: readonly CategoriaNotificaSito[], tipi: readonly Categoria[]): CategoriaNotificaSito[] {
+export function newsCategories(sito: readonly CategoriaNotificaSito[], tipi: readonly Categoria[]): CategoriaNotificaSito[] {
   const ids = new Set(tipi.map((t) => Number(t.term_id)));
   const scelte = sito.filter((c) => ids.has(Number(c.id)));
   for (const c of scelte) c.checked = !c.exclude;
@@ -51,18 +51,18 @@ export function categorieNotizie(sito: readonly CategoriaNotificaSito[], tipi: r
 }
 
 /** The plugin's categories that are top-level event types. */
-export function categorieEventi(sito: readonly CategoriaNotificaSito[], tipi: readonly Categoria[]): CategoriaNotificaSito[] {
+export function eventCategories(sito: readonly CategoriaNotificaSito[], tipi: readonly Categoria[]): CategoriaNotificaSito[] {
   const ids = new Set(tipi.filter((t) => Number(t.parent ?? 0) === 0).map((t) => Number(t.term_id)));
   return sito.filter((c) => ids.has(Number(c.id)));
 }
 
 /** The events toggle: on when no event category is excluded (also when there are none). */
-export function eventiAttivi(categorie: readonly CategoriaNotificaSito[]): boolean {
+export function activeEvents(categorie: readonly CategoriaNotificaSito[]): boolean {
   return !categorie.some((c) => attivo(c.exclude));
 }
 
 /** Whether the panel notifies the device of one category: the first matching record decides. */
-export function statoPannello(pannello: readonly CategoriaNotificaPannello[], modello: string, id: number | string): boolean {
+export function panelStatus(pannello: readonly CategoriaNotificaPannello[], modello: string, id: number | string): boolean {
   const record = pannello.find(
     (p) => String(p.modello_categoria ?? '').toLowerCase() === modello.toLowerCase() && String(p.id_categoria) === String(id),
   );
@@ -70,7 +70,7 @@ export function statoPannello(pannello: readonly CategoriaNotificaPannello[], mo
 }
 
 /** True when an assignment of `modello` names the category `id`. */
-function nomina(a: Assegnamento, modello: typeof MODELLO_RIFIUTI | typeof MODELLO_E015, id?: number | string): boolean {
+function refersTo(a: Assegnamento, modello: typeof WASTE_MODEL | typeof E015_MODEL, id?: number | string): boolean {
   const valori = a[modello];
   return !!valori && (id === undefined || Object.prototype.hasOwnProperty.call(valori, String(id)));
 }
@@ -79,25 +79,25 @@ function nomina(a: Assegnamento, modello: typeof MODELLO_RIFIUTI | typeof MODELL
  * The waste group: one row per category that offers notifications, by title, and the assignments
  * completed with one entry for every waste category that has none yet.
  */
-export function gruppoRifiuti(
+export function wasteGroup(
   categorie: readonly RifiutiCategoria[],
   stato: { locale: boolean; abilitate: readonly number[]; pannello: readonly CategoriaNotificaPannello[] },
   assegnamenti: readonly Assegnamento[],
-): { voci: VoceRifiuto[]; assegnamenti: Assegnamento[] } {
-  const voci: VoceRifiuto[] = [];
+): { voci: WasteEntry[]; assegnamenti: Assegnamento[] } {
+  const voci: WasteEntry[] = [];
   const completi = [...assegnamenti];
   for (const c of ordinaPerTesto(categorie, (x) => plainText(x.titolo))) {
     const checked = stato.locale
       ? stato.abilitate.some((id) => String(id) === String(c.id))
-      : statoPannello(stato.pannello, MODELLO_RIFIUTI, c.id);
-    if (attivo(c.push)) voci.push({ id: Number(c.id), nome: plainText(c.titolo), categoria: MODELLO_RIFIUTI, checked });
-    if (!completi.some((a) => nomina(a, MODELLO_RIFIUTI, c.id))) completi.push({ [MODELLO_RIFIUTI]: { [String(c.id)]: checked ? 1 : 0 } });
+      : panelStatus(stato.pannello, WASTE_MODEL, c.id);
+    if (attivo(c.push)) voci.push({ id: Number(c.id), nome: plainText(c.titolo), categoria: WASTE_MODEL, checked });
+    if (!completi.some((a) => refersTo(a, WASTE_MODEL, c.id))) completi.push({ [WASTE_MODEL]: { [String(c.id)]: checked ? 1 : 0 } });
   }
   return { voci, assegnamenti: completi };
 }
 
 /** The stored weather subscription; an empty map when missing or unreadable. */
-export function leggiAllertePcn(text: string | null): SottoscrizioneAllertePcn {
+export function readPcnAlerts(text: string | null): SottoscrizioneAllertePcn {
   if (!text) return {};
   try {
     const value: unknown = JSON.parse(text);
@@ -115,10 +115,10 @@ export function leggiAllertePcn(text: string | null): SottoscrizioneAllertePcn {
 }
 
 /** The weather group: the map completed with 0 for every missing level, and the risks with their states. */
-export function gruppoMeteo(
+export function weatherGroup(
   stored: SottoscrizioneAllertePcn,
   rischi: readonly RischioAllertaNazionale[],
-): { mappa: SottoscrizioneAllertePcn; rischi: RischioVista[] } {
+): { mappa: SottoscrizioneAllertePcn; rischi: RiskView[] } {
   const mappa: SottoscrizioneAllertePcn = {};
   for (const [k, v] of Object.entries(stored)) mappa[k] = { ...v };
   const vista = rischi.map((r) => {
@@ -134,18 +134,18 @@ export function gruppoMeteo(
 }
 
 /** The regional toggle: on when the panel reports regional categories and notifies every one of them. */
-export function allerteE015Attive(pannello: readonly CategoriaNotificaPannello[]): boolean {
-  const e015 = pannello.filter((p) => p.modello_categoria === MODELLO_E015);
+export function activeE015Alerts(pannello: readonly CategoriaNotificaPannello[]): boolean {
+  const e015 = pannello.filter((p) => p.modello_categoria === E015_MODEL);
   return e015.length > 0 && e015.every((p) => attivo(p.push));
 }
 
 /** The assignments with every regional entry set to `on`, or one entry per risk code appended when there are none. */
-export function conE015(assegnamenti: readonly Assegnamento[], rischiE015: Readonly<Record<string, string>>, on: boolean): Assegnamento[] {
+export function withE015(assegnamenti: readonly Assegnamento[], rischiE015: Readonly<Record<string, string>>, on: boolean): Assegnamento[] {
   const valore: 0 | 1 = on ? 1 : 0;
-  if (!assegnamenti.some((a) => nomina(a, MODELLO_E015))) {
+  if (!assegnamenti.some((a) => refersTo(a, E015_MODEL))) {
     return [...assegnamenti, ...assegnamentiE015(rischiE015, valore)];
   }
-  return assegnamenti.map((a) => (nomina(a, MODELLO_E015) ? { ...a, [MODELLO_E015]: impostaTutti(a[MODELLO_E015]!, valore) } : a));
+  return assegnamenti.map((a) => (refersTo(a, E015_MODEL) ? { ...a, [E015_MODEL]: setAll(a[E015_MODEL]!, valore) } : a));
 }
 
 /**
@@ -158,12 +158,12 @@ export function withRegionalState(
   pannello: readonly CategoriaNotificaPannello[],
   rischiE015: Readonly<Record<string, string>>,
 ): Assegnamento[] {
-  const known = pannello.some((p) => String(p.modello_categoria ?? '').toLowerCase() === MODELLO_E015.toLowerCase());
-  if (!known || assegnamenti.some((a) => nomina(a, MODELLO_E015))) return [...assegnamenti];
+  const known = pannello.some((p) => String(p.modello_categoria ?? '').toLowerCase() === E015_MODEL.toLowerCase());
+  if (!known || assegnamenti.some((a) => refersTo(a, E015_MODEL))) return [...assegnamenti];
   return [
     ...assegnamenti,
     ...Object.keys(rischiE015).map((codice): Assegnamento => ({
-      [MODELLO_E015]: { [codice]: statoPannello(pannello, MODELLO_E015, codice) ? 1 : 0 },
+      [E015_MODEL]: { [codice]: panelStatus(pannello, E015_MODEL, codice) ? 1 : 0 },
     })),
   ];
 }
@@ -182,33 +182,33 @@ export function withAll(
 ): Assegnamento[] {
   let list = [...assegnamenti];
   for (const id of shownWaste) {
-    list = list.some((a) => nomina(a, MODELLO_RIFIUTI, id))
-      ? conRifiuto(list, id, wasteOn)
-      : [...list, { [MODELLO_RIFIUTI]: { [String(id)]: wasteOn ? 1 : 0 } }];
+    list = list.some((a) => refersTo(a, WASTE_MODEL, id))
+      ? withWaste(list, id, wasteOn)
+      : [...list, { [WASTE_MODEL]: { [String(id)]: wasteOn ? 1 : 0 } }];
   }
-  return conE015(list, rischiE015, on);
+  return withE015(list, rischiE015, on);
 }
 
 /** The assignments with the waste category `id` set to `on` wherever an entry names it. */
-export function conRifiuto(assegnamenti: readonly Assegnamento[], id: number | string, on: boolean): Assegnamento[] {
+export function withWaste(assegnamenti: readonly Assegnamento[], id: number | string, on: boolean): Assegnamento[] {
   return assegnamenti.map((a) =>
-    nomina(a, MODELLO_RIFIUTI, id) ? { ...a, [MODELLO_RIFIUTI]: { ...a[MODELLO_RIFIUTI], [String(id)]: on ? 1 : 0 } } : a,
+    refersTo(a, WASTE_MODEL, id) ? { ...a, [WASTE_MODEL]: { ...a[WASTE_MODEL], [String(id)]: on ? 1 : 0 } } : a,
   );
 }
 
 /** The enabled ids with `id` added (on, once) or removed (off). */
-export function conAbilitata(abilitate: readonly number[], id: number, on: boolean): number[] {
+export function withEnabled(abilitate: readonly number[], id: number, on: boolean): number[] {
   const senza = abilitate.filter((x) => x !== id);
   return on ? [...senza, id] : senza;
 }
 
 /** The weather map with every level of `rischio` (or of every risk, without one) set to `on`. */
-export function conRischio(mappa: SottoscrizioneAllertePcn, on: boolean, rischio?: string): SottoscrizioneAllertePcn {
+export function withRisk(mappa: SottoscrizioneAllertePcn, on: boolean, rischio?: string): SottoscrizioneAllertePcn {
   const copia: SottoscrizioneAllertePcn = {};
-  for (const [k, v] of Object.entries(mappa)) copia[k] = rischio === undefined || k === rischio ? impostaTutti(v, on ? 1 : 0) : { ...v };
+  for (const [k, v] of Object.entries(mappa)) copia[k] = rischio === undefined || k === rischio ? setAll(v, on ? 1 : 0) : { ...v };
   return copia;
 }
 
-function impostaTutti(valori: Record<string, 0 | 1>, valore: 0 | 1): Record<string, 0 | 1> {
+function setAll(valori: Record<string, 0 | 1>, valore: 0 | 1): Record<string, 0 | 1> {
   return Object.fromEntries(Object.keys(valori).map((k) => [k, valore]));
 }

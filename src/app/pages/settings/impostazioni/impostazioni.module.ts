@@ -17,7 +17,7 @@ import {
 } from '@ionic/angular/standalone/directives/proxies';
 import { IonToggle } from '@ionic/angular/standalone/directives/toggle';
 import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
-import { PagineCondiviseModule } from '../../../widgets/pagine-condivise.module';
+import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
 import { ImpostazioniPage } from './impostazioni.page';
 
 const routes: Routes = [{ path: '', component: ImpostazioniPage }];
@@ -40,7 +40,7 @@ const routes: Routes = [{ path: '', component: ImpostazioniPage }];
     IonTitle,
     IonToggle,
     IonToolbar,
-    PagineCondiviseModule,
+    SharedPagesModule,
     RouterModule.forChild(routes),
   ],
 })

@@ -14,21 +14,21 @@ import { leggiAbilitate, leggiAssegnamenti } from '../../../notifications/notifi
 import { PushService } from '../../../notifications/push.service';
 import { screenStateSignal } from '../../../widgets/list/screen-state';
 import {
-  allerteE015Attive,
-  categorieEventi,
-  categorieNotizie,
+  activeE015Alerts,
+  eventCategories,
+  newsCategories,
   withRegionalState,
-  eventiAttivi,
-  gruppoMeteo,
-  gruppoRifiuti,
-  isObbligatoria,
-  leggiAllertePcn,
-  type RischioVista,
-  type VoceRifiuto,
+  activeEvents,
+  weatherGroup,
+  wasteGroup,
+  isMandatory,
+  readPcnAlerts,
+  type RiskView,
+  type WasteEntry,
 } from './impostazioni-logic';
 
 /** One row of the news group. */
-export interface RigaNotizia {
+export interface NewsRow {
   id: number;
   nome: string;
   obbligatoria: boolean;
@@ -40,7 +40,7 @@ export interface RigaNotizia {
  * (the device token, the enabled waste categories, the panel assignments, the weather map).
  */
 @Injectable()
-export class ImpostazioniStore {
+export class SettingsStore {
   private readonly ds = inject(DataService);
   private readonly ws = inject(WebService);
   private readonly config = inject(ConfigService);
@@ -53,11 +53,11 @@ export class ImpostazioniStore {
   readonly events = inject(EventsStore);
   readonly waste = inject(WasteStore);
 
-  private tokenSalvato = '';
+  private savedToken = '';
 
   /** The token stored on the device; this run's token while none was stored when the screen opened. */
   get device_token(): string {
-    return this.tokenSalvato || this.push.device_token;
+    return this.savedToken || this.push.device_token;
   }
   notifiche_abilitate: number[] = [];
   /**
@@ -71,12 +71,12 @@ export class ImpostazioniStore {
 
   /** The stored values have been read: the groups can be built. */
   readonly storedRead = signal(false);
-  readonly notizie = signal<RigaNotizia[]>([]);
-  readonly categorieCaricate = signal(false);
+  readonly notizie = signal<NewsRow[]>([]);
+  readonly categoriesLoaded = signal(false);
   readonly eventi = signal(true);
-  readonly rifiuti = signal<VoceRifiuto[]>([]);
+  readonly rifiuti = signal<WasteEntry[]>([]);
   readonly allerteE015 = signal(false);
-  readonly rischi = signal<RischioVista[]>([]);
+  readonly rischi = signal<RiskView[]>([]);
   readonly caricatoAllertePcn = signal(false);
   readonly togglesDisabled = signal(false);
 
@@ -104,20 +104,20 @@ export class ImpostazioniStore {
   );
 
   /** Reads the stored token, enabled categories and assignments. */
-  async leggi(): Promise<void> {
-    this.tokenSalvato = (await this.actions.getDeviceToken()) ?? '';
+  async read(): Promise<void> {
+    this.savedToken = (await this.actions.getDeviceToken()) ?? '';
     this.notifiche_abilitate = leggiAbilitate(await this.storage.get(this.config.KEY_NOTIFICHE_ABILITATE));
     this.elenco_assegnamenti = leggiAssegnamenti(await this.storage.get(this.config.KEY_ASSEGNAMENTI_NOTIFICHE));
     this.storedRead.set(true);
   }
 
   /** Reloads this device's site categories (nothing to ask before any registration). */
-  async ricaricaCategorieSito(): Promise<void> {
+  async reloadSiteCategories(): Promise<void> {
     if (this.device_token) await this.ds.loadCategorieNotificheSito(this.device_token);
   }
 
   /** Reloads the panel's categories of the device; a failure only keeps the old ones. */
-  async ricaricaCategoriePannello(): Promise<void> {
+  async reloadPanelCategories(): Promise<void> {
     try {
       if (this.device_token) await this.ds.loadCategorieNotifichePannello(this.device_token);
     } catch (err) {
@@ -128,44 +128,44 @@ export class ImpostazioniStore {
   /** After a refused change: what the site and the panel now hold is read again and shown. */
   async reloadState(): Promise<void> {
     try {
-      await this.ricaricaCategorieSito();
+      await this.reloadSiteCategories();
     } catch (err) {
       this.debug.log('settings: site categories not reloaded: ' + String(err));
     }
-    await this.ricaricaCategoriePannello();
-    this.costruisciNotizieEventi();
-    this.costruisciRifiuti();
-    this.costruisciE015();
-    await this.costruisciMeteo();
+    await this.reloadPanelCategories();
+    this.buildNewsAndEvents();
+    this.buildWaste();
+    this.buildE015();
+    await this.buildWeather();
   }
 
-  costruisciNotizieEventi(): void {
+  buildNewsAndEvents(): void {
     const sito = this.ds.CATEGORIE_NOTIFICHE_SITO;
     if (sito.length) {
-      this.categorie_notizie = categorieNotizie(sito, this.ds.CAT_NOTIZIE);
+      this.categorie_notizie = newsCategories(sito, this.ds.CAT_NOTIZIE);
       const obbligatorie = this.config.NOTIFICHE_PUSH_OBBLIGATORIE;
       this.notizie.set(
         this.categorie_notizie.map((c) => ({
           id: c.id,
           // The push plugin gives names as text, already decoded: shown as they come, never decoded again.
           nome: typeof c.name === 'string' ? c.name : String(c.name ?? ''),
-          obbligatoria: isObbligatoria(c.id, obbligatorie),
+          obbligatoria: isMandatory(c.id, obbligatorie),
           checked: !!c.checked,
         })),
       );
-      this.categorieCaricate.set(true);
+      this.categoriesLoaded.set(true);
     }
     if (this.ds.CAT_EVENTI.length) {
-      this.categorie_eventi = categorieEventi(sito, this.ds.CAT_EVENTI);
-      this.eventi.set(eventiAttivi(this.categorie_eventi));
+      this.categorie_eventi = eventCategories(sito, this.ds.CAT_EVENTI);
+      this.eventi.set(activeEvents(this.categorie_eventi));
     }
   }
 
   /** The waste rows with the state the device really has, and the assignments completed to match. */
-  costruisciRifiuti(): void {
+  buildWaste(): void {
     if (!this.ds.SEZIONE_RIFIUTI) return;
     const pannello = this.ds.CATEGORIE_NOTIFICHE_PANNELLO;
-    const { voci, assegnamenti } = gruppoRifiuti(
+    const { voci, assegnamenti } = wasteGroup(
       this.waste.categories.value(),
       { locale: this.config.PUSH_RIFIUTI_LOCALI, abilitate: this.notifiche_abilitate, pannello },
       this.elenco_assegnamenti,
@@ -174,24 +174,24 @@ export class ImpostazioniStore {
     this.rifiuti.set(voci);
   }
 
-  async costruisciMeteo(): Promise<void> {
-    const stored = leggiAllertePcn(await this.storage.get(this.config.KEY_ALLERTE_PCN));
-    const { mappa, rischi } = gruppoMeteo(stored, this.config.ALLERTE_PROTEZ_CIV_NAZ.rss);
+  async buildWeather(): Promise<void> {
+    const stored = readPcnAlerts(await this.storage.get(this.config.KEY_ALLERTE_PCN));
+    const { mappa, rischi } = weatherGroup(stored, this.config.ALLERTE_PROTEZ_CIV_NAZ.rss);
     this.json_allerte_pcn = mappa;
     await this.storage.setJson(this.config.KEY_ALLERTE_PCN, mappa);
     this.rischi.set(rischi);
     this.caricatoAllertePcn.set(true);
   }
 
-  costruisciE015(): void {
+  buildE015(): void {
     if (!this.config.ALLERTE_E015) return;
     const pannello = this.ds.CATEGORIE_NOTIFICHE_PANNELLO;
-    this.allerteE015.set(allerteE015Attive(pannello));
+    this.allerteE015.set(activeE015Alerts(pannello));
     this.elenco_assegnamenti = withRegionalState(this.elenco_assegnamenti, pannello, this.config.RISCHI_E015);
   }
 
   /** Sends the assignments; only once the panel took them are they, and the enabled ids, kept and stored. */
-  async inviaAssegnamenti(assegnamenti: Assegnamento[], abilitate: number[]): Promise<void> {
+  async sendAssignments(assegnamenti: Assegnamento[], abilitate: number[]): Promise<void> {
     await this.ws.toggleNotifichePannello(this.device_token, assegnamenti);
     this.elenco_assegnamenti = assegnamenti;
     this.notifiche_abilitate = abilitate;
@@ -199,25 +199,25 @@ export class ImpostazioniStore {
     await this.storage.setJson(this.config.KEY_ASSEGNAMENTI_NOTIFICHE, assegnamenti);
   }
 
-  async salvaAbilitate(): Promise<void> {
+  async saveEnabled(): Promise<void> {
     await this.storage.setJson(this.config.KEY_NOTIFICHE_ABILITATE, this.notifiche_abilitate);
   }
 
   /** Keeps the weather map and stores it. */
-  async salvaAllertePcn(mappa: SottoscrizioneAllertePcn): Promise<void> {
+  async savePcnAlerts(mappa: SottoscrizioneAllertePcn): Promise<void> {
     this.json_allerte_pcn = mappa;
     await this.storage.setJson(this.config.KEY_ALLERTE_PCN, mappa);
   }
 
-  impostaNotizia(id: number, on: boolean): void {
+  setNews(id: number, on: boolean): void {
     this.notizie.update((righe) => righe.map((r) => (r.id === id ? { ...r, checked: on } : r)));
   }
 
-  impostaRifiuto(id: number, on: boolean): void {
+  setWaste(id: number, on: boolean): void {
     this.rifiuti.update((voci) => voci.map((v) => (v.id === id ? { ...v, checked: on } : v)));
   }
 
-  impostaRischio(nome: string | undefined, on: boolean): void {
+  setRisk(nome: string | undefined, on: boolean): void {
     this.rischi.update((rischi) =>
       rischi.map((r) =>
         nome === undefined || r.nome === nome ? { ...r, checked: on, allerte: r.allerte.map((l) => ({ ...l, checked: on })) } : r,

@@ -14,9 +14,9 @@ import {
 } from '@ionic/angular/standalone/directives/proxies';
 import { IonSegment } from '@ionic/angular/standalone/directives/segment';
 import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
-import { DescrizionePaginaModule } from '../../../widgets/descrizione-pagina/descrizione-pagina.module';
-import { PosizioneMappaModule } from '../../../widgets/posizione-mappa/posizione-mappa.module';
-import { PagineCondiviseModule } from '../../../widgets/pagine-condivise.module';
+import { PageDescriptionModule } from '../../../widgets/descrizione-pagina/descrizione-pagina.module';
+import { PositionMapModule } from '../../../widgets/posizione-mappa/posizione-mappa.module';
+import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
 import { InfoPiattaformaPage } from './info-piattaforma.page';
 
 @NgModule({
@@ -34,9 +34,9 @@ import { InfoPiattaformaPage } from './info-piattaforma.page';
     IonSpinner,
     IonTitle,
     IonToolbar,
-    PagineCondiviseModule,
-    DescrizionePaginaModule,
-    PosizioneMappaModule,
+    SharedPagesModule,
+    PageDescriptionModule,
+    PositionMapModule,
     RouterModule.forChild([{ path: '', component: InfoPiattaformaPage }]),
   ],
 })

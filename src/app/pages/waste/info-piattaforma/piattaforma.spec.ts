@@ -1,5 +1,5 @@
 import type { PiattaformaEcologica } from '../../../core/data/models';
-import { MARGIN, segmentoVisibile, vistaPiattaforma, type Riquadro } from './piattaforma';
+import { MARGIN, visibleSegment, platformView, type Box } from './piattaforma';
 
 const base: PiattaformaEcologica = {
   id: 7,
@@ -22,18 +22,18 @@ describe('platform detail view', () => {
     ['web address only', { sito: 'https://x.example' }, { barra: false, segmentoContatti: false, segmentoMappa: false, contatti: true }],
     ['blank texts', { telefono: '  ', posizione: ' ' }, { barra: false, segmentoContatti: false, segmentoMappa: false, contatti: false }],
   ])('%s', (_, campi, atteso) => {
-    expect(vistaPiattaforma({ ...base, ...campi })).toMatchObject(atteso);
+    expect(platformView({ ...base, ...campi })).toMatchObject(atteso);
   });
 
   it('offers the set web addresses as buttons, in order', () => {
-    const v = vistaPiattaforma({ ...base, facebook: 'https://f.example', sito: 'https://s.example' });
+    const v = platformView({ ...base, facebook: 'https://f.example', sito: 'https://s.example' });
     expect(v.link.map((l) => l.label)).toEqual(['Sito web', 'Facebook']);
   });
 });
 
 describe('scroll tracking', () => {
   const H = 800;
-  const r = (top: number, bottom: number): Riquadro => ({ top, bottom });
+  const r = (top: number, bottom: number): Box => ({ top, bottom });
 
   it.each([
     ['position bottom on screen wins over the rest', r(100, 300), r(320, 500), r(520, 790), 0, 2],
@@ -42,6 +42,6 @@ describe('scroll tracking', () => {
     ['description taller than the screen', r(100, 1500), r(1600, 1700), r(1800, 2000), 2, 0],
     ['nothing decides: the selection stays', r(100, 700), null, null, 1, 1],
   ])('%s', (_, descrizione, contatti, mappa, attuale, atteso) => {
-    expect(segmentoVisibile({ descrizione, contatti, mappa }, H, attuale as 0 | 1 | 2)).toBe(atteso);
+    expect(visibleSegment({ descrizione, contatti, mappa }, H, attuale as 0 | 1 | 2)).toBe(atteso);
   });
 });

@@ -2,23 +2,23 @@ import type { Id, PiattaformaEcologica } from '../../../core/data/models';
 import { plainText } from '../../../core/text';
 
 /** Sections of the bar: description, contacts, position. */
-export type Segmento = 0 | 1 | 2;
+export type Segment = 0 | 1 | 2;
 
 export const MARGIN = 60;
 
-function impostato(value: unknown): boolean {
+function isSet(value: unknown): boolean {
   return typeof value === 'string' ? value.trim() !== '' : value !== null && value !== undefined && value !== '';
 }
 
 /** A social or web address that the contacts block offers as a button. */
-export interface LinkPiattaforma {
+export interface PlatformLink {
   label: string;
   icon: string;
   url: string;
 }
 
 /** What the detail shows of a platform. */
-export interface VistaPiattaforma {
+export interface PlatformView {
   id: Id;
   nome: string;
   info: string;
@@ -31,21 +31,21 @@ export interface VistaPiattaforma {
   segmentoMappa: boolean;
   /** The contacts block shows: a phone, a mail or one of the web addresses is set. */
   contatti: boolean;
-  link: LinkPiattaforma[];
+  link: PlatformLink[];
 }
 
-export function vistaPiattaforma(p: PiattaformaEcologica): VistaPiattaforma {
+export function platformView(p: PiattaformaEcologica): PlatformView {
   const testo = (v: unknown) => (typeof v === 'string' ? v.trim() : v === null || v === undefined ? '' : String(v));
   const telefono = testo(p.telefono);
   const email = testo(p.email);
   const posizione = testo(p.posizione);
-  const candidati: LinkPiattaforma[] = [
+  const candidati: PlatformLink[] = [
     { label: 'Sito web', icon: 'globe', url: testo(p.sito) },
     { label: 'Facebook', icon: 'logo-facebook', url: testo(p.facebook) },
     { label: 'Twitter', icon: 'logo-twitter', url: testo(p.twitter) },
     { label: 'Google+', icon: 'logo-google', url: testo(p.googleplus) },
   ];
-  const link = candidati.filter((l) => impostato(l.url));
+  const link = candidati.filter((l) => isSet(l.url));
   const segmentoContatti = telefono !== '' || email !== '';
   const segmentoMappa = posizione !== '';
   return {
@@ -64,7 +64,7 @@ export function vistaPiattaforma(p: PiattaformaEcologica): VistaPiattaforma {
 }
 
 /** Top and bottom of a block, in pixels from the top of the screen. */
-export interface Riquadro {
+export interface Box {
   top: number;
   bottom: number;
 }
@@ -74,11 +74,11 @@ export interface Riquadro {
  * once its top passes under the bar or its bottom is on screen, then the contacts by the same
  * rule, then the description while it is scrolled past or not all on screen.
  */
-export function segmentoVisibile(
-  blocchi: { descrizione: Riquadro | null; contatti: Riquadro | null; mappa: Riquadro | null },
+export function visibleSegment(
+  blocchi: { descrizione: Box | null; contatti: Box | null; mappa: Box | null },
   altezzaSchermo: number,
-  attuale: Segmento,
-): Segmento {
+  attuale: Segment,
+): Segment {
   const { descrizione, contatti, mappa } = blocchi;
   if (mappa && (mappa.top < MARGIN || mappa.bottom < altezzaSchermo)) return 2;
   if (contatti && (contatti.top < MARGIN || contatti.bottom < altezzaSchermo)) return 1;

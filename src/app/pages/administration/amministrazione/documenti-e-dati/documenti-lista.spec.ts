@@ -1,7 +1,7 @@
 import type { Categoria, DocumentoPubblico } from '../../../../core/data/models';
 import { signal } from '@angular/core';
 import { ListState } from '../../../../widgets/list/list-state';
-import { DOCUMENT_SEARCH_FIELDS, documentCard, tipiOfferti } from './documenti-lista';
+import { DOCUMENT_SEARCH_FIELDS, documentCard, offeredTypes } from './documenti-lista';
 
 const tipo = (term_id: number, name: string): Categoria => ({ term_id, name, parent: 0 });
 
@@ -13,10 +13,10 @@ const doc = (post_id: number, titolo: string, tipi: number[]): DocumentoPubblico
   _dci_documento_pubblico_url_documento: '',
 });
 
-function lista(documenti: DocumentoPubblico[], tipi: Categoria[]): ListState<DocumentoPubblico> {
+function list(documenti: DocumentoPubblico[], tipi: Categoria[]): ListState<DocumentoPubblico> {
   return new ListState<DocumentoPubblico>({
     records: signal(documenti),
-    categories: signal(tipiOfferti(documenti, tipi)),
+    categories: signal(offeredTypes(documenti, tipi)),
     searchFields: DOCUMENT_SEARCH_FIELDS,
     types: (d) => d.tipi_documento,
     pageSize: Number.POSITIVE_INFINITY,
@@ -33,13 +33,13 @@ describe('documents list', () => {
   ];
 
   it('offers only the types some document carries, in taxonomy order, and shows every document at once', () => {
-    const l = lista(DOCS, TIPI);
+    const l = list(DOCS, TIPI);
     expect(l.offered().map((c) => c.term_id)).toEqual([80, 81, 82]);
     expect(l.shown()).toHaveLength(33);
   });
 
   it('two of three types: chip count 2, documents of either type, both ticked on reopening', () => {
-    const l = lista(DOCS, TIPI);
+    const l = list(DOCS, TIPI);
     l.applyFilter([80, 82]);
     expect(l.filterActive()).toBe(true);
     expect(l.filteredCount()).toBe(2);
@@ -50,7 +50,7 @@ describe('documents list', () => {
   });
 
   it('with one type in use, ticking it leaves no filter in force and the untyped document listed', () => {
-    const l = lista([doc(1, 'Bando', [80]), doc(2, 'Altro', [])], TIPI);
+    const l = list([doc(1, 'Bando', [80]), doc(2, 'Altro', [])], TIPI);
     expect(l.offered()).toHaveLength(1);
     l.applyFilter([80]);
     expect(l.filterActive()).toBe(false);

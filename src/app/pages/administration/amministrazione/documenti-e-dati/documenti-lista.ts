@@ -1,6 +1,6 @@
 import type { Categoria, DocumentoPubblico } from '../../../../core/data/models';
 import { plainText, recordText } from '../../../../core/text';
-import { idTesto } from '../../../../widgets/list/lista';
+import { idTexts } from '../../../../widgets/list/lista';
 
 export const DOCUMENT_SEARCH_FIELDS = [
   'titolo',
@@ -9,9 +9,9 @@ export const DOCUMENT_SEARCH_FIELDS = [
 ] as const;
 
 /** The document types the filter offers: those of the taxonomy, in its order, that some document carries. */
-export function tipiOfferti(documenti: readonly DocumentoPubblico[], tipi: readonly Categoria[]): Categoria[] {
+export function offeredTypes(documenti: readonly DocumentoPubblico[], tipi: readonly Categoria[]): Categoria[] {
   const usati = new Set<string>();
-  for (const documento of documenti) for (const id of idTesto(documento.tipi_documento)) usati.add(id);
+  for (const documento of documenti) for (const id of idTexts(documento.tipi_documento)) usati.add(id);
   return tipi.filter((tipo) => usati.has(String(tipo.term_id)));
 }
 

@@ -2,14 +2,14 @@ import type { Categoria, Incarico, PersonaPubblica } from '../../../../core/data
 import { indicizza } from '../../../../core/data/relations';
 import { buildRoles, searchRoles, type RoleMatch } from './incarichi-lista';
 
-const POLITICO = 71;
+const POLITICAL = 71;
 const CATS: Categoria[] = [
-  { term_id: POLITICO, name: 'Politico', parent: 0 },
-  { term_id: 73, name: 'Assessore', parent: POLITICO },
+  { term_id: POLITICAL, name: 'Politico', parent: 0 },
+  { term_id: 73, name: 'Assessore', parent: POLITICAL },
   { term_id: 72, name: 'Amministrativo', parent: 0 },
 ];
 
-const persona = (post_id: number, nome: string, cognome: string): PersonaPubblica => ({
+const person = (post_id: number, nome: string, cognome: string): PersonaPubblica => ({
   post_id,
   post_title: `${nome} ${cognome}`,
   titolo: `${nome} ${cognome}`,
@@ -18,10 +18,10 @@ const persona = (post_id: number, nome: string, cognome: string): PersonaPubblic
   _dci_persona_pubblica_immagine: '',
 });
 const PERSONE = [
-  persona(1, 'Anna', 'Rossi'),
-  persona(2, 'Marco', 'Bianchi'),
-  persona(3, 'Luca', 'Verdi'),
-  persona(4, 'Nicol&ograve;', 'D&#8217;Amico'),
+  person(1, 'Anna', 'Rossi'),
+  person(2, 'Marco', 'Bianchi'),
+  person(3, 'Luca', 'Verdi'),
+  person(4, 'Nicol&ograve;', 'D&#8217;Amico'),
 ];
 
 const incarico = (
@@ -40,7 +40,7 @@ const incarico = (
 });
 
 const ROLES = [
-  incarico(10, 'Consiglieri comunali', POLITICO, [1, 2, 3], String(new Date(2024, 2, 5, 10).getTime() / 1000)),
+  incarico(10, 'Consiglieri comunali', POLITICAL, [1, 2, 3], String(new Date(2024, 2, 5, 10).getTime() / 1000)),
   incarico(11, 'Assessore al Bilancio', 73, '2'),
   incarico(12, 'Segretario', 72, [3]),
   incarico(13, 'Assessore fantasma', 73, [999]),
@@ -50,7 +50,7 @@ const ROLES = [
 function rows() {
   return buildRoles(
     ROLES,
-    POLITICO,
+    POLITICAL,
     CATS,
     indicizza(PERSONE, (p) => p.post_id),
   );

@@ -2,7 +2,7 @@ import type { Categoria, Id, Incarico, PersonaPubblica } from '../../../../core/
 import { chiave, listaId, type Indice } from '../../../../core/data/relations';
 import { matchesWords, recordText, searchWords } from '../../../../core/text';
 import { filtraArray } from '../../../../core/utils/search';
-import { dataDaSecondi } from '../formato';
+import { dateFromSeconds } from '../formato';
 
 /** One holder of a role as the list shows it. */
 export interface RoleHolder {
@@ -56,7 +56,7 @@ export function buildRoles(
     return {
       role,
       title: recordText(role, 'post_title').plain,
-      data_inizio_display: dataDaSecondi(role._dci_incarico_data_inizio_incarico),
+      data_inizio_display: dateFromSeconds(role._dci_incarico_data_inizio_incarico),
       persone,
       searchTitle: recordText(role, 'titolo').search,
     };

@@ -1,7 +1,7 @@
 import type { PersonaPubblica } from '../../../../core/data/models';
-import { derivaPersona, type PersonaDettaglio } from './persona-dettaglio';
+import { derivePerson, type PersonDetail } from './persona-dettaglio';
 
-const base = (extra: Partial<PersonaPubblica>): PersonaDettaglio => ({
+const base = (extra: Partial<PersonaPubblica>): PersonDetail => ({
   post_id: 1,
   post_title: 'Anna Rossi',
   titolo: 'Anna Rossi',
@@ -17,7 +17,7 @@ describe('person detail fields', () => {
       _dci_persona_pubblica_data_conclusione_incarico: fine,
       _dci_persona_pubblica_descrizione_breve: '<p>Sindaca</p>',
     });
-    derivaPersona(p);
+    derivePerson(p);
     expect(p.gallery).toEqual([{ url: 'a.jpg' }, { url: 'b.jpg' }, { url: 'c.jpg' }]);
     expect(p.data_fine_display).toBe('09 gennaio 2026');
     expect(p.descrizione).toBe('<p>Sindaca</p>');
@@ -25,7 +25,7 @@ describe('person detail fields', () => {
 
   it.each([undefined, '', 'mai', '0'])('end date %j gives no end date; the rest is empty, not missing', (fine) => {
     const p = base({ _dci_persona_pubblica_data_conclusione_incarico: fine });
-    derivaPersona(p);
+    derivePerson(p);
     expect(p).toMatchObject({ data_fine_display: '', gallery: [], descrizione: '', competenze: '', altre_info: '', immagine: '' });
   });
 });

@@ -1,9 +1,9 @@
 import type { FotoGalleria, PersonaPubblica } from '../../../../core/data/models';
-import { creaGalleria } from '../../../../widgets/detail/dettaglio';
-import { dataDaSecondi } from '../formato';
+import { buildGallery } from '../../../../widgets/detail/dettaglio';
+import { dateFromSeconds } from '../formato';
 
 /** The display fields that the person detail writes onto the shared person record. */
-export interface PersonaDettaglio extends PersonaPubblica {
+export interface PersonDetail extends PersonaPubblica {
   immagine?: string;
   descrizione?: string;
   competenze?: string;
@@ -16,12 +16,12 @@ export interface PersonaDettaglio extends PersonaPubblica {
  * Copies the person's texts into the display fields, writes out the end of the mandate and builds
  * the gallery from the photo map (whole-number keys rising first, then the others in their order).
  */
-export function derivaPersona(persona: PersonaPubblica): void {
-  const p = persona as PersonaDettaglio;
+export function derivePerson(persona: PersonaPubblica): void {
+  const p = persona as PersonDetail;
   p.immagine = (persona._dci_persona_pubblica_immagine ?? '').trim();
   p.descrizione = persona._dci_persona_pubblica_descrizione_breve ?? '';
   p.competenze = persona._dci_persona_pubblica_competenze ?? '';
   p.altre_info = persona._dci_persona_pubblica_ulteriori_informazioni ?? '';
-  p.data_fine_display = dataDaSecondi(persona._dci_persona_pubblica_data_conclusione_incarico);
-  p.gallery = creaGalleria(persona._dci_persona_pubblica_gallery);
+  p.data_fine_display = dateFromSeconds(persona._dci_persona_pubblica_data_conclusione_incarico);
+  p.gallery = buildGallery(persona._dci_persona_pubblica_gallery);
 }

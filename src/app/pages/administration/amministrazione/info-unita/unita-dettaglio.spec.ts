@@ -1,5 +1,5 @@
 import type { UnitaOrganizzativa, VoceServizio } from '../../../../core/data/models';
-import { ancoreSezioni, derivaUnita, serviziDelSito, type UnitaDettaglio } from './unita-dettaglio';
+import { sectionAnchors, deriveUnit, servicesOfSite, type UnitDetail } from './unita-dettaglio';
 
 describe('unit detail', () => {
   it.each([
@@ -16,13 +16,13 @@ describe('unit detail', () => {
       ['sede', 'sezione-altre-sedi', 'contatti', 'allegati'],
     ],
   ])('sections %j get the anchors %j', (campi, ancore) => {
-    expect(ancoreSezioni(campi)).toEqual(ancore);
+    expect(sectionAnchors(campi)).toEqual(ancore);
   });
 
   it('copies image, competences and further information, empty when absent', () => {
     const u = { post_id: 1, post_title: 'A', titolo: 'A', _dci_unita_organizzativa_immagine: ' x.jpg ' } as UnitaOrganizzativa;
-    derivaUnita(u);
-    expect(u as UnitaDettaglio).toMatchObject({ immagine: 'x.jpg', competenze: '', altre_info: '' });
+    deriveUnit(u);
+    expect(u as UnitDetail).toMatchObject({ immagine: 'x.jpg', competenze: '', altre_info: '' });
   });
 
   it('resolves services only among the site services, which carry a post_id', () => {
@@ -30,6 +30,6 @@ describe('unit detail', () => {
       { servizio_type: 'sp', nome: 'Sportello', titolo: 'Sportello' },
       { servizio_type: 'wp', post_id: 5, titolo: 'Mensa' },
     ] as unknown as VoceServizio[];
-    expect(serviziDelSito(servizi).map((s) => s.post_id)).toEqual([5]);
+    expect(servicesOfSite(servizi).map((s) => s.post_id)).toEqual([5]);
   });
 });

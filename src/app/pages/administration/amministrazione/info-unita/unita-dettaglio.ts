@@ -1,7 +1,7 @@
 import type { PuntoContatto, Servizio, UnitaOrganizzativa, VoceServizio } from '../../../../core/data/models';
 
 /** The display fields that the unit detail writes onto the shared unit record. */
-export interface UnitaDettaglio extends UnitaOrganizzativa {
+export interface UnitDetail extends UnitaOrganizzativa {
   immagine?: string;
   competenze?: string;
   altre_info?: string;
@@ -9,15 +9,15 @@ export interface UnitaDettaglio extends UnitaOrganizzativa {
 }
 
 /** Copies the unit's image, competences and further information into its display fields. */
-export function derivaUnita(unita: UnitaOrganizzativa): void {
-  const u = unita as UnitaDettaglio;
+export function deriveUnit(unita: UnitaOrganizzativa): void {
+  const u = unita as UnitDetail;
   u.immagine = (unita._dci_unita_organizzativa_immagine ?? '').trim();
   u.competenze = unita._dci_unita_organizzativa_competenze ?? '';
   u.altre_info = unita._dci_unita_organizzativa_ulteriori_informazioni ?? '';
 }
 
 /** Pairs of sections that share one anchor: only the first present one carries it. */
-const ANCORE: Readonly<Record<string, string>> = {
+const ANCHORS: Readonly<Record<string, string>> = {
   responsabile: 'responsabile',
   assessore_riferimento: 'responsabile',
   persone: 'persone',
@@ -33,10 +33,10 @@ const ANCORE: Readonly<Record<string, string>> = {
  * the pair that is present (the contents menu scrolls there); the second gets an id of its own, so
  * no id repeats and none is empty.
  */
-export function ancoreSezioni(campi: readonly string[]): string[] {
+export function sectionAnchors(campi: readonly string[]): string[] {
   const usate = new Set<string>();
   return campi.map((campo) => {
-    const ancora = ANCORE[campo];
+    const ancora = ANCHORS[campo];
     const id = ancora && !usate.has(ancora) ? ancora : 'sezione-' + campo.replace(/_/g, '-');
     usate.add(id);
     return id;
@@ -44,6 +44,6 @@ export function ancoreSezioni(campi: readonly string[]): string[] {
 }
 
 /** The site's own services: the front-desk ones have no `post_id`, so no unit can name them. */
-export function serviziDelSito(servizi: readonly VoceServizio[]): Servizio[] {
+export function servicesOfSite(servizi: readonly VoceServizio[]): Servizio[] {
   return servizi.filter((s): s is Servizio => s.servizio_type !== 'sp');
 }

@@ -3,12 +3,12 @@ import { ListState } from '../../../../widgets/list/list-state';
 import { signal } from '@angular/core';
 import { UNIT_SEARCH_FIELDS, unitCard, unitsOfTypes } from './unita-lista';
 
-const UFFICIO = 63;
+const OFFICE = 63;
 const ENTE = 64;
 const FONDAZIONE = 65;
 const CATS: Categoria[] = [
-  { term_id: UFFICIO, name: 'Ufficio', parent: 0 },
-  { term_id: 66, name: 'Ufficio di staff', parent: UFFICIO },
+  { term_id: OFFICE, name: 'Ufficio', parent: 0 },
+  { term_id: 66, name: 'Ufficio di staff', parent: OFFICE },
   { term_id: 67, name: 'Sportello decentrato', parent: 66 },
   { term_id: 61, name: 'Struttura politica', parent: 0 },
   { term_id: ENTE, name: 'Ente', parent: 0 },
@@ -28,8 +28,8 @@ function unita(post_id: number, titolo: string, tipi: number[], extra: Partial<U
 
 describe('units of a type', () => {
   it('takes the type and its direct children, not deeper ones nor units without a type', () => {
-    const cache = [unita(1, 'Anagrafe', [UFFICIO]), unita(2, 'Gabinetto', [66]), unita(3, 'Sportello', [67]), unita(4, 'Archivio', [])];
-    expect(unitsOfTypes(cache, [UFFICIO], CATS, false).map((u) => u.post_id)).toEqual([1, 2]);
+    const cache = [unita(1, 'Anagrafe', [OFFICE]), unita(2, 'Gabinetto', [66]), unita(3, 'Sportello', [67]), unita(4, 'Archivio', [])];
+    expect(unitsOfTypes(cache, [OFFICE], CATS, false).map((u) => u.post_id)).toEqual([1, 2]);
     expect(unitsOfTypes(cache, [], CATS, false)).toEqual([]);
   });
 
@@ -49,9 +49,9 @@ describe('units of a type', () => {
 
   it('search: any word of three letters in what a reader sees of title, short description or competences', () => {
     const lista = [
-      unita(1, 'Ufficio Tributi', [UFFICIO]),
-      unita(2, 'Anagrafe', [UFFICIO], { _dci_unita_organizzativa_descrizione_breve: '<p>Carta di identit&agrave;</p>' }),
-      unita(3, 'Polizia locale', [UFFICIO], { _dci_unita_organizzativa_competenze: 'Viabilità e <a href="/traffico">strade</a>' }),
+      unita(1, 'Ufficio Tributi', [OFFICE]),
+      unita(2, 'Anagrafe', [OFFICE], { _dci_unita_organizzativa_descrizione_breve: '<p>Carta di identit&agrave;</p>' }),
+      unita(3, 'Polizia locale', [OFFICE], { _dci_unita_organizzativa_competenze: 'Viabilità e <a href="/traffico">strade</a>' }),
     ];
     const state = new ListState({ records: signal(lista), searchFields: UNIT_SEARCH_FIELDS });
     const found = (text: string) => {
@@ -67,7 +67,7 @@ describe('units of a type', () => {
 
   it('cards read titles and short descriptions as plain text and link with the list type', () => {
     const card = unitCard(
-      unita(9, 'Ufficio &amp; <em>Sportello</em>', [UFFICIO], { _dci_unita_organizzativa_descrizione_breve: '<p>Orari&nbsp;estivi</p>' }),
+      unita(9, 'Ufficio &amp; <em>Sportello</em>', [OFFICE], { _dci_unita_organizzativa_descrizione_breve: '<p>Orari&nbsp;estivi</p>' }),
       'enti',
     );
     expect(card).toEqual({ id: 9, link: '/amministrazione/enti/info-unita/9', title: 'Ufficio & Sportello', summary: 'Orari estivi' });

@@ -17,7 +17,7 @@ import {
 } from '@ionic/angular/standalone/directives/proxies';
 import { IonSearchbar } from '@ionic/angular/standalone/directives/searchbar';
 import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
-import { PagineCondiviseModule } from '../../../../widgets/pagine-condivise.module';
+import { SharedPagesModule } from '../../../../widgets/pagine-condivise.module';
 import { UnitaPage } from './unita.page';
 
 @NgModule({
@@ -37,7 +37,7 @@ import { UnitaPage } from './unita.page';
     IonSpinner,
     IonTitle,
     IonToolbar,
-    PagineCondiviseModule,
+    SharedPagesModule,
     ScrollingModule,
     RouterModule.forChild([{ path: '', component: UnitaPage }]),
   ],

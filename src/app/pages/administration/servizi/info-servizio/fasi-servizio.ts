@@ -4,7 +4,7 @@ import { cleanHtml, plainText } from '../../../../core/text';
 import { mappaIdRelazioni } from '../../../../core/utils/relations';
 
 /** A phase of a service, with the date columns the detail writes on it. */
-export type FaseServizio = Fase & {
+export type ServiceStep = Fase & {
   /** Day, two digits. */
   data_display1?: string;
   /** Italian month abbreviation. */
@@ -14,11 +14,11 @@ export type FaseServizio = Fase & {
 };
 
 /** One row of "Tempi e scadenze": a phase (with a `post_id`) or a deadline. */
-export type VoceFase = FaseServizio | ScadenzaServizio;
+export type StepEntry = ServiceStep | ScadenzaServizio;
 
 /** The service record with the fields the detail writes on it (the contents menu reads them). */
-export type ServizioDettaglio = Servizio & {
-  fasi?: VoceFase[];
+export type ServiceDetail = Servizio & {
+  fasi?: StepEntry[];
   uffici?: unknown[];
   contatti?: unknown[];
   documenti?: unknown[];
@@ -27,12 +27,12 @@ export type ServizioDettaglio = Servizio & {
   accesso?: string;
 };
 
-const DATA_FASE = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{4})\s*$/;
+const STEP_DATE_PATTERN = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{4})\s*$/;
 
 /** Day, month abbreviation and year of a "dd/MM/yyyy" text; null when it is no real date. */
-export function colonneData(text: unknown): { giorno: string; mese: string; anno: string } | null {
+export function dateColumns(text: unknown): { giorno: string; mese: string; anno: string } | null {
   if (typeof text !== 'string') return null;
-  const match = DATA_FASE.exec(text);
+  const match = STEP_DATE_PATTERN.exec(text);
   if (!match) return null;
   const [d, m, y] = match.slice(1).map(Number);
   const date = new Date(y, m - 1, d);
@@ -44,10 +44,10 @@ export function colonneData(text: unknown): { giorno: string; mese: string; anno
  * The phases a service names, in the order of its ids, each with its date columns written on it
  * (empty when the phase carries no readable date), followed by the service's deadlines.
  */
-export function fasiServizio(ids: IdRelazione | null | undefined, fasi: readonly Fase[], scadenze: unknown): VoceFase[] {
-  const righe: VoceFase[] = mappaIdRelazioni(ids as Id | Id[] | undefined, fasi);
-  for (const fase of righe as FaseServizio[]) {
-    const data = colonneData(fase._dci_fase_data_fase);
+export function serviceSteps(ids: IdRelazione | null | undefined, fasi: readonly Fase[], scadenze: unknown): StepEntry[] {
+  const righe: StepEntry[] = mappaIdRelazioni(ids as Id | Id[] | undefined, fasi);
+  for (const fase of righe as ServiceStep[]) {
+    const data = dateColumns(fase._dci_fase_data_fase);
     fase.data_display1 = data?.giorno ?? '';
     fase.data_display2 = data?.mese ?? '';
     fase.data_display3 = data?.anno ?? '';
@@ -59,13 +59,13 @@ export function fasiServizio(ids: IdRelazione | null | undefined, fasi: readonly
 }
 
 /** A row is a phase when it carries a `post_id`; a deadline otherwise. */
-export function eFase(voce: VoceFase): voce is FaseServizio {
+export function isStep(voce: StepEntry): voce is ServiceStep {
   const id = (voce as { post_id?: unknown }).post_id;
   return id !== undefined && id !== null && id !== '';
 }
 
 /** What one row of the phases list shows. */
-export interface RigaFase {
+export interface StepRow {
   fase: boolean;
   /** Phase: month abbreviation, day and year; deadline: the number of days in `giorno`. */
   mese: string;
@@ -77,9 +77,9 @@ export interface RigaFase {
   descrizione: string;
 }
 
-export function rigaFase(voce: VoceFase): RigaFase {
+export function stepRow(voce: StepEntry): StepRow {
   const testi = { titolo: plainText(voce.titolo), descrizione: cleanHtml(voce.descrizione) };
-  if (eFase(voce)) {
+  if (isStep(voce)) {
     return { fase: true, mese: voce.data_display2 ?? '', giorno: voce.data_display1 ?? '', anno: voce.data_display3 ?? '', ...testi };
   }
   const s = voce;

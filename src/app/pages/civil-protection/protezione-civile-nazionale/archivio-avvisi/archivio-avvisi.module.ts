@@ -13,8 +13,8 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone/directives/proxies';
 import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
-import { PagineCondiviseModule } from '../../../../widgets/pagine-condivise.module';
-import { ItemBollettinoModule } from '../item-bollettino/item-bollettino.module';
+import { SharedPagesModule } from '../../../../widgets/pagine-condivise.module';
+import { BulletinItemModule } from '../item-bollettino/item-bollettino.module';
 import { ArchivioAvvisiPage } from './archivio-avvisi.page';
 
 const routes: Routes = [{ path: '', component: ArchivioAvvisiPage }];
@@ -33,8 +33,8 @@ const routes: Routes = [{ path: '', component: ArchivioAvvisiPage }];
     IonMenuButton,
     IonTitle,
     IonToolbar,
-    PagineCondiviseModule,
-    ItemBollettinoModule,
+    SharedPagesModule,
+    BulletinItemModule,
     RouterModule.forChild(routes),
   ],
 })

@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { it } from 'date-fns/locale';
 
 /** A bulletin as its card shows it, with the fields the card writes on it. */
-export interface AvvisoVisto {
+export interface SeenNotice {
   data_invio: string;
   livello_allerta: number | string;
   tipologia_rischio: string;
@@ -13,18 +13,18 @@ export interface AvvisoVisto {
   rischio_label?: string;
 }
 
-const DATA = /^(\d{4})-(\d{2})-(\d{2})/;
+const DATE_PATTERN = /^(\d{4})-(\d{2})-(\d{2})/;
 
 /** "5 MARZO 2025" for a sending date that begins with yyyy-MM-dd; the empty text for anything else. */
-export function dataBollettino(dataInvio: unknown): string {
-  const m = typeof dataInvio === 'string' ? DATA.exec(dataInvio) : null;
+export function bulletinDate(dataInvio: unknown): string {
+  const m = typeof dataInvio === 'string' ? DATE_PATTERN.exec(dataInvio) : null;
   if (!m) return '';
   const data = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
   if (data.getMonth() !== Number(m[2]) - 1) return '';
   return format(data, 'd MMMM y', { locale: it }).toUpperCase();
 }
 
-export function etichettaRischio(livello: number | string): string {
+export function riskLabel(livello: number | string): string {
   switch (Number(livello)) {
     case 3:
       return 'ORDINARIO';
@@ -37,13 +37,13 @@ export function etichettaRischio(livello: number | string): string {
   }
 }
 
-export function iconaTipologia(tipologia: string): string {
+export function kindIcon(tipologia: string): string {
   if (tipologia === 'idrogeologico') return 'warning';
   if (tipologia === 'idraulico') return 'rainy';
   return 'thunderstorm';
 }
 
 /** Light text on the orange and red badges, dark text on the others. */
-export function coloreTestoBadge(livello: number | string): string {
+export function badgeTextColour(livello: number | string): string {
   return Number(livello) > 3 ? '#ffffff' : '#4d4d4d';
 }

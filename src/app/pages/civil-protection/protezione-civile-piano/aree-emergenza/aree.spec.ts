@@ -1,5 +1,5 @@
 import { MAX_DIST } from '../../../../core/utils/geo';
-import { aggiornaDistanze, coloraAree, distanzaArea, filtraAree, haDistanza, ordinaAreeDist, testoDistanza, type AreaVista } from './aree';
+import { updateDistances, colourAreas, areaDistance, filtraAree, hasDistance, ordinaAreeDist, distanceText, type AreaView } from './aree';
 
 describe('emergency areas', () => {
   const qui = { lat: 45.6983, lng: 9.6773 };
@@ -12,7 +12,7 @@ describe('emergency areas', () => {
     [0.523, '520 m'],
     [0.004, '0 m'],
     [Number.NaN, 'Non disponibile'],
-  ])('%s km reads %s', (km, testo) => expect(testoDistanza(km)).toBe(testo));
+  ])('%s km reads %s', (km, testo) => expect(distanceText(km)).toBe(testo));
 
   it.each([
     ['(45.6983, 9.6773)', 0],
@@ -23,11 +23,11 @@ describe('emergency areas', () => {
     ['(45.7)', MAX_DIST],
     ['(abc, def)', MAX_DIST],
   ])('position %s is %s km away', (posizione, km) => {
-    expect(distanzaArea({ posizione }, qui)).toBeCloseTo(km, 1);
+    expect(areaDistance({ posizione }, qui)).toBeCloseTo(km, 1);
   });
 
   it('shows a distance row only for a real distance', () => {
-    expect([0, MAX_DIST, Number.NaN, undefined, 0.3].map((distanza) => haDistanza({ distanza }))).toEqual([
+    expect([0, MAX_DIST, Number.NaN, undefined, 0.3].map((distanza) => hasDistance({ distanza }))).toEqual([
       false,
       false,
       false,
@@ -37,26 +37,26 @@ describe('emergency areas', () => {
   });
 
   it('sorts nearest first in place, keeping ties in order and areas without a position last', () => {
-    const aree: AreaVista[] = [
+    const aree: AreaView[] = [
       { tipo: 1, titolo: 'senza', posizione: '' },
       { tipo: 1, titolo: 'lontana', posizione: '(45.80, 9.6773)' },
       { tipo: 2, titolo: 'vicina A', posizione: '(45.70, 9.6773)' },
       { tipo: 3, titolo: 'ND', posizione: '(ND, 9.6)' },
       { tipo: 2, titolo: 'vicina B', posizione: '(45.70, 9.6773)' },
     ];
-    aggiornaDistanze(aree, qui);
+    updateDistances(aree, qui);
     ordinaAreeDist(aree);
     expect(aree.map((a) => a.titolo)).toEqual(['vicina A', 'vicina B', 'lontana', 'senza', 'ND']);
     expect(aree[2].distanzaDisplay).toBe('11.3 km');
   });
 
   it('colours each area by the first kind of its tipo, and filters by kind', () => {
-    const aree: AreaVista[] = [
+    const aree: AreaView[] = [
       { tipo: 1, titolo: 'a' },
       { tipo: 4, titolo: 'b', colore: 'vecchio' },
       { tipo: 3, titolo: 'c' },
     ];
-    coloraAree(aree, [
+    colourAreas(aree, [
       { id: 1, tipo: 1, titolo: 'Attesa', colore: '#111' },
       { id: 2, tipo: 1, titolo: 'Attesa bis', colore: '#222' },
       { id: 3, tipo: 3, titolo: 'Ammassamento', colore: '#333' },

@@ -2,19 +2,19 @@ import type { AreaEmergenza, TipoAreaEmergenza } from '../../../../core/data/mod
 import { MAX_DIST, distanzaHaversine } from '../../../../core/utils/geo';
 
 /** An area with the fields the screens write on it. */
-export interface AreaVista extends AreaEmergenza {
+export interface AreaView extends AreaEmergenza {
   colore?: string;
   distanza?: number;
   distanzaDisplay?: string;
 }
 
-export interface Punto {
+export interface Point {
   lat: number;
   lng: number;
 }
 
 /** The card label of a kind. */
-export function etichettaTipo(tipo: unknown): string {
+export function typeLabel(tipo: unknown): string {
   const n = Number(tipo);
   if (n === 1) return 'Area di attesa';
   if (n === 2) return 'Area di ricovero';
@@ -22,17 +22,17 @@ export function etichettaTipo(tipo: unknown): string {
 }
 
 /** The first kind with the area's `tipo` (a `tipo` may have several rows). */
-export function tipoDi<T extends Pick<TipoAreaEmergenza, 'tipo'>>(tipo: unknown, tipi: readonly T[]): T | undefined {
+export function typeOf<T extends Pick<TipoAreaEmergenza, 'tipo'>>(tipo: unknown, tipi: readonly T[]): T | undefined {
   return tipi.find((t) => String(t.tipo) === String(tipo));
 }
 
 /** Writes each area's kind colour; an area of an unknown kind loses any colour it had. */
-export function coloraAree(aree: AreaVista[], tipi: readonly TipoAreaEmergenza[]): void {
-  for (const area of aree) area.colore = tipoDi(area.tipo, tipi)?.colore;
+export function colourAreas(aree: AreaView[], tipi: readonly TipoAreaEmergenza[]): void {
+  for (const area of aree) area.colore = typeOf(area.tipo, tipi)?.colore;
 }
 
 /** The two coordinate texts of a position "(lat, lng)": the first "(" and ")" dropped, split at ",". */
-export function coordinateTesto(posizione: unknown): [string, string] | null {
+export function coordinatesText(posizione: unknown): [string, string] | null {
   if (typeof posizione !== 'string' || posizione.trim() === '') return null;
   const pezzi = posizione.replace('(', '').replace(')', '').split(',');
   if (pezzi.length < 2) return null;
@@ -42,35 +42,35 @@ export function coordinateTesto(posizione: unknown): [string, string] | null {
 }
 
 /** Kilometres from the device; `MAX_DIST` for an area without usable coordinates. */
-export function distanzaArea(area: Pick<AreaEmergenza, 'posizione'>, dispositivo: Punto): number {
-  const coord = coordinateTesto(area.posizione);
+export function areaDistance(area: Pick<AreaEmergenza, 'posizione'>, dispositivo: Point): number {
+  const coord = coordinatesText(area.posizione);
   if (!coord || coord[0].toUpperCase() === 'ND') return MAX_DIST;
   return distanzaHaversine({ lat: coord[0], lng: coord[1] }, dispositivo);
 }
 
 /** "12.3 km" above one kilometre, tens of metres up to it ("520 m", "1000 m"). */
-export function testoDistanza(km: unknown): string {
+export function distanceText(km: unknown): string {
   if (typeof km !== 'number' || Number.isNaN(km)) return 'Non disponibile';
   if (km > 1) return km.toFixed(1) + ' km';
   return Math.round(km * 100) * 10 + ' m';
 }
 
 /** The distance row is shown only for a real distance (not 0, not the no-distance value). */
-export function haDistanza(area: Pick<AreaVista, 'distanza'>): boolean {
+export function hasDistance(area: Pick<AreaView, 'distanza'>): boolean {
   const d = area.distanza;
   return typeof d === 'number' && Number.isFinite(d) && d !== 0 && d !== MAX_DIST;
 }
 
-export function aggiornaDistanze(aree: AreaVista[], dispositivo: Punto): void {
+export function updateDistances(aree: AreaView[], dispositivo: Point): void {
   for (const area of aree) {
-    area.distanza = distanzaArea(area, dispositivo);
-    area.distanzaDisplay = testoDistanza(area.distanza);
+    area.distanza = areaDistance(area, dispositivo);
+    area.distanzaDisplay = distanceText(area.distanza);
   }
 }
 
 /** Nearest first, in place; equal distances keep their order, areas without a number go last. */
-export function ordinaAreeDist(aree: AreaVista[]): void {
-  const chiave = (a: AreaVista): number =>
+export function ordinaAreeDist(aree: AreaView[]): void {
+  const chiave = (a: AreaView): number =>
     typeof a.distanza === 'number' && !Number.isNaN(a.distanza) ? a.distanza : Number.POSITIVE_INFINITY;
   aree.sort((a, b) => chiave(a) - chiave(b) || 0);
 }

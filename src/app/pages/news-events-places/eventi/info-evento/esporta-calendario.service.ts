@@ -9,7 +9,7 @@ import { DeviceCalendar, type CalendarioDispositivo, type VoceCalendario } from 
  * of the calendar, creation, then "Evento salvato" or "Errore" with "Riprova".
  */
 @Injectable({ providedIn: 'root' })
-export class EsportaCalendarioService {
+export class CalendarExportService {
   private readonly actions = inject(ActionsService);
   private readonly sheetCtrl = inject(ActionSheetController);
   private readonly calendar = inject(DeviceCalendar);

@@ -1,9 +1,9 @@
 import type { Luogo } from '../../../../core/data/models';
-import { deriveEventFields, haAllegati, dateLine, calendarEntry, type EventoDettaglio } from './evento-dettaglio';
+import { deriveEventFields, hasAttachments, dateLine, calendarEntry, type EventDetail } from './evento-dettaglio';
 
 const s = (y: number, m: number, d: number, h = 10, min = 0) => new Date(y, m - 1, d, h, min).getTime() / 1000;
 
-function evento(extra: Partial<EventoDettaglio>): EventoDettaglio {
+function evento(extra: Partial<EventDetail>): EventDetail {
   return { post_id: 1, post_title: 'Sagra', titolo: 'Sagra, della castagna', _dci_evento_immagine: '', ...extra };
 }
 
@@ -61,7 +61,7 @@ describe('deriveEventFields', () => {
     [{}, true],
     [undefined, false],
   ])('allegati %j shows the section: %s', (value, expected) => {
-    expect(haAllegati(value)).toBe(expected);
+    expect(hasAttachments(value)).toBe(expected);
   });
 });
 

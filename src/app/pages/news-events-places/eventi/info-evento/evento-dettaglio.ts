@@ -3,18 +3,18 @@ import { it } from 'date-fns/locale';
 import { istanteDaSecondi, leggiDataOraLocale, meseBreve } from '../../../../core/data/dates';
 import type { CostoEvento, Evento, FotoGalleria, Luogo, PersonaPubblica, PuntoContatto } from '../../../../core/data/models';
 import type { VoceCalendario } from '../../../../platform/device-calendar';
-import { creaAllegati, creaGalleria, type Allegato } from '../../../../widgets/detail/dettaglio';
+import { buildAttachments, buildGallery, type Attachment } from '../../../../widgets/detail/dettaglio';
 import { recordText } from '../../../../core/text';
 
 /** The fields the event detail writes on the shared record (the contents menu reads several). */
-export interface EventoDettaglio extends Omit<Evento, 'allegati'> {
+export interface EventDetail extends Omit<Evento, 'allegati'> {
   persone?: PersonaPubblica[];
   luogo?: Luogo[];
   contatti?: PuntoContatto[];
   mese_inizio?: string;
   giorno_inizio?: number;
   gallery?: FotoGalleria[];
-  allegati?: Allegato[];
+  allegati?: Attachment[];
   descrizione?: string;
   altre_info?: string;
   costi?: CostoEvento[];
@@ -49,7 +49,7 @@ export function eventBounds(e: Pick<Evento, '_dci_evento_data_orario_inizio' | '
 }
 
 /** Writes the display fields of the detail on the record. */
-export function deriveEventFields(e: EventoDettaglio): void {
+export function deriveEventFields(e: EventDetail): void {
   const { inizio, fine } = eventBounds(e);
   if (inizio !== null) {
     const d = new Date(inizio);
@@ -69,8 +69,8 @@ export function deriveEventFields(e: EventoDettaglio): void {
   } else {
     for (const field of ['data_fine_display', 'mese_fine', 'giorno_fine', 'ora_fine'] as const) delete e[field];
   }
-  e.gallery = creaGalleria(e._dci_evento_gallery);
-  e.allegati = creaAllegati(e._dci_evento_allegati);
+  e.gallery = buildGallery(e._dci_evento_gallery);
+  e.allegati = buildAttachments(e._dci_evento_allegati);
   e.descrizione = e._dci_evento_descrizione_completa ?? '';
   e.altre_info = e._dci_evento_ulteriori_informazioni ?? '';
   e.costi = Array.isArray(e._dci_evento_costi) ? e._dci_evento_costi : [];
@@ -93,7 +93,7 @@ export function dateLine(e: Pick<Evento, '_dci_evento_data_orario_inizio' | '_dc
 }
 
 /** The "Allegati" section shows for one non-empty address, or for an address map even without values. */
-export function haAllegati(value: unknown): boolean {
+export function hasAttachments(value: unknown): boolean {
   if (typeof value === 'string') return value.trim() !== '';
   return value !== null && typeof value === 'object';
 }
@@ -110,7 +110,7 @@ function endOfDay(ms: number): number {
  * place's name and address as location, the short description as plain-text notes. Null when no
  * start can be read.
  */
-export function calendarEntry(e: EventoDettaglio, luoghi: readonly Luogo[]): VoceCalendario | null {
+export function calendarEntry(e: EventDetail, luoghi: readonly Luogo[]): VoceCalendario | null {
   const estremi = eventBounds(e);
   const conInizio = istanteDaSecondi(e._dci_evento_data_orario_inizio) !== null;
   const inizio = conInizio ? estremi.inizio : (leggiDataOraLocale(e.post_date)?.getTime() ?? null);

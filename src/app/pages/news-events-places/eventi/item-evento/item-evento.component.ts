@@ -14,7 +14,7 @@ import { rowDates, type RowDates } from '../eventi-filtri';
 })
 export class ItemEventoComponent implements OnInit {
   readonly evento = input.required<Evento | GiornoEvento>();
-  readonly campi = signal<RowDates | null>(null);
+  readonly fields = signal<RowDates | null>(null);
   readonly passato = computed(() => this.evento().passato === true);
   readonly titolo = computed(() => recordText(this.evento(), 'titolo').plain);
   private readonly imageFailed = signal(false);
@@ -37,7 +37,7 @@ export class ItemEventoComponent implements OnInit {
     const evento = this.evento();
     const campi = rowDates(evento);
     if (campi) Object.assign(evento, campi);
-    this.campi.set(campi);
+    this.fields.set(campi);
   }
 
   imageError(): void {

@@ -1,5 +1,5 @@
 import type { Luogo } from '../../../../core/data/models';
-import { derivaLuogo, posizioneTesto, type LuogoDettaglio } from './luogo-dettaglio';
+import { derivePlace, positionText, type PlaceDetail } from './luogo-dettaglio';
 
 describe('place detail fields', () => {
   it.each([
@@ -10,12 +10,12 @@ describe('place detail fields', () => {
     [null, ''],
     [undefined, ''],
   ])('GPS %j gives the position %j', (gps, expected) => {
-    expect(posizioneTesto({ _dci_luogo_posizione_gps: gps as Luogo['_dci_luogo_posizione_gps'] })).toBe(expected);
+    expect(positionText({ _dci_luogo_posizione_gps: gps as Luogo['_dci_luogo_posizione_gps'] })).toBe(expected);
   });
 
   it('a place with a title alone gets no field the contents menu would list', () => {
-    const luogo: LuogoDettaglio = { post_id: 1, post_title: 'x', titolo: 'x', _dci_luogo_immagine: '' };
-    derivaLuogo(luogo);
+    const luogo: PlaceDetail = { post_id: 1, post_title: 'x', titolo: 'x', _dci_luogo_immagine: '' };
+    derivePlace(luogo);
     expect([luogo.posizione, luogo.descrizione, luogo.orari, luogo.accesso, luogo.servizi]).toEqual([
       '',
       undefined,

@@ -2,7 +2,7 @@ import type { Luogo, PuntoContatto } from '../../../../core/data/models';
 import { coordinata } from '../../../../core/utils/geo';
 
 /** A place with the fields its detail screen writes on it (the contents menu reads them too). */
-export interface LuogoDettaglio extends Luogo {
+export interface PlaceDetail extends Luogo {
   posizione?: string;
   descrizione?: string;
   orari?: string;
@@ -12,7 +12,7 @@ export interface LuogoDettaglio extends Luogo {
 }
 
 /** "lat,lng" of the place's GPS position when both coordinates are usable numbers, else the empty text. */
-export function posizioneTesto(luogo: Pick<Luogo, '_dci_luogo_posizione_gps'>): string {
+export function positionText(luogo: Pick<Luogo, '_dci_luogo_posizione_gps'>): string {
   const gps = luogo._dci_luogo_posizione_gps;
   if (!gps || typeof gps !== 'object') return '';
   const lat = coordinata(gps.lat);
@@ -21,8 +21,8 @@ export function posizioneTesto(luogo: Pick<Luogo, '_dci_luogo_posizione_gps'>): 
 }
 
 /** Writes the display fields of the detail screen on the shared record. */
-export function derivaLuogo(luogo: LuogoDettaglio): void {
-  luogo.posizione = posizioneTesto(luogo);
+export function derivePlace(luogo: PlaceDetail): void {
+  luogo.posizione = positionText(luogo);
   luogo.descrizione = luogo._dci_luogo_descrizione_estesa;
   luogo.orari = luogo._dci_luogo_orario_pubblico;
   luogo.accesso = luogo._dci_luogo_modalita_accesso;

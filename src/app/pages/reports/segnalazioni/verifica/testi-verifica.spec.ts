@@ -1,18 +1,18 @@
 import nomi from '../../../../../assets/data/country_codes.json';
 import prefissi from '../../../../../assets/data/country_calling_codes.json';
-import { costruisciPrefissi, estraiPrefisso, etichettaPrefisso, generaCodice, testoCodice } from './testi-verifica';
+import { buildPrefixes, estraiPrefisso, prefixLabel, generateCode, codeText } from './testi-verifica';
 
 describe('country prefixes', () => {
-  const lista = costruisciPrefissi(nomi, prefissi);
-  const etichetta = (code: string) => etichettaPrefisso(lista.find((p) => p.code === code)!);
+  const lista = buildPrefixes(nomi, prefissi);
+  const etichetta = (code: string) => prefixLabel(lista.find((p) => p.code === code)!);
 
   it('lists every shipped country, sorted by name ignoring case', () => {
     expect(lista).toHaveLength(250);
     expect(Object.keys(prefissi).sort()).toEqual(Object.keys(nomi).sort());
     // every country has its E.164 country code, digits only
     expect(lista.filter((p) => !/^\d{1,3}$/.test(p.calling_code)).map((p) => p.code)).toEqual([]);
-    expect(lista.slice(0, 3).map(etichettaPrefisso)).toEqual(['Afghanistan (+93)', 'Aland Islands (+358)', 'Albania (+355)']);
-    expect(lista.slice(-2).map(etichettaPrefisso)).toEqual(['Zambia (+260)', 'Zimbabwe (+263)']);
+    expect(lista.slice(0, 3).map(prefixLabel)).toEqual(['Afghanistan (+93)', 'Aland Islands (+358)', 'Albania (+355)']);
+    expect(lista.slice(-2).map(prefixLabel)).toEqual(['Zambia (+260)', 'Zimbabwe (+263)']);
   });
 
   it.each([
@@ -35,7 +35,7 @@ describe('country prefixes', () => {
     ['+1-809 and 1-829', 'Barbados (+1)', '+1'],
     ['', 'Barbados (+)', ''],
   ])('reads the calling code %j as digits only', (code, testo, prefisso) => {
-    expect(etichettaPrefisso({ code: 'BB', country: 'Barbados', calling_code: code })).toBe(testo);
+    expect(prefixLabel({ code: 'BB', country: 'Barbados', calling_code: code })).toBe(testo);
     expect(estraiPrefisso(testo)).toBe(prefisso);
   });
 
@@ -49,20 +49,20 @@ describe('country prefixes', () => {
 
   it('gives +39 for the default label and nothing for a list that failed to load', () => {
     expect(estraiPrefisso('Italia (+39)')).toBe('+39');
-    expect(costruisciPrefissi(null, null)).toEqual([]);
+    expect(buildPrefixes(null, null)).toEqual([]);
   });
 });
 
 describe('device code and dialog texts', () => {
   it('draws five characters over the whole alphabet, then the time', () => {
-    expect(generaCodice(() => 0, 1700000000000)).toBe('AAAAA1700000000000');
-    expect(generaCodice(() => 0.9999999, 5)).toBe('999995');
-    expect(generaCodice()).toMatch(/^[A-Za-z0-9]{5}\d{13}$/);
+    expect(generateCode(() => 0, 1700000000000)).toBe('AAAAA1700000000000');
+    expect(generateCode(() => 0.9999999, 5)).toBe('999995');
+    expect(generateCode()).toMatch(/^[A-Za-z0-9]{5}\d{13}$/);
   });
 
   it('shows the typed contact as text, never as markup', () => {
-    expect(testoCodice('mail', '<img src=x onerror=alert(1)>@x.it')).not.toContain('<img');
-    expect(testoCodice('telefono', '+39333', 'Codice non valido')).toBe(
+    expect(codeText('mail', '<img src=x onerror=alert(1)>@x.it')).not.toContain('<img');
+    expect(codeText('telefono', '+39333', 'Codice non valido')).toBe(
       'Inserisci il codice di verifica che hai ricevuto sul numero di telefono: +39333<br><br><small>Codice non valido</small>',
     );
   });

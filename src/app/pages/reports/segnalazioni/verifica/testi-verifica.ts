@@ -1,48 +1,48 @@
 import { escapeHtml } from '../../../../core/text';
 
 /** The two verification modes. */
-export type ModoRecapito = 'mail' | 'telefono';
+export type ContactMode = 'mail' | 'telefono';
 
 /** The words that change with the mode in the verification dialogs. */
-export const PAROLE: Record<ModoRecapito, { a: string; b: string; c: string; d: string }> = {
+export const WORDS: Record<ContactMode, { a: string; b: string; c: string; d: string }> = {
   mail: { a: 'indirizzo email', b: "l'indirizzo email", c: "sull'indirizzo email: ", d: "l'indirizzo mail" },
   telefono: { a: 'numero di telefono', b: 'il numero di telefono', c: 'sul numero di telefono: ', d: 'il numero di telefono' },
 };
 
-export const HEADER_VERIFICA = 'Nuova segnalazione';
-export const PREFISSO_PREDEFINITO = 'Italia (+39)';
-export const CODICE_NON_VALIDO = 'Codice non valido';
+export const VERIFICATION_HEADER = 'Nuova segnalazione';
+export const DEFAULT_PREFIX = 'Italia (+39)';
+export const INVALID_CODE = 'Codice non valido';
 export const INVALID_EMAIL = 'Indirizzo email non valido';
 export const INVALID_PHONE = 'Numero di telefono non valido: scrivi solo le cifre, senza prefisso';
-export const INVIO_CODICE_FALLITO = 'Non è stato possibile inviare il codice di verifica, si prega di riprovare';
+export const CODE_SENDING_FAILED = 'Non è stato possibile inviare il codice di verifica, si prega di riprovare';
 
 /** A dialog text followed, when given, by a message in small print. */
-export function conMessaggio(testo: string, messaggio?: string): string {
+export function withMessage(testo: string, messaggio?: string): string {
   return messaggio ? `${testo}<br><br><small>${messaggio}</small>` : testo;
 }
 
-export function sottotitoloVerifica(modo: ModoRecapito): string {
-  return 'Verifica ' + PAROLE[modo].a;
+export function verificationSubtitle(modo: ContactMode): string {
+  return 'Verifica ' + WORDS[modo].a;
 }
 
-export function testoIntro(modo: ModoRecapito): string {
-  const { b } = PAROLE[modo];
+export function introText(modo: ContactMode): string {
+  const { b } = WORDS[modo];
   return (
     `Per inviare una nuova segnalazione è necessario verificare ${b}.<br>` +
     `Dopo aver inserito ${b} riceverai un codice di verifica. Dopo la convalida potrai inviare una segnalazione.`
   );
 }
 
-export function testoRecapito(modo: ModoRecapito, messaggio?: string): string {
-  return conMessaggio(`Inserisci il tuo ${PAROLE[modo].a} per ricevere il codice di verifica da inserire.`, messaggio);
+export function contactText(modo: ContactMode, messaggio?: string): string {
+  return withMessage(`Inserisci il tuo ${WORDS[modo].a} per ricevere il codice di verifica da inserire.`, messaggio);
 }
 
-export function testoCodice(modo: ModoRecapito, contatto: string, messaggio?: string): string {
-  return conMessaggio('Inserisci il codice di verifica che hai ricevuto ' + PAROLE[modo].c + escapeHtml(contatto), messaggio);
+export function codeText(modo: ContactMode, contatto: string, messaggio?: string): string {
+  return withMessage('Inserisci il codice di verifica che hai ricevuto ' + WORDS[modo].c + escapeHtml(contatto), messaggio);
 }
 
-export function testoCambio(modo: ModoRecapito): string {
-  const { a, b, d } = PAROLE[modo];
+export function changeText(modo: ContactMode): string {
+  const { a, b, d } = WORDS[modo];
   return (
     `Per cambiare ${b}` +
     ` è necessario effettuare una nuova verifica. Riceverai un nuovo codice di verifica sul nuovo ${a}` +
@@ -51,7 +51,7 @@ export function testoCambio(modo: ModoRecapito): string {
   );
 }
 
-export function messaggioNonCoincidono(modo: ModoRecapito): string {
+export function mismatchMessage(modo: ContactMode): string {
   return (modo === 'mail' ? 'Le mail' : 'I numeri di telefono') + ' non coincidono';
 }
 
@@ -61,7 +61,7 @@ export function typedDigits(valore: unknown): string {
 }
 
 /** One entry of the country prefix list. */
-export interface Prefisso {
+export interface Prefix {
   code: string;
   country: string;
   calling_code: string;
@@ -74,7 +74,7 @@ export function countryCode(testo: unknown): string {
 }
 
 /** "Italy (+39)": the country and its calling code. */
-export function etichettaPrefisso(p: Prefisso): string {
+export function prefixLabel(p: Prefix): string {
   return `${p.country} (+${countryCode(p.calling_code)})`;
 }
 
@@ -85,7 +85,7 @@ export function estraiPrefisso(etichetta: string): string {
 }
 
 /** The prefix list from the two country files, sorted by country name ignoring case. */
-export function costruisciPrefissi(nomi: unknown, prefissi: unknown): Prefisso[] {
+export function buildPrefixes(nomi: unknown, prefissi: unknown): Prefix[] {
   if (!nomi || typeof nomi !== 'object') return [];
   const codici = (prefissi && typeof prefissi === 'object' ? prefissi : {}) as Record<string, unknown>;
   return Object.entries(nomi as Record<string, unknown>)
@@ -97,18 +97,18 @@ export function costruisciPrefissi(nomi: unknown, prefissi: unknown): Prefisso[]
     });
 }
 
-const ALFABETO = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 /** A number in [0, 1) from the platform's cryptographic generator. */
-export function casualeSicuro(): number {
+export function secureRandom(): number {
   const buffer = new Uint32Array(1);
   globalThis.crypto.getRandomValues(buffer);
   return buffer[0] / 0x1_0000_0000;
 }
 
 /** The device code: five random letters or digits, then the time in milliseconds. */
-export function generaCodice(casuale: () => number = casualeSicuro, adesso: number = Date.now()): string {
+export function generateCode(casuale: () => number = secureRandom, adesso: number = Date.now()): string {
   let codice = '';
-  for (let i = 0; i < 5; i++) codice += ALFABETO.charAt(Math.floor(ALFABETO.length * casuale()));
+  for (let i = 0; i < 5; i++) codice += ALPHABET.charAt(Math.floor(ALPHABET.length * casuale()));
   return codice + String(adesso);
 }

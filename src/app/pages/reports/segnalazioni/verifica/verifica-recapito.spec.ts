@@ -8,13 +8,13 @@ import { ConfigService } from '../../../../core/config/config.service';
 import { DataService } from '../../../../core/data/data.service';
 import { WebService } from '../../../../core/web/web.service';
 import { SecureStorage } from '../../../../platform/secure-storage';
-import { VerificaRecapito, esitoRisposta } from './verifica-recapito';
+import { ContactVerification, replyOutcome } from './verifica-recapito';
 
-type Bottone = { text: string; handler?: (v?: unknown) => unknown };
-interface Dialogo {
+type Button = { text: string; handler?: (v?: unknown) => unknown };
+interface Dialog {
   header: string;
   message: string;
-  buttons: Bottone[];
+  buttons: Button[];
   sub: string;
   options: { backdropDismiss?: boolean; inputs?: Array<{ name?: string; type?: string }> };
 }
@@ -35,9 +35,9 @@ function setup(memoria: Record<string, string> = {}) {
       delete this.data[k];
     },
   };
-  const dialoghi: Dialogo[] = [];
+  const dialoghi: Dialog[] = [];
   const actions = {
-    creaAlert: vi.fn(async (header: string, message: string, buttons: Bottone[], sub = '', options = {}) => {
+    creaAlert: vi.fn(async (header: string, message: string, buttons: Button[], sub = '', options = {}) => {
       dialoghi.push({ header, message, buttons, sub, options });
       return {};
     }),
@@ -52,7 +52,7 @@ function setup(memoria: Record<string, string> = {}) {
   const ds = { loadSegnalazioni: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
-      VerificaRecapito,
+      ContactVerification,
       ConfigService,
       { provide: SecureStorage, useValue: storage },
       { provide: ActionsService, useValue: actions },
@@ -65,7 +65,7 @@ function setup(memoria: Record<string, string> = {}) {
   });
   const contatto = { valore: '' };
   const ospite = { impostaContatto: (v: string) => (contatto.valore = v), contatto: () => contatto.valore };
-  const verifica = TestBed.inject(VerificaRecapito);
+  const verifica = TestBed.inject(ContactVerification);
   const ultimo = () => dialoghi[dialoghi.length - 1];
   /** Presses a button of the last dialog and lets its requests run. */
   const premi = async (testo: string, valori?: unknown) => {
@@ -86,7 +86,7 @@ describe('sender verification', () => {
     ['null', 'rifiutato'],
     ['<html>', 'fallito'],
   ])('reads the reply %j as %s', (testo, esito) => {
-    expect(esitoRisposta(testo)).toBe(esito);
+    expect(replyOutcome(testo)).toBe(esito);
   });
 
   it('shows the form at once for a stored contact the panel confirms', async () => {

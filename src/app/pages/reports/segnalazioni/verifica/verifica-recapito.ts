@@ -13,42 +13,42 @@ import { WebService } from '../../../../core/web/web.service';
 import { SecureStorage } from '../../../../platform/secure-storage';
 import { EMAIL_RE } from '../validatori';
 import {
-  CODICE_NON_VALIDO,
-  HEADER_VERIFICA,
-  INVIO_CODICE_FALLITO,
+  INVALID_CODE,
+  VERIFICATION_HEADER,
+  CODE_SENDING_FAILED,
   INVALID_EMAIL,
   INVALID_PHONE,
-  PAROLE,
-  PREFISSO_PREDEFINITO,
-  costruisciPrefissi,
+  WORDS,
+  DEFAULT_PREFIX,
+  buildPrefixes,
   estraiPrefisso,
-  etichettaPrefisso,
-  generaCodice,
-  messaggioNonCoincidono,
+  prefixLabel,
+  generateCode,
+  mismatchMessage,
   typedDigits,
-  sottotitoloVerifica,
-  testoCambio,
-  testoCodice,
-  testoIntro,
-  testoRecapito,
-  type ModoRecapito,
-  type Prefisso,
+  verificationSubtitle,
+  changeText,
+  codeText,
+  introText,
+  contactText,
+  type ContactMode,
+  type Prefix,
 } from './testi-verifica';
 
-export const FILE_NOMI_PAESI = 'assets/data/country_codes.json';
-export const FILE_PREFISSI_PAESI = 'assets/data/country_calling_codes.json';
+export const COUNTRY_NAMES_FILE = 'assets/data/country_codes.json';
+export const COUNTRY_PREFIXES_FILE = 'assets/data/country_calling_codes.json';
 
 /** What the verification needs of the report form: its read-only contact control. */
-export interface OspiteVerifica {
+export interface VerificationHost {
   impostaContatto(valore: string): void;
   contatto(): string;
 }
 
 /** The answer of a verification request: "OK", refused, or no usable answer. */
-export type Esito = 'ok' | 'rifiutato' | 'fallito';
+export type Outcome = 'ok' | 'rifiutato' | 'fallito';
 
 /** A reply whose JSON `result` is "OK" is an acceptance; other JSON a refusal; a reply that is not JSON, a failure. */
-export function esitoRisposta(testo: string): Esito {
+export function replyOutcome(testo: string): Outcome {
   let parsed: unknown;
   try {
     parsed = JSON.parse(testo);
@@ -63,7 +63,7 @@ export function esitoRisposta(testo: string): Esito {
  * report screen; it does nothing when the municipality asks for no verification.
  */
 @Injectable()
-export class VerificaRecapito {
+export class ContactVerification {
   private readonly ws = inject(WebService);
   /** The device code and the verified contact: in the platform's secure store on a phone. */
   private readonly storage = inject(SecureStorage);
@@ -77,30 +77,30 @@ export class VerificaRecapito {
 
   readonly recapitoVerificato = signal(false);
   codice_dispositivo = '';
-  prefissi: Prefisso[] = [];
-  private modo: ModoRecapito = 'mail';
-  private ospite: OspiteVerifica | null = null;
+  prefissi: Prefix[] = [];
+  private mode: ContactMode = 'mail';
+  private hostFixture: VerificationHost | null = null;
 
-  private get chiaveRecapito(): StorageKey {
-    return this.modo === 'mail' ? this.config.KEY_SEGNALAZIONE_MAIL : this.config.KEY_SEGNALAZIONE_PHONE;
+  private get contactKey(): StorageKey {
+    return this.mode === 'mail' ? this.config.KEY_SEGNALAZIONE_MAIL : this.config.KEY_SEGNALAZIONE_PHONE;
   }
 
   /** The check made when the report screen opens. */
-  async verificaValidazioneMailOTelefono(modo: ModoRecapito, ospite: OspiteVerifica): Promise<void> {
-    this.modo = modo;
-    this.ospite = ospite;
+  async verificaValidazioneMailOTelefono(modo: ContactMode, ospite: VerificationHost): Promise<void> {
+    this.mode = modo;
+    this.hostFixture = ospite;
     this.recapitoVerificato.set(false);
     if (modo === 'telefono') void this.loadCountryCodes();
-    const codice = await this.leggiTesto(this.config.KEY_SEGNALAZIONE_CODE);
+    const codice = await this.readText(this.config.KEY_SEGNALAZIONE_CODE);
     if (codice) this.codice_dispositivo = codice;
     else await this.generaCodiceDispositivo();
-    const memorizzato = await this.leggiTesto(this.chiaveRecapito);
+    const memorizzato = await this.readText(this.contactKey);
     if (!memorizzato) {
       if (codice) await this.generaCodiceDispositivo();
       void this.alertRecapito();
       return;
     }
-    const esito = await this.chiedi(() => this.ws.verificaRecapitoSegnalazione(this.codice_dispositivo, ...this.argomenti(memorizzato)));
+    const esito = await this.ask(() => this.ws.verificaRecapitoSegnalazione(this.codice_dispositivo, ...this.argomenti(memorizzato)));
     if (esito === 'ok') {
       ospite.impostaContatto(memorizzato);
       this.recapitoVerificato.set(true);
@@ -115,15 +115,15 @@ export class VerificaRecapito {
 
   /** A new device code, held and stored in place of any earlier one. */
   async generaCodiceDispositivo(): Promise<void> {
-    this.codice_dispositivo = generaCodice();
+    this.codice_dispositivo = generateCode();
     await this.scrivi(this.config.KEY_SEGNALAZIONE_CODE, this.codice_dispositivo);
   }
 
   async loadCountryCodes(): Promise<void> {
     try {
-      const nomi = await firstValueFrom(this.http.get<unknown>(FILE_NOMI_PAESI));
-      const prefissi = await firstValueFrom(this.http.get<unknown>(FILE_PREFISSI_PAESI));
-      this.prefissi = costruisciPrefissi(nomi, prefissi);
+      const nomi = await firstValueFrom(this.http.get<unknown>(COUNTRY_NAMES_FILE));
+      const prefissi = await firstValueFrom(this.http.get<unknown>(COUNTRY_PREFIXES_FILE));
+      this.prefissi = buildPrefixes(nomi, prefissi);
     } catch {
       this.debug.log('Country codes not read');
       this.prefissi = [];
@@ -132,18 +132,18 @@ export class VerificaRecapito {
 
   alertRecapito(): Promise<unknown> {
     return this.actions.creaAlert(
-      HEADER_VERIFICA,
-      testoIntro(this.modo),
+      VERIFICATION_HEADER,
+      introText(this.mode),
       [
-        { text: 'Annulla', role: 'cancel', handler: () => this.esci() },
+        { text: 'Annulla', role: 'cancel', handler: () => this.exit() },
         { text: 'Prosegui', handler: () => void this.promptRecapito() },
       ],
-      sottotitoloVerifica(this.modo),
+      verificationSubtitle(this.mode),
     );
   }
 
-  promptRecapito(etichetta = PREFISSO_PREDEFINITO, messaggio?: string): Promise<unknown> {
-    const mail = this.modo === 'mail';
+  promptRecapito(etichetta = DEFAULT_PREFIX, messaggio?: string): Promise<unknown> {
+    const mail = this.mode === 'mail';
     // A phone input keeps what is typed as it is shown: spaces and all, never an empty value.
     const tipo = mail ? 'email' : 'tel';
     const segnaposti = mail ? ['Email', 'Ripeti email'] : ['Telefono', 'Ripeti telefono'];
@@ -163,11 +163,11 @@ export class VerificaRecapito {
       });
     }
     const buttons = [
-      { text: 'Annulla', handler: () => this.esci() },
-      ...(mail ? [] : [{ text: 'Cambia Prefisso', handler: () => void this.scegliPrefisso(etichetta) }]),
+      { text: 'Annulla', handler: () => this.exit() },
+      ...(mail ? [] : [{ text: 'Cambia Prefisso', handler: () => void this.choosePrefix(etichetta) }]),
       { text: 'Avanti', handler: (v: Record<string, unknown>) => void this.avanti(etichetta, v) },
     ];
-    return this.actions.creaAlert(HEADER_VERIFICA, testoRecapito(this.modo, messaggio), buttons, sottotitoloVerifica(this.modo), {
+    return this.actions.creaAlert(VERIFICATION_HEADER, contactText(this.mode, messaggio), buttons, verificationSubtitle(this.mode), {
       inputs,
       backdropDismiss: false,
     });
@@ -175,35 +175,35 @@ export class VerificaRecapito {
 
   promptRecapitoCode(contatto: string, messaggio?: string): Promise<unknown> {
     return this.actions.creaAlert(
-      HEADER_VERIFICA,
-      testoCodice(this.modo, contatto, messaggio),
+      VERIFICATION_HEADER,
+      codeText(this.mode, contatto, messaggio),
       [
-        { text: 'Annulla', handler: () => this.esci() },
-        { text: 'Verifica', handler: (v: Record<string, unknown>) => void this.verificaCodice(contatto, testoDi(v?.['code'])) },
+        { text: 'Annulla', handler: () => this.exit() },
+        { text: 'Verifica', handler: (v: Record<string, unknown>) => void this.verifyCode(contatto, textOf(v?.['code'])) },
       ],
-      sottotitoloVerifica(this.modo),
+      verificationSubtitle(this.mode),
       { inputs: [{ name: 'code', type: 'number', placeholder: 'Codice', attributes: { 'aria-label': 'Codice' } }], backdropDismiss: false },
     );
   }
 
   changeRecapito(): Promise<unknown> {
     return this.actions.creaAlert(
-      HEADER_VERIFICA,
-      testoCambio(this.modo),
+      VERIFICATION_HEADER,
+      changeText(this.mode),
       [
         { text: 'Annulla', role: 'cancel' },
-        { text: 'Continua', handler: () => void this.cambia() },
+        { text: 'Continua', handler: () => void this.change() },
       ],
-      'Cambio ' + PAROLE[this.modo].a,
+      'Cambio ' + WORDS[this.mode].a,
     );
   }
 
-  private async scegliPrefisso(etichetta: string): Promise<void> {
+  private async choosePrefix(etichetta: string): Promise<void> {
     let scelta: string | null = null;
     const sheet = await this.sheets.create({
       header: 'Cambia Prefisso',
       buttons: [
-        ...this.prefissi.map((p) => ({ text: etichettaPrefisso(p), handler: () => void (scelta = etichettaPrefisso(p)) })),
+        ...this.prefissi.map((p) => ({ text: prefixLabel(p), handler: () => void (scelta = prefixLabel(p)) })),
         { text: 'Annulla', role: 'cancel' },
       ],
     });
@@ -213,11 +213,11 @@ export class VerificaRecapito {
   }
 
   private async avanti(etichetta: string, valori: Record<string, unknown>): Promise<void> {
-    const telefono = this.modo === 'telefono';
-    const primo = telefono ? typedDigits(valori?.['recapito']) : testoDi(valori?.['recapito']).trim();
-    const secondo = telefono ? typedDigits(valori?.['ripeti']) : testoDi(valori?.['ripeti']).trim();
+    const telefono = this.mode === 'telefono';
+    const primo = telefono ? typedDigits(valori?.['recapito']) : textOf(valori?.['recapito']).trim();
+    const secondo = telefono ? typedDigits(valori?.['ripeti']) : textOf(valori?.['ripeti']).trim();
     if (!primo || !secondo || primo !== secondo) {
-      void this.promptRecapito(etichetta, messaggioNonCoincidono(this.modo));
+      void this.promptRecapito(etichetta, mismatchMessage(this.mode));
       return;
     }
     // A contact that cannot be right is not sent to the panel.
@@ -230,63 +230,63 @@ export class VerificaRecapito {
       return;
     }
     const valore = (telefono ? estraiPrefisso(etichetta) : '') + primo;
-    const gia = await this.chiedi(() => this.ws.verificaRecapitoSegnalazione(this.codice_dispositivo, ...this.argomenti(valore)));
+    const gia = await this.ask(() => this.ws.verificaRecapitoSegnalazione(this.codice_dispositivo, ...this.argomenti(valore)));
     if (gia === 'ok') {
-      await this.conferma(valore);
+      await this.confirm(valore);
       return;
     }
     await this.generaCodiceDispositivo();
-    const inviato = await this.chiedi(() => this.ws.inviaCodiceRecapitoSegnalazione(this.codice_dispositivo, ...this.argomenti(valore)));
+    const inviato = await this.ask(() => this.ws.inviaCodiceRecapitoSegnalazione(this.codice_dispositivo, ...this.argomenti(valore)));
     if (inviato === 'ok') void this.promptRecapitoCode(valore);
-    else void this.promptRecapito(etichetta, INVIO_CODICE_FALLITO);
+    else void this.promptRecapito(etichetta, CODE_SENDING_FAILED);
   }
 
-  private async verificaCodice(contatto: string, codice: string): Promise<void> {
+  private async verifyCode(contatto: string, codice: string): Promise<void> {
     if (!codice) {
-      void this.promptRecapitoCode(contatto, CODICE_NON_VALIDO);
+      void this.promptRecapitoCode(contatto, INVALID_CODE);
       return;
     }
-    const esito = await this.chiedi(() =>
+    const esito = await this.ask(() =>
       this.ws.verificaCodiceRecapitoSegnalazione(this.codice_dispositivo, codice, ...this.argomenti(contatto)),
     );
     if (esito !== 'ok') {
-      void this.promptRecapitoCode(contatto, CODICE_NON_VALIDO);
+      void this.promptRecapitoCode(contatto, INVALID_CODE);
       return;
     }
-    await this.conferma(contatto);
+    await this.confirm(contatto);
     void this.ds.loadSegnalazioni(contatto);
   }
 
-  private async cambia(): Promise<void> {
+  private async change(): Promise<void> {
     this.recapitoVerificato.set(false);
-    const attuale = this.ospite?.contatto() ?? '';
-    const esito = await this.chiedi(() => this.ws.disassociaRecapitoSegnalazioni(this.codice_dispositivo, ...this.argomenti(attuale)));
+    const attuale = this.hostFixture?.contatto() ?? '';
+    const esito = await this.ask(() => this.ws.disassociaRecapitoSegnalazioni(this.codice_dispositivo, ...this.argomenti(attuale)));
     if (esito !== 'ok') {
       this.recapitoVerificato.set(true);
       void this.changeRecapito();
       return;
     }
-    await this.storage.remove(this.chiaveRecapito).catch(() => undefined);
+    await this.storage.remove(this.contactKey).catch(() => undefined);
     await this.storage.remove(this.config.KEY_SEGNALAZIONE_CODE).catch(() => undefined);
     await this.generaCodiceDispositivo();
     void this.promptRecapito();
   }
 
   /** The contact is verified: into the form and onto the device. */
-  private async conferma(valore: string): Promise<void> {
-    this.ospite?.impostaContatto(valore);
-    await this.scrivi(this.chiaveRecapito, valore);
+  private async confirm(valore: string): Promise<void> {
+    this.hostFixture?.impostaContatto(valore);
+    await this.scrivi(this.contactKey, valore);
     this.recapitoVerificato.set(true);
   }
 
   /** The e-mail and phone arguments of a request: the contact goes in the place of its mode. */
   private argomenti(contatto: string): [string | null, string | null] {
-    return this.modo === 'mail' ? [contatto, null] : [null, contatto];
+    return this.mode === 'mail' ? [contatto, null] : [null, contatto];
   }
 
-  private async chiedi(richiesta: () => Promise<string>): Promise<Esito> {
+  private async ask(richiesta: () => Promise<string>): Promise<Outcome> {
     try {
-      return esitoRisposta(await richiesta());
+      return replyOutcome(await richiesta());
     } catch (err) {
       this.debug.log('Contact verification request failed', (err as { status?: unknown } | null)?.status ?? '');
       return 'fallito';
@@ -294,7 +294,7 @@ export class VerificaRecapito {
   }
 
   /** A stored JSON text, or '' when absent, empty, not a text or unreadable. */
-  private async leggiTesto(chiave: StorageKey): Promise<string> {
+  private async readText(chiave: StorageKey): Promise<string> {
     try {
       const valore: unknown = JSON.parse((await this.storage.get(chiave)) ?? 'null');
       return typeof valore === 'string' ? valore : '';
@@ -312,11 +312,11 @@ export class VerificaRecapito {
     }
   }
 
-  private esci(): void {
+  private exit(): void {
     void this.nav.navigateBack('/home');
   }
 }
 
-function testoDi(valore: unknown): string {
+function textOf(valore: unknown): string {
   return valore === null || valore === undefined ? '' : String(valore);
 }

@@ -12,8 +12,8 @@ import {
   IonList,
   IonSpinner,
 } from '@ionic/angular/standalone/directives/proxies';
-import { CalendarioModule } from '../../../../widgets/calendario/calendario.module';
-import { PagineCondiviseModule } from '../../../../widgets/pagine-condivise.module';
+import { CalendarModule } from '../../../../widgets/calendario/calendario.module';
+import { SharedPagesModule } from '../../../../widgets/pagine-condivise.module';
 import { CalendarioPage } from './calendario.page';
 
 @NgModule({
@@ -29,8 +29,8 @@ import { CalendarioPage } from './calendario.page';
     IonLabel,
     IonList,
     IonSpinner,
-    PagineCondiviseModule,
-    CalendarioModule,
+    SharedPagesModule,
+    CalendarModule,
     RouterModule.forChild([{ path: '', component: CalendarioPage }]),
   ],
 })

@@ -1,7 +1,7 @@
 import type { RifiutiEvento } from '../../../../core/data/models';
 import { applyFilter, filterCategories, dayLabel, pickupMark, pickupMarks, pickupRow, pickupsOfDay, storedChoice } from './ritiri';
 
-const ritiro = (id: number, id_categoria: number, data = '2026-05-04', colore = '#8D6E63'): RifiutiEvento => ({
+const pickup = (id: number, id_categoria: number, data = '2026-05-04', colore = '#8D6E63'): RifiutiEvento => ({
   id,
   id_categoria,
   data,
@@ -9,9 +9,9 @@ const ritiro = (id: number, id_categoria: number, data = '2026-05-04', colore = 
   titolo: 'Raccolta ' + id,
 });
 
-const CATEGORIE = filterCategories([1, 2, 3, 4, 5].map((id) => ({ id, titolo: 'Cat ' + id })));
+const CATEGORIES = filterCategories([1, 2, 3, 4, 5].map((id) => ({ id, titolo: 'Cat ' + id })));
 // One pickup per category, plus one of category 9, which the panel no longer lists.
-const RITIRI = [1, 2, 3, 4, 5, 9].map((c) => ritiro(100 + c, c));
+const RITIRI = [1, 2, 3, 4, 5, 9].map((c) => pickup(100 + c, c));
 
 describe('pickup filter', () => {
   it.each([
@@ -23,14 +23,14 @@ describe('pickup filter', () => {
     ['an id no longer loaded besides a loaded one', [3, 77], true, 1, [3]],
     ['only ids no longer loaded', [77, 78], false, 0, [1, 2, 3, 4, 5, 9]],
   ])('%s', (_, ids, attivo, conteggio, categorieMostrate) => {
-    const esito = applyFilter(RITIRI, CATEGORIE, ids === null ? null : { ids, offered: null });
+    const esito = applyFilter(RITIRI, CATEGORIES, ids === null ? null : { ids, offered: null });
     expect(esito.active).toBe(attivo);
     expect(esito.count).toBe(conteggio);
     expect(esito.pickups.map((r) => r.id_categoria)).toEqual(categorieMostrate);
   });
 
   const sei = filterCategories([1, 2, 3, 4, 5, 6].map((id) => ({ id, titolo: 'Cat ' + id })));
-  const conSesto = [...RITIRI, ritiro(106, 6)];
+  const conSesto = [...RITIRI, pickup(106, 6)];
   it.each([
     ['every one of five, a sixth added: no filter, every pickup', [1, 2, 3, 4, 5], [1, 2, 3, 4, 5], false, 6, [1, 2, 3, 4, 5, 9, 6]],
     ['two of five, a sixth added: the sixth is shown and counted', [2, 4], [1, 2, 3, 4, 5], true, 3, [2, 4, 6]],
@@ -43,9 +43,9 @@ describe('pickup filter', () => {
   });
 
   it('marks the chosen categories shown and never touches the given list', () => {
-    const esito = applyFilter(RITIRI, CATEGORIE, { ids: [1], offered: null });
+    const esito = applyFilter(RITIRI, CATEGORIES, { ids: [1], offered: null });
     expect(esito.categories.filter((c) => c.shown).map((c) => c.id)).toEqual([1]);
-    expect(CATEGORIE.every((c) => c.shown)).toBe(true);
+    expect(CATEGORIES.every((c) => c.shown)).toBe(true);
   });
 
   it('with no categories loaded every pickup shows and no filter is active', () => {
@@ -79,12 +79,12 @@ describe('calendar marks and day list', () => {
   });
 
   it('drops pickups without a usable day and keeps order and duplicates of the others', () => {
-    const marche = pickupMarks([ritiro(1, 1, '2026-05-02'), ritiro(2, 1, ''), ritiro(3, 2, '2026-05-02')]);
+    const marche = pickupMarks([pickup(1, 1, '2026-05-02'), pickup(2, 1, ''), pickup(3, 2, '2026-05-02')]);
     expect(marche.map((m) => m.date)).toEqual(['02', '02']);
   });
 
   it('finds the pickups of a day written with two-digit month and day', () => {
-    const ritiri = [ritiro(1, 1, '2026-03-05'), ritiro(2, 1, '2026-03-15'), ritiro(3, 2, '2026-03-05')];
+    const ritiri = [pickup(1, 1, '2026-03-05'), pickup(2, 1, '2026-03-15'), pickup(3, 2, '2026-03-05')];
     expect(pickupsOfDay(ritiri, new Date(2026, 2, 5)).map((r) => r.id)).toEqual([1, 3]);
     expect(pickupsOfDay(ritiri, new Date(2026, 2, 6))).toEqual([]);
   });
@@ -99,7 +99,7 @@ describe('calendar marks and day list', () => {
     ['#43A047', 'calendar', '#43A047'],
     ['', 'calendar', null],
   ])('a pickup coloured "%s" is listed with %s', (colore, icona, coloreIcona) => {
-    const riga = pickupRow(ritiro(1, 1, '2026-05-02', colore));
+    const riga = pickupRow(pickup(1, 1, '2026-05-02', colore));
     expect([riga.icon, riga.colour]).toEqual([icona, coloreIcona]);
   });
 });

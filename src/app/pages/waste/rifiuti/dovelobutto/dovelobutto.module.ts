@@ -11,7 +11,7 @@ import {
   IonSpinner,
 } from '@ionic/angular/standalone/directives/proxies';
 import { IonSearchbar } from '@ionic/angular/standalone/directives/searchbar';
-import { PagineCondiviseModule } from '../../../../widgets/pagine-condivise.module';
+import { SharedPagesModule } from '../../../../widgets/pagine-condivise.module';
 import { DovelobuttoPage } from './dovelobutto.page';
 
 @NgModule({
@@ -26,7 +26,7 @@ import { DovelobuttoPage } from './dovelobutto.page';
     IonList,
     IonSearchbar,
     IonSpinner,
-    PagineCondiviseModule,
+    SharedPagesModule,
     RouterModule.forChild([{ path: '', component: DovelobuttoPage }]),
   ],
 })

@@ -24,29 +24,29 @@ export class DovelobuttoPage {
   private readonly waste = inject(WasteStore);
 
   private readonly lists = [this.waste.dictionary];
-  readonly lista = new ListState<VoceRiciclabolario>({
+  readonly list = new ListState<VoceRiciclabolario>({
     records: this.waste.dictionary.value,
     searchFields: DICTIONARY_FIELDS,
     pageSize: DICTIONARY_PAGE,
   });
-  readonly stato = screenStateSignal(this.lists, this.lista.hasRecords);
+  readonly stato = screenStateSignal(this.lists, this.list.hasRecords);
   /** The rows drawn, with their texts as a resident reads them. */
-  readonly rows = computed(() => dictionaryRows(this.lista.shown()));
+  readonly rows = computed(() => dictionaryRows(this.list.shown()));
 
   constructor() {
     openLists(this.lists, 'wait');
   }
 
-  riprova(): void {
+  retry(): void {
     retryFailed(this.lists);
   }
 
   searchRifiuto(event: Event): void {
-    this.lista.search((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    this.list.search((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
   }
 
   caricaAltri(event: InfiniteScrollCustomEvent): void {
-    this.lista.showMore();
+    this.list.showMore();
     void event.target.complete();
   }
 }

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
 import { IonButton, IonCard, IonCardContent, IonCardHeader, IonContent, IonSpinner } from '@ionic/angular/standalone/directives/proxies';
-import { PagineCondiviseModule } from '../../../../widgets/pagine-condivise.module';
+import { SharedPagesModule } from '../../../../widgets/pagine-condivise.module';
 import { PiattaformePage } from './piattaforme.page';
 
 @NgModule({
@@ -15,7 +15,7 @@ import { PiattaformePage } from './piattaforme.page';
     IonContent,
     IonIcon,
     IonSpinner,
-    PagineCondiviseModule,
+    SharedPagesModule,
     RouterModule.forChild([{ path: '', component: PiattaformePage }]),
   ],
 })

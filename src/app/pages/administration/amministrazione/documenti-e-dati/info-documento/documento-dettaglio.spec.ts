@@ -1,7 +1,7 @@
 import type { DocumentoPubblico } from '../../../../../core/data/models';
-import { derivaDocumento, linkDocumento, righeDocumento, type DocumentoDettaglio } from './documento-dettaglio';
+import { deriveDocument, documentLink, documentRows, type DocumentDetail } from './documento-dettaglio';
 
-const doc = (extra: Partial<DocumentoPubblico>): DocumentoDettaglio => ({
+const doc = (extra: Partial<DocumentoPubblico>): DocumentDetail => ({
   post_id: 1,
   post_title: 'Delibera',
   titolo: 'Delibera',
@@ -10,7 +10,7 @@ const doc = (extra: Partial<DocumentoPubblico>): DocumentoDettaglio => ({
   ...extra,
 });
 
-const etichette = (d: DocumentoDettaglio) => righeDocumento(d).map((r) => r.label);
+const labels = (d: DocumentDetail) => documentRows(d).map((r) => r.label);
 
 describe('document detail', () => {
   it('fills every row in order, as plain text, the publication date from the publication field', () => {
@@ -26,8 +26,8 @@ describe('document detail', () => {
       _dci_documento_pubblico_descrizione_breve: '<p>Oggetto &amp; allegati</p>',
       _dci_documento_pubblico_formati: '<p>PDF</p>',
     });
-    derivaDocumento(d);
-    expect(righeDocumento(d)).toEqual([
+    deriveDocument(d);
+    expect(documentRows(d)).toEqual([
       { label: 'Tipo Documento:', value: 'Delibere, Bilanci' },
       { label: 'Numero e Data:', value: '1042 del 04/03/2024' },
       { label: 'Data pubblicazione:', value: '05 marzo 2024' },
@@ -41,7 +41,7 @@ describe('document detail', () => {
     ['an empty type list', { tipi_documento: [] }],
     ['blank texts', { _dci_documento_pubblico_formati: '  ', _dci_documento_pubblico_data_pubblicazione: '' }],
   ])('%s gives no row', (_, extra) => {
-    expect(etichette(doc(extra))).toEqual([]);
+    expect(labels(doc(extra))).toEqual([]);
   });
 
   it.each([
@@ -54,8 +54,8 @@ describe('document detail', () => {
     ['a year alone, as it reads', '2024', '2024'],
   ])('the publication row shows the publication field: %s', (_, field, shown) => {
     const d = doc({ post_date: '2024-03-05 23:30:00', _dci_documento_pubblico_data_pubblicazione: field });
-    derivaDocumento(d);
-    expect(righeDocumento(d)).toEqual([{ label: 'Data pubblicazione:', value: shown }]);
+    deriveDocument(d);
+    expect(documentRows(d)).toEqual([{ label: 'Data pubblicazione:', value: shown }]);
   });
 
   it.each([
@@ -67,6 +67,6 @@ describe('document detail', () => {
     ['blank fields', { _dci_documento_pubblico_url_documento: '   ', _dci_documento_pubblico_file_documento: ' ' }, []],
     ['the file only', { _dci_documento_pubblico_file_documento: 'https://a/f.pdf' }, ['Scarica il file']],
   ])('links with %s', (_, extra, labels) => {
-    expect(linkDocumento(doc(extra)).map((l) => l.label)).toEqual(labels);
+    expect(documentLink(doc(extra)).map((l) => l.label)).toEqual(labels);
   });
 });

@@ -1,5 +1,5 @@
 import type { TipoAreaEmergenza } from '../../../../../core/data/models';
-import { centroComune, markerAree } from './mappa-aree';
+import { townCenter, areaMarkers } from './mappa-aree';
 
 describe('areas map markers', () => {
   const tipi: TipoAreaEmergenza[] = [
@@ -8,7 +8,7 @@ describe('areas map markers', () => {
   ];
 
   it('places one marker per area with a usable position', () => {
-    const markers = markerAree(
+    const markers = areaMarkers(
       [
         { tipo: 1, titolo: 'Piazza', indirizzo: 'Via Roma 1', posizione: '(45.69, 9.67)' },
         { tipo: 1, titolo: 'Parco', posizione: '45.70,9.68' },
@@ -27,7 +27,7 @@ describe('areas map markers', () => {
   });
 
   it('sanitises the popup and leaves out the kind line of an unknown kind', () => {
-    const [m] = markerAree(
+    const [m] = areaMarkers(
       [{ tipo: 9, titolo: '<img src=x onerror="alert(1)">Campo', indirizzo: '<script>x()</script>Via', posizione: '(45, 9)' }],
       tipi,
     );
@@ -38,7 +38,7 @@ describe('areas map markers', () => {
   });
 
   it('reads the municipality centre ignoring blanks', () => {
-    expect(centroComune(' 45.6983 ', '9.6773')).toEqual({ lat: 45.6983, lng: 9.6773 });
-    expect(centroComune('', '9')).toBeNull();
+    expect(townCenter(' 45.6983 ', '9.6773')).toEqual({ lat: 45.6983, lng: 9.6773 });
+    expect(townCenter('', '9')).toBeNull();
   });
 });
