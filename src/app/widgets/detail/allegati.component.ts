@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { ActionsService } from '../../core/actions/actions.service';
-import type { Attachment } from './dettaglio';
+import type { Attachment } from './detail-records';
 
 /** The "Allegati" rows of a detail screen: a tap opens the file outside the app. */
 @Component({

@@ -4,7 +4,7 @@ import type { Id } from '../../core/data/models';
 import type { LoadTracker } from '../../core/data/store/loadable';
 import { plainText } from '../../core/text';
 import { retryFailed, type OpenMode } from '../list/screen-state';
-import { hasId } from './dettaglio';
+import { hasId } from './detail-records';
 
 /** One link row of a related section. */
 export interface RelationRow {

@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/common';
 import { DataService } from '../../core/data/data.service';
 import type { FotoGalleria } from '../models';
 import { PhotoSliderComponent } from '../slider/foto-slider.component';
-import { visibleArrows } from './frecce';
+import { visibleArrows } from './arrows';
 import { GalleryModalModule } from './gallery-modal.module';
 import { GalleryModalPage } from './gallery-modal.page';
 

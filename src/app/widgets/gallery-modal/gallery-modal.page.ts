@@ -14,7 +14,7 @@ import { NavController } from '@ionic/angular/common';
 import { DataService } from '../../core/data/data.service';
 import type { FotoGalleria } from '../models';
 import { PhotoSliderComponent } from '../slider/foto-slider.component';
-import { BLINK_INTERVAL, BLINK_STEPS, visibleArrows, validIndex } from './frecce';
+import { BLINK_INTERVAL, BLINK_STEPS, visibleArrows, validIndex } from './arrows';
 
 /**
  * Photos full screen over the current screen, with pinch zoom, captions, "Chiudi" and two arrows

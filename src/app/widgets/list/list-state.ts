@@ -1,7 +1,7 @@
 import { computed, linkedSignal, signal, type Signal } from '@angular/core';
 import type { Categoria, Id } from '../../core/data/models';
 import { recordText, searchRecords } from '../../core/text';
-import { withCategories, filterFromChoice } from './lista';
+import { withCategories, filterFromChoice } from './list-filters';
 
 export interface ListStateOptions<T> {
   /** The section's records, derived from the stores: the list follows them as they change. */

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActionsService } from '../../core/actions/actions.service';
 import { ConfigService } from '../../core/config/config.service';
-import { DEFAULT_ZOOM, tileAddress } from './mappa-posizione';
+import { DEFAULT_ZOOM, tileAddress } from './position-map';
 import { PosizioneMappaComponent } from './posizione-mappa.component';
 import { PositionMapModule } from './posizione-mappa.module';
 

@@ -13,8 +13,8 @@ import {
 } from '@angular/core';
 import { ActionsService } from '../../core/actions/actions.service';
 import { ConfigService } from '../../core/config/config.service';
-import { PositionMap } from './mappa-posizione';
-import { readPosition, type Position } from './posizione';
+import { PositionMap } from './position-map';
+import { readPosition, type Position } from './position';
 
 /**
  * A small map of one position with its marker, a button that brings the map back to it and

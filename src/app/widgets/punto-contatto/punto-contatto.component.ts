@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { ActionsService } from '../../core/actions/actions.service';
 import { plainText } from '../../core/text';
-import { TYPE_MAIL, TYPE_PHONE, TYPE_URL, buildContacts, ownIcon, contactRows, type Contact, type SiteContactEntry } from './contatti';
+import { TYPE_MAIL, TYPE_PHONE, TYPE_URL, buildContacts, ownIcon, contactRows, type Contact, type SiteContactEntry } from './contacts';
 
 /** One row on screen: the entry, its lines of text, and whether a tap does something. */
 interface ContactRow {

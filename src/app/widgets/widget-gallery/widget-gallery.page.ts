@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/common';
 import type { GiornoCalendario } from '../calendario/calendar-grid';
 import { GalleryModalService } from '../gallery-modal/gallery-modal.service';
 import type { EventoCalendario } from '../models';
-import * as campioni from './campioni';
+import * as campioni from './samples';
 
 /** Every widget with fixed sample data; reached only by the browser tests. */
 @Component({

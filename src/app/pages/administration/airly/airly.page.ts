@@ -3,7 +3,7 @@ import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { ConfigService } from '../../../core/config/config.service';
 import { injectScreenSection } from '../../../core/data/stores/screen-section';
 import { plainText } from '../../../core/text';
-import { widgetAddresses } from './widget-aria';
+import { widgetAddresses } from './air-widget';
 
 /** Air-quality readings: one outside widget frame per station of the section. */
 @Component({

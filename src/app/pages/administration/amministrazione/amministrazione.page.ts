@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { administrationIcon } from './icone';
+import { administrationIcon } from './icons';
 
 interface MenuEntry {
   label: string;

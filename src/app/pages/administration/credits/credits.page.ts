@@ -3,7 +3,7 @@ import { ActionsService } from '../../../core/actions/actions.service';
 import { ConfigService } from '../../../core/config/config.service';
 import { DebugLog } from '../../../core/utils/debug-log';
 import { AppLifecycle } from '../../../platform/app-lifecycle';
-import { PRODUCT_LOGO_IMAGE, CREST_IMAGE, appShareText, hostName } from './credits-testi';
+import { PRODUCT_LOGO_IMAGE, CREST_IMAGE, appShareText, hostName } from './credits-texts';
 
 /** Who the app is for and who made it, the installed version, and a share of the app. */
 @Component({

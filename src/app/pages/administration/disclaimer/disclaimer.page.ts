@@ -3,7 +3,7 @@ import { ConfigService } from '../../../core/config/config.service';
 import { cleanHtml } from '../../../core/text';
 import { DebugLog } from '../../../core/utils/debug-log';
 import { WebService } from '../../../core/web/web.service';
-import { pageAddress, noticeText } from './informativa';
+import { pageAddress, noticeText } from './privacy-notice';
 
 /** The app's privacy text, and the municipality's privacy-policy page read from its site at each opening. */
 @Component({

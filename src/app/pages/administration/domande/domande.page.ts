@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import type { DomandaFrequente } from '../../../core/data/models';
 import { ServicesStore } from '../../../core/data/stores/services.store';
 import { recordText } from '../../../core/text';
-import { SimpleListPage } from '../../../widgets/list/pagina-lista-semplice';
+import { SimpleListPage } from '../../../widgets/list/simple-list-page';
 
 export const FAQ_SEARCH_FIELDS = ['titolo', '_dci_domanda_frequente_risposta'] as const;
 

@@ -3,8 +3,8 @@ import { ActionsService } from '../../../core/actions/actions.service';
 import type { NumeroUtile } from '../../../core/data/models';
 import { ServicesStore } from '../../../core/data/stores/services.store';
 import { recordText } from '../../../core/text';
-import { SimpleListPage } from '../../../widgets/list/pagina-lista-semplice';
-import { TYPE_PHONE, contactRows } from '../../../widgets/punto-contatto/contatti';
+import { SimpleListPage } from '../../../widgets/list/simple-list-page';
+import { TYPE_PHONE, contactRows } from '../../../widgets/punto-contatto/contacts';
 
 export const USEFUL_NUMBER_SEARCH_FIELDS = ['titolo', 'telefono'] as const;
 

@@ -13,7 +13,7 @@ import type { LoadTracker } from '../../../core/data/store/loadable';
 import { plainText } from '../../../core/text';
 import { filtraArray } from '../../../core/utils/search';
 import { openLists, retryFailed } from '../../../widgets/list/screen-state';
-import { ServiceOpener } from '../servizi/apri-servizio';
+import { ServiceOpener } from '../servizi/service-opener';
 import { warmSearchesOf } from '../warm-search';
 import {
   MIN_LENGTH,
@@ -26,7 +26,7 @@ import {
   type SearchLists,
   type ResultKind,
   type ResultRow,
-} from './ricerca';
+} from './global-search';
 
 /** Rows of the open group drawn at a time; "Carica altri risultati" adds as many. */
 export const RESULTS_PAGE = 25;

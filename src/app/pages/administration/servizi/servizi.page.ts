@@ -2,15 +2,15 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { ActionsService } from '../../../core/actions/actions.service';
 import type { VoceServizio } from '../../../core/data/models';
 import { ServicesStore } from '../../../core/data/stores/services.store';
-import { SERVICES_ICON } from '../../../widgets/icone';
-import { openCategoryFilter } from '../../../widgets/list/filtro-categorie';
+import { SERVICES_ICON } from '../../../widgets/icons';
+import { openCategoryFilter } from '../../../widgets/list/category-filter';
 import { ListState } from '../../../widgets/list/list-state';
 import { retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
 import { openListsWhenConfigured } from '../open-lists';
 import { perRecord } from '../per-record';
 import { warmSearchesOf } from '../warm-search';
-import { ServiceOpener } from './apri-servizio';
-import { serviceCard, serviceCategories, type ServiceCard } from './servizi-lista';
+import { ServiceOpener } from './service-opener';
+import { serviceCard, serviceCategories, type ServiceCard } from './service-list';
 
 /** Height of one card row of the virtual scroll, margins included. */
 export const SERVICE_ROW_HEIGHT = 200;

@@ -3,7 +3,7 @@ import { ActionsService } from '../../../core/actions/actions.service';
 import type { SitoTematico } from '../../../core/data/models';
 import { ServicesStore } from '../../../core/data/stores/services.store';
 import { recordText } from '../../../core/text';
-import { SimpleListPage } from '../../../widgets/list/pagina-lista-semplice';
+import { SimpleListPage } from '../../../widgets/list/simple-list-page';
 
 export const THEMATIC_SITE_SEARCH_FIELDS = ['titolo', '_dci_sito_tematico_link', '_dci_sito_tematico_descrizione_breve'] as const;
 

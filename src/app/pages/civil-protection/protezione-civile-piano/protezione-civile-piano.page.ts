@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/common';
 import { ActionsService } from '../../../core/actions/actions.service';
 import { CivilProtectionStore } from '../../../core/data/stores/civil-protection.store';
 import { openLists, screenStateSignal } from '../../../widgets/list/screen-state';
-import { itemsByRisk, planView, type PlanEntry } from './piano-ricerca';
+import { itemsByRisk, planView, type PlanEntry } from './plan-search';
 import { retryLists } from '../retry';
 
 const ALERT_CLASS = 'alert-rischio-piano-pc';

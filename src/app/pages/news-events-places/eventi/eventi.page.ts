@@ -8,8 +8,8 @@ import { duration } from '../../../core/config/timing';
 import type { Evento, Id } from '../../../core/data/models';
 import { EventsStore } from '../../../core/data/stores/events.store';
 import type { GiornoCalendario } from '../../../widgets/calendario/calendar-grid';
-import { categoryCheckboxes, chosenValues } from '../../../widgets/list/filtro-categorie';
-import { firstChunks } from '../../../widgets/list/lista';
+import { categoryCheckboxes, chosenValues } from '../../../widgets/list/category-filter';
+import { firstChunks } from '../../../widgets/list/list-filters';
 import { openLists, retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
 import {
   EMPTY_CRITERIA,
@@ -22,7 +22,7 @@ import {
   rowsByDay,
   offeredTypes,
   type EventCriteria,
-} from './eventi-filtri';
+} from './event-filters';
 
 type DateField = 'data' | 'data_da' | 'data_a';
 

@@ -5,10 +5,10 @@ import type { Id, Luogo } from '../../../core/data/models';
 import { injectScreenSection } from '../../../core/data/stores/screen-section';
 import { PlacesStore } from '../../../core/data/stores/places.store';
 import { plainText, recordText } from '../../../core/text';
-import { openCategoryFilter } from '../../../widgets/list/filtro-categorie';
+import { openCategoryFilter } from '../../../widgets/list/category-filter';
 import { ListState } from '../../../widgets/list/list-state';
 import { openLists, retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
-import { PLACE_SEARCH_FIELDS, sectionPlaces, typeNames, sectionOfferedTypes } from './luoghi-lista';
+import { PLACE_SEARCH_FIELDS, sectionPlaces, typeNames, sectionOfferedTypes } from './place-list';
 
 /** Height of a row of the places list, in rem: the card's layout keeps every row at it. */
 const ROW_HEIGHT_REM = 12;

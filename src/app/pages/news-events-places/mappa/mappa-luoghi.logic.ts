@@ -1,7 +1,7 @@
 import type { Categoria, Luogo } from '../../../core/data/models';
 import { coordinata } from '../../../core/utils/geo';
 import { escapeHtml, recordText, safeImageUrl } from '../../../core/text';
-import { idTexts } from '../../../widgets/list/lista';
+import { idTexts } from '../../../widgets/list/list-filters';
 
 /** Highest zoom of the map and of tile requests; clustering is off there. */
 export const MAX_ZOOM = 22;

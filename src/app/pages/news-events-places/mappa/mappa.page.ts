@@ -20,10 +20,10 @@ import { injectScreenSection } from '../../../core/data/stores/screen-section';
 import { GeolocationService } from '../../../core/location/geolocation.service';
 import { recordText } from '../../../core/text';
 import { DebugLog } from '../../../core/utils/debug-log';
-import { categoryCheckboxes, chosenValues } from '../../../widgets/list/filtro-categorie';
-import { filterFromChoice } from '../../../widgets/list/lista';
+import { categoryCheckboxes, chosenValues } from '../../../widgets/list/category-filter';
+import { filterFromChoice } from '../../../widgets/list/list-filters';
 import { openLists, retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
-import { offeredTypes } from '../luoghi/luoghi-lista';
+import { offeredTypes } from '../luoghi/place-list';
 import { PlacesMapComponent, type MapMarker } from './mappa-luoghi.component';
 import { changeFilter, mapCenter, placePopup, placePoints, type PlacePoint } from './mappa-luoghi.logic';
 

@@ -9,10 +9,10 @@ import { injectScreenSection } from '../../../core/data/stores/screen-section';
 import { plainText, recordText } from '../../../core/text';
 import { DebugLog } from '../../../core/utils/debug-log';
 import { UtilsService } from '../../../core/utils/utils.service';
-import { openCategoryFilter } from '../../../widgets/list/filtro-categorie';
+import { openCategoryFilter } from '../../../widgets/list/category-filter';
 import { ListState } from '../../../widgets/list/list-state';
 import { openLists, retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
-import { NEWS_SEARCH_FIELDS, offeredCategories, sectionNews } from './novita-lista';
+import { NEWS_SEARCH_FIELDS, offeredCategories, sectionNews } from './news-list';
 import { PopoverMenuNewsPage } from './popover-menu-news/popover-menu-news.page';
 
 /** The news of the section that opened the list, newest first, with search, filter and read marks. */

@@ -4,7 +4,7 @@ import type { Id } from '../../../core/data/models';
 import { PlacesStore } from '../../../core/data/stores/places.store';
 import { recordText } from '../../../core/text';
 import { openLists, retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
-import { galleryPhotos } from './gallerie';
+import { galleryPhotos } from './galleries';
 
 /** The photo galleries, each with its first four photos and a link to the whole gallery. */
 @Component({

@@ -15,7 +15,7 @@ import type { Evento } from '../../../core/data/models';
 import { recordText } from '../../../core/text';
 import { PLACEHOLDER_IMAGE, imageOrPlaceholder } from '../../../widgets/detail/immagine-dettaglio.component';
 import { registerSlider } from '../../../widgets/slider/register-slider';
-import { slideDateLine } from './ultimi-eventi';
+import { slideDateLine } from './latest-events';
 
 /**
  * The latest events as a looping slider with dots that advances every 3 s until the user drags it.

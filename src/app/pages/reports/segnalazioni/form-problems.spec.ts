@@ -1,7 +1,7 @@
-import { prepareExtraFields } from './campi-extra';
-import { addExtraFields, createReportForm, missingInStep1, type VerificationMode } from './form-segnalazione';
+import { prepareExtraFields } from './extra-fields';
+import { addExtraFields, createReportForm, missingInStep1, type VerificationMode } from './report-form';
 import { firstInvalidField } from './form-problems';
-import { reportFields } from './invio';
+import { reportFields } from './submission';
 
 const completeForm = {
   nome: 'Mario Rossi',

@@ -1,7 +1,7 @@
 import type { ValidationErrors } from '@angular/forms';
 import { plainText } from '../../../core/text';
-import type { CampoExtra } from './campi-extra';
-import type { ReportFormGroup } from './form-segnalazione';
+import type { CampoExtra } from './extra-fields';
+import type { ReportFormGroup } from './report-form';
 
 const LABELS: Record<string, string> = {
   nome: 'Nome e Cognome',

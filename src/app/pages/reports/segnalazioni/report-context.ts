@@ -4,7 +4,7 @@ import { ConfigStore } from '../../../core/data/stores/config.store';
 import { ReportsStore } from '../../../core/data/stores/reports.store';
 import type { ScreenState } from '../../../widgets/list/screen-state';
 import { cleanHtml, plainText } from '../../../core/text';
-import { verificationMode, type VerificationMode } from './form-segnalazione';
+import { verificationMode, type VerificationMode } from './report-form';
 
 /** Whether the municipality's verification switches are known: being read, unreadable, or known. */
 export type PanelState = 'waiting' | 'failed' | 'known';

@@ -3,7 +3,7 @@ import { ActionsService } from '../../../core/actions/actions.service';
 import { ConfigService } from '../../../core/config/config.service';
 import { DeviceStorageService } from '../../../core/config/device-storage.service';
 import { DebugLog } from '../../../core/utils/debug-log';
-import { readDraft, type StoredDraft } from './bozza';
+import { readDraft, type StoredDraft } from './stored-draft';
 
 const LEAVE_MESSAGE = 'Hai iniziato a compilare il modulo di segnalazione, salvare i dati per riprendere in seguito?';
 const RESUME_MESSAGE = 'Hai precedentemente iniziato a compilare il modulo di segnalazione, vuoi proseguire con i dati salvati?';

@@ -3,7 +3,7 @@ import { formattaIndirizzo } from '../../../core/location/geocoding';
 import { GeolocationService } from '../../../core/location/geolocation.service';
 import { DebugLog } from '../../../core/utils/debug-log';
 import { ReverseGeocoder } from '../../../platform/reverse-geocoder';
-import type { Point } from './bozza';
+import type { Point } from './stored-draft';
 import type { UserPoint } from './mappa/mappa-segnalazione.component';
 
 /** The chosen point and the address known for it ('' when none is). */

@@ -11,7 +11,7 @@ import { DebugLog } from '../../../core/utils/debug-log';
 import { HttpError, ReportForm } from '../../../core/web/web-models';
 import { REPORT_DEADLINE_MS, WebService } from '../../../core/web/web.service';
 import { SecureStorage } from '../../../platform/secure-storage';
-import { reportFields, addressFromReply, type SubmissionData } from './invio';
+import { reportFields, addressFromReply, type SubmissionData } from './submission';
 import { failureMessage } from './send-failure';
 
 export type ScreenData = Omit<SubmissionData, 'recapitoMemorizzato'>;

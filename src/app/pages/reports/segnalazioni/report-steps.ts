@@ -1,14 +1,7 @@
 import { computed, signal, type Signal } from '@angular/core';
-import type { CampoExtra } from './campi-extra';
+import type { CampoExtra } from './extra-fields';
 import { firstInvalidField } from './form-problems';
-import {
-  activeHeading,
-  missingInStep1,
-  missingInStep2,
-  stepAllowed,
-  type ReportFormGroup,
-  type VerificationMode,
-} from './form-segnalazione';
+import { activeHeading, missingInStep1, missingInStep2, stepAllowed, type ReportFormGroup, type VerificationMode } from './report-form';
 
 /** The five steps of the report form: the current one, the step flags and the first wrong field. */
 export class ReportSteps {

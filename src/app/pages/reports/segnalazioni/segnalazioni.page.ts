@@ -17,17 +17,17 @@ import { MenuController } from '@ionic/angular/standalone/providers/menu-control
 import { ConfigService } from '../../../core/config/config.service';
 import type { Sezione } from '../../../core/config/sezione';
 import { injectScreenSection } from '../../../core/data/stores/screen-section';
-import { createDraft, emptyForm, pointFromDraft, valuesFromDraft, type StoredDraft } from './bozza';
-import { prepareExtraFields, type CampoExtra } from './campi-extra';
-import { addExtraFields, applyMode, createReportForm, type VerificationMode } from './form-segnalazione';
+import { createDraft, emptyForm, pointFromDraft, valuesFromDraft, type StoredDraft } from './stored-draft';
+import { prepareExtraFields, type CampoExtra } from './extra-fields';
+import { addExtraFields, applyMode, createReportForm, type VerificationMode } from './report-form';
 import { ReportContext } from './report-context';
 import { ReportDraft } from './report-draft';
 import { ReportPhoto } from './report-photo';
 import { ReportPosition } from './report-position';
 import { ReportSender } from './report-sender';
 import { ReportSteps } from './report-steps';
-import { ContactVerification } from './verifica/verifica-recapito';
-import { fieldsView } from './vista-campi';
+import { ContactVerification } from './verifica/contact-verification';
+import { fieldsView } from './field-view';
 
 const MENU_ID = 'main-menu';
 

@@ -7,10 +7,10 @@ import { ConfigStore } from '../../../core/data/stores/config.store';
 import { EventsService } from '../../../core/events/events.service';
 import { DebugLog } from '../../../core/utils/debug-log';
 import { PushAdapter } from '../../../notifications/push-adapter';
-import { NotificationFeedback } from './feedback-notifiche';
-import { SettingsActions } from './impostazioni-azioni';
-import { toggleLabel, type RiskView, type WasteEntry } from './impostazioni-logic';
-import { SettingsStore, type NewsRow } from './impostazioni.store';
+import { NotificationFeedback } from './notification-feedback';
+import { SettingsActions } from './settings-actions';
+import { toggleLabel, type RiskView, type WasteEntry } from './settings-logic';
+import { SettingsStore, type NewsRow } from './settings.store';
 import { retryLists } from '../../civil-protection/retry';
 
 /** The toggles of the push notifications this device receives. */

@@ -7,8 +7,8 @@ import { injectScreenSection } from '../../../core/data/stores/screen-section';
 import { WasteStore } from '../../../core/data/stores/waste.store';
 import { plainText } from '../../../core/text';
 import { DetailState } from '../../../widgets/detail/detail-state';
-import { WASTE_TITLE } from '../sezione-rifiuti';
-import { visibleSegment, platformView, type Box, type Segment } from './piattaforma';
+import { WASTE_TITLE } from '../waste-section';
+import { visibleSegment, platformView, type Box, type Segment } from './platform';
 
 const BLOCK = {
   titolo: 'div-piattaforma-titolo',

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { injectScreenSection } from '../../../core/data/stores/screen-section';
 import { plainText } from '../../../core/text';
-import { WASTE_TITLE, wasteTabs } from '../sezione-rifiuti';
+import { WASTE_TITLE, wasteTabs } from '../waste-section';
 
 /** The frame of the waste screens: the section's header and a tab bar along the top. */
 @Component({

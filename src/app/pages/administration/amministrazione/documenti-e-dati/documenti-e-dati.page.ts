@@ -3,14 +3,14 @@ import { NavController } from '@ionic/angular/common';
 import { ActionsService } from '../../../../core/actions/actions.service';
 import type { DocumentoPubblico } from '../../../../core/data/models';
 import { AdministrationStore } from '../../../../core/data/stores/administration.store';
-import { openCategoryFilter } from '../../../../widgets/list/filtro-categorie';
+import { openCategoryFilter } from '../../../../widgets/list/category-filter';
 import { ListState } from '../../../../widgets/list/list-state';
 import { retryFailed, screenStateSignal } from '../../../../widgets/list/screen-state';
 import { openListsWhenConfigured } from '../../open-lists';
 import { perRecord } from '../../per-record';
 import { warmSearchesOf } from '../../warm-search';
-import { administrationIcon } from '../icone';
-import { DOCUMENT_SEARCH_FIELDS, documentCard, offeredTypes, type DocumentCard } from './documenti-lista';
+import { administrationIcon } from '../icons';
+import { DOCUMENT_SEARCH_FIELDS, documentCard, offeredTypes, type DocumentCard } from './document-list';
 
 /** Height of one card row of the virtual scroll, margins included. */
 export const DOCUMENT_ROW_HEIGHT = 184;

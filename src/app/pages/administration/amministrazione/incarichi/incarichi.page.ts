@@ -5,8 +5,8 @@ import { ConfigService } from '../../../../core/config/config.service';
 import { AdministrationStore } from '../../../../core/data/stores/administration.store';
 import { retryFailed, screenStateSignal } from '../../../../widgets/list/screen-state';
 import { openListsWhenConfigured } from '../../open-lists';
-import { UNKNOWN_TYPE_TITLE, roleKind } from '../tipi';
-import { buildRoles, searchRoles, type RoleMatch } from './incarichi-lista';
+import { UNKNOWN_TYPE_TITLE, roleKind } from '../unit-types';
+import { buildRoles, searchRoles, type RoleMatch } from './role-list';
 
 /** Roles drawn at a time; "Carica altri incarichi" adds as many. */
 export const ROLES_PAGE = 25;

@@ -6,8 +6,8 @@ import { AdministrationStore } from '../../../../core/data/stores/administration
 import { recordText, safeImageUrl } from '../../../../core/text';
 import { PLACEHOLDER_IMAGE } from '../../../../widgets/detail/immagine-dettaglio.component';
 import { DetailState, type Relation } from '../../../../widgets/detail/detail-state';
-import { hasId } from '../../../../widgets/detail/dettaglio';
-import { derivePerson, type PersonDetail } from './persona-dettaglio';
+import { hasId } from '../../../../widgets/detail/detail-records';
+import { derivePerson, type PersonDetail } from './person-detail';
 
 /** One public person: roles, organisations, mandate, texts, contacts, curriculum and photos. */
 @Component({

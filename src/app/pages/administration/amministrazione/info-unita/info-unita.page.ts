@@ -9,9 +9,9 @@ import { AdministrationStore } from '../../../../core/data/stores/administration
 import { PlacesStore } from '../../../../core/data/stores/places.store';
 import { ServicesStore } from '../../../../core/data/stores/services.store';
 import { DetailState, type Relation } from '../../../../widgets/detail/detail-state';
-import { personName } from '../../../../widgets/detail/righe';
-import { unitType } from '../tipi';
-import { sectionAnchors, deriveUnit, servicesOfSite, type UnitDetail } from './unita-dettaglio';
+import { personName } from '../../../../widgets/detail/person-name';
+import { unitType } from '../unit-types';
+import { sectionAnchors, deriveUnit, servicesOfSite, type UnitDetail } from './unit-detail';
 
 /** One section of related records, in the order of the card. */
 interface UnitSection {

@@ -9,9 +9,9 @@ import { retryFailed, screenStateSignal } from '../../../../widgets/list/screen-
 import { openListsWhenConfigured } from '../../open-lists';
 import { perRecord } from '../../per-record';
 import { warmSearchesOf } from '../../warm-search';
-import { administrationIcon } from '../icone';
-import { UNKNOWN_TYPE_TITLE, UNKNOWN_UNIT_TYPE_EMPTY_TEXT, unitType } from '../tipi';
-import { UNIT_SEARCH_FIELDS, unitCard, unitsOfTypes, type UnitCard } from './unita-lista';
+import { administrationIcon } from '../icons';
+import { UNKNOWN_TYPE_TITLE, UNKNOWN_UNIT_TYPE_EMPTY_TEXT, unitType } from '../unit-types';
+import { UNIT_SEARCH_FIELDS, unitCard, unitsOfTypes, type UnitCard } from './unit-list';
 
 /** Height of one card row of the virtual scroll, margins included. */
 export const UNIT_ROW_HEIGHT = 156;

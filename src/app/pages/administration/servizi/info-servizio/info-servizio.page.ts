@@ -7,7 +7,7 @@ import { AdministrationStore } from '../../../../core/data/stores/administration
 import { ServicesStore } from '../../../../core/data/stores/services.store';
 import { cleanHtml, recordText } from '../../../../core/text';
 import { DetailState } from '../../../../widgets/detail/detail-state';
-import { serviceSteps, stepRow, type ServiceDetail } from './fasi-servizio';
+import { serviceSteps, stepRow, type ServiceDetail } from './service-steps';
 
 /** One site service in full: who it is for, how to ask for it, times, costs, offices, contacts, documents. */
 @Component({

@@ -6,8 +6,8 @@ import { plainText } from '../../../../core/text';
 import { DebugLog } from '../../../../core/utils/debug-log';
 import { UtilsService } from '../../../../core/utils/utils.service';
 import { openLists, screenStateSignal } from '../../../../widgets/list/screen-state';
-import { CIVIL_PROTECTION_ADDRESSES } from '../../indirizzi/indirizzi';
-import { archivedBulletins, sectionPages } from '../allerte-nazionali';
+import { CIVIL_PROTECTION_ADDRESSES } from '../../indirizzi/addresses';
+import { archivedBulletins, sectionPages } from '../national-alerts';
 import { retryLists } from '../../retry';
 
 /** Cards drawn at a time. */

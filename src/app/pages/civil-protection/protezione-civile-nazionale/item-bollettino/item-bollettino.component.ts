@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, input } from '@angular/core';
 import { recordText } from '../../../../core/text';
-import { badgeTextColour, bulletinDate, riskLabel, kindIcon, type SeenNotice } from './bollettino';
+import { badgeTextColour, bulletinDate, riskLabel, kindIcon, type SeenNotice } from './bulletin';
 
 /** The card of one national civil-protection bulletin. */
 @Component({

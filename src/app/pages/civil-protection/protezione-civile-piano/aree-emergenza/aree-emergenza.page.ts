@@ -6,7 +6,7 @@ import { recordText } from '../../../../core/text';
 import { DebugLog } from '../../../../core/utils/debug-log';
 import { openLists, screenStateSignal } from '../../../../widgets/list/screen-state';
 import { PositionSource } from '../../../../platform/position-source';
-import { updateDistances, colourAreas, typeLabel, filtraAree, hasDistance, ordinaAreeDist, type AreaView, type Point } from './aree';
+import { updateDistances, colourAreas, typeLabel, filtraAree, hasDistance, ordinaAreeDist, type AreaView, type Point } from './areas';
 import { retryLists } from '../../retry';
 
 /** Cards drawn at a time; "Carica altre aree" adds as many. */

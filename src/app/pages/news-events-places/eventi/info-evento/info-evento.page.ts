@@ -8,8 +8,8 @@ import { EventsStore } from '../../../../core/data/stores/events.store';
 import { PlacesStore } from '../../../../core/data/stores/places.store';
 import { recordText } from '../../../../core/text';
 import { DetailState } from '../../../../widgets/detail/detail-state';
-import { personName } from '../../../../widgets/detail/righe';
-import { deriveEventFields, hasAttachments, dateLine, calendarEntry, type EventDetail } from './evento-dettaglio';
+import { personName } from '../../../../widgets/detail/person-name';
+import { deriveEventFields, hasAttachments, dateLine, calendarEntry, type EventDetail } from './event-detail';
 import { CalendarExportService } from './esporta-calendario.service';
 
 /** One event in full, with share and the export to a calendar of the device. */

@@ -5,7 +5,7 @@ import { AdministrationStore } from '../../../../core/data/stores/administration
 import { PlacesStore } from '../../../../core/data/stores/places.store';
 import { recordText } from '../../../../core/text';
 import { DetailState } from '../../../../widgets/detail/detail-state';
-import { derivePlace, type PlaceDetail } from './luogo-dettaglio';
+import { derivePlace, type PlaceDetail } from './place-detail';
 
 /** One place in full: image, description, services, access, address, position, hours and contacts. */
 @Component({

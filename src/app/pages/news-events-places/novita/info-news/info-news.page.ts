@@ -11,8 +11,8 @@ import { recordText } from '../../../../core/text';
 import { DebugLog } from '../../../../core/utils/debug-log';
 import { UtilsService } from '../../../../core/utils/utils.service';
 import { DetailState } from '../../../../widgets/detail/detail-state';
-import { buildAttachments, buildGallery } from '../../../../widgets/detail/dettaglio';
-import { personName } from '../../../../widgets/detail/righe';
+import { buildAttachments, buildGallery } from '../../../../widgets/detail/detail-records';
+import { personName } from '../../../../widgets/detail/person-name';
 
 /** The sections of a news item that the screen and its contents menu show. */
 function shownFields(n: Notizia) {

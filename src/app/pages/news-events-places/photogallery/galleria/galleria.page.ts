@@ -6,7 +6,7 @@ import { PlacesStore } from '../../../../core/data/stores/places.store';
 import { recordText } from '../../../../core/text';
 import { DetailState } from '../../../../widgets/detail/detail-state';
 import { GalleryModalService } from '../../../../widgets/gallery-modal/gallery-modal.service';
-import { galleryPhotos, modalPhotos } from '../gallerie';
+import { galleryPhotos, modalPhotos } from '../galleries';
 
 /** Every photo of one gallery as a tile; a tap opens the gallery modal on that photo. */
 @Component({

@@ -13,7 +13,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { ConfigService } from '../../../../core/config/config.service';
-import type { Point } from '../bozza';
+import type { Point } from '../stored-draft';
 import { ReportMap } from './mappa-segnalazione';
 
 /** A point to show as the user's: `seq` changes with every new placement, even at the same point. */

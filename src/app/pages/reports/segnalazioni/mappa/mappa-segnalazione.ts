@@ -1,6 +1,6 @@
 import * as L from 'leaflet';
-import { tileAddress, type TileOptions } from '../../../../widgets/posizione-mappa/mappa-posizione';
-import type { Point } from '../bozza';
+import { tileAddress, type TileOptions } from '../../../../widgets/posizione-mappa/position-map';
+import type { Point } from '../stored-draft';
 
 export const REPORT_ZOOM = 16;
 /** Marker sizes: one placed by a tap, one placed by the device's position or a draft. */

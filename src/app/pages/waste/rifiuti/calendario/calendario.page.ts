@@ -8,9 +8,9 @@ import type { Id } from '../../../../core/data/models';
 import { WasteStore } from '../../../../core/data/stores/waste.store';
 import { DebugLog } from '../../../../core/utils/debug-log';
 import type { GiornoCalendario } from '../../../../widgets/calendario/calendar-grid';
-import { chosenValues } from '../../../../widgets/list/filtro-categorie';
+import { chosenValues } from '../../../../widgets/list/category-filter';
 import { openLists, retryFailed, screenStateSignal } from '../../../../widgets/list/screen-state';
-import { applyFilter, dayLabel, filterCategories, pickupMarks, pickupRow, pickupsOfDay, storedChoice, type StoredChoice } from './ritiri';
+import { applyFilter, dayLabel, filterCategories, pickupMarks, pickupRow, pickupsOfDay, storedChoice, type StoredChoice } from './pickups';
 
 /** The pickup calendar: coloured dots per pickup, the chosen day's pickups, a remembered category filter. */
 @Component({

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, Injector, afterNextRend
 import { ActivatedRoute } from '@angular/router';
 import { WasteStore } from '../../../../core/data/stores/waste.store';
 import { openLists, retryFailed, screenStateSignal } from '../../../../widgets/list/screen-state';
-import { categoryEntry, openSection, sectionId } from './categorie-rifiuti';
+import { categoryEntry, openSection, sectionId } from './waste-categories';
 
 /** The waste categories as an accordion; opened with a category id, that category is open and in view. */
 @Component({

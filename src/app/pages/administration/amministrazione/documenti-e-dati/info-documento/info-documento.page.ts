@@ -5,7 +5,7 @@ import type { DocumentoPubblico, UnitaOrganizzativa } from '../../../../../core/
 import { AdministrationStore } from '../../../../../core/data/stores/administration.store';
 import { recordText } from '../../../../../core/text';
 import { DetailState } from '../../../../../widgets/detail/detail-state';
-import { deriveDocument, documentLink, documentRows, type DocumentDetail } from './documento-dettaglio';
+import { deriveDocument, documentLink, documentRows, type DocumentDetail } from './document-detail';
 
 /** One public document: description, protocol grid, the links to the document and its office. */
 @Component({

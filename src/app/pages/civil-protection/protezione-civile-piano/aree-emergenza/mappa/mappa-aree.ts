@@ -1,6 +1,6 @@
 import type { AreaEmergenza, TipoAreaEmergenza } from '../../../../../core/data/models';
 import { escapeHtml, recordText } from '../../../../../core/text';
-import { coordinatesText, typeOf } from '../aree';
+import { coordinatesText, typeOf } from '../areas';
 
 /** Map settings of the areas map. */
 export const DEFAULT_ZOOM = 16;

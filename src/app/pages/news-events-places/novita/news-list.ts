@@ -1,0 +1,60 @@
+import type { Sezione } from '../../../core/config/sezione';
+import type { Categoria, Notizia } from '../../../core/data/models';
+import { istanteNotizia } from '../../../core/data/news';
+import { idTexts } from '../../../widgets/list/list-filters';
+
+/** The fields the list's search looks in. */
+export const NEWS_SEARCH_FIELDS = ['titolo', '_dci_notizia_descrizione_breve', '_dci_notizia_testo_completo'] as const;
+
+type NewsSection = Partial<Pick<Sezione, 'categorie' | 'exclude'>> | null | undefined;
+
+function idSet(ids: unknown): Set<string> {
+  return new Set(idTexts(ids));
+}
+
+/** The type ids of a news item, from its resolved categories. */
+function typesOf(notizia: Notizia): string[] {
+  return Array.isArray(notizia.categorie) ? notizia.categorie.map((c) => String(c.term_id)) : [];
+}
+
+/**
+ * The section list: the news published strictly after `limite` (ms), newest first (equal instants
+ * keep their order), then the section's filter: with `exclude` only news that have types and none
+ * of them excluded; with `categorie` only news with at least one of them. Each kept record gets its
+ * publication instant in `sortDate`. A news whose instant cannot be read is not listed.
+ */
+export function sectionNews(notizie: readonly Notizia[], sezione: NewsSection, limite: number): Notizia[] {
+  const kept: Notizia[] = [];
+  for (const notizia of notizie) {
+    const istante = istanteNotizia(notizia);
+    if (!(istante > limite)) continue;
+    notizia.sortDate = istante;
+    kept.push(notizia);
+  }
+  kept.sort((a, b) => (b.sortDate as number) - (a.sortDate as number));
+
+  const escluse = idSet(sezione?.exclude);
+  const proprie = idSet(sezione?.categorie);
+  return kept.filter((notizia) => {
+    const tipi = typesOf(notizia);
+    if (escluse.size > 0 && (tipi.length === 0 || tipi.some((t) => escluse.has(t)))) return false;
+    if (proprie.size > 0 && !tipi.some((t) => proprie.has(t))) return false;
+    return true;
+  });
+}
+
+/** The categories the filter offers: the section's own, or all but the excluded ones (`exclude` decides). */
+export function offeredCategories(categorie: readonly Categoria[], sezione: NewsSection): Categoria[] {
+  const escluse = idSet(sezione?.exclude);
+  if (escluse.size > 0) return categorie.filter((c) => !escluse.has(String(c.term_id)));
+  const proprie = idSet(sezione?.categorie);
+  if (proprie.size > 0) return categorie.filter((c) => proprie.has(String(c.term_id)));
+  return categorie.slice();
+}
+
+/** Marks read the news whose ids the stored read list holds; the others keep their mark of this run. */
+export function applyReadMarks(notizie: readonly Notizia[], lette: readonly unknown[] | null): void {
+  if (!lette) return;
+  const ids = new Set(lette.filter((v) => v !== null && v !== undefined).map(String));
+  for (const notizia of notizie) if (ids.has(String(notizia.post_id))) notizia.letta = true;
+}
