@@ -1,13 +1,13 @@
 import type { AlertButton, AlertInput } from '@ionic/core/components';
 import type { ActionsService } from '../../core/actions/actions.service';
 import type { Categoria } from '../../core/data/models';
-import { testoSemplice } from './list-filters';
+import { recordText } from '../../core/text';
 
 /** One checkbox per category: label its name as text, value its term id. */
 export function categoryCheckboxes(categorie: readonly Categoria[], selezionata: (categoria: Categoria) => boolean): AlertInput[] {
   return categorie.map((categoria) => ({
     type: 'checkbox' as const,
-    label: testoSemplice(categoria.name),
+    label: recordText(categoria, 'name').plain,
     value: categoria.term_id,
     checked: selezionata(categoria),
   }));

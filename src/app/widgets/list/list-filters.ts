@@ -25,16 +25,8 @@ export function withCategories<T>(records: readonly T[], ids: ReadonlySet<string
 export function filterFromChoice(
   scelti: readonly Id[],
   offerte: readonly Pick<Categoria, 'term_id'>[],
-): { attivo: boolean; ids: Set<string>; count: number } {
+): { active: boolean; ids: Set<string>; count: number } {
   const offerti = new Set(offerte.map((c) => String(c.term_id)));
   const ids = new Set(scelti.map(String).filter((id) => offerti.has(id)));
-  return { attivo: ids.size > 0 && ids.size < offerti.size, ids, count: ids.size };
-}
-
-/** Plain text of a short HTML label (entities decoded, tags dropped), for controls that show text only. */
-export function testoSemplice(html: string | null | undefined): string {
-  if (!html) return '';
-  if (typeof DOMParser === 'undefined') return String(html).replace(/<[^>]*>/g, '');
-  const doc = new DOMParser().parseFromString(String(html), 'text/html');
-  return (doc.body.textContent ?? '').replace(/\s+/g, ' ').trim();
+  return { active: ids.size > 0 && ids.size < offerti.size, ids, count: ids.size };
 }

@@ -33,16 +33,16 @@ export class ListState<T extends object> {
 
   /** The filter in force, from the chosen ids and the categories offered now. */
   private readonly filter = computed(() => filterFromChoice(this.chosen(), this.categories()));
-  readonly filterActive = computed(() => this.filter().attivo);
+  readonly filterActive = computed(() => this.filter().active);
   /** How many categories the filter in force keeps. */
-  readonly filteredCount = computed(() => (this.filter().attivo ? this.filter().count : 0));
+  readonly filteredCount = computed(() => (this.filter().active ? this.filter().count : 0));
   readonly offered = computed(() => this.categories());
 
   /** The section's records narrowed by the filter. */
   readonly current = computed<readonly T[]>(() => {
     const filter = this.filter();
     const records = this.options.records();
-    return filter.attivo ? withCategories(records, filter.ids, this.options.types ?? (() => undefined)) : records;
+    return filter.active ? withCategories(records, filter.ids, this.options.types ?? (() => undefined)) : records;
   });
 
   /** Every record that the search and the filter let through. */
@@ -92,6 +92,6 @@ export class ListState<T extends object> {
 
   /** Whether the filter alert opens with this category checked. */
   isChosen(category: Pick<Categoria, 'term_id'>): boolean {
-    return this.filter().attivo && this.filter().ids.has(String(category.term_id));
+    return this.filter().active && this.filter().ids.has(String(category.term_id));
   }
 }

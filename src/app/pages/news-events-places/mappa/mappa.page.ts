@@ -179,7 +179,7 @@ export class MappaPage implements OnInit, OnDestroy {
    */
   filtraMarkers(ids: readonly Id[]): void {
     const filtro = filterFromChoice(ids, this.categorie());
-    this.chosen = filtro.attivo ? filtro.ids : null;
+    this.chosen = filtro.active ? filtro.ids : null;
     const luoghi = this.items.map((p) => p.luogo);
     const { aggiungi, togli } = changeFilter(luoghi, this.chosen);
     const mappa = this.mappa();
@@ -188,8 +188,8 @@ export class MappaPage implements OnInit, OnDestroy {
     for (const i of togli) luoghi[i].shown = false;
     for (const i of aggiungi) luoghi[i].shown = true;
     for (const c of this.categorie()) c.shown = this.chosen === null || this.chosen.has(String(c.term_id));
-    this.filtroAttivo.set(filtro.attivo);
-    this.categorieFiltrate.set(filtro.attivo ? filtro.count : this.categorie().length);
+    this.filtroAttivo.set(filtro.active);
+    this.categorieFiltrate.set(filtro.active ? filtro.count : this.categorie().length);
   }
 
   /** "Mostra tutti" and the chip's close icon: every marker again. */
