@@ -124,11 +124,11 @@ export function prepareDescription(html: string | null | undefined, doc: Documen
  * The address a tapped link of a description opens: an address relative to the site is read
  * against the site, a bare fragment goes nowhere.
  */
-export function linkAddress(href: string | null | undefined, sitoWeb: string): string {
+export function linkAddress(href: string | null | undefined, website: string): string {
   const address = (href ?? '').trim();
   if (!address || address.startsWith('#')) return '';
   try {
-    return new URL(address, sitoWeb.endsWith('/') ? sitoWeb : sitoWeb + '/').href;
+    return new URL(address, website.endsWith('/') ? website : website + '/').href;
   } catch {
     return '';
   }

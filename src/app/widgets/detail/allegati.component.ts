@@ -22,7 +22,7 @@ export class AttachmentsComponent {
   private readonly actions = inject(ActionsService);
   readonly allegati = input<readonly Attachment[]>([]);
 
-  apri(allegato: Attachment): void {
-    void this.actions.openLink(allegato.url);
+  apri(attachment: Attachment): void {
+    void this.actions.openLink(attachment.url);
   }
 }

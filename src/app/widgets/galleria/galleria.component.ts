@@ -5,8 +5,8 @@ import type { FotoGalleria } from '../models';
 import type { ZoomGalleryState } from '../galleria-zoom/galleria-zoom.page';
 
 /** Alternative text of a thumbnail: the photo's own, or "Immagine N" (1-based). */
-export function thumbnailAlt(foto: FotoGalleria, i: number): string {
-  return foto.alt || `Immagine ${i + 1}`;
+export function thumbnailAlt(photo: FotoGalleria, i: number): string {
+  return photo.alt || `Immagine ${i + 1}`;
 }
 
 /** The photos as they may be shown: an address an image may not load is replaced by the placeholder. */

@@ -8,9 +8,9 @@ export interface Arrows {
  * The arrows follow the photo on screen: the left one when there is a photo before it, the right
  * one when there is one after it. A modal opened without a position (a single image) shows none.
  */
-export function visibleArrows(index: number | undefined, corrente: number, count: number): Arrows {
+export function visibleArrows(index: number | undefined, current: number, count: number): Arrows {
   if (index === undefined || count < 2) return { left: false, right: false };
-  return { left: corrente > 0, right: corrente < count - 1 };
+  return { left: current > 0, right: current < count - 1 };
 }
 
 /** Steps of one blink, in ms from its start: shown, hidden, shown, hidden. */

@@ -17,8 +17,8 @@ describe('frecceVisibili', () => {
     ['a middle photo', 3, 3, 10, { left: true, right: true }],
     ['the last photo', 9, 9, 10, { left: true, right: false }],
     ['opened at the first, now on the last', 0, 9, 10, { left: true, right: false }],
-  ])('%s', (_name, index, corrente, count, expected) => {
-    expect(visibleArrows(index, corrente, count)).toEqual(expected);
+  ])('%s', (_name, index, current, count, expected) => {
+    expect(visibleArrows(index, current, count)).toEqual(expected);
   });
 });
 
@@ -44,33 +44,33 @@ describe('GalleryModalPage', () => {
       .componentInstance as PhotoSliderComponent;
     slider.next = next;
     slider.previous = previous;
-    const frecce = () => {
+    const arrows = () => {
       fixture.detectChanges();
       return [...fixture.nativeElement.querySelectorAll('.freccia')].map((b: Element) => b.getAttribute('aria-label'));
     };
-    return { fixture, page: fixture.componentInstance, frecce, next, previous };
+    return { fixture, page: fixture.componentInstance, frecce: arrows, next, previous };
   }
 
   it('blinks the arrows twice in every 7500 ms', () => {
-    const { frecce } = create(TEN, 3);
-    expect(frecce()).toEqual([]);
+    const { frecce: arrows } = create(TEN, 3);
+    expect(arrows()).toEqual([]);
     vi.advanceTimersByTime(7500);
-    expect(frecce()).toEqual(['Immagine precedente', 'Immagine successiva']);
+    expect(arrows()).toEqual(['Immagine precedente', 'Immagine successiva']);
     vi.advanceTimersByTime(800);
-    expect(frecce()).toEqual([]);
+    expect(arrows()).toEqual([]);
     vi.advanceTimersByTime(500);
-    expect(frecce()).toHaveLength(2);
+    expect(arrows()).toHaveLength(2);
     vi.advanceTimersByTime(800);
-    expect(frecce()).toEqual([]);
+    expect(arrows()).toEqual([]);
     vi.advanceTimersByTime(7500 - 2100);
-    expect(frecce()).toHaveLength(2);
+    expect(arrows()).toHaveLength(2);
   });
 
   it('shows the arrows of the photo on screen, and an arrow tap goes no further', () => {
-    const { page, frecce, previous } = create(TEN, 3);
+    const { page, frecce: arrows, previous } = create(TEN, 3);
     page.onSlide(9);
     vi.advanceTimersByTime(7500);
-    expect(frecce()).toEqual(['Immagine precedente']);
+    expect(arrows()).toEqual(['Immagine precedente']);
     const event = new MouseEvent('click', { bubbles: true });
     const stop = vi.spyOn(event, 'stopPropagation');
     page.previous(event);
@@ -82,10 +82,10 @@ describe('GalleryModalPage', () => {
     ['one image opened without a position', [{ url: 'a.jpg' }], undefined],
     ['an empty list', [], undefined],
   ])('never shows an arrow for %s', (_name, photos, index) => {
-    const { frecce } = create(photos, index);
+    const { frecce: arrows } = create(photos, index);
     for (let i = 0; i < 4; i++) {
       vi.advanceTimersByTime(1000 + 7500 / 4);
-      expect(frecce()).toEqual([]);
+      expect(arrows()).toEqual([]);
     }
   });
 

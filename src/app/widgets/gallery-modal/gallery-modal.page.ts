@@ -50,10 +50,10 @@ export class GalleryModalPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     const photos = Array.isArray(this.ds.BUFFER_ATTACHMENTS) ? [...this.ds.BUFFER_ATTACHMENTS] : [];
-    const inizio = validIndex(this.index, photos.length);
+    const start = validIndex(this.index, photos.length);
     this.photos.set(photos);
-    this.start.set(inizio);
-    this.current.set(inizio ?? 0);
+    this.start.set(start);
+    this.current.set(start ?? 0);
     if (photos.length > 0) this.blinkTimer = setInterval(() => this.blink(), BLINK_INTERVAL);
   }
 
@@ -64,9 +64,9 @@ export class GalleryModalPage implements OnInit, OnDestroy {
   blink(): void {
     this.steps.forEach(clearTimeout);
     this.steps = [];
-    for (const [ms, visibili] of BLINK_STEPS) {
-      if (ms === 0) this.showArrows.set(visibili);
-      else this.steps.push(setTimeout(() => this.showArrows.set(visibili), ms));
+    for (const [ms, visible] of BLINK_STEPS) {
+      if (ms === 0) this.showArrows.set(visible);
+      else this.steps.push(setTimeout(() => this.showArrows.set(visible), ms));
     }
   }
 

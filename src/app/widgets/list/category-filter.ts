@@ -4,12 +4,12 @@ import type { Categoria } from '../../core/data/models';
 import { recordText } from '../../core/text';
 
 /** One checkbox per category: label its name as text, value its term id. */
-export function categoryCheckboxes(categorie: readonly Categoria[], selezionata: (categoria: Categoria) => boolean): AlertInput[] {
+export function categoryCheckboxes(categorie: readonly Categoria[], selected: (categoria: Categoria) => boolean): AlertInput[] {
   return categorie.map((categoria) => ({
     type: 'checkbox' as const,
     label: recordText(categoria, 'name').plain,
     value: categoria.term_id,
-    checked: selezionata(categoria),
+    checked: selected(categoria),
   }));
 }
 
@@ -31,14 +31,14 @@ export interface CategoryFilter {
  * The category filter alert of the list screens: "Applica", "Rimuovi Filtri", "Annulla". "Annulla"
  * is the destructive button: it closes without change, and so does a tap outside the alert.
  */
-export function openCategoryFilter(actions: ActionsService, filtro: CategoryFilter): Promise<unknown> {
+export function openCategoryFilter(actions: ActionsService, filter: CategoryFilter): Promise<unknown> {
   const buttons: AlertButton[] = [
-    { text: 'Applica', handler: (value: unknown) => filtro.applica(chosenValues(value)) },
-    { text: 'Rimuovi Filtri', handler: () => filtro.rimuovi() },
+    { text: 'Applica', handler: (value: unknown) => filter.applica(chosenValues(value)) },
+    { text: 'Rimuovi Filtri', handler: () => filter.rimuovi() },
     { text: 'Annulla', role: 'destructive' },
   ];
-  return actions.creaAlert(filtro.header, filtro.message, buttons, '', {
+  return actions.creaAlert(filter.header, filter.message, buttons, '', {
     cssClass: 'alert-borgalis-options',
-    inputs: categoryCheckboxes(filtro.categorie, filtro.selezionata),
+    inputs: categoryCheckboxes(filter.categorie, filter.selezionata),
   });
 }

@@ -23,10 +23,10 @@ export function withCategories<T>(records: readonly T[], ids: ReadonlySet<string
  * every box (or none) means "no filter" and never hides records without a category.
  */
 export function filterFromChoice(
-  scelti: readonly Id[],
-  offerte: readonly Pick<Categoria, 'term_id'>[],
+  chosen: readonly Id[],
+  offers: readonly Pick<Categoria, 'term_id'>[],
 ): { active: boolean; ids: Set<string>; count: number } {
-  const offerti = new Set(offerte.map((c) => String(c.term_id)));
-  const ids = new Set(scelti.map(String).filter((id) => offerti.has(id)));
-  return { active: ids.size > 0 && ids.size < offerti.size, ids, count: ids.size };
+  const offered = new Set(offers.map((c) => String(c.term_id)));
+  const ids = new Set(chosen.map(String).filter((id) => offered.has(id)));
+  return { active: ids.size > 0 && ids.size < offered.size, ids, count: ids.size };
 }

@@ -12,8 +12,8 @@ export interface TileOptions {
 export const DEFAULT_ZOOM = 20;
 
 /** Address of the tiles: the template followed by the service's access token. */
-export function tileAddress(opzioni: TileOptions): string {
-  return `${opzioni.endpoint}?access_token=${encodeURIComponent(opzioni.accessToken)}`;
+export function tileAddress(options: TileOptions): string {
+  return `${options.endpoint}?access_token=${encodeURIComponent(options.accessToken)}`;
 }
 
 /**
@@ -27,14 +27,14 @@ export class PositionMap {
   constructor(
     element: HTMLElement,
     private readonly centro: L.LatLngTuple,
-    opzioni: TileOptions,
+    options: TileOptions,
   ) {
     L.Icon.Default.imagePath = 'assets/leaflet/';
     this.map = L.map(element, { maxZoom: 22 }).setView(centro, DEFAULT_ZOOM);
     // The corner shows the tile service's attribution only.
     this.map.attributionControl.setPrefix(false);
-    L.tileLayer(tileAddress(opzioni), {
-      attribution: opzioni.attribution,
+    L.tileLayer(tileAddress(options), {
+      attribution: options.attribution,
       // The style service hands out 512-pixel tiles.
       tileSize: 512,
       zoomOffset: -1,

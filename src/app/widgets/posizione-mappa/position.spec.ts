@@ -6,8 +6,8 @@ describe('leggiPosizione', () => {
     ['the panel form, parentheses and a blank', '(45.6983, 9.6773)', '45.6983, 9.6773'],
     ['single quotes round each number', "'45.6983','9.6773'", '45.6983,9.6773'],
     ['double quotes and blanks', '( "45.6983" , "9.6773" )', '45.6983 , 9.6773'],
-  ])('reads %s as the same point', (_name, text, destinazione) => {
-    expect(readPosition(text)).toEqual({ lat: 45.6983, lng: 9.6773, destinazione });
+  ])('reads %s as the same point', (_name, text, destination) => {
+    expect(readPosition(text)).toEqual({ lat: 45.6983, lng: 9.6773, destinazione: destination });
   });
 
   it('reads negative and integer degrees', () => {

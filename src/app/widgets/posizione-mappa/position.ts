@@ -19,14 +19,14 @@ function clean(part: string): string {
  */
 export function readPosition(text: string | null | undefined): Position | null {
   if (typeof text !== 'string') return null;
-  const senzaParentesi = text.replace('(', '').replace(')', '').trim();
-  if (!senzaParentesi) return null;
-  const parts = senzaParentesi.split(',');
+  const withoutParentheses = text.replace('(', '').replace(')', '').trim();
+  if (!withoutParentheses) return null;
+  const parts = withoutParentheses.split(',');
   if (parts.length !== 2) return null;
   const [latText, lngText] = parts.map(clean);
   if (!NUMBER.test(latText) || !NUMBER.test(lngText)) return null;
   const lat = Number(latText);
   const lng = Number(lngText);
   if (Math.abs(lat) > 90 || Math.abs(lng) > 180) return null;
-  return { lat, lng, destinazione: senzaParentesi.replace(/["']/g, '') };
+  return { lat, lng, destinazione: withoutParentheses.replace(/["']/g, '') };
 }

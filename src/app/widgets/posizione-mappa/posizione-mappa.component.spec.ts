@@ -36,10 +36,10 @@ function create() {
   const fixture = TestBed.createComponent(MapsHost);
   document.body.append(fixture.nativeElement);
   fixture.detectChanges();
-  const [prima, seconda] = fixture.debugElement
+  const [first, second] = fixture.debugElement
     .queryAll((de) => de.componentInstance instanceof PosizioneMappaComponent && de.name === 'posizione-mappa')
     .map((de) => de.componentInstance as PosizioneMappaComponent);
-  return { fixture, prima, seconda, actions };
+  return { fixture, prima: first, seconda: second, actions };
 }
 
 /** The map behind a widget, read through its adapter. */
@@ -51,34 +51,34 @@ describe('PosizioneMappaComponent', () => {
   afterEach(() => document.body.replaceChildren());
 
   it('draws one map per widget, each on its own point at zoom 20', () => {
-    const { fixture, prima, seconda } = create();
+    const { fixture, prima: first, seconda: second } = create();
     expect(fixture.nativeElement.querySelectorAll('.leaflet-container')).toHaveLength(2);
-    expect(view(prima)).toEqual({ lat: 45.6983, lng: 9.6773, zoom: DEFAULT_ZOOM });
-    expect(view(seconda)).toEqual({ lat: 41.9, lng: 12.5, zoom: DEFAULT_ZOOM });
+    expect(view(first)).toEqual({ lat: 45.6983, lng: 9.6773, zoom: DEFAULT_ZOOM });
+    expect(view(second)).toEqual({ lat: 41.9, lng: 12.5, zoom: DEFAULT_ZOOM });
     expect(fixture.nativeElement.querySelectorAll('.custom-marker .div-mask.main-marker')).toHaveLength(2);
   });
 
   it('"Centra la mappa" brings the view back to the point at zoom 20 after a pan and zoom', () => {
-    const { prima } = create();
-    const map = (prima as unknown as { mappa: { map: { setView(c: [number, number], z: number): void } } }).mappa.map;
+    const { prima: first } = create();
+    const map = (first as unknown as { mappa: { map: { setView(c: [number, number], z: number): void } } }).mappa.map;
     map.setView([45.7, 9.7], 12);
-    expect(view(prima).zoom).toBe(12);
-    prima.centerMap();
-    expect(view(prima)).toEqual({ lat: 45.6983, lng: 9.6773, zoom: DEFAULT_ZOOM });
+    expect(view(first).zoom).toBe(12);
+    first.centerMap();
+    expect(view(first)).toEqual({ lat: 45.6983, lng: 9.6773, zoom: DEFAULT_ZOOM });
   });
 
   it('"Naviga" hands the position without parentheses and quotes to the navigator', () => {
-    const { prima, seconda, actions } = create();
-    prima.naviga();
-    seconda.naviga();
+    const { prima: first, seconda: second, actions } = create();
+    first.naviga();
+    second.naviga();
     expect(actions.apriNavigatore.mock.calls).toEqual([['45.6983, 9.6773'], ['41.9,12.5']]);
   });
 
   it('reads its position once: a new value does not move the map', () => {
-    const { fixture, prima } = create();
+    const { fixture, prima: first } = create();
     fixture.componentInstance.prima.set('(10, 10)');
     fixture.detectChanges();
-    expect(view(prima)).toMatchObject({ lat: 45.6983, lng: 9.6773 });
+    expect(view(first)).toMatchObject({ lat: 45.6983, lng: 9.6773 });
   });
 
   it('shows a note instead of a map for a malformed position, and "Naviga" calls nothing', () => {

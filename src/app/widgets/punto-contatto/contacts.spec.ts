@@ -23,8 +23,8 @@ describe('creaContatti', () => {
     [undefined, TYPE_NONE, 'globe-outline'],
     // a kind named like a property of every object is still unknown
     ['constructor', TYPE_NONE, 'globe-outline'],
-  ])('kind %s → type %i, icon %s', (tipo, expectedTipo, icon) => {
-    expect(buildContacts([entry(tipo, 'valore')])).toEqual([{ value: 'valore', tipo: expectedTipo, icon }]);
+  ])('kind %s → type %i, icon %s', (tipo, expectedKind, icon) => {
+    expect(buildContacts([entry(tipo, 'valore')])).toEqual([{ value: 'valore', tipo: expectedKind, icon }]);
   });
 
   it('skips entries without a value and keeps the order of the others', () => {
@@ -32,8 +32,8 @@ describe('creaContatti', () => {
     expect(rows.map((r) => r.value)).toEqual(['35123', 'https://x.it']);
   });
 
-  it.each([undefined, null])('gives no rows for a contact point without entries (%s)', (voci) => {
-    expect(buildContacts(voci)).toEqual([]);
+  it.each([undefined, null])('gives no rows for a contact point without entries (%s)', (entries) => {
+    expect(buildContacts(entries)).toEqual([]);
   });
 });
 

@@ -43,15 +43,15 @@ const BY_KIND: Readonly<Record<string, { tipo: ContactKind; icon: string }>> = {
 const UNKNOWN = { tipo: TYPE_NONE, icon: 'globe-outline' } as const;
 
 /** The rows of a contact point: one per entry with a value, in the record's order. */
-export function buildContacts(voci: readonly SiteContactEntry[] | null | undefined): Contact[] {
-  if (!Array.isArray(voci)) return [];
+export function buildContacts(entries: readonly SiteContactEntry[] | null | undefined): Contact[] {
+  if (!Array.isArray(entries)) return [];
   const contatti: Contact[] = [];
-  for (const voce of voci as readonly SiteContactEntry[]) {
-    const raw = voce?._dci_punto_contatto_valore;
+  for (const entry of entries as readonly SiteContactEntry[]) {
+    const raw = entry?._dci_punto_contatto_valore;
     if (raw === null || raw === undefined) continue;
     const value = String(raw);
     if (!value) continue;
-    const kind = String(voce._dci_punto_contatto_tipo_punto_contatto ?? '').toLowerCase();
+    const kind = String(entry._dci_punto_contatto_tipo_punto_contatto ?? '').toLowerCase();
     const { tipo, icon } = Object.hasOwn(BY_KIND, kind) ? BY_KIND[kind] : UNKNOWN;
     contatti.push({ value, tipo, icon });
   }

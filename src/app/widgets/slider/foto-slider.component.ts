@@ -90,7 +90,7 @@ export class PhotoSliderComponent implements AfterViewInit, OnDestroy {
     this.container().nativeElement.swiper?.slidePrev();
   }
 
-  alt(foto: FotoGalleria, i: number): string {
-    return foto.alt || `Immagine ${i + 1}`;
+  alt(photo: FotoGalleria, i: number): string {
+    return photo.alt || `Immagine ${i + 1}`;
   }
 }

@@ -35,8 +35,8 @@ describe('air-quality frames', () => {
     ['https://evil.example/widget/v2/?latitude=1', false],
     ['https://widget.example/other/?latitude=1', false],
     ['javascript:alert(1)', false],
-  ])('lets a frame load %s: %s', (url, ammesso) => {
-    expect(frameAllowed(url, ORIGIN)).toBe(ammesso);
+  ])('lets a frame load %s: %s', (url, allowed) => {
+    expect(frameAllowed(url, ORIGIN)).toBe(allowed);
   });
 
   it('shows no frame for a section without stations or with stations that are not records', () => {

@@ -16,15 +16,15 @@ function valore(v: unknown): string {
 }
 
 /** The widget address of one station; each value of the section is URL-encoded, so none can change the address. */
-export function widgetAddress(origine: string, stazione: AirStation): string {
+export function widgetAddress(origine: string, station: AirStation): string {
   return (
     origine.replace(/\/+$/, '') +
     '/widget/v2/?latitude=' +
-    valore(stazione.lat) +
+    valore(station.lat) +
     '&longitude=' +
-    valore(stazione.long) +
+    valore(station.long) +
     '&locationId=' +
-    valore(stazione.id) +
+    valore(station.id) +
     OPTIONS
   );
 }
@@ -36,15 +36,15 @@ export function widgetAddress(origine: string, stazione: AirStation): string {
 export function frameAllowed(url: string, origine: string): boolean {
   if (!isAllowedUrl(url)) return false;
   let indirizzo: URL;
-  let atteso: URL;
+  let expected: URL;
   try {
     indirizzo = new URL(url);
-    atteso = new URL(origine);
+    expected = new URL(origine);
   } catch {
     return false;
   }
   return (
-    indirizzo.origin === atteso.origin && indirizzo.pathname === '/widget/v2/' && indirizzo.username === '' && indirizzo.password === ''
+    indirizzo.origin === expected.origin && indirizzo.pathname === '/widget/v2/' && indirizzo.username === '' && indirizzo.password === ''
   );
 }
 

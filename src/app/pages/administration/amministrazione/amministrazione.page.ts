@@ -29,7 +29,7 @@ const ENTRIES: ReadonlyArray<Omit<MenuEntry, 'icon'> & { icona: string }> = [
 export class AmministrazionePage {
   private readonly navCtrl = inject(NavController);
 
-  readonly entries: readonly MenuEntry[] = ENTRIES.map(({ icona, ...voce }) => ({ ...voce, icon: administrationIcon(icona) }));
+  readonly entries: readonly MenuEntry[] = ENTRIES.map(({ icona, ...entry }) => ({ ...entry, icon: administrationIcon(icona) }));
 
   /** Absolute paths, also from the tab of the tab shell. */
   apri(link: string): void {

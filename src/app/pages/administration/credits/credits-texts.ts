@@ -12,11 +12,11 @@ export function hostName(url: string): string {
 }
 
 /** What the share sheet of "Condividi l'app" carries. */
-export function appShareText(nomeApp: string, nomeComune: string, paginaWeb: string) {
+export function appShareText(appName: string, townName: string, webPage: string) {
   return {
-    title: 'App ' + nomeApp,
-    text: "Prova l'App " + nomeApp + ", l'app del Comune di " + nomeComune,
-    url: paginaWeb,
+    title: 'App ' + appName,
+    text: "Prova l'App " + appName + ", l'app del Comune di " + townName,
+    url: webPage,
     dialogTitle: 'Invita un amico',
   };
 }

@@ -8,8 +8,8 @@ describe('privacy-policy page', () => {
     [{ content: 'testo' }, ''],
     ['<html>Servizio non disponibile</html>', ''],
     [null, ''],
-  ])('takes the page text from %j', (reply, atteso) => {
-    expect(noticeText(reply)).toBe(atteso);
+  ])('takes the page text from %j', (reply, expected) => {
+    expect(noticeText(reply)).toBe(expected);
   });
 
   it('asks the site for the numbered page only', () => {

@@ -8,8 +8,8 @@ export function noticeText(reply: unknown): string {
 }
 
 /** The address of the site's privacy-policy page; the page id is a number, never free text. */
-export function pageAddress(sitoWeb: string, idPagina: number | string): string | null {
-  const id = String(idPagina).trim();
+export function pageAddress(website: string, pageId: number | string): string | null {
+  const id = String(pageId).trim();
   if (!/^\d+$/.test(id)) return null;
-  return sitoWeb.replace(/\/+$/, '') + '/wp-json/wp/v2/pages/' + id;
+  return website.replace(/\/+$/, '') + '/wp-json/wp/v2/pages/' + id;
 }

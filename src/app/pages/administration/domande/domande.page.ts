@@ -20,10 +20,10 @@ export class DomandePage extends SimpleListPage<DomandaFrequente> {
    * search or a reload changes the entries around it.
    */
   readonly entries = computed(() =>
-    this.list.shown().map((domanda, i) => ({
-      domanda,
-      key: domanda.post_id === undefined || domanda.post_id === null ? `posizione-${i}` : `domanda-${domanda.post_id}`,
-      titolo: recordText(domanda, 'titolo').plain,
+    this.list.shown().map((question, i) => ({
+      domanda: question,
+      key: question.post_id === undefined || question.post_id === null ? `posizione-${i}` : `domanda-${question.post_id}`,
+      titolo: recordText(question, 'titolo').plain,
     })),
   );
 

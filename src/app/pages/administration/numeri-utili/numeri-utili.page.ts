@@ -21,11 +21,11 @@ export class NumeriUtiliPage extends SimpleListPage<NumeroUtile> {
 
   /** Each card's title and its numbers, one line each, as plain text. */
   readonly cards = computed(() =>
-    this.list.shown().map((numero) => {
-      const telefono = String(numero.telefono ?? '').trim();
+    this.list.shown().map((number) => {
+      const telefono = String(number.telefono ?? '').trim();
       return {
-        numero,
-        titolo: recordText(numero, 'post_title').plain,
+        numero: number,
+        titolo: recordText(number, 'post_title').plain,
         telefono,
         numeri: telefono ? contactRows({ tipo: TYPE_PHONE, value: telefono }) : [],
       };
@@ -37,8 +37,8 @@ export class NumeriUtiliPage extends SimpleListPage<NumeroUtile> {
   }
 
   /** With several numbers the call offers the choice among them; one number asks to confirm it. */
-  chiama(numero: string | null | undefined): void {
-    const testo = String(numero ?? '').trim();
+  chiama(number: string | null | undefined): void {
+    const testo = String(number ?? '').trim();
     if (testo) void this.actions.chiama(testo);
   }
 }

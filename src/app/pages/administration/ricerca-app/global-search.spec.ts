@@ -1,29 +1,29 @@
 import type { Argomento, DocumentoPubblico, Notizia, ServizioSpt, UnitaOrganizzativa } from '../../../core/data/models';
 import { NO_RESULTS, cercaPerArgomento, cercaPerTesto, resultGroups, type SearchLists } from './global-search';
 
-const ambiente: Argomento = { term_id: 5, name: 'Ambiente', description: '' };
+const environment: Argomento = { term_id: 5, name: 'Ambiente', description: '' };
 
 const notizia = {
   post_id: 1,
   post_title: 'Raccolta verde',
   titolo: 'Raccolta verde',
   data_display: '01 mar 2025',
-  argomenti: [ambiente],
+  argomenti: [environment],
 } as Notizia;
 const publicDocument = {
   post_id: 2,
   post_title: 'Regolamento',
   titolo: 'Regolamento',
   _dci_documento_pubblico_descrizione_estesa: 'Norme sul compostaggio domestico',
-  argomenti: [ambiente],
+  argomenti: [environment],
 } as DocumentoPubblico;
-const office = { post_id: 3, post_title: 'Ufficio tecnico', titolo: 'Ufficio tecnico', argomenti: [ambiente] } as UnitaOrganizzativa;
+const office = { post_id: 3, post_title: 'Ufficio tecnico', titolo: 'Ufficio tecnico', argomenti: [environment] } as UnitaOrganizzativa;
 const spt = {
   servizio_type: 'sp',
   nome: 'Prenota',
   titolo: 'Prenota compostaggio',
   post_title: 'Prenota compostaggio',
-  argomenti: [ambiente],
+  argomenti: [environment],
   categorie_spt: [],
   url: 'https://sportello.example/p',
 } as unknown as ServizioSpt;
@@ -46,8 +46,8 @@ describe('global search', () => {
     ['VERDE', ['Notizie: 1', 'Persone: 1', 'Rifiuti: 1']],
     ['a b c', []],
     ['ve', []],
-  ])('text %j finds %j', (testo, attesi) => {
-    expect(counts(cercaPerTesto(sources, testo))).toEqual(attesi);
+  ])('text %j finds %j', (testo, expectedValues) => {
+    expect(counts(cercaPerTesto(sources, testo))).toEqual(expectedValues);
   });
 
   it('by topic lists the six kinds that carry topics, never people or waste categories', () => {
@@ -57,27 +57,27 @@ describe('global search', () => {
   });
 
   it('leads each row to its detail, a front-desk service to its own opening, every waste row to the categories', () => {
-    const gruppi = resultGroups(cercaPerTesto(sources, 'verde compostaggio tecnico'));
-    const righe = Object.fromEntries(gruppi.map((g) => [g.valore, g.righe()[0]]));
-    expect(righe['news']).toMatchObject({ link: '/novita/info-news/1', label: 'Raccolta verde', sotto: '01 mar 2025' });
-    expect(righe['uffici']).toMatchObject({ link: '/amministrazione/uffici/info-unita/3', record: office });
-    expect(righe['documenti'].link).toBe('/amministrazione/documenti-e-dati/info-documento/2');
-    expect(righe['servizi'].servizio).toBe(spt);
-    expect(righe['servizi'].link).toBeUndefined();
-    expect(righe['persone'].link).toBe('/amministrazione/info-persona/9');
-    expect(righe['rifiuti'].link).toBe('/rifiuti/categorie');
-    expect(gruppi.map((g) => g.valore)).toEqual(['news', 'uffici', 'servizi', 'documenti', 'persone', 'rifiuti']);
+    const groups = resultGroups(cercaPerTesto(sources, 'verde compostaggio tecnico'));
+    const rows = Object.fromEntries(groups.map((g) => [g.valore, g.righe()[0]]));
+    expect(rows['news']).toMatchObject({ link: '/novita/info-news/1', label: 'Raccolta verde', sotto: '01 mar 2025' });
+    expect(rows['uffici']).toMatchObject({ link: '/amministrazione/uffici/info-unita/3', record: office });
+    expect(rows['documenti'].link).toBe('/amministrazione/documenti-e-dati/info-documento/2');
+    expect(rows['servizi'].servizio).toBe(spt);
+    expect(rows['servizi'].link).toBeUndefined();
+    expect(rows['persone'].link).toBe('/amministrazione/info-persona/9');
+    expect(rows['rifiuti'].link).toBe('/rifiuti/categorie');
+    expect(groups.map((g) => g.valore)).toEqual(['news', 'uffici', 'servizi', 'documenti', 'persone', 'rifiuti']);
   });
 
   it('searches and lists what a reader sees: entities decoded, markup neither found nor shown', () => {
-    const affitto = {
+    const rent = {
       servizio_type: 'wp',
       post_id: 7,
       post_title: 'Contributo per il pagamento dell&#8217;affitto',
       titolo: 'Contributo per il pagamento dell&#8217;affitto',
       _dci_servizio_descrizione_breve: '<p>Per le famiglie in <a href="https://bandi.example/strong">difficolt&agrave;</a></p>',
     } as unknown as ServizioSpt;
-    const lists = { ...NO_RESULTS, servizi: [affitto] };
+    const lists = { ...NO_RESULTS, servizi: [rent] };
     expect(resultGroups(cercaPerTesto(lists, 'dell’affitto'))[0].righe()[0].label).toBe('Contributo per il pagamento dell’affitto');
     expect(counts(cercaPerTesto(lists, 'difficoltà'))).toEqual(['Servizi: 1']);
     for (const markup of ['href', 'strong', '8217', 'agrave']) expect(counts(cercaPerTesto(lists, markup))).toEqual([]);

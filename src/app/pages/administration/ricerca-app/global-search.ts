@@ -66,24 +66,24 @@ export const MIN_LENGTH = 3;
  * Every kind searched for any word of three or more characters in the text a reader sees of its
  * fields (entities decoded, markup left out); a text without such a word finds nothing.
  */
-export function cercaPerTesto(fonti: SearchLists, testo: string): SearchLists {
-  const risultati = { ...NO_RESULTS } as Record<ResultKind, readonly object[]>;
+export function cercaPerTesto(sources: SearchLists, testo: string): SearchLists {
+  const results = { ...NO_RESULTS } as Record<ResultKind, readonly object[]>;
   for (const tipo of RESULT_KINDS) {
-    const campi = GLOBAL_SEARCH_FIELDS[tipo];
-    risultati[tipo] = searchRecords(fonti[tipo] as readonly object[], testo, (r) => campi.map((campo) => recordText(r, campo).search));
+    const fields = GLOBAL_SEARCH_FIELDS[tipo];
+    results[tipo] = searchRecords(sources[tipo] as readonly object[], testo, (r) => fields.map((field) => recordText(r, field).search));
   }
-  return risultati as unknown as SearchLists;
+  return results as unknown as SearchLists;
 }
 
 /** The records filed under the topic, in six kinds; people and waste categories carry no topics. */
-export function cercaPerArgomento(fonti: SearchLists, termId: Id): SearchLists {
+export function cercaPerArgomento(sources: SearchLists, termId: Id): SearchLists {
   return {
-    notizie: searchPerArgomento(fonti.notizie, termId),
-    eventi: searchPerArgomento(fonti.eventi, termId),
-    luoghi: searchPerArgomento(fonti.luoghi, termId),
-    uffici: searchPerArgomento(fonti.uffici, termId),
-    servizi: searchPerArgomento(fonti.servizi, termId),
-    documenti: searchPerArgomento(fonti.documenti, termId),
+    notizie: searchPerArgomento(sources.notizie, termId),
+    eventi: searchPerArgomento(sources.eventi, termId),
+    luoghi: searchPerArgomento(sources.luoghi, termId),
+    uffici: searchPerArgomento(sources.uffici, termId),
+    servizi: searchPerArgomento(sources.servizi, termId),
+    documenti: searchPerArgomento(sources.documenti, termId),
     persone: [],
     rifiuti: [],
   };

@@ -126,9 +126,9 @@ export class RicercaAppPage {
     // The search texts are made while the resident types: the search then only compares them.
     warmSearchesOf(
       computed(() => {
-        const fonti = this.sources();
+        const sources = this.sources();
         return (Object.keys(GLOBAL_SEARCH_FIELDS) as ResultKind[]).map(
-          (tipo) => [fonti[tipo] as readonly object[], GLOBAL_SEARCH_FIELDS[tipo]] as const,
+          (tipo) => [sources[tipo] as readonly object[], GLOBAL_SEARCH_FIELDS[tipo]] as const,
         );
       }),
     );
@@ -175,8 +175,8 @@ export class RicercaAppPage {
     await this.navCtrl.navigateForward('/argomenti', { replaceUrl: true });
   }
 
-  apri(riga: ResultRow): void {
-    if (riga.servizio) void this.openService.apri(riga.servizio);
-    else if (riga.link) void this.navCtrl.navigateForward(riga.link);
+  apri(row: ResultRow): void {
+    if (row.servizio) void this.openService.apri(row.servizio);
+    else if (row.link) void this.navCtrl.navigateForward(row.link);
   }
 }

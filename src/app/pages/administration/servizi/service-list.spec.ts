@@ -66,7 +66,7 @@ describe('categorieServizi', () => {
     const cats = [cat(40, 'Tributi')];
     const servizi: VoceServizio[] = [sito(1, [40]), sito(2), desk('A', ['Mobilità']), desk('B', ['Tributi'])];
     const { categorie } = serviceCategories(servizi, cats);
-    const lista = new ListState<VoceServizio>({
+    const list = new ListState<VoceServizio>({
       records: signal(servizi),
       categories: signal(categorie),
       searchFields: ['titolo'],
@@ -74,11 +74,11 @@ describe('categorieServizi', () => {
       pageSize: Number.POSITIVE_INFINITY,
     });
 
-    lista.applyFilter([41]);
-    expect(lista.shown().map((s) => s.titolo)).toEqual(['A']);
-    lista.applyFilter([40]);
-    expect(lista.shown().map((s) => s.titolo)).toEqual(['S1', 'B']);
-    lista.clearFilter();
-    expect(lista.shown()).toHaveLength(4);
+    list.applyFilter([41]);
+    expect(list.shown().map((s) => s.titolo)).toEqual(['A']);
+    list.applyFilter([40]);
+    expect(list.shown().map((s) => s.titolo)).toEqual(['S1', 'B']);
+    list.clearFilter();
+    expect(list.shown()).toHaveLength(4);
   });
 });

@@ -37,43 +37,43 @@ function byUpperName(a: Categoria, b: Categoria): number {
  * offered categories its names match, so that one filter serves both kinds of service.
  */
 export function serviceCategories(servizi: readonly VoceServizio[], catServizi: readonly Categoria[]): ServiceCategories {
-  const raccolti = new Set<string>();
-  const nonTrovati: string[] = [];
-  const sitoPerNome = new Map<string, Categoria>();
-  for (const c of catServizi) if (!sitoPerNome.has(sortKey(c.name))) sitoPerNome.set(sortKey(c.name), c);
+  const collected = new Set<string>();
+  const notFound: string[] = [];
+  const siteByName = new Map<string, Categoria>();
+  for (const c of catServizi) if (!siteByName.has(sortKey(c.name))) siteByName.set(sortKey(c.name), c);
   for (const servizio of servizi) {
     if (isDeskService(servizio)) {
       for (const nome of servizio.categorie_spt ?? []) {
-        const sito = sitoPerNome.get(sortKey(nome));
-        if (sito) raccolti.add(String(sito.term_id));
-        else if (!nonTrovati.includes(nome)) nonTrovati.push(nome);
+        const sito = siteByName.get(sortKey(nome));
+        if (sito) collected.add(String(sito.term_id));
+        else if (!notFound.includes(nome)) notFound.push(nome);
       }
     } else {
-      for (const id of listIds(servizio.categorie_servizio)) raccolti.add(id);
+      for (const id of listIds(servizio.categorie_servizio)) collected.add(id);
     }
   }
 
-  const categorie = catServizi.filter((c) => raccolti.has(String(c.term_id)));
+  const categorie = catServizi.filter((c) => collected.has(String(c.term_id)));
   const ids = catServizi.map((c) => parseInt(String(c.term_id), 10)).filter((n) => Number.isFinite(n));
   const cat_max_id = ids.length ? Math.max(...ids) : 0;
 
-  const offerti = new Set(categorie.map((c) => sortKey(c.name)));
-  nonTrovati.forEach((nome, i) => {
-    if (offerti.has(sortKey(nome))) return;
-    offerti.add(sortKey(nome));
+  const offered = new Set(categorie.map((c) => sortKey(c.name)));
+  notFound.forEach((nome, i) => {
+    if (offered.has(sortKey(nome))) return;
+    offered.add(sortKey(nome));
     categorie.push({ term_id: cat_max_id + i + 1, name: nome, parent: 0 });
   });
 
-  const offertaPerNome = new Map<string, Categoria>();
-  for (const c of categorie) if (!offertaPerNome.has(sortKey(c.name))) offertaPerNome.set(sortKey(c.name), c);
+  const offerByName = new Map<string, Categoria>();
+  for (const c of categorie) if (!offerByName.has(sortKey(c.name))) offerByName.set(sortKey(c.name), c);
   for (const servizio of servizi) {
     if (!isDeskService(servizio)) continue;
-    const assegnati: Id[] = [];
+    const assigned: Id[] = [];
     for (const nome of servizio.categorie_spt ?? []) {
-      const offerta = offertaPerNome.get(sortKey(nome));
-      if (offerta) assegnati.push(offerta.term_id);
+      const offer = offerByName.get(sortKey(nome));
+      if (offer) assigned.push(offer.term_id);
     }
-    servizio.categorie_servizio = assegnati;
+    servizio.categorie_servizio = assigned;
   }
 
   categorie.sort(byUpperName);

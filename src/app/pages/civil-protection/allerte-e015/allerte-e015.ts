@@ -19,12 +19,12 @@ export const E015_LEGEND: ReadonlyArray<{ livello: number; colore: string; testo
 /** The colour of a regional level; any value outside the table is drawn as "no forecast". */
 export function getColoreAllerta(livello: number | string | null | undefined): string {
   const n = toNumber(livello);
-  return E015_LEGEND.find((voce) => voce.livello === n)?.colore ?? NEUTRAL_COLOUR;
+  return E015_LEGEND.find((entry) => entry.livello === n)?.colore ?? NEUTRAL_COLOUR;
 }
 
 /** The legend text of a regional level; "Nessuna previsione" for anything outside the table. */
 export function levelText(livello: number): string {
-  return E015_LEGEND.find((voce) => voce.livello === livello)?.testo ?? E015_LEGEND[0].testo;
+  return E015_LEGEND.find((entry) => entry.livello === livello)?.testo ?? E015_LEGEND[0].testo;
 }
 
 /** One row of the grid. */
@@ -56,15 +56,15 @@ function toNumber(value: unknown): number {
  * has a real level, and then draws as "no forecast".
  */
 export function dayLevel(allerte: readonly AvvisoE015[], giorno: string, codice: string): number {
-  let alto = NO_FORECAST;
-  let altro: number | null = null;
-  for (const riga of allerte) {
-    if (riga.giorno !== giorno || String(riga.codice_rischio) !== codice) continue;
-    const n = toNumber(riga.livello);
-    if (isLevel(n)) alto = Math.max(alto, n);
-    else if (altro === null && !Number.isNaN(n)) altro = n;
+  let high = NO_FORECAST;
+  let other: number | null = null;
+  for (const row of allerte) {
+    if (row.giorno !== giorno || String(row.codice_rischio) !== codice) continue;
+    const n = toNumber(row.livello);
+    if (isLevel(n)) high = Math.max(high, n);
+    else if (other === null && !Number.isNaN(n)) other = n;
   }
-  return alto === NO_FORECAST && altro !== null ? altro : alto;
+  return high === NO_FORECAST && other !== null ? other : high;
 }
 
 /** One row per configured risk, sorted by label ignoring case; equal labels keep the map's order. */
@@ -73,24 +73,24 @@ export function riskRows(
   zone: readonly RischioZona[],
   allerte: readonly AvvisoE015[],
 ): RiskRow[] {
-  const righe = Object.entries(rischi).map(([codice, label]): RiskRow => {
-    const oggi = dayLevel(allerte, 'oggi', codice);
-    const domani = dayLevel(allerte, 'domani', codice);
+  const rows = Object.entries(rischi).map(([codice, label]): RiskRow => {
+    const today = dayLevel(allerte, 'oggi', codice);
+    const tomorrow = dayLevel(allerte, 'domani', codice);
     const zona = zone.find((z) => String(z.codice) === codice);
     const nome = plainText(label);
     return {
       label: nome,
       codice_rischio: codice,
-      livello_oggi: oggi,
-      livello_domani: domani,
-      colore_oggi: getColoreAllerta(oggi),
-      colore_domani: getColoreAllerta(domani),
+      livello_oggi: today,
+      livello_domani: tomorrow,
+      colore_oggi: getColoreAllerta(today),
+      colore_domani: getColoreAllerta(tomorrow),
       zona: zona ? `[${plainText(zona.zona)}]` : '',
-      todayLabel: `${nome}, oggi: ${levelText(oggi)}`,
-      tomorrowLabel: `${nome}, domani: ${levelText(domani)}`,
+      todayLabel: `${nome}, oggi: ${levelText(today)}`,
+      tomorrowLabel: `${nome}, domani: ${levelText(tomorrow)}`,
     };
   });
-  return righe.sort((a, b) => {
+  return rows.sort((a, b) => {
     const x = a.label.toLowerCase();
     const y = b.label.toLowerCase();
     return x < y ? -1 : x > y ? 1 : 0;

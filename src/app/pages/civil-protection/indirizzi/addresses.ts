@@ -19,10 +19,10 @@ export const CIVIL_PROTECTION_ADDRESSES = Object.freeze({
  * The section's own address when it is one the app may open (see the URL policy), else the
  * default: a refused address (`javascript:`, a relative path...) never leaves a dead link.
  */
-export function pageOr(valore: unknown, predefinito: string): string {
-  if (typeof valore !== 'string' || valore.trim() === '') return predefinito;
+export function pageOr(valore: unknown, fallback: string): string {
+  if (typeof valore !== 'string' || valore.trim() === '') return fallback;
   const indirizzo = valore.trim();
   if (isAllowedUrl(indirizzo)) return indirizzo;
   console.warn('Indirizzo della sezione rifiutato: ' + describeForLog(indirizzo));
-  return predefinito;
+  return fallback;
 }

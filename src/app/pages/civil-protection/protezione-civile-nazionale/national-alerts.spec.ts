@@ -25,7 +25,7 @@ const row = (giorno: string, tipologia_rischio: string, livello_allerta: number)
 
 describe('national alert grid', () => {
   it('keeps the highest level of each kind and day; the first of equal levels gives the colour', () => {
-    const righe = [
+    const rows = [
       row('oggi', 'idrogeologico', 3),
       row('oggi', 'idrogeologico', 5),
       row('oggi', 'idrogeologico', 4),
@@ -35,15 +35,15 @@ describe('national alert grid', () => {
       row('oggi', 'vento', 5),
       row('dopodomani', 'idraulico', 5),
     ];
-    righe[4].colore_allerta = 'untouched';
-    const { oggi, domani } = buildGrid(righe, colore);
-    expect(oggi.idrogeologico).toEqual({ livello_allerta: 5, colore_allerta: 'rosso' });
-    expect(domani.temporale).toEqual({ livello_allerta: 4, colore_allerta: 'arancione' });
+    rows[4].colore_allerta = 'untouched';
+    const { oggi: today, domani: tomorrow } = buildGrid(rows, colore);
+    expect(today.idrogeologico).toEqual({ livello_allerta: 5, colore_allerta: 'rosso' });
+    expect(tomorrow.temporale).toEqual({ livello_allerta: 4, colore_allerta: 'arancione' });
     // A row at level 0 is a real "no alert"; unknown kinds and other days change no cell.
-    expect(oggi.idraulico).toEqual({ livello_allerta: 0, colore_allerta: 'verde' });
-    expect(domani.idraulico).toEqual({ livello_allerta: null, colore_allerta: '#0000004d' });
+    expect(today.idraulico).toEqual({ livello_allerta: 0, colore_allerta: 'verde' });
+    expect(tomorrow.idraulico).toEqual({ livello_allerta: null, colore_allerta: '#0000004d' });
     // Every row is coloured, whatever its kind or day.
-    expect(righe.map((r) => r.colore_allerta)).toEqual([
+    expect(rows.map((r) => r.colore_allerta)).toEqual([
       'giallo',
       'rosso',
       'arancione',
@@ -67,7 +67,7 @@ describe('national alert grid', () => {
     [4, 'arancione'],
     [5, 'rossa'],
     [null, 'dati non disponibili'],
-  ])('level %s reads %s', (livello, parola) => expect(colourWord(livello)).toBe(parola));
+  ])('level %s reads %s', (livello, word) => expect(colourWord(livello)).toBe(word));
 
   // What a kind's cell shows for the rows of its day: no row (none sent, or the read failed) is
   // "no data", drawn and read as the legend's "Dati non disponibili"; rows at 0 are green.
@@ -85,10 +85,10 @@ describe('national alert grid', () => {
       '#0000004d',
       'Oggi rischio temporale: dati non disponibili',
     ],
-  ])('%s', (_caso, righe, livello, coloreCella, etichetta) => {
-    const cella = buildGrid(righe, colore).oggi.temporale;
-    expect(cella).toEqual({ livello_allerta: livello, colore_allerta: coloreCella });
-    expect(cellLabel('oggi', 'temporale', cella.livello_allerta)).toBe(etichetta);
+  ])('%s', (_caso, rows, livello, cellColour, label) => {
+    const cell = buildGrid(rows, colore).oggi.temporale;
+    expect(cell).toEqual({ livello_allerta: livello, colore_allerta: cellColour });
+    expect(cellLabel('oggi', 'temporale', cell.livello_allerta)).toBe(label);
   });
 
   it('labels the cell of the following days', () => {
@@ -104,22 +104,22 @@ describe('bulletins', () => {
     tipologia_rischio: 'temporale',
     titolo: data_invio,
   });
-  const oggi = new Date(2025, 2, 31, 9, 0);
+  const today = new Date(2025, 2, 31, 9, 0);
 
   it('lists the latest as those sent yesterday or today, in the panel order', () => {
-    const lista = [
+    const list = [
       avviso('2025-03-31 08:00:00'),
       avviso('2025-03-30 23:59:59'),
       avviso('2025-03-30'),
       avviso('2025-03-29 23:59:59'),
       avviso(''),
     ];
-    expect(recentBulletins(lista, oggi, colore, () => undefined).map((a) => a.titolo)).toEqual([
+    expect(recentBulletins(list, today, colore, () => undefined).map((a) => a.titolo)).toEqual([
       '2025-03-31 08:00:00',
       '2025-03-30 23:59:59',
       '2025-03-30',
     ]);
-    expect(lista[0].colore_allerta).toBe('giallo');
+    expect(list[0].colore_allerta).toBe('giallo');
   });
 
   // A sending date that cannot be read could be of any day: such a bulletin is left out, and said so.
@@ -138,21 +138,21 @@ describe('bulletins', () => {
   ])('the sending day of %j is %s', (data, giorno) => expect(sendingDay(data)).toBe(giorno));
 
   it('skips and logs the bulletins whose date cannot be read, in both lists', () => {
-    const lista = [avviso('2025-03-31 08:00:00'), avviso('in aggiornamento'), avviso('9999-99-99'), avviso('2025-03-30 10:00:00')];
+    const list = [avviso('2025-03-31 08:00:00'), avviso('in aggiornamento'), avviso('9999-99-99'), avviso('2025-03-30 10:00:00')];
     const log: string[] = [];
-    expect(recentBulletins(lista, oggi, colore, (r) => log.push(r)).map((a) => a.titolo)).toEqual([
+    expect(recentBulletins(list, today, colore, (r) => log.push(r)).map((a) => a.titolo)).toEqual([
       '2025-03-31 08:00:00',
       '2025-03-30 10:00:00',
     ]);
     expect(log).toHaveLength(2);
-    expect(archivedBulletins(lista, oggi, colore, () => undefined)).toHaveLength(2);
+    expect(archivedBulletins(list, today, colore, () => undefined)).toHaveLength(2);
   });
 
   it('keeps a month in the archive, clamped to the last day of a shorter month', () => {
-    const lista = [avviso('2025-03-01 10:00:00'), avviso('2025-02-28 00:00:01'), avviso('2025-02-27 23:00:00')];
-    expect(archivedBulletins(lista, oggi, colore).map((a) => a.titolo)).toEqual(['2025-03-01 10:00:00', '2025-02-28 00:00:01']);
-    const aprile = new Date(2025, 3, 15);
-    expect(archivedBulletins([avviso('2025-03-15'), avviso('2025-03-14 23:59:59')], aprile, colore).map((a) => a.titolo)).toEqual([
+    const list = [avviso('2025-03-01 10:00:00'), avviso('2025-02-28 00:00:01'), avviso('2025-02-27 23:00:00')];
+    expect(archivedBulletins(list, today, colore).map((a) => a.titolo)).toEqual(['2025-03-01 10:00:00', '2025-02-28 00:00:01']);
+    const april = new Date(2025, 3, 15);
+    expect(archivedBulletins([avviso('2025-03-15'), avviso('2025-03-14 23:59:59')], april, colore).map((a) => a.titolo)).toEqual([
       '2025-03-15',
     ]);
   });
@@ -169,8 +169,8 @@ describe('bulletins', () => {
     [3, 'ORDINARIO', '#4d4d4d'],
     [4, 'MODERATO', '#ffffff'],
     [5, 'ELEVATO', '#ffffff'],
-  ])('level %s is labelled "%s" with text %s', (livello, etichetta, testo) => {
-    expect(riskLabel(livello)).toBe(etichetta);
+  ])('level %s is labelled "%s" with text %s', (livello, label, testo) => {
+    expect(riskLabel(livello)).toBe(label);
     expect(badgeTextColour(livello)).toBe(testo);
   });
 

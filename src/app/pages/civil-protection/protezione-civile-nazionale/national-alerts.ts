@@ -36,8 +36,8 @@ export const NATIONAL_LEGEND: readonly string[] = [
 ];
 
 export function emptyGrid(): DayGrid {
-  const cella = (): AlertCell => ({ livello_allerta: null, colore_allerta: NO_DATA_COLOUR });
-  return { idrogeologico: cella(), temporale: cella(), idraulico: cella() };
+  const cell = (): AlertCell => ({ livello_allerta: null, colore_allerta: NO_DATA_COLOUR });
+  return { idrogeologico: cell(), temporale: cell(), idraulico: cell() };
 }
 
 function isRiskKey(value: unknown): value is RiskKey {
@@ -55,22 +55,22 @@ function levelOf(value: unknown): number | null {
  * A kind and day without any row (none sent, or the read failed) has no data; a row at level 0
  * is a real "no alert" and shows green. Of equal highest rows the first one gives the colour.
  */
-export function buildGrid(righe: readonly AllertaPcn[], colore: AlertColour): { oggi: DayGrid; domani: DayGrid } {
-  const oggi = emptyGrid();
-  const domani = emptyGrid();
-  for (const riga of righe) {
-    riga.colore_allerta = colore(riga);
-    if (!isRiskKey(riga.tipologia_rischio)) continue;
-    const giorno = riga.giorno === 'oggi' ? oggi : riga.giorno === 'domani' ? domani : null;
+export function buildGrid(rows: readonly AllertaPcn[], colore: AlertColour): { oggi: DayGrid; domani: DayGrid } {
+  const today = emptyGrid();
+  const tomorrow = emptyGrid();
+  for (const row of rows) {
+    row.colore_allerta = colore(row);
+    if (!isRiskKey(row.tipologia_rischio)) continue;
+    const giorno = row.giorno === 'oggi' ? today : row.giorno === 'domani' ? tomorrow : null;
     if (!giorno) continue;
-    const livello = levelOf(riga.livello_allerta);
+    const livello = levelOf(row.livello_allerta);
     if (livello === null) continue;
-    const cella = giorno[riga.tipologia_rischio];
-    if (cella.livello_allerta === null || livello > cella.livello_allerta) {
-      giorno[riga.tipologia_rischio] = { livello_allerta: livello, colore_allerta: riga.colore_allerta };
+    const cell = giorno[row.tipologia_rischio];
+    if (cell.livello_allerta === null || livello > cell.livello_allerta) {
+      giorno[row.tipologia_rischio] = { livello_allerta: livello, colore_allerta: row.colore_allerta };
     }
   }
-  return { oggi, domani };
+  return { oggi: today, domani: tomorrow };
 }
 
 /** The word that screen readers hear for a level; "no data" is said as the legend says it. */
@@ -83,10 +83,10 @@ export function colourWord(livello: number | null): string {
 }
 
 /** The screen-reader label of a cell. */
-export function cellLabel(giorno: 'oggi' | 'domani', chiave: RiskKey, livello: number | null): string {
-  const inizio = giorno === 'oggi' ? 'Oggi' : 'Da domani';
-  if (livello === null) return `${inizio} rischio ${chiave}: ${colourWord(null)}`;
-  return `${inizio} allerta rischio ${chiave} ${colourWord(livello)}`;
+export function cellLabel(giorno: 'oggi' | 'domani', key: RiskKey, livello: number | null): string {
+  const start = giorno === 'oggi' ? 'Oggi' : 'Da domani';
+  if (livello === null) return `${start} rischio ${key}: ${colourWord(null)}`;
+  return `${start} allerta rischio ${key} ${colourWord(livello)}`;
 }
 
 /** Local calendar date as the panel writes it. */
@@ -97,8 +97,8 @@ export function dateText(data: Date): string {
 const SENDING_DATE = /^(\d{4})-(\d{2})-(\d{2})/;
 
 /** The sending day of a bulletin as yyyy-MM-dd, or null when its `data_invio` does not begin with a real date. */
-export function sendingDay(dataInvio: unknown): string | null {
-  const m = typeof dataInvio === 'string' ? SENDING_DATE.exec(dataInvio) : null;
+export function sendingDay(sendingDate: unknown): string | null {
+  const m = typeof sendingDate === 'string' ? SENDING_DATE.exec(sendingDate) : null;
   if (!m) return null;
   const [anno, mese, giorno] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const data = new Date(anno, mese - 1, giorno);
@@ -111,53 +111,53 @@ export function sendingDay(dataInvio: unknown): string | null {
  * bulletin whose sending date cannot be read is left out (and logged): it could be of any day.
  */
 function bulletinsSince(
-  bollettini: readonly AvvisoPcn[],
-  limite: string,
+  bulletins: readonly AvvisoPcn[],
+  limit: string,
   colore: AlertColour,
-  log: (riga: string) => void = (riga) => console.warn(riga),
+  log: (row: string) => void = (row) => console.warn(row),
 ): AvvisoPcn[] {
-  const scelti: AvvisoPcn[] = [];
-  for (const avviso of bollettini) {
+  const chosen: AvvisoPcn[] = [];
+  for (const avviso of bulletins) {
     const giorno = sendingDay(avviso.data_invio);
     if (giorno === null) {
       log('Bollettino senza una data di invio leggibile: ' + JSON.stringify(avviso.data_invio ?? null));
       continue;
     }
-    if (giorno < limite) continue;
+    if (giorno < limit) continue;
     avviso.colore_allerta = colore(avviso);
-    scelti.push(avviso);
+    chosen.push(avviso);
   }
-  return scelti;
+  return chosen;
 }
 
 /** The bulletins sent yesterday or today. */
 export function recentBulletins(
-  bollettini: readonly AvvisoPcn[],
-  oggi: Date,
+  bulletins: readonly AvvisoPcn[],
+  today: Date,
   colore: AlertColour,
-  log?: (riga: string) => void,
+  log?: (row: string) => void,
 ): AvvisoPcn[] {
-  return bulletinsSince(bollettini, dateText(subDays(oggi, 1)), colore, log);
+  return bulletinsSince(bulletins, dateText(subDays(today, 1)), colore, log);
 }
 
 /** The bulletins sent within the last calendar month (a shorter month clamps to its last day). */
 export function archivedBulletins(
-  bollettini: readonly AvvisoPcn[],
-  oggi: Date,
+  bulletins: readonly AvvisoPcn[],
+  today: Date,
   colore: AlertColour,
-  log?: (riga: string) => void,
+  log?: (row: string) => void,
 ): AvvisoPcn[] {
-  return bulletinsSince(bollettini, dateText(subMonths(oggi, 1)), colore, log);
+  return bulletinsSince(bulletins, dateText(subMonths(today, 1)), colore, log);
 }
 
 /** The three outside pages of a section: its own addresses when the app may open them, else the default page. */
 export function sectionPages(
   sezione: Partial<Pick<Sezione, 'legenda_allerte' | 'fonte_allerte' | 'fonte_bollettini'>> | null | undefined,
-  predefinito: string,
+  fallback: string,
 ): { legenda_allerte: string; fonte_allerte: string; fonte_bollettini: string } {
   return {
-    legenda_allerte: pageOr(sezione?.legenda_allerte, predefinito),
-    fonte_allerte: pageOr(sezione?.fonte_allerte, predefinito),
-    fonte_bollettini: pageOr(sezione?.fonte_bollettini, predefinito),
+    legenda_allerte: pageOr(sezione?.legenda_allerte, fallback),
+    fonte_allerte: pageOr(sezione?.fonte_allerte, fallback),
+    fonte_bollettini: pageOr(sezione?.fonte_bollettini, fallback),
   };
 }

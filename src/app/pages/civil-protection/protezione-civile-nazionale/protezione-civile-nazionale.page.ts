@@ -35,15 +35,15 @@ export class ProtezioneCivileNazionalePage {
 
   /** The grid follows every read of the alerts: a reload raises and lowers the levels shown. */
   readonly rows = computed(() => {
-    const { oggi, domani } = buildGrid(this.store.nationalAlerts.value(), this.colore);
+    const { oggi: today, domani: tomorrow } = buildGrid(this.store.nationalAlerts.value(), this.colore);
     return GRID_RISKS.map((r) => ({
       ...r,
-      oggi: { colore: oggi[r.chiave].colore_allerta, label: cellLabel('oggi', r.chiave, oggi[r.chiave].livello_allerta) },
-      domani: { colore: domani[r.chiave].colore_allerta, label: cellLabel('domani', r.chiave, domani[r.chiave].livello_allerta) },
+      oggi: { colore: today[r.chiave].colore_allerta, label: cellLabel('oggi', r.chiave, today[r.chiave].livello_allerta) },
+      domani: { colore: tomorrow[r.chiave].colore_allerta, label: cellLabel('domani', r.chiave, tomorrow[r.chiave].livello_allerta) },
     }));
   });
   readonly ultimi_bollettini = computed(() =>
-    recentBulletins(this.store.bulletins.value(), new Date(), this.colore, (riga) => this.debug.log(riga)),
+    recentBulletins(this.store.bulletins.value(), new Date(), this.colore, (row) => this.debug.log(row)),
   );
 
   /** The grid shows "no data" cells also after a failed read, with the failure message below. */
@@ -67,10 +67,10 @@ export class ProtezioneCivileNazionalePage {
   }
 
   async presentModalLegenda(): Promise<void> {
-    const righe = NATIONAL_LEGEND.map((testo) => `<p><span></span>${testo}</p>`).join('');
+    const rows = NATIONAL_LEGEND.map((testo) => `<p><span></span>${testo}</p>`).join('');
     await this.actions.creaAlert(
       'Legenda colori allerte',
-      righe,
+      rows,
       [
         { text: 'Chiudi', role: 'cancel' },
         {

@@ -7,7 +7,7 @@ describe('plan search', () => {
     { id: 2, titolo: 'Rischio sismico', descrizione: '<p>Terremoti</p>' },
     { id: 3, titolo: 'Rischio neve', descrizione: '' },
   ];
-  const cosaFare: CosaFarePianoPc[] = [
+  const whatToDo: CosaFarePianoPc[] = [
     { id: 10, rischio: 1, titolo: 'Prima', descrizione: 'Salire ai piani alti' },
     { id: 11, rischio: 2, titolo: 'Durante', descrizione: 'Ripararsi sotto un tavolo' },
     { id: 12, rischio: 2, titolo: 'Dopo', descrizione: 'Uscire con calma, salire in zona sicura' },
@@ -15,8 +15,8 @@ describe('plan search', () => {
   ];
   const tipi: TipoAreaEmergenza[] = [{ id: 1, tipo: 1, titolo: 'Area di attesa', descrizione: 'Ritrovo sicuro' }];
 
-  const vista = (testo: string, r = rischi, c = cosaFare, t = tipi) => planView(r, itemsByRisk(c), t, testo);
-  const marcati = (testo: string, r = rischi, c = cosaFare, t = tipi) => {
+  const vista = (testo: string, r = rischi, c = whatToDo, t = tipi) => planView(r, itemsByRisk(c), t, testo);
+  const marked = (testo: string, r = rischi, c = whatToDo, t = tipi) => {
     const v = vista(testo, r, c, t);
     return {
       rischi: v.rischi.filter((x) => x.matchingSearch).map((x) => x.id),
@@ -40,15 +40,15 @@ describe('plan search', () => {
     ['SISMICO', { rischi: [2], testate: [2], voci: [], tipi: [] }],
     ['salire', { rischi: [], testate: [1, 2], voci: [10, 12], tipi: [] }],
     ['neve sicur', { rischi: [3], testate: [2, 3], voci: [12], tipi: [1] }],
-  ])('"%s" marks %o', (testo, atteso) => expect(marcati(testo)).toEqual(atteso));
+  ])('"%s" marks %o', (testo, expected) => expect(marked(testo)).toEqual(expected));
 
   it('bolds the whole text only where it stands as typed', () => {
-    const [, sismico] = vista('SISMICO').rischi;
-    expect(sismico.titolo).toBe('Rischio sismico');
-    const due = vista('Rischio neve').rischi;
-    expect(due[2].titolo).toBe('<mark>Rischio neve</mark>');
+    const [, seismic] = vista('SISMICO').rischi;
+    expect(seismic.titolo).toBe('Rischio sismico');
+    const two = vista('Rischio neve').rischi;
+    expect(two[2].titolo).toBe('<mark>Rischio neve</mark>');
     // Marked for a word, but "Rischio neve" does not stand in this title.
-    expect(due[0]).toMatchObject({ matchingSearch: true, titolo: 'Rischio idrogeologico' });
+    expect(two[0]).toMatchObject({ matchingSearch: true, titolo: 'Rischio idrogeologico' });
   });
 
   it('leaves the loaded records as they were', () => {
@@ -60,7 +60,7 @@ describe('plan search', () => {
   // The resident searches what is on screen: markup, attribute values and entity names find
   // nothing, entity-stored words are found, and a mark never lands inside a tag or an entity.
   describe('over the visible text', () => {
-    const conMarkup: RischioPianoPc[] = [
+    const withMarkup: RischioPianoPc[] = [
       {
         id: 90,
         titolo: 'Rischio per le attivit&agrave; all&rsquo;aperto',
@@ -68,32 +68,32 @@ describe('plan search', () => {
           '<p>Le <strong>attivit&agrave;</strong> da sospendere; vedi il <a href="https://comune.example/piano">piano comunale</a> &amp; gli allegati.</p>',
       },
     ];
-    const voci: CosaFarePianoPc[] = [
+    const entries: CosaFarePianoPc[] = [
       { id: 950, rischio: 90, titolo: 'Prima dell&rsquo;emergenza', descrizione: '<p><b>Non</b> usare l&rsquo;ascensore.</p>' },
     ];
-    const nessuno = { rischi: [], testate: [], voci: [], tipi: [] };
+    const none = { rischi: [], testate: [], voci: [], tipi: [] };
 
     it.each([
-      ['strong', nessuno],
-      ['href', nessuno],
-      ['https', nessuno],
-      ['amp', nessuno],
-      ['rsquo', nessuno],
-      ['<b>', nessuno],
+      ['strong', none],
+      ['href', none],
+      ['https', none],
+      ['amp', none],
+      ['rsquo', none],
+      ['<b>', none],
       ['Attività', { rischi: [90], testate: [90], voci: [], tipi: [] }],
       ['dell’emergenza', { rischi: [], testate: [90], voci: [950], tipi: [] }],
       ['ascensore', { rischi: [], testate: [90], voci: [950], tipi: [] }],
-      ['&amp;', nessuno],
-    ])('"%s" marks %o', (testo, atteso) => expect(marcati(testo, conMarkup, voci, [])).toEqual(atteso));
+      ['&amp;', none],
+    ])('"%s" marks %o', (testo, expected) => expect(marked(testo, withMarkup, entries, [])).toEqual(expected));
 
     it('marks the words where they are read, keeping the markup whole', () => {
-      const [rischio] = vista('attività', conMarkup, voci, []).rischi;
+      const [rischio] = vista('attività', withMarkup, entries, []).rischi;
       expect(rischio.plainTitle).toBe('Rischio per le attività all’aperto');
       expect(rischio.titolo).toBe('Rischio per le <mark>attività</mark> all’aperto');
       expect(rischio.descrizione).toContain('<strong><mark>attività</mark></strong>');
       expect(rischio.descrizione).toContain('<a href="https://comune.example/piano">piano comunale</a>');
       // A "&" typed as such is looked for as a "&" of the text, never inside an entity.
-      const [ampersand] = vista('comunale & gli', conMarkup, voci, []).rischi;
+      const [ampersand] = vista('comunale & gli', withMarkup, entries, []).rischi;
       expect(ampersand.matchingSearch).toBe(true);
       expect(ampersand.descrizione).not.toContain('<mark>amp');
     });

@@ -48,15 +48,15 @@ function entryView(record: PlanRecord, matched: ReadonlySet<PlanRecord>, testo: 
 }
 
 /** The what-to-do items of each risk id, in the list's order. */
-export function itemsByRisk(cosaFare: readonly CosaFarePianoPc[]): ReadonlyMap<string, CosaFarePianoPc[]> {
-  const perRischio = new Map<string, CosaFarePianoPc[]>();
-  for (const item of cosaFare) {
-    const chiave = String(item.rischio);
-    const lista = perRischio.get(chiave);
-    if (lista) lista.push(item);
-    else perRischio.set(chiave, [item]);
+export function itemsByRisk(whatToDo: readonly CosaFarePianoPc[]): ReadonlyMap<string, CosaFarePianoPc[]> {
+  const byRisk = new Map<string, CosaFarePianoPc[]>();
+  for (const item of whatToDo) {
+    const key = String(item.rischio);
+    const list = byRisk.get(key);
+    if (list) list.push(item);
+    else byRisk.set(key, [item]);
   }
-  return perRischio;
+  return byRisk;
 }
 
 /**
@@ -67,21 +67,21 @@ export function itemsByRisk(cosaFare: readonly CosaFarePianoPc[]): ReadonlyMap<s
  */
 export function planView(
   rischi: readonly RischioPianoPc[],
-  cosaFare: ReadonlyMap<string, readonly CosaFarePianoPc[]>,
+  whatToDo: ReadonlyMap<string, readonly CosaFarePianoPc[]>,
   tipi: readonly TipoAreaEmergenza[],
   testo: string,
 ): PlanView {
-  const rischiTrovati = matchedIn(rischi, testo);
+  const foundRisks = matchedIn(rischi, testo);
   const vista = rischi.map((rischio): SeenRisk => {
-    const items = cosaFare.get(String(rischio.id)) ?? [];
-    const itemsTrovati = matchedIn(items, testo);
-    const base = entryView(rischio, rischiTrovati, testo);
+    const items = whatToDo.get(String(rischio.id)) ?? [];
+    const foundItems = matchedIn(items, testo);
+    const base = entryView(rischio, foundRisks, testo);
     return {
       ...base,
-      cosa_fare: items.map((c) => entryView(c, itemsTrovati, testo)),
-      evidenziato: base.matchingSearch || (testo.length > 2 && itemsTrovati.size > 0),
+      cosa_fare: items.map((c) => entryView(c, foundItems, testo)),
+      evidenziato: base.matchingSearch || (testo.length > 2 && foundItems.size > 0),
     };
   });
-  const tipiTrovati = matchedIn(tipi, testo);
-  return { rischi: vista, tipi: tipi.map((t) => entryView(t, tipiTrovati, testo)) };
+  const foundTypes = matchedIn(tipi, testo);
+  return { rischi: vista, tipi: tipi.map((t) => entryView(t, foundTypes, testo)) };
 }

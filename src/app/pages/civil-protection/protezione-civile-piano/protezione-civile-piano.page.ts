@@ -62,10 +62,10 @@ export class ProtezioneCivilePianoPage {
   }
 
   toggle(id: number | string): void {
-    const aperti = new Set(this.openItems());
-    if (aperti.has(id)) aperti.delete(id);
-    else aperti.add(id);
-    this.openItems.set(aperti);
+    const openItems = new Set(this.openItems());
+    if (openItems.has(id)) openItems.delete(id);
+    else openItems.add(id);
+    this.openItems.set(openItems);
   }
 
   showCosaFare(rischio: PlanEntry, item: PlanEntry): void {
@@ -74,9 +74,9 @@ export class ProtezioneCivilePianoPage {
     });
   }
 
-  showInfoArea(voce: PlanEntry, event?: Event): void {
+  showInfoArea(entry: PlanEntry, event?: Event): void {
     event?.stopPropagation();
-    void this.actions.creaAlert(voce.plainTitle, voce.descrizione, [{ text: 'Chiudi', role: 'cancel' }], '', {
+    void this.actions.creaAlert(entry.plainTitle, entry.descrizione, [{ text: 'Chiudi', role: 'cancel' }], '', {
       cssClass: ALERT_CLASS,
     });
   }

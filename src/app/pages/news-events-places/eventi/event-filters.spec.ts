@@ -3,14 +3,14 @@ import { EMPTY_CRITERIA, rowDates, filtraEventi, calendarMarks, noCriteria, type
 
 const s = (y: number, m: number, d: number, h = 10) => new Date(y, m - 1, d, h).getTime() / 1000;
 
-function evento(post_id: number, inizio?: number, fine?: number, extra: Partial<Evento> = {}): Evento {
+function evento(post_id: number, start?: number, end?: number, extra: Partial<Evento> = {}): Evento {
   return {
     post_id,
     post_title: 'e' + post_id,
     titolo: 'Evento ' + post_id,
     _dci_evento_immagine: '',
-    ...(inizio !== undefined ? { _dci_evento_data_orario_inizio: inizio } : {}),
-    ...(fine !== undefined ? { _dci_evento_data_orario_fine: fine } : {}),
+    ...(start !== undefined ? { _dci_evento_data_orario_inizio: start } : {}),
+    ...(end !== undefined ? { _dci_evento_data_orario_fine: end } : {}),
     ...extra,
   };
 }
@@ -39,7 +39,7 @@ describe('filtraEventi by dates', () => {
 });
 
 describe('filtraEventi by text and types', () => {
-  const offerte: Categoria[] = [20, 21].map((term_id) => ({ term_id, name: 't', parent: 0 }));
+  const offers: Categoria[] = [20, 21].map((term_id) => ({ term_id, name: 't', parent: 0 }));
   const list = [
     evento(1, s(2025, 5, 1), undefined, { tipi_evento: [20], titolo: 'Concerto in piazza' }),
     evento(2, s(2025, 5, 2), undefined, { tipi_evento: [21], titolo: 'Torneo di calcio' }),
@@ -53,7 +53,7 @@ describe('filtraEventi by text and types', () => {
     ['every type keeps events without a type too', { categorie: [20, '21'] }, [1, 2, 3]],
     ['criteria narrow one after the other', { testo: 'concerto', categorie: [20] }, [1]],
   ])('%s', (_, c, expected) => {
-    expect(ids(filtraEventi(list, criteria(c), offerte))).toEqual(expected);
+    expect(ids(filtraEventi(list, criteria(c), offers))).toEqual(expected);
   });
 
   it.each([
@@ -83,13 +83,13 @@ describe('event rows and marks', () => {
     ['same day', s(2025, 5, 10, 9), s(2025, 5, 10, 22), false],
     ['another day', s(2025, 5, 31, 9), s(2025, 6, 2, 9), true],
     ['no end', s(2025, 5, 10), undefined, false],
-  ])('%s: has_fine %s', (_, inizio, fine, hasFine) => {
-    expect(rowDates(evento(1, inizio, fine))?.has_fine).toBe(hasFine);
+  ])('%s: has_fine %s', (_, start, end, hasFine) => {
+    expect(rowDates(evento(1, start, end))?.has_fine).toBe(hasFine);
   });
 
   it('an end sent before the start puts the earlier day in the first column', () => {
-    const campi = rowDates(evento(1, s(2026, 12, 19, 21), s(2026, 12, 17, 21)));
-    expect(campi).toMatchObject({ giorno: 17, mese: 'dic', has_fine: true, giorno_fine: 19, mese_fine: 'dic' });
+    const fields = rowDates(evento(1, s(2026, 12, 19, 21), s(2026, 12, 17, 21)));
+    expect(fields).toMatchObject({ giorno: 17, mese: 'dic', has_fine: true, giorno_fine: 19, mese_fine: 'dic' });
   });
 
   it('a row without a start has no date fields', () => {

@@ -68,7 +68,7 @@ export function prepareSearchTexts(eventi: readonly Evento[], from: number, coun
  * (or one bound alone), then the chosen types. Choosing every offered type does not narrow the list,
  * so events without a type stay. Events without a start never match a date.
  */
-export function filtraEventi<T extends Evento>(eventi: readonly T[], c: EventCriteria, offerte: readonly Categoria[]): T[] {
+export function filtraEventi<T extends Evento>(eventi: readonly T[], c: EventCriteria, offers: readonly Categoria[]): T[] {
   let result: T[] = eventi.slice();
   if (c.testo) result = searchRecords(result, c.testo, searchTexts, true);
 
@@ -90,18 +90,18 @@ export function filtraEventi<T extends Evento>(eventi: readonly T[], c: EventCri
     });
   }
 
-  const scelti = new Set(c.categorie.map(String));
-  const offerti = offerte.map((o) => String(o.term_id));
-  const tutti = offerti.length > 0 && offerti.every((id) => scelti.has(id));
-  if (scelti.size > 0 && !tutti) result = result.filter((e) => idTexts(e.tipi_evento).some((id) => scelti.has(id)));
+  const chosen = new Set(c.categorie.map(String));
+  const offered = offers.map((o) => String(o.term_id));
+  const all = offered.length > 0 && offered.every((id) => chosen.has(id));
+  if (chosen.size > 0 && !all) result = result.filter((e) => idTexts(e.tipi_evento).some((id) => chosen.has(id)));
   return result;
 }
 
 /** The event types worth offering: those that at least one event carries, in their order. */
 export function offeredTypes(categorie: readonly Categoria[], eventi: readonly Pick<Evento, 'tipi_evento'>[]): Categoria[] {
-  const usati = new Set<string>();
-  for (const e of eventi) for (const id of idTexts(e.tipi_evento)) usati.add(id);
-  return categorie.filter((c) => usati.has(String(c.term_id)));
+  const used = new Set<string>();
+  for (const e of eventi) for (const id of idTexts(e.tipi_evento)) used.add(id);
+  return categorie.filter((c) => used.has(String(c.term_id)));
 }
 
 /** One calendar mark per day row, from its "yyyy-MM-dd". */

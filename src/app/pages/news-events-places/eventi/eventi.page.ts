@@ -99,8 +99,8 @@ export class EventiPage {
   );
   readonly noResults = computed(() => this.filtering() && !this.showSearch() && this.eventiFiltered().length === 0);
   readonly pickerValue = computed(() => {
-    const campo = this.picker();
-    return campo ? this[campo]() || undefined : undefined;
+    const field = this.picker();
+    return field ? this[field]() || undefined : undefined;
   });
 
   /** The slices of search texts being made while the form is open. */
@@ -163,21 +163,21 @@ export class EventiPage {
   }
 
   filtraEventi(): void {
-    const criteri: EventCriteria = {
+    const criteria: EventCriteria = {
       testo: this.testo(),
       data: this.data(),
       data_da: this.data_da(),
       data_a: this.data_a(),
       categorie: this.categorie_filtro(),
     };
-    if (noCriteria(criteri)) {
+    if (noCriteria(criteria)) {
       this.filtering.set(false);
       this.applied.set(EMPTY_CRITERIA);
       this.CURRENT_CHUNK.set(0);
       this.hideFiltra();
       return;
     }
-    this.applied.set(criteri);
+    this.applied.set(criteria);
     this.filtering.set(true);
     this.segmentAttivo.set(2);
     this.showSearch.set(false);
@@ -200,19 +200,19 @@ export class EventiPage {
   }
 
   showCategorie(): void {
-    const scelte = new Set(this.categorie_filtro().map(String));
+    const choices = new Set(this.categorie_filtro().map(String));
     const buttons: AlertButton[] = [
       { text: 'Annulla', role: 'cancel' },
       { text: 'OK', handler: (value: unknown) => this.categorie_filtro.set(chosenValues(value)) },
     ];
     void this.actions.creaAlert('Seleziona categorie evento', '', buttons, '', {
       cssClass: 'alert-borgalis-options',
-      inputs: categoryCheckboxes(this.categorie(), (c) => scelte.has(String(c.term_id))),
+      inputs: categoryCheckboxes(this.categorie(), (c) => choices.has(String(c.term_id))),
     });
   }
 
-  openPicker(campo: DateField): void {
-    this.picker.set(campo);
+  openPicker(field: DateField): void {
+    this.picker.set(field);
   }
 
   closePicker(): void {
@@ -220,18 +220,18 @@ export class EventiPage {
   }
 
   chooseDate(event: Event): void {
-    const campo = this.picker();
+    const field = this.picker();
     const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail?.value;
-    if (campo && typeof value === 'string') this[campo].set(value.slice(0, 10));
+    if (field && typeof value === 'string') this[field].set(value.slice(0, 10));
     this.closePicker();
   }
 
-  valore(campo: DateField): string {
-    return this[campo]();
+  valore(field: DateField): string {
+    return this[field]();
   }
 
-  removeData(campo: DateField): void {
-    this[campo].set('');
+  removeData(field: DateField): void {
+    this[field].set('');
   }
 
   showDate(text: string): string {

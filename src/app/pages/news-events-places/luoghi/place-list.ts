@@ -17,30 +17,30 @@ function typesOf(luogo: Luogo): string[] {
  * excluded; then, with `categorie`, only places with at least one of them.
  */
 export function sectionPlaces(luoghi: readonly Luogo[], sezione: PlaceSection): Luogo[] {
-  const escluse = new Set(idTexts(sezione?.exclude));
-  const proprie = new Set(idTexts(sezione?.categorie));
+  const excluded = new Set(idTexts(sezione?.exclude));
+  const own = new Set(idTexts(sezione?.categorie));
   return luoghi.filter((luogo) => {
     const tipi = typesOf(luogo);
-    if (escluse.size > 0 && (tipi.length === 0 || tipi.some((t) => escluse.has(t)))) return false;
-    if (proprie.size > 0 && !tipi.some((t) => proprie.has(t))) return false;
+    if (excluded.size > 0 && (tipi.length === 0 || tipi.some((t) => excluded.has(t)))) return false;
+    if (own.size > 0 && !tipi.some((t) => own.has(t))) return false;
     return true;
   });
 }
 
 /** The place types in use: the records of `categorie` whose id some place carries, in their order. */
 export function offeredTypes(luoghi: readonly Luogo[], categorie: readonly Categoria[]): Categoria[] {
-  const usati = new Set<string>();
-  for (const luogo of luoghi) for (const id of idTexts(luogo.tipi_luogo)) usati.add(id);
-  return categorie.filter((c) => usati.has(String(c.term_id)));
+  const used = new Set<string>();
+  for (const luogo of luoghi) for (const id of idTexts(luogo.tipi_luogo)) used.add(id);
+  return categorie.filter((c) => used.has(String(c.term_id)));
 }
 
 /** The types the list's filter offers: those in use, narrowed to the section's own, less the excluded ones. */
 export function sectionOfferedTypes(luoghi: readonly Luogo[], categorie: readonly Categoria[], sezione: PlaceSection): Categoria[] {
-  const proprie = new Set(idTexts(sezione?.categorie));
-  const escluse = new Set(idTexts(sezione?.exclude));
+  const own = new Set(idTexts(sezione?.categorie));
+  const excluded = new Set(idTexts(sezione?.exclude));
   return offeredTypes(luoghi, categorie).filter((c) => {
     const id = String(c.term_id);
-    return (proprie.size === 0 || proprie.has(id)) && !escluse.has(id);
+    return (own.size === 0 || own.has(id)) && !excluded.has(id);
   });
 }
 

@@ -81,7 +81,7 @@ export class PlacesMapComponent implements OnDestroy {
   }
 
   /** Builds the map once; later calls do nothing. */
-  create(opzioni: MapOptions): void {
+  create(options: MapOptions): void {
     if (this.map) return;
     const map = L.map(this.area().nativeElement, { minZoom: MIN_ZOOM, maxZoom: MAX_ZOOM, zoomControl: false });
     this.map = map;
@@ -89,9 +89,9 @@ export class PlacesMapComponent implements OnDestroy {
     L.control.zoom({ zoomInTitle: 'Ingrandisci', zoomOutTitle: 'Riduci', position: 'topright' }).addTo(map);
     map.whenReady(() => this.remeasure());
     map.on('moveend', () => this.remeasure());
-    map.setView([opzioni.centro[0], opzioni.centro[1]], DEFAULT_ZOOM);
-    L.tileLayer(`${opzioni.endpoint}?access_token=${encodeURIComponent(opzioni.accessToken)}`, {
-      attribution: opzioni.attribution,
+    map.setView([options.centro[0], options.centro[1]], DEFAULT_ZOOM);
+    L.tileLayer(`${options.endpoint}?access_token=${encodeURIComponent(options.accessToken)}`, {
+      attribution: options.attribution,
       minZoom: MIN_ZOOM,
       maxZoom: MAX_ZOOM,
       // The style service hands out 512-pixel tiles.
@@ -99,7 +99,7 @@ export class PlacesMapComponent implements OnDestroy {
       zoomOffset: -1,
     }).addTo(map);
 
-    const gruppo = createGroup({
+    const group = createGroup({
       spiderfyOnMaxZoom: false,
       showCoverageOnHover: false,
       disableClusteringAtZoom: MAX_ZOOM,
@@ -107,12 +107,12 @@ export class PlacesMapComponent implements OnDestroy {
       maxClusterRadius: clusterRadius,
       iconCreateFunction: clusterLabel,
     });
-    gruppo.on('clusterclick', (e) => {
+    group.on('clusterclick', (e) => {
       const next = zoomAfterCluster(map.getZoom());
       if (next !== null) map.setView((e.layer as L.MarkerCluster).getLatLng(), next);
     });
-    map.addLayer(gruppo);
-    this.group = gruppo;
+    map.addLayer(group);
+    this.group = group;
 
     const popup = L.popup({ autoPan: false, maxWidth: 260, closeButton: true });
     popup.on('remove', () => this.popupChiuso.emit());
@@ -120,21 +120,21 @@ export class PlacesMapComponent implements OnDestroy {
   }
 
   /** Replaces every place marker. */
-  setMarker(lista: readonly MapMarker[]): void {
+  setMarker(list: readonly MapMarker[]): void {
     const map = this.map;
-    const gruppo = this.group;
-    if (!map || !gruppo) return;
+    const group = this.group;
+    if (!map || !group) return;
     this.popup?.remove();
-    gruppo.clearLayers();
+    group.clearLayers();
     this.markers.clear();
-    const nuovi: L.Marker[] = [];
-    for (const dato of lista) {
-      const marker = L.marker([dato.punto[0], dato.punto[1]], { icon: this.icona, title: dato.titolo, draggable: false });
-      marker.on('click', () => this.openPopup(marker, dato));
-      this.markers.set(dato.id, marker);
-      nuovi.push(marker);
+    const added: L.Marker[] = [];
+    for (const value of list) {
+      const marker = L.marker([value.punto[0], value.punto[1]], { icon: this.icona, title: value.titolo, draggable: false });
+      marker.on('click', () => this.openPopup(marker, value));
+      this.markers.set(value.id, marker);
+      added.push(marker);
     }
-    gruppo.addLayers(nuovi);
+    group.addLayers(added);
   }
 
   /** Puts markers back on the map. */
@@ -195,18 +195,18 @@ export class PlacesMapComponent implements OnDestroy {
     this.user = null;
   }
 
-  private openPopup(marker: L.Marker, dato: MapMarker): void {
+  private openPopup(marker: L.Marker, value: MapMarker): void {
     const map = this.map;
     const popup = this.popup;
     if (!map || !popup) return;
     const dove = marker.getLatLng();
-    popup.setLatLng(dove).setContent(dato.popup());
+    popup.setLatLng(dove).setContent(value.popup());
     // The offset of the place marker's tip.
     popup.options.offset = L.point(0, -30);
     popup.openOn(map);
     // Same zoom, the marker brought to the centre.
     map.panTo(dove, { animate: true, duration: 1, easeLinearity: 0.8 });
-    this.popupAperto.emit(dato.id);
+    this.popupAperto.emit(value.id);
   }
 
   private find(ids: readonly string[]): L.Marker[] {

@@ -66,13 +66,13 @@ describe('puntiLuoghi', () => {
   });
 
   it('gives every place at one position its own marker, the first on the point, the others apart', () => {
-    const stessi = Array.from({ length: 10 }, (_, i) => luogo(i, { lat: 45.5, lng: 9.5 }));
-    const punti = placePoints([...stessi, luogo(99, { lat: 45.6, lng: 9.6 })]);
+    const same = Array.from({ length: 10 }, (_, i) => luogo(i, { lat: 45.5, lng: 9.5 }));
+    const punti = placePoints([...same, luogo(99, { lat: 45.6, lng: 9.6 })]);
     expect(punti).toHaveLength(11);
     expect(punti[0].marker).toEqual([45.5, 9.5]);
     expect(punti.every((p) => p.luogo.post_id === 99 || p.posizione.join() === '45.5,9.5')).toBe(true);
-    const chiavi = new Set(punti.map((p) => p.marker.join()));
-    expect(chiavi.size).toBe(11);
+    const keys = new Set(punti.map((p) => p.marker.join()));
+    expect(keys.size).toBe(11);
     // within a few metres of the shared point
     for (const p of punti.slice(1, 10)) {
       expect(Math.abs(p.marker[0] - 45.5)).toBeLessThan(0.0001);
@@ -94,7 +94,7 @@ describe('cambiFiltro', () => {
     ['type 1 only', new Set(['1']), { aggiungi: [3], togli: [1, 2] }],
     ['no filter', null, { aggiungi: [3], togli: [] }],
     ['a type no place has', new Set(['9']), { aggiungi: [], togli: [0, 1, 2] }],
-  ])('%s', (_, scelti, expected) => expect(changeFilter(luoghi, scelti)).toEqual(expected));
+  ])('%s', (_, chosen, expected) => expect(changeFilter(luoghi, chosen)).toEqual(expected));
 });
 
 describe('popupLuogo', () => {

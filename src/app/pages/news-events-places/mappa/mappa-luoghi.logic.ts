@@ -37,9 +37,9 @@ function inside(lat: number | null, lng: number | null): Point | null {
  */
 export function readCenter(text: unknown): Point | null {
   if (typeof text !== 'string') return null;
-  const parti = text.replace(/[()'"]/g, '').split(',');
-  if (parti.length !== 2) return null;
-  return inside(coordinata(parti[0]), coordinata(parti[1]));
+  const parts = text.replace(/[()'"]/g, '').split(',');
+  if (parts.length !== 2) return null;
+  return inside(coordinata(parts[0]), coordinata(parts[1]));
 }
 
 /** The map's centre: the section's, else the municipality's, else the origin. */
@@ -74,24 +74,24 @@ const PER_TURN = 8;
  */
 export function offset(posizione: Point, k: number): Point {
   if (k <= 0) return posizione;
-  const giro = Math.floor((k - 1) / PER_TURN) + 1;
-  const angolo = (((k - 1) % PER_TURN) / PER_TURN) * 2 * Math.PI;
-  const r = giro * OFFSET_STEP;
+  const turn = Math.floor((k - 1) / PER_TURN) + 1;
+  const corner = (((k - 1) % PER_TURN) / PER_TURN) * 2 * Math.PI;
+  const r = turn * OFFSET_STEP;
   const [lat, lng] = posizione;
-  const coseno = Math.max(Math.cos((lat * Math.PI) / 180), 0.01);
-  return [lat + r * Math.cos(angolo), lng + (r * Math.sin(angolo)) / coseno];
+  const cosine = Math.max(Math.cos((lat * Math.PI) / 180), 0.01);
+  return [lat + r * Math.cos(corner), lng + (r * Math.sin(corner)) / cosine];
 }
 
 /** The places that get a marker, in list order, each with the point its marker stands on. */
 export function placePoints(luoghi: readonly Luogo[]): PlacePoint[] {
-  const giaVisti = new Map<string, number>();
+  const alreadySeen = new Map<string, number>();
   const punti: PlacePoint[] = [];
   for (const luogo of luoghi) {
     const posizione = placePosition(luogo);
     if (!posizione) continue;
-    const chiave = `${posizione[0]},${posizione[1]}`;
-    const k = giaVisti.get(chiave) ?? 0;
-    giaVisti.set(chiave, k + 1);
+    const key = `${posizione[0]},${posizione[1]}`;
+    const k = alreadySeen.get(key) ?? 0;
+    alreadySeen.set(key, k + 1);
     punti.push({ luogo, posizione, marker: offset(posizione, k) });
   }
   return punti;
@@ -103,16 +103,16 @@ export function placePoints(luoghi: readonly Luogo[]): PlacePoint[] {
  */
 export function changeFilter(
   luoghi: readonly Pick<Luogo, 'tipi_luogo' | 'shown'>[],
-  scelti: ReadonlySet<string> | null,
+  chosen: ReadonlySet<string> | null,
 ): { aggiungi: number[]; togli: number[] } {
-  const aggiungi: number[] = [];
-  const togli: number[] = [];
+  const add: number[] = [];
+  const remove: number[] = [];
   luoghi.forEach((luogo, i) => {
-    const passa = scelti === null || idTexts(luogo.tipi_luogo).some((id) => scelti.has(id));
-    if (passa && !luogo.shown) aggiungi.push(i);
-    else if (!passa && luogo.shown) togli.push(i);
+    const passes = chosen === null || idTexts(luogo.tipi_luogo).some((id) => chosen.has(id));
+    if (passes && !luogo.shown) add.push(i);
+    else if (!passes && luogo.shown) remove.push(i);
   });
-  return { aggiungi, togli };
+  return { aggiungi: add, togli: remove };
 }
 
 /**
@@ -120,9 +120,9 @@ export function changeFilter(
  * image. Every text is the plain text of the record, escaped here, and the image address is one
  * an image may load, so no markup of the record reaches the map.
  */
-export function placePopup(luogo: Luogo, offerti: ReadonlyMap<string, Categoria>): string {
+export function placePopup(luogo: Luogo, offered: ReadonlyMap<string, Categoria>): string {
   const badge = idTexts(luogo.tipi_luogo)
-    .map((id) => offerti.get(id))
+    .map((id) => offered.get(id))
     .filter((c): c is Categoria => c !== undefined)
     .map((c) => `<span class="badge-tipo">${escapeHtml(recordText(c, 'name').plain.toUpperCase())}</span>`)
     .join('');

@@ -87,8 +87,8 @@ export class MappaPage implements OnInit, OnDestroy {
     // Every new list of places rebuilds the markers.
     effect(() => {
       const luoghi = this.placesList();
-      const offerti = offeredTypes(luoghi, this.places.places.value().categories);
-      if (this.built()) untracked(() => this.loadMarkers(luoghi, offerti));
+      const offered = offeredTypes(luoghi, this.places.places.value().categories);
+      if (this.built()) untracked(() => this.loadMarkers(luoghi, offered));
     });
   }
 
@@ -131,10 +131,10 @@ export class MappaPage implements OnInit, OnDestroy {
   }
 
   /** Rebuilds every marker from the places; a filter in force is applied again to the new markers. */
-  loadMarkers(luoghi: readonly Luogo[], offerti: Categoria[]): void {
-    for (const c of offerti) c.shown = true;
-    this.categorie.set(offerti);
-    const perTipo = new Map(offerti.map((c) => [String(c.term_id), c]));
+  loadMarkers(luoghi: readonly Luogo[], offered: Categoria[]): void {
+    for (const c of offered) c.shown = true;
+    this.categorie.set(offered);
+    const byKind = new Map(offered.map((c) => [String(c.term_id), c]));
 
     this.items = placePoints(luoghi);
     this.byMarker.clear();
@@ -147,7 +147,7 @@ export class MappaPage implements OnInit, OnDestroy {
         id,
         punto: p.marker,
         titolo: recordText(p.luogo, 'titolo').plain || recordText(p.luogo, 'post_title').plain,
-        popup: () => placePopup(p.luogo, perTipo),
+        popup: () => placePopup(p.luogo, byKind),
       };
     });
     this.closeInfo();
@@ -178,18 +178,18 @@ export class MappaPage implements OnInit, OnDestroy {
    * filter: every marker shows and the chip goes.
    */
   filtraMarkers(ids: readonly Id[]): void {
-    const filtro = filterFromChoice(ids, this.categorie());
-    this.chosen = filtro.active ? filtro.ids : null;
+    const filter = filterFromChoice(ids, this.categorie());
+    this.chosen = filter.active ? filter.ids : null;
     const luoghi = this.items.map((p) => p.luogo);
-    const { aggiungi, togli } = changeFilter(luoghi, this.chosen);
+    const { aggiungi: add, togli: remove } = changeFilter(luoghi, this.chosen);
     const mappa = this.mappa();
-    if (togli.length) mappa.hide(togli.map((i) => String(luoghi[i].marker_id)));
-    if (aggiungi.length) mappa.show(aggiungi.map((i) => String(luoghi[i].marker_id)));
-    for (const i of togli) luoghi[i].shown = false;
-    for (const i of aggiungi) luoghi[i].shown = true;
+    if (remove.length) mappa.hide(remove.map((i) => String(luoghi[i].marker_id)));
+    if (add.length) mappa.show(add.map((i) => String(luoghi[i].marker_id)));
+    for (const i of remove) luoghi[i].shown = false;
+    for (const i of add) luoghi[i].shown = true;
     for (const c of this.categorie()) c.shown = this.chosen === null || this.chosen.has(String(c.term_id));
-    this.filtroAttivo.set(filtro.active);
-    this.categorieFiltrate.set(filtro.active ? filtro.count : this.categorie().length);
+    this.filtroAttivo.set(filter.active);
+    this.categorieFiltrate.set(filter.active ? filter.count : this.categorie().length);
   }
 
   /** "Mostra tutti" and the chip's close icon: every marker again. */
@@ -209,8 +209,8 @@ export class MappaPage implements OnInit, OnDestroy {
   }
 
   naviga(): void {
-    const coordinata = this.coordinate();
-    if (coordinata) void this.actions.apriNavigatore(coordinata);
+    const coordinate = this.coordinate();
+    if (coordinate) void this.actions.apriNavigatore(coordinate);
   }
 
   openInfo(): void {

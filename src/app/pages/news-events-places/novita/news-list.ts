@@ -23,38 +23,38 @@ function typesOf(notizia: Notizia): string[] {
  * of them excluded; with `categorie` only news with at least one of them. Each kept record gets its
  * publication instant in `sortDate`. A news whose instant cannot be read is not listed.
  */
-export function sectionNews(notizie: readonly Notizia[], sezione: NewsSection, limite: number): Notizia[] {
+export function sectionNews(notizie: readonly Notizia[], sezione: NewsSection, limit: number): Notizia[] {
   const kept: Notizia[] = [];
   for (const notizia of notizie) {
-    const istante = istanteNotizia(notizia);
-    if (!(istante > limite)) continue;
-    notizia.sortDate = istante;
+    const instant = istanteNotizia(notizia);
+    if (!(instant > limit)) continue;
+    notizia.sortDate = instant;
     kept.push(notizia);
   }
   kept.sort((a, b) => (b.sortDate as number) - (a.sortDate as number));
 
-  const escluse = idSet(sezione?.exclude);
-  const proprie = idSet(sezione?.categorie);
+  const excluded = idSet(sezione?.exclude);
+  const own = idSet(sezione?.categorie);
   return kept.filter((notizia) => {
     const tipi = typesOf(notizia);
-    if (escluse.size > 0 && (tipi.length === 0 || tipi.some((t) => escluse.has(t)))) return false;
-    if (proprie.size > 0 && !tipi.some((t) => proprie.has(t))) return false;
+    if (excluded.size > 0 && (tipi.length === 0 || tipi.some((t) => excluded.has(t)))) return false;
+    if (own.size > 0 && !tipi.some((t) => own.has(t))) return false;
     return true;
   });
 }
 
 /** The categories the filter offers: the section's own, or all but the excluded ones (`exclude` decides). */
 export function offeredCategories(categorie: readonly Categoria[], sezione: NewsSection): Categoria[] {
-  const escluse = idSet(sezione?.exclude);
-  if (escluse.size > 0) return categorie.filter((c) => !escluse.has(String(c.term_id)));
-  const proprie = idSet(sezione?.categorie);
-  if (proprie.size > 0) return categorie.filter((c) => proprie.has(String(c.term_id)));
+  const excluded = idSet(sezione?.exclude);
+  if (excluded.size > 0) return categorie.filter((c) => !excluded.has(String(c.term_id)));
+  const own = idSet(sezione?.categorie);
+  if (own.size > 0) return categorie.filter((c) => own.has(String(c.term_id)));
   return categorie.slice();
 }
 
 /** Marks read the news whose ids the stored read list holds; the others keep their mark of this run. */
-export function applyReadMarks(notizie: readonly Notizia[], lette: readonly unknown[] | null): void {
-  if (!lette) return;
-  const ids = new Set(lette.filter((v) => v !== null && v !== undefined).map(String));
+export function applyReadMarks(notizie: readonly Notizia[], readIds: readonly unknown[] | null): void {
+  if (!readIds) return;
+  const ids = new Set(readIds.filter((v) => v !== null && v !== undefined).map(String));
   for (const notizia of notizie) if (ids.has(String(notizia.post_id))) notizia.letta = true;
 }

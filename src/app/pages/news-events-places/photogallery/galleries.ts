@@ -21,11 +21,11 @@ export function photoTitle(url: string): string {
  * The photos of a gallery, in order; addresses that are not texts or are blank are skipped, and an
  * address an image may not load shows the placeholder (its title still comes from its file name).
  */
-export function galleryPhotos(galleria: Pick<GalleriaFotografica, 'images'> | null | undefined, quante = Infinity): CaptionedPhoto[] {
+export function galleryPhotos(galleria: Pick<GalleriaFotografica, 'images'> | null | undefined, howMany = Infinity): CaptionedPhoto[] {
   const images = Array.isArray(galleria?.images) ? galleria.images : [];
   return images
     .filter((url): url is string => typeof url === 'string' && url.trim() !== '')
-    .slice(0, quante)
+    .slice(0, howMany)
     .map((url) => ({ url: imageOrPlaceholder(url.trim()), title: photoTitle(url.trim()) }));
 }
 

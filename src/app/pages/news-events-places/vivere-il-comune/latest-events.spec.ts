@@ -2,13 +2,13 @@ import type { Evento } from '../../../core/data/models';
 import { slideDateLine, latestEvents } from './latest-events';
 
 const s = (d: number) => new Date(2025, 4, d, 10).getTime() / 1000;
-const e = (post_id: number, inizio?: number, fine?: number): Evento => ({
+const e = (post_id: number, start?: number, end?: number): Evento => ({
   post_id,
   post_title: 'e',
   titolo: 'e',
   _dci_evento_immagine: '',
-  ...(inizio ? { _dci_evento_data_orario_inizio: inizio } : {}),
-  ...(fine ? { _dci_evento_data_orario_fine: fine } : {}),
+  ...(start ? { _dci_evento_data_orario_inizio: start } : {}),
+  ...(end ? { _dci_evento_data_orario_fine: end } : {}),
 });
 
 describe('latest events', () => {

@@ -5,12 +5,12 @@ import { displayDate, eventBounds } from '../eventi/info-evento/event-detail';
  * The first four events, each with its start and end written as "d MMM yyyy" when present; an
  * end sent before the start is read as the start, so the two are always in order.
  */
-export function latestEvents(eventi: readonly Evento[], quanti = 4): Evento[] {
-  const latest = eventi.slice(0, quanti);
+export function latestEvents(eventi: readonly Evento[], howMany = 4): Evento[] {
+  const latest = eventi.slice(0, howMany);
   for (const e of latest) {
-    const { inizio, fine } = eventBounds(e);
-    if (inizio !== null) e.data_inizio_display = displayDate(new Date(inizio));
-    if (fine !== null) e.data_fine_display = displayDate(new Date(fine));
+    const { inizio: start, fine: end } = eventBounds(e);
+    if (start !== null) e.data_inizio_display = displayDate(new Date(start));
+    if (end !== null) e.data_fine_display = displayDate(new Date(end));
   }
   return latest;
 }

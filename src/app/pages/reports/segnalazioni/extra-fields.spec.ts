@@ -11,15 +11,15 @@ describe('preparaCampiExtra', () => {
         'non un campo',
       ] as unknown[],
     };
-    const pronti = prepareExtraFields(sezione.extra);
-    expect(pronti.map((c) => c.type)).toEqual(['text', 'text', 'select', 'select']);
-    expect(pronti[2].options).toEqual([]);
-    expect(pronti[3].interfaceOptions).toEqual({ header: 'Lato', subHeader: "Seleziona un'opzione:" });
+    const ready = prepareExtraFields(sezione.extra);
+    expect(ready.map((c) => c.type)).toEqual(['text', 'text', 'select', 'select']);
+    expect(ready[2].options).toEqual([]);
+    expect(ready[3].interfaceOptions).toEqual({ header: 'Lato', subHeader: "Seleziona un'opzione:" });
     expect((sezione.extra[0] as { type: string }).type).toBe('text');
-    expect(prepareExtraFields(sezione.extra)).toEqual(pronti);
+    expect(prepareExtraFields(sezione.extra)).toEqual(ready);
   });
 
-  it.each([undefined, null, {}, 'x'])('gives no fields for %j', (lista) => {
-    expect(prepareExtraFields(lista)).toEqual([]);
+  it.each([undefined, null, {}, 'x'])('gives no fields for %j', (list) => {
+    expect(prepareExtraFields(list)).toEqual([]);
   });
 });

@@ -30,25 +30,25 @@ export const CHOICE_SUBTITLE = "Seleziona un'opzione:";
  * ready): unknown kinds become "text", a "select" gets its sheet texts and a list of options.
  * Entries that are not objects are dropped; a missing list gives an empty one.
  */
-export function prepareExtraFields(campi: unknown): CampoExtra[] {
-  if (!Array.isArray(campi)) return [];
-  const pronti: CampoExtra[] = [];
-  for (const voce of campi) {
-    if (!voce || typeof voce !== 'object') continue;
-    const campo = voce as CampoExtra;
-    if (!(FIELD_TYPES as readonly unknown[]).includes(campo.type)) campo.type = 'text';
-    if (campo.type === 'select') {
-      campo.interfaceOptions = { header: plainText(campo.label), subHeader: CHOICE_SUBTITLE };
-      if (!Array.isArray(campo.options)) campo.options = [];
+export function prepareExtraFields(fields: unknown): CampoExtra[] {
+  if (!Array.isArray(fields)) return [];
+  const ready: CampoExtra[] = [];
+  for (const entry of fields) {
+    if (!entry || typeof entry !== 'object') continue;
+    const field = entry as CampoExtra;
+    if (!(FIELD_TYPES as readonly unknown[]).includes(field.type)) field.type = 'text';
+    if (field.type === 'select') {
+      field.interfaceOptions = { header: plainText(field.label), subHeader: CHOICE_SUBTITLE };
+      if (!Array.isArray(field.options)) field.options = [];
     }
-    pronti.push(campo);
+    ready.push(field);
   }
-  return pronti;
+  return ready;
 }
 
 /** Any true value makes a field required. */
-export function isRequired(campo: CampoExtra): boolean {
-  return !!campo.required;
+export function isRequired(field: CampoExtra): boolean {
+  return !!field.required;
 }
 
 /** True when a value counts as missing for a required field: none, or a text of blanks only. */
@@ -57,6 +57,6 @@ export function missingValue(valore: unknown): boolean {
 }
 
 /** True when some required field of the list has no value in `valori`. */
-export function missingRequiredField(campi: readonly CampoExtra[], valori: Record<string, unknown>): boolean {
-  return campi.some((c) => isRequired(c) && missingValue(valori[c.id]));
+export function missingRequiredField(fields: readonly CampoExtra[], values: Record<string, unknown>): boolean {
+  return fields.some((c) => isRequired(c) && missingValue(values[c.id]));
 }

@@ -9,11 +9,11 @@ export interface FieldView {
   opzioni: Array<{ value: unknown; testo: string }>;
 }
 
-export function fieldsView(campi: readonly CampoExtra[]): FieldView[] {
-  return campi.map((campo) => ({
-    campo,
-    etichetta: plainText(campo.label),
-    richiesto: !!campo.required,
-    opzioni: (campo.options ?? []).map((o) => ({ value: o?.value, testo: plainText(o?.label) })),
+export function fieldsView(fields: readonly CampoExtra[]): FieldView[] {
+  return fields.map((field) => ({
+    campo: field,
+    etichetta: plainText(field.label),
+    richiesto: !!field.required,
+    opzioni: (field.options ?? []).map((o) => ({ value: o?.value, testo: plainText(o?.label) })),
   }));
 }

@@ -16,10 +16,10 @@ const extra1 = prepareExtraFields([{ id: 'quartiere', type: 'select', label: 'Qu
 const extra2 = prepareExtraFields([{ id: 'pec', type: 'email', label: 'PEC' }]);
 
 /** The form of a mode with the section's extra fields, filled with `valori`. */
-function filled(modo: VerificationMode, valori: Record<string, unknown>) {
-  const form = createReportForm(modo);
+function filled(mode: VerificationMode, values: Record<string, unknown>) {
+  const form = createReportForm(mode);
   addExtraFields(form, [...extra1, ...extra2]);
-  form.patchValue({ quartiere: 'Centro', ...valori });
+  form.patchValue({ quartiere: 'Centro', ...values });
   return form;
 }
 
@@ -69,8 +69,8 @@ describe('the input of the report form', () => {
     // The verified contact is read-only and not among the checks.
     ['mail verification without the contact', 'mail', { ...completeForm, email: '' }, null],
     ['phone verification without the contact', 'telefono', { ...completeForm, telefono: '' }, null],
-  ])('%s: %s mode names %j', (_name, modo, valori, firstProblem) => {
-    const form = filled(modo, valori);
+  ])('%s: %s mode names %j', (_name, mode, values, firstProblem) => {
+    const form = filled(mode, values);
     expect(firstInvalidField(form, extra1, extra2)).toBe(firstProblem);
     expect(form.valid).toBe(firstProblem === null);
   });
@@ -87,7 +87,7 @@ describe('the input of the report form', () => {
       telefono: '+39 333-123 4567',
       messaggio: ' Buca ',
     });
-    const campi = Object.fromEntries(
+    const fields = Object.fromEntries(
       reportFields({
         valori: form.getRawValue(),
         extra1,
@@ -100,7 +100,12 @@ describe('the input of the report form', () => {
         immagine: null,
       }),
     );
-    expect(campi).toMatchObject({ 'nome-cognome': 'Mario Rossi', messaggio: 'Buca', email: 'mario@example.it', telefono: '+393331234567' });
+    expect(fields).toMatchObject({
+      'nome-cognome': 'Mario Rossi',
+      messaggio: 'Buca',
+      email: 'mario@example.it',
+      telefono: '+393331234567',
+    });
   });
 
   it('decodes the header of a select sheet', () => {

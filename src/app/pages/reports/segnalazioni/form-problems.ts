@@ -29,7 +29,7 @@ function reason(nome: string, errors: ValidationErrors): string {
  * why: "Email: indirizzo email non valido". Null when every field is right.
  */
 export function firstInvalidField(form: ReportFormGroup, extra1: readonly CampoExtra[], extra2: readonly CampoExtra[]): string | null {
-  const ordine: Array<[string, string]> = [
+  const order: Array<[string, string]> = [
     ['nome', LABELS['nome']],
     ['email', LABELS['email']],
     ['telefono', LABELS['telefono']],
@@ -39,11 +39,11 @@ export function firstInvalidField(form: ReportFormGroup, extra1: readonly CampoE
     ...extra2.map((c): [string, string] => [c.id, plainText(c.label) || c.id]),
     ['acconsentiPrivacy', LABELS['acconsentiPrivacy']],
   ];
-  for (const [nome, etichetta] of ordine) {
+  for (const [nome, label] of order) {
     const control = form.controls[nome];
     // A read-only (disabled) contact takes no part in the validity.
     if (!control || control.disabled || !control.errors) continue;
-    return `${etichetta}: ${reason(nome, control.errors)}`;
+    return `${label}: ${reason(nome, control.errors)}`;
   }
   return null;
 }

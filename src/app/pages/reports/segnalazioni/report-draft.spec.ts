@@ -16,12 +16,12 @@ function setup(failSave = false) {
     },
     remove: async (k: string) => void delete data[k],
   };
-  const dialoghi: Array<{ header: string; buttons: Button[]; dismiss: (role?: string) => void }> = [];
+  const dialogs: Array<{ header: string; buttons: Button[]; dismiss: (role?: string) => void }> = [];
   const actions = {
     creaAlert: vi.fn(async (header: string, _m: string, buttons: Button[]) => {
       let dismissed: (d: { role?: string }) => void = () => undefined;
       const alert = { onDidDismiss: () => new Promise<{ role?: string }>((r) => (dismissed = r)) };
-      dialoghi.push({ header, buttons, dismiss: (role) => dismissed({ role }) });
+      dialogs.push({ header, buttons, dismiss: (role) => dismissed({ role }) });
       return alert;
     }),
   };
@@ -34,12 +34,12 @@ function setup(failSave = false) {
     ],
   });
   const press = (text: string) => {
-    const d = dialoghi[dialoghi.length - 1];
+    const d = dialogs[dialogs.length - 1];
     const button = d.buttons.find((b) => b.text === text)!;
     button.handler?.();
     d.dismiss(button.role);
   };
-  return { draft: TestBed.inject(ReportDraft), data, dialoghi, press };
+  return { draft: TestBed.inject(ReportDraft), data, dialoghi: dialogs, press };
 }
 
 const draft = () => ({ nome: 'Mario', inviaMarker: false });

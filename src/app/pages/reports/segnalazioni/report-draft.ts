@@ -18,17 +18,17 @@ export class ReportDraft {
   private asking: Promise<boolean> | null = null;
 
   /** Offers the stored draft, if any; "Riprendi" hands it to `riprendi`. */
-  async offer(riprendi: (bozza: StoredDraft) => void): Promise<void> {
-    const bozza = readDraft(await this.storage.get(this.config.KEY_SEGNALAZIONE_FORM).catch(() => null));
-    if (!bozza) return;
+  async offer(resume: (draft: StoredDraft) => void): Promise<void> {
+    const draft = readDraft(await this.storage.get(this.config.KEY_SEGNALAZIONE_FORM).catch(() => null));
+    if (!draft) return;
     await this.actions.creaAlert('Segnalazione in sospeso', RESUME_MESSAGE, [
       { text: 'Elimina', handler: () => void this.discard() },
-      { text: 'Riprendi', handler: () => riprendi(bozza) },
+      { text: 'Riprendi', handler: () => resume(draft) },
     ]);
   }
 
-  save(bozza: StoredDraft): Promise<void> {
-    return this.storage.setJson(this.config.KEY_SEGNALAZIONE_FORM, bozza);
+  save(draft: StoredDraft): Promise<void> {
+    return this.storage.setJson(this.config.KEY_SEGNALAZIONE_FORM, draft);
   }
 
   discard(): Promise<void> {
@@ -40,7 +40,7 @@ export class ReportDraft {
    * leave (after "Elimina" or a saved "Salva"), false to stay ("Annulla", a tap outside, a failed
    * save). A second way out while the question is open gets the same answer.
    */
-  askBeforeLeaving(bozza: () => StoredDraft): Promise<boolean> {
+  askBeforeLeaving(draft: () => StoredDraft): Promise<boolean> {
     this.asking ??= new Promise<boolean>((resolve) => {
       const buttons = [
         {
@@ -54,7 +54,7 @@ export class ReportDraft {
         {
           text: 'Salva',
           handler: () =>
-            void this.save(bozza()).then(
+            void this.save(draft()).then(
               () => resolve(true),
               (err: unknown) => {
                 this.debug.log('Draft not saved', String(err));

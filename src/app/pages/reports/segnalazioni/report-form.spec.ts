@@ -26,8 +26,8 @@ describe('report form rules', () => {
     [true, false, 'mail'],
     [false, true, 'telefono'],
     [false, false, 'nessuna'],
-  ] as const)('mail %s, phone %s → %s', (mail, tel, modo) => {
-    expect(verificationMode(mail, tel)).toBe(modo);
+  ] as const)('mail %s, phone %s → %s', (mail, tel, mode) => {
+    expect(verificationMode(mail, tel)).toBe(mode);
   });
 
   it.each([
@@ -37,8 +37,8 @@ describe('report form rules', () => {
     ['Mario 2', false],
     ['Mario <b>', false],
     ['mario@rossi', false],
-  ])('name %j valid: %s', (nome, valido) => {
-    expect(NOME_RE.test(nome)).toBe(valido);
+  ])('name %j valid: %s', (nome, valid) => {
+    expect(NOME_RE.test(nome)).toBe(valid);
   });
 
   it.each([
@@ -50,8 +50,8 @@ describe('report form rules', () => {
     ['mario@example.i', false],
     ['mario rossi@example.it', false],
     ['@example.it', false],
-  ])('e-mail %j valid: %s', (email, valido) => {
-    expect(EMAIL_RE.test(email)).toBe(valido);
+  ])('e-mail %j valid: %s', (email, valid) => {
+    expect(EMAIL_RE.test(email)).toBe(valid);
   });
 
   it.each<[VerificationMode, Record<string, unknown>, boolean]>([
@@ -64,10 +64,10 @@ describe('report form rules', () => {
     ['mail', { ...completeForm, email: '' }, true],
     ['telefono', { ...completeForm, telefono: '' }, true],
     ['mail', { ...completeForm, categoriaSegnalazione: '' }, false],
-  ])('%s mode: form %j valid %s', (modo, valori, valido) => {
-    const form = createReportForm(modo);
-    form.patchValue(valori);
-    expect(form.valid).toBe(valido);
+  ])('%s mode: form %j valid %s', (mode, values, valid) => {
+    const form = createReportForm(mode);
+    form.patchValue(values);
+    expect(form.valid).toBe(valid);
   });
 
   it('keeps the read-only contact out of the values but reads it for the step check', () => {
@@ -86,8 +86,8 @@ describe('report form rules', () => {
     ['mail', { nome: 'M', email: 'x', telefono: '' }, false],
     ['telefono', { nome: 'M', email: '', telefono: '1' }, false],
     ['telefono', { nome: '', email: '', telefono: '1' }, true],
-  ])('step 1 in %s mode with %j lacks a value: %s', (modo, valori, manca) => {
-    expect(missingInStep1(valori, modo, [])).toBe(manca);
+  ])('step 1 in %s mode with %j lacks a value: %s', (mode, values, manca) => {
+    expect(missingInStep1(values, mode, [])).toBe(manca);
   });
 
   it('locks a step on a required extra field until it has a value, and accepts 0', () => {
@@ -127,8 +127,8 @@ describe('report form rules', () => {
     [4, 2, false, true, false],
     [4, 2, false, false, true],
     [5, 5, true, true, true],
-  ])('header %i from step %i (lacks %s/%s): %s', (passo, corrente, m1, m2, attiva) => {
-    expect(activeHeading(passo, corrente, m1, m2)).toBe(attiva);
+  ])('header %i from step %i (lacks %s/%s): %s', (step, current, m1, m2, active) => {
+    expect(activeHeading(step, current, m1, m2)).toBe(active);
   });
 
   it.each([
@@ -136,7 +136,7 @@ describe('report form rules', () => {
     [2, false, true, false],
     [2, true, false, true],
     [3, true, true, true],
-  ])('leaving step %i (lacks %s/%s) allowed: %s', (corrente, m1, m2, ok) => {
-    expect(stepAllowed(corrente, m1, m2)).toBe(ok);
+  ])('leaving step %i (lacks %s/%s) allowed: %s', (current, m1, m2, ok) => {
+    expect(stepAllowed(current, m1, m2)).toBe(ok);
   });
 });

@@ -20,7 +20,7 @@ const testo = (...validators: ValidatorFn[]) => new FormControl<unknown>('', { v
  * The fixed controls for the mode. The contact of a verification mode is read-only: disabled, so it
  * takes no part in the validity and is not among the form's values.
  */
-export function createReportForm(modo: VerificationMode): ReportFormGroup {
+export function createReportForm(mode: VerificationMode): ReportFormGroup {
   const form: ReportFormGroup = new FormGroup<Record<string, FormControl<unknown>>>({
     nome: testo(requiredText, validateName),
     email: testo(),
@@ -29,19 +29,19 @@ export function createReportForm(modo: VerificationMode): ReportFormGroup {
     messaggio: testo(requiredText),
     acconsentiPrivacy: new FormControl<unknown>(false, { validators: [requiredTrue] }),
   });
-  applyMode(form, modo);
+  applyMode(form, mode);
   return form;
 }
 
 /** Sets the contact controls for the mode: both checked with no verification, the verified one read-only. */
-export function applyMode(form: ReportFormGroup, modo: VerificationMode): void {
+export function applyMode(form: ReportFormGroup, mode: VerificationMode): void {
   const email = form.controls['email'];
   const telefono = form.controls['telefono'];
-  email.setValidators(modo === 'nessuna' ? [requiredText, validateEmail] : []);
-  telefono.setValidators(modo === 'nessuna' ? [requiredText, validatePhone] : []);
+  email.setValidators(mode === 'nessuna' ? [requiredText, validateEmail] : []);
+  telefono.setValidators(mode === 'nessuna' ? [requiredText, validatePhone] : []);
   for (const [control, readOnly] of [
-    [email, modo === 'mail'],
-    [telefono, modo === 'telefono'],
+    [email, mode === 'mail'],
+    [telefono, mode === 'telefono'],
   ] as const) {
     if (readOnly) control.disable({ emitEvent: false });
     else control.enable({ emitEvent: false });
@@ -50,42 +50,42 @@ export function applyMode(form: ReportFormGroup, modo: VerificationMode): void {
 }
 
 /** Adds one control per extra field (a name already present keeps its control). */
-export function addExtraFields(form: ReportFormGroup, campi: readonly CampoExtra[]): void {
-  for (const campo of campi) {
+export function addExtraFields(form: ReportFormGroup, fields: readonly CampoExtra[]): void {
+  for (const field of fields) {
     const validators: ValidatorFn[] = [];
-    if (isRequired(campo)) validators.push(requiredText);
-    if (campo.type === 'email') validators.push(Validators.email);
-    if (!form.contains(campo.id)) form.addControl(campo.id, testo(...validators), { emitEvent: false });
+    if (isRequired(field)) validators.push(requiredText);
+    if (field.type === 'email') validators.push(Validators.email);
+    if (!form.contains(field.id)) form.addControl(field.id, testo(...validators), { emitEvent: false });
   }
 }
 
 /** Step 1 lacks a value: the name, the contact(s) of the mode (read-only one included), a required extra. */
-export function missingInStep1(valori: Record<string, unknown>, modo: VerificationMode, extra1: readonly CampoExtra[]): boolean {
-  const vuoto = (nome: string) => missingValue(valori[nome]);
-  if (vuoto('nome')) return true;
-  if ((modo === 'nessuna' || modo === 'mail') && vuoto('email')) return true;
-  if ((modo === 'nessuna' || modo === 'telefono') && vuoto('telefono')) return true;
-  return missingRequiredField(extra1, valori);
+export function missingInStep1(values: Record<string, unknown>, mode: VerificationMode, extra1: readonly CampoExtra[]): boolean {
+  const isEmpty = (nome: string) => missingValue(values[nome]);
+  if (isEmpty('nome')) return true;
+  if ((mode === 'nessuna' || mode === 'mail') && isEmpty('email')) return true;
+  if ((mode === 'nessuna' || mode === 'telefono') && isEmpty('telefono')) return true;
+  return missingRequiredField(extra1, values);
 }
 
 /** Step 2 lacks a value: the message, the category, a required extra. */
-export function missingInStep2(valori: Record<string, unknown>, extra2: readonly CampoExtra[]): boolean {
-  return missingValue(valori['messaggio']) || missingValue(valori['categoriaSegnalazione']) || missingRequiredField(extra2, valori);
+export function missingInStep2(values: Record<string, unknown>, extra2: readonly CampoExtra[]): boolean {
+  return missingValue(values['messaggio']) || missingValue(values['categoriaSegnalazione']) || missingRequiredField(extra2, values);
 }
 
 /**
  * The step that `richiesto` may become from `corrente`, given the two flags: leaving step 1 needs
  * step 1 complete, leaving step 2 needs step 2 complete; otherwise the current step stays.
  */
-export function stepAllowed(corrente: number, mancante1: boolean, mancante2: boolean): boolean {
-  if (corrente === 1 && mancante1) return false;
-  if (corrente === 2 && mancante2) return false;
+export function stepAllowed(current: number, mancante1: boolean, mancante2: boolean): boolean {
+  if (current === 1 && mancante1) return false;
+  if (current === 2 && mancante2) return false;
   return true;
 }
 
 /** Which step headers can be tapped. */
-export function activeHeading(passo: number, corrente: number, mancante1: boolean, mancante2: boolean): boolean {
-  if (passo === 1 || passo === corrente) return true;
-  if (passo === 2) return !mancante1;
+export function activeHeading(step: number, current: number, mancante1: boolean, mancante2: boolean): boolean {
+  if (step === 1 || step === current) return true;
+  if (step === 2) return !mancante1;
   return !mancante1 && !mancante2;
 }

@@ -38,12 +38,12 @@ export class ReportSteps {
   }
 
   /** The button of step `passo` was pressed: move on when the steps so far are complete. */
-  nextStep(passo: number): void {
+  nextStep(step: number): void {
     this.verificaCampiMancanti1();
-    if (passo > 1) this.verificaCampiMancanti2();
-    const corrente = this.segnalazioneIndex();
-    if (stepAllowed(corrente, this.campiMancanti1(), passo > 1 && this.campiMancanti2()) && corrente < 5) {
-      this.segnalazioneIndex.set(corrente + 1);
+    if (step > 1) this.verificaCampiMancanti2();
+    const current = this.segnalazioneIndex();
+    if (stepAllowed(current, this.campiMancanti1(), step > 1 && this.campiMancanti2()) && current < 5) {
+      this.segnalazioneIndex.set(current + 1);
     }
   }
 
@@ -55,14 +55,14 @@ export class ReportSteps {
    * The accordion opened step `aperto` (0: it closed the open one). Gives false when the current
    * step may not be left, so the accordion must show it again.
    */
-  open(aperto: number, unchecked: boolean): boolean {
-    const corrente = this.segnalazioneIndex();
-    if (!aperto || aperto === corrente) return true;
+  open(isOpen: number, unchecked: boolean): boolean {
+    const current = this.segnalazioneIndex();
+    if (!isOpen || isOpen === current) return true;
     if (!unchecked) {
       this.refresh();
-      if (!stepAllowed(corrente, this.campiMancanti1(), this.campiMancanti2())) return false;
+      if (!stepAllowed(current, this.campiMancanti1(), this.campiMancanti2())) return false;
     }
-    this.segnalazioneIndex.set(aperto);
+    this.segnalazioneIndex.set(isOpen);
     return true;
   }
 }

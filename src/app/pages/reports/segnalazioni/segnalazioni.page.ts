@@ -88,8 +88,8 @@ export class SegnalazioniPage implements OnDestroy {
     effect(() => {
       if (!this.ready()) return;
       const section = this.screen.section();
-      const modo = this.mode();
-      untracked(() => this.prepare(section, modo));
+      const mode = this.mode();
+      untracked(() => this.prepare(section, mode));
     });
   }
 
@@ -101,24 +101,24 @@ export class SegnalazioniPage implements OnDestroy {
     this.extra1.set(this.elaboraExtra(section?.extra_fields_1));
     this.extra2.set(this.elaboraExtra(section?.extra_fields_2));
     if (this.config.MODE_DEBUG) {
-      const prova = { nome: 'Mario Rossi', telefono: '3331234567', email: 'prova@example.com', messaggio: 'Segnalazione di prova' };
-      this.segnalazioneForm.patchValue({ ...prova, acconsentiPrivacy: true });
+      const attempt = { nome: 'Mario Rossi', telefono: '3331234567', email: 'prova@example.com', messaggio: 'Segnalazione di prova' };
+      this.segnalazioneForm.patchValue({ ...attempt, acconsentiPrivacy: true });
       this.steps.segnalazioneIndex.set(2);
     }
   }
 
-  elaboraExtra(campi: unknown): CampoExtra[] {
-    const pronti = prepareExtraFields(campi);
-    addExtraFields(this.segnalazioneForm, pronti);
-    return pronti;
+  elaboraExtra(fields: unknown): CampoExtra[] {
+    const ready = prepareExtraFields(fields);
+    addExtraFields(this.segnalazioneForm, ready);
+    return ready;
   }
 
   /** The accordion opened another step (or closed the open one). */
   updateIndex(event: Event): void {
     // Inputs inside the steps send change events of their own through the accordion.
     if (event.target !== event.currentTarget) return;
-    const aperto = Number((event as CustomEvent<{ value?: unknown }>).detail?.value) || 0;
-    if (this.steps.open(aperto, this.config.MODE_DEBUG)) return;
+    const isOpen = Number((event as CustomEvent<{ value?: unknown }>).detail?.value) || 0;
+    if (this.steps.open(isOpen, this.config.MODE_DEBUG)) return;
     const el = this.accordion()?.nativeElement as { value?: string } | undefined;
     if (el) el.value = this.steps.accordionValue();
   }
@@ -149,8 +149,8 @@ export class SegnalazioniPage implements OnDestroy {
   }
 
   private started(): boolean {
-    const vuoto = emptyForm(this.segnalazioneForm.value, this.posizione.inviaMarker(), !!this.photo.immagine());
-    return !this.segnalazioneInviata() && !vuoto;
+    const isEmpty = emptyForm(this.segnalazioneForm.value, this.posizione.inviaMarker(), !!this.photo.immagine());
+    return !this.segnalazioneInviata() && !isEmpty;
   }
 
   saveSegnalazione(): Promise<void> {
@@ -161,15 +161,15 @@ export class SegnalazioniPage implements OnDestroy {
     return this.drafts.offer((b) => this.resume(b));
   }
 
-  resume(bozza: StoredDraft): void {
-    this.segnalazioneForm.patchValue(valuesFromDraft(bozza, this.mode(), [...this.extra1(), ...this.extra2()]));
+  resume(draft: StoredDraft): void {
+    this.segnalazioneForm.patchValue(valuesFromDraft(draft, this.mode(), [...this.extra1(), ...this.extra2()]));
     this.steps.refresh();
-    const punto = bozza['inviaMarker'] === true ? pointFromDraft(bozza['posizione']) : null;
+    const punto = draft['inviaMarker'] === true ? pointFromDraft(draft['posizione']) : null;
     if (punto) this.posizione.restore(punto);
   }
 
   inviaSegnalazione(): void {
-    const scelta = this.posizione.chosen();
+    const choice = this.posizione.chosen();
     void this.submission.send(
       {
         valori: this.segnalazioneForm.getRawValue(),
@@ -177,8 +177,8 @@ export class SegnalazioniPage implements OnDestroy {
         extra2: this.extra2(),
         modo: this.mode(),
         codiceDispositivo: this.verify.codice_dispositivo,
-        punto: scelta?.latLng ?? null,
-        indirizzo: scelta?.indirizzo ?? '',
+        punto: choice?.latLng ?? null,
+        indirizzo: choice?.indirizzo ?? '',
         immagine: this.photo.immagine(),
       },
       () => this.inviaSegnalazione(),
@@ -191,21 +191,21 @@ export class SegnalazioniPage implements OnDestroy {
   }
 
   /** Builds the form for the section and the mode; the first time, offers the stored draft. */
-  private prepare(section: Sezione | null, modo: VerificationMode): void {
+  private prepare(section: Sezione | null, mode: VerificationMode): void {
     const first = !this.prepared;
     if (first || section !== this.sectionSeen) this.setupFormSegnalazione(section);
     this.prepared = true;
     this.sectionSeen = section;
-    applyMode(this.segnalazioneForm, modo);
-    if (modo !== 'nessuna' && modo !== this.verifiedMode) {
-      const controllo = modo === 'mail' ? 'email' : 'telefono';
+    applyMode(this.segnalazioneForm, mode);
+    if (mode !== 'nessuna' && mode !== this.verifiedMode) {
+      const check = mode === 'mail' ? 'email' : 'telefono';
       const form = this.segnalazioneForm;
-      void this.verify.verificaValidazioneMailOTelefono(modo, {
-        impostaContatto: (v) => (form.controls[controllo].setValue(v), this.contatto.set(v)),
-        contatto: () => String(form.controls[controllo].value ?? ''),
+      void this.verify.verificaValidazioneMailOTelefono(mode, {
+        impostaContatto: (v) => (form.controls[check].setValue(v), this.contatto.set(v)),
+        contatto: () => String(form.controls[check].value ?? ''),
       });
     }
-    this.verifiedMode = modo;
+    this.verifiedMode = mode;
     this.steps.refresh();
     if (first) void this.loadSegnalazione();
   }

@@ -8,7 +8,7 @@ const extra = prepareExtraFields([
 
 describe('report draft', () => {
   it('keeps the keys in order, the contact only where it is among the values, and the point only while asked for', () => {
-    const valori = {
+    const values = {
       nome: 'Mario',
       telefono: '',
       messaggio: 'Buca',
@@ -17,8 +17,8 @@ describe('report draft', () => {
       civico: '',
       note: null,
     };
-    const bozza = createDraft(valori, extra, true, { lat: 45.5, lng: 9.25 });
-    expect(Object.keys(bozza)).toEqual([
+    const draft = createDraft(values, extra, true, { lat: 45.5, lng: 9.25 });
+    expect(Object.keys(draft)).toEqual([
       'nome',
       'telefono',
       'messaggio',
@@ -28,9 +28,9 @@ describe('report draft', () => {
       'civico',
       'posizione',
     ]);
-    expect(bozza['posizione']).toBe('45.5, 9.25');
-    expect(createDraft(valori, extra, false, { lat: 1, lng: 2 })).not.toHaveProperty('posizione');
-    expect(createDraft(valori, extra, true, null)).not.toHaveProperty('posizione');
+    expect(draft['posizione']).toBe('45.5, 9.25');
+    expect(createDraft(values, extra, false, { lat: 1, lng: 2 })).not.toHaveProperty('posizione');
+    expect(createDraft(values, extra, true, null)).not.toHaveProperty('posizione');
   });
 
   it.each([
@@ -43,8 +43,8 @@ describe('report draft', () => {
     [{ nome: '', messaggio: '', categoriaSegnalazione: '' }, true, false, false],
     [{ nome: '', messaggio: '', categoriaSegnalazione: '' }, false, true, false],
     [{ nome: '', messaggio: '', categoriaSegnalazione: 3 }, false, false, false],
-  ])('form %j (position %s, photo %s) holds nothing: %s', (valori, marker, foto, vuoto) => {
-    expect(emptyForm(valori, marker, foto)).toBe(vuoto);
+  ])('form %j (position %s, photo %s) holds nothing: %s', (values, marker, photo, isEmpty) => {
+    expect(emptyForm(values, marker, photo)).toBe(isEmpty);
   });
 
   it.each([null, '', 'non json', '{}', '[1]', '"testo"', 'null'])('ignores the stored value %j', (testo) => {
@@ -63,8 +63,8 @@ describe('report draft', () => {
   });
 
   it('restores the contact only without verification; a missing key empties its control', () => {
-    const bozza = { nome: 'Mario', telefono: '333', id_categoria: 4, acconsentiPrivacy: true, note: 'n' };
-    expect(valuesFromDraft(bozza, 'nessuna', extra)).toEqual({
+    const draft = { nome: 'Mario', telefono: '333', id_categoria: 4, acconsentiPrivacy: true, note: 'n' };
+    expect(valuesFromDraft(draft, 'nessuna', extra)).toEqual({
       nome: 'Mario',
       telefono: '333',
       email: '',
@@ -73,7 +73,7 @@ describe('report draft', () => {
       acconsentiPrivacy: true,
       note: 'n',
     });
-    expect(valuesFromDraft(bozza, 'mail', extra)).not.toHaveProperty('email');
-    expect(valuesFromDraft(bozza, 'mail', extra)).not.toHaveProperty('telefono');
+    expect(valuesFromDraft(draft, 'mail', extra)).not.toHaveProperty('email');
+    expect(valuesFromDraft(draft, 'mail', extra)).not.toHaveProperty('telefono');
   });
 });

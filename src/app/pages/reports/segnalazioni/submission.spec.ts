@@ -23,13 +23,13 @@ describe('report fields', () => {
     ['mail', ['email', 'metodo', 'valore', 'effettuata_da', 'codice_dispositivo']],
     ['telefono', ['telefono', 'metodo', 'valore', 'effettuata_da', 'codice_dispositivo']],
     ['nessuna', ['email', 'telefono']],
-  ] as const)('%s mode sends the contact fields %j after the extra fields', (modo, contatto) => {
-    expect(names({ ...base, modo })).toEqual(['nome-cognome', 'messaggio', 'oggetto-segnalazione', 'uno', 'tre', ...contatto]);
+  ] as const)('%s mode sends the contact fields %j after the extra fields', (mode, contatto) => {
+    expect(names({ ...base, modo: mode })).toEqual(['nome-cognome', 'messaggio', 'oggetto-segnalazione', 'uno', 'tre', ...contatto]);
   });
 
   it('sends the method and value of the verified contact', () => {
-    const campi = Object.fromEntries(reportFields({ ...base, modo: 'telefono', recapitoMemorizzato: '' }));
-    expect(campi).toMatchObject({
+    const fields = Object.fromEntries(reportFields({ ...base, modo: 'telefono', recapitoMemorizzato: '' }));
+    expect(fields).toMatchObject({
       telefono: '+39333',
       metodo: '2',
       valore: '+39333',
@@ -59,7 +59,7 @@ describe('report fields', () => {
     [{ status: 'ZERO_RESULTS', results: [] }, ''],
     [{ results: [{}] }, ''],
     [null, ''],
-  ])('takes the address of %j as %j', (risposta, indirizzo) => {
-    expect(addressFromReply(risposta)).toBe(indirizzo);
+  ])('takes the address of %j as %j', (answer, indirizzo) => {
+    expect(addressFromReply(answer)).toBe(indirizzo);
   });
 });

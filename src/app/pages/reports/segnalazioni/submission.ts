@@ -28,32 +28,32 @@ const toText = trimmedText;
  * consent). Texts go without the blanks around them, a typed phone number as "+" and digits.
  */
 export function reportFields(d: SubmissionData): Array<[string, string]> {
-  const campi: Array<[string, string]> = [
+  const fields: Array<[string, string]> = [
     ['nome-cognome', toText(d.valori['nome'])],
     ['messaggio', toText(d.valori['messaggio'])],
     ['oggetto-segnalazione', toText(d.valori['categoriaSegnalazione'])],
   ];
-  for (const campo of [...d.extra1, ...d.extra2]) {
-    const valore = toText(d.valori[campo.id]);
-    if (valore !== '') campi.push([campo.id, valore]);
+  for (const field of [...d.extra1, ...d.extra2]) {
+    const valore = toText(d.valori[field.id]);
+    if (valore !== '') fields.push([field.id, valore]);
   }
   const email = toText(d.valori['email']);
   const telefono = toText(d.valori['telefono']);
-  if (d.modo === 'mail') campi.push(['email', email], ['metodo', '1'], ['valore', email]);
-  else if (d.modo === 'telefono') campi.push(['telefono', telefono], ['metodo', '2'], ['valore', telefono]);
-  else campi.push(['email', email], ['telefono', normalisedPhone(telefono)]);
-  if (d.modo !== 'nessuna') campi.push(['effettuata_da', d.recapitoMemorizzato], ['codice_dispositivo', d.codiceDispositivo]);
+  if (d.modo === 'mail') fields.push(['email', email], ['metodo', '1'], ['valore', email]);
+  else if (d.modo === 'telefono') fields.push(['telefono', telefono], ['metodo', '2'], ['valore', telefono]);
+  else fields.push(['email', email], ['telefono', normalisedPhone(telefono)]);
+  if (d.modo !== 'nessuna') fields.push(['effettuata_da', d.recapitoMemorizzato], ['codice_dispositivo', d.codiceDispositivo]);
   if (d.punto) {
-    campi.push(['posizione', `${d.punto.lat},${d.punto.lng}`]);
-    if (d.indirizzo) campi.push(['indirizzo', d.indirizzo]);
+    fields.push(['posizione', `${d.punto.lat},${d.punto.lng}`]);
+    if (d.indirizzo) fields.push(['indirizzo', d.indirizzo]);
   }
-  if (d.immagine) campi.push(['immagine', d.immagine]);
-  return campi;
+  if (d.immagine) fields.push(['immagine', d.immagine]);
+  return fields;
 }
 
 /** The address of the first result of a geocoding reply, or '' when it gives none. */
-export function addressFromReply(risposta: RispostaGeocoding | null | undefined): string {
-  const primo = Array.isArray(risposta?.results) ? risposta.results[0] : undefined;
-  const testo = primo?.formatted_address;
+export function addressFromReply(answer: RispostaGeocoding | null | undefined): string {
+  const first = Array.isArray(answer?.results) ? answer.results[0] : undefined;
+  const testo = first?.formatted_address;
   return typeof testo === 'string' ? testo.trim() : '';
 }

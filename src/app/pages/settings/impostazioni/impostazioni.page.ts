@@ -142,8 +142,8 @@ export class ImpostazioniPage {
 
   // Template handlers: `ionChange` fires on the user's taps only, with the new state.
 
-  changeNews(riga: NewsRow, event: Event): void {
-    void this.settingsActions.notizia(riga, newState(event));
+  changeNews(row: NewsRow, event: Event): void {
+    void this.settingsActions.notizia(row, newState(event));
   }
 
   changeEvents(event: Event): void {
@@ -154,8 +154,8 @@ export class ImpostazioniPage {
     void this.settingsActions.allerteE015(newState(event));
   }
 
-  changeWaste(voce: WasteEntry, event: Event): void {
-    void this.settingsActions.rifiuto(voce, newState(event));
+  changeWaste(entry: WasteEntry, event: Event): void {
+    void this.settingsActions.rifiuto(entry, newState(event));
   }
 
   changeRisk(rischio: RiskView, event: Event): void {

@@ -108,10 +108,10 @@ async function setup(opts: { locale?: boolean } = {}) {
   store.buildNewsAndEvents();
   store.buildWaste();
   await store.buildWeather();
-  const azioni = TestBed.inject(SettingsActions);
+  const actions = TestBed.inject(SettingsActions);
   return {
     store,
-    azioni,
+    azioni: actions,
     call,
     ds,
     sito,

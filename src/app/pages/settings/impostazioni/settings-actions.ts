@@ -36,17 +36,17 @@ export class SettingsActions {
   private readonly feedback = inject(NotificationFeedback);
   private readonly debug = inject(DebugLog);
 
-  notizia(riga: NewsRow, on: boolean): Promise<void> {
+  notizia(row: NewsRow, on: boolean): Promise<void> {
     const s = this.store;
-    s.setNews(riga.id, on);
+    s.setNews(row.id, on);
     return this.withLock(
       on,
       NOTIFICATIONS_ERROR,
-      () => s.setNews(riga.id, !on),
+      () => s.setNews(row.id, !on),
       async () => {
         // This run's token; before this run's registration, the last one registered.
-        await this.ws.toggleCategoriaSito(this.push.device_token || s.device_token, riga.id, on);
-        const record = s.categorie_notizie.find((c) => c.id === riga.id);
+        await this.ws.toggleCategoriaSito(this.push.device_token || s.device_token, row.id, on);
+        const record = s.categorie_notizie.find((c) => c.id === row.id);
         if (record) {
           record.checked = on;
           record.exclude = !on;
@@ -86,16 +86,16 @@ export class SettingsActions {
     );
   }
 
-  rifiuto(voce: WasteEntry, on: boolean): Promise<void> {
+  rifiuto(entry: WasteEntry, on: boolean): Promise<void> {
     const s = this.store;
-    s.setWaste(voce.id, on);
-    if (this.config.PUSH_RIFIUTI_LOCALI) return this.localWaste(voce, on);
+    s.setWaste(entry.id, on);
+    if (this.config.PUSH_RIFIUTI_LOCALI) return this.localWaste(entry, on);
     return this.withLock(
       on,
       NOTIFICATION_ERROR,
-      () => s.setWaste(voce.id, !on),
+      () => s.setWaste(entry.id, !on),
       async () => {
-        await s.sendAssignments(withWaste(s.elenco_assegnamenti, voce.id, on), withEnabled(s.notifiche_abilitate, voce.id, on));
+        await s.sendAssignments(withWaste(s.elenco_assegnamenti, entry.id, on), withEnabled(s.notifiche_abilitate, entry.id, on));
         void s.reloadPanelCategories();
       },
     );
@@ -128,8 +128,8 @@ export class SettingsActions {
       NOTIFICATIONS_ERROR,
       () => void s.reloadState(),
       async () => {
-        const obbligatorie = this.config.NOTIFICHE_PUSH_OBBLIGATORIE;
-        const notizie = s.categorie_notizie.filter((c) => on || !isMandatory(c.id, obbligatorie)).map((c) => c.id);
+        const mandatory = this.config.NOTIFICHE_PUSH_OBBLIGATORIE;
+        const notizie = s.categorie_notizie.filter((c) => on || !isMandatory(c.id, mandatory)).map((c) => c.id);
         await this.ws.toggleCategorieSito(s.device_token, notizie, on);
         await this.ws.toggleCategorieSito(
           s.device_token,
@@ -140,17 +140,17 @@ export class SettingsActions {
         await s.reloadSiteCategories();
 
         const locale = this.config.PUSH_RIFIUTI_LOCALI;
-        const voci = s.rifiuti();
+        const entries = s.rifiuti();
         const assegnamenti = withAll(
           s.elenco_assegnamenti,
-          voci.map((v) => v.id),
+          entries.map((v) => v.id),
           on && !locale,
           this.config.RISCHI_E015,
           on,
         );
-        const abilitate = voci.reduce((ids, v) => withEnabled(ids, v.id, on), s.notifiche_abilitate);
-        await s.sendAssignments(assegnamenti, abilitate);
-        s.rifiuti.set(voci.map((v) => ({ ...v, checked: on })));
+        const enabled = entries.reduce((ids, v) => withEnabled(ids, v.id, on), s.notifiche_abilitate);
+        await s.sendAssignments(assegnamenti, enabled);
+        s.rifiuti.set(entries.map((v) => ({ ...v, checked: on })));
         if (locale) await this.localNotif.aggiornaNotificheRitiri();
         await s.reloadPanelCategories();
         s.allerteE015.set(on);
@@ -168,11 +168,11 @@ export class SettingsActions {
    * Local reminders: the category's reminders are scheduled or cancelled on the device, within the
    * window of pending reminders. No overlay, no lock.
    */
-  private async localWaste(voce: WasteEntry, on: boolean): Promise<void> {
+  private async localWaste(entry: WasteEntry, on: boolean): Promise<void> {
     const s = this.store;
     const previous = s.notifiche_abilitate;
     try {
-      s.notifiche_abilitate = withEnabled(s.notifiche_abilitate, voce.id, on);
+      s.notifiche_abilitate = withEnabled(s.notifiche_abilitate, entry.id, on);
       await s.saveEnabled();
       if (on) await this.ds.loadRitiri();
       await this.localNotif.aggiornaNotificheRitiri();
@@ -181,29 +181,29 @@ export class SettingsActions {
       this.debug.log('settings: local reminders not changed: ' + String(err));
       s.notifiche_abilitate = previous;
       await s.saveEnabled().catch(() => undefined);
-      s.setWaste(voce.id, !on);
+      s.setWaste(entry.id, !on);
       void this.feedback.errore(NOTIFICATION_ERROR);
     }
   }
 
   /** Runs one request action under the lock and the overlay; `ripristina` undoes the shown state on failure. */
-  private async withLock(on: boolean, errore: string, ripristina: (() => void) | undefined, lavoro: () => Promise<void>): Promise<void> {
+  private async withLock(on: boolean, errore: string, restore: (() => void) | undefined, work: () => Promise<void>): Promise<void> {
     const s = this.store;
     if (s.togglesDisabled()) {
-      ripristina?.();
+      restore?.();
       return;
     }
     s.togglesDisabled.set(true);
     const overlay = await this.feedback.loading(on);
     const chiudi = () => overlay?.dismiss().catch(() => false);
     try {
-      await lavoro();
+      await work();
       await chiudi();
       void this.feedback.outcome(on);
     } catch (err) {
       this.debug.log('settings: change refused: ' + String(err));
       await chiudi();
-      ripristina?.();
+      restore?.();
       void this.feedback.errore(errore);
     } finally {
       s.togglesDisabled.set(false);

@@ -41,15 +41,15 @@ describe('waste group', () => {
     { id: 11, titolo: 'Carta', push: 1 },
     { id: 13, titolo: 'Ingombranti', push: 0 },
   ];
-  const pannello: CategoriaNotificaPannello[] = [
+  const panel: CategoriaNotificaPannello[] = [
     { modello_categoria: 'rifiuticategoria', id_categoria: '12', push: 1 },
     { modello_categoria: 'RifiutiCategoria', id_categoria: 12, push: 0 },
     { modello_categoria: 'AllertaE015', id_categoria: 11, push: 1 },
   ];
 
   it('panel mode: rows by title for categories that offer notifications, state from the first panel record', () => {
-    const { voci, assegnamenti } = wasteGroup(categorie, { locale: false, abilitate: [11], pannello }, []);
-    expect(voci.map((v) => [v.nome, v.checked])).toEqual([
+    const { voci: entries, assegnamenti } = wasteGroup(categorie, { locale: false, abilitate: [11], pannello: panel }, []);
+    expect(entries.map((v) => [v.nome, v.checked])).toEqual([
       ['Carta', false],
       ['Vetro', true],
     ]);
@@ -58,9 +58,9 @@ describe('waste group', () => {
   });
 
   it('local mode: state from the enabled ids; building again adds no entry', () => {
-    const first = wasteGroup(categorie, { locale: true, abilitate: [11], pannello }, []);
+    const first = wasteGroup(categorie, { locale: true, abilitate: [11], pannello: panel }, []);
     expect(first.voci.map((v) => v.checked)).toEqual([true, false]);
-    const again = wasteGroup(categorie, { locale: true, abilitate: [], pannello }, first.assegnamenti);
+    const again = wasteGroup(categorie, { locale: true, abilitate: [], pannello: panel }, first.assegnamenti);
     expect(again.assegnamenti).toEqual(first.assegnamenti);
   });
 
@@ -90,8 +90,8 @@ describe('regional alerts', () => {
       ],
       atteso: false,
     },
-  ])('the toggle with $caso is $atteso', ({ p, atteso }) => {
-    expect(activeE015Alerts(p)).toBe(atteso);
+  ])('the toggle with $caso is $atteso', ({ p, atteso: expected }) => {
+    expect(activeE015Alerts(p)).toBe(expected);
   });
 
   it('appends one entry per risk the first time, then sets the existing ones', () => {

@@ -38,16 +38,16 @@ export function toggleLabel(nome: string, on: boolean): string {
   return `${nome}, notifiche ${on ? 'abilitate' : 'disabilitate'}`;
 }
 
-export function isMandatory(id: number | string, obbligatorie: readonly (number | string)[]): boolean {
-  return obbligatorie.some((o) => String(o) === String(id));
+export function isMandatory(id: number | string, mandatory: readonly (number | string)[]): boolean {
+  return mandatory.some((o) => String(o) === String(id));
 }
 
 /** The plugin's categories that are news types, in the plugin's order, each marked `checked` = not excluded. */
 export function newsCategories(sito: readonly CategoriaNotificaSito[], tipi: readonly Categoria[]): CategoriaNotificaSito[] {
   const ids = new Set(tipi.map((t) => Number(t.term_id)));
-  const scelte = sito.filter((c) => ids.has(Number(c.id)));
-  for (const c of scelte) c.checked = !c.exclude;
-  return scelte;
+  const choices = sito.filter((c) => ids.has(Number(c.id)));
+  for (const c of choices) c.checked = !c.exclude;
+  return choices;
 }
 
 /** The plugin's categories that are top-level event types. */
@@ -62,17 +62,17 @@ export function activeEvents(categorie: readonly CategoriaNotificaSito[]): boole
 }
 
 /** Whether the panel notifies the device of one category: the first matching record decides. */
-export function panelStatus(pannello: readonly CategoriaNotificaPannello[], modello: string, id: number | string): boolean {
-  const record = pannello.find(
-    (p) => String(p.modello_categoria ?? '').toLowerCase() === modello.toLowerCase() && String(p.id_categoria) === String(id),
+export function panelStatus(panel: readonly CategoriaNotificaPannello[], model: string, id: number | string): boolean {
+  const record = panel.find(
+    (p) => String(p.modello_categoria ?? '').toLowerCase() === model.toLowerCase() && String(p.id_categoria) === String(id),
   );
   return record ? attivo(record.push) : false;
 }
 
 /** True when an assignment of `modello` names the category `id`. */
-function refersTo(a: Assegnamento, modello: typeof WASTE_MODEL | typeof E015_MODEL, id?: number | string): boolean {
-  const valori = a[modello];
-  return !!valori && (id === undefined || Object.prototype.hasOwnProperty.call(valori, String(id)));
+function refersTo(a: Assegnamento, model: typeof WASTE_MODEL | typeof E015_MODEL, id?: number | string): boolean {
+  const values = a[model];
+  return !!values && (id === undefined || Object.prototype.hasOwnProperty.call(values, String(id)));
 }
 
 /**
@@ -84,16 +84,16 @@ export function wasteGroup(
   stato: { locale: boolean; abilitate: readonly number[]; pannello: readonly CategoriaNotificaPannello[] },
   assegnamenti: readonly Assegnamento[],
 ): { voci: WasteEntry[]; assegnamenti: Assegnamento[] } {
-  const voci: WasteEntry[] = [];
-  const completi = [...assegnamenti];
+  const entries: WasteEntry[] = [];
+  const complete = [...assegnamenti];
   for (const c of ordinaPerTesto(categorie, (x) => plainText(x.titolo))) {
     const checked = stato.locale
       ? stato.abilitate.some((id) => String(id) === String(c.id))
       : panelStatus(stato.pannello, WASTE_MODEL, c.id);
-    if (attivo(c.push)) voci.push({ id: Number(c.id), nome: plainText(c.titolo), categoria: WASTE_MODEL, checked });
-    if (!completi.some((a) => refersTo(a, WASTE_MODEL, c.id))) completi.push({ [WASTE_MODEL]: { [String(c.id)]: checked ? 1 : 0 } });
+    if (attivo(c.push)) entries.push({ id: Number(c.id), nome: plainText(c.titolo), categoria: WASTE_MODEL, checked });
+    if (!complete.some((a) => refersTo(a, WASTE_MODEL, c.id))) complete.push({ [WASTE_MODEL]: { [String(c.id)]: checked ? 1 : 0 } });
   }
-  return { voci, assegnamenti: completi };
+  return { voci: entries, assegnamenti: complete };
 }
 
 /** The stored weather subscription; an empty map when missing or unreadable. */
@@ -103,10 +103,10 @@ export function readPcnAlerts(text: string | null): SottoscrizioneAllertePcn {
     const value: unknown = JSON.parse(text);
     if (value === null || typeof value !== 'object' || Array.isArray(value)) return {};
     const mappa: SottoscrizioneAllertePcn = {};
-    for (const [rischio, livelli] of Object.entries(value as Record<string, unknown>)) {
-      if (livelli === null || typeof livelli !== 'object' || Array.isArray(livelli)) continue;
+    for (const [rischio, levels] of Object.entries(value as Record<string, unknown>)) {
+      if (levels === null || typeof levels !== 'object' || Array.isArray(levels)) continue;
       mappa[rischio] = {};
-      for (const [livello, v] of Object.entries(livelli as Record<string, unknown>)) mappa[rischio][livello] = Number(v) ? 1 : 0;
+      for (const [livello, v] of Object.entries(levels as Record<string, unknown>)) mappa[rischio][livello] = Number(v) ? 1 : 0;
     }
     return mappa;
   } catch {
@@ -122,11 +122,11 @@ export function weatherGroup(
   const mappa: SottoscrizioneAllertePcn = {};
   for (const [k, v] of Object.entries(stored)) mappa[k] = { ...v };
   const vista = rischi.map((r) => {
-    const livelli = (mappa[r.nome] ??= {});
+    const levels = (mappa[r.nome] ??= {});
     const allerte = r.allerte.map((l) => {
-      const chiave = String(l.id);
-      livelli[chiave] ??= 0;
-      return { id: l.id, nome: l.nome, checked: livelli[chiave] !== 0 };
+      const key = String(l.id);
+      levels[key] ??= 0;
+      return { id: l.id, nome: l.nome, checked: levels[key] !== 0 };
     });
     return { nome: r.nome, checked: allerte[0]?.checked ?? false, allerte };
   });
@@ -134,16 +134,16 @@ export function weatherGroup(
 }
 
 /** The regional toggle: on when the panel reports regional categories and notifies every one of them. */
-export function activeE015Alerts(pannello: readonly CategoriaNotificaPannello[]): boolean {
-  const e015 = pannello.filter((p) => p.modello_categoria === E015_MODEL);
+export function activeE015Alerts(panel: readonly CategoriaNotificaPannello[]): boolean {
+  const e015 = panel.filter((p) => p.modello_categoria === E015_MODEL);
   return e015.length > 0 && e015.every((p) => attivo(p.push));
 }
 
 /** The assignments with every regional entry set to `on`, or one entry per risk code appended when there are none. */
-export function withE015(assegnamenti: readonly Assegnamento[], rischiE015: Readonly<Record<string, string>>, on: boolean): Assegnamento[] {
+export function withE015(assegnamenti: readonly Assegnamento[], e015Risks: Readonly<Record<string, string>>, on: boolean): Assegnamento[] {
   const valore: 0 | 1 = on ? 1 : 0;
   if (!assegnamenti.some((a) => refersTo(a, E015_MODEL))) {
-    return [...assegnamenti, ...assegnamentiE015(rischiE015, valore)];
+    return [...assegnamenti, ...assegnamentiE015(e015Risks, valore)];
   }
   return assegnamenti.map((a) => (refersTo(a, E015_MODEL) ? { ...a, [E015_MODEL]: setAll(a[E015_MODEL]!, valore) } : a));
 }
@@ -155,15 +155,15 @@ export function withE015(assegnamenti: readonly Assegnamento[], rischiE015: Read
  */
 export function withRegionalState(
   assegnamenti: readonly Assegnamento[],
-  pannello: readonly CategoriaNotificaPannello[],
-  rischiE015: Readonly<Record<string, string>>,
+  panel: readonly CategoriaNotificaPannello[],
+  e015Risks: Readonly<Record<string, string>>,
 ): Assegnamento[] {
-  const known = pannello.some((p) => String(p.modello_categoria ?? '').toLowerCase() === E015_MODEL.toLowerCase());
+  const known = panel.some((p) => String(p.modello_categoria ?? '').toLowerCase() === E015_MODEL.toLowerCase());
   if (!known || assegnamenti.some((a) => refersTo(a, E015_MODEL))) return [...assegnamenti];
   return [
     ...assegnamenti,
-    ...Object.keys(rischiE015).map((codice): Assegnamento => ({
-      [E015_MODEL]: { [codice]: panelStatus(pannello, E015_MODEL, codice) ? 1 : 0 },
+    ...Object.keys(e015Risks).map((codice): Assegnamento => ({
+      [E015_MODEL]: { [codice]: panelStatus(panel, E015_MODEL, codice) ? 1 : 0 },
     })),
   ];
 }
@@ -177,7 +177,7 @@ export function withAll(
   assegnamenti: readonly Assegnamento[],
   shownWaste: readonly number[],
   wasteOn: boolean,
-  rischiE015: Readonly<Record<string, string>>,
+  e015Risks: Readonly<Record<string, string>>,
   on: boolean,
 ): Assegnamento[] {
   let list = [...assegnamenti];
@@ -186,7 +186,7 @@ export function withAll(
       ? withWaste(list, id, wasteOn)
       : [...list, { [WASTE_MODEL]: { [String(id)]: wasteOn ? 1 : 0 } }];
   }
-  return withE015(list, rischiE015, on);
+  return withE015(list, e015Risks, on);
 }
 
 /** The assignments with the waste category `id` set to `on` wherever an entry names it. */
@@ -197,18 +197,18 @@ export function withWaste(assegnamenti: readonly Assegnamento[], id: number | st
 }
 
 /** The enabled ids with `id` added (on, once) or removed (off). */
-export function withEnabled(abilitate: readonly number[], id: number, on: boolean): number[] {
-  const senza = abilitate.filter((x) => x !== id);
-  return on ? [...senza, id] : senza;
+export function withEnabled(enabled: readonly number[], id: number, on: boolean): number[] {
+  const without = enabled.filter((x) => x !== id);
+  return on ? [...without, id] : without;
 }
 
 /** The weather map with every level of `rischio` (or of every risk, without one) set to `on`. */
 export function withRisk(mappa: SottoscrizioneAllertePcn, on: boolean, rischio?: string): SottoscrizioneAllertePcn {
-  const copia: SottoscrizioneAllertePcn = {};
-  for (const [k, v] of Object.entries(mappa)) copia[k] = rischio === undefined || k === rischio ? setAll(v, on ? 1 : 0) : { ...v };
-  return copia;
+  const copy: SottoscrizioneAllertePcn = {};
+  for (const [k, v] of Object.entries(mappa)) copy[k] = rischio === undefined || k === rischio ? setAll(v, on ? 1 : 0) : { ...v };
+  return copy;
 }
 
-function setAll(valori: Record<string, 0 | 1>, valore: 0 | 1): Record<string, 0 | 1> {
-  return Object.fromEntries(Object.keys(valori).map((k) => [k, valore]));
+function setAll(values: Record<string, 0 | 1>, valore: 0 | 1): Record<string, 0 | 1> {
+  return Object.fromEntries(Object.keys(values).map((k) => [k, valore]));
 }

@@ -143,13 +143,13 @@ export class SettingsStore {
     const sito = this.ds.CATEGORIE_NOTIFICHE_SITO;
     if (sito.length) {
       this.categorie_notizie = newsCategories(sito, this.ds.CAT_NOTIZIE);
-      const obbligatorie = this.config.NOTIFICHE_PUSH_OBBLIGATORIE;
+      const mandatory = this.config.NOTIFICHE_PUSH_OBBLIGATORIE;
       this.notizie.set(
         this.categorie_notizie.map((c) => ({
           id: c.id,
           // The push plugin gives names as text, already decoded: shown as they come, never decoded again.
           nome: typeof c.name === 'string' ? c.name : String(c.name ?? ''),
-          obbligatoria: isMandatory(c.id, obbligatorie),
+          obbligatoria: isMandatory(c.id, mandatory),
           checked: !!c.checked,
         })),
       );
@@ -164,14 +164,14 @@ export class SettingsStore {
   /** The waste rows with the state the device really has, and the assignments completed to match. */
   buildWaste(): void {
     if (!this.ds.SEZIONE_RIFIUTI) return;
-    const pannello = this.ds.CATEGORIE_NOTIFICHE_PANNELLO;
-    const { voci, assegnamenti } = wasteGroup(
+    const panel = this.ds.CATEGORIE_NOTIFICHE_PANNELLO;
+    const { voci: entries, assegnamenti } = wasteGroup(
       this.waste.categories.value(),
-      { locale: this.config.PUSH_RIFIUTI_LOCALI, abilitate: this.notifiche_abilitate, pannello },
+      { locale: this.config.PUSH_RIFIUTI_LOCALI, abilitate: this.notifiche_abilitate, pannello: panel },
       this.elenco_assegnamenti,
     );
-    this.elenco_assegnamenti = withRegionalState(assegnamenti, pannello, this.config.RISCHI_E015);
-    this.rifiuti.set(voci);
+    this.elenco_assegnamenti = withRegionalState(assegnamenti, panel, this.config.RISCHI_E015);
+    this.rifiuti.set(entries);
   }
 
   async buildWeather(): Promise<void> {
@@ -185,17 +185,17 @@ export class SettingsStore {
 
   buildE015(): void {
     if (!this.config.ALLERTE_E015) return;
-    const pannello = this.ds.CATEGORIE_NOTIFICHE_PANNELLO;
-    this.allerteE015.set(activeE015Alerts(pannello));
-    this.elenco_assegnamenti = withRegionalState(this.elenco_assegnamenti, pannello, this.config.RISCHI_E015);
+    const panel = this.ds.CATEGORIE_NOTIFICHE_PANNELLO;
+    this.allerteE015.set(activeE015Alerts(panel));
+    this.elenco_assegnamenti = withRegionalState(this.elenco_assegnamenti, panel, this.config.RISCHI_E015);
   }
 
   /** Sends the assignments; only once the panel took them are they, and the enabled ids, kept and stored. */
-  async sendAssignments(assegnamenti: Assegnamento[], abilitate: number[]): Promise<void> {
+  async sendAssignments(assegnamenti: Assegnamento[], enabled: number[]): Promise<void> {
     await this.ws.toggleNotifichePannello(this.device_token, assegnamenti);
     this.elenco_assegnamenti = assegnamenti;
-    this.notifiche_abilitate = abilitate;
-    await this.storage.setJson(this.config.KEY_NOTIFICHE_ABILITATE, abilitate);
+    this.notifiche_abilitate = enabled;
+    await this.storage.setJson(this.config.KEY_NOTIFICHE_ABILITATE, enabled);
     await this.storage.setJson(this.config.KEY_ASSEGNAMENTI_NOTIFICHE, assegnamenti);
   }
 
@@ -210,11 +210,11 @@ export class SettingsStore {
   }
 
   setNews(id: number, on: boolean): void {
-    this.notizie.update((righe) => righe.map((r) => (r.id === id ? { ...r, checked: on } : r)));
+    this.notizie.update((rows) => rows.map((r) => (r.id === id ? { ...r, checked: on } : r)));
   }
 
   setWaste(id: number, on: boolean): void {
-    this.rifiuti.update((voci) => voci.map((v) => (v.id === id ? { ...v, checked: on } : v)));
+    this.rifiuti.update((entries) => entries.map((v) => (v.id === id ? { ...v, checked: on } : v)));
   }
 
   setRisk(nome: string | undefined, on: boolean): void {

@@ -63,16 +63,16 @@ export class InfoPiattaformaPage {
   updateSegment(): void {
     const v = this.view();
     if (!v?.barra || !this.enableScroll) return;
-    const riquadro = (id: string): Box | null => {
+    const box = (id: string): Box | null => {
       const el = this.block(id);
       return el ? el.getBoundingClientRect() : null;
     };
-    const blocchi = {
-      descrizione: riquadro(BLOCK.descrizione),
-      contatti: v.segmentoContatti ? riquadro(BLOCK.contatti) : null,
-      mappa: v.segmentoMappa ? riquadro(BLOCK.mappa) : null,
+    const blocks = {
+      descrizione: box(BLOCK.descrizione),
+      contatti: v.segmentoContatti ? box(BLOCK.contatti) : null,
+      mappa: v.segmentoMappa ? box(BLOCK.mappa) : null,
     };
-    this.segmentValue.set(visibleSegment(blocchi, window.innerHeight, this.segmentValue()));
+    this.segmentValue.set(visibleSegment(blocks, window.innerHeight, this.segmentValue()));
   }
 
   vaiDettaglio(): void {
@@ -102,11 +102,11 @@ export class InfoPiattaformaPage {
   }
 
   /** Instant jump that brings the block's top to the top of the content (0 goes to the very top). */
-  private skip(segmento: Segment, id: string | null): void {
+  private skip(segment: Segment, id: string | null): void {
     this.enableScroll = false;
     clearTimeout(this.timerScroll);
     this.timerScroll = setTimeout(() => (this.enableScroll = true), SCROLL_PAUSE_MS);
-    this.segmentValue.set(segmento);
+    this.segmentValue.set(segment);
     const content = this.content();
     if (!content) return;
     const el = id ? this.block(id) : null;

@@ -21,8 +21,8 @@ describe('platform detail view', () => {
     ['name and description only', {}, { barra: false, segmentoContatti: false, segmentoMappa: false, contatti: false }],
     ['web address only', { sito: 'https://x.example' }, { barra: false, segmentoContatti: false, segmentoMappa: false, contatti: true }],
     ['blank texts', { telefono: '  ', posizione: ' ' }, { barra: false, segmentoContatti: false, segmentoMappa: false, contatti: false }],
-  ])('%s', (_, campi, atteso) => {
-    expect(platformView({ ...base, ...campi })).toMatchObject(atteso);
+  ])('%s', (_, fields, expected) => {
+    expect(platformView({ ...base, ...fields })).toMatchObject(expected);
   });
 
   it('offers the set web addresses as buttons, in order', () => {
@@ -41,7 +41,7 @@ describe('scroll tracking', () => {
     ['contacts in view, position below the screen', r(100, 300), r(320, 500), r(900, 1200), 0, 1],
     ['description taller than the screen', r(100, 1500), r(1600, 1700), r(1800, 2000), 2, 0],
     ['nothing decides: the selection stays', r(100, 700), null, null, 1, 1],
-  ])('%s', (_, descrizione, contatti, mappa, attuale, atteso) => {
-    expect(visibleSegment({ descrizione, contatti, mappa }, H, attuale as 0 | 1 | 2)).toBe(atteso);
+  ])('%s', (_, descrizione, contatti, mappa, current, expected) => {
+    expect(visibleSegment({ descrizione, contatti, mappa }, H, current as 0 | 1 | 2)).toBe(expected);
   });
 });

@@ -39,15 +39,15 @@ export function platformView(p: PiattaformaEcologica): PlatformView {
   const telefono = testo(p.telefono);
   const email = testo(p.email);
   const posizione = testo(p.posizione);
-  const candidati: PlatformLink[] = [
+  const candidates: PlatformLink[] = [
     { label: 'Sito web', icon: 'globe', url: testo(p.sito) },
     { label: 'Facebook', icon: 'logo-facebook', url: testo(p.facebook) },
     { label: 'Twitter', icon: 'logo-twitter', url: testo(p.twitter) },
     { label: 'Google+', icon: 'logo-google', url: testo(p.googleplus) },
   ];
-  const link = candidati.filter((l) => isSet(l.url));
-  const segmentoContatti = telefono !== '' || email !== '';
-  const segmentoMappa = posizione !== '';
+  const link = candidates.filter((l) => isSet(l.url));
+  const contactsSegment = telefono !== '' || email !== '';
+  const mapSegment = posizione !== '';
   return {
     id: p.id,
     nome: plainText(p.nome),
@@ -55,10 +55,10 @@ export function platformView(p: PiattaformaEcologica): PlatformView {
     telefono,
     email,
     posizione,
-    barra: segmentoContatti || segmentoMappa,
-    segmentoContatti,
-    segmentoMappa,
-    contatti: segmentoContatti || link.length > 0,
+    barra: contactsSegment || mapSegment,
+    segmentoContatti: contactsSegment,
+    segmentoMappa: mapSegment,
+    contatti: contactsSegment || link.length > 0,
     link,
   };
 }
@@ -75,13 +75,13 @@ export interface Box {
  * rule, then the description while it is scrolled past or not all on screen.
  */
 export function visibleSegment(
-  blocchi: { descrizione: Box | null; contatti: Box | null; mappa: Box | null },
-  altezzaSchermo: number,
-  attuale: Segment,
+  blocks: { descrizione: Box | null; contatti: Box | null; mappa: Box | null },
+  screenHeight: number,
+  current: Segment,
 ): Segment {
-  const { descrizione, contatti, mappa } = blocchi;
-  if (mappa && (mappa.top < MARGIN || mappa.bottom < altezzaSchermo)) return 2;
-  if (contatti && (contatti.top < MARGIN || contatti.bottom < altezzaSchermo)) return 1;
-  if (descrizione && (descrizione.top < MARGIN || descrizione.bottom > altezzaSchermo)) return 0;
-  return attuale;
+  const { descrizione, contatti, mappa } = blocks;
+  if (mappa && (mappa.top < MARGIN || mappa.bottom < screenHeight)) return 2;
+  if (contatti && (contatti.top < MARGIN || contatti.bottom < screenHeight)) return 1;
+  if (descrizione && (descrizione.top < MARGIN || descrizione.bottom > screenHeight)) return 0;
+  return current;
 }

@@ -10,9 +10,9 @@ export const DOCUMENT_SEARCH_FIELDS = [
 
 /** The document types the filter offers: those of the taxonomy, in its order, that some document carries. */
 export function offeredTypes(documenti: readonly DocumentoPubblico[], tipi: readonly Categoria[]): Categoria[] {
-  const usati = new Set<string>();
-  for (const documento of documenti) for (const id of idTexts(documento.tipi_documento)) usati.add(id);
-  return tipi.filter((tipo) => usati.has(String(tipo.term_id)));
+  const used = new Set<string>();
+  for (const publicDocument of documenti) for (const id of idTexts(publicDocument.tipi_documento)) used.add(id);
+  return tipi.filter((tipo) => used.has(String(tipo.term_id)));
 }
 
 /** What one card of the documents list shows, as plain text. */
@@ -25,12 +25,12 @@ export interface DocumentCard {
   readonly summary: string;
 }
 
-export function documentCard(documento: DocumentoPubblico): DocumentCard {
+export function documentCard(publicDocument: DocumentoPubblico): DocumentCard {
   return {
-    id: documento.post_id,
-    link: '/amministrazione/documenti-e-dati/info-documento/' + documento.post_id,
-    types: (documento.categorie ?? []).map((c) => plainText(c.name)).join(' - '),
-    title: recordText(documento, 'post_title').plain,
-    summary: recordText(documento, '_dci_documento_pubblico_descrizione_breve').plain,
+    id: publicDocument.post_id,
+    link: '/amministrazione/documenti-e-dati/info-documento/' + publicDocument.post_id,
+    types: (publicDocument.categorie ?? []).map((c) => plainText(c.name)).join(' - '),
+    title: recordText(publicDocument, 'post_title').plain,
+    summary: recordText(publicDocument, '_dci_documento_pubblico_descrizione_breve').plain,
   };
 }

@@ -9,12 +9,12 @@ const CATS: Categoria[] = [
   { term_id: 72, name: 'Amministrativo', parent: 0 },
 ];
 
-const person = (post_id: number, nome: string, cognome: string): PersonaPubblica => ({
+const person = (post_id: number, nome: string, surname: string): PersonaPubblica => ({
   post_id,
-  post_title: `${nome} ${cognome}`,
-  titolo: `${nome} ${cognome}`,
+  post_title: `${nome} ${surname}`,
+  titolo: `${nome} ${surname}`,
   _dci_persona_pubblica_nome: nome,
-  _dci_persona_pubblica_cognome: cognome,
+  _dci_persona_pubblica_cognome: surname,
   _dci_persona_pubblica_immagine: '',
 });
 const PERSONE = [
@@ -24,19 +24,13 @@ const PERSONE = [
   person(4, 'Nicol&ograve;', 'D&#8217;Amico'),
 ];
 
-const incarico = (
-  post_id: number,
-  titolo: string,
-  tipo: number,
-  persone: Incarico['_dci_incarico_persona'],
-  inizio?: string,
-): Incarico => ({
+const incarico = (post_id: number, titolo: string, tipo: number, persone: Incarico['_dci_incarico_persona'], start?: string): Incarico => ({
   post_id,
   post_title: titolo,
   titolo,
   categorie: CATS.filter((c) => c.term_id === tipo),
   _dci_incarico_persona: persone,
-  _dci_incarico_data_inizio_incarico: inizio,
+  _dci_incarico_data_inizio_incarico: start,
 });
 
 const ROLES = [
@@ -97,7 +91,7 @@ describe('roles list', () => {
     ['two letters show everything', 'an', ALL],
     ['blanks show everything', '   ', ALL],
     ['no match shows nothing', 'sindaco', []],
-  ])('%s', (_, testo, atteso) => {
-    expect(view(searchRoles(rows(), testo))).toEqual(atteso);
+  ])('%s', (_, testo, expected) => {
+    expect(view(searchRoles(rows(), testo))).toEqual(expected);
   });
 });

@@ -11,10 +11,10 @@ const base = (extra: Partial<PersonaPubblica>): PersonDetail => ({
 
 describe('person detail fields', () => {
   it('orders the gallery by whole-number keys first, drops blank photos, writes the end date', () => {
-    const fine = String(new Date(2026, 0, 9, 12).getTime() / 1000);
+    const end = String(new Date(2026, 0, 9, 12).getTime() / 1000);
     const p = base({
       _dci_persona_pubblica_gallery: { 12: 'b.jpg', 3: 'a.jpg', x: 'c.jpg', 4: ' ' },
-      _dci_persona_pubblica_data_conclusione_incarico: fine,
+      _dci_persona_pubblica_data_conclusione_incarico: end,
       _dci_persona_pubblica_descrizione_breve: '<p>Sindaca</p>',
     });
     derivePerson(p);
@@ -23,8 +23,8 @@ describe('person detail fields', () => {
     expect(p.descrizione).toBe('<p>Sindaca</p>');
   });
 
-  it.each([undefined, '', 'mai', '0'])('end date %j gives no end date; the rest is empty, not missing', (fine) => {
-    const p = base({ _dci_persona_pubblica_data_conclusione_incarico: fine });
+  it.each([undefined, '', 'mai', '0'])('end date %j gives no end date; the rest is empty, not missing', (end) => {
+    const p = base({ _dci_persona_pubblica_data_conclusione_incarico: end });
     derivePerson(p);
     expect(p).toMatchObject({ data_fine_display: '', gallery: [], descrizione: '', competenze: '', altre_info: '', immagine: '' });
   });

@@ -123,9 +123,9 @@ export class InfoUnitaPage {
 
   /** The present relation sections; each pair sharing an anchor gives it to its first present section only. */
   readonly sezioni = computed(() => {
-    const presenti = SEZIONI.map((s) => ({ ...s, stato: this.detail.relation(s.campo) })).filter((s) => s.stato.present);
-    const ancore = sectionAnchors(presenti.map((s) => s.campo));
-    return presenti.map((s, i) => ({ ...s, ancora: ancore[i] }));
+    const present = SEZIONI.map((s) => ({ ...s, stato: this.detail.relation(s.campo) })).filter((s) => s.stato.present);
+    const anchors = sectionAnchors(present.map((s) => s.campo));
+    return present.map((s, i) => ({ ...s, ancora: anchors[i] }));
   });
 
   /** The resolved contact points, for one widget each. */

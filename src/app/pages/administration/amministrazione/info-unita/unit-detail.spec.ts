@@ -15,8 +15,8 @@ describe('unit detail', () => {
       ['sede', 'altre_sedi', 'contatti', 'allegati'],
       ['sede', 'sezione-altre-sedi', 'contatti', 'allegati'],
     ],
-  ])('sections %j get the anchors %j', (campi, ancore) => {
-    expect(sectionAnchors(campi)).toEqual(ancore);
+  ])('sections %j get the anchors %j', (fields, anchors) => {
+    expect(sectionAnchors(fields)).toEqual(anchors);
   });
 
   it('copies image, competences and further information, empty when absent', () => {

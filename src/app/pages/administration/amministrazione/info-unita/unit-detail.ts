@@ -33,12 +33,12 @@ const ANCHORS: Readonly<Record<string, string>> = {
  * the pair that is present (the contents menu scrolls there); the second gets an id of its own, so
  * no id repeats and none is empty.
  */
-export function sectionAnchors(campi: readonly string[]): string[] {
-  const usate = new Set<string>();
-  return campi.map((campo) => {
-    const ancora = ANCHORS[campo];
-    const id = ancora && !usate.has(ancora) ? ancora : 'sezione-' + campo.replace(/_/g, '-');
-    usate.add(id);
+export function sectionAnchors(fields: readonly string[]): string[] {
+  const used = new Set<string>();
+  return fields.map((field) => {
+    const anchor = ANCHORS[field];
+    const id = anchor && !used.has(anchor) ? anchor : 'sezione-' + field.replace(/_/g, '-');
+    used.add(id);
     return id;
   });
 }

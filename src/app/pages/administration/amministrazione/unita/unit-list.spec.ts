@@ -4,15 +4,15 @@ import { signal } from '@angular/core';
 import { UNIT_SEARCH_FIELDS, unitCard, unitsOfTypes } from './unit-list';
 
 const OFFICE = 63;
-const ENTE = 64;
-const FONDAZIONE = 65;
+const PUBLIC_BODY = 64;
+const FOUNDATION = 65;
 const CATS: Categoria[] = [
   { term_id: OFFICE, name: 'Ufficio', parent: 0 },
   { term_id: 66, name: 'Ufficio di staff', parent: OFFICE },
   { term_id: 67, name: 'Sportello decentrato', parent: 66 },
   { term_id: 61, name: 'Struttura politica', parent: 0 },
-  { term_id: ENTE, name: 'Ente', parent: 0 },
-  { term_id: FONDAZIONE, name: 'Fondazione', parent: 0 },
+  { term_id: PUBLIC_BODY, name: 'Ente', parent: 0 },
+  { term_id: FOUNDATION, name: 'Fondazione', parent: 0 },
 ];
 
 function unita(post_id: number, titolo: string, tipi: number[], extra: Partial<UnitaOrganizzativa> = {}): UnitaOrganizzativa {
@@ -34,26 +34,30 @@ describe('units of a type', () => {
   });
 
   it('lists bodies and foundations together, in cache order, each unit once', () => {
-    const cache = [unita(1, 'Consorzio', [ENTE]), unita(2, 'Fondazione Casa', [FONDAZIONE]), unita(3, 'Pro Loco', [ENTE, FONDAZIONE])];
-    expect(unitsOfTypes(cache, [ENTE, FONDAZIONE], CATS, false).map((u) => u.post_id)).toEqual([1, 2, 3]);
+    const cache = [
+      unita(1, 'Consorzio', [PUBLIC_BODY]),
+      unita(2, 'Fondazione Casa', [FOUNDATION]),
+      unita(3, 'Pro Loco', [PUBLIC_BODY, FOUNDATION]),
+    ];
+    expect(unitsOfTypes(cache, [PUBLIC_BODY, FOUNDATION], CATS, false).map((u) => u.post_id)).toEqual([1, 2, 3]);
   });
 
   it.each([
     [true, ['Sindaco', 'Giunta', 'Consiglio']],
     [false, ['Consiglio', 'Giunta', 'Sindaco']],
-  ])('reverse %s orders the governing bodies %j and leaves the cache as it is', (inverti, attesi) => {
+  ])('reverse %s orders the governing bodies %j and leaves the cache as it is', (invert, expectedValues) => {
     const cache = ['Consiglio', 'Giunta', 'Sindaco'].map((t, i) => unita(i, t, [61]));
-    expect(unitsOfTypes(cache, [61], CATS, inverti).map((u) => u.titolo)).toEqual(attesi);
+    expect(unitsOfTypes(cache, [61], CATS, invert).map((u) => u.titolo)).toEqual(expectedValues);
     expect(cache.map((u) => u.titolo)).toEqual(['Consiglio', 'Giunta', 'Sindaco']);
   });
 
   it('search: any word of three letters in what a reader sees of title, short description or competences', () => {
-    const lista = [
+    const list = [
       unita(1, 'Ufficio Tributi', [OFFICE]),
       unita(2, 'Anagrafe', [OFFICE], { _dci_unita_organizzativa_descrizione_breve: '<p>Carta di identit&agrave;</p>' }),
       unita(3, 'Polizia locale', [OFFICE], { _dci_unita_organizzativa_competenze: 'Viabilità e <a href="/traffico">strade</a>' }),
     ];
-    const state = new ListState({ records: signal(lista), searchFields: UNIT_SEARCH_FIELDS });
+    const state = new ListState({ records: signal(list), searchFields: UNIT_SEARCH_FIELDS });
     const found = (text: string) => {
       state.search(text);
       return state.matches().map((u) => u.post_id);

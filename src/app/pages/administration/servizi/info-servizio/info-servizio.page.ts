@@ -73,7 +73,7 @@ export class InfoServizioPage {
       titolo: recordText(s, 'post_title').plain,
       aChi: html('_dci_servizio_a_chi_e_rivolto'),
       cosaServeIntro: html('_dci_servizio_cosa_serve_introduzione'),
-      cosaServe: (Array.isArray(list) ? list : []).map((voce) => cleanHtml(voce)).filter(Boolean),
+      cosaServe: (Array.isArray(list) ? list : []).map((entry) => cleanHtml(entry)).filter(Boolean),
       output: html('_dci_servizio_output'),
       procedure: html('_dci_servizio_procedure_collegate'),
       tempi: html('_dci_servizio_tempi_text'),

@@ -11,8 +11,8 @@ const fase = (post_id: number, data?: string): Fase => ({
 describe('phases of a service', () => {
   it('lists the phases in the order of the ids, then the deadlines, with their date columns', () => {
     const fasi = [fase(1, '20/04/2025'), fase(2, '05/03/2025'), fase(3, '01/01/2025')];
-    const righe = serviceSteps(['2', 99, 1], fasi, [{ giorni: 30, titolo: 'Esito' }]).map(stepRow);
-    expect(righe).toEqual([
+    const rows = serviceSteps(['2', 99, 1], fasi, [{ giorni: 30, titolo: 'Esito' }]).map(stepRow);
+    expect(rows).toEqual([
       { fase: true, giorno: '05', mese: 'mar', anno: '2025', titolo: 'Fase 2', descrizione: '' },
       { fase: true, giorno: '20', mese: 'apr', anno: '2025', titolo: 'Fase 1', descrizione: '' },
       { fase: false, giorno: '30', mese: '', anno: 'giorni', titolo: 'Esito', descrizione: '' },
@@ -31,21 +31,21 @@ describe('phases of a service', () => {
     ['2025-03-05', null],
     ['', null],
     [undefined, null],
-  ])('reads %j as a phase date', (text, atteso) => {
-    expect(dateColumns(text)).toEqual(atteso);
+  ])('reads %j as a phase date', (text, expected) => {
+    expect(dateColumns(text)).toEqual(expected);
   });
 
   it('gives titles as plain text and descriptions as cleaned HTML', () => {
-    const [riga] = serviceSteps(
+    const [row] = serviceSteps(
       [],
       [],
       [{ giorni: 10, titolo: 'Esito &amp; <b>ricorso</b>', descrizione: '<p onclick="x()">Entro <b>10</b> giorni</p>' }],
     ).map(stepRow);
-    expect(riga).toMatchObject({ titolo: 'Esito & ricorso', descrizione: '<p>Entro <b>10</b> giorni</p>' });
+    expect(row).toMatchObject({ titolo: 'Esito & ricorso', descrizione: '<p>Entro <b>10</b> giorni</p>' });
   });
 
   it('leaves the date column of a phase without a readable date empty', () => {
-    const [riga] = serviceSteps([1], [fase(1, 'presto')], []).map(stepRow);
-    expect(riga).toMatchObject({ fase: true, giorno: '', mese: '', anno: '' });
+    const [row] = serviceSteps([1], [fase(1, 'presto')], []).map(stepRow);
+    expect(row).toMatchObject({ fase: true, giorno: '', mese: '', anno: '' });
   });
 });

@@ -44,23 +44,23 @@ export function dateColumns(text: unknown): { giorno: string; mese: string; anno
  * The phases a service names, in the order of its ids, each with its date columns written on it
  * (empty when the phase carries no readable date), followed by the service's deadlines.
  */
-export function serviceSteps(ids: IdRelazione | null | undefined, fasi: readonly Fase[], scadenze: unknown): StepEntry[] {
-  const righe: StepEntry[] = mappaIdRelazioni(ids as Id | Id[] | undefined, fasi);
-  for (const fase of righe as ServiceStep[]) {
+export function serviceSteps(ids: IdRelazione | null | undefined, fasi: readonly Fase[], deadlines: unknown): StepEntry[] {
+  const rows: StepEntry[] = mappaIdRelazioni(ids as Id | Id[] | undefined, fasi);
+  for (const fase of rows as ServiceStep[]) {
     const data = dateColumns(fase._dci_fase_data_fase);
     fase.data_display1 = data?.giorno ?? '';
     fase.data_display2 = data?.mese ?? '';
     fase.data_display3 = data?.anno ?? '';
   }
-  if (Array.isArray(scadenze)) {
-    for (const s of scadenze) if (s && typeof s === 'object') righe.push(s as ScadenzaServizio);
+  if (Array.isArray(deadlines)) {
+    for (const s of deadlines) if (s && typeof s === 'object') rows.push(s as ScadenzaServizio);
   }
-  return righe;
+  return rows;
 }
 
 /** A row is a phase when it carries a `post_id`; a deadline otherwise. */
-export function isStep(voce: StepEntry): voce is ServiceStep {
-  const id = (voce as { post_id?: unknown }).post_id;
+export function isStep(entry: StepEntry): entry is ServiceStep {
+  const id = (entry as { post_id?: unknown }).post_id;
   return id !== undefined && id !== null && id !== '';
 }
 
@@ -77,11 +77,11 @@ export interface StepRow {
   descrizione: string;
 }
 
-export function stepRow(voce: StepEntry): StepRow {
-  const testi = { titolo: plainText(voce.titolo), descrizione: cleanHtml(voce.descrizione) };
-  if (isStep(voce)) {
-    return { fase: true, mese: voce.data_display2 ?? '', giorno: voce.data_display1 ?? '', anno: voce.data_display3 ?? '', ...testi };
+export function stepRow(entry: StepEntry): StepRow {
+  const texts = { titolo: plainText(entry.titolo), descrizione: cleanHtml(entry.descrizione) };
+  if (isStep(entry)) {
+    return { fase: true, mese: entry.data_display2 ?? '', giorno: entry.data_display1 ?? '', anno: entry.data_display3 ?? '', ...texts };
   }
-  const s = voce;
-  return { fase: false, mese: '', giorno: s.giorni === undefined || s.giorni === null ? '' : String(s.giorni), anno: 'giorni', ...testi };
+  const s = entry;
+  return { fase: false, mese: '', giorno: s.giorni === undefined || s.giorni === null ? '' : String(s.giorni), anno: 'giorni', ...texts };
 }

@@ -34,7 +34,7 @@ export class ArchivioAvvisiPage {
       this.store.bulletins.value(),
       new Date(),
       (a) => this.utils.getColoreAllerta(a),
-      (riga) => this.debug.log(riga),
+      (row) => this.debug.log(row),
     ),
   );
   /** Cards drawn; "Carica altri avvisi" adds a page, a new list starts again from one. */

@@ -16,8 +16,8 @@ export interface SeenNotice {
 const DATE_PATTERN = /^(\d{4})-(\d{2})-(\d{2})/;
 
 /** "5 MARZO 2025" for a sending date that begins with yyyy-MM-dd; the empty text for anything else. */
-export function bulletinDate(dataInvio: unknown): string {
-  const m = typeof dataInvio === 'string' ? DATE_PATTERN.exec(dataInvio) : null;
+export function bulletinDate(sendingDate: unknown): string {
+  const m = typeof sendingDate === 'string' ? DATE_PATTERN.exec(sendingDate) : null;
   if (!m) return '';
   const data = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
   if (data.getMonth() !== Number(m[2]) - 1) return '';
@@ -37,9 +37,9 @@ export function riskLabel(livello: number | string): string {
   }
 }
 
-export function kindIcon(tipologia: string): string {
-  if (tipologia === 'idrogeologico') return 'warning';
-  if (tipologia === 'idraulico') return 'rainy';
+export function kindIcon(kind: string): string {
+  if (kind === 'idrogeologico') return 'warning';
+  if (kind === 'idraulico') return 'rainy';
   return 'thunderstorm';
 }
 

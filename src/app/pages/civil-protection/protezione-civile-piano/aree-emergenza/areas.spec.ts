@@ -2,7 +2,7 @@ import { MAX_DIST } from '../../../../core/utils/geo';
 import { updateDistances, colourAreas, areaDistance, filtraAree, hasDistance, ordinaAreeDist, distanceText, type AreaView } from './areas';
 
 describe('emergency areas', () => {
-  const qui = { lat: 45.6983, lng: 9.6773 };
+  const here = { lat: 45.6983, lng: 9.6773 };
 
   it.each([
     [12.34, '12.3 km'],
@@ -23,7 +23,7 @@ describe('emergency areas', () => {
     ['(45.7)', MAX_DIST],
     ['(abc, def)', MAX_DIST],
   ])('position %s is %s km away', (posizione, km) => {
-    expect(areaDistance({ posizione }, qui)).toBeCloseTo(km, 1);
+    expect(areaDistance({ posizione }, here)).toBeCloseTo(km, 1);
   });
 
   it('shows a distance row only for a real distance', () => {
@@ -44,7 +44,7 @@ describe('emergency areas', () => {
       { tipo: 3, titolo: 'ND', posizione: '(ND, 9.6)' },
       { tipo: 2, titolo: 'vicina B', posizione: '(45.70, 9.6773)' },
     ];
-    updateDistances(aree, qui);
+    updateDistances(aree, here);
     ordinaAreeDist(aree);
     expect(aree.map((a) => a.titolo)).toEqual(['vicina A', 'vicina B', 'lontana', 'senza', 'ND']);
     expect(aree[2].distanzaDisplay).toBe('11.3 km');

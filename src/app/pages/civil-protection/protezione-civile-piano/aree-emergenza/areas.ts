@@ -34,18 +34,18 @@ export function colourAreas(aree: AreaView[], tipi: readonly TipoAreaEmergenza[]
 /** The two coordinate texts of a position "(lat, lng)": the first "(" and ")" dropped, split at ",". */
 export function coordinatesText(posizione: unknown): [string, string] | null {
   if (typeof posizione !== 'string' || posizione.trim() === '') return null;
-  const pezzi = posizione.replace('(', '').replace(')', '').split(',');
-  if (pezzi.length < 2) return null;
-  const lat = pezzi[0].trim();
-  const lng = pezzi[1].trim();
+  const pieces = posizione.replace('(', '').replace(')', '').split(',');
+  if (pieces.length < 2) return null;
+  const lat = pieces[0].trim();
+  const lng = pieces[1].trim();
   return lat && lng ? [lat, lng] : null;
 }
 
 /** Kilometres from the device; `MAX_DIST` for an area without usable coordinates. */
-export function areaDistance(area: Pick<AreaEmergenza, 'posizione'>, dispositivo: Point): number {
+export function areaDistance(area: Pick<AreaEmergenza, 'posizione'>, device: Point): number {
   const coord = coordinatesText(area.posizione);
   if (!coord || coord[0].toUpperCase() === 'ND') return MAX_DIST;
-  return distanzaHaversine({ lat: coord[0], lng: coord[1] }, dispositivo);
+  return distanzaHaversine({ lat: coord[0], lng: coord[1] }, device);
 }
 
 /** "12.3 km" above one kilometre, tens of metres up to it ("520 m", "1000 m"). */
@@ -61,18 +61,18 @@ export function hasDistance(area: Pick<AreaView, 'distanza'>): boolean {
   return typeof d === 'number' && Number.isFinite(d) && d !== 0 && d !== MAX_DIST;
 }
 
-export function updateDistances(aree: AreaView[], dispositivo: Point): void {
+export function updateDistances(aree: AreaView[], device: Point): void {
   for (const area of aree) {
-    area.distanza = areaDistance(area, dispositivo);
+    area.distanza = areaDistance(area, device);
     area.distanzaDisplay = distanceText(area.distanza);
   }
 }
 
 /** Nearest first, in place; equal distances keep their order, areas without a number go last. */
 export function ordinaAreeDist(aree: AreaView[]): void {
-  const chiave = (a: AreaView): number =>
+  const key = (a: AreaView): number =>
     typeof a.distanza === 'number' && !Number.isNaN(a.distanza) ? a.distanza : Number.POSITIVE_INFINITY;
-  aree.sort((a, b) => chiave(a) - chiave(b) || 0);
+  aree.sort((a, b) => key(a) - key(b) || 0);
 }
 
 /** The areas of one kind, in their current order; all areas without a kind. */

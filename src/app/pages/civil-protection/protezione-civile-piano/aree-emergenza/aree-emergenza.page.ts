@@ -91,14 +91,14 @@ export class AreeEmergenzaPage {
   }
 
   /** All areas shown, then distances and order once the position comes. */
-  private listStep(lista: AreaView[]): void {
+  private listStep(list: AreaView[]): void {
     this.kindFilter.set(undefined);
-    if (!lista.length) return;
-    this.aggiornaDistanzeItems(lista).then(
+    if (!list.length) return;
+    this.aggiornaDistanzeItems(list).then(
       () => {
         // A newer load has replaced the list meanwhile: its own step takes care of it.
-        if (lista !== this.aree()) return;
-        ordinaAreeDist(lista);
+        if (list !== this.aree()) return;
+        ordinaAreeDist(list);
         this.version.update((n) => n + 1);
       },
       (err: unknown) => this.debug.log('Posizione non disponibile: ' + String(err instanceof Error ? err.message : err)),

@@ -49,8 +49,8 @@ describe('deriveEventFields', () => {
     ['an end before the start on the same day', s(2027, 3, 4, 18), s(2027, 3, 4, 9), '4 mar 2027'],
     ['no end', s(2027, 3, 4, 9), undefined, '4 mar 2027'],
     ['the end on the next day', s(2027, 3, 4, 21), s(2027, 3, 5, 1), 'Dal 4 mar 2027 al 5 mar 2027'],
-  ])('the date line of %s reads %s', (_, inizio, fine, line) => {
-    const e = evento({ _dci_evento_data_orario_inizio: inizio, ...(fine === undefined ? {} : { _dci_evento_data_orario_fine: fine }) });
+  ])('the date line of %s reads %s', (_, start, end, line) => {
+    const e = evento({ _dci_evento_data_orario_inizio: start, ...(end === undefined ? {} : { _dci_evento_data_orario_fine: end }) });
     deriveEventFields(e);
     expect(dateLine(e)).toBe(line);
   });
@@ -75,7 +75,7 @@ describe('calendarEntry', () => {
   } as Luogo;
 
   it('spans from start to end, with the place and the short description as plain text', () => {
-    const voce = calendarEntry(
+    const entry = calendarEntry(
       evento({
         _dci_evento_data_orario_inizio: s(2025, 5, 3, 9),
         _dci_evento_data_orario_fine: s(2025, 5, 4, 18),
@@ -83,7 +83,7 @@ describe('calendarEntry', () => {
       }),
       [luogo],
     );
-    expect(voce).toEqual({
+    expect(entry).toEqual({
       titolo: 'Sagra, della castagna',
       luogo: 'Piazza & Loggia, Via Roma 1',
       note: 'Stand & musica',
@@ -101,17 +101,17 @@ describe('calendarEntry', () => {
       new Date(2025, 4, 3, 9),
       new Date(2025, 4, 4),
     ],
-  ])('%s lasts to the end of the day', (_, extra, inizio, fine) => {
-    const voce = calendarEntry(evento(extra), []);
-    expect([voce?.inizio, voce?.fine]).toEqual([inizio, fine]);
+  ])('%s lasts to the end of the day', (_, extra, start, end) => {
+    const entry = calendarEntry(evento(extra), []);
+    expect([entry?.inizio, entry?.fine]).toEqual([start, end]);
   });
 
   it('an end sent before the start spans from the earlier to the later instant', () => {
-    const voce = calendarEntry(
+    const entry = calendarEntry(
       evento({ _dci_evento_data_orario_inizio: s(2025, 5, 3, 9), _dci_evento_data_orario_fine: s(2025, 5, 1, 9) }),
       [],
     );
-    expect([voce?.inizio, voce?.fine]).toEqual([new Date(2025, 4, 1, 9), new Date(2025, 4, 3, 9)]);
+    expect([entry?.inizio, entry?.fine]).toEqual([new Date(2025, 4, 1, 9), new Date(2025, 4, 3, 9)]);
   });
 
   it('without any date there is nothing to save', () => {

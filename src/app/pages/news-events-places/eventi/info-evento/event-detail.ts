@@ -27,10 +27,10 @@ export function displayDate(date: Date): string {
   return format(date, 'd MMM yyyy', { locale: it });
 }
 
-function hidesTime(evento: Pick<Evento, 'non-visualizzare-ora-evento'>, quale: 'inizio' | 'fine'): boolean {
+function hidesTime(evento: Pick<Evento, 'non-visualizzare-ora-evento'>, which: 'inizio' | 'fine'): boolean {
   const valore: unknown = evento['non-visualizzare-ora-evento'];
-  if (typeof valore === 'string') return valore.includes(quale);
-  return Array.isArray(valore) && valore.includes(quale);
+  if (typeof valore === 'string') return valore.includes(which);
+  return Array.isArray(valore) && valore.includes(which);
 }
 
 /**
@@ -42,17 +42,17 @@ export function eventBounds(e: Pick<Evento, '_dci_evento_data_orario_inizio' | '
   inizio: number | null;
   fine: number | null;
 } {
-  const inizio = istanteDaSecondi(e._dci_evento_data_orario_inizio);
-  const fine = istanteDaSecondi(e._dci_evento_data_orario_fine);
-  if (inizio !== null && fine !== null && fine < inizio) return { inizio: fine, fine: inizio };
-  return { inizio, fine };
+  const start = istanteDaSecondi(e._dci_evento_data_orario_inizio);
+  const end = istanteDaSecondi(e._dci_evento_data_orario_fine);
+  if (start !== null && end !== null && end < start) return { inizio: end, fine: start };
+  return { inizio: start, fine: end };
 }
 
 /** Writes the display fields of the detail on the record. */
 export function deriveEventFields(e: EventDetail): void {
-  const { inizio, fine } = eventBounds(e);
-  if (inizio !== null) {
-    const d = new Date(inizio);
+  const { inizio: start, fine: end } = eventBounds(e);
+  if (start !== null) {
+    const d = new Date(start);
     e.data_inizio_display = displayDate(d);
     e.mese_inizio = meseBreve(d);
     e.giorno_inizio = d.getDate();
@@ -60,8 +60,8 @@ export function deriveEventFields(e: EventDetail): void {
   } else {
     for (const field of ['data_inizio_display', 'mese_inizio', 'giorno_inizio', 'ora_inizio'] as const) delete e[field];
   }
-  if (fine !== null) {
-    const d = new Date(fine);
+  if (end !== null) {
+    const d = new Date(end);
     e.data_fine_display = displayDate(d);
     e.mese_fine = meseBreve(d);
     e.giorno_fine = d.getDate();
@@ -74,7 +74,7 @@ export function deriveEventFields(e: EventDetail): void {
   e.descrizione = e._dci_evento_descrizione_completa ?? '';
   e.altre_info = e._dci_evento_ulteriori_informazioni ?? '';
   e.costi = Array.isArray(e._dci_evento_costi) ? e._dci_evento_costi : [];
-  const quando = inizio ?? fine;
+  const quando = start ?? end;
   if (quando !== null) e.quando = quando;
   else delete e.quando;
 }
@@ -111,12 +111,12 @@ function endOfDay(ms: number): number {
  * start can be read.
  */
 export function calendarEntry(e: EventDetail, luoghi: readonly Luogo[]): VoceCalendario | null {
-  const estremi = eventBounds(e);
-  const conInizio = istanteDaSecondi(e._dci_evento_data_orario_inizio) !== null;
-  const inizio = conInizio ? estremi.inizio : (leggiDataOraLocale(e.post_date)?.getTime() ?? null);
-  if (inizio === null) return null;
-  const fineEvento = conInizio ? estremi.fine : null;
-  const fine = fineEvento !== null && fineEvento > inizio ? fineEvento : endOfDay(inizio);
+  const bounds = eventBounds(e);
+  const withStart = istanteDaSecondi(e._dci_evento_data_orario_inizio) !== null;
+  const start = withStart ? bounds.inizio : (leggiDataOraLocale(e.post_date)?.getTime() ?? null);
+  if (start === null) return null;
+  const eventEnd = withStart ? bounds.fine : null;
+  const end = eventEnd !== null && eventEnd > start ? eventEnd : endOfDay(start);
   const luogo = luoghi
     .map((l) => [recordText(l, 'post_title').plain, recordText(l, '_dci_luogo_indirizzo').plain].filter(Boolean).join(', '))
     .filter(Boolean)
@@ -126,7 +126,7 @@ export function calendarEntry(e: EventDetail, luoghi: readonly Luogo[]): VoceCal
     titolo: recordText(e, 'titolo').plain || recordText(e, 'post_title').plain,
     luogo,
     note,
-    inizio: new Date(inizio),
-    fine: new Date(fine),
+    inizio: new Date(start),
+    fine: new Date(end),
   };
 }

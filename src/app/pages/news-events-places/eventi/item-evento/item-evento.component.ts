@@ -35,9 +35,9 @@ export class ItemEventoComponent implements OnInit {
 
   ngOnInit(): void {
     const evento = this.evento();
-    const campi = rowDates(evento);
-    if (campi) Object.assign(evento, campi);
-    this.fields.set(campi);
+    const fields = rowDates(evento);
+    if (fields) Object.assign(evento, fields);
+    this.fields.set(fields);
   }
 
   imageError(): void {

@@ -83,14 +83,14 @@ export class InfoNewsPage {
   readonly view = computed(() => {
     const n = this.item();
     if (!n) return null;
-    const campi = n as Notizia & ReturnType<typeof shownFields>;
+    const fields = n as Notizia & ReturnType<typeof shownFields>;
     return {
       immagine: n._dci_notizia_immagine,
       data: n.data_display,
       titolo: recordText(n, 'post_title').plain,
-      descrizione: campi.descrizione,
-      allegati: campi.allegati,
-      gallery: campi.gallery,
+      descrizione: fields.descrizione,
+      allegati: fields.allegati,
+      gallery: fields.gallery,
     };
   });
   readonly uffici = computed(() => this.detail.relation('uffici'));

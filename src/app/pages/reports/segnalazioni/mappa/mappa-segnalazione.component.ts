@@ -53,13 +53,13 @@ export class ReportMapComponent implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    const centro = {
+    const center = {
       lat: Number(String(this.config.INFO_COMUNE.latitude).trim()),
       lng: Number(String(this.config.INFO_COMUNE.longitude).trim()),
     };
     this.mappa = new ReportMap(
       this.area().nativeElement,
-      centro,
+      center,
       { endpoint: this.config.TILE_ENDPOINT, accessToken: this.config.MAPBOX_TOKEN, attribution: this.config.TILE_ATTRIBUTION_STRING },
       (p) => this.scelto.emit(p),
     );

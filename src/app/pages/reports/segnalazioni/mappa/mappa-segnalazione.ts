@@ -7,12 +7,12 @@ export const REPORT_ZOOM = 16;
 export const TAP_SIDE = 35;
 export const USER_SIDE = 40;
 
-function icona(lato: number): L.DivIcon {
+function icona(side: number): L.DivIcon {
   return L.divIcon({
     className: 'marker-segnalazione',
     html: '<div class="div-mask"></div>',
-    iconSize: [lato, lato],
-    iconAnchor: [lato / 2, lato],
+    iconSize: [side, side],
+    iconAnchor: [side / 2, side],
   });
 }
 
@@ -29,13 +29,13 @@ export class ReportMap {
 
   constructor(
     element: HTMLElement,
-    centro: Point,
-    opzioni: TileOptions,
+    center: Point,
+    options: TileOptions,
     private readonly scelta: (punto: Point) => void,
   ) {
-    this.map = L.map(element, { maxZoom: 22 }).setView([centro.lat, centro.lng], REPORT_ZOOM);
+    this.map = L.map(element, { maxZoom: 22 }).setView([center.lat, center.lng], REPORT_ZOOM);
     this.map.attributionControl.setPrefix(false);
-    L.tileLayer(tileAddress(opzioni), { attribution: opzioni.attribution, tileSize: 512, zoomOffset: -1, maxZoom: 22 }).addTo(this.map);
+    L.tileLayer(tileAddress(options), { attribution: options.attribution, tileSize: 512, zoomOffset: -1, maxZoom: 22 }).addTo(this.map);
     this.map.whenReady(() => this.resize(10));
     // The area is hidden while its step is closed or the box unticked: measure again when it shows,
     // and bring the chosen point into view then.
@@ -84,12 +84,12 @@ export class ReportMap {
   }
 
   /** Moves the marker, or creates it at the given size; later moves keep its size. */
-  private place(latLng: L.LatLng, lato: number): void {
+  private place(latLng: L.LatLng, side: number): void {
     if (this.pin) {
       this.pin.setLatLng(latLng);
       return;
     }
-    this.pin = L.marker(latLng, { icon: icona(lato), draggable: true, keyboard: false, alt: 'Posizione scelta' }).addTo(this.map);
+    this.pin = L.marker(latLng, { icon: icona(side), draggable: true, keyboard: false, alt: 'Posizione scelta' }).addTo(this.map);
     this.pin.on('dragend', () => {
       const p = this.pin?.getLatLng();
       if (p) this.scelta({ lat: p.lat, lng: p.lng });

@@ -22,9 +22,9 @@ interface Dialog {
 const OK = '{"result":"OK"}';
 const KO = '{"result":"KO"}';
 
-function setup(memoria: Record<string, string> = {}) {
+function setup(memory: Record<string, string> = {}) {
   const storage = {
-    data: { ...memoria } as Record<string, string>,
+    data: { ...memory } as Record<string, string>,
     async get(k: string) {
       return this.data[k] ?? null;
     },
@@ -35,10 +35,10 @@ function setup(memoria: Record<string, string> = {}) {
       delete this.data[k];
     },
   };
-  const dialoghi: Dialog[] = [];
+  const dialogs: Dialog[] = [];
   const actions = {
     creaAlert: vi.fn(async (header: string, message: string, buttons: Button[], sub = '', options = {}) => {
-      dialoghi.push({ header, message, buttons, sub, options });
+      dialogs.push({ header, message, buttons, sub, options });
       return {};
     }),
   };
@@ -64,15 +64,15 @@ function setup(memoria: Record<string, string> = {}) {
     ],
   });
   const contatto = { valore: '' };
-  const ospite = { impostaContatto: (v: string) => (contatto.valore = v), contatto: () => contatto.valore };
-  const verifica = TestBed.inject(ContactVerification);
-  const ultimo = () => dialoghi[dialoghi.length - 1];
+  const host = { impostaContatto: (v: string) => (contatto.valore = v), contatto: () => contatto.valore };
+  const verify = TestBed.inject(ContactVerification);
+  const last = () => dialogs[dialogs.length - 1];
   /** Presses a button of the last dialog and lets its requests run. */
-  const premi = async (testo: string, valori?: unknown) => {
-    ultimo().buttons.find((b) => b.text === testo)!.handler!(valori);
+  const press = async (testo: string, values?: unknown) => {
+    last().buttons.find((b) => b.text === testo)!.handler!(values);
     await new Promise((r) => setTimeout(r));
   };
-  return { verifica, storage, dialoghi, ultimo, premi, ws, nav, ds, contatto, ospite };
+  return { verifica: verify, storage, dialoghi: dialogs, ultimo: last, premi: press, ws, nav, ds, contatto, ospite: host };
 }
 
 const CODE = 'segnalazione_code';
@@ -85,8 +85,8 @@ describe('sender verification', () => {
     ['{}', 'rifiutato'],
     ['null', 'rifiutato'],
     ['<html>', 'fallito'],
-  ])('reads the reply %j as %s', (testo, esito) => {
-    expect(replyOutcome(testo)).toBe(esito);
+  ])('reads the reply %j as %s', (testo, outcome) => {
+    expect(replyOutcome(testo)).toBe(outcome);
   });
 
   it('shows the form at once for a stored contact the panel confirms', async () => {
@@ -101,13 +101,13 @@ describe('sender verification', () => {
     ['no longer paired', async () => KO, true],
     ['unreachable', async () => Promise.reject(new Error('offline')), false],
     ['answering something that is not JSON', async () => '<html>', false],
-  ])('opens the intro dialog when the panel is %s; a new device code only on a refusal', async (_, reply, nuovo) => {
+  ])('opens the intro dialog when the panel is %s; a new device code only on a refusal', async (_, reply, next) => {
     const t = setup({ [CODE]: '"AbCdE1"', [MAIL]: '"m@x.it"' });
     t.ws.verificaRecapitoSegnalazione.mockImplementation(reply);
     await t.verifica.verificaValidazioneMailOTelefono('mail', t.ospite);
     expect(t.ultimo().sub).toBe('Verifica indirizzo email');
     expect(t.verifica.recapitoVerificato()).toBe(false);
-    expect(JSON.parse(t.storage.data[CODE]) !== 'AbCdE1').toBe(nuovo);
+    expect(JSON.parse(t.storage.data[CODE]) !== 'AbCdE1').toBe(next);
   });
 
   it('verifies a new address with a code, in dialogs that must be answered', async () => {
@@ -158,9 +158,9 @@ describe('sender verification', () => {
     ['telefono', '33a1b2', 'Numero di telefono non valido'],
     ['telefono', '+39 333 1234567', 'Numero di telefono non valido'],
     ['telefono', '12', 'Numero di telefono non valido'],
-  ])('in %s verification, %j is refused before anything reaches the panel', async (modo, valore, messaggio) => {
+  ])('in %s verification, %j is refused before anything reaches the panel', async (mode, valore, messaggio) => {
     const t = setup();
-    await t.verifica.verificaValidazioneMailOTelefono(modo, t.ospite);
+    await t.verifica.verificaValidazioneMailOTelefono(mode, t.ospite);
     await t.premi('Prosegui');
     await t.premi('Avanti', { recapito: valore, ripeti: valore });
     expect(t.ultimo().message).toContain(messaggio);
@@ -192,10 +192,10 @@ describe('sender verification', () => {
   it.each([
     ['Annulla of the intro dialog', 'Prosegui', false],
     ['Annulla of the contact dialog', 'Annulla', true],
-  ])('%s leaves for home', async (_, __, aperto) => {
+  ])('%s leaves for home', async (_, __, isOpen) => {
     const t = setup();
     await t.verifica.verificaValidazioneMailOTelefono('mail', t.ospite);
-    if (aperto) await t.premi('Prosegui');
+    if (isOpen) await t.premi('Prosegui');
     await t.premi('Annulla');
     expect(t.nav.navigateBack).toHaveBeenCalledWith('/home');
   });

@@ -86,27 +86,27 @@ export class ContactVerification {
   }
 
   /** The check made when the report screen opens. */
-  async verificaValidazioneMailOTelefono(modo: ContactMode, ospite: VerificationHost): Promise<void> {
-    this.mode = modo;
-    this.hostFixture = ospite;
+  async verificaValidazioneMailOTelefono(mode: ContactMode, host: VerificationHost): Promise<void> {
+    this.mode = mode;
+    this.hostFixture = host;
     this.recapitoVerificato.set(false);
-    if (modo === 'telefono') void this.loadCountryCodes();
+    if (mode === 'telefono') void this.loadCountryCodes();
     const codice = await this.readText(this.config.KEY_SEGNALAZIONE_CODE);
     if (codice) this.codice_dispositivo = codice;
     else await this.generaCodiceDispositivo();
-    const memorizzato = await this.readText(this.contactKey);
-    if (!memorizzato) {
+    const stored = await this.readText(this.contactKey);
+    if (!stored) {
       if (codice) await this.generaCodiceDispositivo();
       void this.alertRecapito();
       return;
     }
-    const esito = await this.ask(() => this.ws.verificaRecapitoSegnalazione(this.codice_dispositivo, ...this.argomenti(memorizzato)));
-    if (esito === 'ok') {
-      ospite.impostaContatto(memorizzato);
+    const outcome = await this.ask(() => this.ws.verificaRecapitoSegnalazione(this.codice_dispositivo, ...this.argomenti(stored)));
+    if (outcome === 'ok') {
+      host.impostaContatto(stored);
       this.recapitoVerificato.set(true);
       return;
     }
-    if (esito === 'rifiutato') {
+    if (outcome === 'rifiutato') {
       await this.storage.remove(this.config.KEY_SEGNALAZIONE_CODE).catch(() => undefined);
       await this.generaCodiceDispositivo();
     }
@@ -121,9 +121,9 @@ export class ContactVerification {
 
   async loadCountryCodes(): Promise<void> {
     try {
-      const nomi = await firstValueFrom(this.http.get<unknown>(COUNTRY_NAMES_FILE));
+      const names = await firstValueFrom(this.http.get<unknown>(COUNTRY_NAMES_FILE));
       const prefissi = await firstValueFrom(this.http.get<unknown>(COUNTRY_PREFIXES_FILE));
-      this.prefissi = buildPrefixes(nomi, prefissi);
+      this.prefissi = buildPrefixes(names, prefissi);
     } catch {
       this.debug.log('Country codes not read');
       this.prefissi = [];
@@ -142,12 +142,12 @@ export class ContactVerification {
     );
   }
 
-  promptRecapito(etichetta = DEFAULT_PREFIX, messaggio?: string): Promise<unknown> {
+  promptRecapito(label = DEFAULT_PREFIX, messaggio?: string): Promise<unknown> {
     const mail = this.mode === 'mail';
     // A phone input keeps what is typed as it is shown: spaces and all, never an empty value.
     const tipo = mail ? 'email' : 'tel';
-    const segnaposti = mail ? ['Email', 'Ripeti email'] : ['Telefono', 'Ripeti telefono'];
-    const inputs: AlertInput[] = segnaposti.map((p, i) => ({
+    const placeholders = mail ? ['Email', 'Ripeti email'] : ['Telefono', 'Ripeti telefono'];
+    const inputs: AlertInput[] = placeholders.map((p, i) => ({
       name: i ? 'ripeti' : 'recapito',
       type: tipo,
       placeholder: p,
@@ -157,15 +157,15 @@ export class ContactVerification {
       inputs.unshift({
         name: 'calling_code',
         type: 'text',
-        value: etichetta,
+        value: label,
         placeholder: 'Prefisso',
         attributes: { readonly: true, 'aria-label': 'Prefisso' },
       });
     }
     const buttons = [
       { text: 'Annulla', handler: () => this.exit() },
-      ...(mail ? [] : [{ text: 'Cambia Prefisso', handler: () => void this.choosePrefix(etichetta) }]),
-      { text: 'Avanti', handler: (v: Record<string, unknown>) => void this.avanti(etichetta, v) },
+      ...(mail ? [] : [{ text: 'Cambia Prefisso', handler: () => void this.choosePrefix(label) }]),
+      { text: 'Avanti', handler: (v: Record<string, unknown>) => void this.avanti(label, v) },
     ];
     return this.actions.creaAlert(VERIFICATION_HEADER, contactText(this.mode, messaggio), buttons, verificationSubtitle(this.mode), {
       inputs,
@@ -198,47 +198,47 @@ export class ContactVerification {
     );
   }
 
-  private async choosePrefix(etichetta: string): Promise<void> {
-    let scelta: string | null = null;
+  private async choosePrefix(label: string): Promise<void> {
+    let choice: string | null = null;
     const sheet = await this.sheets.create({
       header: 'Cambia Prefisso',
       buttons: [
-        ...this.prefissi.map((p) => ({ text: prefixLabel(p), handler: () => void (scelta = prefixLabel(p)) })),
+        ...this.prefissi.map((p) => ({ text: prefixLabel(p), handler: () => void (choice = prefixLabel(p)) })),
         { text: 'Annulla', role: 'cancel' },
       ],
     });
     await sheet.present();
     await sheet.onDidDismiss();
-    void this.promptRecapito(scelta ?? etichetta);
+    void this.promptRecapito(choice ?? label);
   }
 
-  private async avanti(etichetta: string, valori: Record<string, unknown>): Promise<void> {
+  private async avanti(label: string, values: Record<string, unknown>): Promise<void> {
     const telefono = this.mode === 'telefono';
-    const primo = telefono ? typedDigits(valori?.['recapito']) : textOf(valori?.['recapito']).trim();
-    const secondo = telefono ? typedDigits(valori?.['ripeti']) : textOf(valori?.['ripeti']).trim();
-    if (!primo || !secondo || primo !== secondo) {
-      void this.promptRecapito(etichetta, mismatchMessage(this.mode));
+    const first = telefono ? typedDigits(values?.['recapito']) : textOf(values?.['recapito']).trim();
+    const second = telefono ? typedDigits(values?.['ripeti']) : textOf(values?.['ripeti']).trim();
+    if (!first || !second || first !== second) {
+      void this.promptRecapito(label, mismatchMessage(this.mode));
       return;
     }
     // A contact that cannot be right is not sent to the panel.
-    if (!telefono && !EMAIL_RE.test(primo)) {
-      void this.promptRecapito(etichetta, INVALID_EMAIL);
+    if (!telefono && !EMAIL_RE.test(first)) {
+      void this.promptRecapito(label, INVALID_EMAIL);
       return;
     }
-    if (telefono && !/^\d{4,15}$/.test(primo)) {
-      void this.promptRecapito(etichetta, INVALID_PHONE);
+    if (telefono && !/^\d{4,15}$/.test(first)) {
+      void this.promptRecapito(label, INVALID_PHONE);
       return;
     }
-    const valore = (telefono ? estraiPrefisso(etichetta) : '') + primo;
-    const gia = await this.ask(() => this.ws.verificaRecapitoSegnalazione(this.codice_dispositivo, ...this.argomenti(valore)));
-    if (gia === 'ok') {
+    const valore = (telefono ? estraiPrefisso(label) : '') + first;
+    const already = await this.ask(() => this.ws.verificaRecapitoSegnalazione(this.codice_dispositivo, ...this.argomenti(valore)));
+    if (already === 'ok') {
       await this.confirm(valore);
       return;
     }
     await this.generaCodiceDispositivo();
-    const inviato = await this.ask(() => this.ws.inviaCodiceRecapitoSegnalazione(this.codice_dispositivo, ...this.argomenti(valore)));
-    if (inviato === 'ok') void this.promptRecapitoCode(valore);
-    else void this.promptRecapito(etichetta, CODE_SENDING_FAILED);
+    const sent = await this.ask(() => this.ws.inviaCodiceRecapitoSegnalazione(this.codice_dispositivo, ...this.argomenti(valore)));
+    if (sent === 'ok') void this.promptRecapitoCode(valore);
+    else void this.promptRecapito(label, CODE_SENDING_FAILED);
   }
 
   private async verifyCode(contatto: string, codice: string): Promise<void> {
@@ -246,10 +246,10 @@ export class ContactVerification {
       void this.promptRecapitoCode(contatto, INVALID_CODE);
       return;
     }
-    const esito = await this.ask(() =>
+    const outcome = await this.ask(() =>
       this.ws.verificaCodiceRecapitoSegnalazione(this.codice_dispositivo, codice, ...this.argomenti(contatto)),
     );
-    if (esito !== 'ok') {
+    if (outcome !== 'ok') {
       void this.promptRecapitoCode(contatto, INVALID_CODE);
       return;
     }
@@ -259,9 +259,9 @@ export class ContactVerification {
 
   private async change(): Promise<void> {
     this.recapitoVerificato.set(false);
-    const attuale = this.hostFixture?.contatto() ?? '';
-    const esito = await this.ask(() => this.ws.disassociaRecapitoSegnalazioni(this.codice_dispositivo, ...this.argomenti(attuale)));
-    if (esito !== 'ok') {
+    const current = this.hostFixture?.contatto() ?? '';
+    const outcome = await this.ask(() => this.ws.disassociaRecapitoSegnalazioni(this.codice_dispositivo, ...this.argomenti(current)));
+    if (outcome !== 'ok') {
       this.recapitoVerificato.set(true);
       void this.changeRecapito();
       return;
@@ -284,9 +284,9 @@ export class ContactVerification {
     return this.mode === 'mail' ? [contatto, null] : [null, contatto];
   }
 
-  private async ask(richiesta: () => Promise<string>): Promise<Outcome> {
+  private async ask(request: () => Promise<string>): Promise<Outcome> {
     try {
-      return replyOutcome(await richiesta());
+      return replyOutcome(await request());
     } catch (err) {
       this.debug.log('Contact verification request failed', (err as { status?: unknown } | null)?.status ?? '');
       return 'fallito';
@@ -294,9 +294,9 @@ export class ContactVerification {
   }
 
   /** A stored JSON text, or '' when absent, empty, not a text or unreadable. */
-  private async readText(chiave: StorageKey): Promise<string> {
+  private async readText(key: StorageKey): Promise<string> {
     try {
-      const valore: unknown = JSON.parse((await this.storage.get(chiave)) ?? 'null');
+      const valore: unknown = JSON.parse((await this.storage.get(key)) ?? 'null');
       return typeof valore === 'string' ? valore : '';
     } catch {
       return '';
@@ -304,9 +304,9 @@ export class ContactVerification {
   }
 
   /** Stores a text as JSON; a store that fails keeps the value for this screen only. */
-  private async scrivi(chiave: StorageKey, valore: string): Promise<void> {
+  private async scrivi(key: StorageKey, valore: string): Promise<void> {
     try {
-      await this.storage.set(chiave, JSON.stringify(valore));
+      await this.storage.set(key, JSON.stringify(valore));
     } catch (err) {
       this.debug.log('Secure storage write failed', String(err));
     }

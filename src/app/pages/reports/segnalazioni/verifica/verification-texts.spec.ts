@@ -3,16 +3,16 @@ import prefissi from '../../../../../assets/data/country_calling_codes.json';
 import { buildPrefixes, estraiPrefisso, prefixLabel, generateCode, codeText } from './verification-texts';
 
 describe('country prefixes', () => {
-  const lista = buildPrefixes(nomi, prefissi);
-  const etichetta = (code: string) => prefixLabel(lista.find((p) => p.code === code)!);
+  const list = buildPrefixes(nomi, prefissi);
+  const label = (code: string) => prefixLabel(list.find((p) => p.code === code)!);
 
   it('lists every shipped country, sorted by name ignoring case', () => {
-    expect(lista).toHaveLength(250);
+    expect(list).toHaveLength(250);
     expect(Object.keys(prefissi).sort()).toEqual(Object.keys(nomi).sort());
     // every country has its E.164 country code, digits only
-    expect(lista.filter((p) => !/^\d{1,3}$/.test(p.calling_code)).map((p) => p.code)).toEqual([]);
-    expect(lista.slice(0, 3).map(prefixLabel)).toEqual(['Afghanistan (+93)', 'Aland Islands (+358)', 'Albania (+355)']);
-    expect(lista.slice(-2).map(prefixLabel)).toEqual(['Zambia (+260)', 'Zimbabwe (+263)']);
+    expect(list.filter((p) => !/^\d{1,3}$/.test(p.calling_code)).map((p) => p.code)).toEqual([]);
+    expect(list.slice(0, 3).map(prefixLabel)).toEqual(['Afghanistan (+93)', 'Aland Islands (+358)', 'Albania (+355)']);
+    expect(list.slice(-2).map(prefixLabel)).toEqual(['Zambia (+260)', 'Zimbabwe (+263)']);
   });
 
   it.each([
@@ -24,9 +24,9 @@ describe('country prefixes', () => {
     ['DO', 'Dominican Republic (+1)', '+1'],
     ['PR', 'Puerto Rico (+1)', '+1'],
     ['UM', 'United States Minor Outlying Islands (+1)', '+1'],
-  ])('%s reads %j and gives the prefix %j', (code, testo, prefisso) => {
-    expect(etichetta(code)).toBe(testo);
-    expect(estraiPrefisso(testo)).toBe(prefisso);
+  ])('%s reads %j and gives the prefix %j', (code, testo, prefix) => {
+    expect(label(code)).toBe(testo);
+    expect(estraiPrefisso(testo)).toBe(prefix);
   });
 
   it.each([
@@ -34,17 +34,17 @@ describe('country prefixes', () => {
     ['+1-246', 'Barbados (+1)', '+1'],
     ['+1-809 and 1-829', 'Barbados (+1)', '+1'],
     ['', 'Barbados (+)', ''],
-  ])('reads the calling code %j as digits only', (code, testo, prefisso) => {
+  ])('reads the calling code %j as digits only', (code, testo, prefix) => {
     expect(prefixLabel({ code: 'BB', country: 'Barbados', calling_code: code })).toBe(testo);
-    expect(estraiPrefisso(testo)).toBe(prefisso);
+    expect(estraiPrefisso(testo)).toBe(prefix);
   });
 
   it.each([
     ['Barbados (+1-246)', '+1'],
     ['Jersey (+44-1534)', '+44'],
     ['Dominican Republic (+1-809 and 1-829)', '+1'],
-  ])('gives digits only for the old label %j', (testo, prefisso) => {
-    expect(estraiPrefisso(testo)).toBe(prefisso);
+  ])('gives digits only for the old label %j', (testo, prefix) => {
+    expect(estraiPrefisso(testo)).toBe(prefix);
   });
 
   it('gives +39 for the default label and nothing for a list that failed to load', () => {

@@ -21,28 +21,28 @@ export function withMessage(testo: string, messaggio?: string): string {
   return messaggio ? `${testo}<br><br><small>${messaggio}</small>` : testo;
 }
 
-export function verificationSubtitle(modo: ContactMode): string {
-  return 'Verifica ' + WORDS[modo].a;
+export function verificationSubtitle(mode: ContactMode): string {
+  return 'Verifica ' + WORDS[mode].a;
 }
 
-export function introText(modo: ContactMode): string {
-  const { b } = WORDS[modo];
+export function introText(mode: ContactMode): string {
+  const { b } = WORDS[mode];
   return (
     `Per inviare una nuova segnalazione è necessario verificare ${b}.<br>` +
     `Dopo aver inserito ${b} riceverai un codice di verifica. Dopo la convalida potrai inviare una segnalazione.`
   );
 }
 
-export function contactText(modo: ContactMode, messaggio?: string): string {
-  return withMessage(`Inserisci il tuo ${WORDS[modo].a} per ricevere il codice di verifica da inserire.`, messaggio);
+export function contactText(mode: ContactMode, messaggio?: string): string {
+  return withMessage(`Inserisci il tuo ${WORDS[mode].a} per ricevere il codice di verifica da inserire.`, messaggio);
 }
 
-export function codeText(modo: ContactMode, contatto: string, messaggio?: string): string {
-  return withMessage('Inserisci il codice di verifica che hai ricevuto ' + WORDS[modo].c + escapeHtml(contatto), messaggio);
+export function codeText(mode: ContactMode, contatto: string, messaggio?: string): string {
+  return withMessage('Inserisci il codice di verifica che hai ricevuto ' + WORDS[mode].c + escapeHtml(contatto), messaggio);
 }
 
-export function changeText(modo: ContactMode): string {
-  const { a, b, d } = WORDS[modo];
+export function changeText(mode: ContactMode): string {
+  const { a, b, d } = WORDS[mode];
   return (
     `Per cambiare ${b}` +
     ` è necessario effettuare una nuova verifica. Riceverai un nuovo codice di verifica sul nuovo ${a}` +
@@ -51,8 +51,8 @@ export function changeText(modo: ContactMode): string {
   );
 }
 
-export function mismatchMessage(modo: ContactMode): string {
-  return (modo === 'mail' ? 'Le mail' : 'I numeri di telefono') + ' non coincidono';
+export function mismatchMessage(mode: ContactMode): string {
+  return (mode === 'mail' ? 'Le mail' : 'I numeri di telefono') + ' non coincidono';
 }
 
 /** The digits of a phone number typed in the contact dialog: spaces, dots, hyphens and brackets dropped. */
@@ -79,17 +79,17 @@ export function prefixLabel(p: Prefix): string {
 }
 
 /** The "+39" of a label: "+" and the digits of the country calling code; empty when it has none. */
-export function estraiPrefisso(etichetta: string): string {
-  const match = /\(\+(\d+)[^)]*\)/.exec(etichetta);
+export function estraiPrefisso(label: string): string {
+  const match = /\(\+(\d+)[^)]*\)/.exec(label);
   return match ? '+' + match[1] : '';
 }
 
 /** The prefix list from the two country files, sorted by country name ignoring case. */
-export function buildPrefixes(nomi: unknown, prefissi: unknown): Prefix[] {
-  if (!nomi || typeof nomi !== 'object') return [];
-  const codici = (prefissi && typeof prefissi === 'object' ? prefissi : {}) as Record<string, unknown>;
-  return Object.entries(nomi as Record<string, unknown>)
-    .map(([code, country]) => ({ code, country: String(country), calling_code: String(codici[code] ?? '') }))
+export function buildPrefixes(names: unknown, prefissi: unknown): Prefix[] {
+  if (!names || typeof names !== 'object') return [];
+  const codes = (prefissi && typeof prefissi === 'object' ? prefissi : {}) as Record<string, unknown>;
+  return Object.entries(names as Record<string, unknown>)
+    .map(([code, country]) => ({ code, country: String(country), calling_code: String(codes[code] ?? '') }))
     .sort((x, y) => {
       const a = x.country.toLowerCase();
       const b = y.country.toLowerCase();
@@ -107,8 +107,8 @@ export function secureRandom(): number {
 }
 
 /** The device code: five random letters or digits, then the time in milliseconds. */
-export function generateCode(casuale: () => number = secureRandom, adesso: number = Date.now()): string {
+export function generateCode(random: () => number = secureRandom, now: number = Date.now()): string {
   let codice = '';
-  for (let i = 0; i < 5; i++) codice += ALPHABET.charAt(Math.floor(ALPHABET.length * casuale()));
-  return codice + String(adesso);
+  for (let i = 0; i < 5; i++) codice += ALPHABET.charAt(Math.floor(ALPHABET.length * random()));
+  return codice + String(now);
 }

@@ -18,12 +18,12 @@ const pickup = (id: number, id_categoria: number, data: string): RifiutiEvento =
 const CATEGORIES: RifiutiCategoria[] = [1, 2, 3].map((id) => ({ id, titolo: 'Cat ' + id }));
 const RITIRI = [pickup(1, 1, '2026-05-04'), pickup(2, 2, '2026-05-04'), pickup(3, 3, '2026-05-05'), pickup(4, 9, '2026-05-04')];
 
-function prepare(valori: Record<string, string> = {}, scritturaFallita = false, loaded = true) {
+function prepare(values: Record<string, string> = {}, writeFailed = false, loaded = true) {
   const storage = {
-    valori: { ...valori },
+    valori: { ...values },
     get: vi.fn(async (k: string) => storage.valori[k] ?? null),
     set: vi.fn(async (k: string, v: string) => {
-      if (scritturaFallita) throw new Error('quota');
+      if (writeFailed) throw new Error('quota');
       storage.valori[k] = v;
     }),
   };

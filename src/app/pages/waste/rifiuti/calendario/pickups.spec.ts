@@ -22,35 +22,35 @@ describe('pickup filter', () => {
     ['every category', [1, 2, 3, 4, 5], false, 5, [1, 2, 3, 4, 5, 9]],
     ['an id no longer loaded besides a loaded one', [3, 77], true, 1, [3]],
     ['only ids no longer loaded', [77, 78], false, 0, [1, 2, 3, 4, 5, 9]],
-  ])('%s', (_, ids, attivo, conteggio, categorieMostrate) => {
-    const esito = applyFilter(RITIRI, CATEGORIES, ids === null ? null : { ids, offered: null });
-    expect(esito.active).toBe(attivo);
-    expect(esito.count).toBe(conteggio);
-    expect(esito.pickups.map((r) => r.id_categoria)).toEqual(categorieMostrate);
+  ])('%s', (_, ids, attivo, count, shownCategories) => {
+    const outcome = applyFilter(RITIRI, CATEGORIES, ids === null ? null : { ids, offered: null });
+    expect(outcome.active).toBe(attivo);
+    expect(outcome.count).toBe(count);
+    expect(outcome.pickups.map((r) => r.id_categoria)).toEqual(shownCategories);
   });
 
-  const sei = filterCategories([1, 2, 3, 4, 5, 6].map((id) => ({ id, titolo: 'Cat ' + id })));
-  const conSesto = [...RITIRI, pickup(106, 6)];
+  const six = filterCategories([1, 2, 3, 4, 5, 6].map((id) => ({ id, titolo: 'Cat ' + id })));
+  const withSixth = [...RITIRI, pickup(106, 6)];
   it.each([
     ['every one of five, a sixth added: no filter, every pickup', [1, 2, 3, 4, 5], [1, 2, 3, 4, 5], false, 6, [1, 2, 3, 4, 5, 9, 6]],
     ['two of five, a sixth added: the sixth is shown and counted', [2, 4], [1, 2, 3, 4, 5], true, 3, [2, 4, 6]],
     ['two of six (the sixth known): the sixth stays hidden', [2, 4], [1, 2, 3, 4, 5, 6], true, 2, [2, 4]],
     ['stored before the offered categories were kept: every loaded one counts as known', [2, 4], null, true, 2, [2, 4]],
   ])('%s', (_, ids, offered, active, count, shown) => {
-    const esito = applyFilter(conSesto, sei, { ids, offered });
-    expect([esito.active, esito.count]).toEqual([active, count]);
-    expect(esito.pickups.map((r) => r.id_categoria)).toEqual(shown);
+    const outcome = applyFilter(withSixth, six, { ids, offered });
+    expect([outcome.active, outcome.count]).toEqual([active, count]);
+    expect(outcome.pickups.map((r) => r.id_categoria)).toEqual(shown);
   });
 
   it('marks the chosen categories shown and never touches the given list', () => {
-    const esito = applyFilter(RITIRI, CATEGORIES, { ids: [1], offered: null });
-    expect(esito.categories.filter((c) => c.shown).map((c) => c.id)).toEqual([1]);
+    const outcome = applyFilter(RITIRI, CATEGORIES, { ids: [1], offered: null });
+    expect(outcome.categories.filter((c) => c.shown).map((c) => c.id)).toEqual([1]);
     expect(CATEGORIES.every((c) => c.shown)).toBe(true);
   });
 
   it('with no categories loaded every pickup shows and no filter is active', () => {
-    const esito = applyFilter(RITIRI, [], { ids: [1, 2], offered: null });
-    expect([esito.active, esito.pickups.length]).toEqual([false, RITIRI.length]);
+    const outcome = applyFilter(RITIRI, [], { ids: [1, 2], offered: null });
+    expect([outcome.active, outcome.pickups.length]).toEqual([false, RITIRI.length]);
   });
 });
 
@@ -63,8 +63,8 @@ describe('stored choice', () => {
     ['true', 'not json', null],
     ['true', '{"a":1}', null],
     ['true', '[11,"12",null,{}]', { ids: [11, '12'], offered: null }],
-  ])('ricorda %s, filtri %s', (ricorda, filtri, atteso) => {
-    expect(storedChoice(ricorda, filtri)).toEqual(atteso);
+  ])('ricorda %s, filtri %s', (remember, filters, expected) => {
+    expect(storedChoice(remember, filters)).toEqual(expected);
   });
 
   it('reads the categories offered when the choice was stored, when they were kept', () => {
@@ -79,8 +79,8 @@ describe('calendar marks and day list', () => {
   });
 
   it('drops pickups without a usable day and keeps order and duplicates of the others', () => {
-    const marche = pickupMarks([pickup(1, 1, '2026-05-02'), pickup(2, 1, ''), pickup(3, 2, '2026-05-02')]);
-    expect(marche.map((m) => m.date)).toEqual(['02', '02']);
+    const marks = pickupMarks([pickup(1, 1, '2026-05-02'), pickup(2, 1, ''), pickup(3, 2, '2026-05-02')]);
+    expect(marks.map((m) => m.date)).toEqual(['02', '02']);
   });
 
   it('finds the pickups of a day written with two-digit month and day', () => {
@@ -98,8 +98,8 @@ describe('calendar marks and day list', () => {
     ['#ffffff', 'calendar', '#ffffff'],
     ['#43A047', 'calendar', '#43A047'],
     ['', 'calendar', null],
-  ])('a pickup coloured "%s" is listed with %s', (colore, icona, coloreIcona) => {
-    const riga = pickupRow(pickup(1, 1, '2026-05-02', colore));
-    expect([riga.icon, riga.colour]).toEqual([icona, coloreIcona]);
+  ])('a pickup coloured "%s" is listed with %s', (colore, icona, iconColour) => {
+    const row = pickupRow(pickup(1, 1, '2026-05-02', colore));
+    expect([row.icon, row.colour]).toEqual([icona, iconColour]);
   });
 });

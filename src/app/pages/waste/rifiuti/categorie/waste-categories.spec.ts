@@ -1,7 +1,7 @@
 import type { RifiutiCategoria } from '../../../../core/data/models';
 import { categoryEntry, openSection } from './waste-categories';
 
-const cat = (id: number, campi: Partial<RifiutiCategoria> = {}): RifiutiCategoria => ({ id, titolo: 'Cat ' + id, ...campi });
+const cat = (id: number, fields: Partial<RifiutiCategoria> = {}): RifiutiCategoria => ({ id, titolo: 'Cat ' + id, ...fields });
 
 describe('waste categories', () => {
   it.each([
@@ -9,8 +9,8 @@ describe('waste categories', () => {
     [' 7 ', 'categoria_7'],
     ['99', undefined],
     [null, undefined],
-  ])('the route id %j opens %s', (id, atteso) => {
-    expect(openSection([cat(3), cat(7)], id)).toBe(atteso);
+  ])('the route id %j opens %s', (id, expected) => {
+    expect(openSection([cat(3), cat(7)], id)).toBe(expected);
   });
 
   it.each([
@@ -19,8 +19,8 @@ describe('waste categories', () => {
     ['leaf', 'leaf'],
     ['logo-facebook', 'logo-facebook'],
     ['../../evil', 'trash'],
-  ])('icon %j is drawn as %s', (icon, atteso) => {
-    expect(categoryEntry(cat(1, { icon, colore: '#123456' })).icon).toBe(atteso);
+  ])('icon %j is drawn as %s', (icon, expected) => {
+    expect(categoryEntry(cat(1, { icon, colore: '#123456' })).icon).toBe(expected);
   });
 
   it.each([
@@ -28,7 +28,7 @@ describe('waste categories', () => {
     ['#FFFFFF', null],
     ['#ffffff', null],
     [undefined, null],
-  ])('colour %j draws the icon in %j (null: the primary colour)', (colore, atteso) => {
-    expect(categoryEntry(cat(1, { colore })).colour).toBe(atteso);
+  ])('colour %j draws the icon in %j (null: the primary colour)', (colore, expected) => {
+    expect(categoryEntry(cat(1, { colore })).colour).toBe(expected);
   });
 });

@@ -26,42 +26,42 @@ export interface DocumentLink {
  * Copies the long description and writes out the publication date: the publication field, the one
  * that decides whether the row shows (a form that is no date is given as it reads).
  */
-export function deriveDocument(documento: DocumentoPubblico): void {
-  const d = documento as DocumentDetail;
-  d.descrizione = documento._dci_documento_pubblico_descrizione_estesa ?? '';
-  d.data_pubblicazione = plainText(dateFromField(documento._dci_documento_pubblico_data_pubblicazione));
+export function deriveDocument(publicDocument: DocumentoPubblico): void {
+  const d = publicDocument as DocumentDetail;
+  d.descrizione = publicDocument._dci_documento_pubblico_descrizione_estesa ?? '';
+  d.data_pubblicazione = plainText(dateFromField(publicDocument._dci_documento_pubblico_data_pubblicazione));
 }
 
 /** The grid rows, in order, each only when its fields are set. */
-export function documentRows(documento: DocumentDetail): DocumentRow[] {
-  const righe: DocumentRow[] = [];
-  const tipi = documento.tipi_documento;
+export function documentRows(publicDocument: DocumentDetail): DocumentRow[] {
+  const rows: DocumentRow[] = [];
+  const tipi = publicDocument.tipi_documento;
   if (Array.isArray(tipi) ? tipi.length > 0 : hasId(tipi)) {
-    righe.push({ label: 'Tipo Documento:', value: (documento.categorie ?? []).map((c) => plainText(c.name)).join(', ') });
+    rows.push({ label: 'Tipo Documento:', value: (publicDocument.categorie ?? []).map((c) => plainText(c.name)).join(', ') });
   }
-  const numero = documento._dci_documento_pubblico_numero_protocollo;
-  const dataProtocollo = documento._dci_documento_pubblico_data_protocollo;
-  if (hasId(numero) && hasId(dataProtocollo)) {
-    righe.push({ label: 'Numero e Data:', value: `${plainText(String(numero))} del ${plainText(String(dataProtocollo))}` });
+  const number = publicDocument._dci_documento_pubblico_numero_protocollo;
+  const protocolDate = publicDocument._dci_documento_pubblico_data_protocollo;
+  if (hasId(number) && hasId(protocolDate)) {
+    rows.push({ label: 'Numero e Data:', value: `${plainText(String(number))} del ${plainText(String(protocolDate))}` });
   }
-  if (hasId(documento._dci_documento_pubblico_data_pubblicazione)) {
-    righe.push({ label: 'Data pubblicazione:', value: documento.data_pubblicazione ?? '' });
+  if (hasId(publicDocument._dci_documento_pubblico_data_pubblicazione)) {
+    rows.push({ label: 'Data pubblicazione:', value: publicDocument.data_pubblicazione ?? '' });
   }
-  const oggetto = documento._dci_documento_pubblico_descrizione_breve;
-  if (hasId(oggetto)) righe.push({ label: 'Oggetto', value: recordText(documento, '_dci_documento_pubblico_descrizione_breve').plain });
-  const formati = documento._dci_documento_pubblico_formati;
-  if (hasId(formati)) righe.push({ label: 'Formati', value: recordText(documento, '_dci_documento_pubblico_formati').plain });
-  return righe;
+  const subject = publicDocument._dci_documento_pubblico_descrizione_breve;
+  if (hasId(subject)) rows.push({ label: 'Oggetto', value: recordText(publicDocument, '_dci_documento_pubblico_descrizione_breve').plain });
+  const formats = publicDocument._dci_documento_pubblico_formati;
+  if (hasId(formats)) rows.push({ label: 'Formati', value: recordText(publicDocument, '_dci_documento_pubblico_formati').plain });
+  return rows;
 }
 
 /**
  * The buttons to the document: the address typed by the site's editors opens the page ("Vai al
  * documento"), the uploaded file downloads ("Scarica il file"). A field of blanks gives no button.
  */
-export function documentLink(documento: DocumentoPubblico): DocumentLink[] {
+export function documentLink(publicDocument: DocumentoPubblico): DocumentLink[] {
   const link: DocumentLink[] = [];
-  const url = String(documento._dci_documento_pubblico_url_documento ?? '').trim();
-  const file = String(documento._dci_documento_pubblico_file_documento ?? '').trim();
+  const url = String(publicDocument._dci_documento_pubblico_url_documento ?? '').trim();
+  const file = String(publicDocument._dci_documento_pubblico_file_documento ?? '').trim();
   if (url) link.push({ label: 'Vai al documento', url });
   if (file) link.push({ label: 'Scarica il file', url: file });
   return link;

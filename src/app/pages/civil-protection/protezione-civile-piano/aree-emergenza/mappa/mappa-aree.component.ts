@@ -17,11 +17,11 @@ const USER_COLOUR = '#660066';
 const MARKER_COLOUR = '#cc0000';
 
 /** A location pin: the app's location shape as a mask over the colour, set through the DOM (never through markup). */
-function pin(colore: string | undefined, lato: number, classe: string): L.DivIcon {
-  const forma = document.createElement('div');
-  forma.className = `pin ${classe}`;
-  if (colore) forma.style.backgroundColor = colore;
-  return L.divIcon({ className: 'pin-aree', html: forma, iconSize: [lato, lato], iconAnchor: [lato / 2, lato], popupAnchor: [0, -lato] });
+function pin(colore: string | undefined, side: number, classe: string): L.DivIcon {
+  const shape = document.createElement('div');
+  shape.className = `pin ${classe}`;
+  if (colore) shape.style.backgroundColor = colore;
+  return L.divIcon({ className: 'pin-aree', html: shape, iconSize: [side, side], iconAnchor: [side / 2, side], popupAnchor: [0, -side] });
 }
 
 /**
@@ -52,25 +52,25 @@ export class AreasMapComponent implements OnDestroy {
     return this.map !== null;
   }
 
-  create(opzioni: AreasMapOptions): void {
+  create(options: AreasMapOptions): void {
     if (this.map) return;
     const map = L.map(this.area().nativeElement, { minZoom: MIN_ZOOM, maxZoom: MAX_ZOOM }).setView(
-      [opzioni.centro.lat, opzioni.centro.lng],
+      [options.centro.lat, options.centro.lng],
       DEFAULT_ZOOM,
     );
     this.map = map;
     map.attributionControl.setPrefix(false);
-    L.tileLayer(`${opzioni.endpoint}?access_token=${encodeURIComponent(opzioni.accessToken)}`, {
-      attribution: opzioni.attribution,
+    L.tileLayer(`${options.endpoint}?access_token=${encodeURIComponent(options.accessToken)}`, {
+      attribution: options.attribution,
       // The style service hands out 512-pixel tiles.
       tileSize: 512,
       zoomOffset: -1,
       minZoom: MIN_ZOOM,
       maxZoom: MAX_ZOOM,
     }).addTo(map);
-    const rimisura = () => this.later(10, () => this.map?.invalidateSize());
-    map.whenReady(rimisura);
-    map.on('moveend', rimisura);
+    const remeasure = () => this.later(10, () => this.map?.invalidateSize());
+    map.whenReady(remeasure);
+    map.on('moveend', remeasure);
   }
 
   /** Replaces the area markers with these. */

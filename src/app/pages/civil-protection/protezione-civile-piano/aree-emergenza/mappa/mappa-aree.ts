@@ -47,15 +47,15 @@ export function markerArea(area: AreaEmergenza, tipi: readonly TipoAreaEmergenza
   const tipo = typeOf(area.tipo, tipi);
   // Popup texts are plain text, escaped: nothing of a record becomes markup on the map.
   const titolo = recordText(area, 'titolo').plain;
-  const nomeTipo = tipo ? recordText(tipo, 'titolo').plain : '';
-  const righe = [`<h3 class="popup-titolo">${escapeHtml(titolo)}</h3>`];
-  if (nomeTipo) righe.push(`<div class="popup-tipo">${escapeHtml(nomeTipo)}</div>`);
-  righe.push(`<p class="popup-indirizzo">${escapeHtml(recordText(area, 'indirizzo').plain)}</p>`);
+  const typeName = tipo ? recordText(tipo, 'titolo').plain : '';
+  const rows = [`<h3 class="popup-titolo">${escapeHtml(titolo)}</h3>`];
+  if (typeName) rows.push(`<div class="popup-tipo">${escapeHtml(typeName)}</div>`);
+  rows.push(`<p class="popup-indirizzo">${escapeHtml(recordText(area, 'indirizzo').plain)}</p>`);
   return {
     punto: { lat, lng },
     colore: tipo?.colore,
     nome: titolo,
-    popup: righe.join(''),
+    popup: rows.join(''),
     destinazione: coord.join(','),
   };
 }
