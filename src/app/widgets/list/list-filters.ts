@@ -13,8 +13,8 @@ export function firstChunks<T>(records: readonly T[], chunk: number, size: numbe
 }
 
 /** The records whose taxonomy ids hold at least one of `ids`. */
-export function withCategories<T>(records: readonly T[], ids: ReadonlySet<string>, tipi: (record: T) => unknown): T[] {
-  return records.filter((record) => idTexts(tipi(record)).some((id) => ids.has(id)));
+export function withCategories<T>(records: readonly T[], ids: ReadonlySet<string>, types: (record: T) => unknown): T[] {
+  return records.filter((record) => idTexts(types(record)).some((id) => ids.has(id)));
 }
 
 /**

@@ -16,9 +16,9 @@ function valore(v: unknown): string {
 }
 
 /** The widget address of one station; each value of the section is URL-encoded, so none can change the address. */
-export function widgetAddress(origine: string, station: AirStation): string {
+export function widgetAddress(originAddress: string, station: AirStation): string {
   return (
-    origine.replace(/\/+$/, '') +
+    originAddress.replace(/\/+$/, '') +
     '/widget/v2/?latitude=' +
     valore(station.lat) +
     '&longitude=' +
@@ -33,13 +33,13 @@ export function widgetAddress(origine: string, station: AirStation): string {
  * Whether a frame may load the address: it must pass the URL policy and lie on the widget service's
  * own origin (scheme included) and path. Only such an address is ever marked as trusted.
  */
-export function frameAllowed(url: string, origine: string): boolean {
+export function frameAllowed(url: string, originAddress: string): boolean {
   if (!isAllowedUrl(url)) return false;
   let indirizzo: URL;
   let expected: URL;
   try {
     indirizzo = new URL(url);
-    expected = new URL(origine);
+    expected = new URL(originAddress);
   } catch {
     return false;
   }
@@ -49,10 +49,10 @@ export function frameAllowed(url: string, origine: string): boolean {
 }
 
 /** The frame addresses of the section's stations, in order; a station whose address fails the check is left out. */
-export function widgetAddresses(widgets: unknown, origine: string): string[] {
+export function widgetAddresses(widgets: unknown, originAddress: string): string[] {
   if (!Array.isArray(widgets)) return [];
   return widgets
     .filter((w): w is AirStation => w !== null && typeof w === 'object')
-    .map((w) => widgetAddress(origine, w))
-    .filter((url) => frameAllowed(url, origine));
+    .map((w) => widgetAddress(originAddress, w))
+    .filter((url) => frameAllowed(url, originAddress));
 }

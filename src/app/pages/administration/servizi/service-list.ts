@@ -36,11 +36,11 @@ function byUpperName(a: Categoria, b: Categoria): number {
  * category ignoring case. Each front-desk service gets `categorie_servizio`, the term ids of the
  * offered categories its names match, so that one filter serves both kinds of service.
  */
-export function serviceCategories(servizi: readonly VoceServizio[], catServizi: readonly Categoria[]): ServiceCategories {
+export function serviceCategories(servizi: readonly VoceServizio[], categoryList: readonly Categoria[]): ServiceCategories {
   const collected = new Set<string>();
   const notFound: string[] = [];
   const siteByName = new Map<string, Categoria>();
-  for (const c of catServizi) if (!siteByName.has(sortKey(c.name))) siteByName.set(sortKey(c.name), c);
+  for (const c of categoryList) if (!siteByName.has(sortKey(c.name))) siteByName.set(sortKey(c.name), c);
   for (const servizio of servizi) {
     if (isDeskService(servizio)) {
       for (const nome of servizio.categorie_spt ?? []) {
@@ -53,8 +53,8 @@ export function serviceCategories(servizi: readonly VoceServizio[], catServizi: 
     }
   }
 
-  const categorie = catServizi.filter((c) => collected.has(String(c.term_id)));
-  const ids = catServizi.map((c) => parseInt(String(c.term_id), 10)).filter((n) => Number.isFinite(n));
+  const categorie = categoryList.filter((c) => collected.has(String(c.term_id)));
+  const ids = categoryList.map((c) => parseInt(String(c.term_id), 10)).filter((n) => Number.isFinite(n));
   const cat_max_id = ids.length ? Math.max(...ids) : 0;
 
   const offered = new Set(categorie.map((c) => sortKey(c.name)));
@@ -93,13 +93,13 @@ export interface ServiceCard {
 }
 
 export function serviceCard(servizio: VoceServizio): ServiceCard {
-  const breve = recordText(servizio, '_dci_servizio_descrizione_breve').plain;
+  const summary = recordText(servizio, '_dci_servizio_descrizione_breve').plain;
   const titolo = recordText(servizio, 'post_title').plain;
   if (isDeskService(servizio)) {
     return {
       titolo,
       categorie: (servizio.categorie_spt ?? []).map((nome) => plainText(nome)),
-      breve,
+      breve: summary,
       link: null,
       azione: 'Vai al servizio »',
       servizio,
@@ -108,7 +108,7 @@ export function serviceCard(servizio: VoceServizio): ServiceCard {
   return {
     titolo,
     categorie: (servizio.categorie ?? []).map((c) => plainText(c.name)),
-    breve,
+    breve: summary,
     link: '/servizi/info-servizio/' + servizio.post_id,
     azione: 'Dettagli »',
     servizio,

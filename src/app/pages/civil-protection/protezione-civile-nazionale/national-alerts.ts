@@ -4,7 +4,7 @@ import type { AllertaPcn, AvvisoPcn } from '../../../core/data/models';
 import { pageOr } from '../indirizzi/addresses';
 
 /** The colour rule of a national alert row or bulletin (undefined when its level has none). */
-export type AlertColour = (allerta: { livello_allerta: number | string; tipologia_rischio: string }) => string | undefined;
+export type AlertColour = (alertEntry: { livello_allerta: number | string; tipologia_rischio: string }) => string | undefined;
 
 /** One cell of the grid: the highest level of a kind on a day and its colour; a null level is "no data". */
 export interface AlertCell {

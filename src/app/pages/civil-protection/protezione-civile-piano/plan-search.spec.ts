@@ -13,11 +13,11 @@ describe('plan search', () => {
     { id: 12, rischio: 2, titolo: 'Dopo', descrizione: 'Uscire con calma, salire in zona sicura' },
     { id: 13, rischio: 99, titolo: 'Orfana', descrizione: 'Salire' },
   ];
-  const tipi: TipoAreaEmergenza[] = [{ id: 1, tipo: 1, titolo: 'Area di attesa', descrizione: 'Ritrovo sicuro' }];
+  const types: TipoAreaEmergenza[] = [{ id: 1, tipo: 1, titolo: 'Area di attesa', descrizione: 'Ritrovo sicuro' }];
 
-  const vista = (testo: string, r = rischi, c = whatToDo, t = tipi) => planView(r, itemsByRisk(c), t, testo);
-  const marked = (testo: string, r = rischi, c = whatToDo, t = tipi) => {
-    const v = vista(testo, r, c, t);
+  const view = (testo: string, r = rischi, c = whatToDo, t = types) => planView(r, itemsByRisk(c), t, testo);
+  const marked = (testo: string, r = rischi, c = whatToDo, t = types) => {
+    const v = view(testo, r, c, t);
     return {
       rischi: v.rischi.filter((x) => x.matchingSearch).map((x) => x.id),
       testate: v.rischi.filter((x) => x.evidenziato).map((x) => x.id),
@@ -30,7 +30,7 @@ describe('plan search', () => {
   };
 
   it('gives each risk its own items only; an item of no risk is shown nowhere', () => {
-    expect(vista('').rischi.map((r) => r.cosa_fare.map((c) => c.id))).toEqual([[10], [11, 12], []]);
+    expect(view('').rischi.map((r) => r.cosa_fare.map((c) => c.id))).toEqual([[10], [11, 12], []]);
   });
 
   it.each([
@@ -43,18 +43,18 @@ describe('plan search', () => {
   ])('"%s" marks %o', (testo, expected) => expect(marked(testo)).toEqual(expected));
 
   it('bolds the whole text only where it stands as typed', () => {
-    const [, seismic] = vista('SISMICO').rischi;
+    const [, seismic] = view('SISMICO').rischi;
     expect(seismic.titolo).toBe('Rischio sismico');
-    const two = vista('Rischio neve').rischi;
+    const two = view('Rischio neve').rischi;
     expect(two[2].titolo).toBe('<mark>Rischio neve</mark>');
     // Marked for a word, but "Rischio neve" does not stand in this title.
     expect(two[0]).toMatchObject({ matchingSearch: true, titolo: 'Rischio idrogeologico' });
   });
 
   it('leaves the loaded records as they were', () => {
-    vista('Frane');
+    view('Frane');
     expect(rischi[0].descrizione).toBe('<p>Frane e allagamenti</p>');
-    expect(vista('').rischi[0].descrizione).toBe('<p>Frane e allagamenti</p>');
+    expect(view('').rischi[0].descrizione).toBe('<p>Frane e allagamenti</p>');
   });
 
   // The resident searches what is on screen: markup, attribute values and entity names find
@@ -87,19 +87,19 @@ describe('plan search', () => {
     ])('"%s" marks %o', (testo, expected) => expect(marked(testo, withMarkup, entries, [])).toEqual(expected));
 
     it('marks the words where they are read, keeping the markup whole', () => {
-      const [rischio] = vista('attività', withMarkup, entries, []).rischi;
+      const [rischio] = view('attività', withMarkup, entries, []).rischi;
       expect(rischio.plainTitle).toBe('Rischio per le attività all’aperto');
       expect(rischio.titolo).toBe('Rischio per le <mark>attività</mark> all’aperto');
       expect(rischio.descrizione).toContain('<strong><mark>attività</mark></strong>');
       expect(rischio.descrizione).toContain('<a href="https://comune.example/piano">piano comunale</a>');
       // A "&" typed as such is looked for as a "&" of the text, never inside an entity.
-      const [ampersand] = vista('comunale & gli', withMarkup, entries, []).rischi;
+      const [ampersand] = view('comunale & gli', withMarkup, entries, []).rischi;
       expect(ampersand.matchingSearch).toBe(true);
       expect(ampersand.descrizione).not.toContain('<mark>amp');
     });
 
     it('escapes a title that reads as markup once decoded', () => {
-      const [r] = vista('', [{ id: 1, titolo: '&lt;img src=x onerror=alert(1)&gt; Frane', descrizione: '' }], [], []).rischi;
+      const [r] = view('', [{ id: 1, titolo: '&lt;img src=x onerror=alert(1)&gt; Frane', descrizione: '' }], [], []).rischi;
       expect(r.plainTitle).toBe('<img src=x onerror=alert(1)> Frane');
       expect(r.titolo).toBe('&lt;img src=x onerror=alert(1)&gt; Frane');
     });

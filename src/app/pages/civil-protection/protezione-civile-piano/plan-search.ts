@@ -68,11 +68,11 @@ export function itemsByRisk(whatToDo: readonly CosaFarePianoPc[]): ReadonlyMap<s
 export function planView(
   rischi: readonly RischioPianoPc[],
   whatToDo: ReadonlyMap<string, readonly CosaFarePianoPc[]>,
-  tipi: readonly TipoAreaEmergenza[],
+  types: readonly TipoAreaEmergenza[],
   testo: string,
 ): PlanView {
   const foundRisks = matchedIn(rischi, testo);
-  const vista = rischi.map((rischio): SeenRisk => {
+  const view = rischi.map((rischio): SeenRisk => {
     const items = whatToDo.get(String(rischio.id)) ?? [];
     const foundItems = matchedIn(items, testo);
     const base = entryView(rischio, foundRisks, testo);
@@ -82,6 +82,6 @@ export function planView(
       evidenziato: base.matchingSearch || (testo.length > 2 && foundItems.size > 0),
     };
   });
-  const foundTypes = matchedIn(tipi, testo);
-  return { rischi: vista, tipi: tipi.map((t) => entryView(t, foundTypes, testo)) };
+  const foundTypes = matchedIn(types, testo);
+  return { rischi: view, tipi: types.map((t) => entryView(t, foundTypes, testo)) };
 }

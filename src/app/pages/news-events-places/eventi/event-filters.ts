@@ -80,13 +80,13 @@ export function filtraEventi<T extends Evento>(eventi: readonly T[], c: EventCri
     });
   }
 
-  const da = dayFromText(c.data_da);
+  const since = dayFromText(c.data_da);
   const a = dayFromText(c.data_a);
-  if (da !== null || a !== null) {
+  if (since !== null || a !== null) {
     result = result.filter((e) => {
       const g = eventDays(e);
       if (g === null) return false;
-      return (a === null || g.inizio <= a) && (da === null || g.fine >= da);
+      return (a === null || g.inizio <= a) && (since === null || g.fine >= since);
     });
   }
 

@@ -6,14 +6,14 @@ import { PLACE_SEARCH_FIELDS, sectionPlaces, sectionOfferedTypes } from './place
 const cat = (term_id: number): Categoria => ({ term_id, name: 'T' + term_id, parent: 0 });
 const CAT = [cat(1), cat(2), cat(3), cat(4)];
 
-function luogo(post_id: number, tipi: number[], extra: Partial<Luogo> = {}): Luogo {
+function luogo(post_id: number, types: number[], extra: Partial<Luogo> = {}): Luogo {
   return {
     post_id,
     post_title: 'L' + post_id,
     titolo: 'Luogo ' + post_id,
     _dci_luogo_immagine: '',
-    tipi_luogo: tipi,
-    ...(tipi.length ? { categorie: CAT.filter((c) => tipi.includes(c.term_id)) } : {}),
+    tipi_luogo: types,
+    ...(types.length ? { categorie: CAT.filter((c) => types.includes(c.term_id)) } : {}),
     ...extra,
   };
 }
@@ -27,10 +27,10 @@ describe('places of a section', () => {
     ['exclude drops places without types and any with an excluded type', { exclude: [3] }, [1, 2], [1, 2]],
     ['categorie keeps places with one of them', { categorie: ['1'] }, [1, 3], [1]],
     ['both: categorie, then exclude', { categorie: [1, 2], exclude: [3] }, [1, 2], [1, 2]],
-  ])('%s', (_, sezione, luoghi, tipi) => {
+  ])('%s', (_, sezione, luoghi, types) => {
     expect(ids(sectionPlaces(LUOGHI, sezione))).toEqual(luoghi);
     // types come from all places, not the section's; type 4 is carried by no place
-    expect(sectionOfferedTypes(LUOGHI, CAT, sezione).map((c) => c.term_id)).toEqual(tipi);
+    expect(sectionOfferedTypes(LUOGHI, CAT, sezione).map((c) => c.term_id)).toEqual(types);
   });
 });
 

@@ -20,9 +20,9 @@ export function sectionPlaces(luoghi: readonly Luogo[], sezione: PlaceSection): 
   const excluded = new Set(idTexts(sezione?.exclude));
   const own = new Set(idTexts(sezione?.categorie));
   return luoghi.filter((luogo) => {
-    const tipi = typesOf(luogo);
-    if (excluded.size > 0 && (tipi.length === 0 || tipi.some((t) => excluded.has(t)))) return false;
-    if (own.size > 0 && !tipi.some((t) => own.has(t))) return false;
+    const types = typesOf(luogo);
+    if (excluded.size > 0 && (types.length === 0 || types.some((t) => excluded.has(t)))) return false;
+    if (own.size > 0 && !types.some((t) => own.has(t))) return false;
     return true;
   });
 }

@@ -98,7 +98,7 @@ describe('cambiFiltro', () => {
 });
 
 describe('popupLuogo', () => {
-  const tipi = new Map<string, Categoria>([
+  const types = new Map<string, Categoria>([
     ['1', { term_id: 1, name: 'Musei &amp; <b>arte</b>', parent: 0 }],
     ['2', { term_id: 2, name: 'Parchi', parent: 0 }],
   ]);
@@ -110,7 +110,7 @@ describe('popupLuogo', () => {
         tipi_luogo: [2, 7, 1],
         _dci_luogo_immagine: 'https://sito.test/a.jpg" onload="alert(1)',
       }),
-      tipi,
+      types,
     );
     const div = document.createElement('div');
     div.innerHTML = html;
@@ -132,13 +132,13 @@ describe('popupLuogo', () => {
     ['data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
   ])('the image %s shows as %s', (address, expected) => {
     const div = document.createElement('div');
-    div.innerHTML = placePopup(luogo(1, null, { _dci_luogo_immagine: address }), tipi);
+    div.innerHTML = placePopup(luogo(1, null, { _dci_luogo_immagine: address }), types);
     expect(div.querySelector('img')?.getAttribute('src') ?? null).toBe(expected);
   });
 
   it('shows no badges for a place without types, and its post title when it has no title', () => {
     const div = document.createElement('div');
-    div.innerHTML = placePopup(luogo(1, null, { titolo: '<b></b>', post_title: 'Piazza &amp; Loggia' }), tipi);
+    div.innerHTML = placePopup(luogo(1, null, { titolo: '<b></b>', post_title: 'Piazza &amp; Loggia' }), types);
     expect(div.querySelector('.tipi-popup')).toBeNull();
     expect(div.querySelector('.titolo-popup')?.textContent).toBe('Piazza & Loggia');
   });

@@ -3,7 +3,7 @@ import { applyReadMarks, offeredCategories, sectionNews } from './news-list';
 
 const CUTOFF = new Date(2025, 0, 1, 12, 0, 0).getTime();
 
-function notizia(post_id: number, when: Partial<Pick<Notizia, '_dci_notizia_data_pubblicazione' | 'date'>>, tipi?: number[]): Notizia {
+function notizia(post_id: number, when: Partial<Pick<Notizia, '_dci_notizia_data_pubblicazione' | 'date'>>, types?: number[]): Notizia {
   return {
     post_id,
     post_title: 'n' + post_id,
@@ -13,7 +13,7 @@ function notizia(post_id: number, when: Partial<Pick<Notizia, '_dci_notizia_data
     date: '',
     data_display: '',
     ...when,
-    ...(tipi ? { tipi_notizia: tipi, categorie: tipi.map((t) => ({ term_id: t, name: 't' + t, parent: 0 })) } : {}),
+    ...(types ? { tipi_notizia: types, categorie: types.map((t) => ({ term_id: t, name: 't' + t, parent: 0 })) } : {}),
   };
 }
 

@@ -36,9 +36,9 @@ export function sectionNews(notizie: readonly Notizia[], sezione: NewsSection, l
   const excluded = idSet(sezione?.exclude);
   const own = idSet(sezione?.categorie);
   return kept.filter((notizia) => {
-    const tipi = typesOf(notizia);
-    if (excluded.size > 0 && (tipi.length === 0 || tipi.some((t) => excluded.has(t)))) return false;
-    if (own.size > 0 && !tipi.some((t) => own.has(t))) return false;
+    const types = typesOf(notizia);
+    if (excluded.size > 0 && (types.length === 0 || types.some((t) => excluded.has(t)))) return false;
+    if (own.size > 0 && !types.some((t) => own.has(t))) return false;
     return true;
   });
 }

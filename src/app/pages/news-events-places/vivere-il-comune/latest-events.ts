@@ -21,10 +21,10 @@ export function latestEvents(eventi: readonly Evento[], howMany = 4): Evento[] {
  * event has an end and no start (no line at all).
  */
 export function slideDateLine(e: Pick<Evento, '_dci_evento_data_orario_inizio' | '_dci_evento_data_orario_fine'>): string | null {
-  const { inizio, fine } = eventBounds(e);
-  if (inizio === null && fine === null) return 'Date non disponibili';
-  if (inizio === null || fine === null) return inizio === null ? null : displayDate(new Date(inizio));
-  const start = displayDate(new Date(inizio));
-  const end = displayDate(new Date(fine));
+  const { inizio: startsAt, fine: endsAt } = eventBounds(e);
+  if (startsAt === null && endsAt === null) return 'Date non disponibili';
+  if (startsAt === null || endsAt === null) return startsAt === null ? null : displayDate(new Date(startsAt));
+  const start = displayDate(new Date(startsAt));
+  const end = displayDate(new Date(endsAt));
   return start === end ? start : `Dal ${start} al ${end}`;
 }

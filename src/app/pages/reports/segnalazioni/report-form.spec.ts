@@ -86,8 +86,8 @@ describe('report form rules', () => {
     ['mail', { nome: 'M', email: 'x', telefono: '' }, false],
     ['telefono', { nome: 'M', email: '', telefono: '1' }, false],
     ['telefono', { nome: '', email: '', telefono: '1' }, true],
-  ])('step 1 in %s mode with %j lacks a value: %s', (mode, values, manca) => {
-    expect(missingInStep1(values, mode, [])).toBe(manca);
+  ])('step 1 in %s mode with %j lacks a value: %s', (mode, values, missing) => {
+    expect(missingInStep1(values, mode, [])).toBe(missing);
   });
 
   it('locks a step on a required extra field until it has a value, and accepts 0', () => {

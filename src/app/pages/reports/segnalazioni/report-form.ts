@@ -77,15 +77,15 @@ export function missingInStep2(values: Record<string, unknown>, extra2: readonly
  * The step that `richiesto` may become from `corrente`, given the two flags: leaving step 1 needs
  * step 1 complete, leaving step 2 needs step 2 complete; otherwise the current step stays.
  */
-export function stepAllowed(current: number, mancante1: boolean, mancante2: boolean): boolean {
-  if (current === 1 && mancante1) return false;
-  if (current === 2 && mancante2) return false;
+export function stepAllowed(current: number, missingInFirst: boolean, missingInSecond: boolean): boolean {
+  if (current === 1 && missingInFirst) return false;
+  if (current === 2 && missingInSecond) return false;
   return true;
 }
 
 /** Which step headers can be tapped. */
-export function activeHeading(step: number, current: number, mancante1: boolean, mancante2: boolean): boolean {
+export function activeHeading(step: number, current: number, missingInFirst: boolean, missingInSecond: boolean): boolean {
   if (step === 1 || step === current) return true;
-  if (step === 2) return !mancante1;
-  return !mancante1 && !mancante2;
+  if (step === 2) return !missingInFirst;
+  return !missingInFirst && !missingInSecond;
 }

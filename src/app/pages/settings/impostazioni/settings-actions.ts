@@ -195,14 +195,14 @@ export class SettingsActions {
     }
     s.togglesDisabled.set(true);
     const overlay = await this.feedback.loading(on);
-    const chiudi = () => overlay?.dismiss().catch(() => false);
+    const closeLoading = () => overlay?.dismiss().catch(() => false);
     try {
       await work();
-      await chiudi();
+      await closeLoading();
       void this.feedback.outcome(on);
     } catch (err) {
       this.debug.log('settings: change refused: ' + String(err));
-      await chiudi();
+      await closeLoading();
       restore?.();
       void this.feedback.errore(errore);
     } finally {

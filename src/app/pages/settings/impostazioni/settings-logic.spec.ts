@@ -115,9 +115,9 @@ describe('weather group', () => {
   ];
 
   it('completes the stored map with 0 and takes a risk state from its first level', () => {
-    const { mappa, rischi: vista } = weatherGroup({ idrogeologico: { 3: 1 } }, rischi);
+    const { mappa, rischi: view } = weatherGroup({ idrogeologico: { 3: 1 } }, rischi);
     expect(mappa).toEqual({ idrogeologico: { 3: 1, 4: 0 }, temporale: { 3: 0 } });
-    expect(vista.map((r) => [r.nome, r.checked, r.allerte.map((l) => l.checked)])).toEqual([
+    expect(view.map((r) => [r.nome, r.checked, r.allerte.map((l) => l.checked)])).toEqual([
       ['idrogeologico', true, [true, false]],
       ['temporale', false, [false]],
     ]);

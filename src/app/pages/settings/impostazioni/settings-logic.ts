@@ -43,16 +43,16 @@ export function isMandatory(id: number | string, mandatory: readonly (number | s
 }
 
 /** The plugin's categories that are news types, in the plugin's order, each marked `checked` = not excluded. */
-export function newsCategories(sito: readonly CategoriaNotificaSito[], tipi: readonly Categoria[]): CategoriaNotificaSito[] {
-  const ids = new Set(tipi.map((t) => Number(t.term_id)));
+export function newsCategories(sito: readonly CategoriaNotificaSito[], types: readonly Categoria[]): CategoriaNotificaSito[] {
+  const ids = new Set(types.map((t) => Number(t.term_id)));
   const choices = sito.filter((c) => ids.has(Number(c.id)));
   for (const c of choices) c.checked = !c.exclude;
   return choices;
 }
 
 /** The plugin's categories that are top-level event types. */
-export function eventCategories(sito: readonly CategoriaNotificaSito[], tipi: readonly Categoria[]): CategoriaNotificaSito[] {
-  const ids = new Set(tipi.filter((t) => Number(t.parent ?? 0) === 0).map((t) => Number(t.term_id)));
+export function eventCategories(sito: readonly CategoriaNotificaSito[], types: readonly Categoria[]): CategoriaNotificaSito[] {
+  const ids = new Set(types.filter((t) => Number(t.parent ?? 0) === 0).map((t) => Number(t.term_id)));
   return sito.filter((c) => ids.has(Number(c.id)));
 }
 
@@ -121,7 +121,7 @@ export function weatherGroup(
 ): { mappa: SottoscrizioneAllertePcn; rischi: RiskView[] } {
   const mappa: SottoscrizioneAllertePcn = {};
   for (const [k, v] of Object.entries(stored)) mappa[k] = { ...v };
-  const vista = rischi.map((r) => {
+  const view = rischi.map((r) => {
     const levels = (mappa[r.nome] ??= {});
     const allerte = r.allerte.map((l) => {
       const key = String(l.id);
@@ -130,7 +130,7 @@ export function weatherGroup(
     });
     return { nome: r.nome, checked: allerte[0]?.checked ?? false, allerte };
   });
-  return { mappa, rischi: vista };
+  return { mappa, rischi: view };
 }
 
 /** The regional toggle: on when the panel reports regional categories and notifies every one of them. */

@@ -5,18 +5,18 @@ import { DOCUMENT_SEARCH_FIELDS, documentCard, offeredTypes } from './document-l
 
 const tipo = (term_id: number, name: string): Categoria => ({ term_id, name, parent: 0 });
 
-const doc = (post_id: number, titolo: string, tipi: number[]): DocumentoPubblico => ({
+const doc = (post_id: number, titolo: string, types: number[]): DocumentoPubblico => ({
   post_id,
   post_title: titolo,
   titolo,
-  tipi_documento: tipi,
+  tipi_documento: types,
   _dci_documento_pubblico_url_documento: '',
 });
 
-function list(documenti: DocumentoPubblico[], tipi: Categoria[]): ListState<DocumentoPubblico> {
+function list(documenti: DocumentoPubblico[], types: Categoria[]): ListState<DocumentoPubblico> {
   return new ListState<DocumentoPubblico>({
     records: signal(documenti),
-    categories: signal(offeredTypes(documenti, tipi)),
+    categories: signal(offeredTypes(documenti, types)),
     searchFields: DOCUMENT_SEARCH_FIELDS,
     types: (d) => d.tipi_documento,
     pageSize: Number.POSITIVE_INFINITY,

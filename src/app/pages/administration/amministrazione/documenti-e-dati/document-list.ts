@@ -9,10 +9,10 @@ export const DOCUMENT_SEARCH_FIELDS = [
 ] as const;
 
 /** The document types the filter offers: those of the taxonomy, in its order, that some document carries. */
-export function offeredTypes(documenti: readonly DocumentoPubblico[], tipi: readonly Categoria[]): Categoria[] {
+export function offeredTypes(documenti: readonly DocumentoPubblico[], types: readonly Categoria[]): Categoria[] {
   const used = new Set<string>();
   for (const publicDocument of documenti) for (const id of idTexts(publicDocument.tipi_documento)) used.add(id);
-  return tipi.filter((tipo) => used.has(String(tipo.term_id)));
+  return types.filter((tipo) => used.has(String(tipo.term_id)));
 }
 
 /** What one card of the documents list shows, as plain text. */

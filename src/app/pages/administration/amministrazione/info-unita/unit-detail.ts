@@ -9,11 +9,11 @@ export interface UnitDetail extends UnitaOrganizzativa {
 }
 
 /** Copies the unit's image, competences and further information into its display fields. */
-export function deriveUnit(unita: UnitaOrganizzativa): void {
-  const u = unita as UnitDetail;
-  u.immagine = (unita._dci_unita_organizzativa_immagine ?? '').trim();
-  u.competenze = unita._dci_unita_organizzativa_competenze ?? '';
-  u.altre_info = unita._dci_unita_organizzativa_ulteriori_informazioni ?? '';
+export function deriveUnit(unit: UnitaOrganizzativa): void {
+  const u = unit as UnitDetail;
+  u.immagine = (unit._dci_unita_organizzativa_immagine ?? '').trim();
+  u.competenze = unit._dci_unita_organizzativa_competenze ?? '';
+  u.altre_info = unit._dci_unita_organizzativa_ulteriori_informazioni ?? '';
 }
 
 /** Pairs of sections that share one anchor: only the first present one carries it. */

@@ -15,29 +15,29 @@ const CATS: Categoria[] = [
   { term_id: FOUNDATION, name: 'Fondazione', parent: 0 },
 ];
 
-function unita(post_id: number, titolo: string, tipi: number[], extra: Partial<UnitaOrganizzativa> = {}): UnitaOrganizzativa {
+function unit(post_id: number, titolo: string, types: number[], extra: Partial<UnitaOrganizzativa> = {}): UnitaOrganizzativa {
   return {
     post_id,
     post_title: titolo,
     titolo,
     _dci_unita_organizzativa_immagine: '',
-    categorie: tipi.length ? CATS.filter((c) => tipi.includes(c.term_id)) : undefined,
+    categorie: types.length ? CATS.filter((c) => types.includes(c.term_id)) : undefined,
     ...extra,
   };
 }
 
 describe('units of a type', () => {
   it('takes the type and its direct children, not deeper ones nor units without a type', () => {
-    const cache = [unita(1, 'Anagrafe', [OFFICE]), unita(2, 'Gabinetto', [66]), unita(3, 'Sportello', [67]), unita(4, 'Archivio', [])];
+    const cache = [unit(1, 'Anagrafe', [OFFICE]), unit(2, 'Gabinetto', [66]), unit(3, 'Sportello', [67]), unit(4, 'Archivio', [])];
     expect(unitsOfTypes(cache, [OFFICE], CATS, false).map((u) => u.post_id)).toEqual([1, 2]);
     expect(unitsOfTypes(cache, [], CATS, false)).toEqual([]);
   });
 
   it('lists bodies and foundations together, in cache order, each unit once', () => {
     const cache = [
-      unita(1, 'Consorzio', [PUBLIC_BODY]),
-      unita(2, 'Fondazione Casa', [FOUNDATION]),
-      unita(3, 'Pro Loco', [PUBLIC_BODY, FOUNDATION]),
+      unit(1, 'Consorzio', [PUBLIC_BODY]),
+      unit(2, 'Fondazione Casa', [FOUNDATION]),
+      unit(3, 'Pro Loco', [PUBLIC_BODY, FOUNDATION]),
     ];
     expect(unitsOfTypes(cache, [PUBLIC_BODY, FOUNDATION], CATS, false).map((u) => u.post_id)).toEqual([1, 2, 3]);
   });
@@ -46,16 +46,16 @@ describe('units of a type', () => {
     [true, ['Sindaco', 'Giunta', 'Consiglio']],
     [false, ['Consiglio', 'Giunta', 'Sindaco']],
   ])('reverse %s orders the governing bodies %j and leaves the cache as it is', (invert, expectedValues) => {
-    const cache = ['Consiglio', 'Giunta', 'Sindaco'].map((t, i) => unita(i, t, [61]));
+    const cache = ['Consiglio', 'Giunta', 'Sindaco'].map((t, i) => unit(i, t, [61]));
     expect(unitsOfTypes(cache, [61], CATS, invert).map((u) => u.titolo)).toEqual(expectedValues);
     expect(cache.map((u) => u.titolo)).toEqual(['Consiglio', 'Giunta', 'Sindaco']);
   });
 
   it('search: any word of three letters in what a reader sees of title, short description or competences', () => {
     const list = [
-      unita(1, 'Ufficio Tributi', [OFFICE]),
-      unita(2, 'Anagrafe', [OFFICE], { _dci_unita_organizzativa_descrizione_breve: '<p>Carta di identit&agrave;</p>' }),
-      unita(3, 'Polizia locale', [OFFICE], { _dci_unita_organizzativa_competenze: 'Viabilità e <a href="/traffico">strade</a>' }),
+      unit(1, 'Ufficio Tributi', [OFFICE]),
+      unit(2, 'Anagrafe', [OFFICE], { _dci_unita_organizzativa_descrizione_breve: '<p>Carta di identit&agrave;</p>' }),
+      unit(3, 'Polizia locale', [OFFICE], { _dci_unita_organizzativa_competenze: 'Viabilità e <a href="/traffico">strade</a>' }),
     ];
     const state = new ListState({ records: signal(list), searchFields: UNIT_SEARCH_FIELDS });
     const found = (text: string) => {
@@ -71,7 +71,7 @@ describe('units of a type', () => {
 
   it('cards read titles and short descriptions as plain text and link with the list type', () => {
     const card = unitCard(
-      unita(9, 'Ufficio &amp; <em>Sportello</em>', [OFFICE], { _dci_unita_organizzativa_descrizione_breve: '<p>Orari&nbsp;estivi</p>' }),
+      unit(9, 'Ufficio &amp; <em>Sportello</em>', [OFFICE], { _dci_unita_organizzativa_descrizione_breve: '<p>Orari&nbsp;estivi</p>' }),
       'enti',
     );
     expect(card).toEqual({ id: 9, link: '/amministrazione/enti/info-unita/9', title: 'Ufficio & Sportello', summary: 'Orari estivi' });

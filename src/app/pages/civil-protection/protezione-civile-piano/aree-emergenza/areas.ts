@@ -22,13 +22,13 @@ export function typeLabel(tipo: unknown): string {
 }
 
 /** The first kind with the area's `tipo` (a `tipo` may have several rows). */
-export function typeOf<T extends Pick<TipoAreaEmergenza, 'tipo'>>(tipo: unknown, tipi: readonly T[]): T | undefined {
-  return tipi.find((t) => String(t.tipo) === String(tipo));
+export function typeOf<T extends Pick<TipoAreaEmergenza, 'tipo'>>(tipo: unknown, types: readonly T[]): T | undefined {
+  return types.find((t) => String(t.tipo) === String(tipo));
 }
 
 /** Writes each area's kind colour; an area of an unknown kind loses any colour it had. */
-export function colourAreas(aree: AreaView[], tipi: readonly TipoAreaEmergenza[]): void {
-  for (const area of aree) area.colore = typeOf(area.tipo, tipi)?.colore;
+export function colourAreas(aree: AreaView[], types: readonly TipoAreaEmergenza[]): void {
+  for (const area of aree) area.colore = typeOf(area.tipo, types)?.colore;
 }
 
 /** The two coordinate texts of a position "(lat, lng)": the first "(" and ")" dropped, split at ",". */

@@ -51,16 +51,16 @@ export class CalendarExportService {
     await sheet.present();
   }
 
-  async salvaCalendario(calendar: CalendarioDispositivo, voce: () => VoceCalendario | null): Promise<void> {
+  async salvaCalendario(calendar: CalendarioDispositivo, row: () => VoceCalendario | null): Promise<void> {
     try {
-      const entry = voce();
+      const entry = row();
       if (!entry) throw new Error('evento senza data');
       await this.calendar.createEvent({ ...entry, calendarId: calendar.id });
     } catch (err) {
       this.debug.log('salvataggio nel calendario: ' + String(err));
       await this.actions.creaAlert('Errore', "Non è stato possibile aggiungere l'evento al calendario del dispositivo.", [
         { text: 'Annulla', role: 'cancel' },
-        { text: 'Riprova', handler: () => void this.getListCalendari(voce) },
+        { text: 'Riprova', handler: () => void this.getListCalendari(row) },
       ]);
       return;
     }

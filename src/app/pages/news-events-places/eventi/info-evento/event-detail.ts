@@ -84,11 +84,11 @@ export function deriveEventFields(e: EventDetail): void {
  * the start date alone for a one-day event; none without a start.
  */
 export function dateLine(e: Pick<Evento, '_dci_evento_data_orario_inizio' | '_dci_evento_data_orario_fine'>): string {
-  const { inizio, fine } = eventBounds(e);
-  if (inizio === null || istanteDaSecondi(e._dci_evento_data_orario_inizio) === null) return '';
-  const start = displayDate(new Date(inizio));
-  if (fine === null) return start;
-  const end = displayDate(new Date(fine));
+  const { inizio: startsAt, fine: endsAt } = eventBounds(e);
+  if (startsAt === null || istanteDaSecondi(e._dci_evento_data_orario_inizio) === null) return '';
+  const start = displayDate(new Date(startsAt));
+  if (endsAt === null) return start;
+  const end = displayDate(new Date(endsAt));
   return end === start ? start : `Dal ${start} al ${end}`;
 }
 

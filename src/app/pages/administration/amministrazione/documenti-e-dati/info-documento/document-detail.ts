@@ -35,8 +35,8 @@ export function deriveDocument(publicDocument: DocumentoPubblico): void {
 /** The grid rows, in order, each only when its fields are set. */
 export function documentRows(publicDocument: DocumentDetail): DocumentRow[] {
   const rows: DocumentRow[] = [];
-  const tipi = publicDocument.tipi_documento;
-  if (Array.isArray(tipi) ? tipi.length > 0 : hasId(tipi)) {
+  const types = publicDocument.tipi_documento;
+  if (Array.isArray(types) ? types.length > 0 : hasId(types)) {
     rows.push({ label: 'Tipo Documento:', value: (publicDocument.categorie ?? []).map((c) => plainText(c.name)).join(', ') });
   }
   const number = publicDocument._dci_documento_pubblico_numero_protocollo;

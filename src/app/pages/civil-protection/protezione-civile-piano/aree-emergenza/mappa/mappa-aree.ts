@@ -38,13 +38,13 @@ export function townCenter(lat: unknown, lng: unknown): MapPoint | null {
 }
 
 /** The marker of an area, or null when its position does not give two coordinates on the globe. */
-export function markerArea(area: AreaEmergenza, tipi: readonly TipoAreaEmergenza[]): MarkerArea | null {
+export function markerArea(area: AreaEmergenza, types: readonly TipoAreaEmergenza[]): MarkerArea | null {
   const coord = coordinatesText(area.posizione);
   if (!coord) return null;
   const lat = parseNumber(coord[0]);
   const lng = parseNumber(coord[1]);
   if (lat === null || lng === null || Math.abs(lat) > 90 || Math.abs(lng) > 180) return null;
-  const tipo = typeOf(area.tipo, tipi);
+  const tipo = typeOf(area.tipo, types);
   // Popup texts are plain text, escaped: nothing of a record becomes markup on the map.
   const titolo = recordText(area, 'titolo').plain;
   const typeName = tipo ? recordText(tipo, 'titolo').plain : '';
@@ -60,6 +60,6 @@ export function markerArea(area: AreaEmergenza, tipi: readonly TipoAreaEmergenza
   };
 }
 
-export function areaMarkers(aree: readonly AreaEmergenza[], tipi: readonly TipoAreaEmergenza[]): MarkerArea[] {
-  return aree.map((a) => markerArea(a, tipi)).filter((m): m is MarkerArea => m !== null);
+export function areaMarkers(aree: readonly AreaEmergenza[], types: readonly TipoAreaEmergenza[]): MarkerArea[] {
+  return aree.map((a) => markerArea(a, types)).filter((m): m is MarkerArea => m !== null);
 }
