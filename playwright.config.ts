@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { findChromium, portBases, workerCount } from './scripts/e2e-peer.cjs';
+import { CHROMIUM_ARGS, findChromium, portBases, workerCount } from './scripts/e2e-peer.cjs';
 
 // Every worker starts its own demo server and app (see e2e/fixtures.ts): ports from E2E_PORT_BASE,
 // as many workers as E2E_WORKERS says (see scripts/e2e-peer.cjs for both defaults).
@@ -25,14 +25,7 @@ export default defineConfig<object, { demoScale: string }>({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-dev-shm-usage',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
+      args: [...CHROMIUM_ARGS],
     },
   },
   projects: scale

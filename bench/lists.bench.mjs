@@ -1,20 +1,22 @@
 #!/usr/bin/env node
 // The list screens in the normal town and at scale (DEMO_SCALE=1), as a resident meets them: the
 // production build in Chromium as a phone with the CPU slowed down, each screen opened by tapping its
-// way from home once the start-up refresh has settled. For each list: the tap to the first row on
-// screen, and typing a word into its search bar (one key every 100 ms) to a settled list: no DOM change
-// for 150 ms and no long task running; the time from the last key as pressed to the later of the last
-// change and the end of the last long task, with the longest task from the first key on. Clearing the
-// search (its clear button) to settled too.
+// way from home once the start-up refresh has settled (so its data is already read). For each list:
+// the tap to the first row on screen, a second view of the same screen where it has one (the events'
+// list view) tapped to its first row, and typing a word into its search field (one key every 100 ms)
+// to a settled list: no DOM change for 150 ms and no long task running; the time from the last key as
+// pressed (or the tap that applies the search, where a button does) to the later of the last change and
+// the end of the last long task, with the longest task from the first key on. Clearing the search to
+// settled too, and the rows each view draws.
 // Normal and scale take turns; the ratios are medians of per-round ratios. Never fails on a time.
 //
 //   BENCH_ROUNDS        interleaved rounds (default 2; a round takes minutes while the scale screens are slow)
 //   BENCH_CPU           CPU slowdown factor (default 4)
-//   BENCH_LISTS         comma-separated subset of: news,documents,roles,search,dictionary
+//   BENCH_LISTS         comma-separated subset of: news,documents,roles,search,dictionary,events,places
 //   BENCH_REUSE_BUILD=1 keep the build in BENCH_DIST (default dist/bench) when made for the same port
 //   DEMO_PORT, APP_PORT normal-town demo server and app (default 3130, 4330); scale on the next port / APP_PORT+2
 // The functions handed to page.evaluate run in the page.
-/* global window */
+/* global window, document */
 import { buildApp, benchDist, copyForPort } from './lib/build.mjs';
 import {
   cpuRate,
@@ -39,18 +41,24 @@ const TAP_WAIT = 30_000;
 const TARGET = { ratio: 1.5, settled: 300, longest: 100 };
 
 /**
- * Each list: how to reach it from home (taps before the measured one), the measured tap, its row,
- * and the word typed into its search bar. The global search runs on Enter and has no live filter.
+ * Each list: how to reach it from home (taps before the measured one), the measured tap and its row,
+ * an optional second view (a tap and its row), and its search: the word typed, into `input` (the
+ * search bar unless given) after tapping `open` when the field is behind a button; `submit` applies it
+ * (Enter, or a button to tap; otherwise the list filters as the resident types), `result` is the first
+ * row of what it found, `clear` the tap that brings the whole list back (none: nothing to clear).
+ * `drawn` is the row counted after the search, when not the list's own row.
  */
+const SEARCH_BAR = 'ion-searchbar input';
+const CLEAR_BAR = 'ion-searchbar .searchbar-clear-button';
 const LISTS = [
-  { key: 'news', label: 'news', path: [], tap: '#button-newspaper', row: 'ion-card.notizia', word: 'lavori' },
+  { key: 'news', label: 'news', path: [], tap: '#button-newspaper', row: 'ion-card.notizia', search: { word: 'lavori' } },
   {
     key: 'documents',
     label: 'documents',
     path: ['#button-people'],
     tap: 'ion-item:has-text("Documenti e Dati")',
     row: 'ion-card.documento',
-    word: 'delibera',
+    search: { word: 'delibera' },
   },
   {
     key: 'roles',
@@ -58,7 +66,7 @@ const LISTS = [
     path: ['#button-people'],
     tap: 'ion-item:has-text("Personale Amministrativo")',
     row: 'ion-card.incarico',
-    word: 'marco',
+    search: { word: 'marco' },
   },
   {
     key: 'search',
@@ -66,9 +74,15 @@ const LISTS = [
     path: [],
     tap: 'ion-buttons ion-button:has(ion-icon[name="search"])',
     row: '.form-ricerca p',
-    word: 'lavori',
-    enter: true,
-    result: '.risultati ion-accordion',
+    // Its search bar is its first row: nothing drawn to count before a search.
+    countOpen: false,
+    search: {
+      word: 'lavori',
+      submit: 'Enter',
+      result: '.risultati ion-accordion',
+      drawn: '.risultati [slot="content"] ion-item',
+      clear: null,
+    },
   },
   {
     key: 'dictionary',
@@ -76,7 +90,36 @@ const LISTS = [
     path: ['#button-trash'],
     tap: '#tab-button-dovelobutto',
     row: 'ion-list.voci ion-item',
-    word: 'vetro',
+    search: { word: 'vetro' },
+  },
+  {
+    key: 'events',
+    label: 'events (the calendar first, then the list view)',
+    path: [],
+    tap: '#button-calendar',
+    row: 'ion-card.giorno ion-item',
+    view: {
+      label: 'list view ("Elenco")',
+      tap: 'app-eventi ion-segment-button:has-text("Elenco")',
+      row: 'app-eventi .elenco app-item-evento',
+    },
+    search: {
+      word: 'comunale',
+      open: 'app-eventi ion-buttons ion-button:has(ion-icon[name="search"])',
+      input: 'app-eventi ion-textarea textarea',
+      submit: 'app-eventi .azioni ion-button:has-text("Filtra")',
+      submitLabel: '"Filtra"',
+      result: 'app-eventi .elenco app-item-evento',
+      clear: 'app-eventi ion-button:has-text("Rimuovi Filtri")',
+    },
+  },
+  {
+    key: 'places',
+    label: 'places',
+    path: [],
+    tap: '#button-location',
+    row: 'ion-card.luogo',
+    search: { word: 'biblioteca' },
   },
 ];
 const chosen = (process.env.BENCH_LISTS ?? '').split(',').filter(Boolean);
@@ -114,52 +157,91 @@ async function backHome(page) {
 const KEY_DELAY = 100;
 
 /**
- * Types `word` into the screen's search bar at one key every 100 ms (then Enter when asked). Gives
- * the page time of the first key, of the last key as it arrived, and of the last key as the resident
- * pressed it: the first key plus the pace, since a page that blocks holds back the keys that follow.
+ * Types `word` into `input` at one key every 100 ms (then Enter when asked). Gives the page time of
+ * the first key, of the last key as it arrived, and of the last key as the resident pressed it: the
+ * first key plus the pace, since a page that blocks holds back the keys that follow.
  */
-async function typeWord(page, word, enter) {
+async function typeWord(page, input, word, enter) {
   const before = await page.evaluate(() => window.__bench.keys.length);
-  const input = visible(page, 'ion-searchbar input');
-  await input.tap({ timeout: TAP_WAIT });
-  await input.pressSequentially(word, { delay: KEY_DELAY, timeout: WAIT });
+  const field = visible(page, input);
+  await field.tap({ timeout: TAP_WAIT });
+  await field.pressSequentially(word, { delay: KEY_DELAY, timeout: WAIT });
   if (enter) {
     await page.waitForTimeout(KEY_DELAY);
-    await input.press('Enter', { timeout: WAIT });
+    await field.press('Enter', { timeout: WAIT });
   }
   const keys = await page.evaluate((n) => window.__bench.keys.slice(n), before);
   return { first: keys[0], arrived: keys.at(-1), pressed: keys[0] + (keys.length - 1) * KEY_DELAY };
 }
 
+/** The elements of `selector` on the screen in front (pages left in the stack stay in the document, hidden). */
+const drawnRows = (page, selector) =>
+  page.evaluate((s) => [...document.querySelectorAll(s)].filter((el) => !el.closest('.ion-page-hidden')).length, selector);
+
+/** Taps `selector` and measures to its `row` on screen and to a settled screen. */
+async function tapToRow(page, selector, row) {
+  await page.evaluate((s) => window.__bench.watch('row', s), row);
+  const tap = await tapAt(page, selector);
+  const found = await foundAt(page, 'row', WAIT);
+  await waitForTransitions(page, WAIT);
+  const opened = await settledAfter(page, tap, { graceMs: 300, timeout: WAIT });
+  // Not settled before the frame that shows the row (the last task may end just before it).
+  return { first: found - tap, settled: Math.max(opened.last, found) - tap, longest: opened.longest, rows: await drawnRows(page, row) };
+}
+
 /** Opens one list from home and measures it; leaves the page at home. */
 async function measureList(page, list) {
+  const { search } = list;
   const out = {};
   for (const step of list.path) {
     await visible(page, step).tap({ timeout: TAP_WAIT });
     await waitForTransitions(page, WAIT);
   }
-  await page.evaluate((selector) => window.__bench.watch('row', selector), list.row);
   await page.evaluate(() => window.__bench.watchMutations());
-  const tap = await tapAt(page, list.tap);
-  out.firstRow = (await foundAt(page, 'row', WAIT)) - tap;
-  await waitForTransitions(page, WAIT);
-  const opened = await settledAfter(page, tap, { graceMs: 300, timeout: WAIT });
-  out.openSettled = opened.last - tap;
+  const opened = await tapToRow(page, list.tap, list.row);
+  out.firstRow = opened.first;
+  out.openSettled = opened.settled;
   out.openLongest = opened.longest;
+  if (list.countOpen !== false) out.drawnOpen = opened.rows;
+  if (list.view) {
+    const view = await tapToRow(page, list.view.tap, list.view.row);
+    out.viewRow = view.first;
+    out.viewSettled = view.settled;
+    out.viewLongest = view.longest;
+    out.drawnView = view.rows;
+  }
 
   // Typing a word to a settled list.
-  if (list.result) await page.evaluate((selector) => window.__bench.watch('result', selector), list.result);
-  const keys = await typeWord(page, list.word, list.enter);
+  if (search.open) {
+    await visible(page, search.open).tap({ timeout: TAP_WAIT });
+    await visible(page, search.input).waitFor({ timeout: TAP_WAIT });
+  }
+  const enter = search.submit === 'Enter';
+  if (enter && search.result) await page.evaluate((s) => window.__bench.watch('result', s), search.result);
+  const keys = await typeWord(page, search.input ?? SEARCH_BAR, search.word, enter);
   const typed = await settledAfter(page, keys.arrived, { timeout: WAIT });
   out.typed = Math.max(0, typed.last - keys.pressed);
   out.typedSettled = typed.settled;
   // The longest task from the first key on (settledAfter only sees those after the last one).
   out.typedLongest = Math.max(typed.longest, longestTask((await probeState(page)).longTasks, keys.first, typed.last + 1));
-  if (list.result) out.firstResult = (await foundAt(page, 'result', WAIT)) - keys.pressed;
+  if (enter && search.result) out.firstResult = (await foundAt(page, 'result', WAIT)) - keys.pressed;
 
-  // Clearing the search (the live-filter lists only).
-  if (!list.enter) {
-    const tapClear = await tapAt(page, 'ion-searchbar .searchbar-clear-button');
+  // A search applied by a button: its tap to the first row found and to a settled list.
+  if (search.submit && !enter) {
+    if (search.result) await page.evaluate((s) => window.__bench.watch('result', s), search.result);
+    const tapSubmit = await tapAt(page, search.submit);
+    const submitted = await settledAfter(page, tapSubmit, { timeout: WAIT });
+    const found = search.result ? await foundAt(page, 'result', WAIT) : tapSubmit;
+    out.submitted = Math.max(submitted.last, found) - tapSubmit;
+    out.submittedSettled = submitted.settled;
+    out.submittedLongest = submitted.longest;
+    if (search.result) out.firstResult = found - tapSubmit;
+  }
+  out.drawnSearched = await drawnRows(page, search.drawn ?? search.result ?? list.view?.row ?? list.row);
+
+  // Clearing the search.
+  if (search.clear !== null) {
+    const tapClear = await tapAt(page, search.clear ?? CLEAR_BAR);
     const cleared = await settledAfter(page, tapClear, { timeout: WAIT });
     out.cleared = cleared.last - tapClear;
     out.clearedLongest = cleared.longest;
@@ -224,6 +306,32 @@ try {
 
 const series = (town, key, field) => runs[town].map((r) => r[key]?.[field] ?? NaN);
 const ms = (v) => (Number.isFinite(v) ? `${v.toFixed(0)} ms` : 'n/a');
+const both = (key, field) => `normal ${formatMs(series('normal', key, field))}, scale ${formatMs(series('scale', key, field))}`;
+const longestOf = (key, field) =>
+  `longest task normal ${ms(median(series('normal', key, field)))}, scale ${ms(median(series('scale', key, field)))}`;
+/** "  what: normal …, scale …" and the ratio scale/normal against its target. */
+function printRatio(what, key, field) {
+  const ratios = pairedRatios(series('scale', key, field), series('normal', key, field));
+  console.log(`  ${what}: ${both(key, field)}`);
+  console.log(`    ratio scale/normal ${formatRatio(ratios)}   target <= ${TARGET.ratio}: ${verdict(median(ratios), TARGET.ratio)}`);
+}
+/** Per town: the time to a settled list and its longest task, against their targets. */
+function printSettled(what, key, field, longestField, settledField) {
+  for (const town of ['normal', 'scale']) {
+    const time = median(series(town, key, field));
+    const longest = median(series(town, key, longestField));
+    const unsettled = runs[town].filter((r) => r[key]?.[settledField] === false).length;
+    console.log(
+      `  ${what}, ${town.padEnd(6)}: ${ms(time)} (target <= ${TARGET.settled}: ${verdict(time, TARGET.settled)}), longest task ${ms(longest)} (target < ${TARGET.longest}: ${verdict(longest, TARGET.longest - 0.001)})${unsettled ? `, ${unsettled} round(s) not settled in ${WAIT / 1000} s` : ''}`,
+    );
+  }
+}
+const rowCounts = (town, key, fields) =>
+  fields
+    .filter(([field]) => runs[town].some((r) => Number.isFinite(r[key]?.[field])))
+    .map(([field, label]) => `${label} ${median(series(town, key, field))}`)
+    .join(', ');
+
 console.log(
   `\nlists, production build, Chromium ${browser.version()}, Pixel 7, CPU ${cpuRate()}x slower, ${rounds} interleaved rounds (${((Date.now() - started) / 1000).toFixed(0)} s)`,
 );
@@ -231,33 +339,37 @@ console.log(
   `start-up until no request for 2 s: normal ${formatMs(runs.normal.map((r) => r.startSettled))}, scale ${formatMs(runs.scale.map((r) => r.startSettled))}`,
 );
 for (const list of lists) {
-  console.log(`${list.label} (search "${list.word}"${list.enter ? ' + Enter' : ''}):`);
-  const first = pairedRatios(series('scale', list.key, 'firstRow'), series('normal', list.key, 'firstRow'));
-  const what = list.enter ? 'tap to its search bar' : 'tap to first row';
-  console.log(
-    `  ${what}: normal ${formatMs(series('normal', list.key, 'firstRow'))}, scale ${formatMs(series('scale', list.key, 'firstRow'))}`,
+  const { key, search } = list;
+  const enter = search.submit === 'Enter';
+  const applied = enter ? ' + Enter' : search.submit ? ` + ${search.submitLabel}` : '';
+  console.log(`${list.label} (search "${search.word}"${applied}):`);
+  printRatio(enter ? 'tap to its search bar' : 'tap to first row', key, 'firstRow');
+  console.log(`  tap to settled screen: ${both(key, 'openSettled')}; ${longestOf(key, 'openLongest')}`);
+  if (list.view) {
+    printRatio(`${list.view.label}, tap to first row`, key, 'viewRow');
+    console.log(`  ${list.view.label}, tap to settled: ${both(key, 'viewSettled')}; ${longestOf(key, 'viewLongest')}`);
+  }
+  if (enter && search.result) printRatio('Enter to first result group', key, 'firstResult');
+  printSettled(
+    search.submit && !enter ? 'typing, from the last key to settled' : 'typing to settled, from the last key',
+    key,
+    'typed',
+    'typedLongest',
+    'typedSettled',
   );
-  console.log(`    ratio scale/normal ${formatRatio(first)}   target <= ${TARGET.ratio}: ${verdict(median(first), TARGET.ratio)}`);
-  console.log(
-    `  tap to settled screen: normal ${formatMs(series('normal', list.key, 'openSettled'))}, scale ${formatMs(series('scale', list.key, 'openSettled'))}; longest task normal ${ms(median(series('normal', list.key, 'openLongest')))}, scale ${ms(median(series('scale', list.key, 'openLongest')))}`,
-  );
-  if (list.result) {
-    const results = pairedRatios(series('scale', list.key, 'firstResult'), series('normal', list.key, 'firstResult'));
+  if (search.submit && !enter) {
+    printRatio(`tap on ${search.submitLabel} to first row found`, key, 'firstResult');
+    printSettled(`tap on ${search.submitLabel} to settled list`, key, 'submitted', 'submittedLongest', 'submittedSettled');
+  }
+  if (search.clear !== null) {
     console.log(
-      `  Enter to first result group: normal ${formatMs(series('normal', list.key, 'firstResult'))}, scale ${formatMs(series('scale', list.key, 'firstResult'))}; ratio ${formatRatio(results)}   target <= ${TARGET.ratio}: ${verdict(median(results), TARGET.ratio)}`,
+      `  clearing the search to settled: normal ${ms(median(series('normal', key, 'cleared')))} (longest task ${ms(median(series('normal', key, 'clearedLongest')))}), scale ${ms(median(series('scale', key, 'cleared')))} (longest task ${ms(median(series('scale', key, 'clearedLongest')))})`,
     );
   }
-  for (const town of ['normal', 'scale']) {
-    const typed = median(series(town, list.key, 'typed'));
-    const longest = median(series(town, list.key, 'typedLongest'));
-    const unsettled = runs[town].filter((r) => r[list.key]?.typedSettled === false).length;
-    console.log(
-      `  typing to settled, ${town.padEnd(6)}: ${ms(typed)} after the last key (target <= ${TARGET.settled}: ${verdict(typed, TARGET.settled)}), longest task ${ms(longest)} (target < ${TARGET.longest}: ${verdict(longest, TARGET.longest - 0.001)})${unsettled ? `, ${unsettled} round(s) not settled in ${WAIT / 1000} s` : ''}`,
-    );
-  }
-  if (!list.enter) {
-    console.log(
-      `  clearing the search to settled: normal ${ms(median(series('normal', list.key, 'cleared')))} (longest task ${ms(median(series('normal', list.key, 'clearedLongest')))}), scale ${ms(median(series('scale', list.key, 'cleared')))} (longest task ${ms(median(series('scale', list.key, 'clearedLongest')))})`,
-    );
-  }
+  const counted = [
+    ['drawnOpen', 'on opening'],
+    ['drawnView', `in the ${list.view?.label ?? 'view'}`],
+    ['drawnSearched', 'after the search'],
+  ];
+  console.log(`  rows drawn: normal ${rowCounts('normal', key, counted)}; scale ${rowCounts('scale', key, counted)}`);
 }

@@ -15,6 +15,7 @@ import { createServer } from 'node:net';
 import { rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import manyPlaces from '../e2e/many-places.cjs';
 import peer from '../scripts/e2e-peer.cjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -46,36 +47,6 @@ function freePort() {
   });
 }
 
-/** A small fixed-seed generator, so the positions are the same on every run. */
-function lcg(seed) {
-  let s = seed >>> 0;
-  return () => (s = (s * 1664525 + 1013904223) >>> 0) / 2 ** 32;
-}
-
-/** Serves `total` places around the town centre in place of the site's places (one in fifty shares a position). */
-async function servePlaces(page, total) {
-  const rnd = lcg(7);
-  const positions = Array.from({ length: total }, () => ({ lat: 45.6983 + (rnd() - 0.5) * 0.08, lng: 9.6773 + (rnd() - 0.5) * 0.12 }));
-  for (let i = 49; i < total; i += 50) positions[i] = positions[i - 1];
-  await page.route(/\/luogo\?/, async (route) => {
-    const url = new URL(route.request().url());
-    const limit = Number(url.searchParams.get('limit') ?? 50);
-    const offset = Number(url.searchParams.get('offset') ?? 0);
-    url.searchParams.set('offset', '0');
-    const real = await route.fetch({ url: url.href });
-    const template = (await real.json())[0];
-    const body = positions.slice(offset, offset + limit).map((p, k) => {
-      const id = 500000 + offset + k;
-      return { ...template, id, post_id: id, post_title: `Luogo ${id}`, titolo: `Luogo ${id}`, _dci_luogo_posizione_gps: p };
-    });
-    await route.fulfill({
-      response: real,
-      body: JSON.stringify(body),
-      headers: { ...real.headers(), 'x-wp-total': String(total), 'x-wp-totalpages': String(Math.ceil(total / limit)) },
-    });
-  });
-}
-
 const cluster = (page) => page.locator('app-mappa .custom-cluster').first();
 
 async function idle(page) {
@@ -84,8 +55,7 @@ async function idle(page) {
 }
 
 /** Milliseconds from the home tile's tap until the first cluster shows. */
-async function openFromHome(page) {
-  await page.goto('/main/home');
+async function tapToClusters(page) {
   await page.locator('#button-map').waitFor({ state: 'visible' });
   await idle(page);
   const start = performance.now();
@@ -94,14 +64,15 @@ async function openFromHome(page) {
   return Math.round(performance.now() - start);
 }
 
+async function openFromHome(page) {
+  await page.goto('/main/home');
+  return tapToClusters(page);
+}
+
+/** Back to home and into the map again, with the places loaded. */
 async function reopen(page) {
   await page.locator('app-mappa ion-back-button').click();
-  await page.locator('#button-map').waitFor({ state: 'visible' });
-  await idle(page);
-  const start = performance.now();
-  await page.locator('#button-map').click();
-  await cluster(page).waitFor({ state: 'visible', timeout: MAP_TIMEOUT });
-  return Math.round(performance.now() - start);
+  return tapToClusters(page);
 }
 
 /** Markers in view: single markers plus the count written on every cluster. */
@@ -125,7 +96,7 @@ async function measure(browser, build, { label, scale: caseScale = '', places = 
     // The enable-notifications prompt would cover the dashboard.
     await context.addInitScript(() => localStorage.setItem('CapacitorStorage.non_mostrare_modal_abilita_notifiche', 'true'));
     const page = await context.newPage();
-    if (places) await servePlaces(page, places);
+    if (places) await manyPlaces.servePlaces(page, places);
     const first = await openFromHome(page);
     const again = [];
     for (let i = 0; i < rounds; i++) again.push(await reopen(page));
@@ -143,7 +114,7 @@ async function measure(browser, build, { label, scale: caseScale = '', places = 
 const app = build();
 const browser = await chromium.launch({
   executablePath: peer.findChromium(),
-  args: ['--disable-gpu', '--disable-dev-shm-usage', '--disable-background-networking', '--no-first-run'],
+  args: [...peer.CHROMIUM_ARGS],
 });
 try {
   await measure(browser, app, { label: 'everyday town (28 positions)' });

@@ -29,8 +29,8 @@ export const SITE_LISTS = [
   'categorie_segnalazioni',
 ];
 
-/** The panel's lists and calls, by the first segment of their path. */
-export const PANEL_RESOURCES = [
+/** The panel's reads: the municipality record and its lists. */
+export const PANEL_READS = [
   'comune',
   'rifiuti-categoria',
   'rifiuti-evento',
@@ -44,6 +44,11 @@ export const PANEL_RESOURCES = [
   'protezione-civile-piano-rischio-area-emergenza',
   'avvisi-e015',
   'servizi-spt',
+];
+
+/** The panel's lists and calls, by the first segment of their path. */
+export const PANEL_RESOURCES = [
+  ...PANEL_READS,
   'dispositivo-v1',
   'dispositivo-v1/get-categorie',
   'token-allerta-protezione-civile',

@@ -4,26 +4,11 @@
 // the everyday records, which stay as they are while no setting is on. Listed in server.mjs.
 import { italianDate } from './data/calendar.mjs';
 import { hostileRecords } from './hostile.mjs';
-import { SITE_LISTS } from './resources.mjs';
+import { PANEL_READS, SITE_LISTS } from './resources.mjs';
 import { arg, parseSwitches } from './switches.mjs';
 
 /** Lists that `empty:RESOURCE` can empty: every site list but the configuration, every panel read. */
-export const EMPTIABLE = [
-  ...SITE_LISTS.filter((r) => r !== 'config_app'),
-  'comune',
-  'rifiuti-categoria',
-  'rifiuti-evento',
-  'piattaforma-ecologica',
-  'riciclabolario',
-  'protezione-civile',
-  'avvisi-protezione-civile',
-  'protezione-civile-piano-rischio',
-  'protezione-civile-piano-rischio-cosa-fare',
-  'protezione-civile-piano-rischio-area-emergenza-tipo',
-  'protezione-civile-piano-rischio-area-emergenza',
-  'avvisi-e015',
-  'servizi-spt',
-];
+export const EMPTIABLE = [...SITE_LISTS.filter((r) => r !== 'config_app'), ...PANEL_READS];
 
 const GRAMMAR = {
   'min-version': [arg.choice(['comune', 'config_app']), arg.version(true, ['none']), arg.version(false)],

@@ -28,18 +28,6 @@ async function back(page: Page, selector: string): Promise<void> {
   await screen(page, selector).locator('ion-back-button').click();
 }
 
-/** Catches the addresses the app hands to the system browser. */
-async function catchOpened(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __opened: string[]; open: (url: string) => null };
-    w.__opened = [];
-    w.open = (url: string) => {
-      w.__opened.push(url);
-      return null;
-    };
-  });
-}
-
 /** Each entry of the administration menu: its label, the list screen, its heading and its address. */
 const MENU_LISTS: Array<[string, string, string, string]> = [
   ['Aree Amministrative', 'app-unita', 'Aree amministrative', '/amministrazione/unita/aree'],
@@ -170,7 +158,7 @@ test.describe('administration', () => {
     await expect(section(page, 'app-info-persona', 'Incarichi')).toContainText('Sindaco');
   });
 
-  test('documents: search, type filter with its chip, detail with its files and office', async ({ page, app }) => {
+  test('documents: search, type filter with its chip, detail with its files and office', async ({ page, app, demo, systemBrowser }) => {
     await app.visit('/amministrazione/documenti-e-dati');
     const list = 'app-documenti-e-dati';
     const cards = screen(page, list).locator('ion-card.documento');
@@ -212,11 +200,16 @@ test.describe('administration', () => {
     await app.scan('document detail');
     await page.screenshot({ path: `${SHOTS}/info-documento.png`, fullPage: true });
 
-    await catchOpened(page);
+    // The file is the document's own upload on the site, named after its title and id.
+    const id = /(\d+)$/.exec(page.url())![1];
     await files.first().click();
-    const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-    expect(opened).toHaveLength(1);
-    expect(opened[0]).toMatch(/^https?:\/\/.+\.pdf/);
+    await expect
+      .poll(() => systemBrowser.opened())
+      .toEqual([
+        expect.stringMatching(
+          new RegExp(`^${demo.origin}/wp-content/uploads/\\d{4}/\\d{2}/modulo-di-richiesta-di-contributo[a-z0-9-]*-${id}\\.pdf$`),
+        ),
+      ]);
 
     await section(page, detail, 'Ufficio responsabile').locator('ion-item').click();
     await expect(page).toHaveURL(/\/amministrazione\/uffici\/info-unita\/\d+$/);

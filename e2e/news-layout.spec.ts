@@ -130,6 +130,9 @@ test.describe('event dates', () => {
       const line = !first ? null : !last || display(first) === display(last) ? display(first) : `Dal ${display(first)} al ${display(last)}`;
       return { title: e.post_title, line };
     });
+    // The slides show titles as read, with the site's entities decoded.
+    for (const e of expected)
+      e.title = await page.evaluate((html) => new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '', e.title);
     expect(
       expected.some((e) => e.line !== null && !e.line.startsWith('Dal ')),
       'one of the latest events lasts one day',

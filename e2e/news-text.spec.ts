@@ -115,10 +115,11 @@ test.describe('hostile records', () => {
     await open(page, '/mappa');
     await expect(page.locator('app-mappa .custom-cluster').first()).toBeVisible();
     const marker = page.locator(`app-mappa .leaflet-marker-icon[title="${READ_AS.image}"]`);
-    for (let i = 0; i < 4 && (await marker.count()) === 0; i++) {
-      await page.getByRole('button', { name: 'Ingrandisci' }).click();
-      await page.waitForTimeout(400);
-    }
+    // Zoom in until the cluster holding it opens up.
+    await expect(async () => {
+      if ((await marker.count()) === 0) await page.getByRole('button', { name: 'Ingrandisci' }).click();
+      await expect(marker).toHaveCount(1, { timeout: 500 });
+    }).toPass();
     await marker.click();
     const popup = page.locator('app-mappa .leaflet-popup-content');
     await expect(popup.locator('.titolo-popup')).toHaveText(READ_AS.image);

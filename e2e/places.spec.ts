@@ -1,5 +1,6 @@
-import type { Locator, Page, Route } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test, waitForTransitions } from './fixtures';
+import { servePlaces } from './many-places.cjs';
 
 // The demo town has 30 places: 28 with a position (one has no position, one only a latitude).
 const PLACES = 30;
@@ -330,36 +331,6 @@ async function reopen(page: Page): Promise<void> {
   await waitForTransitions(page);
   await page.locator('#button-map').click();
   await expect(page.locator('app-mappa .custom-cluster').first()).toBeVisible();
-}
-
-/** A small fixed-seed generator, so the positions are the same on every run. */
-function lcg(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => (s = (s * 1664525 + 1013904223) >>> 0) / 2 ** 32;
-}
-
-/** Serves `total` places around the town centre in place of the site's places (one in fifty shares a position). */
-async function servePlaces(page: Page, total: number): Promise<void> {
-  const rnd = lcg(7);
-  const positions = Array.from({ length: total }, () => ({ lat: 45.6983 + (rnd() - 0.5) * 0.08, lng: 9.6773 + (rnd() - 0.5) * 0.12 }));
-  for (let i = 49; i < total; i += 50) positions[i] = positions[i - 1];
-  await page.route(/\/luogo\?/, async (route: Route) => {
-    const url = new URL(route.request().url());
-    const limit = Number(url.searchParams.get('limit') ?? 50);
-    const offset = Number(url.searchParams.get('offset') ?? 0);
-    url.searchParams.set('offset', '0');
-    const real = await route.fetch({ url: url.href });
-    const template = ((await real.json()) as Record<string, unknown>[])[0];
-    const body = positions.slice(offset, offset + limit).map((p, k) => {
-      const id = 500000 + offset + k;
-      return { ...template, id, post_id: id, post_title: `Luogo ${id}`, titolo: `Luogo ${id}`, _dci_luogo_posizione_gps: p };
-    });
-    await route.fulfill({
-      response: real,
-      body: JSON.stringify(body),
-      headers: { ...real.headers(), 'x-wp-total': String(total), 'x-wp-totalpages': String(Math.ceil(total / limit)) },
-    });
-  });
 }
 
 /** The places the site served to the page so far: how many it announced, and which have both coordinates. */

@@ -49,8 +49,11 @@ test.describe('start-up conditions', () => {
     await page.goto('/');
     const alert = alertWith(page, 'Errore di caricamento');
     await expect(alert).toBeVisible();
+    // The next alert can come while the answered one is still leaving: wait for that one to go.
+    const answered = page.locator(`ion-alert#${await alert.getAttribute('id')}:not(.overlay-hidden)`);
     await alert.getByRole('button', { name: 'Riprova' }).click();
     await expect.poll(async () => (await receivedOn(demo, CONFIG_APP_PATH)).length).toBe(2);
+    await expect(answered).toHaveCount(0);
     await expect(alert).toHaveCount(1);
     await expect(alert).toBeVisible();
     expect(await receivedOn(demo, '/wp-json/api/v3/notizia')).toEqual([]);

@@ -80,6 +80,16 @@ function findChromium(env = process.env) {
   throw new Error('No Chromium found: install one or set CHROMIUM_PATH');
 }
 
+/** Switches for a headless Chromium on a shared machine, for the browser tests and the benchmarks alike. */
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-dev-shm-usage',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
 function* files(dir) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
@@ -197,6 +207,7 @@ module.exports = {
   workerCount,
   buildDir,
   findChromium,
+  CHROMIUM_ARGS,
   copyAppFor,
   startDemoServer,
 };

@@ -6,6 +6,7 @@ export declare function portBases(env?: Record<string, string | undefined>): { d
 export declare function workerCount(env?: Record<string, string | undefined>): number;
 export declare function buildDir(env?: Record<string, string | undefined>): string;
 export declare function findChromium(env?: Record<string, string | undefined>): string;
+export declare const CHROMIUM_ARGS: readonly string[];
 export declare function copyAppFor(build: string, target: string, demoPort: number): string;
 export declare function startDemoServer(options: {
   appDir: string;

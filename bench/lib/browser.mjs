@@ -3,39 +3,16 @@
 // (long tasks, layout shifts, taps and keys, the first frame that shows an element, DOM mutations).
 // The functions handed to the page run there, with the page's globals.
 /* global window, document, addEventListener, innerHeight, innerWidth, requestAnimationFrame */
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
 import { chromium, devices } from 'playwright-core';
+import peer from '../../scripts/e2e-peer.cjs';
 
 /** @import { BenchProbe, LayoutShiftEntry } from './probe.js' */
 
-/** The Chromium to drive: CHROMIUM_PATH, else the first known browser on PATH. Never a downloaded one. */
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('No Chromium found: install one or set CHROMIUM_PATH');
-}
-
 export function launch() {
   return chromium.launch({
-    executablePath: findChromium(),
+    executablePath: peer.findChromium(),
     args: [
-      '--disable-gpu',
-      '--disable-dev-shm-usage',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
+      ...peer.CHROMIUM_ARGS,
       // A page that waits in the background must not be slowed down by the browser.
       '--disable-background-timer-throttling',
       '--disable-renderer-backgrounding',

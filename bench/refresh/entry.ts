@@ -26,6 +26,7 @@ import { HttpTransport } from '../../src/app/core/web/http-transport';
 import { FormClient, FrameworkClient, ReaderClient } from '../../src/app/core/web/web-clients';
 import { WEB_ENVIRONMENT } from '../../src/app/core/web/web-environment';
 import { WebService } from '../../src/app/core/web/web.service';
+import { SecureStorage } from '../../src/app/platform/secure-storage';
 
 class MemoryStorage {
   private readonly values = new Map<string, string>();
@@ -111,6 +112,7 @@ export function createHarness(origin: string, user: string, password: string): H
         { provide: ConfigService, useValue: config },
         { provide: WebService, useValue: web },
         { provide: DeviceStorageService, useValue: storage },
+        { provide: SecureStorage, useValue: new MemoryStorage() },
         { provide: EventsService, useValue: new EventsService() },
         { provide: VersionCheckTrigger, useValue: new VersionCheckTrigger() },
         { provide: DebugLog, useClass: DebugLog, deps: [] },

@@ -3,7 +3,7 @@
  * production included, uses these values.
  */
 export const buildFlags = {
-  /** Test-only entries (the widget gallery, the notification test entry) are available. */
+  /** Test-only switches (the notification test entry, local waste reminders) are available. */
   testBuild: false,
   /** Every time-out and delay of the app is multiplied by this. */
   timeScale: 1,

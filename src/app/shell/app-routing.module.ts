@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes, UrlSegment, type UrlMatchResult } from '@angular/router';
-import { buildFlags } from '../../environments/build-flags';
+import { testRoutes } from '../../environments/test-routes';
 
 /** "home" and every path that begins with it: the segment "home" becomes "main". */
 export function homeMatcher(segments: UrlSegment[]): UrlMatchResult | null {
@@ -118,14 +118,7 @@ export const APP_ROUTES: Routes = [
     loadChildren: () => import('../widgets/gallery-modal/gallery-modal-page.module').then((m) => m.GalleryModalPageModule),
   },
   // The widget gallery, which only the browser tests open: absent from every other build.
-  ...(buildFlags.testBuild
-    ? [
-        {
-          path: 'dev/widgets',
-          loadChildren: () => import('../widgets/widget-gallery/widget-gallery.module').then((m) => m.WidgetGalleryPageModule),
-        },
-      ]
-    : []),
+  ...testRoutes,
 ];
 
 @NgModule({
