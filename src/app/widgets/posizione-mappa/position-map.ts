@@ -61,7 +61,7 @@ export class PositionMap {
   }
 
   /** Current view, for the host's tests. */
-  vista(): { lat: number; lng: number; zoom: number } {
+  view(): { lat: number; lng: number; zoom: number } {
     const c = this.map.getCenter();
     return { lat: c.lat, lng: c.lng, zoom: this.map.getZoom() };
   }

@@ -44,7 +44,7 @@ function create() {
 
 /** The map behind a widget, read through its adapter. */
 function view(cmp: PosizioneMappaComponent) {
-  return (cmp as unknown as { mappa: { vista(): { lat: number; lng: number; zoom: number } } }).mappa.vista();
+  return (cmp as unknown as { mappa: { view(): { lat: number; lng: number; zoom: number } } }).mappa.view();
 }
 
 describe('PosizioneMappaComponent', () => {

@@ -58,7 +58,7 @@ export class ImpostazioniPage {
     this.store.notizie().map((r) => ({ riga: r, nome: r.nome + (r.obbligatoria ? '*' : ''), label: toggleLabel(r.nome, r.checked) })),
   );
   readonly eventsLabel = computed(() => toggleLabel('Eventi', this.store.eventi()));
-  readonly e015Label = computed(() => toggleLabel('Allerte di protezione civile', this.store.allerteE015()));
+  readonly e015Label = computed(() => toggleLabel('Allerte di protezione civile', this.store.e015Alerts()));
   readonly wasteEntries = computed(() => this.store.rifiuti().map((v) => ({ voce: v, label: toggleLabel(v.nome, v.checked) })));
   readonly riskRows = computed(() =>
     this.store.rischi().map((r) => ({ rischio: r, nome: 'Rischio ' + r.nome, label: toggleLabel('Rischio ' + r.nome, r.checked) })),
@@ -151,7 +151,7 @@ export class ImpostazioniPage {
   }
 
   changeE015(event: Event): void {
-    void this.settingsActions.allerteE015(newState(event));
+    void this.settingsActions.setE015Alerts(newState(event));
   }
 
   changeWaste(entry: WasteEntry, event: Event): void {

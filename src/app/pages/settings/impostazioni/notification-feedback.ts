@@ -28,8 +28,8 @@ export class NotificationFeedback {
     return this.show(on ? ENABLED_TEXT : DISABLED_TEXT, on ? 'notifications' : 'notifications-off');
   }
 
-  errore(messaggio: string): Promise<void> {
-    return this.show(messaggio);
+  error(message: string): Promise<void> {
+    return this.show(message);
   }
 
   private async show(message: string, icon?: string): Promise<void> {

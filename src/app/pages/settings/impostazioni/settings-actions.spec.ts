@@ -71,7 +71,7 @@ async function setup(opts: { locale?: boolean } = {}) {
   const feedback = {
     loading: vi.fn(async () => ({ dismiss: async () => true })),
     outcome: vi.fn(async () => undefined),
-    errore: vi.fn(async () => undefined),
+    error: vi.fn(async () => undefined),
   };
   const config = Object.assign(new ConfigService(), {
     NOTIFICHE_PUSH_OBBLIGATORIE: [1],
@@ -137,7 +137,7 @@ const snapshot = (t: Setup) =>
   JSON.stringify({
     notizie: t.store.notizie(),
     eventi: t.store.eventi(),
-    e015: t.store.allerteE015(),
+    e015: t.store.e015Alerts(),
     rifiuti: t.store.rifiuti(),
     rischi: t.store.rischi(),
     assegnamenti: t.store.elenco_assegnamenti,
@@ -150,7 +150,7 @@ describe('settings actions', () => {
   it.each<{ azione: string; run: (t: Setup) => Promise<void>; errore: string }>([
     { azione: 'news', run: (t) => t.azioni.notizia(t.store.notizie()[1], false), errore: NOTIFICATIONS_ERROR },
     { azione: 'events', run: (t) => t.azioni.eventi(true), errore: NOTIFICATIONS_ERROR },
-    { azione: 'regional', run: (t) => t.azioni.allerteE015(true), errore: NOTIFICATION_ERROR },
+    { azione: 'regional', run: (t) => t.azioni.setE015Alerts(true), errore: NOTIFICATION_ERROR },
     { azione: 'waste', run: (t) => t.azioni.rifiuto(t.store.rifiuti()[0], true), errore: NOTIFICATION_ERROR },
     { azione: 'weather', run: (t) => t.azioni.rischio(t.store.rischi()[0], true), errore: NOTIFICATIONS_ERROR },
     { azione: 'all on', run: (t) => t.azioni.toggleAll(true), errore: NOTIFICATIONS_ERROR },
@@ -160,7 +160,7 @@ describe('settings actions', () => {
     t.refuse();
     await run(t);
     expect(snapshot(t)).toBe(before);
-    expect(t.feedback.errore).toHaveBeenCalledWith(errore);
+    expect(t.feedback.error).toHaveBeenCalledWith(errore);
     expect(t.store.togglesDisabled()).toBe(false);
   });
 
@@ -269,6 +269,6 @@ describe('settings actions', () => {
     // The panel took nothing: the waste switch and the stored assignments are as they were.
     expect(t.store.rifiuti().map((v) => v.checked)).toEqual([false, true]);
     expect(t.stored.get('elenco_assegnamenti')).toBe(before);
-    expect(t.feedback.errore).toHaveBeenCalledWith(NOTIFICATIONS_ERROR);
+    expect(t.feedback.error).toHaveBeenCalledWith(NOTIFICATIONS_ERROR);
   });
 });

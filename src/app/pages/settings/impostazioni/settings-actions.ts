@@ -72,13 +72,13 @@ export class SettingsActions {
     );
   }
 
-  allerteE015(on: boolean): Promise<void> {
+  setE015Alerts(on: boolean): Promise<void> {
     const s = this.store;
-    s.allerteE015.set(on);
+    s.e015Alerts.set(on);
     return this.withLock(
       on,
       NOTIFICATION_ERROR,
-      () => s.allerteE015.set(!on),
+      () => s.e015Alerts.set(!on),
       async () => {
         await s.sendAssignments(withE015(s.elenco_assegnamenti, this.config.RISCHI_E015, on), s.notifiche_abilitate);
         void s.reloadPanelCategories();
@@ -153,7 +153,7 @@ export class SettingsActions {
         s.rifiuti.set(entries.map((v) => ({ ...v, checked: on })));
         if (locale) await this.localNotif.aggiornaNotificheRitiri();
         await s.reloadPanelCategories();
-        s.allerteE015.set(on);
+        s.e015Alerts.set(on);
 
         const mappa = withRisk(s.json_allerte_pcn, on);
         await this.ws.toggleAllertaPCN(s.device_token, mappa);
@@ -182,7 +182,7 @@ export class SettingsActions {
       s.notifiche_abilitate = previous;
       await s.saveEnabled().catch(() => undefined);
       s.setWaste(entry.id, !on);
-      void this.feedback.errore(NOTIFICATION_ERROR);
+      void this.feedback.error(NOTIFICATION_ERROR);
     }
   }
 
@@ -204,7 +204,7 @@ export class SettingsActions {
       this.debug.log('settings: change refused: ' + String(err));
       await closeLoading();
       restore?.();
-      void this.feedback.errore(errore);
+      void this.feedback.error(errore);
     } finally {
       s.togglesDisabled.set(false);
     }

@@ -75,9 +75,9 @@ export class SettingsStore {
   readonly categoriesLoaded = signal(false);
   readonly eventi = signal(true);
   readonly rifiuti = signal<WasteEntry[]>([]);
-  readonly allerteE015 = signal(false);
+  readonly e015Alerts = signal(false);
   readonly rischi = signal<RiskView[]>([]);
-  readonly caricatoAllertePcn = signal(false);
+  readonly pcnAlertsLoaded = signal(false);
   readonly togglesDisabled = signal(false);
 
   /** Each group waits for the lists it is built from: a spinner while they are read, the failure message after. */
@@ -180,13 +180,13 @@ export class SettingsStore {
     this.json_allerte_pcn = mappa;
     await this.storage.setJson(this.config.KEY_ALLERTE_PCN, mappa);
     this.rischi.set(rischi);
-    this.caricatoAllertePcn.set(true);
+    this.pcnAlertsLoaded.set(true);
   }
 
   buildE015(): void {
     if (!this.config.ALLERTE_E015) return;
     const panel = this.ds.CATEGORIE_NOTIFICHE_PANNELLO;
-    this.allerteE015.set(activeE015Alerts(panel));
+    this.e015Alerts.set(activeE015Alerts(panel));
     this.elenco_assegnamenti = withRegionalState(this.elenco_assegnamenti, panel, this.config.RISCHI_E015);
   }
 

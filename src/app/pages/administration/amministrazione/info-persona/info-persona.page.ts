@@ -22,7 +22,7 @@ export class InfoPersonaPage {
   private readonly actions = inject(ActionsService);
 
   /** Units always open with the type "uffici", whatever their own type. */
-  private unita(field: string, ids: (p: PersonaPubblica) => unknown): Relation<PersonaPubblica, UnitaOrganizzativa> {
+  private unitRelation(field: string, ids: (p: PersonaPubblica) => unknown): Relation<PersonaPubblica, UnitaOrganizzativa> {
     return {
       field,
       ids,
@@ -46,10 +46,10 @@ export class InfoPersonaPage {
         // Shown by this screen as plain text.
         row: (i: Incarico) => ({ label: recordText(i, 'post_title').plain, link: '' }),
       },
-      this.unita('organizzazioni', (p) => p._dci_persona_pubblica_organizzazioni),
+      this.unitRelation('organizzazioni', (p) => p._dci_persona_pubblica_organizzazioni),
       // The contents menu's "Ufficio" reads `uffici`: the same units as the organisations.
-      this.unita('uffici', (p) => p._dci_persona_pubblica_organizzazioni),
-      this.unita('responsabile_di', (p) => p._dci_persona_pubblica_responsabile_di),
+      this.unitRelation('uffici', (p) => p._dci_persona_pubblica_organizzazioni),
+      this.unitRelation('responsabile_di', (p) => p._dci_persona_pubblica_responsabile_di),
       {
         field: 'contatti',
         ids: (p) => p._dci_persona_pubblica_punti_contatto,
