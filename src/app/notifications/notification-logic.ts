@@ -1,5 +1,5 @@
 import { parse, setHours, startOfDay, subDays } from 'date-fns';
-import type { RischioAllertaNazionale } from '../core/config/config.service';
+import type { NationalAlertRisk } from '../core/config/config.service';
 import { plainText } from '../core/text';
 import type { RifiutiCategoria, RifiutiEvento } from '../core/data/models';
 import type { Assegnamento, SottoscrizioneAllertePcn } from '../core/web/web-models';
@@ -15,7 +15,7 @@ export function attivo(value: unknown): boolean {
 }
 
 /** The national alert subscription with every level of every risk set to `valore`. */
-export function sottoscrizionePcn(rischi: readonly RischioAllertaNazionale[], valore: 0 | 1): SottoscrizioneAllertePcn {
+export function sottoscrizionePcn(rischi: readonly NationalAlertRisk[], valore: 0 | 1): SottoscrizioneAllertePcn {
   const mappa: SottoscrizioneAllertePcn = {};
   for (const rischio of rischi) {
     mappa[rischio.nome] = {};

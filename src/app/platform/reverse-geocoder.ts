@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { GoogleMapsService } from '../core/location/google-maps.service';
-import { risultatiDaRisposta, type RisultatoGeocoder } from '../core/location/geocoding';
+import { resultsFromReply, type GeocoderResult } from '../core/location/geocoding';
 
 export interface OpzioniGeocoder {
   useLocale: boolean;
@@ -13,15 +13,15 @@ export interface OpzioniGeocoder {
  */
 @Injectable({ providedIn: 'root', useFactory: () => new WebReverseGeocoder() })
 export abstract class ReverseGeocoder {
-  abstract reverseGeocode(lat: number, lng: number, options: OpzioniGeocoder): Promise<RisultatoGeocoder[]>;
+  abstract reverseGeocode(lat: number, lng: number, options: OpzioniGeocoder): Promise<GeocoderResult[]>;
 }
 
 export class WebReverseGeocoder extends ReverseGeocoder {
   private readonly googleMaps = inject(GoogleMapsService);
 
-  async reverseGeocode(lat: number, lng: number, options: OpzioniGeocoder): Promise<RisultatoGeocoder[]> {
+  async reverseGeocode(lat: number, lng: number, options: OpzioniGeocoder): Promise<GeocoderResult[]> {
     const reply = await this.googleMaps.geocode('latlng', `${lat},${lng}`);
-    const results = risultatiDaRisposta(reply, options.maxResults);
+    const results = resultsFromReply(reply, options.maxResults);
     if (!results.length) throw new Error('no address: ' + String(reply?.status ?? ''));
     return results;
   }

@@ -9,7 +9,7 @@ import { it } from 'date-fns/locale';
 import { ActionsService } from '../core/actions/actions.service';
 import { OverlayGate, type Release } from '../core/actions/overlay-gate';
 import { ConfigService } from '../core/config/config.service';
-import type { Sezione } from '../core/config/sezione';
+import type { Sezione } from '../core/config/section';
 import { DataService } from '../core/data/data.service';
 import { ConfigStore } from '../core/data/stores/config.store';
 import { PageProvider } from '../core/external-sections/page.provider';

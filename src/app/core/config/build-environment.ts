@@ -1,5 +1,5 @@
 /** The municipality described by one build. */
-export interface InfoComune {
+export interface MunicipalityInfo {
   nome: string;
   indirizzo: string;
   provincia: string;
@@ -26,7 +26,7 @@ export interface BuildEnvironment {
   android_id: string;
   ios_id: string;
   zone_allerta: string[];
-  info_comune: InfoComune;
+  info_comune: MunicipalityInfo;
   reverse_organi_governo: boolean;
   id_config: number;
   id_struttura_politica: number;

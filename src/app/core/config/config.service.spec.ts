@@ -15,7 +15,7 @@ describe('ConfigService', () => {
       KEY_RICORDA_NON_MOSTRARE_ALERT_ZELTO: 'non_mostrare_modal_alert_zelto',
       KEY_RICORDA_FILTRI_RITIRI: 'ricorda_filtri_ritiri',
       KEY_FILTRI_RITIRI: 'filtri_ritiri',
-      KEY_FILTRI_RITIRI_CATEGORIE: 'filtri_ritiri_categorie',
+      KEY_PICKUP_FILTER_CATEGORIES: 'filtri_ritiri_categorie',
       KEY_SEGNALAZIONE_FORM: 'segnalazione_form',
       KEY_SEGNALAZIONE_MAIL: 'segnalazione_mail',
       KEY_SEGNALAZIONE_PHONE: 'segnalazione_phone',

@@ -1,41 +1,41 @@
 import { buildFlags } from '../../../environments/build-flags';
 import { Injectable } from '@angular/core';
 import { deployment, environment } from '../../../environments/environment';
-import type { InfoComune } from './build-environment';
-import type { Sezione } from './sezione';
+import type { MunicipalityInfo } from './build-environment';
+import type { Sezione } from './section';
 
 /** One level of a national alert risk. */
-export interface LivelloAllerta {
+export interface AlertLevel {
   id: number;
   nome: string;
   colore: string;
 }
 
 /** One risk of the national alert table. */
-export interface RischioAllertaNazionale {
+export interface NationalAlertRisk {
   nome: string;
-  allerte: readonly LivelloAllerta[];
+  allerte: readonly AlertLevel[];
 }
 
-export interface TabellaAllerteNazionali {
+export interface NationalAlertTable {
   colore_livello_verde: string;
-  rss: readonly RischioAllertaNazionale[];
+  rss: readonly NationalAlertRisk[];
 }
 
 /** Minimum app versions per platform. */
-export interface VersioniMinime {
+export interface MinimumVersions {
   android?: string;
   ios?: string;
 }
 
 /** Default subscriptions of the first run to the national (`pcn`) and regional (`e015`) alerts. */
-export interface AllertePredefinite {
+export interface DefaultAlertSubscriptions {
   pcn?: boolean | number;
   e015?: boolean | number;
 }
 
 /** A regional alert risk code and its zone. */
-export interface RischioZona {
+export interface ZoneRisk {
   codice: string;
   zona: string;
 }
@@ -53,7 +53,7 @@ function deepFreeze<T>(value: T): T {
   return value;
 }
 
-const LIVELLI: readonly LivelloAllerta[] = [
+const LEVELS: readonly AlertLevel[] = [
   { id: 3, nome: 'gialla', colore: ALLERTA_GIALLA },
   { id: 4, nome: 'arancione', colore: ALLERTA_ARANCIONE },
   { id: 5, nome: 'rossa', colore: ALLERTA_ROSSA },
@@ -73,11 +73,11 @@ function localRemindersInTestBuild(): boolean {
   }
 }
 
-const ALLERTE_PROTEZ_CIV_NAZ: TabellaAllerteNazionali = deepFreeze({
+const ALLERTE_PROTEZ_CIV_NAZ: NationalAlertTable = deepFreeze({
   colore_livello_verde: ALLERTA_VERDE,
-  rss: ['idrogeologico', 'temporale', 'idraulico'].map((nome) => ({
-    nome,
-    allerte: LIVELLI.map((livello) => ({ ...livello })),
+  rss: ['idrogeologico', 'temporale', 'idraulico'].map((name) => ({
+    nome: name,
+    allerte: LEVELS.map((level) => ({ ...level })),
   })),
 });
 
@@ -97,7 +97,7 @@ export class ConfigService {
   readonly MAPBOX_TOKEN = environment.mapbox_token;
   readonly ID_COMUNE = environment.id_comune;
   readonly ZONE_ALLERTA: readonly string[] = [...environment.zone_allerta];
-  readonly INFO_COMUNE: Readonly<InfoComune> = Object.freeze({ ...environment.info_comune });
+  readonly INFO_COMUNE: Readonly<MunicipalityInfo> = Object.freeze({ ...environment.info_comune });
   readonly SITO_WEB = environment.sito_web;
   readonly ANDROID_ID = environment.android_id;
   readonly IOS_ID = environment.ios_id;
@@ -109,7 +109,7 @@ export class ConfigService {
   readonly ID_UFFICIO = environment.id_ufficio;
   readonly ID_ENTE = environment.id_ente;
   /** The foundations' unit type: listed with the bodies under "Enti e Fondazioni". */
-  readonly ID_FONDAZIONE = environment.id_fondazione;
+  readonly ID_FOUNDATION = environment.id_fondazione;
   readonly ID_INCARICO_POLITICO = environment.id_incarico_politico;
   readonly ID_INCARICO_AMMINISTRATIVO = environment.id_incarico_amministrativo;
   readonly ID_PAGINA_PRIVACY_POLICY = environment.id_pagina_privacy_policy;
@@ -122,7 +122,7 @@ export class ConfigService {
   /** Origin of the air-quality widget service. */
   readonly HOST_WIDGET_ARIA = deployment.air_quality_host;
   /** The product family's web site. */
-  readonly SITO_PRODOTTO = deployment.product_site;
+  readonly PRODUCT_SITE = deployment.product_site;
   readonly TILE_ENDPOINT = `${deployment.tile_host}/styles/v1/mapbox/streets-v9/tiles/{z}/{x}/{y}`;
   readonly TILE_ATTRIBUTION_STRING =
     '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a>, ' +
@@ -141,15 +141,15 @@ export class ConfigService {
   readonly MODE_DEBUG = false;
 
   // Values set from the remote configuration at start-up
-  VERSION: VersioniMinime = {};
+  VERSION: MinimumVersions = {};
   SEZIONI: Sezione[] = [];
   NOTIFICHE_PUSH_OBBLIGATORIE: Array<number | string> = [];
   NOTIFICHE_PUSH_PREDEFINITE: Array<number | string> = [];
-  ALLERTE_PREDEFINITE: AllertePredefinite = {};
+  ALLERTE_PREDEFINITE: DefaultAlertSubscriptions = {};
   ALLERTE_PCN = false;
   ALLERTE_E015 = false;
   RISCHI_E015: Record<string, string> = {};
-  RISCHI_E015_ZONE: RischioZona[] = [];
+  RISCHI_E015_ZONE: ZoneRisk[] = [];
   VERIFICA_MAIL_SEGNALAZIONE = false;
   VERIFICA_TEL_SEGNALAZIONE = false;
   SPORTELLO = false;
@@ -170,7 +170,7 @@ export class ConfigService {
   readonly KEY_RICORDA_FILTRI_RITIRI = 'ricorda_filtri_ritiri';
   readonly KEY_FILTRI_RITIRI = 'filtri_ritiri';
   /** The waste categories offered when the pickup filter was stored: a category added later is not hidden by it. */
-  readonly KEY_FILTRI_RITIRI_CATEGORIE = 'filtri_ritiri_categorie';
+  readonly KEY_PICKUP_FILTER_CATEGORIES = 'filtri_ritiri_categorie';
   readonly KEY_SEGNALAZIONE_FORM = 'segnalazione_form';
   readonly KEY_SEGNALAZIONE_MAIL = 'segnalazione_mail';
   readonly KEY_SEGNALAZIONE_PHONE = 'segnalazione_phone';

@@ -1,7 +1,7 @@
 import { sectionForPath, sectionPath } from './section-route';
-import type { Sezione } from './sezione';
+import type { Sezione } from './section';
 
-const s = (nome: string, page: string, extra: Partial<Sezione> = {}): Sezione => ({ nome, page, ...extra });
+const s = (name: string, page: string, extra: Partial<Sezione> = {}): Sezione => ({ nome: name, page, ...extra });
 
 describe('sectionPath', () => {
   it.each([

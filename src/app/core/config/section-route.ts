@@ -1,4 +1,4 @@
-import type { Sezione } from './sezione';
+import type { Sezione } from './section';
 
 /** The `page` values that open something other than a screen of the app. */
 const NOT_ROUTES = new Set(['ext-link', 'int-link', 'prenotazioni', 'zelto-pay', 'open-app']);

@@ -1,9 +1,9 @@
-import type { ConfigService, RischioZona, VersioniMinime } from '../config/config.service';
-import type { Sezione } from '../config/sezione';
-import { isGrezzo, type Grezzo } from './site-records';
+import type { ConfigService, ZoneRisk, MinimumVersions } from '../config/config.service';
+import type { Sezione } from '../config/section';
+import { isRawRecord, type RawRecord } from './site-records';
 
 /** A JSON field of the configuration: its text parsed, or the value itself when it is not text. */
-function leggiJson(value: unknown): unknown {
+function readJson(value: unknown): unknown {
   if (typeof value !== 'string') return value;
   try {
     return JSON.parse(value) as unknown;
@@ -12,19 +12,19 @@ function leggiJson(value: unknown): unknown {
   }
 }
 
-function lista<T>(value: unknown): T[] {
-  const parsed = leggiJson(value);
+function list<T>(value: unknown): T[] {
+  const parsed = readJson(value);
   return Array.isArray(parsed) ? (parsed as T[]) : [];
 }
 
-function vero(value: unknown): boolean {
+function isTrueFlag(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true';
 }
 
 /** What the panel's municipality record asks for besides the values it sets. */
-export interface EsitoComune {
+export interface MunicipalityOutcome {
   /** The record carried minimum versions: the version check is due. */
-  controllaVersione: boolean;
+  checkVersion: boolean;
 }
 
 /**
@@ -32,28 +32,28 @@ export interface EsitoComune {
  * from the record leaves its value as it was, except the two verification switches, which the
  * record always sets. Throws on a `sezione_json_2` that is not valid JSON, after the fields before it.
  */
-export function applicaComune(config: ConfigService, comune: Grezzo): EsitoComune {
-  config.VERIFICA_MAIL_SEGNALAZIONE = vero(comune['segnalazione_valida_email']);
-  config.VERIFICA_TEL_SEGNALAZIONE = vero(comune['segnalazione_valida_telefono']);
-  if (isGrezzo(comune['rischi'])) {
+export function applyMunicipality(config: ConfigService, municipality: RawRecord): MunicipalityOutcome {
+  config.VERIFICA_MAIL_SEGNALAZIONE = isTrueFlag(municipality['segnalazione_valida_email']);
+  config.VERIFICA_TEL_SEGNALAZIONE = isTrueFlag(municipality['segnalazione_valida_telefono']);
+  if (isRawRecord(municipality['rischi'])) {
     config.ALLERTE_E015 = true;
-    config.RISCHI_E015 = comune['rischi'] as Record<string, string>;
+    config.RISCHI_E015 = municipality['rischi'] as Record<string, string>;
   }
-  if (Array.isArray(comune['rischi_zone'])) config.RISCHI_E015_ZONE = comune['rischi_zone'] as RischioZona[];
-  const json = comune['sezione_json_2'];
-  if (json === undefined || json === null || json === '') return { controllaVersione: false };
+  if (Array.isArray(municipality['rischi_zone'])) config.RISCHI_E015_ZONE = municipality['rischi_zone'] as ZoneRisk[];
+  const json = municipality['sezione_json_2'];
+  if (json === undefined || json === null || json === '') return { checkVersion: false };
   const parsed: unknown = typeof json === 'string' ? JSON.parse(json) : json;
-  if (isGrezzo(parsed) && isGrezzo(parsed['version'])) {
-    config.VERSION = { ...(parsed['version'] as VersioniMinime) };
-    return { controllaVersione: true };
+  if (isRawRecord(parsed) && isRawRecord(parsed['version'])) {
+    config.VERSION = { ...(parsed['version'] as MinimumVersions) };
+    return { checkVersion: true };
   }
-  return { controllaVersione: false };
+  return { checkVersion: false };
 }
 
 /** What the site's app-configuration record sets outside the configuration service. */
-export interface EsitoConfigApp {
+export interface AppConfigOutcome {
   /** A section opens the waste collection. */
-  sezioneRifiuti: boolean;
+  wasteSection: boolean;
 }
 
 /**
@@ -61,16 +61,16 @@ export interface EsitoConfigApp {
  * missing, not valid JSON or of the wrong form take their empty default; the other fields change
  * their value only when present.
  */
-export function applicaConfigApp(config: ConfigService, record: Grezzo): EsitoConfigApp {
-  config.SEZIONI = lista<unknown>(record['sezioni']).filter((s): s is Sezione => isGrezzo(s));
-  const sezioneRifiuti = config.SEZIONI.some((s) => s.page === 'rifiuti');
-  config.NOTIFICHE_PUSH_OBBLIGATORIE = lista(record['categorie_notifiche_push_obbligatorie']);
-  config.NOTIFICHE_PUSH_PREDEFINITE = lista(record['categorie_push_predefinite']);
-  const allerte = leggiJson(record['allerte_predefinite']);
-  config.ALLERTE_PREDEFINITE = isGrezzo(allerte) ? allerte : {};
-  if (isGrezzo(record['version'])) config.VERSION = { ...(record['version'] as VersioniMinime) };
+export function applyAppConfig(config: ConfigService, record: RawRecord): AppConfigOutcome {
+  config.SEZIONI = list<unknown>(record['sezioni']).filter((s): s is Sezione => isRawRecord(s));
+  const hasWasteSection = config.SEZIONI.some((s) => s.page === 'rifiuti');
+  config.NOTIFICHE_PUSH_OBBLIGATORIE = list(record['categorie_notifiche_push_obbligatorie']);
+  config.NOTIFICHE_PUSH_PREDEFINITE = list(record['categorie_push_predefinite']);
+  const alerts = readJson(record['allerte_predefinite']);
+  config.ALLERTE_PREDEFINITE = isRawRecord(alerts) ? alerts : {};
+  if (isRawRecord(record['version'])) config.VERSION = { ...(record['version'] as MinimumVersions) };
   const disclaimer = record['disclaimer'];
-  if (isGrezzo(disclaimer)) {
+  if (isRawRecord(disclaimer)) {
     if (typeof disclaimer['generic'] === 'string' && disclaimer['generic'] !== '') {
       config.DISCLAIMER = disclaimer['generic'];
     }
@@ -79,10 +79,10 @@ export function applicaConfigApp(config: ConfigService, record: Grezzo): EsitoCo
     }
   }
   if (record['allerte_pcn'] === 1 || record['allerte_pcn'] === '1') config.ALLERTE_PCN = true;
-  const sportello = record['id_sportello'];
-  if (typeof sportello === 'string' && sportello !== '') {
+  const frontDesk = record['id_sportello'];
+  if (typeof frontDesk === 'string' && frontDesk !== '') {
     config.SPORTELLO = true;
-    config.ID_SPORTELLO = sportello;
+    config.ID_SPORTELLO = frontDesk;
   }
-  return { sezioneRifiuti };
+  return { wasteSection: hasWasteSection };
 }

@@ -19,8 +19,8 @@ class FakeWeb implements Pick<
   panel: Record<string, Reply> = {};
   /** Every URL read, in order. */
   urls: string[] = [];
-  pushSito: Reply = '{"categories":[]}';
-  pushPannello: Reply = '{"categorie":[]}';
+  pushSite: Reply = '{"categories":[]}';
+  pushPanel: Reply = '{"categorie":[]}';
   segnalazioni = vi.fn(async (_email?: string | null, _tel?: string | null): Promise<object> => ({}));
 
   async getDatiWordpress(url: string): Promise<unknown> {
@@ -37,11 +37,11 @@ class FakeWeb implements Pick<
   }
 
   async getCategorieNotificheSito(): Promise<string> {
-    return this.reply(this.pushSito) as Promise<string>;
+    return this.reply(this.pushSite) as Promise<string>;
   }
 
   async getCategorieNotifiche(): Promise<string> {
-    return this.reply(this.pushPannello) as Promise<string>;
+    return this.reply(this.pushPanel) as Promise<string>;
   }
 
   caricaSegnalazioni(email?: string | null, tel?: string | null): Promise<object> {
@@ -549,11 +549,11 @@ describe('DataService loaders', () => {
     const { ds, web } = setup();
     web.site['evento'] = [site(1, 'a', { _dci_evento_data_orario_inizio: 1700000000, _dci_evento_data_orario_fine: 1700000000 + 86400 })];
     await ds.loadEventi();
-    const [eventi, giorni] = [ds.EVENTI, ds.EVENTI_LIST];
-    expect(giorni).toHaveLength(2);
+    const [events, days] = [ds.EVENTI, ds.EVENTI_LIST];
+    expect(days).toHaveLength(2);
     web.site['tipi_evento'] = FAIL;
     await ds.loadEventi();
-    expect([ds.EVENTI, ds.EVENTI_LIST]).toEqual([eventi, giorni]);
+    expect([ds.EVENTI, ds.EVENTI_LIST]).toEqual([events, days]);
   });
 
   describe('services', () => {
@@ -660,19 +660,14 @@ describe('DataService loaders', () => {
       web.panel['protezione-civile-piano-rischio/search'] = [{ id: 1 }];
       web.panel['protezione-civile-piano-rischio-cosa-fare/search'] = [{ id: 5 }];
       await ds.loadProtezioneCivile();
-      const [allerte, rischi, cosaFare] = [ds.ALLERTE_PC_NAZ, ds.RISCHI_PC, ds.RISCHI_PC_COSA_FARE];
+      const [alerts, risks, cosaFare] = [ds.ALLERTE_PC_NAZ, ds.RISCHI_PC, ds.RISCHI_PC_COSA_FARE];
       heard.length = 0;
       web.panel['protezione-civile/search'] = FAIL;
       web.panel['protezione-civile-piano-rischio/search'] = FAIL;
       web.panel['protezione-civile-piano-rischio-cosa-fare/search'] = { not: 'a list' };
       web.panel['protezione-civile-piano-rischio-area-emergenza/search'] = [{ tipo: 1 }];
       await ds.loadProtezioneCivile();
-      expect([ds.ALLERTE_PC_NAZ, ds.RISCHI_PC, ds.RISCHI_PC_COSA_FARE, ds.caricatoRischiPianoPC]).toEqual([
-        allerte,
-        rischi,
-        cosaFare,
-        true,
-      ]);
+      expect([ds.ALLERTE_PC_NAZ, ds.RISCHI_PC, ds.RISCHI_PC_COSA_FARE, ds.caricatoRischiPianoPC]).toEqual([alerts, risks, cosaFare, true]);
       expect(ds.AREE_EMERGENZA_PC).toEqual([{ tipo: 1 }]);
       const cp = ds.civilProtection;
       expect([cp.nationalAlerts, cp.planRisks, cp.planWhatToDo, cp.areas].map((l) => l.state())).toEqual([
@@ -711,7 +706,7 @@ describe('DataService loaders', () => {
       ['null', []],
     ])('reads the site push categories from %s', async (reply, expected) => {
       const { ds, web, events, heard } = setup();
-      web.pushSito = reply;
+      web.pushSite = reply;
       await ds.loadCategorieNotificheSito('tok');
       expect(ds.CATEGORIE_NOTIFICHE_SITO).toEqual(expected);
       expect(heard).toEqual([{ key: events.KEY_LOAD_NOTIFICHE_SITO }]);
@@ -721,17 +716,17 @@ describe('DataService loaders', () => {
       const { ds, web, events, heard } = setup();
       const old = [{ id: 1, name: 'A', exclude: true }];
       ds.CATEGORIE_NOTIFICHE_SITO = old;
-      web.pushSito = FAIL;
+      web.pushSite = FAIL;
       await ds.loadCategorieNotificheSito('tok');
       expect(ds.CATEGORIE_NOTIFICHE_SITO).toBe(old);
       expect(ds.pushCategories.site.state()).toBe('failed');
-      web.pushSito = '<html>';
+      web.pushSite = '<html>';
       await expect(ds.loadCategorieNotificheSito('tok')).rejects.toThrow(SyntaxError);
 
-      web.pushPannello = '{"categorie":[{"modello_categoria":"RifiutiCategoria","id_categoria":3,"push":1}]}';
+      web.pushPanel = '{"categorie":[{"modello_categoria":"RifiutiCategoria","id_categoria":3,"push":1}]}';
       await ds.loadCategorieNotifichePannello('tok');
       expect(ds.CATEGORIE_NOTIFICHE_PANNELLO).toHaveLength(1);
-      web.pushPannello = FAIL;
+      web.pushPanel = FAIL;
       await ds.loadCategorieNotifichePannello('tok');
       expect(ds.CATEGORIE_NOTIFICHE_PANNELLO).toHaveLength(1);
       // The site's list announces the end of each read; the panel's list has no notice.
@@ -980,7 +975,7 @@ describe('DataService remote configuration', () => {
     ['the panel reply is not a list', { error: 'x' }],
     ['the panel list is empty', []],
     ['sezione_json_2 is not JSON', [{ ...comune, rischi: undefined, rischi_zone: undefined, sezione_json_2: '{' }]],
-  ])('goes on to the site record when %s', async (_caso, reply) => {
+  ])('goes on to the site record when %s', async (_case, reply) => {
     const { ds, web, config, check } = withCheck();
     web.panel['comune'] = reply;
     web.site['config_app'] = { post_id: 900 };
@@ -996,7 +991,7 @@ describe('DataService remote configuration', () => {
       'of the wrong form',
       { sezioni: '{"a":1}', categorie_notifiche_push_obbligatorie: '7', allerte_predefinite: '[1]', allerte_pcn: '0', id_sportello: '' },
     ],
-  ])('gives JSON fields that are %s their empty defaults and leaves the switches off', async (_caso, fields) => {
+  ])('gives JSON fields that are %s their empty defaults and leaves the switches off', async (_case, fields) => {
     const { ds, web, config } = setup();
     config.SEZIONI = [{ nome: 'old', page: 'x' }];
     web.site['config_app'] = { post_id: 900, ...fields };

@@ -1,9 +1,9 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import type { Sezione } from '../config/sezione';
+import type { Sezione } from '../config/section';
 import { EventsService } from '../events/events.service';
 import { DebugLog } from '../utils/debug-log';
 import type { CategoriaNotificaPannello, CategoriaNotificaSito } from '../web/web-models';
-import { descriviErrore } from './errors';
+import { describeError } from './errors';
 import type {
   AllertaPcn,
   AreaEmergenza,
@@ -36,7 +36,7 @@ import type {
   TipoAreaEmergenza,
   UnitaOrganizzativa,
   VoceRiciclabolario,
-  VoceServizio,
+  ServiceEntry,
 } from './models';
 import { ContentReader, SITE_ENDPOINTS } from './store/content-reader';
 import { beginRefreshWindow, readMark, type Loadable } from './store/loadable';
@@ -105,8 +105,8 @@ export class DataService implements OnDestroy {
   get SEZIONE(): Partial<Sezione> {
     return this.configStore.opened();
   }
-  set SEZIONE(sezione: Partial<Sezione>) {
-    this.configStore.opened.set(sezione ?? {});
+  set SEZIONE(section: Partial<Sezione>) {
+    this.configStore.opened.set(section ?? {});
   }
 
   // Remote configuration
@@ -220,10 +220,10 @@ export class DataService implements OnDestroy {
   set CAT_LUOGHI(value: Categoria[]) {
     withCategories(this.places.places, value);
   }
-  get SERVIZI(): VoceServizio[] {
+  get SERVIZI(): ServiceEntry[] {
     return this.services.services.value().items;
   }
-  set SERVIZI(items: VoceServizio[]) {
+  set SERVIZI(items: ServiceEntry[]) {
     this.services.services.set({ ...this.services.services.value(), items });
   }
   get CAT_SERVIZI(): Categoria[] {
@@ -508,7 +508,7 @@ export class DataService implements OnDestroy {
         try {
           await step();
         } catch (error) {
-          this.debug.log(`Errore nel caricamento di ${label}: ` + descriviErrore(error));
+          this.debug.log(`Errore nel caricamento di ${label}: ` + describeError(error));
         }
       }
     } finally {
@@ -540,20 +540,12 @@ export class DataService implements OnDestroy {
     categoriesUrl: string,
     taxonomyField: string,
     label: string,
-    rifinitura?: (record: T) => void,
+    finish?: (record: T) => void,
   ): Promise<ListWithCategories<T>> {
     try {
-      return await readWithCategories<T>(
-        this.reader,
-        recordsUrl,
-        categoriesUrl,
-        taxonomyField,
-        label,
-        await this.topics.index(),
-        rifinitura,
-      );
+      return await readWithCategories<T>(this.reader, recordsUrl, categoriesUrl, taxonomyField, label, await this.topics.index(), finish);
     } catch (error) {
-      this.debug.log(`Errore nel caricamento di ${label}: ` + descriviErrore(error));
+      this.debug.log(`Errore nel caricamento di ${label}: ` + describeError(error));
       return { items: [], categories: [] };
     }
   }
@@ -563,12 +555,12 @@ export class DataService implements OnDestroy {
     url: string,
     label: string,
     sorted = false,
-    rifinitura?: (record: T) => void,
+    finish?: (record: T) => void,
   ): Promise<T[]> {
     try {
-      return await readWithoutCategories<T>(this.reader, url, label, sorted, rifinitura);
+      return await readWithoutCategories<T>(this.reader, url, label, sorted, finish);
     } catch (error) {
-      this.debug.log(`Errore nel caricamento di ${label}: ` + descriviErrore(error));
+      this.debug.log(`Errore nel caricamento di ${label}: ` + describeError(error));
       return [];
     }
   }
@@ -578,7 +570,7 @@ export class DataService implements OnDestroy {
     try {
       return (await this.reader.panelList(url)) as T[];
     } catch (error) {
-      this.debug.log(`Errore nel caricamento di ${label}: ` + descriviErrore(error));
+      this.debug.log(`Errore nel caricamento di ${label}: ` + describeError(error));
       return [];
     }
   }
@@ -701,10 +693,10 @@ export class DataService implements OnDestroy {
   }
 
   /** Sets and returns the section's unread count: the news the list would show, not yet read. */
-  async getNewsDaLeggere(sezione: Sezione): Promise<Sezione> {
+  async getNewsDaLeggere(section: Sezione): Promise<Sezione> {
     await this.news.readMarksReady();
-    sezione.newsCount = this.news.unreadCount(sezione);
-    return sezione;
+    section.newsCount = this.news.unreadCount(section);
+    return section;
   }
 
   /** Recomputes the unread count of every section that opens the news list. */

@@ -1,63 +1,66 @@
-import { format } from 'date-fns';
+import { format, isValid, parse } from 'date-fns';
 import { it } from 'date-fns/locale';
 
 // Every date here is read and written in the device's time zone.
 
-/** Italian month abbreviations ("MMM"), January first. */
-const MESI_BREVI: readonly string[] = Array.from({ length: 12 }, (_, month) => format(new Date(2000, month, 1), 'MMM', { locale: it }));
-
-const DATA_ORA_SITO = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/;
-const SECONDI = /^\s*(-?\d+)(?:\.\d*)?\s*$/;
-
-const due = (n: number): string => (n < 10 ? '0' + n : String(n));
+/** The site's date-time shapes: "yyyy-MM-dd", then optionally " HH:mm" or "THH:mm", then ":ss". */
+const SITE_DATE_TIME = /^\d{4}-\d{2}-\d{2}(?:[ T]\d{2}:\d{2}(?::\d{2})?)?$/;
+/** The reading pattern of each site shape, by its length (the "T" is read as a blank). */
+const SITE_PATTERNS: Readonly<Record<number, string>> = {
+  10: 'yyyy-MM-dd',
+  16: 'yyyy-MM-dd HH:mm',
+  19: 'yyyy-MM-dd HH:mm:ss',
+};
+const SECONDS = /^\s*(-?\d+)(?:\.\d*)?\s*$/;
+/** The farthest instant from 1970 a date can hold, in ms. */
+const MAX_INSTANT_MS = 8.64e15;
 
 /**
  * A Unix instant in seconds, as the site sends it (number or numeric text), in milliseconds.
- * The integer part counts; missing, empty, non-numeric and 0 give null (no instant).
+ * The integer part counts; missing, empty, non-numeric and 0 give null (no instant), and so does
+ * an instant too far away for a date to hold.
  */
-export function istanteDaSecondi(value: unknown): number | null {
+export function msFromUnixSeconds(value: unknown): number | null {
   let seconds: number;
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) return null;
     seconds = Math.trunc(value);
   } else if (typeof value === 'string') {
-    const match = SECONDI.exec(value);
+    const match = SECONDS.exec(value);
     if (!match) return null;
     seconds = Number(match[1]);
   } else {
     return null;
   }
-  return seconds === 0 ? null : seconds * 1000;
+  const ms = seconds * 1000;
+  return seconds === 0 || !(Math.abs(ms) <= MAX_INSTANT_MS) ? null : ms;
 }
 
 /** Reads the site's "yyyy-MM-dd HH:mm:ss" (time optional) as a local date-time; null when it is not one. */
-export function leggiDataOraLocale(text: unknown): Date | null {
+export function parseSiteDateTime(text: unknown): Date | null {
   if (typeof text !== 'string') return null;
-  const match = DATA_ORA_SITO.exec(text.trim());
-  if (!match) return null;
-  const [y, mo, d, h, mi, s] = match.slice(1).map((part) => (part === undefined ? 0 : Number(part)));
-  if (mo < 1 || mo > 12 || d < 1 || d > 31 || h > 23 || mi > 59 || s > 59) return null;
-  const date = new Date(y, mo - 1, d, h, mi, s);
-  // Rejects days past the month's end ("2024-02-31").
-  return date.getDate() === d ? date : null;
+  const trimmed = text.trim();
+  if (!SITE_DATE_TIME.test(trimmed)) return null;
+  const date = parse(trimmed.replace('T', ' '), SITE_PATTERNS[trimmed.length], new Date(2000, 0, 1));
+  return isValid(date) ? date : null;
 }
 
 /** "yyyy-MM-dd HH:mm:ss" in local time. */
-export function formatDataOra(date: Date): string {
-  return `${formatData(date)} ${due(date.getHours())}:${due(date.getMinutes())}:${due(date.getSeconds())}`;
+export function formatDateTime(date: Date): string {
+  return format(date, 'yyyy-MM-dd HH:mm:ss');
 }
 
 /** "yyyy-MM-dd" in local time. */
-export function formatData(date: Date): string {
-  return `${date.getFullYear()}-${due(date.getMonth() + 1)}-${due(date.getDate())}`;
+export function formatDate(date: Date): string {
+  return format(date, 'yyyy-MM-dd');
 }
 
 /** The Italian month abbreviation ("MMM") of a local date. */
-export function meseBreve(date: Date): string {
-  return MESI_BREVI[date.getMonth()];
+export function shortMonth(date: Date): string {
+  return format(date, 'MMM', { locale: it });
 }
 
 /** "dd MMM yyyy" with the Italian month abbreviation. */
-export function formatDataBreve(date: Date): string {
-  return `${due(date.getDate())} ${meseBreve(date)} ${date.getFullYear()}`;
+export function formatShortDate(date: Date): string {
+  return format(date, 'dd MMM yyyy', { locale: it });
 }

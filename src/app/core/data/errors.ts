@@ -1,11 +1,11 @@
-const SEGRETI_IN_QUERY = /([?&](?:access-token|accessToken|token|codice_comune)=)[^&\s"']*/gi;
+const QUERY_SECRETS = /([?&](?:access-token|accessToken|token|codice_comune)=)[^&\s"']*/gi;
 const BEARER = /(Bearer\s+)[^\s"']+/gi;
 
 /**
  * A failure as a short text for a debug log line: an error's name and message, a reply's status,
  * or the start of a body; tokens in addresses and headers are masked.
  */
-export function descriviErrore(error: unknown): string {
+export function describeError(error: unknown): string {
   let text: string;
   if (error instanceof Error) {
     const status = (error as { status?: unknown }).status;
@@ -20,5 +20,5 @@ export function descriviErrore(error: unknown): string {
     }
   }
   if (text.length > 300) text = text.slice(0, 300) + '…';
-  return text.replace(SEGRETI_IN_QUERY, '$1***').replace(BEARER, '$1***');
+  return text.replace(QUERY_SECRETS, '$1***').replace(BEARER, '$1***');
 }

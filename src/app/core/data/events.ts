@@ -1,35 +1,35 @@
 import { addDays } from 'date-fns';
-import { formatData, istanteDaSecondi, meseBreve } from './dates';
-import type { CampiGiorno, Evento, GiornoEvento } from './models';
-import { chiave } from './relations';
-import { ordinaPerNumeroDecrescente } from './sort';
-import { preparaRecordSito, testoPulito, type ContestoSito, type Grezzo } from './site-records';
+import { formatDate, msFromUnixSeconds, shortMonth } from './dates';
+import type { DayFields, Evento, GiornoEvento } from './models';
+import { idKey } from './relations';
+import { sortByNumberDescending } from './sort';
+import { prepareSiteRecord, trimmedString, type SiteContext, type RawRecord } from './site-records';
 
 /**
  * Longest expansion of one event, in days (ten years). An end far past any real event (a value in
  * milliseconds instead of seconds, say) would otherwise make millions of day rows.
  */
-export const MAX_GIORNI_EVENTO = 3660;
+export const MAX_EVENT_DAYS = 3660;
 
 /** The span of an event in ms: start, and end (the start when the end is missing), in order. */
-export function intervalloEvento(evento: Pick<Evento, '_dci_evento_data_orario_inizio' | '_dci_evento_data_orario_fine'>): {
+export function eventSpan(event: Pick<Evento, '_dci_evento_data_orario_inizio' | '_dci_evento_data_orario_fine'>): {
   inizio: number;
   fine: number;
 } | null {
-  const inizio = istanteDaSecondi(evento._dci_evento_data_orario_inizio);
-  if (inizio === null) return null;
-  const fine = istanteDaSecondi(evento._dci_evento_data_orario_fine) ?? inizio;
-  return fine < inizio ? { inizio: fine, fine: inizio } : { inizio, fine };
+  const start = msFromUnixSeconds(event._dci_evento_data_orario_inizio);
+  if (start === null) return null;
+  const end = msFromUnixSeconds(event._dci_evento_data_orario_fine) ?? start;
+  return end < start ? { inizio: end, fine: start } : { inizio: start, fine: end };
 }
 
 /** The day fields of one instant. */
-export function campiGiorno(quando: Date, adesso: number): CampiGiorno {
+export function dayFields(when: Date, now: number): DayFields {
   return {
-    data: formatData(quando),
-    giorno: quando.getDate(),
-    mese: meseBreve(quando),
-    anno: quando.getFullYear(),
-    passato: quando.getTime() < adesso,
+    data: formatDate(when),
+    giorno: when.getDate(),
+    mese: shortMonth(when),
+    anno: when.getFullYear(),
+    passato: when.getTime() < now,
   };
 }
 
@@ -38,43 +38,43 @@ export function campiGiorno(quando: Date, adesso: number): CampiGiorno {
  * long as that instant is not after the end. Each day is counted from the start, so a change of
  * daylight-saving time neither shifts the time of day nor skips a day.
  */
-export function giorniEvento(inizio: number, fine: number, max = MAX_GIORNI_EVENTO): Date[] {
-  const start = new Date(inizio);
+export function eventDays(startMs: number, end: number, max = MAX_EVENT_DAYS): Date[] {
+  const start = new Date(startMs);
   const days: Date[] = [];
   for (let i = 0; i < max; i++) {
     const day = i === 0 ? start : addDays(start, i);
-    if (day.getTime() > fine) break;
+    if (day.getTime() > end) break;
     days.push(day);
   }
   return days;
 }
 
 /** A day row: what the month view and its rows read of the event, with the fields of that day. */
-function giornoDi(evento: Evento, campi: CampiGiorno): GiornoEvento {
-  const giorno: GiornoEvento = {
-    post_id: evento.post_id,
-    post_title: evento.post_title,
-    titolo: evento.titolo,
-    _dci_evento_immagine: evento._dci_evento_immagine,
-    ...campi,
+function dayRow(event: Evento, fields: DayFields): GiornoEvento {
+  const day: GiornoEvento = {
+    post_id: event.post_id,
+    post_title: event.post_title,
+    titolo: event.titolo,
+    _dci_evento_immagine: event._dci_evento_immagine,
+    ...fields,
   };
-  if (evento.link !== undefined) giorno.link = evento.link;
-  if (evento.tipi_evento !== undefined) giorno.tipi_evento = evento.tipi_evento;
-  if (evento.categorie !== undefined) giorno.categorie = evento.categorie;
-  if (evento.argomenti !== undefined) giorno.argomenti = evento.argomenti;
-  if (evento._dci_evento_data_orario_inizio !== undefined) {
-    giorno._dci_evento_data_orario_inizio = evento._dci_evento_data_orario_inizio;
+  if (event.link !== undefined) day.link = event.link;
+  if (event.tipi_evento !== undefined) day.tipi_evento = event.tipi_evento;
+  if (event.categorie !== undefined) day.categorie = event.categorie;
+  if (event.argomenti !== undefined) day.argomenti = event.argomenti;
+  if (event._dci_evento_data_orario_inizio !== undefined) {
+    day._dci_evento_data_orario_inizio = event._dci_evento_data_orario_inizio;
   }
-  if (evento._dci_evento_data_orario_fine !== undefined) {
-    giorno._dci_evento_data_orario_fine = evento._dci_evento_data_orario_fine;
+  if (event._dci_evento_data_orario_fine !== undefined) {
+    day._dci_evento_data_orario_fine = event._dci_evento_data_orario_fine;
   }
-  if (evento._dci_evento_descrizione_breve !== undefined) {
-    giorno._dci_evento_descrizione_breve = evento._dci_evento_descrizione_breve;
+  if (event._dci_evento_descrizione_breve !== undefined) {
+    day._dci_evento_descrizione_breve = event._dci_evento_descrizione_breve;
   }
-  return giorno;
+  return day;
 }
 
-export interface EventiCostruiti {
+export interface BuiltEvents {
   /** Latest start first; events without a start last. */
   eventi: Evento[];
   /** One row per day: events in the order received, days ascending within each event. */
@@ -87,38 +87,38 @@ export interface EventiCostruiti {
  * An event without a usable start is kept without day fields and yields no day row; a record that
  * is not an object, or has no `post_id`, is left out.
  */
-export function costruisciEventi(records: readonly unknown[], contesto: ContestoSito, adesso: number): EventiCostruiti {
-  const eventi: Evento[] = [];
+export function buildEvents(records: readonly unknown[], context: SiteContext, now: number): BuiltEvents {
+  const events: Evento[] = [];
   const giorni: GiornoEvento[] = [];
-  for (const grezzo of records) {
-    if (typeof grezzo !== 'object' || grezzo === null || Array.isArray(grezzo)) continue;
-    if (chiave((grezzo as Grezzo)['post_id']) === null) continue;
-    const evento = preparaRecordSito<Evento>(grezzo as Grezzo, contesto);
-    evento._dci_evento_immagine = testoPulito(evento._dci_evento_immagine);
-    eventi.push(evento);
+  for (const raw of records) {
+    if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) continue;
+    if (idKey((raw as RawRecord)['post_id']) === null) continue;
+    const evento = prepareSiteRecord<Evento>(raw as RawRecord, context);
+    evento._dci_evento_immagine = trimmedString(evento._dci_evento_immagine);
+    events.push(evento);
 
-    const span = intervalloEvento(evento);
+    const span = eventSpan(evento);
     if (span === null) continue;
-    const days = giorniEvento(span.inizio, span.fine);
-    let ultimo: CampiGiorno | undefined;
+    const days = eventDays(span.inizio, span.fine);
+    let last: DayFields | undefined;
     for (const day of days) {
-      ultimo = campiGiorno(day, adesso);
-      giorni.push(giornoDi(evento, ultimo));
+      last = dayFields(day, now);
+      giorni.push(dayRow(evento, last));
     }
     // The event's own day fields describe its start as sent, also when start and end were swapped.
-    const inizio = istanteDaSecondi(evento._dci_evento_data_orario_inizio) as number;
-    Object.assign(evento, campiGiorno(new Date(inizio), adesso));
-    if (ultimo) evento.data = ultimo.data;
+    const startMs = msFromUnixSeconds(evento._dci_evento_data_orario_inizio) as number;
+    Object.assign(evento, dayFields(new Date(startMs), now));
+    if (last) evento.data = last.data;
   }
   return {
-    eventi: ordinaPerNumeroDecrescente(eventi, (e) => istanteDaSecondi(e._dci_evento_data_orario_inizio) ?? Number.NaN),
+    eventi: sortByNumberDescending(events, (e) => msFromUnixSeconds(e._dci_evento_data_orario_inizio) ?? Number.NaN),
     giorni,
   };
 }
 
 /** True when some event's last day lies between today and ten days from now, as "yyyy-MM-dd" texts. */
-export function calcolaEventiInArrivo(eventi: readonly Pick<Evento, 'data'>[], adesso: Date): boolean {
-  const oggi = formatData(adesso);
-  const limite = formatData(addDays(adesso, 10));
-  return eventi.some((e) => typeof e.data === 'string' && e.data >= oggi && e.data <= limite);
+export function hasUpcomingEvents(events: readonly Pick<Evento, 'data'>[], now: Date): boolean {
+  const today = formatDate(now);
+  const limit = formatDate(addDays(now, 10));
+  return events.some((e) => typeof e.data === 'string' && e.data >= today && e.data <= limit);
 }

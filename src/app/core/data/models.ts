@@ -1,16 +1,16 @@
 // The records of the app's content lists, as the data service holds them after a load.
 // Fields marked "screen" are written by the screens that show the records; they are absent after a load.
 
-import type { RischioZona, VersioniMinime } from '../config/config.service';
+import type { ZoneRisk, MinimumVersions } from '../config/config.service';
 
 /** A site or panel id: a number, or the same number as text. */
 export type Id = number | string;
 
 /** A relation field: one `post_id` of another record, or a list of them. */
-export type IdRelazione = Id | Id[];
+export type RelationIds = Id | Id[];
 
 /** A map whose values are file or image URLs (attachments, galleries). */
-export type MappaUrl = Record<string, string>;
+export type UrlMap = Record<string, string>;
 
 // ---------------------------------------------------------------------------------------------
 // Site taxonomies and topics
@@ -37,7 +37,7 @@ export interface Argomento {
 }
 
 /** Fields common to every content record of the site. */
-export interface RecordSitoBase {
+export interface SiteRecordBase {
   post_id: number;
   post_title: string;
   /** Display title: `post_title` when the site sends none. */
@@ -48,7 +48,7 @@ export interface RecordSitoBase {
 }
 
 /** A record of a list with a taxonomy (and of news and events): topics and terms resolved at load. */
-export interface RecordSito extends RecordSitoBase {
+export interface SiteRecord extends SiteRecordBase {
   /** The topics, resolved from the ids the site sent (left out when the site sent none). */
   argomenti?: Argomento[];
   /** The terms of the record's taxonomy id list; absent when that list is missing or empty. */
@@ -56,14 +56,14 @@ export interface RecordSito extends RecordSitoBase {
 }
 
 /** A record of a list without taxonomy: its topic ids stay as the site sent them. */
-export interface RecordSitoSemplice extends RecordSitoBase {
+export interface PlainSiteRecord extends SiteRecordBase {
   argomenti?: Id[];
 }
 
 // ---------------------------------------------------------------------------------------------
 // News and events
 
-export interface Notizia extends RecordSito {
+export interface Notizia extends SiteRecord {
   /** The site's date-time text "yyyy-MM-dd HH:mm:ss". */
   post_date: string;
   link?: string;
@@ -74,12 +74,12 @@ export interface Notizia extends RecordSito {
   _dci_notizia_immagine: string;
   _dci_notizia_descrizione_breve?: string;
   _dci_notizia_testo_completo?: string;
-  _dci_notizia_a_cura_di?: IdRelazione;
-  _dci_notizia_persone?: IdRelazione;
-  _dci_notizia_luoghi?: IdRelazione;
-  _dci_notizia_documenti?: IdRelazione;
-  _dci_notizia_allegati?: MappaUrl;
-  _dci_notizia_multimedia?: MappaUrl;
+  _dci_notizia_a_cura_di?: RelationIds;
+  _dci_notizia_persone?: RelationIds;
+  _dci_notizia_luoghi?: RelationIds;
+  _dci_notizia_documenti?: RelationIds;
+  _dci_notizia_allegati?: UrlMap;
+  _dci_notizia_multimedia?: UrlMap;
   /** Local date-time text "yyyy-MM-dd HH:mm:ss" of the publication. */
   date: string;
   /** `date` formatted "dd MMM yyyy". */
@@ -91,14 +91,14 @@ export interface Notizia extends RecordSito {
 }
 
 /** One cost of an event. */
-export interface CostoEvento {
+export interface EventCost {
   titolo_costo?: string;
   prezzo_costo?: string;
   descrizione_costo?: string;
 }
 
 /** The fields a day of an event carries: the day's date and the event's start or that day. */
-export interface CampiGiorno {
+export interface DayFields {
   /** "yyyy-MM-dd". */
   data: string;
   /** Day of month. */
@@ -110,7 +110,7 @@ export interface CampiGiorno {
   passato: boolean;
 }
 
-export interface Evento extends RecordSito, Partial<CampiGiorno> {
+export interface Evento extends SiteRecord, Partial<DayFields> {
   tipi_evento?: Id[];
   /** Start instant in Unix seconds. */
   _dci_evento_data_orario_inizio?: string | number;
@@ -124,12 +124,12 @@ export interface Evento extends RecordSito, Partial<CampiGiorno> {
   _dci_evento_a_chi_e_rivolto?: string;
   _dci_evento_trascrizione?: string;
   _dci_evento_ulteriori_informazioni?: string;
-  _dci_evento_persone?: IdRelazione;
-  _dci_evento_luogo_evento?: IdRelazione;
-  _dci_evento_punti_contatto?: IdRelazione;
-  _dci_evento_costi?: CostoEvento[];
-  _dci_evento_allegati?: string | MappaUrl;
-  _dci_evento_gallery?: MappaUrl;
+  _dci_evento_persone?: RelationIds;
+  _dci_evento_luogo_evento?: RelationIds;
+  _dci_evento_punti_contatto?: RelationIds;
+  _dci_evento_costi?: EventCost[];
+  _dci_evento_allegati?: string | UrlMap;
+  _dci_evento_gallery?: UrlMap;
   /** "inizio" hides the start time, "fine" the end time. */
   'non-visualizzare-ora-evento'?: string[];
 
@@ -152,7 +152,7 @@ export interface Evento extends RecordSito, Partial<CampiGiorno> {
  */
 export interface GiornoEvento
   extends
-    CampiGiorno,
+    DayFields,
     Pick<
       Evento,
       | 'post_id'
@@ -177,12 +177,12 @@ export interface GiornoEvento
 // ---------------------------------------------------------------------------------------------
 // Other site records
 
-export interface PosizioneGps {
+export interface GpsPosition {
   lat: number | string;
   lng: number | string;
 }
 
-export interface Luogo extends RecordSito {
+export interface Luogo extends SiteRecord {
   tipi_luogo?: Id[];
   _dci_luogo_immagine: string;
   _dci_luogo_descrizione_breve?: string;
@@ -191,8 +191,8 @@ export interface Luogo extends RecordSito {
   _dci_luogo_modalita_accesso?: string;
   _dci_luogo_indirizzo?: string;
   _dci_luogo_orario_pubblico?: string;
-  _dci_luogo_posizione_gps?: PosizioneGps | null;
-  _dci_luogo_punti_contatto?: IdRelazione;
+  _dci_luogo_posizione_gps?: GpsPosition | null;
+  _dci_luogo_punti_contatto?: RelationIds;
   /** screen: identifier of the place's map marker. */
   marker_id?: string | number;
   /** screen: the place's marker is on the map. */
@@ -207,9 +207,9 @@ export interface ScadenzaServizio {
 }
 
 /** The two origins of a service: the site ("wp") and the panel's front desk ("sp"). */
-export type TipoServizio = 'wp' | 'sp';
+export type ServiceKind = 'wp' | 'sp';
 
-export interface Servizio extends RecordSito {
+export interface Servizio extends SiteRecord {
   servizio_type: 'wp';
   categorie_servizio?: Id[];
   _dci_servizio_descrizione_breve?: string;
@@ -230,10 +230,10 @@ export interface Servizio extends RecordSito {
   _dci_servizio_cosa_serve_list?: string[];
   _dci_servizio_canale_digitale_link?: string;
   _dci_servizio_condizioni_servizio?: string;
-  _dci_servizio_punti_contatto?: IdRelazione;
-  _dci_servizio_documenti?: IdRelazione;
-  _dci_servizio_fasi?: IdRelazione;
-  _dci_servizio_unita_responsabile?: IdRelazione;
+  _dci_servizio_punti_contatto?: RelationIds;
+  _dci_servizio_documenti?: RelationIds;
+  _dci_servizio_fasi?: RelationIds;
+  _dci_servizio_unita_responsabile?: RelationIds;
   _dci_servizio_scadenze?: ScadenzaServizio[];
 }
 
@@ -258,32 +258,32 @@ export interface ServizioSpt {
 }
 
 /** One entry of the services list. */
-export type VoceServizio = Servizio | ServizioSpt;
+export type ServiceEntry = Servizio | ServizioSpt;
 
-export interface Fase extends RecordSitoSemplice {
+export interface Fase extends PlainSiteRecord {
   descrizione?: string;
   /** "dd/MM/yyyy". */
   _dci_fase_data_fase?: string;
 }
 
-export interface UnitaOrganizzativa extends RecordSito {
+export interface UnitaOrganizzativa extends SiteRecord {
   tipi_unita_organizzativa?: Id[];
   _dci_unita_organizzativa_immagine: string;
   _dci_unita_organizzativa_descrizione_breve?: string;
   _dci_unita_organizzativa_descrizione_estesa?: string;
   _dci_unita_organizzativa_competenze?: string;
   _dci_unita_organizzativa_ulteriori_informazioni?: string;
-  _dci_unita_organizzativa_responsabile?: IdRelazione;
-  _dci_unita_organizzativa_persone_struttura?: IdRelazione;
-  _dci_unita_organizzativa_assessore_riferimento?: IdRelazione;
-  _dci_unita_organizzativa_elenco_servizi_offerti?: IdRelazione;
-  _dci_unita_organizzativa_contatti?: IdRelazione;
-  _dci_unita_organizzativa_sede_principale?: IdRelazione;
-  _dci_unita_organizzativa_altre_sedi?: IdRelazione;
-  _dci_unita_organizzativa_allegati?: IdRelazione;
+  _dci_unita_organizzativa_responsabile?: RelationIds;
+  _dci_unita_organizzativa_persone_struttura?: RelationIds;
+  _dci_unita_organizzativa_assessore_riferimento?: RelationIds;
+  _dci_unita_organizzativa_elenco_servizi_offerti?: RelationIds;
+  _dci_unita_organizzativa_contatti?: RelationIds;
+  _dci_unita_organizzativa_sede_principale?: RelationIds;
+  _dci_unita_organizzativa_altre_sedi?: RelationIds;
+  _dci_unita_organizzativa_allegati?: RelationIds;
 }
 
-export interface PersonaPubblica extends RecordSitoSemplice {
+export interface PersonaPubblica extends PlainSiteRecord {
   _dci_persona_pubblica_nome?: string;
   _dci_persona_pubblica_cognome?: string;
   /** Trimmed image, else the trimmed photo, else empty text. */
@@ -297,21 +297,21 @@ export interface PersonaPubblica extends RecordSitoSemplice {
   _dci_persona_pubblica_curriculum_vitae?: string;
   /** Unix seconds, as text. */
   _dci_persona_pubblica_data_conclusione_incarico?: string;
-  _dci_persona_pubblica_gallery?: MappaUrl;
-  _dci_persona_pubblica_incarichi?: IdRelazione;
-  _dci_persona_pubblica_organizzazioni?: IdRelazione;
-  _dci_persona_pubblica_responsabile_di?: IdRelazione;
-  _dci_persona_pubblica_punti_contatto?: IdRelazione;
+  _dci_persona_pubblica_gallery?: UrlMap;
+  _dci_persona_pubblica_incarichi?: RelationIds;
+  _dci_persona_pubblica_organizzazioni?: RelationIds;
+  _dci_persona_pubblica_responsabile_di?: RelationIds;
+  _dci_persona_pubblica_punti_contatto?: RelationIds;
 }
 
-export interface Incarico extends RecordSito {
+export interface Incarico extends SiteRecord {
   tipi_incarico?: Id[];
-  _dci_incarico_persona?: IdRelazione;
+  _dci_incarico_persona?: RelationIds;
   /** Unix seconds, as text. */
   _dci_incarico_data_inizio_incarico?: string;
 }
 
-export interface DocumentoPubblico extends RecordSito {
+export interface DocumentoPubblico extends SiteRecord {
   tipi_documento?: Id[];
   _dci_documento_pubblico_descrizione_breve?: string;
   _dci_documento_pubblico_descrizione_estesa?: string;
@@ -322,35 +322,35 @@ export interface DocumentoPubblico extends RecordSito {
   _dci_documento_pubblico_numero_protocollo?: string;
   _dci_documento_pubblico_data_protocollo?: string;
   _dci_documento_pubblico_data_pubblicazione?: string;
-  _dci_documento_pubblico_ufficio_responsabile?: IdRelazione;
+  _dci_documento_pubblico_ufficio_responsabile?: RelationIds;
 }
 
 /** One entry of a contact point. */
-export interface VoceContatto {
+export interface ContactEntry {
   /** The kind of contact (telefono, email, sito web, ...), read case-insensitively. */
   _dci_punto_contatto_tipo_punto_contatto: string;
   _dci_punto_contatto_valore: string | number;
 }
 
-export interface PuntoContatto extends RecordSito {
+export interface PuntoContatto extends SiteRecord {
   tipi_punto_contatto?: Id[];
-  _dci_punto_contatto_voci?: VoceContatto[];
+  _dci_punto_contatto_voci?: ContactEntry[];
 }
 
-export interface GalleriaFotografica extends RecordSitoSemplice {
+export interface GalleriaFotografica extends PlainSiteRecord {
   excerpt?: string;
   images?: string[];
 }
 
-export interface DomandaFrequente extends RecordSitoSemplice {
+export interface DomandaFrequente extends PlainSiteRecord {
   _dci_domanda_frequente_risposta?: string;
 }
 
-export interface NumeroUtile extends RecordSitoSemplice {
+export interface NumeroUtile extends PlainSiteRecord {
   telefono?: string;
 }
 
-export interface SitoTematico extends RecordSitoSemplice {
+export interface SitoTematico extends PlainSiteRecord {
   _dci_sito_tematico_link?: string;
   _dci_sito_tematico_descrizione_breve?: string;
 }
@@ -417,11 +417,11 @@ export interface VoceRiciclabolario {
 }
 
 /** Risk names of the national alerts. */
-export type RischioPcn = 'idrogeologico' | 'temporale' | 'idraulico' | string;
+export type PcnRisk = 'idrogeologico' | 'temporale' | 'idraulico' | string;
 
 export interface AllertaPcn {
   giorno: 'oggi' | 'domani' | string;
-  tipologia_rischio: RischioPcn;
+  tipologia_rischio: PcnRisk;
   /** Below 3 no alert, 3 yellow, 4 orange, 5 red. */
   livello_allerta: number;
   zona_allerta?: string;
@@ -432,7 +432,7 @@ export interface AllertaPcn {
 export interface AvvisoPcn {
   data_invio: string;
   livello_allerta: number;
-  tipologia_rischio: RischioPcn;
+  tipologia_rischio: PcnRisk;
   titolo: string;
   testo?: string;
   /** screen. */
@@ -454,11 +454,11 @@ export interface CosaFarePianoPc {
 }
 
 /** 1 waiting area, 2 shelter area, 3 mustering area. */
-export type TipoArea = 1 | 2 | 3 | number;
+export type AreaKind = 1 | 2 | 3 | number;
 
 export interface TipoAreaEmergenza {
   id: number;
-  tipo: TipoArea;
+  tipo: AreaKind;
   titolo: string;
   descrizione?: string;
   colore?: string;
@@ -468,7 +468,7 @@ export interface TipoAreaEmergenza {
 
 export interface AreaEmergenza {
   id?: number;
-  tipo: TipoArea;
+  tipo: AreaKind;
   titolo: string;
   indirizzo?: string;
   /** "(lat, lng)". */
@@ -496,7 +496,7 @@ export interface Comune {
   segnalazione_valida_telefono?: boolean;
   /** Regional risk code to label. */
   rischi?: Record<string, string>;
-  rischi_zone?: RischioZona[];
+  rischi_zone?: ZoneRisk[];
   /** JSON text of a record whose `version` holds minimum app versions. */
   sezione_json_2?: string;
 }
@@ -519,9 +519,9 @@ export interface ConfigApp {
   /** JSON text of a list of site push category ids. */
   categorie_notifiche_push_obbligatorie?: string;
   categorie_push_predefinite?: string;
-  /** JSON text of `AllertePredefinite`. */
+  /** JSON text of `DefaultAlertSubscriptions`. */
   allerte_predefinite?: string;
-  version?: VersioniMinime;
+  version?: MinimumVersions;
   disclaimer?: DisclaimerConfig;
   allerte_pcn?: number | string;
   id_sportello?: string;

@@ -1,17 +1,17 @@
 import type { Categoria, Notizia } from './models';
-import { badge, baseConteggio, categorieSezione, contaNonLette, preparaNotizia, unisciNotizie } from './news';
-import { indicizza } from './relations';
-import type { ContestoSito } from './site-records';
+import { badge, unreadCountBase, sectionCategoryIds, countUnread, prepareNews, mergeNews } from './news';
+import { indexById } from './relations';
+import type { SiteContext } from './site-records';
 import { setTimeZone } from './time-zone.testing';
 
-const tipi: Categoria[] = [
+const typeIds: Categoria[] = [
   { term_id: 5, name: 'Avvisi', parent: 0 },
   { term_id: 7, name: 'Comunicati', parent: 0 },
 ];
-const contesto = (): ContestoSito => ({
+const context = (): SiteContext => ({
   argomenti: new Map(),
-  categorie: indicizza(tipi, (c) => c.term_id),
-  campoCategorie: 'tipi_notizia',
+  categorie: indexById(typeIds, (c) => c.term_id),
+  categoryField: 'tipi_notizia',
 });
 
 const raw = (post_id: number | string, extra: Record<string, unknown> = {}): Record<string, unknown> => ({
@@ -22,7 +22,7 @@ const raw = (post_id: number | string, extra: Record<string, unknown> = {}): Rec
   ...extra,
 });
 
-const prepara = (record: Record<string, unknown>): Notizia => preparaNotizia(record, contesto()) as Notizia;
+const prepareItem = (record: Record<string, unknown>): Notizia => prepareNews(record, context()) as Notizia;
 
 describe('news records', () => {
   let restore: () => void;
@@ -31,46 +31,46 @@ describe('news records', () => {
 
   it('takes the date from the publication instant in the device time zone, else post_date as sent', () => {
     const instant = Date.UTC(2024, 0, 10, 23, 30) / 1000; // 00:30 of the 11th in Rome
-    expect(prepara(raw(1, { _dci_notizia_data_pubblicazione: String(instant) }))).toMatchObject({
+    expect(prepareItem(raw(1, { _dci_notizia_data_pubblicazione: String(instant) }))).toMatchObject({
       date: '2024-01-11 00:30:00',
       data_display: '11 gen 2024',
     });
     const restoreNy = setTimeZone('America/New_York');
     try {
-      expect(prepara(raw(1, { _dci_notizia_data_pubblicazione: instant })).date).toBe('2024-01-10 18:30:00');
+      expect(prepareItem(raw(1, { _dci_notizia_data_pubblicazione: instant })).date).toBe('2024-01-10 18:30:00');
     } finally {
       restoreNy();
     }
-    expect(prepara(raw(2))).toMatchObject({ date: '2024-05-02 08:30:00', data_display: '02 mag 2024' });
+    expect(prepareItem(raw(2))).toMatchObject({ date: '2024-05-02 08:30:00', data_display: '02 mag 2024' });
   });
 
   it('sets titolo, categories and image, and leaves categorie out for an empty type list', () => {
-    const news = prepara(raw(1, { titolo: 'old', tipi_notizia: [7, 99], _dci_notizia_immagine: ' https://x.test/i.png\n' }));
+    const news = prepareItem(raw(1, { titolo: 'old', tipi_notizia: [7, 99], _dci_notizia_immagine: ' https://x.test/i.png\n' }));
     expect(news.titolo).toBe('Notizia 1');
-    expect(news.categorie).toEqual([tipi[1]]);
+    expect(news.categorie).toEqual([typeIds[1]]);
     expect(news._dci_notizia_immagine).toBe('https://x.test/i.png');
-    expect(prepara(raw(2, { tipi_notizia: [] }))).not.toHaveProperty('categorie');
-    expect(prepara(raw(3, { _dci_notizia_immagine: undefined }))._dci_notizia_immagine).toBe('');
+    expect(prepareItem(raw(2, { tipi_notizia: [] }))).not.toHaveProperty('categorie');
+    expect(prepareItem(raw(3, { _dci_notizia_immagine: undefined }))._dci_notizia_immagine).toBe('');
   });
 
   it.each([
     ['no post_id', { post_id: undefined }],
     ['neither a publication instant nor post_date', { post_date: undefined }],
     ['a post_date that is not a date', { post_date: 'ieri' }],
-  ])('leaves out a record with %s', (_caso, extra) => {
-    expect(preparaNotizia(raw(1, extra), contesto())).toBeNull();
+  ])('leaves out a record with %s', (_case, extra) => {
+    expect(prepareNews(raw(1, extra), context())).toBeNull();
   });
 
   it('merges by post_id as text or number, keeping held records and their marks, newest first', () => {
-    const held = [prepara(raw(12, { post_date: '2024-05-01 10:00:00' }))];
+    const held = [prepareItem(raw(12, { post_date: '2024-05-01 10:00:00' }))];
     held[0].letta = true;
     const incoming = [
-      prepara(raw('12', { post_title: 'edited', post_date: '2024-05-01 10:00:00' })),
-      prepara(raw(13, { post_date: '2024-05-03 10:00:00' })),
-      prepara(raw(14, { _dci_notizia_data_pubblicazione: new Date(2024, 3, 30, 9).getTime() / 1000 })),
-      prepara(raw(13, { post_date: '2024-05-03 10:00:00' })),
+      prepareItem(raw('12', { post_title: 'edited', post_date: '2024-05-01 10:00:00' })),
+      prepareItem(raw(13, { post_date: '2024-05-03 10:00:00' })),
+      prepareItem(raw(14, { _dci_notizia_data_pubblicazione: new Date(2024, 3, 30, 9).getTime() / 1000 })),
+      prepareItem(raw(13, { post_date: '2024-05-03 10:00:00' })),
     ];
-    const merged = unisciNotizie(held, incoming);
+    const merged = mergeNews(held, incoming);
     expect(merged.map((n) => n.post_id)).toEqual([13, 12, 14]);
     expect(merged[1]).toBe(held[0]);
     expect(merged[1]).toMatchObject({ titolo: 'Notizia 12', letta: true });
@@ -79,17 +79,10 @@ describe('news records', () => {
 });
 
 describe('unread counts', () => {
-  const limite = new Date(2023, 0, 1).getTime();
-  const notizia = (post_id: number | string, tipi_notizia: unknown, date = '2024-05-02 08:30:00'): Notizia =>
+  const limit = new Date(2023, 0, 1).getTime();
+  const item = (post_id: number | string, tipi_notizia: unknown, date = '2024-05-02 08:30:00'): Notizia =>
     ({ post_id, post_title: '', titolo: '', tipi_notizia, date, data_display: '', _dci_notizia_immagine: '' }) as Notizia;
-  const notizie = [
-    notizia(1, [5]),
-    notizia(2, [5, 7]),
-    notizia(3, [7]),
-    notizia(4, ['5']),
-    notizia(5, undefined),
-    notizia(6, [5], '2022-06-01 10:00:00'),
-  ];
+  const items = [item(1, [5]), item(2, [5, 7]), item(3, [7]), item(4, ['5']), item(5, undefined), item(6, [5], '2022-06-01 10:00:00')];
 
   it.each([
     ['its own types, no read list', { categorie: [5] }, null, 3],
@@ -98,9 +91,9 @@ describe('unread counts', () => {
     ['every type but the excluded', { exclude: [7] }, null, 3],
     ['every type', {}, [], 4],
     ['an empty own list means every type', { categorie: [], exclude: [] }, null, 4],
-  ])('counts %s', (_caso, sezione, lette, expected) => {
-    const base = baseConteggio(notizie, lette, limite);
-    expect(contaNonLette(categorieSezione(sezione, tipi), base)).toBe(expected);
+  ])('counts %s', (_case, section, readIds, expected) => {
+    const base = unreadCountBase(items, readIds, limit);
+    expect(countUnread(sectionCategoryIds(section, typeIds), base)).toBe(expected);
   });
 
   it('shows at most "9+"', () => {

@@ -1,45 +1,45 @@
-import type { Sezione } from '../config/sezione';
-import { formatDataBreve, formatDataOra, istanteDaSecondi, leggiDataOraLocale } from './dates';
+import type { Sezione } from '../config/section';
+import { formatShortDate, formatDateTime, msFromUnixSeconds, parseSiteDateTime } from './dates';
 import type { Categoria, Notizia } from './models';
-import { chiave, listaId } from './relations';
-import { ordinaPerNumeroDecrescente } from './sort';
-import { preparaRecordSito, testoPulito, type ContestoSito, type Grezzo } from './site-records';
+import { idKey, idList } from './relations';
+import { sortByNumberDescending } from './sort';
+import { prepareSiteRecord, trimmedString, type SiteContext, type RawRecord } from './site-records';
 
 /**
  * The processing of one news record as it came: categories and topics, `date` (the publication
  * instant as local date-time when the site gives one, else `post_date`), `data_display`, `titolo`
  * and the trimmed image. Null for a record that cannot be listed: no `post_id`, or no date.
  */
-export function preparaNotizia(record: Grezzo, contesto: ContestoSito): Notizia | null {
-  if (chiave(record['post_id']) === null) return null;
-  const pubblicazione = istanteDaSecondi(record['_dci_notizia_data_pubblicazione']);
-  let quando: Date | null;
+export function prepareNews(record: RawRecord, context: SiteContext): Notizia | null {
+  if (idKey(record['post_id']) === null) return null;
+  const published = msFromUnixSeconds(record['_dci_notizia_data_pubblicazione']);
+  let when: Date | null;
   let date: string;
-  if (pubblicazione !== null) {
-    quando = new Date(pubblicazione);
-    date = formatDataOra(quando);
+  if (published !== null) {
+    when = new Date(published);
+    date = formatDateTime(when);
   } else {
-    quando = leggiDataOraLocale(record['post_date']);
+    when = parseSiteDateTime(record['post_date']);
     date = record['post_date'] as string;
   }
-  if (quando === null || Number.isNaN(quando.getTime())) return null;
+  if (when === null || Number.isNaN(when.getTime())) return null;
 
-  const notizia = preparaRecordSito<Notizia>(record, contesto);
-  notizia.date = date;
-  notizia.data_display = formatDataBreve(quando);
-  notizia.titolo = typeof notizia.post_title === 'string' ? notizia.post_title : '';
-  notizia._dci_notizia_immagine = testoPulito(notizia._dci_notizia_immagine);
-  return notizia;
+  const item = prepareSiteRecord<Notizia>(record, context);
+  item.date = date;
+  item.data_display = formatShortDate(when);
+  item.titolo = typeof item.post_title === 'string' ? item.post_title : '';
+  item._dci_notizia_immagine = trimmedString(item._dci_notizia_immagine);
+  return item;
 }
 
 /**
  * The publication instant of a news record in ms: the site's Unix instant when set, else `date`
  * read as local date-time; NaN when neither can be read.
  */
-export function istanteNotizia(notizia: Pick<Notizia, '_dci_notizia_data_pubblicazione' | 'date'>): number {
-  const pubblicazione = istanteDaSecondi(notizia._dci_notizia_data_pubblicazione);
-  if (pubblicazione !== null) return pubblicazione;
-  return leggiDataOraLocale(notizia.date)?.getTime() ?? Number.NaN;
+export function newsInstant(item: Pick<Notizia, '_dci_notizia_data_pubblicazione' | 'date'>): number {
+  const published = msFromUnixSeconds(item._dci_notizia_data_pubblicazione);
+  if (published !== null) return published;
+  return parseSiteDateTime(item.date)?.getTime() ?? Number.NaN;
 }
 
 /**
@@ -47,53 +47,53 @@ export function istanteNotizia(notizia: Pick<Notizia, '_dci_notizia_data_pubblic
  * as text, is left out: held records are never replaced), newest first. A new list: `held` is not
  * changed.
  */
-export function unisciNotizie(held: readonly Notizia[], incoming: readonly Notizia[]): Notizia[] {
+export function mergeNews(held: readonly Notizia[], incoming: readonly Notizia[]): Notizia[] {
   const ids = new Set<string>();
-  for (const notizia of held) ids.add(chiave(notizia.post_id) as string);
+  for (const item of held) ids.add(idKey(item.post_id) as string);
   const merged = [...held];
-  for (const notizia of incoming) {
-    const key = chiave(notizia.post_id) as string;
+  for (const newsItem of incoming) {
+    const key = idKey(newsItem.post_id) as string;
     if (ids.has(key)) continue;
     ids.add(key);
-    merged.push(notizia);
+    merged.push(newsItem);
   }
-  return ordinaPerNumeroDecrescente(merged, istanteNotizia);
+  return sortByNumberDescending(merged, newsInstant);
 }
 
 /** The ids of the news types that a news section counts. */
-export function categorieSezione(sezione: Pick<Sezione, 'categorie' | 'exclude'>, catNotizie: readonly Categoria[]): Set<string> {
-  const proprie = listaId(sezione.categorie);
-  const ids = proprie.length > 0 ? proprie.map((id) => chiave(id) as string) : catNotizie.map((c) => String(c.term_id));
-  const escluse = new Set(listaId(sezione.exclude).map((id) => chiave(id) as string));
-  return new Set(ids.filter((id) => !escluse.has(id)));
+export function sectionCategoryIds(section: Pick<Sezione, 'categorie' | 'exclude'>, newsCategories: readonly Categoria[]): Set<string> {
+  const own = idList(section.categorie);
+  const ids = own.length > 0 ? own.map((id) => idKey(id) as string) : newsCategories.map((c) => String(c.term_id));
+  const excluded = new Set(idList(section.exclude).map((id) => idKey(id) as string));
+  return new Set(ids.filter((id) => !excluded.has(id)));
 }
 
 /** What the unread counts of all news sections share: the news the list shows, and the read list. */
-export interface BaseConteggio {
+export interface UnreadCountBase {
   /** The news inside the news list's cut-off, with their type ids as text. */
-  visibili: ReadonlyArray<{ id: string; tipi: string[] }>;
+  shown: ReadonlyArray<{ id: string; typeIds: string[] }>;
   /** The stored read list as texts, or null when none is stored. */
-  lette: ReadonlySet<string> | null;
+  readIds: ReadonlySet<string> | null;
 }
 
 /** Prepares the counts: keeps only the news published after `limite` (ms), as the news list does. */
-export function baseConteggio(notizie: readonly Notizia[], lette: readonly unknown[] | null, limite: number): BaseConteggio {
-  const visibili: Array<{ id: string; tipi: string[] }> = [];
-  for (const notizia of notizie) {
-    if (!(istanteNotizia(notizia) > limite)) continue;
-    const tipi = listaId(notizia.tipi_notizia).map((id) => chiave(id) as string);
-    visibili.push({ id: chiave(notizia.post_id) ?? '', tipi });
+export function unreadCountBase(items: readonly Notizia[], readIds: readonly unknown[] | null, limit: number): UnreadCountBase {
+  const visible: Array<{ id: string; typeIds: string[] }> = [];
+  for (const item of items) {
+    if (!(newsInstant(item) > limit)) continue;
+    const types = idList(item.tipi_notizia).map((id) => idKey(id) as string);
+    visible.push({ id: idKey(item.post_id) ?? '', typeIds: types });
   }
-  const set = lette === null ? null : new Set(lette.filter((v) => v !== null && v !== undefined).map(String));
-  return { visibili, lette: set };
+  const set = readIds === null ? null : new Set(readIds.filter((v) => v !== null && v !== undefined).map(String));
+  return { shown: visible, readIds: set };
 }
 
 /** The unread news of one section: of its types (ids as text or number alike) and not in the read list. */
-export function contaNonLette(categorie: ReadonlySet<string>, base: BaseConteggio): number {
+export function countUnread(categories: ReadonlySet<string>, base: UnreadCountBase): number {
   let count = 0;
-  for (const notizia of base.visibili) {
-    if (base.lette?.has(notizia.id)) continue;
-    if (notizia.tipi.some((tipo) => categorie.has(tipo))) count++;
+  for (const item of base.shown) {
+    if (base.readIds?.has(item.id)) continue;
+    if (item.typeIds.some((type) => categories.has(type))) count++;
   }
   return count;
 }

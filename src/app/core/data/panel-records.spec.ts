@@ -1,4 +1,4 @@
-import { haSegnalazioniAperte, preparaCategorieRifiuti, preparaRiciclabolario, selezionaTipiAree } from './panel-records';
+import { hasOpenReports, prepareWasteCategories, prepareRecyclingGuide, selectAreaTypes } from './panel-records';
 
 describe('panel records', () => {
   it.each([
@@ -6,7 +6,7 @@ describe('panel records', () => {
     ['a word stored with entities', ['Vetro', '&Agrave;nfora', 'Bottiglia'], ['Bottiglia', 'Vetro', '&Agrave;nfora']],
     ['an ampersand', ['Latta &amp; alluminio', 'Latta e acciaio'], ['Latta &amp; alluminio', 'Latta e acciaio']],
   ])('the dictionary sorts by the text a resident reads: %s', (_, items, expected) => {
-    expect(preparaRiciclabolario(items.map((rifiuto) => ({ rifiuto }))).map((v) => v.rifiuto)).toEqual(expected);
+    expect(prepareRecyclingGuide(items.map((rifiuto) => ({ rifiuto }))).map((v) => v.rifiuto)).toEqual(expected);
   });
 
   it('shows a type by this municipality rows, else by the generic rows, never by another municipality rows', () => {
@@ -17,14 +17,14 @@ describe('panel records', () => {
       { id: 4, tipo: 1, titolo: 'ours 1', id_comune: '4242' },
       { id: 5, tipo: 1, titolo: 'ours 1 bis', id_comune: 4242 },
     ];
-    expect(selezionaTipiAree(rows, '4242').map((r) => r.id)).toEqual([4, 5, 3]);
+    expect(selectAreaTypes(rows, '4242').map((r) => r.id)).toEqual([4, 5, 3]);
   });
 
   it('keeps only the waste categories and dictionary entries it can show, sorted', () => {
-    expect(preparaCategorieRifiuti([{ id: 1, titolo: 'vetro' }, { id: 2 }, null, { id: 3, titolo: 'Carta' }]).map((c) => c.id)).toEqual([
+    expect(prepareWasteCategories([{ id: 1, titolo: 'vetro' }, { id: 2 }, null, { id: 3, titolo: 'Carta' }]).map((c) => c.id)).toEqual([
       3, 1,
     ]);
-    expect(preparaRiciclabolario([{ rifiuto: 'pile' }, { dove: 'x' }, { rifiuto: 'Bottiglia' }]).map((v) => v.rifiuto)).toEqual([
+    expect(prepareRecyclingGuide([{ rifiuto: 'pile' }, { dove: 'x' }, { rifiuto: 'Bottiglia' }]).map((v) => v.rifiuto)).toEqual([
       'Bottiglia',
       'pile',
     ]);
@@ -36,6 +36,6 @@ describe('panel records', () => {
     [[{ stato: 2 }, { stato: 1 }], true],
     [[{}], true],
   ])('tells open reports in %j', (segnalazioni, expected) => {
-    expect(haSegnalazioniAperte(segnalazioni)).toBe(expected);
+    expect(hasOpenReports(segnalazioni)).toBe(expected);
   });
 });

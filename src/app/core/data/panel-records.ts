@@ -1,26 +1,26 @@
 import type { Id, RifiutiCategoria, TipoAreaEmergenza, VoceRiciclabolario } from './models';
-import { chiave } from './relations';
-import { ordinaPerTesto } from './sort';
-import { isGrezzo } from './site-records';
+import { idKey } from './relations';
+import { sortByText } from './sort';
+import { isRawRecord } from './site-records';
 
 /** The objects of a panel list whose `campo` is a text; the others cannot be shown or sorted. */
-function conTesto<T>(rows: readonly unknown[], campo: string): T[] {
-  return rows.filter((row) => isGrezzo(row) && typeof row[campo] === 'string') as T[];
+function withText<T>(rows: readonly unknown[], field: string): T[] {
+  return rows.filter((row) => isRawRecord(row) && typeof row[field] === 'string') as T[];
 }
 
 /** The waste categories with a title, sorted by it. */
-export function preparaCategorieRifiuti(rows: readonly unknown[]): RifiutiCategoria[] {
-  return ordinaPerTesto(conTesto<RifiutiCategoria>(rows, 'titolo'), (c) => c.titolo);
+export function prepareWasteCategories(rows: readonly unknown[]): RifiutiCategoria[] {
+  return sortByText(withText<RifiutiCategoria>(rows, 'titolo'), (c) => c.titolo);
 }
 
 /** The waste dictionary entries that name their waste item, sorted by it. */
-export function preparaRiciclabolario(rows: readonly unknown[]): VoceRiciclabolario[] {
-  return ordinaPerTesto(conTesto<VoceRiciclabolario>(rows, 'rifiuto'), (v) => v.rifiuto);
+export function prepareRecyclingGuide(rows: readonly unknown[]): VoceRiciclabolario[] {
+  return sortByText(withText<VoceRiciclabolario>(rows, 'rifiuto'), (v) => v.rifiuto);
 }
 
 /** The objects of a panel list, in their order (a copy). */
-export function soloOggetti<T>(rows: readonly unknown[]): T[] {
-  return rows.filter(isGrezzo) as T[];
+export function objectsOnly<T>(rows: readonly unknown[]): T[] {
+  return rows.filter(isRawRecord) as T[];
 }
 
 /**
@@ -28,30 +28,30 @@ export function soloOggetti<T>(rows: readonly unknown[]): T[] {
  * else the generic rows (no `id_comune`), never another municipality's; sorted by `tipo`, rows of
  * one `tipo` in their order of arrival.
  */
-export function selezionaTipiAree(rows: readonly unknown[], idComune: Id): TipoAreaEmergenza[] {
-  const own = chiave(idComune);
-  const righe = soloOggetti<TipoAreaEmergenza>(rows);
-  const conPropri = new Set<string>();
-  for (const riga of righe) {
-    if (own !== null && chiave(riga.id_comune) === own) conPropri.add(String(riga.tipo));
+export function selectAreaTypes(rows: readonly unknown[], municipalityId: Id): TipoAreaEmergenza[] {
+  const own = idKey(municipalityId);
+  const rowList = objectsOnly<TipoAreaEmergenza>(rows);
+  const withOwn = new Set<string>();
+  for (const row of rowList) {
+    if (own !== null && idKey(row.id_comune) === own) withOwn.add(String(row.tipo));
   }
-  const presi = righe.filter((riga) => {
-    const tipo = String(riga.tipo);
-    if (conPropri.has(tipo)) return own !== null && chiave(riga.id_comune) === own;
-    return riga.id_comune === null || riga.id_comune === undefined;
+  const taken = rowList.filter((row) => {
+    const type = String(row.tipo);
+    if (withOwn.has(type)) return own !== null && idKey(row.id_comune) === own;
+    return row.id_comune === null || row.id_comune === undefined;
   });
   // A `tipo` that is not a number goes last.
-  const ordine = (riga: TipoAreaEmergenza): number => {
-    const tipo = Number(riga.tipo);
-    return Number.isFinite(tipo) ? tipo : Number.POSITIVE_INFINITY;
+  const order = (row: TipoAreaEmergenza): number => {
+    const type = Number(row.tipo);
+    return Number.isFinite(type) ? type : Number.POSITIVE_INFINITY;
   };
-  return presi
-    .map((riga, index) => ({ riga, index, tipo: ordine(riga) }))
+  return taken
+    .map((row, index) => ({ riga: row, index, tipo: order(row) }))
     .sort((a, b) => (a.tipo === b.tipo ? a.index - b.index : a.tipo < b.tipo ? -1 : 1))
     .map((x) => x.riga);
 }
 
 /** True when a report is still open (its `stato` is not 2, as number or text). */
-export function haSegnalazioniAperte(segnalazioni: readonly { stato?: unknown }[]): boolean {
-  return segnalazioni.some((s) => chiave(s?.stato) !== '2');
+export function hasOpenReports(segnalazioni: readonly { stato?: unknown }[]): boolean {
+  return segnalazioni.some((s) => idKey(s?.stato) !== '2');
 }

@@ -1,54 +1,94 @@
-import type { Argomento } from './models';
-import { argomentiPerNome, assegnaArgomenti, assegnaCategorie, indicizza, indicizzaArgomentiPerNome } from './relations';
-import { ordinaPerTesto } from './sort';
+import type { Argomento, Categoria } from './models';
+import { assegnaArgomenti, assegnaCategorie, indexById, indexTopicsByName, mappaIdRelazioni, topicsByName } from './relations';
+import { sortByText } from './sort';
 
 const topics: Argomento[] = [
   { term_id: 1, name: 'Ambiente', description: '' },
   { term_id: 2, name: 'Cultura', description: '' },
   { term_id: 3, name: 'Sport', description: '' },
 ];
-const byId = indicizza(topics, (t) => t.term_id);
+const topicsById = indexById(topics, (t) => t.term_id);
 
-describe('id resolution', () => {
+const categories: Categoria[] = [
+  { term_id: 1, name: 'Avvisi', parent: 0 },
+  { term_id: 2, name: 'Eventi', parent: 0 },
+];
+const categoriesById = indexById(categories, (c) => c.term_id);
+
+describe('mappaIdRelazioni', () => {
+  const records = [{ post_id: 7 }, { post_id: 9 }, { post_id: 7, doppione: true }];
+
+  it.each([
+    ['a single id', 7, [7]],
+    ['a single id as text', '9', [9]],
+    ['a text id with blanks', ' 9 ', [9]],
+    ['ids in their order, repeated ones repeated', [9, 7, 9], [9, 7, 9]],
+    ['ids without a record dropped', [1, 9, 2], [9]],
+    ['an empty list', [], []],
+    ['no ids', undefined, []],
+    ['null', null, []],
+    ['an empty text', '', []],
+  ])('%s', (_case, ids, expected) => {
+    expect(mappaIdRelazioni(ids, records).map((r) => r.post_id)).toEqual(expected);
+  });
+
+  it('gives the first record of a repeated post_id', () => {
+    expect(mappaIdRelazioni(7, records)[0]).toBe(records[0]);
+  });
+});
+
+describe('assegnaCategorie', () => {
+  it.each([
+    ['ids in order, numbers and texts alike, unknown dropped', { tipi_notizia: [2, 99, '1'] }, ['Eventi', 'Avvisi']],
+    ['a single id', { tipi_notizia: '2' }, ['Eventi']],
+    ['an empty list gives no field', { tipi_notizia: [] }, undefined],
+    ['a missing list gives no field', {}, undefined],
+    ['a stale field goes with the ids', { tipi_notizia: [], categorie: ['vecchia'] }, undefined],
+  ])('%s', (_case, record, expected) => {
+    const before = { ...record } as Record<string, unknown>;
+    const result = assegnaCategorie({ ...record }, 'tipi_notizia', categoriesById);
+    expect(result.categorie?.map((c) => c.name)).toEqual(expected);
+    expect('categorie' in result).toBe(expected !== undefined);
+    expect((result as Record<string, unknown>)['tipi_notizia']).toEqual(before['tipi_notizia']);
+  });
+
+  it('returns the record it was given', () => {
+    const record = { tipi_luogo: [2] };
+    expect(assegnaCategorie(record, 'tipi_luogo', categoriesById)).toBe(record);
+  });
+});
+
+describe('assegnaArgomenti', () => {
   it.each([
     ['ids in their order, numbers and texts alike, unknown dropped', [3, '1', 99], [3, 1]],
     ['a single id', 2, [2]],
-    ['an empty list', [], []],
-  ])('resolves topics: %s', (_caso, argomenti, expected) => {
-    const record: Record<string, unknown> = { argomenti };
-    assegnaArgomenti(record, byId);
+    ['an empty list stays', [], []],
+    ['topics already resolved are kept, so a second pass changes nothing', [topics[2], 1], [3, 1]],
+    ['an object that is not one of the topics is dropped', [{ term_id: 2, name: 'Finto' }], []],
+  ])('%s', (_case, topics, expected) => {
+    const record: Record<string, unknown> = { post_id: 1, argomenti: topics };
+    expect(assegnaArgomenti(record, topicsById)).toBe(record);
     expect((record['argomenti'] as Argomento[]).map((t) => t.term_id)).toEqual(expected);
   });
 
-  it.each([undefined, false, ''])('drops a topic field holding %j', (argomenti) => {
-    const record: Record<string, unknown> = { argomenti };
-    assegnaArgomenti(record, byId);
-    expect(record).not.toHaveProperty('argomenti');
+  it.each([undefined, false, ''])('drops a topic field holding %j', (topics) => {
+    const record: Record<string, unknown> = { post_id: 1, argomenti: topics };
+    assegnaArgomenti(record, topicsById);
+    expect(record).toEqual({ post_id: 1 });
   });
+});
 
-  it('adds categorie only for a non-empty id list, keeping the id list', () => {
-    const withIds: Record<string, unknown> = { tipi_luogo: ['2', 5] };
-    assegnaCategorie(
-      withIds,
-      'tipi_luogo',
-      indicizza([{ term_id: 2, name: 'Parco', parent: 0 }], (c) => c.term_id),
-    );
-    expect(withIds).toEqual({ tipi_luogo: ['2', 5], categorie: [{ term_id: 2, name: 'Parco', parent: 0 }] });
-    const empty: Record<string, unknown> = { tipi_luogo: [] };
-    assegnaCategorie(empty, 'tipi_luogo', new Map());
-    expect(empty).toEqual({ tipi_luogo: [] });
-  });
-
+describe('topics by name', () => {
   it('finds front-desk topics by name ignoring case, in the order of the topics list', () => {
-    const perNome = indicizzaArgomentiPerNome(topics);
-    expect(argomentiPerNome('sport##AMBIENTE##Nessuno##sport', topics, perNome).map((t) => t.term_id)).toEqual([1, 3]);
-    expect(argomentiPerNome(undefined, topics, perNome)).toEqual([]);
+    const byName = indexTopicsByName(topics);
+    expect(topicsByName('sport##AMBIENTE##Nessuno##sport', topics, byName).map((t) => t.term_id)).toEqual([1, 3]);
+    expect(topicsByName(undefined, topics, byName)).toEqual([]);
   });
 });
 
 describe('text sort', () => {
   it('compares upper-cased character codes, accented capitals after Z, ties in order', () => {
     const titles = ['zebra', 'Èdicola', 'albero', 'Zaino', 'ALBERO', 'éco'];
-    expect(ordinaPerTesto(titles, (t) => t)).toEqual(['albero', 'ALBERO', 'Zaino', 'zebra', 'Èdicola', 'éco']);
+    expect(sortByText(titles, (t) => t)).toEqual(['albero', 'ALBERO', 'Zaino', 'zebra', 'Èdicola', 'éco']);
   });
 });

@@ -1,19 +1,19 @@
 import type { Argomento, Categoria, Id } from './models';
 
 /** Records by id as text, so that 12 and "12" find the same record. The first record of an id wins. */
-export type Indice<T> = ReadonlyMap<string, T>;
+export type IdIndex<T> = ReadonlyMap<string, T>;
 
-export function indicizza<T>(records: readonly T[], id: (record: T) => unknown): Map<string, T> {
+export function indexById<T>(records: readonly T[], id: (record: T) => unknown): Map<string, T> {
   const index = new Map<string, T>();
   for (const record of records) {
-    const key = chiave(id(record));
+    const key = idKey(id(record));
     if (key !== null && !index.has(key)) index.set(key, record);
   }
   return index;
 }
 
 /** An id as a map key: numbers and texts alike; anything else has no key. */
-export function chiave(value: unknown): string | null {
+export function idKey(value: unknown): string | null {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
   if (typeof value === 'string') {
     const trimmed = value.trim();
@@ -24,57 +24,86 @@ export function chiave(value: unknown): string | null {
 
 /**
  * The ids of an id-list field: a list keeps its number and text entries, a single id is a list of
- * one; anything else (missing, false, an empty text) gives an empty list.
+ * one; anything else (missing, null, false, an empty text) gives an empty list.
  */
-export function listaId(value: unknown): Id[] {
-  if (Array.isArray(value)) return value.filter((v): v is Id => chiave(v) !== null);
-  return chiave(value) === null ? [] : [value as Id];
+export function idList(value: unknown): Id[] {
+  if (Array.isArray(value)) return value.filter((v): v is Id => idKey(v) !== null);
+  return idKey(value) === null ? [] : [value as Id];
 }
 
-/** The records that the ids name, in the order of the ids; ids without a record are dropped. */
-export function risolvi<T>(ids: readonly Id[], index: Indice<T>): T[] {
+/**
+ * The records that the ids name, in the order of the ids: ids without a record are dropped, an id
+ * given twice gives its record twice.
+ */
+export function resolveIds<T>(ids: readonly Id[], index: IdIndex<T>): T[] {
   const found: T[] = [];
   for (const id of ids) {
-    const record = index.get(chiave(id) as string);
+    const record = index.get(idKey(id) as string);
     if (record !== undefined) found.push(record);
   }
   return found;
+}
+
+/** The records whose `post_id` the ids name (one id or a list), in the order of the ids. */
+export function mappaIdRelazioni<T extends { post_id: Id }>(ids: unknown, records: readonly T[]): T[] {
+  const list = idList(ids);
+  if (list.length === 0) return [];
+  return resolveIds(
+    list,
+    indexById(records, (record) => record.post_id),
+  );
 }
 
 /**
  * Adds `categorie`, the terms named by the record's id-list field, in its order. The field itself
  * stays; with no ids the record gets no `categorie` at all.
  */
-export function assegnaCategorie(record: Record<string, unknown>, campo: string, categorie: Indice<Categoria>): void {
-  const ids = listaId(record[campo]);
-  if (ids.length === 0) {
-    delete record['categorie'];
-    return;
-  }
-  record['categorie'] = risolvi(ids, categorie);
+export function assegnaCategorie<T extends object>(
+  record: T,
+  field: string,
+  categories: IdIndex<Categoria>,
+): T & { categorie?: Categoria[] } {
+  const target = record as Record<string, unknown>;
+  const ids = idList(target[field]);
+  if (ids.length === 0) delete target['categorie'];
+  else target['categorie'] = resolveIds(ids, categories);
+  return record;
 }
 
 /**
- * Replaces the topic ids of `argomenti` with the topic records, in id order. A record without topic
- * ids keeps an empty list as it came and loses any other value that is not a list of ids.
+ * Replaces the topic ids of `argomenti` with the topic records, in id order. Entries that already
+ * are records of the index stay, so a second pass changes nothing. A record without topic ids keeps
+ * an empty list as it came and loses any other value that is not a list of ids.
  */
-export function assegnaArgomenti(record: Record<string, unknown>, argomenti: Indice<Argomento>): void {
-  const value = record['argomenti'];
-  const ids = listaId(value);
-  if (ids.length === 0) {
-    if (!Array.isArray(value)) delete record['argomenti'];
-    else record['argomenti'] = [];
-    return;
+export function assegnaArgomenti<T extends object>(record: T, topics: IdIndex<Argomento>): T {
+  const target = record as Record<string, unknown>;
+  const value = target['argomenti'];
+  if (!Array.isArray(value)) {
+    const ids = idList(value);
+    if (ids.length === 0) delete target['argomenti'];
+    else target['argomenti'] = resolveIds(ids, topics);
+    return record;
   }
-  record['argomenti'] = risolvi(ids, argomenti);
+  const resolved: Argomento[] = [];
+  for (const entry of value as unknown[]) {
+    if (entry !== null && typeof entry === 'object') {
+      const topic = entry as Argomento;
+      if (topics.get(idKey(topic.term_id) as string) === topic) resolved.push(topic);
+      continue;
+    }
+    const topic = topics.get(idKey(entry) as string);
+    if (topic !== undefined) resolved.push(topic);
+  }
+  target['argomenti'] = resolved;
+  return record;
 }
 
 /** Topic positions by lower-cased name, for the front-desk services that name their topics. */
-export function indicizzaArgomentiPerNome(argomenti: readonly Argomento[]): Map<string, number[]> {
+export function indexTopicsByName(topics: readonly Argomento[]): Map<string, number[]> {
   const index = new Map<string, number[]>();
-  argomenti.forEach((argomento, position) => {
-    if (typeof argomento.name !== 'string') return;
-    const key = argomento.name.toLowerCase();
+  topics.forEach((topic, position) => {
+    if (typeof topic.name !== 'string') return;
+    const key = topic.name.toLowerCase();
     const positions = index.get(key);
     if (positions) positions.push(position);
     else index.set(key, [position]);
@@ -86,15 +115,11 @@ export function indicizzaArgomentiPerNome(argomenti: readonly Argomento[]): Map<
  * The topics whose lower-cased name equals one of the names of a "##"-separated text, in the order
  * of the topics list; none when the text is missing.
  */
-export function argomentiPerNome(
-  testo: unknown,
-  argomenti: readonly Argomento[],
-  perNome: ReadonlyMap<string, readonly number[]>,
-): Argomento[] {
-  if (typeof testo !== 'string' || testo === '') return [];
+export function topicsByName(text: unknown, topics: readonly Argomento[], byName: ReadonlyMap<string, readonly number[]>): Argomento[] {
+  if (typeof text !== 'string' || text === '') return [];
   const positions = new Set<number>();
-  for (const name of testo.split('##')) {
-    for (const position of perNome.get(name.toLowerCase()) ?? []) positions.add(position);
+  for (const name of text.split('##')) {
+    for (const position of byName.get(name.toLowerCase()) ?? []) positions.add(position);
   }
-  return [...positions].sort((a, b) => a - b).map((position) => argomenti[position]);
+  return [...positions].sort((a, b) => a - b).map((position) => topics[position]);
 }

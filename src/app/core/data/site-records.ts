@@ -1,25 +1,25 @@
 import type { Argomento, Categoria, DocumentoPubblico, Luogo, PersonaPubblica, Servizio, ServizioSpt, UnitaOrganizzativa } from './models';
-import { argomentiPerNome, assegnaArgomenti, assegnaCategorie, type Indice } from './relations';
+import { topicsByName, assegnaArgomenti, assegnaCategorie, type IdIndex } from './relations';
 
 /** A record as it came from the site or the panel: a plain object, or nothing usable. */
-export type Grezzo = Record<string, unknown>;
+export type RawRecord = Record<string, unknown>;
 
-export function isGrezzo(value: unknown): value is Grezzo {
+export function isRawRecord(value: unknown): value is RawRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A text without surrounding blanks; the empty text for anything that is not a text. */
-export function testoPulito(value: unknown): string {
+export function trimmedString(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
 /** What the processing of one site list resolves against. */
-export interface ContestoSito {
+export interface SiteContext {
   /** The topics, for the lists whose topic ids are resolved at load. */
-  argomenti?: Indice<Argomento>;
+  argomenti?: IdIndex<Argomento>;
   /** The list's taxonomy and the name of its id-list field, for the lists that have one. */
-  categorie?: Indice<Categoria>;
-  campoCategorie?: string;
+  categorie?: IdIndex<Categoria>;
+  categoryField?: string;
 }
 
 /**
@@ -27,34 +27,34 @@ export interface ContestoSito {
  * empty, then, when the context has them, `categorie` from the taxonomy field and topic ids
  * replaced by topic records.
  */
-export function preparaRecordSito<T>(record: Grezzo, contesto: ContestoSito): T {
+export function prepareSiteRecord<T>(record: RawRecord, context: SiteContext): T {
   if (typeof record['titolo'] !== 'string' || record['titolo'] === '') {
     record['titolo'] = typeof record['post_title'] === 'string' ? record['post_title'] : '';
   }
-  if (contesto.categorie && contesto.campoCategorie) {
-    assegnaCategorie(record, contesto.campoCategorie, contesto.categorie);
+  if (context.categorie && context.categoryField) {
+    assegnaCategorie(record, context.categoryField, context.categorie);
   }
-  if (contesto.argomenti) assegnaArgomenti(record, contesto.argomenti);
+  if (context.argomenti) assegnaArgomenti(record, context.argomenti);
   return record as T;
 }
 
 /** Each kind's own step after the common processing; plain functions, handed to the loaders as they are. */
-export const rifinisci = {
-  luogo(this: void, record: Luogo): void {
-    record._dci_luogo_immagine = testoPulito(record._dci_luogo_immagine);
+export const finishRecord = {
+  place(this: void, record: Luogo): void {
+    record._dci_luogo_immagine = trimmedString(record._dci_luogo_immagine);
   },
-  unita(this: void, record: UnitaOrganizzativa): void {
-    record._dci_unita_organizzativa_immagine = testoPulito(record._dci_unita_organizzativa_immagine);
+  unit(this: void, record: UnitaOrganizzativa): void {
+    record._dci_unita_organizzativa_immagine = trimmedString(record._dci_unita_organizzativa_immagine);
   },
-  documento(this: void, record: DocumentoPubblico): void {
-    record._dci_documento_pubblico_url_documento = testoPulito(record._dci_documento_pubblico_url_documento);
+  document(this: void, record: DocumentoPubblico): void {
+    record._dci_documento_pubblico_url_documento = trimmedString(record._dci_documento_pubblico_url_documento);
   },
   /** The person's own image when it has one, else the photo, else empty text. */
-  persona(this: void, record: PersonaPubblica): void {
+  person(this: void, record: PersonaPubblica): void {
     record._dci_persona_pubblica_immagine =
-      testoPulito(record._dci_persona_pubblica_immagine) || testoPulito(record._dci_persona_pubblica_foto);
+      trimmedString(record._dci_persona_pubblica_immagine) || trimmedString(record._dci_persona_pubblica_foto);
   },
-  servizio(this: void, record: Servizio): void {
+  service(this: void, record: Servizio): void {
     record.servizio_type = 'wp';
   },
 };
@@ -63,25 +63,25 @@ export const rifinisci = {
  * A front-desk service of the panel as an entry of the services list; null for a record without a
  * name, which the list could neither show nor sort.
  */
-export function daServizioSpt(
-  grezzo: unknown,
-  argomenti: readonly Argomento[],
-  argomentiPerNomeIdx: ReadonlyMap<string, readonly number[]>,
+export function fromFrontDeskService(
+  raw: unknown,
+  topics: readonly Argomento[],
+  topicsByNameIndex: ReadonlyMap<string, readonly number[]>,
 ): ServizioSpt | null {
-  if (!isGrezzo(grezzo) || typeof grezzo['nome'] !== 'string' || grezzo['nome'] === '') return null;
-  const nome = grezzo['nome'];
-  const categoria = typeof grezzo['categoria'] === 'string' ? grezzo['categoria'] : '';
-  const descrizione = typeof grezzo['descrizione_breve'] === 'string' ? grezzo['descrizione_breve'] : undefined;
+  if (!isRawRecord(raw) || typeof raw['nome'] !== 'string' || raw['nome'] === '') return null;
+  const name = raw['nome'];
+  const category = typeof raw['categoria'] === 'string' ? raw['categoria'] : '';
+  const description = typeof raw['descrizione_breve'] === 'string' ? raw['descrizione_breve'] : undefined;
   return {
-    ...grezzo,
+    ...raw,
     servizio_type: 'sp',
-    nome,
-    categoria,
-    titolo: nome,
-    post_title: nome,
-    title: { rendered: nome },
-    _dci_servizio_descrizione_breve: descrizione,
-    argomenti: argomentiPerNome(grezzo['argomenti'], argomenti, argomentiPerNomeIdx),
-    categorie_spt: categoria === '' ? [] : categoria.split('##'),
+    nome: name,
+    categoria: category,
+    titolo: name,
+    post_title: name,
+    title: { rendered: name },
+    _dci_servizio_descrizione_breve: description,
+    argomenti: topicsByName(raw['argomenti'], topics, topicsByNameIndex),
+    categorie_spt: category === '' ? [] : category.split('##'),
   };
 }

@@ -5,7 +5,7 @@ import { plainText } from '../text';
  * so accented capitals come after "Z"); equal keys keep their order. Returns a new list; keys are
  * computed once per record.
  */
-export function ordinaPerTesto<T>(records: readonly T[], key: (record: T) => unknown): T[] {
+export function sortByText<T>(records: readonly T[], key: (record: T) => unknown): T[] {
   const keyed = records.map((record, index) => ({ record, index, key: plainText(testo(key(record))).toUpperCase() }));
   keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : a.index - b.index));
   return keyed.map((k) => k.record);
@@ -15,7 +15,7 @@ export function ordinaPerTesto<T>(records: readonly T[], key: (record: T) => unk
  * Sorts by a numeric key, largest first; equal keys keep their order and records whose key is not
  * a finite number go last, in their order.
  */
-export function ordinaPerNumeroDecrescente<T>(records: readonly T[], key: (record: T) => number): T[] {
+export function sortByNumberDescending<T>(records: readonly T[], key: (record: T) => number): T[] {
   const keyed = records.map((record, index) => {
     const k = key(record);
     return { record, index, key: Number.isFinite(k) ? k : Number.NEGATIVE_INFINITY, valid: Number.isFinite(k) };

@@ -4,7 +4,7 @@ import { LoadingController } from '@ionic/angular/standalone/providers/loading-c
 import { ActionsService } from '../actions/actions.service';
 import { ConfigService } from '../config/config.service';
 import { DeviceStorageService } from '../config/device-storage.service';
-import type { Sezione } from '../config/sezione';
+import type { Sezione } from '../config/section';
 import { HttpError } from '../web/web-models';
 import { WebService } from '../web/web.service';
 import { CameraPermissions } from '../../platform/camera-permissions';
@@ -64,7 +64,7 @@ function setup(
       {
         provide: WebService,
         useValue: {
-          richiediTokenPagamenti: () => {
+          requestPaymentToken: () => {
             steps.push('token request');
             const reply = deferred<typeof PORTALE>();
             replies.push(reply);

@@ -5,7 +5,7 @@ import { LoadingController } from '@ionic/angular/standalone/providers/loading-c
 import { ActionsService } from '../actions/actions.service';
 import { ConfigService } from '../config/config.service';
 import { DeviceStorageService } from '../config/device-storage.service';
-import type { Sezione } from '../config/sezione';
+import type { Sezione } from '../config/section';
 import { safeUrl } from '../security/url-policy';
 import { DebugLog } from '../utils/debug-log';
 import { WebService } from '../web/web.service';
@@ -179,7 +179,7 @@ export class PageProvider {
 
   /** The portal's sign-on address from the panel's token reply. */
   async getZeltoUrl(): Promise<string> {
-    const token = await this.ws.richiediTokenPagamenti();
+    const token = await this.ws.requestPaymentToken();
     const url = safeUrl(token?.url);
     if (!url) throw new Error('payment portal address not usable');
     return url;

@@ -1,4 +1,4 @@
-import type { Sezione } from '../config/sezione';
+import type { Sezione } from '../config/section';
 
 /** The late-reply time-out of a payment attempt when the section names none. */
 export const TIMEOUT_ZELTO_DEFAULT = 7500;

@@ -2,7 +2,7 @@ import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ConfigService } from '../config/config.service';
-import { indirizzoGeocoding, risultatiDaRisposta } from './geocoding';
+import { geocodingUrl, resultsFromReply } from './geocoding';
 import { GoogleMapsService } from './google-maps.service';
 
 describe('geocoding', () => {
@@ -11,7 +11,7 @@ describe('geocoding', () => {
     ['address', 'Via Roma 1, Valdoria', 'https://geo.example/maps/api/geocode/json?address=ViaRoma1,Valdoria&key=K1'],
     ['address', 'a&key=other#x', 'https://geo.example/maps/api/geocode/json?address=a%26key%3Dother%23x&key=K1'],
   ])('builds the %s query for %j, blanks removed and the value unable to change the query', (key, value, url) => {
-    expect(indirizzoGeocoding('https://geo.example/', key, value, 'K1')).toBe(url);
+    expect(geocodingUrl('https://geo.example/', key, value, 'K1')).toBe(url);
   });
 
   it('reads the address parts of a reply, empty where the reply has none', () => {
@@ -29,7 +29,7 @@ describe('geocoding', () => {
         {},
       ],
     };
-    expect(risultatiDaRisposta(reply, 1)).toEqual([
+    expect(resultsFromReply(reply, 1)).toEqual([
       {
         thoroughfare: 'Via Roma',
         subThoroughfare: '',
@@ -40,8 +40,8 @@ describe('geocoding', () => {
         countryName: 'Italia',
       },
     ]);
-    expect(risultatiDaRisposta({ status: 'ZERO_RESULTS', results: [] }, 5)).toEqual([]);
-    expect(risultatiDaRisposta(null, 5)).toEqual([]);
+    expect(resultsFromReply({ status: 'ZERO_RESULTS', results: [] }, 5)).toEqual([]);
+    expect(resultsFromReply(null, 5)).toEqual([]);
   });
 
   it('GoogleMapsService gives the parsed reply, and fails with the client error', async () => {

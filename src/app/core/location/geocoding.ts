@@ -1,5 +1,5 @@
 /** One result of a reverse geocoding, with the parts the app reads. Parts the geocoder lacks are empty. */
-export interface RisultatoGeocoder {
+export interface GeocoderResult {
   thoroughfare: string;
   subThoroughfare: string;
   postalCode: string;
@@ -10,20 +10,20 @@ export interface RisultatoGeocoder {
 }
 
 /** One component of a reply of the geocoding web API. */
-interface ComponenteIndirizzo {
+interface AddressComponent {
   long_name?: string;
   short_name?: string;
   types?: string[];
 }
 
-export interface RispostaGeocoding {
+export interface GeocodingReply {
   status?: string;
-  results?: Array<{ address_components?: ComponenteIndirizzo[]; formatted_address?: string }>;
+  results?: Array<{ address_components?: AddressComponent[]; formatted_address?: string }>;
   error_message?: string;
 }
 
 /** The address text of a geocoder result: "via 12 , 24030 , paese , provincia , regione (paese)". */
-export function formattaIndirizzo(r: RisultatoGeocoder): string {
+export function formatAddress(r: GeocoderResult): string {
   return (
     r.thoroughfare +
     ' ' +
@@ -43,7 +43,7 @@ export function formattaIndirizzo(r: RisultatoGeocoder): string {
 }
 
 /** The geocoding API's address query: the value without any blank, and the key. */
-export function indirizzoGeocoding(host: string, queryKey: string, value: string, apiKey: string): string {
+export function geocodingUrl(host: string, queryKey: string, value: string, apiKey: string): string {
   const compact = String(value).replace(/\s/g, '');
   return (
     host.replace(/\/+$/, '') +
@@ -57,7 +57,7 @@ export function indirizzoGeocoding(host: string, queryKey: string, value: string
 }
 
 /** The results of a geocoding reply in the geocoder's form, at most `max` of them. */
-export function risultatiDaRisposta(reply: RispostaGeocoding | null | undefined, max: number): RisultatoGeocoder[] {
+export function resultsFromReply(reply: GeocodingReply | null | undefined, max: number): GeocoderResult[] {
   const results = Array.isArray(reply?.results) ? reply.results : [];
   return results.slice(0, max).map((result) => {
     const components = Array.isArray(result.address_components) ? result.address_components : [];

@@ -4,16 +4,16 @@ import { DevicePlatform } from '../../platform/device-platform';
 import { OsSettings } from '../../platform/os-settings';
 import { PositionSource, PosizioneDisabilitata } from '../../platform/position-source';
 import { ReverseGeocoder } from '../../platform/reverse-geocoder';
-import { TIMEOUT_POSIZIONE, GeolocationService } from './geolocation.service';
-import type { RisultatoGeocoder } from './geocoding';
+import { POSITION_TIMEOUT_MS, GeolocationService } from './geolocation.service';
+import type { GeocoderResult } from './geocoding';
 
-interface Pulsante {
+interface Button {
   text: string;
   role?: string;
   handler?: () => unknown;
 }
 
-const VIA: RisultatoGeocoder = {
+const VIA: GeocoderResult = {
   thoroughfare: 'Via Roma',
   subThoroughfare: '',
   postalCode: '24030',
@@ -23,10 +23,10 @@ const VIA: RisultatoGeocoder = {
   countryName: 'Italia',
 };
 
-type Esito = 'granted' | 'denied' | 'disabled';
+type Outcome = 'granted' | 'denied' | 'disabled';
 
-function setup(platform: 'android' | 'ios', permission: Esito, position: 'fix' | 'error' | 'never' = 'fix') {
-  const alerts: { header: string; message: string; buttons: Pulsante[] }[] = [];
+function setup(platform: 'android' | 'ios', permission: Outcome, position: 'fix' | 'error' | 'never' = 'fix') {
+  const alerts: { header: string; message: string; buttons: Button[] }[] = [];
   const source = {
     checkPermission: vi.fn(async () => (permission === 'granted' ? 'granted' : 'prompt')),
     requestPermission: vi.fn(async () => {
@@ -50,7 +50,7 @@ function setup(platform: 'android' | 'ios', permission: Esito, position: 'fix' |
       {
         provide: ActionsService,
         useValue: {
-          creaAlert: async (header: string, message: string, buttons: Pulsante[]) => void alerts.push({ header, message, buttons }),
+          creaAlert: async (header: string, message: string, buttons: Button[]) => void alerts.push({ header, message, buttons }),
         },
       },
     ],
@@ -58,8 +58,8 @@ function setup(platform: 'android' | 'ios', permission: Esito, position: 'fix' |
   return { geo: TestBed.inject(GeolocationService), alerts, source, geocoder, settings };
 }
 
-const PERMESSO = "L'app non ha il permesso di accedere alla posizione.";
-const DISATTIVATA = "L'accesso alla posizione è disabilitato.";
+const PERMISSION_TEXT = "L'app non ha il permesso di accedere alla posizione.";
+const DISABLED_TEXT = "L'accesso alla posizione è disabilitato.";
 const GPS = 'Controllare che il GPS sia attivato nelle Impostazioni';
 
 describe('GeolocationService', () => {
@@ -78,11 +78,11 @@ describe('GeolocationService', () => {
   });
 
   it.each([
-    ['android', 'denied', 'fix', 'Attenzione!', PERMESSO, ['Modifica Impostazioni', 'Riprova', 'Annulla']],
-    ['ios', 'denied', 'fix', 'Attenzione!', PERMESSO, ['Modifica Impostazioni', 'Riprova', 'Annulla']],
-    ['android', 'disabled', 'fix', 'Attenzione!', DISATTIVATA, ['Attiva nelle Impostazioni', 'Riprova', 'Annulla']],
+    ['android', 'denied', 'fix', 'Attenzione!', PERMISSION_TEXT, ['Modifica Impostazioni', 'Riprova', 'Annulla']],
+    ['ios', 'denied', 'fix', 'Attenzione!', PERMISSION_TEXT, ['Modifica Impostazioni', 'Riprova', 'Annulla']],
+    ['android', 'disabled', 'fix', 'Attenzione!', DISABLED_TEXT, ['Attiva nelle Impostazioni', 'Riprova', 'Annulla']],
     ['android', 'granted', 'error', 'Geolocalizzazione non riuscita', GPS, ['Annulla', 'Riprova']],
-    ['ios', 'granted', 'error', 'Attenzione!', PERMESSO, ['Modifica Impostazioni', 'Riprova', 'Annulla']],
+    ['ios', 'granted', 'error', 'Attenzione!', PERMISSION_TEXT, ['Modifica Impostazioni', 'Riprova', 'Annulla']],
   ] as const)('on %s, permission %s and position %s: the alert "%s"', async (platform, permission, position, header, message, buttons) => {
     for (const read of ['coords', 'address'] as const) {
       TestBed.resetTestingModule();
@@ -119,12 +119,12 @@ describe('GeolocationService', () => {
       () => 'fix',
       () => 'failed',
     );
-    await vi.advanceTimersByTimeAsync(TIMEOUT_POSIZIONE - 1);
+    await vi.advanceTimersByTimeAsync(POSITION_TIMEOUT_MS - 1);
     expect(alerts).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
     expect(await outcome).toBe('failed');
     expect(alerts[0].header).toBe('Geolocalizzazione non riuscita');
-    expect(source.getCurrentPosition).toHaveBeenCalledWith(TIMEOUT_POSIZIONE);
+    expect(source.getCurrentPosition).toHaveBeenCalledWith(POSITION_TIMEOUT_MS);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ConfigService } from '../config/config.service';
 import { DebugLog } from '../utils/debug-log';
-import { indirizzoGeocoding, type RispostaGeocoding } from './geocoding';
+import { geocodingUrl, type GeocodingReply } from './geocoding';
 
 /** A thin client of the geocoding web API. */
 @Injectable({ providedIn: 'root' })
@@ -13,10 +13,10 @@ export class GoogleMapsService {
   private readonly debug = inject(DebugLog);
 
   /** The parsed reply for one query ("address" or "latlng" and its value); fails with the client's error. */
-  async geocode(queryKey: string, value: string): Promise<RispostaGeocoding> {
-    const url = indirizzoGeocoding(this.config.GEOCODING_HOST, queryKey, value, ConfigService.API_KEY_MAPS);
+  async geocode(queryKey: string, value: string): Promise<GeocodingReply> {
+    const url = geocodingUrl(this.config.GEOCODING_HOST, queryKey, value, ConfigService.API_KEY_MAPS);
     try {
-      return await firstValueFrom(this.http.get<RispostaGeocoding>(url));
+      return await firstValueFrom(this.http.get<GeocodingReply>(url));
     } catch (err) {
       // The error names the request address, which holds the key: log only what went wrong.
       const status = (err as { status?: number } | null)?.status;

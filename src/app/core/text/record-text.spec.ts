@@ -5,11 +5,11 @@ import { searchRecords, searchWords } from './text-search';
 describe('text forms kept with a record', () => {
   it('gives each form of a field, and the same forms again while the field is unchanged', () => {
     const record = { titolo: '<b>Lavori</b> &amp;amp; cantieri', descrizione: '<p onclick="x()">Testo</p>' };
-    const titolo = recordText(record, 'titolo');
-    expect([titolo.plain, titolo.search]).toEqual(['Lavori &amp; cantieri', 'lavori &amp; cantieri']);
+    const title = recordText(record, 'titolo');
+    expect([title.plain, title.search]).toEqual(['Lavori &amp; cantieri', 'lavori &amp; cantieri']);
     expect(recordText(record, 'descrizione').html).toBe('<p>Testo</p>');
-    expect(recordText(record, 'titolo')).toBe(titolo);
-    expect(recordText({ ...record }, 'titolo')).not.toBe(titolo);
+    expect(recordText(record, 'titolo')).toBe(title);
+    expect(recordText({ ...record }, 'titolo')).not.toBe(title);
   });
 
   it('makes the forms again when a screen or a reload changes the field', () => {

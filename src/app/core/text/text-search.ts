@@ -1,8 +1,8 @@
-import { paroleRicerca } from '../utils/search';
+import { queryWords } from '../utils/search';
 
 /** The words of a query that a search looks for (blank-separated, three characters or more), folded like search texts. */
 export function searchWords(query: string): string[] {
-  return paroleRicerca(query).map((word) => word.toLowerCase());
+  return queryWords(query).map((word) => word.toLowerCase());
 }
 
 /** True when at least one of `words` occurs in at least one of the search texts. */

@@ -1,8 +1,8 @@
-import type { Sezione } from '../config/sezione';
-import { leggiNotifica, appPath, pianoNotifica } from './notification-route';
+import type { Sezione } from '../config/section';
+import { readNotification, appPath, planNotification } from './notification-route';
 
-describe('pianoNotifica', () => {
-  const sezioni: Sezione[] = [
+describe('planNotification', () => {
+  const sections: Sezione[] = [
     { nome: 'Notizie', page: 'novita' },
     { nome: 'Eventi', page: 'vivere-il-comune/eventi' },
     { nome: 'Rifiuti', page: 'rifiuti' },
@@ -16,9 +16,14 @@ describe('pianoNotifica', () => {
     ['RifiutiEvento', undefined, 'rifiuti', true, 'Rifiuti', '/rifiuti'],
     ['protezione-civile', undefined, 'protezione-civile', true, 'Allerte', '/protezione-civile-nazionale'],
     ['AvvisiE015', undefined, 'allerte-e015', true, 'E015', '/allerte-e015'],
-  ])('%s', (classe, id, caricamento, attendi, sezione, percorso) => {
-    const piano = pianoNotifica({ classe, id }, sezioni);
-    expect(piano).toEqual({ caricamento, attendi, sezione: { valore: sezioni.find((s) => s.nome === sezione) }, percorso });
+  ])('%s', (kind, id, loading, waitFor, section, path) => {
+    const plan = planNotification({ classe: kind, id }, sections);
+    expect(plan).toEqual({
+      loading: loading,
+      waitFor: waitFor,
+      sezione: { valore: sections.find((s) => s.nome === section) },
+      path: path,
+    });
   });
 
   it.each([
@@ -26,28 +31,28 @@ describe('pianoNotifica', () => {
     ['an unknown classe', { classe: 'meteo' }],
     ['a classe that is not text', { classe: 7 as unknown as string }],
   ])('%s opens nothing and loads nothing', (_case, payload) => {
-    expect(pianoNotifica(payload, sezioni)).toEqual({ attendi: false });
+    expect(planNotification(payload, sections)).toEqual({ waitFor: false });
   });
 
   it('reloads but opens nothing when the configuration lacks the section', () => {
-    expect(pianoNotifica({ classe: 'rifiutievento' }, [])).toEqual({ caricamento: 'rifiuti', attendi: true });
+    expect(planNotification({ classe: 'rifiutievento' }, [])).toEqual({ loading: 'rifiuti', waitFor: true });
     // news and events still replace the section, with none
-    expect(pianoNotifica({ classe: 'notizia', id: 1 }, [])).toEqual({
-      caricamento: 'notizie',
-      attendi: false,
+    expect(planNotification({ classe: 'notizia', id: 1 }, [])).toEqual({
+      loading: 'notizie',
+      waitFor: false,
       sezione: { valore: undefined },
-      percorso: '/novita/info-news/1',
+      path: '/novita/info-news/1',
     });
   });
 
   it.each([['../../impostazioni'], ['12?x=1'], [''], [undefined], [{ id: 1 }]])('never routes to an id that is not one: %j', (id) => {
-    const piano = pianoNotifica({ classe: 'notizia', id: id as never }, sezioni);
-    expect(piano.percorso).toBeUndefined();
-    expect(piano.caricamento).toBe('notizie');
+    const plan = planNotification({ classe: 'notizia', id: id as never }, sections);
+    expect(plan.path).toBeUndefined();
+    expect(plan.loading).toBe('notizie');
   });
 });
 
-describe('leggiNotifica', () => {
+describe('readNotification', () => {
   it.each([
     ['{"classe":"notizia","id":"3"}', { classe: 'notizia', id: '3' }],
     ['', null],
@@ -56,7 +61,7 @@ describe('leggiNotifica', () => {
     ['[1]', null],
     ['"text"', null],
   ])('%j', (text, expected) => {
-    expect(leggiNotifica(text)).toEqual(expected);
+    expect(readNotification(text)).toEqual(expected);
   });
 });
 
@@ -65,5 +70,5 @@ describe('notification addresses', () => {
     [['novita', 'info-news', '12'], '/novita/info-news/12'],
     [['protezione-civile-nazionale', ''], '/protezione-civile-nazionale'],
     [['a b', 'c/d'], '/a%20b/c%2Fd'],
-  ])('%j is %s', (segmenti, atteso) => expect(appPath(segmenti)).toBe(atteso));
+  ])('%j is %s', (segments, expected) => expect(appPath(segments)).toBe(expected));
 });

@@ -1,19 +1,19 @@
 import { sectionPath } from '../config/section-route';
-import type { Sezione } from '../config/sezione';
+import type { Sezione } from '../config/section';
 import type { PayloadNotifica } from '../data/models';
 import { isRecordId } from '../security/record-id';
 
 /** The data load a notification asks for before its screen opens. */
-export type CaricamentoNotifica = 'notizie' | 'eventi' | 'rifiuti' | 'protezione-civile' | 'allerte-e015';
+export type NotificationLoad = 'notizie' | 'eventi' | 'rifiuti' | 'protezione-civile' | 'allerte-e015';
 
 /** What a notification redirect does: which data it reloads, which section it selects, where it goes. */
-export interface PianoNotifica {
-  caricamento?: CaricamentoNotifica;
+export interface NotificationPlan {
+  loading?: NotificationLoad;
   /** Wait for the load before navigating (the overlay stays up meanwhile). */
-  attendi: boolean;
+  waitFor: boolean;
   /** Present when `SEZIONE` of the data service is to be replaced (possibly by none). */
   sezione?: { valore: Sezione | undefined };
-  percorso?: string;
+  path?: string;
 }
 
 /**
@@ -26,7 +26,7 @@ export const NOTIFICATION_DETAILS = Object.freeze({
 });
 
 /** The payload held as JSON text, or null when there is none or it cannot be read. */
-export function leggiNotifica(text: string | null | undefined): PayloadNotifica | null {
+export function readNotification(text: string | null | undefined): PayloadNotifica | null {
   if (!text) return null;
   try {
     const value: unknown = JSON.parse(text);
@@ -36,27 +36,27 @@ export function leggiNotifica(text: string | null | undefined): PayloadNotifica 
   }
 }
 
-function sezioneEsatta(sezioni: readonly Sezione[], page: string): Sezione | undefined {
-  return sezioni.find((s) => s.page === page);
+function exactSection(sections: readonly Sezione[], page: string): Sezione | undefined {
+  return sections.find((s) => s.page === page);
 }
 
-function sezioneCon(sezioni: readonly Sezione[], piece: string): Sezione | undefined {
-  return sezioni.find((s) => typeof s.page === 'string' && s.page.includes(piece));
+function sectionWith(sections: readonly Sezione[], piece: string): Sezione | undefined {
+  return sections.find((s) => typeof s.page === 'string' && s.page.includes(piece));
 }
 
 /** An address of the app from route segments: every segment encoded, no empty ones, no trailing slash. */
-export function appPath(segmenti: readonly string[]): string {
+export function appPath(segments: readonly string[]): string {
   return (
     '/' +
-    segmenti
+    segments
       .filter((s) => s !== '')
       .map(encodeURIComponent)
       .join('/')
   );
 }
 
-function detailPath(segmenti: readonly string[], id: string | null): string | undefined {
-  return id === null ? undefined : appPath([...segmenti, id]);
+function detailPath(segments: readonly string[], id: string | null): string | undefined {
+  return id === null ? undefined : appPath([...segments, id]);
 }
 
 /**
@@ -65,37 +65,37 @@ function detailPath(segmenti: readonly string[], id: string | null): string | un
  * only when they are record ids; a news item or event with another id still reloads its list but
  * opens nothing.
  */
-export function pianoNotifica(payload: PayloadNotifica, sezioni: readonly Sezione[]): PianoNotifica {
-  const classe = typeof payload.classe === 'string' ? payload.classe.toLowerCase() : '';
+export function planNotification(payload: PayloadNotifica, sections: readonly Sezione[]): NotificationPlan {
+  const kind = typeof payload.classe === 'string' ? payload.classe.toLowerCase() : '';
   const id = isRecordId(payload.id) ? String(payload.id) : null;
-  switch (classe) {
+  switch (kind) {
     case 'notizia':
       return {
-        caricamento: 'notizie',
-        attendi: false,
-        sezione: { valore: sezioneCon(sezioni, 'novita') },
-        percorso: detailPath(NOTIFICATION_DETAILS.notizia, id),
+        loading: 'notizie',
+        waitFor: false,
+        sezione: { valore: sectionWith(sections, 'novita') },
+        path: detailPath(NOTIFICATION_DETAILS.notizia, id),
       };
     case 'evento':
       return {
-        caricamento: 'eventi',
-        attendi: false,
-        sezione: { valore: sezioneCon(sezioni, 'eventi') },
-        percorso: detailPath(NOTIFICATION_DETAILS.evento, id),
+        loading: 'eventi',
+        waitFor: false,
+        sezione: { valore: sectionWith(sections, 'eventi') },
+        path: detailPath(NOTIFICATION_DETAILS.evento, id),
       };
     case 'rifiutievento':
-      return sezioneFissa('rifiuti', sezioneEsatta(sezioni, 'rifiuti'));
+      return fixedSection('rifiuti', exactSection(sections, 'rifiuti'));
     case 'protezione-civile':
-      return sezioneFissa('protezione-civile', sezioneEsatta(sezioni, 'protezione-civile-nazionale'));
+      return fixedSection('protezione-civile', exactSection(sections, 'protezione-civile-nazionale'));
     case 'avvisie015':
-      return sezioneFissa('allerte-e015', sezioneEsatta(sezioni, 'allerte-e015'));
+      return fixedSection('allerte-e015', exactSection(sections, 'allerte-e015'));
     default:
-      return { attendi: false };
+      return { waitFor: false };
   }
 }
 
-function sezioneFissa(caricamento: CaricamentoNotifica, sezione: Sezione | undefined): PianoNotifica {
-  const percorso = sezione ? sectionPath(sezione) : null;
-  if (!sezione || percorso === null) return { caricamento, attendi: true };
-  return { caricamento, attendi: true, sezione: { valore: sezione }, percorso };
+function fixedSection(load: NotificationLoad, section: Sezione | undefined): NotificationPlan {
+  const routePath = section ? sectionPath(section) : null;
+  if (!section || routePath === null) return { loading: load, waitFor: true };
+  return { loading: load, waitFor: true, sezione: { valore: section }, path: routePath };
 }

@@ -1,7 +1,7 @@
 import type { Argomento, Categoria, Id } from '../data/models';
 
 /** Blank-separated pieces of three characters or more: the words a search looks for. */
-export function paroleRicerca(query: string): string[] {
+export function queryWords(query: string): string[] {
   return String(query ?? '')
     .split(' ')
     .filter((piece) => piece.length > 2);
@@ -18,7 +18,7 @@ export function searchArray<T extends object>(
   fields: readonly string[],
   noWordsGivesNothing = true,
 ): T[] {
-  const words = paroleRicerca(query).map((word) => word.toLowerCase());
+  const words = queryWords(query).map((word) => word.toLowerCase());
   if (!words.length) return noWordsGivesNothing ? [] : records.slice();
   const result: T[] = [];
   for (const record of records) {
@@ -53,8 +53,8 @@ export function filtraArray<T extends object>(
     }
   }
   return records.filter((record) => {
-    const categorie = (record as { categorie?: unknown }).categorie;
-    return Array.isArray(categorie) && categorie.some((category: Pick<Categoria, 'term_id'> | null) => wanted.has(category?.term_id));
+    const categories = (record as { categorie?: unknown }).categorie;
+    return Array.isArray(categories) && categories.some((category: Pick<Categoria, 'term_id'> | null) => wanted.has(category?.term_id));
   });
 }
 
@@ -62,10 +62,10 @@ export function filtraArray<T extends object>(
 export function searchPerArgomento<T extends object>(records: readonly T[], topicId: Id): T[] {
   const key = String(topicId);
   return records.filter((record) => {
-    const argomenti = (record as { argomenti?: unknown }).argomenti;
+    const topics = (record as { argomenti?: unknown }).argomenti;
     return (
-      Array.isArray(argomenti) &&
-      argomenti.some(
+      Array.isArray(topics) &&
+      topics.some(
         (topic: Pick<Argomento, 'term_id'> | null) => topic !== null && typeof topic === 'object' && String(topic.term_id) === key,
       )
     );

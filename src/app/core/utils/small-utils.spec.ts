@@ -1,7 +1,7 @@
 import { ConfigService } from '../config/config.service';
-import { getColoreAllerta } from './allerte';
+import { getColoreAllerta } from './alert-colour';
 import { MAX_DIST, distanzaHaversine } from './geo';
-import { aggiornaNewsLette } from './news-read';
+import { updateReadNewsIds } from './news-read';
 import { reverseSlugify, trimUrl } from './text';
 import { compareVersions, isVersionLower } from './version';
 
@@ -77,6 +77,6 @@ describe('aggiornaNewsLette', () => {
     ['removes ids marked unread', ['1', '2', '3'], ['2', 3], false, ['1']],
     ['marks everything read on a long list', ['1'], Array.from({ length: 5 }, (_, i) => i), true, ['1', '0', '2', '3', '4']],
   ])('%s', (_case, stored, ids, read, expected) => {
-    expect(aggiornaNewsLette(stored, ids as never, read)).toEqual(expected);
+    expect(updateReadNewsIds(stored, ids as never, read)).toEqual(expected);
   });
 });

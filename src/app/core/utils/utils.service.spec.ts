@@ -5,16 +5,16 @@ import { LoadingController } from '@ionic/angular/standalone/providers/loading-c
 import { ActionsService } from '../actions/actions.service';
 import { ConfigService } from '../config/config.service';
 import { DeviceStorageService } from '../config/device-storage.service';
-import type { Sezione } from '../config/sezione';
+import type { Sezione } from '../config/section';
 import { ConfigStore } from '../data/stores/config.store';
 import { OverlayGate } from '../actions/overlay-gate';
 import { VersionCheckTrigger } from '../data/version-check-trigger';
 import { AppLifecycle } from '../../platform/app-lifecycle';
 import { DevicePlatform } from '../../platform/device-platform';
 import { StoreOpener } from '../../platform/store-opener';
-import { UtilsService, type DatiUtils } from './utils.service';
+import { UtilsService, type UtilsDataSource } from './utils.service';
 
-interface Pulsante {
+interface Button {
   text: string;
   role?: string;
   handler?: (value?: unknown) => unknown;
@@ -23,7 +23,7 @@ interface Pulsante {
 /** Records every step of the redirect and of the version check, in order. */
 function setup(platform: 'android' | 'ios' | 'web' = 'android', configuration: Promise<void> = Promise.resolve()) {
   const steps: string[] = [];
-  const alerts: { header: string; message: string; buttons: Pulsante[]; options: Record<string, unknown>; dismiss: () => void }[] = [];
+  const alerts: { header: string; message: string; buttons: Button[]; options: Record<string, unknown>; dismiss: () => void }[] = [];
   const stored = new Map<string, string>();
   const tick = () => new Promise((resolve) => setTimeout(resolve, 1));
 
@@ -39,7 +39,7 @@ function setup(platform: 'android' | 'ios' | 'web' = 'android', configuration: P
     },
   };
   const actions = {
-    creaAlert: vi.fn(async (header: string, message: string, buttons: Pulsante[], _sub = '', options = {}) => {
+    creaAlert: vi.fn(async (header: string, message: string, buttons: Button[], _sub = '', options = {}) => {
       let dismissed: () => void = () => undefined;
       const gone = new Promise<void>((resolve) => (dismissed = resolve));
       alerts.push({ header, message, buttons, options, dismiss: dismissed });
@@ -82,7 +82,7 @@ function setup(platform: 'android' | 'ios' | 'web' = 'android', configuration: P
   const config = TestBed.inject(ConfigService);
   const utils = TestBed.inject(UtilsService);
   const loader = (name: string) => vi.fn(async () => void steps.push('load ' + name));
-  const ds: DatiUtils = {
+  const ds: UtilsDataSource = {
     notifica: null,
     SEZIONE: {},
     NOTIZIE: [{ post_id: 1 }, { post_id: 2 }, { post_id: 3 }],
@@ -98,7 +98,7 @@ function setup(platform: 'android' | 'ios' | 'web' = 'android', configuration: P
 }
 
 describe('UtilsService: notification redirect', () => {
-  const sezioni: Sezione[] = [
+  const sections: Sezione[] = [
     { nome: 'Novità', page: 'novita' },
     { nome: 'Eventi', page: 'vivere-il-comune/eventi' },
     { nome: 'Rifiuti', page: 'rifiuti' },
@@ -113,19 +113,19 @@ describe('UtilsService: notification redirect', () => {
     ['protezione-civile', undefined, ['load protezione-civile', 'forward /protezione-civile-nazionale'], 'Allerte'],
     ['avvisie015', undefined, ['load allerte-e015', 'forward /allerte-e015'], 'E015'],
     ['sconosciuta', 4, [], undefined],
-  ])('a tapped %s notification goes home first, then opens its screen', async (classe, id, expected, sezione) => {
+  ])('a tapped %s notification goes home first, then opens its screen', async (kind, id, expected, section) => {
     const { utils, ds, config, steps } = setup();
-    config.SEZIONI = sezioni;
-    ds.notifica = JSON.stringify({ classe, id });
+    config.SEZIONI = sections;
+    ds.notifica = JSON.stringify({ classe: kind, id });
     await utils.openSezioneFromNotifica(false);
     expect(steps).toEqual(['root /', ...expected]);
-    expect(ds.SEZIONE?.nome).toBe(sezione);
+    expect(ds.SEZIONE?.nome).toBe(section);
     expect(ds.notifica).toBeNull();
   });
 
   it('in the foreground covers the screen until the awaited load ends, then closes the overlay', async () => {
     const { utils, ds, config, steps } = setup();
-    config.SEZIONI = sezioni;
+    config.SEZIONI = sections;
     ds.notifica = JSON.stringify({ classe: 'rifiutievento' });
     await utils.openSezioneFromNotifica();
     expect(steps).toEqual(['overlay borgalis-loading', 'back /home', 'load rifiuti', 'forward /rifiuti', 'overlay closed']);
@@ -139,7 +139,7 @@ describe('UtilsService: notification redirect', () => {
     const redirect = utils.openSezioneFromNotifica(false);
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(steps).toEqual([]);
-    config.SEZIONI = sezioni;
+    config.SEZIONI = sections;
     loaded();
     await redirect;
     expect(steps).toEqual(['root /', 'load allerte-e015', 'forward /allerte-e015']);

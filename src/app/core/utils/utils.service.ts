@@ -6,25 +6,25 @@ import { ActionsService } from '../actions/actions.service';
 import { OverlayGate, type Release } from '../actions/overlay-gate';
 import { ConfigService } from '../config/config.service';
 import { DeviceStorageService } from '../config/device-storage.service';
-import type { Sezione } from '../config/sezione';
+import type { Sezione } from '../config/section';
 import type { Argomento, Categoria, Id } from '../data/models';
 import { ConfigStore } from '../data/stores/config.store';
 import { ReadMarksStore } from '../data/stores/read-marks.store';
+import { assegnaArgomenti, assegnaCategorie, indexById, mappaIdRelazioni } from '../data/relations';
 import { VersionCheckTrigger } from '../data/version-check-trigger';
 import { AppLifecycle } from '../../platform/app-lifecycle';
 import { DevicePlatform } from '../../platform/device-platform';
 import { StoreOpener } from '../../platform/store-opener';
-import { getColoreAllerta } from './allerte';
+import { getColoreAllerta } from './alert-colour';
 import { DebugLog } from './debug-log';
-import { MAX_DIST, distanzaHaversine, type PuntoGeo } from './geo';
-import { leggiNotifica, pianoNotifica, type CaricamentoNotifica } from './notification-route';
-import { assegnaArgomenti, assegnaCategorie, mappaIdRelazioni } from './relations';
+import { MAX_DIST, distanzaHaversine, type GeoPoint } from './geo';
+import { readNotification, planNotification, type NotificationLoad } from './notification-route';
 import { filtraArray, searchArray, searchPerArgomento } from './search';
 import { reverseSlugify, trimUrl } from './text';
 import { isVersionLower } from './version';
 
 /** What the utilities need of the data service (handed over by `init`). */
-export interface DatiUtils {
+export interface UtilsDataSource {
   notifica: string | null | undefined;
   /** The section that opened the current screen; `{}` when there is none. */
   SEZIONE: Partial<Sezione>;
@@ -56,7 +56,7 @@ export class UtilsService {
 
   readonly MAX_DIST = MAX_DIST;
 
-  private ds: DatiUtils | undefined;
+  private ds: UtilsDataSource | undefined;
 
   /** The result of the last completed version check. */
   isLatestVersion = true;
@@ -68,7 +68,7 @@ export class UtilsService {
     inject(VersionCheckTrigger).register(() => this.controlloVersione());
   }
 
-  init(ds: DatiUtils): void {
+  init(ds: UtilsDataSource): void {
     this.debug.log('init utils service...');
     this.ds = ds;
   }
@@ -88,22 +88,29 @@ export class UtilsService {
   }
 
   assegnaCategorie<T extends object>(record: T, field: string, categories: readonly Categoria[]): T & { categorie?: Categoria[] } {
-    return assegnaCategorie(record, field, categories);
+    return assegnaCategorie(
+      record,
+      field,
+      indexById(categories, (c) => c.term_id),
+    );
   }
 
   assegnaArgomenti<T extends { argomenti?: unknown }>(record: T, topics: readonly Argomento[]): T {
-    return assegnaArgomenti(record, topics);
+    return assegnaArgomenti(
+      record,
+      indexById(topics, (t) => t.term_id),
+    );
   }
 
   searchPerArgomento<T extends object>(records: readonly T[], topicId: Id): T[] {
     return searchPerArgomento(records, topicId);
   }
 
-  getColoreAllerta(allerta: { livello_allerta: number | string; tipologia_rischio: string }): string | undefined {
-    return getColoreAllerta(allerta, this.config.ALLERTE_PROTEZ_CIV_NAZ);
+  getColoreAllerta(alert: { livello_allerta: number | string; tipologia_rischio: string }): string | undefined {
+    return getColoreAllerta(alert, this.config.ALLERTE_PROTEZ_CIV_NAZ);
   }
 
-  distanzaHaversine(p: PuntoGeo | null | undefined, q: PuntoGeo | null | undefined): number {
+  distanzaHaversine(p: GeoPoint | null | undefined, q: GeoPoint | null | undefined): number {
     return distanzaHaversine(p, q);
   }
 
@@ -140,7 +147,7 @@ export class UtilsService {
    */
   async openSezioneFromNotifica(foreground = true): Promise<void> {
     const ds = this.ds;
-    const payload = leggiNotifica(ds?.notifica);
+    const payload = readNotification(ds?.notifica);
     if (!ds || !payload) {
       this.debug.log('---no notifica');
       if (ds) ds.notifica = null;
@@ -156,14 +163,13 @@ export class UtilsService {
       } else {
         await this.router.navigateByUrl('/');
       }
-      const piano = pianoNotifica(payload, this.configStore.sections());
-      if (piano.caricamento) {
-        const load = this.carica(ds, piano.caricamento);
-        if (piano.attendi) await load;
+      const plan = planNotification(payload, this.configStore.sections());
+      if (plan.loading) {
+        const load = this.loadFor(ds, plan.loading);
+        if (plan.waitFor) await load;
       }
-      if (piano.sezione) ds.SEZIONE = piano.sezione.valore ?? {};
-      if (piano.percorso)
-        void this.navCtrl.navigateForward(piano.percorso).catch((err: unknown) => this.debug.log('redirect: ' + String(err)));
+      if (plan.sezione) ds.SEZIONE = plan.sezione.valore ?? {};
+      if (plan.path) void this.navCtrl.navigateForward(plan.path).catch((err: unknown) => this.debug.log('redirect: ' + String(err)));
     } catch (err) {
       this.debug.log('redirect failed: ' + String(err));
     } finally {
@@ -172,8 +178,8 @@ export class UtilsService {
     }
   }
 
-  private carica(ds: DatiUtils, what: CaricamentoNotifica): Promise<void> {
-    const load: Record<CaricamentoNotifica, () => Promise<unknown>> = {
+  private loadFor(ds: UtilsDataSource, what: NotificationLoad): Promise<void> {
+    const load: Record<NotificationLoad, () => Promise<unknown>> = {
       notizie: () => ds.loadNotizie(),
       eventi: () => ds.loadEventi(),
       rifiuti: () => ds.loadRifiutiData(),
@@ -232,7 +238,7 @@ export class UtilsService {
       return;
     }
     try {
-      await this.alertNuovaVersione(android, release);
+      await this.alertNewVersion(android, release);
     } catch (err) {
       this.debug.log('version alert: ' + String(err));
       done();
@@ -244,7 +250,7 @@ export class UtilsService {
    * a tap beside it does not close. "Vai allo store" ends the check; the screen's own closing ends
    * the hold on the other overlays.
    */
-  private async alertNuovaVersione(android: boolean, release: Release): Promise<void> {
+  private async alertNewVersion(android: boolean, release: Release): Promise<void> {
     const buttons = [
       ...(android ? [{ text: 'Chiudi', handler: () => this.lifecycle.exitApp() }] : []),
       {

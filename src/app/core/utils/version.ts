@@ -1,5 +1,5 @@
 /** The numeric segments of a dotted version text; a segment's leading digits count, anything else is 0. */
-function segmenti(version: string): number[] {
+function segments(version: string): number[] {
   return String(version)
     .trim()
     .replace(/^v/i, '')
@@ -12,8 +12,8 @@ function segmenti(version: string): number[] {
 
 /** Negative when `a` is older than `b`, 0 when equal, positive when newer; "1.10.0" is newer than "1.9.0". */
 export function compareVersions(a: string, b: string): number {
-  const x = segmenti(a);
-  const y = segmenti(b);
+  const x = segments(a);
+  const y = segments(b);
   for (let i = 0; i < Math.max(x.length, y.length); i++) {
     const d = (x[i] ?? 0) - (y[i] ?? 0);
     if (d !== 0) return d;

@@ -56,13 +56,13 @@ export const PANEL_API = '/backend/api/v1/';
 export const queryValue = (value: string | number): string => encodeURIComponent(String(value));
 
 /** A site list: origin / REST base / version / resource. */
-export function siteUrl(sitoWeb: string, apiBase: string, apiVersion: string, resource: string): string {
-  return `${sitoWeb}/${apiBase}/${apiVersion}/${resource}`;
+export function siteUrl(website: string, apiBase: string, apiVersion: string, resource: string): string {
+  return `${website}/${apiBase}/${apiVersion}/${resource}`;
 }
 
 /** The site's token endpoint. */
-export function siteTokenUrl(sitoWeb: string): string {
-  return `${sitoWeb}/wp-json/jwt-auth/v1/token`;
+export function siteTokenUrl(website: string): string {
+  return `${website}/wp-json/jwt-auth/v1/token`;
 }
 
 /** One page of a site list: `limit` records from offset (page - 1) x limit. */
@@ -112,8 +112,8 @@ export function pushEndpoints(apiPush: string, oldPnfw: boolean): PushEndpoints 
 }
 
 /** Address of a push plugin endpoint: no REST prefix, no token. */
-export function pushUrl(sitoWeb: string, apiPush: string, endpoint: string): string {
-  return `${sitoWeb}/${apiPush}/${endpoint}`;
+export function pushUrl(website: string, apiPush: string, endpoint: string): string {
+  return `${website}/${apiPush}/${endpoint}`;
 }
 
 /** The device's category list of the push plugin. */

@@ -31,8 +31,8 @@ describe('form client', () => {
     [{ status: 302 }, 302, ''],
     [{ fail: 'timeout' as const }, -4, 'Tempo di attesa scaduto'],
     [{ fail: 'network' as const }, 0, 'Connessione non riuscita'],
-  ])('fails on %j with status %i', async (risposta, status, message) => {
-    const { form } = setup(new FakeTransport(() => risposta));
+  ])('fails on %j with status %i', async (reply, status, message) => {
+    const { form } = setup(new FakeTransport(() => reply));
     const err = await form.get('https://p/x').catch((e: unknown) => e);
     expect(err).toBeInstanceOf(HttpError);
     expect(err).toMatchObject({ status, message });

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
 import { READ_TIMEOUT_MS, duration } from '../config/timing';
-import { codificaForm, formMultipart, type CampiForm } from './web-form';
+import { encodeForm, formMultipart, type FormFields } from './web-form';
 import { HttpTransport, TransportError, type TransportReply } from './http-transport';
 import { HttpError, STATUS_TIMEOUT, STATUS_TRANSPORT, type HttpReply, type ReportForm } from './web-models';
 
@@ -24,7 +24,7 @@ export function headerValue(headers: Record<string, string>, name: string): stri
 }
 
 /** The `message` of a JSON error body, when it has one. */
-function messaggioDiErrore(body: string): string {
+function errorMessage(body: string): string {
   const parsed = parseJsonBody(body);
   if (parsed && typeof parsed === 'object' && 'message' in parsed && typeof parsed.message === 'string') {
     return parsed.message;
@@ -64,7 +64,7 @@ export class FormClient {
   }
 
   /** POST of url-encoded fields. */
-  post(url: string, campi: CampiForm, headers: Record<string, string> = {}): Promise<HttpReply<string>> {
+  post(url: string, fields: FormFields, headers: Record<string, string> = {}): Promise<HttpReply<string>> {
     return this.send(
       'POST',
       url,
@@ -72,7 +72,7 @@ export class FormClient {
         ...headers,
         'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
       },
-      codificaForm(campi),
+      encodeForm(fields),
     );
   }
 
@@ -97,7 +97,7 @@ export class FormClient {
       throw new HttpError(STATUS_TRANSPORT, 'Connessione non riuscita');
     }
     if (reply.status < 200 || reply.status > 299) {
-      throw new HttpError(reply.status, messaggioDiErrore(reply.body), reply.body);
+      throw new HttpError(reply.status, errorMessage(reply.body), reply.body);
     }
     return { status: reply.status, data: reply.body, headers: reply.headers };
   }

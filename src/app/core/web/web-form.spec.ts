@@ -1,4 +1,4 @@
-import { codificaForm, formMultipart } from './web-form';
+import { encodeForm, formMultipart } from './web-form';
 import { ReportForm } from './web-models';
 
 describe('url-encoded bodies', () => {
@@ -9,11 +9,11 @@ describe('url-encoded bodies', () => {
     [{ idrogeologico: { '3': 1, '4': 0 }, token: 't' }, 'idrogeologico%5B3%5D=1&idrogeologico%5B4%5D=0&token=t'],
     [{ valore: 'a+b@c.it', testo: 'x&y=z è' }, 'valore=a%2Bb%40c.it&testo=x%26y%3Dz+%C3%A8'],
     [{ assegnamenti: '[]' }, 'assegnamenti=%5B%5D'],
-  ])('%j', (campi, body) => {
-    expect(codificaForm(campi)).toBe(body);
+  ])('%j', (fields, body) => {
+    expect(encodeForm(fields)).toBe(body);
     // what a server parses back
     const parsed = Object.fromEntries(new URLSearchParams(body));
-    for (const [k, v] of Object.entries(campi)) {
+    for (const [k, v] of Object.entries(fields)) {
       if (typeof v === 'object') for (const [kk, vv] of Object.entries(v)) expect(parsed[`${k}[${kk}]`]).toBe(String(vv));
       else expect(parsed[k]).toBe(String(v));
     }
@@ -26,14 +26,14 @@ describe('multipart report body', () => {
     form.append('titolo', 'Buca in via Roma');
     form.append('foto', new Blob(['jpeg'], { type: 'image/jpeg' }), 'foto.jpg');
     form.append('descrizione', 'Profonda');
-    const copia = form.copy();
-    copia.append('token', 't');
+    const duplicate = form.copy();
+    duplicate.append('token', 't');
 
     const data = formMultipart(form);
     expect([...data.keys()]).toEqual(['titolo', 'foto', 'descrizione']);
-    const foto = data.get('foto') as File;
-    expect(foto.name).toBe('foto.jpg');
-    expect(await foto.text()).toBe('jpeg');
-    expect([...formMultipart(copia).keys()]).toEqual(['titolo', 'foto', 'descrizione', 'token']);
+    const photo = data.get('foto') as File;
+    expect(photo.name).toBe('foto.jpg');
+    expect(await photo.text()).toBe('jpeg');
+    expect([...formMultipart(duplicate).keys()]).toEqual(['titolo', 'foto', 'descrizione', 'token']);
   });
 });

@@ -1,35 +1,35 @@
 import type { ReportForm } from './web-models';
 
 /** A flat value of an url-encoded body. Booleans travel as "true" / "false". */
-export type ValoreForm = string | number | boolean;
+export type FormValue = string | number | boolean;
 
 /** The fields of an url-encoded body: flat values, or maps sent as name[key]=value pairs. */
-export type CampiForm = Record<string, ValoreForm | Readonly<Record<string, ValoreForm>>>;
+export type FormFields = Record<string, FormValue | Readonly<Record<string, FormValue>>>;
 
 /** The fields as ordered name/value pairs, nested maps flattened one level into name[key]. */
-export function coppieForm(campi: CampiForm): Array<[string, string]> {
-  const coppie: Array<[string, string]> = [];
-  for (const [nome, valore] of Object.entries(campi)) {
-    if (typeof valore === 'object') {
-      for (const [chiave, v] of Object.entries(valore)) coppie.push([`${nome}[${chiave}]`, String(v)]);
+export function formPairs(fields: FormFields): Array<[string, string]> {
+  const pairs: Array<[string, string]> = [];
+  for (const [name, value] of Object.entries(fields)) {
+    if (typeof value === 'object') {
+      for (const [chiave, v] of Object.entries(value)) pairs.push([`${name}[${chiave}]`, String(v)]);
     } else {
-      coppie.push([nome, String(valore)]);
+      pairs.push([name, String(value)]);
     }
   }
-  return coppie;
+  return pairs;
 }
 
 /** The url-encoded body of the fields (application/x-www-form-urlencoded). */
-export function codificaForm(campi: CampiForm): string {
-  return new URLSearchParams(coppieForm(campi)).toString();
+export function encodeForm(fields: FormFields): string {
+  return new URLSearchParams(formPairs(fields)).toString();
 }
 
 /** The multipart body of the report: every field in order, files with their names. */
 export function formMultipart(form: ReportForm): FormData {
   const data = new FormData();
-  for (const campo of form.fields()) {
-    if (typeof campo.value === 'string') data.append(campo.name, campo.value);
-    else if ('filename' in campo) data.append(campo.name, campo.value, campo.filename);
+  for (const field of form.fields()) {
+    if (typeof field.value === 'string') data.append(field.name, field.value);
+    else if ('filename' in field) data.append(field.name, field.value, field.filename);
   }
   return data;
 }

@@ -6,13 +6,13 @@ export interface HttpReply<T> {
 }
 
 /** Model names of the panel's notification categories that the app handles. */
-export type ModelloCategoriaPannello = 'RifiutiCategoria' | 'AllertaE015';
+export type PanelCategoryModel = 'RifiutiCategoria' | 'AllertaE015';
 
 /**
  * One assignment of the device to a panel notification category: the model name mapped to one
  * category id (or code), mapped to 1 (notify) or 0. As JSON: {"RifiutiCategoria":{"12":1}}.
  */
-export type Assegnamento = Partial<Record<ModelloCategoriaPannello, Record<string, 0 | 1>>>;
+export type Assegnamento = Partial<Record<PanelCategoryModel, Record<string, 0 | 1>>>;
 
 /** The national alert subscription: risk name to alert level id (as text) to 1 (notify) or 0. */
 export type SottoscrizioneAllertePcn = Record<string, Record<string, 0 | 1>>;
@@ -37,33 +37,33 @@ export interface CategoriaNotificaPannello {
 }
 
 /** One field of a multipart form: a text, or a file with its name. */
-export type CampoForm = { name: string; value: string } | { name: string; value: Blob; filename: string };
+export type FormPart = { name: string; value: string } | { name: string; value: Blob; filename: string };
 
 /** The report form: named fields in the order in which they were added. */
 export class ReportForm {
-  private readonly campi: CampoForm[] = [];
+  private readonly parts: FormPart[] = [];
 
   append(name: string, value: string): void;
   append(name: string, value: Blob, filename: string): void;
   append(name: string, value: string | Blob, filename?: string): void {
-    if (typeof value === 'string') this.campi.push({ name, value });
-    else this.campi.push({ name, value, filename: filename ?? 'blob' });
+    if (typeof value === 'string') this.parts.push({ name, value });
+    else this.parts.push({ name, value, filename: filename ?? 'blob' });
   }
 
   has(name: string): boolean {
-    return this.campi.some((c) => c.name === name);
+    return this.parts.some((c) => c.name === name);
   }
 
   /** The fields in order (a copy). */
-  fields(): CampoForm[] {
-    return [...this.campi];
+  fields(): FormPart[] {
+    return [...this.parts];
   }
 
   /** A new form with the same fields; later appends to either leave the other as it is. */
   copy(): ReportForm {
-    const copia = new ReportForm();
-    copia.campi.push(...this.campi);
-    return copia;
+    const duplicate = new ReportForm();
+    duplicate.parts.push(...this.parts);
+    return duplicate;
   }
 }
 
@@ -85,7 +85,7 @@ export const STATUS_TRANSPORT = 0;
 export const STATUS_TIMEOUT = -4;
 
 /** The reply of the payment-portal token request, read into the portal's sign-on address. */
-export interface TokenPagamenti {
+export interface PaymentToken {
   baseUrl: string;
   ticket: string;
   /** `baseUrl` + "/web/auth-sso?ticket=" + ticket. */

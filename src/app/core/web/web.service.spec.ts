@@ -5,10 +5,10 @@ import { ConfigService } from '../config/config.service';
 import { DeviceStorageService } from '../config/device-storage.service';
 import { PushTokenStore } from '../config/push-token.store';
 import { HttpTransport, type TransportRequest } from './http-transport';
-import { FakeTransport, type RispostaFinta } from './testing/fake-transport';
+import { FakeTransport, type FakeReply } from './testing/fake-transport';
 import { WEB_ENVIRONMENT } from './web-environment';
 import { HttpError, ReadError, ReportForm } from './web-models';
-import { ReportNotFiled, WebService, esitoVerifica, leggiTokenPagamenti } from './web.service';
+import { ReportNotFiled, WebService, verificationPassed, readPaymentToken } from './web.service';
 
 const SITE = 'https://site.example';
 const PANEL = 'https://panel.example';
@@ -19,7 +19,7 @@ interface Options {
   android?: boolean;
   storedToken?: string | null;
   /** Replies of the token endpoint, in order; afterwards every request succeeds. */
-  tokenReplies?: RispostaFinta[];
+  tokenReplies?: FakeReply[];
 }
 
 /**
@@ -28,7 +28,7 @@ interface Options {
  */
 function setup(opts: Options = {}) {
   TestBed.resetTestingModule();
-  const queue: RispostaFinta[] = [];
+  const queue: FakeReply[] = [];
   const tokenReplies = [...(opts.tokenReplies ?? [])];
   let issued = 0;
   const fake = new FakeTransport((req) => {
@@ -70,7 +70,7 @@ function setup(opts: Options = {}) {
   return {
     ws,
     fake,
-    replies: (...r: RispostaFinta[]) => queue.push(...r),
+    replies: (...r: FakeReply[]) => queue.push(...r),
     tokenPosts: () => fake.sentTo('/jwt-auth/').length,
     nonToken: () => fake.sent.filter((r) => !r.url.includes('/jwt-auth/')),
   };
@@ -78,7 +78,7 @@ function setup(opts: Options = {}) {
 
 const fields = (req: TransportRequest): Record<string, string> => Object.fromEntries(new URLSearchParams(req.body as string));
 const totals = (total: number, pages: number) => ({ 'X-WP-Total': String(total), 'X-WP-TotalPages': String(pages) });
-const page = (n: number, headers: Record<string, string> = {}): RispostaFinta => ({
+const page = (n: number, headers: Record<string, string> = {}): FakeReply => ({
   status: 200,
   body: [{ post_id: n }],
   headers,
@@ -236,7 +236,7 @@ describe('WebService push endpoints', () => {
   it.each([
     [false, false, '', 'iOS', 'ios'],
     [true, true, 'token-', 'Android', 'android'],
-  ])('old variant %s, Android %s: prefix "%s", os %s / %s', async (old, android, prefix, osSito, osPanel) => {
+  ])('old variant %s, Android %s: prefix "%s", os %s / %s', async (old, android, prefix, siteOs, osPanel) => {
     const { ws, fake } = setup({ config: { OLD_PNFW: old }, android });
     await ws.registraTokenSito('T');
     await ws.toggleCategoriaSito('T', 12, false);
@@ -245,12 +245,12 @@ describe('WebService push endpoints', () => {
     await ws.toggleNotifichePannello('T', []);
     const [register, single, many, list, panel] = fake.sent;
     expect(register.url).toBe(`${SITE}/wpfcm/${prefix}register`);
-    expect(fields(register)).toEqual({ token: 'T', os: osSito });
+    expect(fields(register)).toEqual({ token: 'T', os: siteOs });
     expect(single.url).toBe(`${SITE}/wpfcm/${prefix}categories`);
-    expect(fields(single)).toEqual({ id: '12', exclude: 'true', os: osSito, token: 'T' });
+    expect(fields(single)).toEqual({ id: '12', exclude: 'true', os: siteOs, token: 'T' });
     expect(many.url).toBe(`${SITE}/wpfcm/${prefix}categories-v2`);
-    expect(fields(many)).toEqual({ ids: '[3,4]', exclude: 'false', os: osSito, token: 'T' });
-    expect(list).toMatchObject({ method: 'GET', url: `${SITE}/wpfcm/${prefix}categories/?token=a%2Fb%2Bc&os=${osSito}` });
+    expect(fields(many)).toEqual({ ids: '[3,4]', exclude: 'false', os: siteOs, token: 'T' });
+    expect(list).toMatchObject({ method: 'GET', url: `${SITE}/wpfcm/${prefix}categories/?token=a%2Fb%2Bc&os=${siteOs}` });
     expect(panel.url).toBe(`${PANEL}/backend/api/v1/dispositivo-v1?access-token=Panel12345`);
     expect(fields(panel)).toEqual({ token: 'T', assegnamenti: '[]', os: osPanel, version: '5' });
     expect(fake.sent.every((r) => !r.headers?.['Authorization'])).toBe(true);
@@ -258,11 +258,11 @@ describe('WebService push endpoints', () => {
 
   it('posts the national alert subscription as nested fields, leaving the caller map unchanged', async () => {
     const { ws, fake, replies } = setup();
-    const sottoscrizione = { idrogeologico: { '3': 1, '4': 0 } as const, temporale: { '5': 1 } as const };
-    const before = JSON.stringify(sottoscrizione);
+    const subscription = { idrogeologico: { '3': 1, '4': 0 } as const, temporale: { '5': 1 } as const };
+    const before = JSON.stringify(subscription);
     replies({ status: 200, body: { result: 'OK' } }, { status: 200, body: { categorie: [] } });
-    expect((await ws.toggleAllertaPCN('T', sottoscrizione)).data).toBe('{"result":"OK"}');
-    expect(JSON.stringify(sottoscrizione)).toBe(before);
+    expect((await ws.toggleAllertaPCN('T', subscription)).data).toBe('{"result":"OK"}');
+    expect(JSON.stringify(subscription)).toBe(before);
     expect(fake.sent[0].url).toBe(`${PANEL}/backend/api/v1/token-allerta-protezione-civile?access-token=Panel12345`);
     expect(fields(fake.sent[0])).toEqual({
       'idrogeologico[3]': '1',
@@ -278,7 +278,7 @@ describe('WebService push endpoints', () => {
 });
 
 describe('WebService report submission', () => {
-  const FILED: RispostaFinta = { status: 200, body: { result: 'OK', id: 1 } };
+  const FILED: FakeReply = { status: 200, body: { result: 'OK', id: 1 } };
   const report = () => {
     const form = new ReportForm();
     form.append('categoria', '7');
@@ -286,7 +286,7 @@ describe('WebService report submission', () => {
     return form;
   };
   const posted = (req: TransportRequest) => [...(req.body as FormData).entries()].map(([k, v]) => [k, typeof v === 'string' ? v : 'file']);
-  const tokenRefused: RispostaFinta = { status: 403, body: { code: 'jwt_auth_invalid_token', message: 'Token non valido' } };
+  const tokenRefused: FakeReply = { status: 403, body: { code: 'jwt_auth_invalid_token', message: 'Token non valido' } };
 
   it('posts the fields in order, then the stored push token and the consent, with the bearer token', async () => {
     const { ws, fake, replies } = setup();
@@ -311,7 +311,7 @@ describe('WebService report submission', () => {
 
   // Posts and renewals per submission: only a refused bearer token is worth a second post, since
   // after any other failure the site may already have filed the report.
-  it.each<[string, RispostaFinta[], number, number, number | 'filed' | 'not filed']>([
+  it.each<[string, FakeReply[], number, number, number | 'filed' | 'not filed']>([
     ['a 403 refusal', [{ status: 403, body: { code: 'rest_forbidden' } }], 1, 0, 403],
     ['a server error', [{ status: 500 }], 1, 0, 500],
     ['a 503', [{ status: 503 }, FILED], 1, 0, 503],
@@ -388,7 +388,7 @@ describe('WebService form client time-out', () => {
       { status: 200, body: JSON.stringify({ baseUrl: 'https://pay.example', data: '{"ticket":"x"}' }) },
     );
     await ws.registraTokenSito('T');
-    await ws.richiediTokenPagamenti();
+    await ws.requestPaymentToken();
     await ws.inviaCodiceRecapitoSegnalazione('dev', 'a@b.it');
     expect(timeouts()).toEqual([20_000, 15_000, 15_000, 15_000, 12_000, 12_000]);
   });
@@ -433,7 +433,7 @@ describe('WebService contact verification', () => {
     ['null', false],
     ['not json', false],
   ])('esitoVerifica(%s) is %s', (text, ok) => {
-    expect(esitoVerifica(text)).toBe(ok);
+    expect(verificationPassed(text)).toBe(ok);
   });
 
   it('has no remote source for the sender reports', async () => {
@@ -445,7 +445,7 @@ describe('WebService payment-portal token', () => {
   it('asks with the accessToken key and builds the sign-on address', async () => {
     const { ws, fake, replies } = setup();
     replies({ status: 200, body: { baseUrl: 'https://pay.example', data: JSON.stringify({ ticket: 'T-1/2' }) } });
-    expect((await ws.richiediTokenPagamenti()).url).toBe('https://pay.example/web/auth-sso?ticket=T-1%2F2');
+    expect((await ws.requestPaymentToken()).url).toBe('https://pay.example/web/auth-sso?ticket=T-1%2F2');
     expect(fake.sent[0]).toMatchObject({
       method: 'GET',
       url: `${PANEL}/backend/api/v1/zelto-pay/get-token?accessToken=Panel12345`,
@@ -459,9 +459,9 @@ describe('WebService payment-portal token', () => {
     ['data not json', JSON.stringify({ baseUrl: 'https://pay.example', data: 'x' })],
     ['a script address', JSON.stringify({ baseUrl: 'javascript:alert(1)//', data: '{"ticket":"t"}' })],
   ])('refuses a reply with %s, without a status', (_name, text) => {
-    expect(() => leggiTokenPagamenti(text)).toThrow(Error);
+    expect(() => readPaymentToken(text)).toThrow(Error);
     try {
-      leggiTokenPagamenti(text);
+      readPaymentToken(text);
     } catch (e) {
       expect(e).not.toBeInstanceOf(HttpError);
     }
@@ -470,7 +470,7 @@ describe('WebService payment-portal token', () => {
   it('passes on the status and message of a refused request', async () => {
     const { ws, replies } = setup();
     replies({ status: 404, body: { message: 'Servizio non attivo per il comune' } });
-    expect(await settle(ws.richiediTokenPagamenti())).toMatchObject({ status: 404, message: 'Servizio non attivo per il comune' });
+    expect(await settle(ws.requestPaymentToken())).toMatchObject({ status: 404, message: 'Servizio non attivo per il comune' });
   });
 });
 

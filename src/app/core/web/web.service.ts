@@ -5,7 +5,7 @@ import { PushTokenStore } from '../config/push-token.store';
 import { duration } from '../config/timing';
 import { FormClient, FrameworkClient, ReaderClient, headerValue, parseJsonBody } from './web-clients';
 import { WEB_ENVIRONMENT } from './web-environment';
-import type { CampiForm } from './web-form';
+import type { FormFields } from './web-form';
 import {
   HttpError,
   ReadError,
@@ -14,7 +14,7 @@ import {
   type Assegnamento,
   type HttpReply,
   type SottoscrizioneAllertePcn,
-  type TokenPagamenti,
+  type PaymentToken,
 } from './web-models';
 import {
   maskUrl,
@@ -33,34 +33,34 @@ import {
 export type { HttpReply } from './web-models';
 
 /** Renewals of the site token that one read or one report submission may spend. */
-const MAX_RINNOVI = 2;
-const TIMEOUT_SEGNALAZIONE_MS = duration(15_000);
+const MAX_RENEWALS = 2;
+const REPORT_TIMEOUT_MS = duration(15_000);
 /** How long one report submission may take from the tap to its outcome, every request included. */
 export const REPORT_DEADLINE_MS = duration(30_000);
 /** Posts of a report after the first: one, and only after the site refused the bearer token. */
 const REPORT_RESENDS = 1;
-const TIMEOUT_PAGAMENTI_MS = duration(12_000);
-const TIMEOUT_MODULI_MS = duration(20_000);
+const PAYMENTS_TIMEOUT_MS = duration(12_000);
+const FORMS_TIMEOUT_MS = duration(20_000);
 
 /** Statuses by which the site refuses the bearer token. */
-const isRifiutoToken = (status: number): boolean => status === 401 || status === 403;
+const isTokenRefusal = (status: number): boolean => status === 401 || status === 403;
 const isOk = (status: number): boolean => status >= 200 && status <= 299;
 
 /** The integer of a paging header, lower-case spelling first; 0 when absent or not a number. */
-export function intestazioneIntera(headers: Record<string, string>, nome: string): number {
-  const value = headers[nome.toLowerCase()] ?? headers[nome] ?? headerValue(headers, nome);
+export function integerHeader(headers: Record<string, string>, name: string): number {
+  const value = headers[name.toLowerCase()] ?? headers[name] ?? headerValue(headers, name);
   const n = Number.parseInt(value ?? '', 10);
   return Number.isNaN(n) ? 0 : n;
 }
 
 /** True when a verification reply's JSON `result` is "OK"; anything else is a refusal. */
-export function esitoVerifica(text: string): boolean {
+export function verificationPassed(text: string): boolean {
   const parsed = parseJsonBody(text);
   return !!parsed && typeof parsed === 'object' && 'result' in parsed && parsed.result === 'OK';
 }
 
 /** The portal address from the payment-token reply: `baseUrl`, and `data` as JSON text holding `ticket`. */
-export function leggiTokenPagamenti(text: string): TokenPagamenti {
+export function readPaymentToken(text: string): PaymentToken {
   const reply = parseJsonBody(text) as { baseUrl?: unknown; data?: unknown } | null;
   const inner = (typeof reply?.data === 'string' ? parseJsonBody(reply.data) : null) as { ticket?: unknown } | null;
   const baseUrl = reply?.baseUrl;
@@ -96,7 +96,7 @@ export class WebService {
   private readonly push = pushEndpoints(this.config.API_PUSH, this.config.OLD_PNFW);
 
   constructor() {
-    this.form.timeoutMs = TIMEOUT_MODULI_MS;
+    this.form.timeoutMs = FORMS_TIMEOUT_MS;
     this.URL_SEGNALAZIONE = siteUrl(this.config.SITO_WEB, this.env.apiBase, this.env.apiVersion, 'invia_segnalazione');
   }
 
@@ -135,35 +135,35 @@ export class WebService {
     objectsAllowed = false,
     attempts = 0,
   ): Promise<unknown> {
-    const accumulati = [...records];
-    let tentativi = attempts;
-    for (let pagina = page; ; pagina++) {
-      const pageUrl = sitePageUrl(url, pageSize, pagina);
+    const accumulated = [...records];
+    let renewals = attempts;
+    for (let pageNumber = page; ; pageNumber++) {
+      const pageUrl = sitePageUrl(url, pageSize, pageNumber);
       let reply: HttpReply<unknown>;
       for (;;) {
         reply = await this.reader.get(pageUrl, { Authorization: 'Bearer ' + this.apiToken });
         if (isOk(reply.status)) break;
-        if (!isRifiutoToken(reply.status) || tentativi >= MAX_RINNOVI) {
+        if (!isTokenRefusal(reply.status) || renewals >= MAX_RENEWALS) {
           this.log('site read refused', maskUrl(pageUrl), `(status ${reply.status})`);
           throw new ReadError(reply.status, reply.data);
         }
-        tentativi++;
+        renewals++;
         await this.updateApiToken();
       }
       const data = reply.data;
-      if (Array.isArray(data)) accumulati.push(...(data as unknown[]));
-      else accumulati.push(data);
+      if (Array.isArray(data)) accumulated.push(...(data as unknown[]));
+      else accumulated.push(data);
 
-      const total = intestazioneIntera(reply.headers, 'X-WP-Total');
-      const pages = intestazioneIntera(reply.headers, 'X-WP-TotalPages');
+      const total = integerHeader(reply.headers, 'X-WP-Total');
+      const pages = integerHeader(reply.headers, 'X-WP-TotalPages');
       this.log('site page', maskUrl(pageUrl), 'total', total, 'pages', pages);
 
-      if (total > pageSize && pages > pagina) continue;
-      if (pagina === 1) {
+      if (total > pageSize && pages > pageNumber) continue;
+      if (pageNumber === 1) {
         if (Array.isArray(data) || objectsAllowed) return data;
         throw new ReadError(reply.status, data);
       }
-      if (Array.isArray(data)) return accumulati;
+      if (Array.isArray(data)) return accumulated;
       throw new ReadError(reply.status, data);
     }
   }
@@ -193,7 +193,7 @@ export class WebService {
     try {
       return await this.form.get(url);
     } catch {
-      return this.form.post(this.pannello('feed-rss/get-feed'), { token: this.deviceToken(), url });
+      return this.form.post(this.panelPath('feed-rss/get-feed'), { token: this.deviceToken(), url });
     }
   }
 
@@ -203,7 +203,7 @@ export class WebService {
   toggleNotifichePannello(token: string, assegnamenti: Assegnamento[]): Promise<HttpReply<string>> {
     const json = JSON.stringify(assegnamenti);
     this.log('panel assignments', json);
-    return this.form.post(this.pannello('dispositivo-v1'), {
+    return this.form.post(this.panelPath('dispositivo-v1'), {
       token,
       assegnamenti: json,
       os: this.env.isAndroid() ? 'android' : 'ios',
@@ -213,16 +213,16 @@ export class WebService {
 
   /** The panel's notification categories of the device, as reply text (JSON with `categorie`). */
   async getCategorieNotifiche(token: string): Promise<string> {
-    return (await this.form.post(this.pannello('dispositivo-v1/get-categorie'), { token })).data;
+    return (await this.form.post(this.panelPath('dispositivo-v1/get-categorie'), { token })).data;
   }
 
   /** Sends the national alert subscription: each risk as risk[level] fields. */
-  async toggleAllertaPCN(token: string, sottoscrizione: SottoscrizioneAllertePcn): Promise<HttpReply<string>> {
-    const rischi: CampiForm = {};
-    for (const [rischio, livelli] of Object.entries(sottoscrizione)) rischi[rischio] = { ...livelli };
-    this.log('national alert subscription', JSON.stringify(rischi), 'comune', this.config.ID_COMUNE);
-    const reply = await this.form.post(this.pannello('token-allerta-protezione-civile'), {
-      ...rischi,
+  async toggleAllertaPCN(token: string, subscriptions: SottoscrizioneAllertePcn): Promise<HttpReply<string>> {
+    const risks: FormFields = {};
+    for (const [risk, levels] of Object.entries(subscriptions)) risks[risk] = { ...levels };
+    this.log('national alert subscription', JSON.stringify(risks), 'comune', this.config.ID_COMUNE);
+    const reply = await this.form.post(this.panelPath('token-allerta-protezione-civile'), {
+      ...risks,
       token,
       id_comune: this.config.ID_COMUNE,
       cancella: 0,
@@ -233,27 +233,27 @@ export class WebService {
   // ---- site push plugin ----
 
   async registraTokenSito(token: string): Promise<HttpReply<string>> {
-    return this.copia(await this.form.post(this.urlPush(this.push.register), { token, os: this.osSito() }));
+    return this.copyReply(await this.form.post(this.urlPush(this.push.register), { token, os: this.siteOs() }));
   }
 
   /** Subscribes the device to one news or event category, or with `subscribe` false unsubscribes it. */
   async toggleCategoriaSito(token: string, id: number | string, subscribe = true): Promise<HttpReply<string>> {
-    return this.copia(
+    return this.copyReply(
       await this.form.post(this.urlPush(this.push.categories), {
         id,
         exclude: !subscribe,
-        os: this.osSito(),
+        os: this.siteOs(),
         token,
       }),
     );
   }
 
   async toggleCategorieSito(token: string, ids: Array<number | string>, subscribe = true): Promise<HttpReply<string>> {
-    return this.copia(
+    return this.copyReply(
       await this.form.post(this.urlPush(this.push.categoriesV2), {
         ids: JSON.stringify(ids),
         exclude: !subscribe,
-        os: this.osSito(),
+        os: this.siteOs(),
         token,
       }),
     );
@@ -261,7 +261,7 @@ export class WebService {
 
   /** The plugin's categories for this device, as reply text (JSON with `categories`). */
   async getCategorieNotificheSito(token: string): Promise<string> {
-    const url = pushCategoriesUrl(this.urlPush(this.push.categories), token, this.osSito());
+    const url = pushCategoriesUrl(this.urlPush(this.push.categories), token, this.siteOs());
     return (await this.form.get(url)).data;
   }
 
@@ -277,16 +277,16 @@ export class WebService {
    * was, so a new submission starts clean.
    */
   async inviaSegnalazione(form: ReportForm, attempts = 0, deadline = Date.now() + REPORT_DEADLINE_MS): Promise<HttpReply<string>> {
-    let inviato = form;
+    let outgoing = form;
     if (attempts === 0) {
-      inviato = form.copy();
-      inviato.append('token', (await this.storage.get(this.config.KEY_TOKEN)) ?? '');
-      inviato.append('consenso-gdpr', '1');
+      outgoing = form.copy();
+      outgoing.append('token', (await this.storage.get(this.config.KEY_TOKEN)) ?? '');
+      outgoing.append('consenso-gdpr', '1');
     }
     let reply: HttpReply<string>;
     try {
       this.form.timeoutMs = withinDeadline(deadline);
-      reply = await this.form.postMultipart(this.URL_SEGNALAZIONE, inviato, {
+      reply = await this.form.postMultipart(this.URL_SEGNALAZIONE, outgoing, {
         enctype: 'multipart/form-data;',
         Authorization: 'Bearer ' + this.apiToken,
       });
@@ -299,46 +299,41 @@ export class WebService {
       try {
         await this.updateApiToken();
       } finally {
-        this.form.timeoutMs = TIMEOUT_SEGNALAZIONE_MS;
+        this.form.timeoutMs = REPORT_TIMEOUT_MS;
       }
-      return this.inviaSegnalazione(inviato, attempts + 1, deadline);
+      return this.inviaSegnalazione(outgoing, attempts + 1, deadline);
     } finally {
-      this.form.timeoutMs = TIMEOUT_SEGNALAZIONE_MS;
+      this.form.timeoutMs = REPORT_TIMEOUT_MS;
     }
     if (!reportFiled(reply.data)) {
       this.log('report not filed', `(status ${reply.status})`);
       throw new ReportNotFiled(reply.status, siteMessageOf(reply.data));
     }
-    return this.copia(reply);
+    return this.copyReply(reply);
   }
 
   /** Is the contact already verified for this device code? Gives the reply text (see `esitoVerifica`). */
-  verificaRecapitoSegnalazione(codiceDispositivo: string, email?: string | null, telefono?: string | null): Promise<string> {
-    return this.verifica('verifica-dispositivo', codiceDispositivo, email, telefono);
+  verificaRecapitoSegnalazione(deviceCode: string, email?: string | null, phone?: string | null): Promise<string> {
+    return this.askVerification('verifica-dispositivo', deviceCode, email, phone);
   }
 
   /** Asks the panel to send a verification code to the contact. */
-  inviaCodiceRecapitoSegnalazione(codiceDispositivo: string, email?: string | null, telefono?: string | null): Promise<string> {
-    return this.verifica('invia-codice', codiceDispositivo, email, telefono);
+  inviaCodiceRecapitoSegnalazione(deviceCode: string, email?: string | null, phone?: string | null): Promise<string> {
+    return this.askVerification('invia-codice', deviceCode, email, phone);
   }
 
   /** Checks the code that the user typed. */
-  verificaCodiceRecapitoSegnalazione(
-    codiceDispositivo: string,
-    codice: string,
-    email?: string | null,
-    telefono?: string | null,
-  ): Promise<string> {
-    return this.verifica('verifica-codice', codiceDispositivo, email, telefono, codice);
+  verificaCodiceRecapitoSegnalazione(deviceCode: string, code: string, email?: string | null, phone?: string | null): Promise<string> {
+    return this.askVerification('verifica-codice', deviceCode, email, phone, code);
   }
 
   /** Unlinks the contact from this device code. */
-  disassociaRecapitoSegnalazioni(codiceDispositivo: string, email?: string | null, telefono?: string | null): Promise<string> {
-    return this.verifica('invalida-dispositivo', codiceDispositivo, email, telefono);
+  disassociaRecapitoSegnalazioni(deviceCode: string, email?: string | null, phone?: string | null): Promise<string> {
+    return this.askVerification('invalida-dispositivo', deviceCode, email, phone);
   }
 
   /** The verified sender's reports have no remote source yet: an empty object. */
-  caricaSegnalazioni(_email?: string | null, _telefono?: string | null): Promise<object> {
+  caricaSegnalazioni(_email?: string | null, _phone?: string | null): Promise<object> {
     return Promise.resolve({});
   }
 
@@ -349,37 +344,37 @@ export class WebService {
    * client's time-out to 12 seconds. Fails with an `HttpError` (status -4 on time-out) or, for a reply
    * that cannot be read, with a plain `Error` without status.
    */
-  async richiediTokenPagamenti(): Promise<TokenPagamenti> {
-    this.form.timeoutMs = TIMEOUT_PAGAMENTI_MS;
+  async requestPaymentToken(): Promise<PaymentToken> {
+    this.form.timeoutMs = PAYMENTS_TIMEOUT_MS;
     const reply = await this.form.get(paymentTokenUrl(this.config.BASE_URL, this.config.ACCESS_TOKEN), {
       'Content-Type': 'application/json',
     });
-    return leggiTokenPagamenti(reply.data);
+    return readPaymentToken(reply.data);
   }
 
   // ---- helpers ----
 
-  private async verifica(
-    azione: string,
-    codiceDispositivo: string,
+  private async askVerification(
+    action: string,
+    deviceCode: string,
     email: string | null | undefined,
-    telefono: string | null | undefined,
-    codice?: string,
+    phone: string | null | undefined,
+    code?: string,
   ): Promise<string> {
-    const perMail = !!email;
-    const campi: CampiForm = {
+    const byMail = !!email;
+    const fields: FormFields = {
       token_dispositivo: this.deviceToken(),
-      metodo: perMail ? 1 : 2,
-      valore: (perMail ? email : telefono) ?? '',
+      metodo: byMail ? 1 : 2,
+      valore: (byMail ? email : phone) ?? '',
     };
-    if (codice !== undefined) campi['verifica_codice'] = codice;
-    campi['codice_dispositivo'] = codiceDispositivo;
-    const reply = await this.form.post(this.pannello('segnalazione-verifica/' + azione), campi);
-    this.log('contact verification', azione, esitoVerifica(reply.data) ? 'OK' : 'refused');
+    if (code !== undefined) fields['verifica_codice'] = code;
+    fields['codice_dispositivo'] = deviceCode;
+    const reply = await this.form.post(this.panelPath('segnalazione-verifica/' + action), fields);
+    this.log('contact verification', action, verificationPassed(reply.data) ? 'OK' : 'refused');
     return reply.data;
   }
 
-  private pannello(path: string): string {
+  private panelPath(path: string): string {
     return panelUrl(this.config.BASE_URL, path, panelTokenQuery(this.config.ACCESS_TOKEN));
   }
 
@@ -387,7 +382,7 @@ export class WebService {
     return pushUrl(this.config.SITO_WEB, this.config.API_PUSH, endpoint);
   }
 
-  private osSito(): string {
+  private siteOs(): string {
     return this.env.isAndroid() ? 'Android' : 'iOS';
   }
 
@@ -395,7 +390,7 @@ export class WebService {
     return this.pushToken.token();
   }
 
-  private copia(reply: HttpReply<string>): HttpReply<string> {
+  private copyReply(reply: HttpReply<string>): HttpReply<string> {
     return { status: reply.status, data: reply.data, headers: { ...reply.headers } };
   }
 
@@ -411,7 +406,7 @@ export class WebService {
 
 /** The time-out of a request of the report submission: 15 seconds, or what is left before `deadline`. */
 function withinDeadline(deadline: number): number {
-  return Math.max(1, Math.min(TIMEOUT_SEGNALAZIONE_MS, deadline - Date.now()));
+  return Math.max(1, Math.min(REPORT_TIMEOUT_MS, deadline - Date.now()));
 }
 
 /** A body parsed as JSON, or null. */

@@ -1,4 +1,4 @@
-import type { Sezione } from '../../core/config/sezione';
+import type { Sezione } from '../../core/config/section';
 
 /** Shown in the header when no configured section names the waste screens. */
 export const WASTE_TITLE = 'Rifiuti';

@@ -1,4 +1,4 @@
-import type { Sezione } from '../../core/config/sezione';
+import type { Sezione } from '../../core/config/section';
 import { groupSections, newsBadge, sectionCssClass, tileGroups, tileOf } from './home-sections';
 
 describe('home tiles', () => {

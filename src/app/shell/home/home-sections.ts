@@ -1,4 +1,4 @@
-import type { Sezione } from '../../core/config/sezione';
+import type { Sezione } from '../../core/config/section';
 import { cssImageUrl, plainText } from '../../core/text';
 
 /** What one home tile shows, made once per configuration. */

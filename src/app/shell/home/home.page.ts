@@ -5,7 +5,7 @@ import { ActionsService } from '../../core/actions/actions.service';
 import { OverlayGate } from '../../core/actions/overlay-gate';
 import { ConfigService } from '../../core/config/config.service';
 import { DeviceStorageService } from '../../core/config/device-storage.service';
-import type { Sezione } from '../../core/config/sezione';
+import type { Sezione } from '../../core/config/section';
 import { duration } from '../../core/config/timing';
 import { DataService } from '../../core/data/data.service';
 import { ConfigStore } from '../../core/data/stores/config.store';

@@ -1,4 +1,4 @@
-import type { Sezione } from '../../core/config/sezione';
+import type { Sezione } from '../../core/config/section';
 import { plainText } from '../../core/text/plain-text';
 
 // The side menu's entries: their order and their labels, as plain text.

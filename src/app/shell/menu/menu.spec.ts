@@ -1,4 +1,4 @@
-import type { Sezione } from '../../core/config/sezione';
+import type { Sezione } from '../../core/config/section';
 import { DEFAULT_SECTIONS, sectionOpening } from './menu';
 import { buildMenu, menuEntries } from './menu-entries';
 

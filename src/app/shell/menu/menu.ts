@@ -1,5 +1,5 @@
 import { sectionPath } from '../../core/config/section-route';
-import type { Sezione } from '../../core/config/sezione';
+import type { Sezione } from '../../core/config/section';
 
 /** The three sections that the side menu always lists. */
 export const DEFAULT_SECTIONS: readonly Sezione[] = Object.freeze([

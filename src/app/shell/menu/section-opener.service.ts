@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ActionsService } from '../../core/actions/actions.service';
-import type { Sezione } from '../../core/config/sezione';
+import type { Sezione } from '../../core/config/section';
 import { DataService } from '../../core/data/data.service';
 import { PageProvider } from '../../core/external-sections/page.provider';
 import { sectionOpening } from './menu';

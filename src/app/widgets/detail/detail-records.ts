@@ -1,4 +1,4 @@
-import type { FotoGalleria, Id, MappaUrl } from '../../core/data/models';
+import type { FotoGalleria, Id, UrlMap } from '../../core/data/models';
 import { reverseSlugify } from '../../core/utils/text';
 
 /** One attachment row: its label and its address. */
@@ -23,7 +23,7 @@ export function hasId(value: unknown): boolean {
 }
 
 /** The values of an address map, in key order, that are non-empty texts (trimmed). */
-export function urlValues(map: MappaUrl | string | null | undefined): string[] {
+export function urlValues(map: UrlMap | string | null | undefined): string[] {
   if (typeof map === 'string') return map.trim() ? [map.trim()] : [];
   if (!map || typeof map !== 'object') return [];
   return Object.values(map as Record<string, unknown>)
@@ -55,11 +55,11 @@ export function attachmentLabel(url: string): string {
 }
 
 /** Attachment rows from one address or an address map. */
-export function buildAttachments(value: MappaUrl | string | null | undefined): Attachment[] {
+export function buildAttachments(value: UrlMap | string | null | undefined): Attachment[] {
   return urlValues(value).map((url) => ({ label: attachmentLabel(url), url }));
 }
 
 /** Gallery photos (address only) from an address map, in key order. */
-export function buildGallery(map: MappaUrl | null | undefined): FotoGalleria[] {
+export function buildGallery(map: UrlMap | null | undefined): FotoGalleria[] {
   return urlValues(map).map((url) => ({ url }));
 }

@@ -1,6 +1,6 @@
 import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { indicizza } from '../../core/data/relations';
+import { indexById } from '../../core/data/relations';
 import { Loadable } from '../../core/data/store/loadable';
 import { DetailState } from './detail-state';
 
@@ -29,7 +29,7 @@ function list<T extends { post_id: number }>(replies: Array<Reply<T>>) {
       return reply;
     },
   });
-  return { loadable, reads: () => reads, byId: computed(() => indicizza(loadable.value(), (r) => r.post_id)) };
+  return { loadable, reads: () => reads, byId: computed(() => indexById(loadable.value(), (r) => r.post_id)) };
 }
 
 function setup(id: string | null, own: Array<Reply<Rec>>, people: Array<Reply<Person>>, open: 'load' | 'wait' = 'wait') {

@@ -1,5 +1,5 @@
 import { computed, effect, untracked, type Signal } from '@angular/core';
-import { chiave, listaId } from '../../core/data/relations';
+import { idKey, idList } from '../../core/data/relations';
 import type { Id } from '../../core/data/models';
 import type { LoadTracker } from '../../core/data/store/loadable';
 import { plainText } from '../../core/text';
@@ -55,8 +55,8 @@ function relationRow(row: RelationRow): RelationRow {
 /** The records of `ids`, in their order, ids without a record dropped. */
 function resolve<T>(ids: unknown, byId: ReadonlyMap<string, T>): T[] {
   const records: T[] = [];
-  for (const id of listaId(ids)) {
-    const key = chiave(id);
+  for (const id of idList(ids)) {
+    const key = idKey(id);
     const record = key === null ? undefined : byId.get(key);
     if (record !== undefined) records.push(record);
   }
@@ -77,7 +77,7 @@ export class DetailState<R extends object> {
   private readonly relationStates = new Map<string, Signal<RelationState>>();
 
   constructor(private readonly options: DetailOptions<R>) {
-    const key = options.id === null ? null : chiave(String(options.id).trim());
+    const key = options.id === null ? null : idKey(String(options.id).trim());
     this.record = computed(() => {
       const record = key === null ? null : (options.byId().get(key) ?? null);
       if (record) options.derive?.(record);

@@ -4,8 +4,8 @@ import { ConfigService } from '../../config/config.service';
 import { DebugLog } from '../../utils/debug-log';
 import { WebService } from '../../web/web.service';
 import { SITE_RESOURCES, panelTokenQuery, panelUrl, siteUrl, type SiteEndpoints } from '../../web/urls';
-import { descriviErrore } from '../errors';
-import { isGrezzo, preparaRecordSito, type ContestoSito } from '../site-records';
+import { describeError } from '../errors';
+import { isRawRecord, prepareSiteRecord, type SiteContext } from '../site-records';
 
 /** The site resource names, with the REST base and version of this build. */
 export const SITE_ENDPOINTS: SiteEndpoints = {
@@ -52,12 +52,12 @@ export class ContentReader {
   }
 
   /** The common processing of a site list: objects only; a record that breaks it is left out. */
-  prepare<T extends object>(raw: readonly unknown[], context: ContestoSito, label: string, refine?: (record: T) => void): T[] {
+  prepare<T extends object>(raw: readonly unknown[], context: SiteContext, label: string, refine?: (record: T) => void): T[] {
     const items: T[] = [];
     for (const record of raw) {
       const item = this.guarded(label, () => {
-        if (!isGrezzo(record)) return null;
-        const prepared = preparaRecordSito<T>(record, context);
+        if (!isRawRecord(record)) return null;
+        const prepared = prepareSiteRecord<T>(record, context);
         refine?.(prepared);
         return prepared;
       });
@@ -71,7 +71,7 @@ export class ContentReader {
     try {
       return work();
     } catch (error) {
-      this.debug.log(`Record di ${label} scartato: ` + descriviErrore(error));
+      this.debug.log(`Record di ${label} scartato: ` + describeError(error));
       return null;
     }
   }

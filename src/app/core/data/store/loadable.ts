@@ -1,5 +1,5 @@
 import { computed, signal, type Signal } from '@angular/core';
-import { descriviErrore } from '../errors';
+import { describeError } from '../errors';
 
 /** Where a list stands: never asked for, being read, read, or its last read failed. */
 export type LoadState = 'idle' | 'loading' | 'ready' | 'failed';
@@ -154,7 +154,7 @@ export class Loadable<T> implements LoadTracker {
     } catch (err) {
       error = err;
       outcome = 'failed';
-      this.options.log?.(`${this.options.name}: ${descriviErrore(err)}`);
+      this.options.log?.(`${this.options.name}: ${describeError(err)}`);
     }
     const finish = () => {
       this.statusSignal.set(outcome === 'ready' ? READY : { state: 'failed', error });
@@ -175,7 +175,7 @@ export class Loadable<T> implements LoadTracker {
       this.options.announce?.(outcome);
     } catch (err) {
       // A listener's fault must not leave the list marked as still loading.
-      this.options.log?.(`${this.options.name} listener: ${descriviErrore(err)}`);
+      this.options.log?.(`${this.options.name} listener: ${describeError(err)}`);
     }
   }
 }

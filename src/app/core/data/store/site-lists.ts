@@ -1,8 +1,8 @@
-import { indicizza, type Indice } from '../relations';
+import { indexById, type IdIndex } from '../relations';
 import type { Argomento, Categoria } from '../models';
-import { soloOggetti } from '../panel-records';
-import type { ContestoSito } from '../site-records';
-import { ordinaPerTesto } from '../sort';
+import { objectsOnly } from '../panel-records';
+import type { SiteContext } from '../site-records';
+import { sortByText } from '../sort';
 import type { ContentReader } from './content-reader';
 
 /** Records and categories of a site list with a taxonomy. */
@@ -23,13 +23,13 @@ export async function readWithCategories<T extends object>(
   categoriesUrl: string,
   taxonomyField: string,
   label: string,
-  topics: Indice<Argomento>,
+  topics: IdIndex<Argomento>,
   refine?: (record: T) => void,
 ): Promise<ListWithCategories<T>> {
-  const categories = ordinaPerTesto(soloOggetti<Categoria>(await reader.siteListAt(categoriesUrl, 100)), (c) => c.name);
+  const categories = sortByText(objectsOnly<Categoria>(await reader.siteListAt(categoriesUrl, 100)), (c) => c.name);
   const raw = await reader.siteListAt(recordsUrl, 50);
-  const context: ContestoSito = { argomenti: topics, categorie: indicizza(categories, (c) => c.term_id), campoCategorie: taxonomyField };
-  const items = ordinaPerTesto(reader.prepare(raw, context, label, refine), (r) => (r as { titolo?: unknown }).titolo);
+  const context: SiteContext = { argomenti: topics, categorie: indexById(categories, (c) => c.term_id), categoryField: taxonomyField };
+  const items = sortByText(reader.prepare(raw, context, label, refine), (r) => (r as { titolo?: unknown }).titolo);
   return { items, categories };
 }
 
@@ -42,5 +42,5 @@ export async function readWithoutCategories<T extends object>(
   refine?: (record: T) => void,
 ): Promise<T[]> {
   const items = reader.prepare(await reader.siteListAt(url, 50), {}, label, refine);
-  return sorted ? ordinaPerTesto(items, (r) => (r as { titolo?: unknown }).titolo) : items;
+  return sorted ? sortByText(items, (r) => (r as { titolo?: unknown }).titolo) : items;
 }

@@ -1,8 +1,8 @@
 import { Injectable, computed, inject } from '@angular/core';
 import { SITE_RESOURCES } from '../../web/urls';
 import type { DocumentoPubblico, Incarico, PersonaPubblica, PuntoContatto, UnitaOrganizzativa } from '../models';
-import { indicizza } from '../relations';
-import { rifinisci } from '../site-records';
+import { indexById } from '../relations';
+import { finishRecord } from '../site-records';
 import { AreaStore } from '../store/area-store';
 import { EMPTY_WITH_CATEGORIES, readWithCategories, readWithoutCategories, type ListWithCategories } from '../store/site-lists';
 import { TopicsStore } from './topics.store';
@@ -17,7 +17,7 @@ export class AdministrationStore extends AreaStore {
     SITE_RESOURCES.DOCUMENTI,
     SITE_RESOURCES.TIPI_DOCUMENTO,
     this.bus.KEY_LOAD_DOCUMENTI,
-    rifinisci.documento,
+    finishRecord.document,
   );
   readonly roles = this.withCategories<Incarico>(
     'incarichi',
@@ -29,7 +29,13 @@ export class AdministrationStore extends AreaStore {
     'persone',
     [],
     () =>
-      readWithoutCategories<PersonaPubblica>(this.reader, this.reader.siteUrl(SITE_RESOURCES.PERSONE), 'persone', false, rifinisci.persona),
+      readWithoutCategories<PersonaPubblica>(
+        this.reader,
+        this.reader.siteUrl(SITE_RESOURCES.PERSONE),
+        'persone',
+        false,
+        finishRecord.person,
+      ),
     { message: { key: this.bus.KEY_LOAD_PERSONE } },
   );
   readonly units = this.withCategories<UnitaOrganizzativa>(
@@ -37,7 +43,7 @@ export class AdministrationStore extends AreaStore {
     SITE_RESOURCES.UNITA,
     SITE_RESOURCES.TIPI_UNITA,
     this.bus.KEY_LOAD_UNITA,
-    rifinisci.unita,
+    finishRecord.unit,
   );
   readonly contactPoints = this.withCategories<PuntoContatto>(
     'punti di contatto',
@@ -46,11 +52,11 @@ export class AdministrationStore extends AreaStore {
     this.bus.KEY_LOAD_PUNTI_CONTATTO,
   );
 
-  readonly documentsById = computed(() => indicizza(this.documents.value().items, (r) => r.post_id));
-  readonly rolesById = computed(() => indicizza(this.roles.value().items, (r) => r.post_id));
-  readonly peopleById = computed(() => indicizza(this.people.value(), (r) => r.post_id));
-  readonly unitsById = computed(() => indicizza(this.units.value().items, (r) => r.post_id));
-  readonly contactPointsById = computed(() => indicizza(this.contactPoints.value().items, (r) => r.post_id));
+  readonly documentsById = computed(() => indexById(this.documents.value().items, (r) => r.post_id));
+  readonly rolesById = computed(() => indexById(this.roles.value().items, (r) => r.post_id));
+  readonly peopleById = computed(() => indexById(this.people.value(), (r) => r.post_id));
+  readonly unitsById = computed(() => indexById(this.units.value().items, (r) => r.post_id));
+  readonly contactPointsById = computed(() => indexById(this.contactPoints.value().items, (r) => r.post_id));
 
   private withCategories<T extends object>(label: string, resource: string, taxonomy: string, key: number, refine?: (record: T) => void) {
     return this.list<ListWithCategories<T>>(

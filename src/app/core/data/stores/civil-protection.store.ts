@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { ConfigService } from '../../config/config.service';
-import { formatData } from '../dates';
+import { formatDate } from '../dates';
 import { PANEL_PATHS, queryValue } from '../../web/urls';
 import type { AllertaPcn, AreaEmergenza, AvvisoE015, AvvisoPcn, CosaFarePianoPc, RischioPianoPc, TipoAreaEmergenza } from '../models';
-import { selezionaTipiAree, soloOggetti } from '../panel-records';
+import { selectAreaTypes, objectsOnly } from '../panel-records';
 import { AreaStore } from '../store/area-store';
 
 /** National alerts and bulletins, the municipal emergency plan, and today's regional alerts. */
@@ -16,7 +16,7 @@ export class CivilProtectionStore extends AreaStore {
     [],
     async () => {
       const zones = this.config.ZONE_ALLERTA.map((z) => `&zona_allerta[]=${queryValue(z)}`).join('');
-      return soloOggetti<AllertaPcn>(await this.reader.panelList(this.reader.panelUrl(PANEL_PATHS.ALLERTE_PCN, false, zones)));
+      return objectsOnly<AllertaPcn>(await this.reader.panelList(this.reader.panelUrl(PANEL_PATHS.ALLERTE_PCN, false, zones)));
     },
     { message: { key: this.bus.KEY_LOAD_ALLERTE_PCN }, beforeStatus: true },
   );
@@ -32,7 +32,7 @@ export class CivilProtectionStore extends AreaStore {
   readonly areaTypes = this.list<TipoAreaEmergenza[]>(
     'tipi aree',
     [],
-    async () => selezionaTipiAree(await this.reader.panelList(this.reader.panelUrl(PANEL_PATHS.PIANO_AREE_TIPI)), this.config.ID_COMUNE),
+    async () => selectAreaTypes(await this.reader.panelList(this.reader.panelUrl(PANEL_PATHS.PIANO_AREE_TIPI)), this.config.ID_COMUNE),
     { message: { key: this.bus.KEY_LOAD_PIANO_PC_AREE_TIPI } },
   );
   readonly areas = this.panel<AreaEmergenza>('aree emergenza', PANEL_PATHS.PIANO_AREE, '?&', this.bus.KEY_LOAD_PIANO_PC_AREE, false);
@@ -40,8 +40,8 @@ export class CivilProtectionStore extends AreaStore {
     'allerte E015',
     [],
     async () => {
-      const url = this.reader.panelUrl(PANEL_PATHS.AVVISI_E015) + `&data=${formatData(new Date())}`;
-      return soloOggetti<AvvisoE015>(await this.reader.panelList(url));
+      const url = this.reader.panelUrl(PANEL_PATHS.AVVISI_E015) + `&data=${formatDate(new Date())}`;
+      return objectsOnly<AvvisoE015>(await this.reader.panelList(url));
     },
     { message: { key: this.bus.KEY_LOAD_ALLERTE_E015 }, beforeStatus: true },
   );
@@ -57,7 +57,7 @@ export class CivilProtectionStore extends AreaStore {
   }
 
   private panel<T>(label: string, path: string, prefix: string, key: number, beforeStatus: boolean) {
-    return this.list<T[]>(label, [], async () => soloOggetti<T>(await this.reader.panelList(this.reader.panelUrl(path, prefix === '?&'))), {
+    return this.list<T[]>(label, [], async () => objectsOnly<T>(await this.reader.panelList(this.reader.panelUrl(path, prefix === '?&'))), {
       message: { key },
       beforeStatus,
     });

@@ -1,11 +1,11 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { ConfigService } from '../../config/config.service';
-import type { Sezione } from '../../config/sezione';
+import type { Sezione } from '../../config/section';
 import { EventsService } from '../../events/events.service';
 import { DebugLog } from '../../utils/debug-log';
-import { applicaComune, applicaConfigApp } from '../config-remote';
+import { applyMunicipality, applyAppConfig } from '../config-remote';
 import { PANEL_PATHS, panelTokenQuery, panelUrl, queryValue } from '../../web/urls';
-import { isGrezzo, type Grezzo } from '../site-records';
+import { isRawRecord, type RawRecord } from '../site-records';
 import { ContentReader, SITE_ENDPOINTS } from '../store/content-reader';
 import { Loadable } from '../store/loadable';
 import { VersionCheckTrigger } from '../version-check-trigger';
@@ -25,7 +25,7 @@ export class ConfigStore {
   private readonly versionCheck = inject(VersionCheckTrigger);
 
   /** The panel's municipality record (null when the panel lists none). */
-  readonly municipality = new Loadable<Grezzo | null>({
+  readonly municipality = new Loadable<RawRecord | null>({
     name: 'config da pannello',
     initial: null,
     fetch: () => this.readMunicipality(),
@@ -33,7 +33,7 @@ export class ConfigStore {
   });
 
   /** The site's app-configuration record. Announced only when it has been read and applied. */
-  readonly appConfig = new Loadable<Grezzo | null>({
+  readonly appConfig = new Loadable<RawRecord | null>({
     name: 'config',
     initial: null,
     fetch: () => this.readAppConfig(),
@@ -101,25 +101,25 @@ export class ConfigStore {
     if (status.state === 'failed') throw status.error;
   }
 
-  private async readMunicipality(): Promise<Grezzo | null> {
+  private async readMunicipality(): Promise<RawRecord | null> {
     const url = panelUrl(this.config.BASE_URL, PANEL_PATHS.COMUNE, panelTokenQuery(this.config.ACCESS_TOKEN));
     const list = await this.reader.panelList(url);
-    const record = list.length > 0 && isGrezzo(list[0]) ? list[0] : null;
+    const record = list.length > 0 && isRawRecord(list[0]) ? list[0] : null;
     if (record) {
-      const { controllaVersione } = applicaComune(this.config, record);
-      if (controllaVersione) this.versionCheck.start();
+      const { checkVersion: checkVersion } = applyMunicipality(this.config, record);
+      if (checkVersion) this.versionCheck.start();
     }
     return record;
   }
 
-  private async readAppConfig(): Promise<Grezzo> {
+  private async readAppConfig(): Promise<RawRecord> {
     const url = `${this.reader.siteUrl(SITE_ENDPOINTS.CONFIG_APP)}/${queryValue(this.config.ID_CONFIG)}`;
     let record: unknown = await this.ws.getDatiWordpress(url, [], 1, 1, true);
     // A list of one record is that record.
     if (Array.isArray(record)) record = record[0];
-    if (!isGrezzo(record)) throw new Error('configurazione non leggibile');
-    const { sezioneRifiuti } = applicaConfigApp(this.config, record);
-    if (sezioneRifiuti) this.wasteSection.set(true);
+    if (!isRawRecord(record)) throw new Error('configurazione non leggibile');
+    const { wasteSection: hasWasteSection } = applyAppConfig(this.config, record);
+    if (hasWasteSection) this.wasteSection.set(true);
     this.resolveLoaded();
     return record;
   }

@@ -1,9 +1,9 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { SITE_RESOURCES } from '../../web/urls';
-import { calcolaEventiInArrivo, costruisciEventi } from '../events';
+import { hasUpcomingEvents, buildEvents } from '../events';
 import type { Categoria, Evento, GiornoEvento } from '../models';
-import { soloOggetti } from '../panel-records';
-import { indicizza } from '../relations';
+import { objectsOnly } from '../panel-records';
+import { indexById } from '../relations';
 import { AreaStore } from '../store/area-store';
 import { TopicsStore } from './topics.store';
 
@@ -26,23 +26,23 @@ export class EventsStore extends AreaStore {
   readonly items = computed(() => this.lists.value().events);
   readonly days = computed(() => this.lists.value().days);
   readonly categories = computed(() => this.lists.value().categories);
-  readonly byId = computed(() => indicizza(this.items(), (e) => e.post_id));
+  readonly byId = computed(() => indexById(this.items(), (e) => e.post_id));
   /** Some event ends within the next ten days; computed when the events arrive. */
   readonly upcoming = signal(false);
 
   updateUpcoming(): void {
-    this.upcoming.set(calcolaEventiInArrivo(this.items(), new Date()));
+    this.upcoming.set(hasUpcomingEvents(this.items(), new Date()));
   }
 
   private async read(): Promise<EventLists> {
-    const types = soloOggetti<Categoria>(await this.reader.siteList(SITE_RESOURCES.TIPI_EVENTO, 100));
+    const types = objectsOnly<Categoria>(await this.reader.siteList(SITE_RESOURCES.TIPI_EVENTO, 100));
     const raw = await this.reader.siteList(SITE_RESOURCES.EVENTI, 50);
-    const { eventi, giorni } = costruisciEventi(
+    const { eventi, giorni } = buildEvents(
       raw,
-      { argomenti: await this.topics.index(), categorie: indicizza(types, (c) => c.term_id), campoCategorie: 'tipi_evento' },
+      { argomenti: await this.topics.index(), categorie: indexById(types, (c) => c.term_id), categoryField: 'tipi_evento' },
       Date.now(),
     );
-    this.upcoming.set(calcolaEventiInArrivo(eventi, new Date()));
+    this.upcoming.set(hasUpcomingEvents(eventi, new Date()));
     return { events: eventi, days: giorni, categories: types };
   }
 }

@@ -1,13 +1,13 @@
 import { Injectable, computed, inject } from '@angular/core';
 import { ConfigService } from '../../config/config.service';
-import type { Sezione } from '../../config/sezione';
+import type { Sezione } from '../../config/section';
 import { subMonths } from 'date-fns';
 import { SITE_RESOURCES } from '../../web/urls';
 import type { Categoria, Notizia } from '../models';
-import { badge, baseConteggio, categorieSezione, contaNonLette, preparaNotizia, unisciNotizie } from '../news';
-import { soloOggetti } from '../panel-records';
-import { indicizza } from '../relations';
-import { isGrezzo, type ContestoSito } from '../site-records';
+import { badge, unreadCountBase, sectionCategoryIds, countUnread, prepareNews, mergeNews } from '../news';
+import { objectsOnly } from '../panel-records';
+import { indexById } from '../relations';
+import { isRawRecord, type SiteContext } from '../site-records';
 import { AreaStore } from '../store/area-store';
 import type { ListWithCategories } from '../store/site-lists';
 import { ReadMarksStore } from './read-marks.store';
@@ -31,14 +31,14 @@ export class NewsStore extends AreaStore {
   readonly items = computed(() => this.news.value().items);
   readonly categories = computed(() => this.news.value().categories);
   /** News by `post_id` as text. */
-  readonly byId = computed(() => indicizza(this.items(), (n) => n.post_id));
+  readonly byId = computed(() => indexById(this.items(), (n) => n.post_id));
 
   /** What every section's unread count starts from: the news inside the cut-off, and the read marks. */
-  private readonly countBase = computed(() => baseConteggio(this.items(), this.readMarks.ids(), this.cutOff.getTime()));
+  private readonly countBase = computed(() => unreadCountBase(this.items(), this.readMarks.ids(), this.cutOff.getTime()));
 
   /** The unread badge of a news section: the news its list shows, not yet read (a number, or "9+"). */
   unreadCount(section: Pick<Sezione, 'categorie' | 'exclude'>): number | string {
-    return badge(contaNonLette(categorieSezione(section, this.categories()), this.countBase()));
+    return badge(countUnread(sectionCategoryIds(section, this.categories()), this.countBase()));
   }
 
   /** Resolves once the stored read marks have been read. */
@@ -54,19 +54,19 @@ export class NewsStore extends AreaStore {
   }
 
   private async read(held: ListWithCategories<Notizia>): Promise<ListWithCategories<Notizia>> {
-    const types = soloOggetti<Categoria>(await this.reader.siteList(SITE_RESOURCES.TIPI_NOTIZIA, 100));
+    const types = objectsOnly<Categoria>(await this.reader.siteList(SITE_RESOURCES.TIPI_NOTIZIA, 100));
     const raw = await this.reader.siteList(SITE_RESOURCES.NOTIZIE, 50);
-    const context: ContestoSito = {
+    const context: SiteContext = {
       argomenti: await this.topics.index(),
-      categorie: indicizza(types, (c) => c.term_id),
-      campoCategorie: 'tipi_notizia',
+      categorie: indexById(types, (c) => c.term_id),
+      categoryField: 'tipi_notizia',
     };
     const incoming: Notizia[] = [];
     for (const record of raw) {
-      const item = this.reader.guarded('notizie', () => (isGrezzo(record) ? preparaNotizia(record, context) : null));
+      const item = this.reader.guarded('notizie', () => (isRawRecord(record) ? prepareNews(record, context) : null));
       if (item) incoming.push(item);
     }
     await this.readMarks.load();
-    return { items: unisciNotizie(held.items, incoming), categories: types };
+    return { items: mergeNews(held.items, incoming), categories: types };
   }
 }

@@ -1,8 +1,8 @@
 import { Injectable, computed, inject } from '@angular/core';
 import { SITE_RESOURCES } from '../../web/urls';
 import type { GalleriaFotografica, Luogo } from '../models';
-import { indicizza } from '../relations';
-import { rifinisci } from '../site-records';
+import { indexById } from '../relations';
+import { finishRecord } from '../site-records';
 import { AreaStore } from '../store/area-store';
 import { EMPTY_WITH_CATEGORIES, readWithCategories, readWithoutCategories, type ListWithCategories } from '../store/site-lists';
 import { TopicsStore } from './topics.store';
@@ -23,11 +23,11 @@ export class PlacesStore extends AreaStore {
         SITE_RESOURCES.TIPI_LUOGO,
         'luoghi',
         await this.topics.index(),
-        rifinisci.luogo,
+        finishRecord.place,
       ),
     { message: { key: this.bus.KEY_LOAD_LUOGHI } },
   );
-  readonly placesById = computed(() => indicizza(this.places.value().items, (p) => p.post_id));
+  readonly placesById = computed(() => indexById(this.places.value().items, (p) => p.post_id));
 
   readonly galleries = this.list<GalleriaFotografica[]>(
     'gallerie',
@@ -35,5 +35,5 @@ export class PlacesStore extends AreaStore {
     () => readWithoutCategories<GalleriaFotografica>(this.reader, this.reader.siteUrl(SITE_RESOURCES.GALLERIE), 'gallerie', true),
     { message: { key: this.bus.KEY_LOAD_GALLERIE } },
   );
-  readonly galleriesById = computed(() => indicizza(this.galleries.value(), (g) => g.post_id));
+  readonly galleriesById = computed(() => indexById(this.galleries.value(), (g) => g.post_id));
 }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { CategoriaNotificaPannello, CategoriaNotificaSito } from '../../web/web-models';
 import { WebService } from '../../web/web.service';
-import { isGrezzo } from '../site-records';
+import { isRawRecord } from '../site-records';
 import { AreaStore } from '../store/area-store';
 
 /** This device's push categories as the site's push plugin and the panel hold them. */
@@ -38,7 +38,7 @@ export class PushCategoriesStore extends AreaStore {
 
 /** The list under `field` of a parsed reply; an empty list when it has none. */
 function listField<T>(parsed: unknown, field: string): T[] {
-  const value = isGrezzo(parsed) ? parsed[field] : undefined;
+  const value = isRawRecord(parsed) ? parsed[field] : undefined;
   return Array.isArray(value) ? (value as T[]) : [];
 }
 

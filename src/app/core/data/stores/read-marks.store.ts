@@ -1,9 +1,9 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { ConfigService } from '../../config/config.service';
 import { DeviceStorageService } from '../../config/device-storage.service';
-import { aggiornaNewsLette } from '../../utils/news-read';
+import { updateReadNewsIds } from '../../utils/news-read';
 import { DebugLog } from '../../utils/debug-log';
-import { descriviErrore } from '../errors';
+import { describeError } from '../errors';
 import type { Id } from '../models';
 
 /** The news this device has read, as stored under "news_lette", kept in step with every mark. */
@@ -34,7 +34,7 @@ export class ReadMarksStore {
   mark(ids: readonly Id[], read: boolean): Promise<void> {
     const run = this.queue.then(async () => {
       const stored = await this.storage.getJson<unknown>(this.config.KEY_NEWS_LETTE, []);
-      const updated = aggiornaNewsLette(Array.isArray(stored) ? stored : [], ids, read);
+      const updated = updateReadNewsIds(Array.isArray(stored) ? stored : [], ids, read);
       await this.storage.setJson(this.config.KEY_NEWS_LETTE, updated);
       this.ids.set(updated);
       this.ready.set(true);
@@ -48,7 +48,7 @@ export class ReadMarksStore {
       const stored = await this.storage.getJson<unknown>(this.config.KEY_NEWS_LETTE, null);
       this.ids.set(Array.isArray(stored) ? stored.filter((v) => v !== null && v !== undefined).map(String) : null);
     } catch (error) {
-      this.debug.log('Errore nella lettura delle news lette: ' + descriviErrore(error));
+      this.debug.log('Errore nella lettura delle news lette: ' + describeError(error));
     }
     this.ready.set(true);
   }

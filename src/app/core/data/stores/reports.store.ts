@@ -3,9 +3,9 @@ import { ConfigService } from '../../config/config.service';
 import { SecureStorage } from '../../../platform/secure-storage';
 import { WebService } from '../../web/web.service';
 import { SITE_RESOURCES } from '../../web/urls';
-import { descriviErrore } from '../errors';
+import { describeError } from '../errors';
 import type { CategoriaSegnalazione, Segnalazione } from '../models';
-import { haSegnalazioniAperte, soloOggetti } from '../panel-records';
+import { hasOpenReports, objectsOnly } from '../panel-records';
 import { AreaStore } from '../store/area-store';
 
 /** The report categories of the site and the reports of the verified sender. */
@@ -19,7 +19,7 @@ export class ReportsStore extends AreaStore {
   readonly categories = this.list<CategoriaSegnalazione[]>(
     'categorie segnalazioni',
     [],
-    async () => soloOggetti<CategoriaSegnalazione>(await this.reader.siteList(SITE_RESOURCES.CATEGORIE_SEGNALAZIONI, 50)),
+    async () => objectsOnly<CategoriaSegnalazione>(await this.reader.siteList(SITE_RESOURCES.CATEGORIE_SEGNALAZIONI, 50)),
     { message: { caricato_categorie_segnalazioni: true }, beforeStatus: true },
   );
 
@@ -29,7 +29,7 @@ export class ReportsStore extends AreaStore {
   readonly reports = this.list<Segnalazione[]>('segnalazioni', [], () => this.readReports(), {
     message: { caricato_segnalazioni: true },
   });
-  readonly openReports = computed(() => haSegnalazioniAperte(this.reports.value()));
+  readonly openReports = computed(() => hasOpenReports(this.reports.value()));
 
   /**
    * Reads the reports of `contact`, or of the contact stored after verification. Without a contact
@@ -51,7 +51,7 @@ export class ReportsStore extends AreaStore {
       const phone = !email && tel ? await this.storedText(this.config.KEY_SEGNALAZIONE_PHONE) : null;
       return { email: email || null, phone: phone || null };
     } catch (error) {
-      this.debug.log('Errore nella lettura del recapito verificato: ' + descriviErrore(error));
+      this.debug.log('Errore nella lettura del recapito verificato: ' + describeError(error));
       return { email: null, phone: null };
     }
   }
@@ -77,9 +77,9 @@ export class ReportsStore extends AreaStore {
       const reply: unknown = await this.ws.caricaSegnalazioni(email, phone);
       const parsed: unknown = typeof reply === 'string' ? JSON.parse(reply) : reply;
       if (!Array.isArray(parsed)) throw new Error('elenco delle segnalazioni non leggibile');
-      return soloOggetti<Segnalazione>(parsed);
+      return objectsOnly<Segnalazione>(parsed);
     } catch (error) {
-      this.debug.log('Errore nel caricamento delle segnalazioni: ' + descriviErrore(error));
+      this.debug.log('Errore nel caricamento delle segnalazioni: ' + describeError(error));
       return [];
     }
   }

@@ -1,7 +1,7 @@
 import { computed, inject, type Signal } from '@angular/core';
 import { ActivatedRoute, type ActivatedRouteSnapshot } from '@angular/router';
 import { sectionForPath } from '../../config/section-route';
-import type { Sezione } from '../../config/sezione';
+import type { Sezione } from '../../config/section';
 import { ConfigStore } from './config.store';
 
 /** The section of a screen, found from the configuration and the screen's own address. */

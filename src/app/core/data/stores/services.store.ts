@@ -1,18 +1,18 @@
 import { Injectable, computed, inject } from '@angular/core';
 import { ConfigService } from '../../config/config.service';
 import { PANEL_PATHS, SITE_RESOURCES, queryValue, panelUrl } from '../../web/urls';
-import { descriviErrore } from '../errors';
-import type { Categoria, DomandaFrequente, Fase, NumeroUtile, Servizio, SitoTematico, VoceServizio } from '../models';
-import { indicizza, indicizzaArgomentiPerNome } from '../relations';
-import { daServizioSpt, rifinisci } from '../site-records';
-import { ordinaPerTesto } from '../sort';
+import { describeError } from '../errors';
+import type { Categoria, DomandaFrequente, Fase, NumeroUtile, Servizio, SitoTematico, ServiceEntry } from '../models';
+import { indexById, indexTopicsByName } from '../relations';
+import { fromFrontDeskService, finishRecord } from '../site-records';
+import { sortByText } from '../sort';
 import { AreaStore } from '../store/area-store';
 import { readWithCategories, readWithoutCategories } from '../store/site-lists';
 import { TopicsStore } from './topics.store';
 
 export interface ServiceLists {
   /** The site's services and, when the front desk is configured, its services, by title. */
-  readonly items: VoceServizio[];
+  readonly items: ServiceEntry[];
   readonly categories: Categoria[];
   readonly phases: Fase[];
 }
@@ -26,7 +26,7 @@ export class ServicesStore extends AreaStore {
   readonly services = this.list<ServiceLists>('servizi', { items: [], categories: [], phases: [] }, () => this.readServices(), {
     message: { key: this.bus.KEY_LOAD_SERVIZI },
   });
-  readonly servicesById = computed(() => indicizza(this.services.value().items, (s) => (s as { post_id?: unknown }).post_id));
+  readonly servicesById = computed(() => indexById(this.services.value().items, (s) => (s as { post_id?: unknown }).post_id));
 
   readonly thematicSites = this.simple<SitoTematico>('siti tematici', SITE_RESOURCES.SITI_TEMATICI, this.bus.KEY_LOAD_SITI_TEMATICI);
   readonly usefulNumbers = this.simple<NumeroUtile>('numeri utili', SITE_RESOURCES.NUMERI_UTILI, this.bus.KEY_LOAD_NUMERI_UTILI);
@@ -50,21 +50,21 @@ export class ServicesStore extends AreaStore {
       SITE_RESOURCES.CATEGORIE_SERVIZI,
       'servizi',
       await this.topics.index(),
-      rifinisci.servizio,
+      finishRecord.service,
     );
     const phases = await this.part('fasi', [] as Fase[], () =>
       readWithoutCategories<Fase>(this.reader, this.reader.siteUrl(SITE_RESOURCES.FASE), 'fasi'),
     );
-    let all: VoceServizio[] = items;
+    let all: ServiceEntry[] = items;
     if (this.config.SPORTELLO) {
       const url = panelUrl(this.config.BASE_URL, PANEL_PATHS.SERVIZI_SPT, `?&codice_comune=${queryValue(this.config.ID_SPORTELLO ?? '')}`);
       const rows = await this.part('servizi sportello', [] as unknown[], () => this.reader.panelList(url));
       const topics = this.topics.topics.value();
-      const byName = indicizzaArgomentiPerNome(topics);
+      const byName = indexTopicsByName(topics);
       const frontDesk = rows
-        .map((row) => this.reader.guarded('servizi sportello', () => daServizioSpt(row, topics, byName)))
+        .map((row) => this.reader.guarded('servizi sportello', () => fromFrontDeskService(row, topics, byName)))
         .filter((s) => s !== null);
-      all = ordinaPerTesto([...items, ...frontDesk], (s) => s.titolo);
+      all = sortByText([...items, ...frontDesk], (s) => s.titolo);
     }
     return { items: all, categories, phases };
   }
@@ -73,7 +73,7 @@ export class ServicesStore extends AreaStore {
     try {
       return await read();
     } catch (error) {
-      this.debug.log(`Errore nel caricamento di ${label}: ` + descriviErrore(error));
+      this.debug.log(`Errore nel caricamento di ${label}: ` + describeError(error));
       return empty;
     }
   }

@@ -1,7 +1,7 @@
 import { Injectable, computed } from '@angular/core';
 import type { Argomento } from '../models';
-import { soloOggetti } from '../panel-records';
-import { indicizza, type Indice } from '../relations';
+import { objectsOnly } from '../panel-records';
+import { indexById, type IdIndex } from '../relations';
 import { AreaStore } from '../store/area-store';
 import { SITE_RESOURCES } from '../../web/urls';
 
@@ -11,18 +11,18 @@ export class TopicsStore extends AreaStore {
   readonly topics = this.list<Argomento[]>(
     'argomenti',
     [],
-    async () => soloOggetti<Argomento>(await this.reader.siteList(SITE_RESOURCES.ARGOMENTI, 100)),
+    async () => objectsOnly<Argomento>(await this.reader.siteList(SITE_RESOURCES.ARGOMENTI, 100)),
     { message: { key: this.bus.KEY_LOAD_ARGOMENTI }, beforeStatus: true },
   );
 
   /** Topics by `term_id`, rebuilt with every load. */
-  readonly byId = computed(() => indicizza(this.topics.value(), (a) => a.term_id));
+  readonly byId = computed(() => indexById(this.topics.value(), (a) => a.term_id));
 
   /**
    * The topics by id for a list that resolves its topic ids at load: once the topics' first read
    * has ended, so that a list read early (a screen opened by its address) still gets its topics.
    */
-  async index(): Promise<Indice<Argomento>> {
+  async index(): Promise<IdIndex<Argomento>> {
     await this.topics.settled();
     return this.byId();
   }

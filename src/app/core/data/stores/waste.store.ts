@@ -1,8 +1,8 @@
 import { Injectable, computed } from '@angular/core';
 import { PANEL_PATHS } from '../../web/urls';
 import type { PiattaformaEcologica, RifiutiCategoria, RifiutiEvento, VoceRiciclabolario } from '../models';
-import { preparaCategorieRifiuti, preparaRiciclabolario, soloOggetti } from '../panel-records';
-import { indicizza } from '../relations';
+import { prepareWasteCategories, prepareRecyclingGuide, objectsOnly } from '../panel-records';
+import { indexById } from '../relations';
 import { AreaStore } from '../store/area-store';
 
 /** The panel's waste lists: categories, pickups, drop-off platforms and the waste dictionary. */
@@ -12,24 +12,24 @@ export class WasteStore extends AreaStore {
     'categorie rifiuti',
     PANEL_PATHS.RIFIUTI_CATEGORIA,
     this.bus.KEY_LOAD_CAT_RIFIUTI,
-    preparaCategorieRifiuti,
+    prepareWasteCategories,
   );
-  readonly pickups = this.panel<RifiutiEvento>('ritiri', PANEL_PATHS.RIFIUTI_EVENTO, this.bus.KEY_LOAD_RITIRI, soloOggetti);
+  readonly pickups = this.panel<RifiutiEvento>('ritiri', PANEL_PATHS.RIFIUTI_EVENTO, this.bus.KEY_LOAD_RITIRI, objectsOnly);
   readonly platforms = this.panel<PiattaformaEcologica>(
     'piattaforme',
     PANEL_PATHS.PIATTAFORMA_ECOLOGICA,
     this.bus.KEY_LOAD_PIATTAFORME,
-    soloOggetti,
+    objectsOnly,
   );
   readonly dictionary = this.panel<VoceRiciclabolario>(
     'riciclabolario',
     PANEL_PATHS.RICICLABOLARIO,
     this.bus.KEY_LOAD_DOVELOBUTTO,
-    preparaRiciclabolario,
+    prepareRecyclingGuide,
   );
 
-  readonly categoriesById = computed(() => indicizza(this.categories.value(), (c) => c.id));
-  readonly platformsById = computed(() => indicizza(this.platforms.value(), (p) => p.id));
+  readonly categoriesById = computed(() => indexById(this.categories.value(), (c) => c.id));
+  readonly platformsById = computed(() => indexById(this.platforms.value(), (p) => p.id));
 
   /** The four lists in turn. */
   async loadAll(): Promise<void> {

@@ -2,9 +2,9 @@ import type { TransportReply, TransportRequest } from '../http-transport';
 import { TransportError } from '../http-transport';
 
 /** A scripted reply: a status with a JSON (or text) body and headers, or a failure with no reply. */
-export type RispostaFinta = { status: number; body?: unknown; headers?: Record<string, string> } | { fail: 'network' | 'timeout' };
+export type FakeReply = { status: number; body?: unknown; headers?: Record<string, string> } | { fail: 'network' | 'timeout' };
 
-type Copione = (request: TransportRequest) => RispostaFinta;
+type Script = (request: TransportRequest) => FakeReply;
 
 /**
  * A transport for tests: answers each request from a script (a function of the request) and
@@ -13,11 +13,11 @@ type Copione = (request: TransportRequest) => RispostaFinta;
 export class FakeTransport {
   readonly sent: TransportRequest[] = [];
 
-  constructor(private copione: Copione = () => ({ status: 404 })) {}
+  constructor(private respond: Script = () => ({ status: 404 })) {}
 
   /** Replaces the script. */
-  script(copione: Copione): void {
-    this.copione = copione;
+  script(next: Script): void {
+    this.respond = next;
   }
 
   /** Requests whose URL contains the given text. */
@@ -27,11 +27,11 @@ export class FakeTransport {
 
   send(request: TransportRequest): Promise<TransportReply> {
     this.sent.push(request);
-    const risposta = this.copione(request);
-    if ('fail' in risposta) {
-      return Promise.reject(new TransportError(risposta.fail === 'timeout', risposta.fail));
+    const reply = this.respond(request);
+    if ('fail' in reply) {
+      return Promise.reject(new TransportError(reply.fail === 'timeout', reply.fail));
     }
-    const body = typeof risposta.body === 'string' ? risposta.body : JSON.stringify(risposta.body ?? null);
-    return Promise.resolve({ status: risposta.status, headers: risposta.headers ?? {}, body });
+    const body = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? null);
+    return Promise.resolve({ status: reply.status, headers: reply.headers ?? {}, body });
   }
 }

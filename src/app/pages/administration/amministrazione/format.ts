@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { it } from 'date-fns/locale';
-import { istanteDaSecondi, leggiDataOraLocale } from '../../../core/data/dates';
+import { msFromUnixSeconds, parseSiteDateTime } from '../../../core/data/dates';
 
 /** "dd MMMM yyyy" in the device's time zone, Italian month names ("05 marzo 2024"). */
 export function longDate(date: Date): string {
@@ -9,13 +9,13 @@ export function longDate(date: Date): string {
 
 /** A date the site sends as Unix seconds (text or number), written out; empty when not a date. */
 export function dateFromSeconds(value: unknown): string {
-  const ms = istanteDaSecondi(value);
+  const ms = msFromUnixSeconds(value);
   return ms === null ? '' : longDate(new Date(ms));
 }
 
 /** The site's "yyyy-MM-dd HH:mm:ss", read as local time, written out; empty when not a date. */
 export function dateFromSiteText(value: unknown): string {
-  const date = leggiDataOraLocale(value);
+  const date = parseSiteDateTime(value);
   return date ? longDate(date) : '';
 }
 

@@ -1,6 +1,6 @@
 import { roleKind, unitType } from './unit-types';
 
-const IDS = { ID_UFFICIO: 63, ID_AREA: 62, ID_ENTE: 64, ID_FONDAZIONE: 65, ID_STRUTTURA_POLITICA: 61 };
+const IDS = { ID_UFFICIO: 63, ID_AREA: 62, ID_ENTE: 64, ID_FOUNDATION: 65, ID_STRUTTURA_POLITICA: 61 };
 
 describe('unit types and role kinds', () => {
   it.each([
@@ -15,7 +15,7 @@ describe('unit types and role kinds', () => {
   });
 
   it('leaves the foundations out when the build gives no foundation type', () => {
-    expect(unitType('enti', { ...IDS, ID_FONDAZIONE: undefined as unknown as number }).typeIds).toEqual([64]);
+    expect(unitType('enti', { ...IDS, ID_FOUNDATION: undefined as unknown as number }).typeIds).toEqual([64]);
   });
 
   it.each([

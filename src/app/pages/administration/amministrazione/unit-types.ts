@@ -12,7 +12,7 @@ export interface UnitType {
   emptyText: string;
 }
 
-type TypeIds = Pick<ConfigService, 'ID_UFFICIO' | 'ID_AREA' | 'ID_ENTE' | 'ID_FONDAZIONE' | 'ID_STRUTTURA_POLITICA'>;
+type TypeIds = Pick<ConfigService, 'ID_UFFICIO' | 'ID_AREA' | 'ID_ENTE' | 'ID_FOUNDATION' | 'ID_STRUTTURA_POLITICA'>;
 type RoleIds = Pick<ConfigService, 'ID_INCARICO_POLITICO' | 'ID_INCARICO_AMMINISTRATIVO'>;
 
 const UNKNOWN_TYPE: UnitType = { title: '', unita_id: null, typeIds: [], unita_icon: '', searchText: '', emptyText: '' };
@@ -42,7 +42,7 @@ export function unitType(type: string | null | undefined, ids: TypeIds): UnitTyp
       return row('Aree amministrative', ids.ID_AREA, 'aree-amministrative-outline', 'Cerca tra le aree', 'Nessuna area pubblicata');
     case 'enti':
       // The menu entry reads "Enti e Fondazioni": the foundations' type is listed too.
-      return row('Enti e Fondazioni', ids.ID_ENTE, 'uffici', 'Cerca tra gli enti', 'Nessun ente pubblicato', [ids.ID_FONDAZIONE]);
+      return row('Enti e Fondazioni', ids.ID_ENTE, 'uffici', 'Cerca tra gli enti', 'Nessun ente pubblicato', [ids.ID_FOUNDATION]);
     case 'organi':
       return row('Organi di Governo', ids.ID_STRUTTURA_POLITICA, 'uffici', 'Cerca tra gli organi', 'Nessun organo pubblicato');
     default:

@@ -21,8 +21,8 @@ export class CreditsPage implements OnInit {
 
   readonly comune = this.config.INFO_COMUNE;
   readonly appName = this.config.NOME_APP;
-  readonly productSite = this.config.SITO_PRODOTTO;
-  readonly productHost = hostName(this.config.SITO_PRODOTTO);
+  readonly productSite = this.config.PRODUCT_SITE;
+  readonly productHost = hostName(this.config.PRODUCT_SITE);
   readonly crest = CREST_IMAGE;
   readonly logo = PRODUCT_LOGO_IMAGE;
   readonly deviceVersion = signal('');

@@ -7,7 +7,7 @@ import type {
   PersonaPubblica,
   RifiutiCategoria,
   UnitaOrganizzativa,
-  VoceServizio,
+  ServiceEntry,
 } from '../../../core/data/models';
 import { recordText, searchRecords } from '../../../core/text';
 import { searchPerArgomento } from '../../../core/utils/search';
@@ -20,7 +20,7 @@ export interface SearchLists {
   luoghi: readonly Luogo[];
   /** The units of the office type only. */
   uffici: readonly UnitaOrganizzativa[];
-  servizi: readonly VoceServizio[];
+  servizi: readonly ServiceEntry[];
   documenti: readonly DocumentoPubblico[];
   persone: readonly PersonaPubblica[];
   rifiuti: readonly RifiutiCategoria[];
@@ -97,7 +97,7 @@ export interface ResultRow {
   sotto?: string;
   /** The route a tap opens; absent for a service, which opens through the services' own rule. */
   link?: string;
-  servizio?: VoceServizio;
+  servizio?: ServiceEntry;
 }
 
 /** One accordion of the results: its header, and how to make its rows (only the open one makes them). */
@@ -154,7 +154,7 @@ const KINDS: readonly Kind<object>[] = [
     etichetta: 'Uffici: ',
     riga: (u) => ({ record: u, label: plain(u, 'post_title'), link: '/amministrazione/uffici/info-unita/' + u.post_id }),
   }),
-  kind<VoceServizio>({
+  kind<ServiceEntry>({
     tipo: 'servizi',
     valore: 'servizi',
     src: SERVICES_ICON,

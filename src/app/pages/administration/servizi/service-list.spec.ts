@@ -1,4 +1,4 @@
-import type { Categoria, Servizio, ServizioSpt, VoceServizio } from '../../../core/data/models';
+import type { Categoria, Servizio, ServizioSpt, ServiceEntry } from '../../../core/data/models';
 import { signal } from '@angular/core';
 import { ListState } from '../../../widgets/list/list-state';
 import { serviceCategories } from './service-list';
@@ -64,9 +64,9 @@ describe('categorieServizi', () => {
 
   it('lets one filter tick serve both kinds, and keeps services without a category after removing it', () => {
     const cats = [cat(40, 'Tributi')];
-    const servizi: VoceServizio[] = [sito(1, [40]), sito(2), desk('A', ['Mobilità']), desk('B', ['Tributi'])];
+    const servizi: ServiceEntry[] = [sito(1, [40]), sito(2), desk('A', ['Mobilità']), desk('B', ['Tributi'])];
     const { categorie } = serviceCategories(servizi, cats);
-    const list = new ListState<VoceServizio>({
+    const list = new ListState<ServiceEntry>({
       records: signal(servizi),
       categories: signal(categorie),
       searchFields: ['titolo'],

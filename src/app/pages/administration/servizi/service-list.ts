@@ -1,4 +1,4 @@
-import type { Categoria, Id, ServizioSpt, VoceServizio } from '../../../core/data/models';
+import type { Categoria, Id, ServizioSpt, ServiceEntry } from '../../../core/data/models';
 import { plainText, recordText } from '../../../core/text';
 
 /** The categories the services filter offers, built from the services and the site's service categories. */
@@ -13,7 +13,7 @@ function sortKey(nome: string): string {
   return String(nome ?? '').toLowerCase();
 }
 
-function isDeskService(servizio: VoceServizio): servizio is ServizioSpt {
+function isDeskService(servizio: ServiceEntry): servizio is ServizioSpt {
   return servizio.servizio_type === 'sp';
 }
 
@@ -36,7 +36,7 @@ function byUpperName(a: Categoria, b: Categoria): number {
  * category ignoring case. Each front-desk service gets `categorie_servizio`, the term ids of the
  * offered categories its names match, so that one filter serves both kinds of service.
  */
-export function serviceCategories(servizi: readonly VoceServizio[], categoryList: readonly Categoria[]): ServiceCategories {
+export function serviceCategories(servizi: readonly ServiceEntry[], categoryList: readonly Categoria[]): ServiceCategories {
   const collected = new Set<string>();
   const notFound: string[] = [];
   const siteByName = new Map<string, Categoria>();
@@ -89,10 +89,10 @@ export interface ServiceCard {
   /** The detail route of a site service; null for a front-desk service, which opens its own address. */
   link: string | null;
   azione: string;
-  servizio: VoceServizio;
+  servizio: ServiceEntry;
 }
 
-export function serviceCard(servizio: VoceServizio): ServiceCard {
+export function serviceCard(servizio: ServiceEntry): ServiceCard {
   const summary = recordText(servizio, '_dci_servizio_descrizione_breve').plain;
   const titolo = recordText(servizio, 'post_title').plain;
   if (isDeskService(servizio)) {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { ConfigService } from '../../../core/config/config.service';
-import type { VoceServizio } from '../../../core/data/models';
+import type { ServiceEntry } from '../../../core/data/models';
 import { safeUrl } from '../../../core/security/url-policy';
 import { DebugLog } from '../../../core/utils/debug-log';
 import { InAppBrowser } from '../../../platform/in-app-browser';
@@ -17,7 +17,7 @@ export class ServiceOpener {
   private readonly config = inject(ConfigService);
   private readonly debug = inject(DebugLog);
 
-  async apri(servizio: VoceServizio): Promise<void> {
+  async apri(servizio: ServiceEntry): Promise<void> {
     if (servizio.servizio_type === 'wp') {
       await this.navCtrl.navigateForward('/servizi/info-servizio/' + servizio.post_id);
       return;

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ActionsService } from '../../../core/actions/actions.service';
-import type { VoceServizio } from '../../../core/data/models';
+import type { ServiceEntry } from '../../../core/data/models';
 import { ServicesStore } from '../../../core/data/stores/services.store';
 import { SERVICES_ICON } from '../../../widgets/icons';
 import { openCategoryFilter } from '../../../widgets/list/category-filter';
@@ -35,7 +35,7 @@ export class ServiziPage {
     serviceCategories(this.services.services.value().items, this.services.services.value().categories),
   );
   /** Every service, without paging: a virtual scroll draws the cards on screen. */
-  readonly list = new ListState<VoceServizio>({
+  readonly list = new ListState<ServiceEntry>({
     records: computed(() => this.services.services.value().items),
     categories: computed(() => this.offered().categorie),
     searchFields: SERVICE_SEARCH_FIELDS,
@@ -84,7 +84,7 @@ export class ServiziPage {
     this.list.clearFilter();
   }
 
-  openServizio(servizio: VoceServizio): void {
+  openServizio(servizio: ServiceEntry): void {
     void this.openService.apri(servizio);
   }
 }

@@ -1,5 +1,5 @@
 import { plainText } from '../../../core/text';
-import type { RischioZona } from '../../../core/config/config.service';
+import type { ZoneRisk } from '../../../core/config/config.service';
 import type { AvvisoE015 } from '../../../core/data/models';
 
 /** The level of a day without a forecast. */
@@ -68,11 +68,7 @@ export function dayLevel(allerte: readonly AvvisoE015[], giorno: string, codice:
 }
 
 /** One row per configured risk, sorted by label ignoring case; equal labels keep the map's order. */
-export function riskRows(
-  rischi: Readonly<Record<string, string>>,
-  zone: readonly RischioZona[],
-  allerte: readonly AvvisoE015[],
-): RiskRow[] {
+export function riskRows(rischi: Readonly<Record<string, string>>, zone: readonly ZoneRisk[], allerte: readonly AvvisoE015[]): RiskRow[] {
   const rows = Object.entries(rischi).map(([codice, label]): RiskRow => {
     const today = dayLevel(allerte, 'oggi', codice);
     const tomorrow = dayLevel(allerte, 'domani', codice);

@@ -1,5 +1,5 @@
 import { format, subDays, subMonths } from 'date-fns';
-import type { Sezione } from '../../../core/config/sezione';
+import type { Sezione } from '../../../core/config/section';
 import type { AllertaPcn, AvvisoPcn } from '../../../core/data/models';
 import { pageOr } from '../indirizzi/addresses';
 

@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
 import { it } from 'date-fns/locale';
-import { formatData, leggiDataOraLocale, meseBreve } from '../../../core/data/dates';
+import { formatDate, parseSiteDateTime, shortMonth } from '../../../core/data/dates';
 import type { Categoria, Evento, GiornoEvento, Id } from '../../../core/data/models';
-import { intervalloEvento } from '../../../core/data/events';
+import { eventSpan } from '../../../core/data/events';
 import { recordText, searchRecords } from '../../../core/text';
 import type { EventoCalendario } from '../../../widgets/models';
 import { idTexts } from '../../../widgets/list/list-filters';
@@ -24,7 +24,7 @@ export const EMPTY_CRITERIA: EventCriteria = { testo: '', data: '', data_da: '',
 /** Local midnight, in ms, of a date picker's text; null when empty or unreadable. */
 export function dayFromText(text: string | null | undefined): number | null {
   if (!text) return null;
-  const date = leggiDataOraLocale(String(text).slice(0, 10));
+  const date = parseSiteDateTime(String(text).slice(0, 10));
   return date ? date.getTime() : null;
 }
 
@@ -39,7 +39,7 @@ export function eventDays(evento: Pick<Evento, '_dci_evento_data_orario_inizio' 
   inizio: number;
   fine: number;
 } | null {
-  const span = intervalloEvento(evento);
+  const span = eventSpan(evento);
   return span && { inizio: midnight(span.inizio), fine: midnight(span.fine) };
 }
 
@@ -129,7 +129,7 @@ export function rowsByDay<T extends Pick<GiornoEvento, 'data'>>(giorni: readonly
 
 /** The day rows of one day. */
 export function rowsOfDay<T>(byDay: ReadonlyMap<string, readonly T[]>, giorno: Date): readonly T[] {
-  return byDay.get(formatData(giorno)) ?? [];
+  return byDay.get(formatDate(giorno)) ?? [];
 }
 
 /** The day card's label: "dd MMMM yyyy" in Italian. */
@@ -153,17 +153,17 @@ export interface RowDates {
  * is read as the first day, so the columns are always in order. Null without a start.
  */
 export function rowDates(evento: Pick<Evento, '_dci_evento_data_orario_inizio' | '_dci_evento_data_orario_fine'>): RowDates | null {
-  const span = intervalloEvento(evento);
+  const span = eventSpan(evento);
   if (span === null) return null;
   const s = new Date(span.inizio);
   const e = new Date(span.fine);
   return {
     giorno: s.getDate(),
-    mese: meseBreve(s),
+    mese: shortMonth(s),
     anno: s.getFullYear(),
     has_fine: s.getDate() !== e.getDate() || s.getMonth() !== e.getMonth() || s.getFullYear() !== e.getFullYear(),
     giorno_fine: e.getDate(),
-    mese_fine: meseBreve(e),
+    mese_fine: shortMonth(e),
     anno_fine: e.getFullYear(),
   };
 }

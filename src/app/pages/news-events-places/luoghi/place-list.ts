@@ -1,4 +1,4 @@
-import type { Sezione } from '../../../core/config/sezione';
+import type { Sezione } from '../../../core/config/section';
 import type { Categoria, Luogo } from '../../../core/data/models';
 import { recordText } from '../../../core/text';
 import { idTexts } from '../../../widgets/list/list-filters';

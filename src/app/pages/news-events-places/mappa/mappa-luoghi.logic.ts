@@ -1,5 +1,5 @@
 import type { Categoria, Luogo } from '../../../core/data/models';
-import { coordinata } from '../../../core/utils/geo';
+import { parseCoordinate } from '../../../core/utils/geo';
 import { escapeHtml, recordText, safeImageUrl } from '../../../core/text';
 import { idTexts } from '../../../widgets/list/list-filters';
 
@@ -39,19 +39,19 @@ export function readCenter(text: unknown): Point | null {
   if (typeof text !== 'string') return null;
   const parts = text.replace(/[()'"]/g, '').split(',');
   if (parts.length !== 2) return null;
-  return inside(coordinata(parts[0]), coordinata(parts[1]));
+  return inside(parseCoordinate(parts[0]), parseCoordinate(parts[1]));
 }
 
 /** The map's centre: the section's, else the municipality's, else the origin. */
 export function mapCenter(centerMap: unknown, comune: { latitude?: string; longitude?: string }): Point {
-  return readCenter(centerMap) ?? inside(coordinata(comune.latitude ?? null), coordinata(comune.longitude ?? null)) ?? [0, 0];
+  return readCenter(centerMap) ?? inside(parseCoordinate(comune.latitude ?? null), parseCoordinate(comune.longitude ?? null)) ?? [0, 0];
 }
 
 /** The GPS position of a place when both coordinates are usable numbers. */
 export function placePosition(luogo: Pick<Luogo, '_dci_luogo_posizione_gps'>): Point | null {
   const gps = luogo._dci_luogo_posizione_gps;
   if (!gps || typeof gps !== 'object') return null;
-  return inside(coordinata(gps.lat), coordinata(gps.lng));
+  return inside(parseCoordinate(gps.lat), parseCoordinate(gps.lng));
 }
 
 /** One place that gets a marker, and where the marker stands. */

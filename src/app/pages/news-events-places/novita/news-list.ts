@@ -1,6 +1,6 @@
-import type { Sezione } from '../../../core/config/sezione';
+import type { Sezione } from '../../../core/config/section';
 import type { Categoria, Notizia } from '../../../core/data/models';
-import { istanteNotizia } from '../../../core/data/news';
+import { newsInstant } from '../../../core/data/news';
 import { idTexts } from '../../../widgets/list/list-filters';
 
 /** The fields the list's search looks in. */
@@ -26,7 +26,7 @@ function typesOf(notizia: Notizia): string[] {
 export function sectionNews(notizie: readonly Notizia[], sezione: NewsSection, limit: number): Notizia[] {
   const kept: Notizia[] = [];
   for (const notizia of notizie) {
-    const instant = istanteNotizia(notizia);
+    const instant = newsInstant(notizia);
     if (!(instant > limit)) continue;
     notizia.sortDate = instant;
     kept.push(notizia);

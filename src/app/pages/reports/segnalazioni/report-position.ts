@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { formattaIndirizzo } from '../../../core/location/geocoding';
+import { formatAddress } from '../../../core/location/geocoding';
 import { GeolocationService } from '../../../core/location/geolocation.service';
 import { DebugLog } from '../../../core/utils/debug-log';
 import { ReverseGeocoder } from '../../../platform/reverse-geocoder';
@@ -86,7 +86,7 @@ export class ReportPosition {
   private async indirizzo(latLng: Point): Promise<string> {
     try {
       const results = await this.geocoder.reverseGeocode(latLng.lat, latLng.lng, { useLocale: true, maxResults: 5 });
-      return results.length ? formattaIndirizzo(results[0]) : '';
+      return results.length ? formatAddress(results[0]) : '';
     } catch {
       this.debug.log('No address found for the device position');
       return '';

@@ -5,7 +5,7 @@ import { ActionsService } from '../../../core/actions/actions.service';
 import { ConfigService } from '../../../core/config/config.service';
 import { DeviceStorageService } from '../../../core/config/device-storage.service';
 import { duration } from '../../../core/config/timing';
-import { conTimeout } from '../../../core/location/geolocation.service';
+import { withTimeout } from '../../../core/location/geolocation.service';
 import { GoogleMapsService } from '../../../core/location/google-maps.service';
 import { DebugLog } from '../../../core/utils/debug-log';
 import { HttpError, ReportForm } from '../../../core/web/web-models';
@@ -93,7 +93,7 @@ export class ReportSender {
     // The lookup may take a part of the send's time, never all of it.
     const limit = Math.max(1, Math.min(ADDRESS_LOOKUP_MS, (deadline - Date.now()) / 3));
     try {
-      const indirizzo = addressFromReply(await conTimeout(this.maps.geocode('latlng', `${lat},${lng}`), limit));
+      const indirizzo = addressFromReply(await withTimeout(this.maps.geocode('latlng', `${lat},${lng}`), limit));
       if (!indirizzo) this.debug.log('No address found for the report position');
       return indirizzo;
     } catch {

@@ -15,7 +15,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/common';
 import { MenuController } from '@ionic/angular/standalone/providers/menu-controller';
 import { ConfigService } from '../../../core/config/config.service';
-import type { Sezione } from '../../../core/config/sezione';
+import type { Sezione } from '../../../core/config/section';
 import { injectScreenSection } from '../../../core/data/stores/screen-section';
 import { createDraft, emptyForm, pointFromDraft, valuesFromDraft, type StoredDraft } from './stored-draft';
 import { prepareExtraFields, type CampoExtra } from './extra-fields';

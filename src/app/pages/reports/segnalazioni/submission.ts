@@ -1,4 +1,4 @@
-import type { RispostaGeocoding } from '../../../core/location/geocoding';
+import type { GeocodingReply } from '../../../core/location/geocoding';
 import type { Point } from './stored-draft';
 import type { CampoExtra } from './extra-fields';
 import type { VerificationMode } from './report-form';
@@ -52,7 +52,7 @@ export function reportFields(d: SubmissionData): Array<[string, string]> {
 }
 
 /** The address of the first result of a geocoding reply, or '' when it gives none. */
-export function addressFromReply(answer: RispostaGeocoding | null | undefined): string {
+export function addressFromReply(answer: GeocodingReply | null | undefined): string {
   const first = Array.isArray(answer?.results) ? answer.results[0] : undefined;
   const testo = first?.formatted_address;
   return typeof testo === 'string' ? testo.trim() : '';

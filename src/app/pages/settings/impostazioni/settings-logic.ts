@@ -1,6 +1,6 @@
-import type { RischioAllertaNazionale } from '../../../core/config/config.service';
+import type { NationalAlertRisk } from '../../../core/config/config.service';
 import type { Categoria, RifiutiCategoria } from '../../../core/data/models';
-import { ordinaPerTesto } from '../../../core/data/sort';
+import { sortByText } from '../../../core/data/sort';
 import { plainText } from '../../../core/text';
 import type {
   Assegnamento,
@@ -86,7 +86,7 @@ export function wasteGroup(
 ): { voci: WasteEntry[]; assegnamenti: Assegnamento[] } {
   const entries: WasteEntry[] = [];
   const complete = [...assegnamenti];
-  for (const c of ordinaPerTesto(categorie, (x) => plainText(x.titolo))) {
+  for (const c of sortByText(categorie, (x) => plainText(x.titolo))) {
     const checked = stato.locale
       ? stato.abilitate.some((id) => String(id) === String(c.id))
       : panelStatus(stato.pannello, WASTE_MODEL, c.id);
@@ -117,7 +117,7 @@ export function readPcnAlerts(text: string | null): SottoscrizioneAllertePcn {
 /** The weather group: the map completed with 0 for every missing level, and the risks with their states. */
 export function weatherGroup(
   stored: SottoscrizioneAllertePcn,
-  rischi: readonly RischioAllertaNazionale[],
+  rischi: readonly NationalAlertRisk[],
 ): { mappa: SottoscrizioneAllertePcn; rischi: RiskView[] } {
   const mappa: SottoscrizioneAllertePcn = {};
   for (const [k, v] of Object.entries(stored)) mappa[k] = { ...v };

@@ -1,5 +1,5 @@
 import type { Categoria, Incarico, PersonaPubblica } from '../../../../core/data/models';
-import { indicizza } from '../../../../core/data/relations';
+import { indexById } from '../../../../core/data/relations';
 import { buildRoles, searchRoles, type RoleMatch } from './role-list';
 
 const POLITICAL = 71;
@@ -46,7 +46,7 @@ function rows() {
     ROLES,
     POLITICAL,
     CATS,
-    indicizza(PERSONE, (p) => p.post_id),
+    indexById(PERSONE, (p) => p.post_id),
   );
 }
 

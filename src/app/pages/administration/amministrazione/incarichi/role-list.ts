@@ -1,5 +1,5 @@
 import type { Categoria, Id, Incarico, PersonaPubblica } from '../../../../core/data/models';
-import { chiave, listaId, type Indice } from '../../../../core/data/relations';
+import { idKey, idList, type IdIndex } from '../../../../core/data/relations';
 import { matchesWords, recordText, searchWords } from '../../../../core/text';
 import { filtraArray } from '../../../../core/utils/search';
 import { dateFromSeconds } from '../format';
@@ -40,14 +40,14 @@ export function buildRoles(
   roles: readonly Incarico[],
   kindId: number | null,
   categories: readonly Categoria[],
-  peopleById: Indice<PersonaPubblica>,
+  peopleById: IdIndex<PersonaPubblica>,
 ): RoleRow[] {
   if (kindId === null || kindId === undefined) return [];
   const holders = new Map<PersonaPubblica, RoleHolder>();
   return filtraArray(roles, kindId, categories).map((role) => {
     const persone: RoleHolder[] = [];
-    for (const id of listaId(role._dci_incarico_persona)) {
-      const person = peopleById.get(chiave(id) as string);
+    for (const id of idList(role._dci_incarico_persona)) {
+      const person = peopleById.get(idKey(id) as string);
       if (!person) continue;
       let row = holders.get(person);
       if (!row) holders.set(person, (row = holder(person)));

@@ -4,7 +4,7 @@ import { ConfigService } from '../../../../core/config/config.service';
 import { recordText, safeImageUrl } from '../../../../core/text';
 import { PLACEHOLDER_IMAGE } from '../../../../widgets/detail/immagine-dettaglio.component';
 import type { DocumentoPubblico, Luogo, PersonaPubblica, PuntoContatto, Servizio, UnitaOrganizzativa } from '../../../../core/data/models';
-import { indicizza } from '../../../../core/data/relations';
+import { indexById } from '../../../../core/data/relations';
 import { AdministrationStore } from '../../../../core/data/stores/administration.store';
 import { PlacesStore } from '../../../../core/data/stores/places.store';
 import { ServicesStore } from '../../../../core/data/stores/services.store';
@@ -69,7 +69,7 @@ export class InfoUnitaPage {
   }
 
   /** The site's own services by id: the front desk's ones have no page here. */
-  private readonly siteServices = computed(() => indicizza(servicesOfSite(this.services.services.value().items), (s) => s.post_id));
+  private readonly siteServices = computed(() => indexById(servicesOfSite(this.services.services.value().items), (s) => s.post_id));
 
   readonly detail = new DetailState<UnitaOrganizzativa>({
     id: this.route.get('id'),

@@ -1,4 +1,4 @@
-import type { UnitaOrganizzativa, VoceServizio } from '../../../../core/data/models';
+import type { UnitaOrganizzativa, ServiceEntry } from '../../../../core/data/models';
 import { sectionAnchors, deriveUnit, servicesOfSite, type UnitDetail } from './unit-detail';
 
 describe('unit detail', () => {
@@ -29,7 +29,7 @@ describe('unit detail', () => {
     const servizi = [
       { servizio_type: 'sp', nome: 'Sportello', titolo: 'Sportello' },
       { servizio_type: 'wp', post_id: 5, titolo: 'Mensa' },
-    ] as unknown as VoceServizio[];
+    ] as unknown as ServiceEntry[];
     expect(servicesOfSite(servizi).map((s) => s.post_id)).toEqual([5]);
   });
 });

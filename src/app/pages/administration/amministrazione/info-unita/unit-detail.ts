@@ -1,4 +1,4 @@
-import type { PuntoContatto, Servizio, UnitaOrganizzativa, VoceServizio } from '../../../../core/data/models';
+import type { PuntoContatto, Servizio, UnitaOrganizzativa, ServiceEntry } from '../../../../core/data/models';
 
 /** The display fields that the unit detail writes onto the shared unit record. */
 export interface UnitDetail extends UnitaOrganizzativa {
@@ -44,6 +44,6 @@ export function sectionAnchors(fields: readonly string[]): string[] {
 }
 
 /** The site's own services: the front-desk ones have no `post_id`, so no unit can name them. */
-export function servicesOfSite(servizi: readonly VoceServizio[]): Servizio[] {
+export function servicesOfSite(servizi: readonly ServiceEntry[]): Servizio[] {
   return servizi.filter((s): s is Servizio => s.servizio_type !== 'sp');
 }

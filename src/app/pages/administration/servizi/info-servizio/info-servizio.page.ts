@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { ActivatedRoute } from '@angular/router';
 import { ActionsService } from '../../../../core/actions/actions.service';
 import type { DocumentoPubblico, PuntoContatto, Servizio, UnitaOrganizzativa } from '../../../../core/data/models';
-import { indicizza } from '../../../../core/data/relations';
+import { indexById } from '../../../../core/data/relations';
 import { AdministrationStore } from '../../../../core/data/stores/administration.store';
 import { ServicesStore } from '../../../../core/data/stores/services.store';
 import { cleanHtml, recordText } from '../../../../core/text';
@@ -24,7 +24,7 @@ export class InfoServizioPage {
 
   /** Front-desk services have no detail of their own. */
   private readonly siteServices = computed(() =>
-    indicizza(
+    indexById(
       this.services.services.value().items.filter((s): s is Servizio => s.servizio_type === 'wp'),
       (s) => s.post_id,
     ),

@@ -1,7 +1,7 @@
-import type { Fase, Id, IdRelazione, ScadenzaServizio, Servizio } from '../../../../core/data/models';
-import { meseBreve } from '../../../../core/data/dates';
+import type { Fase, Id, RelationIds, ScadenzaServizio, Servizio } from '../../../../core/data/models';
+import { shortMonth } from '../../../../core/data/dates';
 import { cleanHtml, plainText } from '../../../../core/text';
-import { mappaIdRelazioni } from '../../../../core/utils/relations';
+import { mappaIdRelazioni } from '../../../../core/data/relations';
 
 /** A phase of a service, with the date columns the detail writes on it. */
 export type ServiceStep = Fase & {
@@ -37,14 +37,14 @@ export function dateColumns(text: unknown): { giorno: string; mese: string; anno
   const [d, m, y] = match.slice(1).map(Number);
   const date = new Date(y, m - 1, d);
   if (m < 1 || m > 12 || date.getMonth() !== m - 1 || date.getDate() !== d) return null;
-  return { giorno: String(d).padStart(2, '0'), mese: meseBreve(date), anno: match[3] };
+  return { giorno: String(d).padStart(2, '0'), mese: shortMonth(date), anno: match[3] };
 }
 
 /**
  * The phases a service names, in the order of its ids, each with its date columns written on it
  * (empty when the phase carries no readable date), followed by the service's deadlines.
  */
-export function serviceSteps(ids: IdRelazione | null | undefined, fasi: readonly Fase[], deadlines: unknown): StepEntry[] {
+export function serviceSteps(ids: RelationIds | null | undefined, fasi: readonly Fase[], deadlines: unknown): StepEntry[] {
   const rows: StepEntry[] = mappaIdRelazioni(ids as Id | Id[] | undefined, fasi);
   for (const fase of rows as ServiceStep[]) {
     const data = dateColumns(fase._dci_fase_data_fase);

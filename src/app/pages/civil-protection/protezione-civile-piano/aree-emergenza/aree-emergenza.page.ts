@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, effect, inject, linkedSignal, signal, untracked } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { CivilProtectionStore } from '../../../../core/data/stores/civil-protection.store';
-import { TIMEOUT_POSIZIONE, conTimeout } from '../../../../core/location/geolocation.service';
+import { POSITION_TIMEOUT_MS, withTimeout } from '../../../../core/location/geolocation.service';
 import { recordText } from '../../../../core/text';
 import { DebugLog } from '../../../../core/utils/debug-log';
 import { openLists, screenStateSignal } from '../../../../widgets/list/screen-state';
@@ -115,7 +115,7 @@ export class AreeEmergenzaPage {
   }
 
   async localizzaPosizioneCorrente(): Promise<Point> {
-    const p = await conTimeout(this.posizione.getCurrentPosition(TIMEOUT_POSIZIONE), TIMEOUT_POSIZIONE);
+    const p = await withTimeout(this.posizione.getCurrentPosition(POSITION_TIMEOUT_MS), POSITION_TIMEOUT_MS);
     return { lat: p.lat, lng: p.lng };
   }
 

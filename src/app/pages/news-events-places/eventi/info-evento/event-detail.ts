@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { it } from 'date-fns/locale';
-import { istanteDaSecondi, leggiDataOraLocale, meseBreve } from '../../../../core/data/dates';
-import type { CostoEvento, Evento, FotoGalleria, Luogo, PersonaPubblica, PuntoContatto } from '../../../../core/data/models';
+import { msFromUnixSeconds, parseSiteDateTime, shortMonth } from '../../../../core/data/dates';
+import type { EventCost, Evento, FotoGalleria, Luogo, PersonaPubblica, PuntoContatto } from '../../../../core/data/models';
 import type { VoceCalendario } from '../../../../platform/device-calendar';
 import { buildAttachments, buildGallery, type Attachment } from '../../../../widgets/detail/detail-records';
 import { recordText } from '../../../../core/text';
@@ -17,7 +17,7 @@ export interface EventDetail extends Omit<Evento, 'allegati'> {
   allegati?: Attachment[];
   descrizione?: string;
   altre_info?: string;
-  costi?: CostoEvento[];
+  costi?: EventCost[];
   /** The start when there is one, else the end (ms). */
   quando?: number;
 }
@@ -42,8 +42,8 @@ export function eventBounds(e: Pick<Evento, '_dci_evento_data_orario_inizio' | '
   inizio: number | null;
   fine: number | null;
 } {
-  const start = istanteDaSecondi(e._dci_evento_data_orario_inizio);
-  const end = istanteDaSecondi(e._dci_evento_data_orario_fine);
+  const start = msFromUnixSeconds(e._dci_evento_data_orario_inizio);
+  const end = msFromUnixSeconds(e._dci_evento_data_orario_fine);
   if (start !== null && end !== null && end < start) return { inizio: end, fine: start };
   return { inizio: start, fine: end };
 }
@@ -54,7 +54,7 @@ export function deriveEventFields(e: EventDetail): void {
   if (start !== null) {
     const d = new Date(start);
     e.data_inizio_display = displayDate(d);
-    e.mese_inizio = meseBreve(d);
+    e.mese_inizio = shortMonth(d);
     e.giorno_inizio = d.getDate();
     e.ora_inizio = hidesTime(e, 'inizio') ? undefined : format(d, 'HH:mm');
   } else {
@@ -63,7 +63,7 @@ export function deriveEventFields(e: EventDetail): void {
   if (end !== null) {
     const d = new Date(end);
     e.data_fine_display = displayDate(d);
-    e.mese_fine = meseBreve(d);
+    e.mese_fine = shortMonth(d);
     e.giorno_fine = d.getDate();
     e.ora_fine = hidesTime(e, 'fine') ? undefined : format(d, 'HH:mm');
   } else {
@@ -85,7 +85,7 @@ export function deriveEventFields(e: EventDetail): void {
  */
 export function dateLine(e: Pick<Evento, '_dci_evento_data_orario_inizio' | '_dci_evento_data_orario_fine'>): string {
   const { inizio: startsAt, fine: endsAt } = eventBounds(e);
-  if (startsAt === null || istanteDaSecondi(e._dci_evento_data_orario_inizio) === null) return '';
+  if (startsAt === null || msFromUnixSeconds(e._dci_evento_data_orario_inizio) === null) return '';
   const start = displayDate(new Date(startsAt));
   if (endsAt === null) return start;
   const end = displayDate(new Date(endsAt));
@@ -112,8 +112,8 @@ function endOfDay(ms: number): number {
  */
 export function calendarEntry(e: EventDetail, luoghi: readonly Luogo[]): VoceCalendario | null {
   const bounds = eventBounds(e);
-  const withStart = istanteDaSecondi(e._dci_evento_data_orario_inizio) !== null;
-  const start = withStart ? bounds.inizio : (leggiDataOraLocale(e.post_date)?.getTime() ?? null);
+  const withStart = msFromUnixSeconds(e._dci_evento_data_orario_inizio) !== null;
+  const start = withStart ? bounds.inizio : (parseSiteDateTime(e.post_date)?.getTime() ?? null);
   if (start === null) return null;
   const eventEnd = withStart ? bounds.fine : null;
   const end = eventEnd !== null && eventEnd > start ? eventEnd : endOfDay(start);

@@ -1,5 +1,5 @@
 import type { Luogo, PuntoContatto } from '../../../../core/data/models';
-import { coordinata } from '../../../../core/utils/geo';
+import { parseCoordinate } from '../../../../core/utils/geo';
 
 /** A place with the fields its detail screen writes on it (the contents menu reads them too). */
 export interface PlaceDetail extends Luogo {
@@ -15,8 +15,8 @@ export interface PlaceDetail extends Luogo {
 export function positionText(luogo: Pick<Luogo, '_dci_luogo_posizione_gps'>): string {
   const gps = luogo._dci_luogo_posizione_gps;
   if (!gps || typeof gps !== 'object') return '';
-  const lat = coordinata(gps.lat);
-  const lng = coordinata(gps.lng);
+  const lat = parseCoordinate(gps.lat);
+  const lng = parseCoordinate(gps.lng);
   return lat === null || lng === null ? '' : `${lat},${lng}`;
 }
 

@@ -94,7 +94,7 @@ export class CalendarioPage {
     try {
       await this.storage.set(this.config.KEY_RICORDA_FILTRI_RITIRI, ids.length ? 'true' : 'false');
       await this.storage.set(this.config.KEY_FILTRI_RITIRI, JSON.stringify(ids));
-      await this.storage.set(this.config.KEY_FILTRI_RITIRI_CATEGORIE, JSON.stringify(ids.length ? offered : []));
+      await this.storage.set(this.config.KEY_PICKUP_FILTER_CATEGORIES, JSON.stringify(ids.length ? offered : []));
     } catch (err) {
       this.debug.log('Salvataggio filtri ritiri: ' + String(err));
     }
@@ -110,7 +110,7 @@ export class CalendarioPage {
       stored = storedChoice(
         await this.storage.get(this.config.KEY_RICORDA_FILTRI_RITIRI),
         await this.storage.get(this.config.KEY_FILTRI_RITIRI),
-        await this.storage.get(this.config.KEY_FILTRI_RITIRI_CATEGORIE),
+        await this.storage.get(this.config.KEY_PICKUP_FILTER_CATEGORIES),
       );
     } catch (err) {
       this.debug.log('Lettura filtri ritiri: ' + String(err));
