@@ -7,24 +7,22 @@ import { DataService } from '../core/data/data.service';
 import type { RifiutiCategoria, RifiutiEvento } from '../core/data/models';
 import { WasteStore } from '../core/data/stores/waste.store';
 import { EventsService } from '../core/events/events.service';
-import { plainText } from '../core/text';
+import { plainText } from '../core/text/plain-text';
 import { DebugLog } from '../core/utils/debug-log';
 import { UtilsService } from '../core/utils/utils.service';
 import { LocalNotificationsAdapter, type NotificaLocaleRicevuta } from './local-notifications-adapter';
-import {
-  getDataNotifica,
-  leggiAbilitate,
-  notificaDaPromemoria,
-  remindersToCancel,
-  remindersToSchedule,
-  promemoriaRitiro,
-} from './notification-logic';
+import { leggiAbilitate, notificaDaPromemoria, remindersToCancel } from './notification-logic';
 import { NotificaToastService } from './notifica-toast.service';
 
 /** What the reminders read of the data service. */
 export interface DatiRitiri {
   DATA_CATEGORIES: { categorie_rifiuti: readonly Pick<RifiutiCategoria, 'id'>[] };
   RITIRI: readonly RifiutiEvento[];
+}
+
+/** The reminder algorithms, with the date parser they need: nothing of them is needed at start. */
+function loadReminders(): Promise<typeof import('./waste-reminders')> {
+  return import('./waste-reminders');
 }
 
 /** Reminders of waste pickups scheduled on the device itself, for builds without panel pushes for them. */
@@ -74,12 +72,14 @@ export class LocalNotificationsService implements OnDestroy {
     this.aggiornaNotificheRitiri().catch((err: unknown) => this.debug.log('local notifications: not rescheduled: ' + String(err)));
   }
 
-  getDataNotifica(ritiro: RifiutiEvento): Date | null {
-    return getDataNotifica(ritiro);
+  /** The moment the reminder of a pickup fires, or null when its date or figures cannot be read. */
+  async getDataNotifica(ritiro: RifiutiEvento): Promise<Date | null> {
+    return (await loadReminders()).getDataNotifica(ritiro);
   }
 
   /** Schedules the reminder of a pickup when it asks for one and its moment is still ahead. */
   async schedulaNotifica(ritiro: RifiutiEvento): Promise<void> {
+    const { promemoriaRitiro } = await loadReminders();
     const promemoria = promemoriaRitiro(ritiro, this.config.NOME_APP, new Date());
     if (promemoria) await this.adapter.schedule(promemoria);
   }
@@ -92,6 +92,7 @@ export class LocalNotificationsService implements OnDestroy {
    */
   async aggiornaNotificheRitiri(ds: DatiRitiri = this.ds): Promise<void> {
     const abilitate = leggiAbilitate(await this.storage.get(this.config.KEY_NOTIFICHE_ABILITATE));
+    const { remindersToSchedule } = await loadReminders();
     const wanted = remindersToSchedule(ds.DATA_CATEGORIES.categorie_rifiuti, ds.RITIRI, abilitate, this.config.NOME_APP, new Date());
     // Without a successful read of the pickups and the categories nothing is known to be gone:
     // a failed read must not cancel the reminders the device holds.

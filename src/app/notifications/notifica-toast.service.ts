@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone/providers/toast-controller';
+import { LazyToastController } from '../ionic/providers/lazy-overlay-controllers';
 import type { ToastButton } from '@ionic/core/components';
-import { escapeHtml } from '../core/text';
+import { escapeHtml } from '../core/text/escape-html';
 
 /** How long a notification seen inside the app stays at the top of the screen. */
 export const DURATA_TOAST_NOTIFICA = 6000;
@@ -9,7 +9,7 @@ export const DURATA_TOAST_NOTIFICA = 6000;
 /** The toast at the top of the screen for a notification that arrives while the app is open. */
 @Injectable({ providedIn: 'root' })
 export class NotificaToastService {
-  private readonly toastCtrl = inject(ToastController);
+  private readonly toastCtrl = inject(LazyToastController);
 
   /**
    * `messaggio` is plain text, shown as such; `apri`: the eye button's action; without it the

@@ -1,9 +1,7 @@
-import { parse, setHours, startOfDay, subDays } from 'date-fns';
 import type { NationalAlertRisk } from '../core/config/config.service';
-import { plainText } from '../core/text';
+import { plainText } from '../core/text/plain-text';
 import type { RifiutiCategoria, RifiutiEvento } from '../core/data/models';
 import type { Assegnamento, SottoscrizioneAllertePcn } from '../core/web/web-models';
-import type { NotificaLocale } from './local-notifications-adapter';
 
 /** A panel or site flag: true, a non-zero number, or a text other than "", "0" and "false". */
 export function attivo(value: unknown): boolean {
@@ -82,32 +80,6 @@ export function toastNotifica(n: { title?: string; body?: string; data?: unknown
 // ---------------------------------------------------------------------------------------------
 // Local waste reminders
 
-/**
- * When the reminder of a pickup fires: its day, `push_giorni` days earlier, at `push_ora` o'clock.
- * Null when the pickup's date or figures cannot be read.
- */
-export function getDataNotifica(ritiro: Pick<RifiutiEvento, 'data' | 'push_giorni' | 'push_ora'>): Date | null {
-  const giorno = parse(String(ritiro.data ?? ''), 'yyyy-MM-dd', new Date());
-  const giorni = Number(ritiro.push_giorni ?? 0);
-  const ora = Number(ritiro.push_ora ?? 0);
-  if (Number.isNaN(giorno.getTime()) || !Number.isFinite(giorni) || !Number.isFinite(ora)) return null;
-  return setHours(startOfDay(subDays(giorno, giorni)), ora);
-}
-
-/** The reminder of a pickup, or null when it has none or its moment is not after `adesso`. */
-export function promemoriaRitiro(ritiro: RifiutiEvento, nomeApp: string, adesso: Date): NotificaLocale | null {
-  if (!attivo(ritiro.push)) return null;
-  const at = getDataNotifica(ritiro);
-  if (!at || at.getTime() <= adesso.getTime()) return null;
-  return {
-    id: Number(ritiro.id),
-    title: nomeApp,
-    body: String(ritiro.push_testo ?? ''),
-    at,
-    extra: { classe: 'rifiuti', id_categoria: ritiro.id_categoria },
-  };
-}
-
 /** The pickups of the enabled categories, category by category in the order of the categories. */
 export function ritiriAbilitati(
   categorie: readonly Pick<RifiutiCategoria, 'id'>[],
@@ -116,33 +88,6 @@ export function ritiriAbilitati(
 ): RifiutiEvento[] {
   const on = new Set(abilitate.map(String));
   return categorie.filter((c) => on.has(String(c.id))).flatMap((c) => ritiri.filter((r) => String(r.id_categoria) === String(c.id)));
-}
-
-/** How many reminders the device keeps pending at once (the lower of the platforms' limits). */
-export const MAX_PENDING_REMINDERS = 64;
-
-/**
- * The reminders that should be pending now: those of the enabled categories' pickups whose moment
- * is ahead, the nearest first, at most `max`. The later ones follow as the nearer ones pass.
- */
-export function remindersToSchedule(
-  categorie: readonly Pick<RifiutiCategoria, 'id'>[],
-  ritiri: readonly RifiutiEvento[],
-  abilitate: readonly (number | string)[],
-  nomeApp: string,
-  adesso: Date,
-  max = MAX_PENDING_REMINDERS,
-): NotificaLocale[] {
-  const chosen: NotificaLocale[] = [];
-  const seen = new Set<number>();
-  for (const ritiro of ritiriAbilitati(categorie, ritiri, abilitate)) {
-    const promemoria = promemoriaRitiro(ritiro, nomeApp, adesso);
-    // One reminder per id: a pickup listed twice would replace its own reminder.
-    if (!promemoria || !Number.isSafeInteger(promemoria.id) || seen.has(promemoria.id)) continue;
-    seen.add(promemoria.id);
-    chosen.push(promemoria);
-  }
-  return chosen.sort((a, b) => a.at.getTime() - b.at.getTime() || a.id - b.id).slice(0, Math.max(0, max));
 }
 
 /** The pending waste reminders that are no longer wanted (their pickup is gone, off, past or beyond the window). */

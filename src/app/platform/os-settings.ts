@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
-import { ToastController } from '@ionic/angular/standalone/providers/toast-controller';
+import { LazyToastController } from '../ionic/providers/lazy-overlay-controllers';
 
 /** The settings page of the OS for this app, and the OS location settings. */
 @Injectable({
@@ -29,7 +29,7 @@ export class IosOsSettings extends OsSettings {
  * added), the user is told where to go.
  */
 export class GuidedOsSettings extends OsSettings {
-  private readonly toastCtrl = inject(ToastController);
+  private readonly toastCtrl = inject(LazyToastController);
 
   openAppSettings(): Promise<void> {
     return this.guida(

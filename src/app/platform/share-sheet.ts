@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
-import { ToastController } from '@ionic/angular/standalone/providers/toast-controller';
+import { LazyToastController } from '../ionic/providers/lazy-overlay-controllers';
 
 export interface Condivisione {
   title: string;
@@ -36,7 +36,7 @@ export class NativeShareSheet extends ShareSheet {
 
 /** Browsers without a share sheet copy the address and say so. */
 export class BrowserShareSheet extends ShareSheet {
-  private readonly toastCtrl = inject(ToastController);
+  private readonly toastCtrl = inject(LazyToastController);
 
   async share(what: Condivisione): Promise<void> {
     if (typeof navigator.share === 'function') {

@@ -17,6 +17,8 @@ import { LocalNotificationsService } from '../notifications/local-notifications.
 import { PushService } from '../notifications/push.service';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { AppComponent } from './app.component';
+import type { MenuChoice } from './menu/menu-list.component';
+import { SectionOpenerService } from './menu/section-opener.service';
 // The component is declared by the root module; the compiler needs it in the program.
 import './app.module';
 
@@ -85,6 +87,16 @@ function setup(opts: Options = {}) {
     aggiornaNotificheRitiri: vi.fn(),
   };
   const token = opts.token ?? 'ok';
+  const went: string[] = [];
+  const go = (how: string) =>
+    vi.fn(async (path: string) => {
+      went.push(`${how} ${path}`);
+      return true;
+    });
+  const nav = { navigateBack: go('back'), navigateForward: go('forward'), navigateRoot: go('root') };
+  const menu = { close: vi.fn(async () => true) };
+  const opener = { open: vi.fn(async () => undefined) };
+  const shared: string[] = [];
   TestBed.configureTestingModule({
     providers: [
       ConfigService,
@@ -115,6 +127,7 @@ function setup(opts: Options = {}) {
             steps.push('alert ' + header);
             return { onDidDismiss: () => gone.promise };
           }),
+          openLink: vi.fn(async () => undefined),
         },
       },
       {
@@ -146,16 +159,39 @@ function setup(opts: Options = {}) {
         },
       },
       { provide: Router, useValue: { url: opts.url ?? '/main/home' } },
-      { provide: NavController, useValue: {} },
-      { provide: AlertController, useValue: {} },
-      { provide: MenuController, useValue: {} },
+      { provide: NavController, useValue: nav },
+      {
+        provide: AlertController,
+        useValue: { create: vi.fn(async (o: { header: string }) => ({ present: async () => void shared.push(o.header) })) },
+      },
+      { provide: MenuController, useValue: menu },
+      { provide: SectionOpenerService, useValue: opener },
       { provide: AppLifecycle, useValue: lifecycle },
     ],
   });
   const config = TestBed.inject(ConfigService);
   const gate = TestBed.inject(OverlayGate);
   const app = TestBed.runInInjectionContext(() => new AppComponent());
-  return { app, ds, steps, alerts, overlays, backButton, pause, resume, lifecycle, utils, localNotifications, config, gate };
+  return {
+    app,
+    ds,
+    steps,
+    alerts,
+    overlays,
+    backButton,
+    pause,
+    resume,
+    lifecycle,
+    utils,
+    localNotifications,
+    config,
+    gate,
+    nav,
+    went,
+    menu,
+    opener,
+    shared,
+  };
 }
 
 /** Lets every started step run to its next wait. */
@@ -300,6 +336,33 @@ describe('AppComponent start-up', () => {
     t.app.onMenuWillOpen();
     expect(t.app.menuOpened()).toBe(true);
     await vi.waitFor(() => expect(t.app.menuEntries().map((e) => e.label)).toContain('Notizie'));
+  });
+
+  it.each<[MenuChoice['kind'], string[]]>([
+    ['home', ['root home']],
+    ['settings', ['back /home', 'forward /impostazioni']],
+    ['faq', ['back /home', 'forward /domande']],
+    ['privacy', ['back /home', 'forward /disclaimer']],
+    ['credits', ['back /home', 'forward /credits']],
+  ])('the menu entry %j leads to its screen, and the menu closes', async (kind, expected) => {
+    const t = setup();
+    t.app.onMenuChoice({ kind } as MenuChoice);
+    await settle();
+    expect(t.went).toEqual(expected);
+    expect(t.menu.close).toHaveBeenCalledWith('main-menu');
+  });
+
+  it('the other menu entries open the section, the site and the invitation', async () => {
+    const t = setup();
+    const sezione = { nome: 'Bandi', page: 'bandi' };
+    t.app.onMenuChoice({ kind: 'section', sezione });
+    t.app.onMenuChoice({ kind: 'site' });
+    t.app.onMenuChoice({ kind: 'share' });
+    await settle();
+    expect(t.opener.open).toHaveBeenCalledWith(sezione, expect.any(Function));
+    expect(TestBed.inject(ActionsService).openLink).toHaveBeenCalledWith(t.config.SITO_WEB);
+    await vi.waitFor(() => expect(t.shared).toEqual(['Condividi App']));
+    expect(t.menu.close).toHaveBeenCalledTimes(3);
   });
 
   it('starts the refresh timer and the version check on resume, and stops the timer on pause', async () => {

@@ -1,7 +1,18 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  ViewContainerRef,
+  ViewEncapsulation,
+  computed,
+  inject,
+  inputBinding,
+  outputBinding,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular/common';
-import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { LoadingController } from '@ionic/angular/standalone/providers/loading-controller';
 import { MenuController } from '@ionic/angular/standalone/providers/menu-controller';
 import { setDefaultOptions } from 'date-fns';
@@ -18,9 +29,16 @@ import { WebService } from '../core/web/web.service';
 import { LocalNotificationsService } from '../notifications/local-notifications.service';
 import { PushService } from '../notifications/push.service';
 import { AppLifecycle } from '../platform/app-lifecycle';
+import { LazyAlertController } from '../ionic/providers/lazy-overlay-controllers';
 import { DEFAULT_SECTIONS } from './menu/menu';
 import { buildMenu, menuEntries, type MenuEntry } from './menu/menu-entries';
+import type { MenuChoice } from './menu/menu-list.component';
 import { SectionOpenerService } from './menu/section-opener.service';
+
+/** The side menu's list, with the list elements it draws. */
+export function loadMenuList(): Promise<typeof import('./menu/menu-list.component')> {
+  return import('./menu/menu-list.component');
+}
 
 const START_ERROR_MESSAGE = 'Non è stato possibile caricare i contenuti. <br>Controlla la tua connessione a Internet e riprova';
 
@@ -49,7 +67,7 @@ export class AppComponent implements OnInit {
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = inject(LazyAlertController);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly menu = inject(MenuController);
   private readonly lifecycle = inject(AppLifecycle);
@@ -63,6 +81,9 @@ export class AppComponent implements OnInit {
   /** The menu's entries are drawn the first time it opens: nothing of it is on screen before. */
   readonly menuOpened = signal(false);
   readonly menuEntries = computed<MenuEntry[]>(() => (this.menuOpened() ? menuEntries(this.sezioni()) : []));
+  /** Where the menu's list goes, once its code has loaded. */
+  private readonly menuList = viewChild('menuList', { read: ViewContainerRef });
+  private menuListMade: Promise<void> | null = null;
 
   /** The site's token request of this start; the site's configuration record is read after it. */
   private token: Promise<void> = Promise.resolve();
@@ -236,9 +257,52 @@ export class AppComponent implements OnInit {
     this.sezioni.set(buildMenu(this.sezioni_default, this.config.SEZIONI));
   }
 
-  /** The menu is about to open for the first time: its entries are drawn now. */
+  /** The menu is about to open: the first time, its entries are drawn. */
   onMenuWillOpen(): void {
     this.menuOpened.set(true);
+    this.menuListMade ??= this.makeMenuList().catch((err: unknown) => {
+      // The next opening tries again.
+      this.menuListMade = null;
+      this.log('menu: ' + String(err));
+    });
+  }
+
+  private async makeMenuList(): Promise<void> {
+    const { MenuListComponent } = await loadMenuList();
+    this.menuList()?.createComponent(MenuListComponent, {
+      bindings: [inputBinding('entries', this.menuEntries), outputBinding<MenuChoice>('chosen', (choice) => this.onMenuChoice(choice))],
+    });
+  }
+
+  /** An entry of the menu was tapped: it opens what it names, and the menu closes. */
+  onMenuChoice(choice: MenuChoice): void {
+    switch (choice.kind) {
+      case 'home':
+        this.goHome();
+        break;
+      case 'settings':
+        void this.openPage('/impostazioni');
+        break;
+      case 'section':
+        void this.openSezione(choice.sezione);
+        break;
+      case 'faq':
+        void this.openPage('/domande');
+        break;
+      case 'site':
+        this.openSito();
+        break;
+      case 'privacy':
+        void this.openPrivacy();
+        break;
+      case 'share':
+        void this.shareFriend();
+        break;
+      case 'credits':
+        void this.openCredits();
+        break;
+    }
+    this.closeMenu();
   }
 
   async openSezione(sezione: Sezione): Promise<void> {

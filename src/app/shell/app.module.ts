@@ -3,8 +3,9 @@ import { BrowserModule } from '@angular/platform-browser';
 import { provideHttpClient } from '@angular/common/http';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/common';
-import { IonIcon } from '@ionic/angular/standalone/directives/icon';
-import { IonApp, IonContent, IonItem, IonLabel, IonList, IonMenu } from '@ionic/angular/standalone/directives/proxies';
+import { IonApp } from '../ionic/components/ion-app';
+import { IonContent } from '../ionic/components/ion-content';
+import { IonMenu } from '../ionic/components/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/standalone/navigation/router-outlet';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -15,7 +16,7 @@ import { arrowBack, close as closeIcon, eyeOutline, globe, home, people, priceta
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, IonApp, IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonRouterOutlet, AppRoutingModule],
+  imports: [BrowserModule, IonApp, IonContent, IonMenu, IonRouterOutlet, AppRoutingModule],
   providers: [
     provideZonelessChangeDetection(),
     provideHttpClient(),

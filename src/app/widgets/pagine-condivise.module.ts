@@ -1,16 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
-import {
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonChip,
-  IonItem,
-  IonLabel,
-  IonSkeletonText,
-  IonSpinner,
-} from '@ionic/angular/standalone/directives/proxies';
+import { IonButton } from '../ionic/components/ion-button';
+import { IonCard } from '../ionic/components/ion-card';
+import { IonCardContent } from '../ionic/components/ion-card-content';
+import { IonChip } from '../ionic/components/ion-chip';
+import { IonItem } from '../ionic/components/ion-item';
+import { IonLabel } from '../ionic/components/ion-label';
+import { IonSkeletonText } from '../ionic/components/ion-skeleton-text';
+import { IonSpinner } from '../ionic/components/ion-spinner';
 import { IonRouterLink } from '@ionic/angular/standalone/navigation/router-link-delegate';
 import { SecurityModule } from '../core/security/security.module';
 import { AttachmentsComponent } from './detail/allegati.component';

@@ -1,12 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { LoadingController } from '@ionic/angular/standalone/providers/loading-controller';
 import type { AlertButton, AlertOptions } from '@ionic/core/components';
 import { ConfigService } from '../config/config.service';
 import { DeviceStorageService } from '../config/device-storage.service';
-import { sanitizeHtml } from '../security/sanitize-html';
 import { isAllowedUrl, safeUrl } from '../security/url-policy';
 import { DebugLog } from '../utils/debug-log';
+import { LazyAlertController } from '../../ionic/providers/lazy-overlay-controllers';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { NavigatorLauncher } from '../../platform/navigator-launcher';
 import { OsSettings } from '../../platform/os-settings';
@@ -19,7 +18,6 @@ export const LOADING_AUTO_CLOSE_MS = 30000;
 export type OpzioniAlert = Omit<AlertOptions, 'header' | 'subHeader' | 'message' | 'buttons'>;
 
 type HTMLIonLoading = Awaited<ReturnType<LoadingController['create']>>;
-type HTMLIonAlert = Awaited<ReturnType<AlertController['create']>>;
 
 /** The pieces of a text of several numbers or addresses separated by ";", as written. */
 export function scelte(text: string): string[] {
@@ -36,10 +34,15 @@ export function indirizzoTelefono(number: string): string {
   return 'tel:' + (text.startsWith('+') ? '+' : '') + text.replace(/\D/g, '');
 }
 
+/** The HTML cleaner, loaded with its library the first time a dialog needs it. */
+function loadCleaner(): Promise<(html: string) => string> {
+  return import('../security/sanitize-html').then((m) => m.sanitizeHtml);
+}
+
 /** The app's standard dialogs, and the hand-over of links, calls, mails and shares to the device. */
 @Injectable({ providedIn: 'root' })
 export class ActionsService {
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = inject(LazyAlertController);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly config = inject(ConfigService);
   private readonly storage = inject(DeviceStorageService);
@@ -51,9 +54,10 @@ export class ActionsService {
 
   /** Shows a loading overlay that closes itself after 30 seconds at the latest; returns it once shown. */
   async creaLoading(message = ''): Promise<HTMLIonLoading> {
+    const clean = await loadCleaner();
     const loading = await this.loadingCtrl.create({
       cssClass: 'loading-borgalis',
-      message: sanitizeHtml(message || this.config.TESTO_LOADING),
+      message: clean(message || this.config.TESTO_LOADING),
     });
     await loading.present();
     const timer = setTimeout(() => void loading.dismiss().catch(() => false), LOADING_AUTO_CLOSE_MS);
@@ -68,15 +72,16 @@ export class ActionsService {
     buttons: (AlertButton | string)[],
     subHeader = '',
     options: OpzioniAlert = {},
-  ): Promise<HTMLIonAlert> {
+  ): Promise<HTMLIonAlertElement> {
     const { cssClass, ...rest } = options;
     const extra = Array.isArray(cssClass) ? cssClass : cssClass ? cssClass.split(' ') : [];
+    const clean = await loadCleaner();
     const alert = await this.alertCtrl.create({
       ...rest,
       cssClass: ['alert-borgalis', ...extra.filter((c) => c && c !== 'alert-borgalis')],
       header,
       subHeader: subHeader || undefined,
-      message: sanitizeHtml(message),
+      message: clean(message),
       buttons,
     });
     await alert.present();
@@ -84,18 +89,19 @@ export class ActionsService {
   }
 
   /** Offers to call one number, or to choose among several separated by ";". */
-  chiama(numeri: string): Promise<HTMLIonAlert> {
+  chiama(numeri: string): Promise<HTMLIonAlertElement> {
     return String(numeri).includes(';') ? this.chiamaScelta(numeri) : this.chiamaSingolo(numeri);
   }
 
-  chiamaSingolo(numero: string): Promise<HTMLIonAlert> {
+  chiamaSingolo(numero: string): Promise<HTMLIonAlertElement> {
     return this.creaAlert('Componi il numero:', String(numero), [
       { text: 'Annulla', role: 'cancel' },
       { text: 'Chiama', handler: () => void this.openLink(indirizzoTelefono(numero)) },
     ]);
   }
 
-  chiamaScelta(numeri: string): Promise<HTMLIonAlert> {
+  async chiamaScelta(numeri: string): Promise<HTMLIonAlertElement> {
+    const clean = await loadCleaner();
     return this.creaAlert(
       'Seleziona il numero da comporre:',
       '',
@@ -109,23 +115,24 @@ export class ActionsService {
         },
       ],
       '',
-      { inputs: scelte(numeri).map((numero) => ({ type: 'radio' as const, label: sanitizeHtml(numero), value: numero })) },
+      { inputs: scelte(numeri).map((numero) => ({ type: 'radio' as const, label: clean(numero), value: numero })) },
     );
   }
 
   /** Offers to write to one address, or to choose among several separated by ";". */
-  scrivi(indirizzi: string): Promise<HTMLIonAlert> {
+  scrivi(indirizzi: string): Promise<HTMLIonAlertElement> {
     return String(indirizzi).includes(';') ? this.scriviScelta(indirizzi) : this.scriviSingolo(indirizzi);
   }
 
-  scriviSingolo(indirizzo: string): Promise<HTMLIonAlert> {
+  scriviSingolo(indirizzo: string): Promise<HTMLIonAlertElement> {
     return this.creaAlert('Invia una mail a:', String(indirizzo), [
       { text: 'Annulla', role: 'cancel' },
       { text: 'Scrivi', handler: () => void this.apriMail(indirizzo) },
     ]);
   }
 
-  scriviScelta(indirizzi: string): Promise<HTMLIonAlert> {
+  async scriviScelta(indirizzi: string): Promise<HTMLIonAlertElement> {
+    const clean = await loadCleaner();
     return this.creaAlert(
       'Seleziona la mail a cui scrivere:',
       '',
@@ -139,7 +146,7 @@ export class ActionsService {
         },
       ],
       '',
-      { inputs: scelte(indirizzi).map((indirizzo) => ({ type: 'radio' as const, label: sanitizeHtml(indirizzo), value: indirizzo })) },
+      { inputs: scelte(indirizzi).map((indirizzo) => ({ type: 'radio' as const, label: clean(indirizzo), value: indirizzo })) },
     );
   }
 
@@ -180,7 +187,7 @@ export class ActionsService {
   }
 
   /** The alert for a missing camera permission (`media`: of the camera and of the media). */
-  showErrorePermessoCamera(media = false): Promise<HTMLIonAlert> {
+  showErrorePermessoCamera(media = false): Promise<HTMLIonAlertElement> {
     return this.creaAlert(
       'Attenzione!',
       "L'app non ha il permesso di accedere " +

@@ -1,4 +1,4 @@
-import { plainText } from '../text';
+import { plainText } from '../text/plain-text';
 /**
  * Sorts by a text key, ascending: the keys are the texts as a reader sees them (markup dropped,
  * entities decoded), compared upper-cased, character code by character code (no locale collation,

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { LoadingController } from '@ionic/angular/standalone/providers/loading-controller';
 import { ActionsService } from '../actions/actions.service';
 import { ConfigService } from '../config/config.service';
@@ -9,6 +8,7 @@ import type { Sezione } from '../config/section';
 import { safeUrl } from '../security/url-policy';
 import { DebugLog } from '../utils/debug-log';
 import { WebService } from '../web/web.service';
+import { LazyAlertController } from '../../ionic/providers/lazy-overlay-controllers';
 import { CameraPermissions } from '../../platform/camera-permissions';
 import { DevicePlatform } from '../../platform/device-platform';
 import { InAppBrowser, type OpzioniIab } from '../../platform/in-app-browser';
@@ -37,7 +37,7 @@ export class PageProvider {
   private readonly platform = inject(DevicePlatform);
   private readonly debug = inject(DebugLog);
 
-  private alertCtrl = inject(AlertController);
+  private alertCtrl = inject(LazyAlertController);
   private loadingCtrl = inject(LoadingController);
   private navCtrl = inject(NavController);
 
@@ -68,7 +68,7 @@ export class PageProvider {
   retry_timer: ReturnType<typeof setTimeout> | undefined;
   loading: HTMLIonLoading | undefined;
 
-  init(alertCtrl?: AlertController, loadingCtrl?: LoadingController, navCtrl?: NavController): void {
+  init(alertCtrl?: LazyAlertController, loadingCtrl?: LoadingController, navCtrl?: NavController): void {
     if (alertCtrl) this.alertCtrl = alertCtrl;
     if (loadingCtrl) this.loadingCtrl = loadingCtrl;
     if (navCtrl) this.navCtrl = navCtrl;

@@ -1,5 +1,6 @@
 import type { Sezione } from '../../core/config/section';
-import { cssImageUrl, plainText } from '../../core/text';
+import { cssImageUrl } from '../../core/security/image-url';
+import { plainText } from '../../core/text/plain-text';
 
 /** What one home tile shows, made once per configuration. */
 export interface Tile {

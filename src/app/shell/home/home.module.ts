@@ -1,17 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonMenuButton,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone/directives/proxies';
+import { IonButton } from '../../ionic/components/ion-button';
+import { IonButtons } from '../../ionic/components/ion-buttons';
+import { IonContent } from '../../ionic/components/ion-content';
+import { IonHeader } from '../../ionic/components/ion-header';
+import { IonMenuButton } from '../../ionic/components/ion-menu-button';
+import { IonRefresher } from '../../ionic/components/ion-refresher';
+import { IonRefresherContent } from '../../ionic/components/ion-refresher-content';
+import { IonTitle } from '../../ionic/components/ion-title';
+import { IonToolbar } from '../../ionic/components/ion-toolbar';
 import { HomePage } from './home.page';
 import { addIcons } from 'ionicons/components';
 import { notifications, search } from 'ionicons/icons';

@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
-import { IonTabBar, IonTabButton } from '@ionic/angular/standalone/directives/proxies';
-import { IonTabs } from '@ionic/angular/standalone/navigation/tabs';
+import { IonTabBar } from '../../ionic/components/ion-tab-bar';
+import { IonTabButton } from '../../ionic/components/ion-tab-button';
+import { IonTabs } from '../../ionic/navigation/tabs';
 import { MainPage } from './main.page';
 import { addIcons } from 'ionicons/components';
 import { calendar, home, newspaper, people } from 'ionicons/icons';

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular/standalone/directives/proxies';
+import { IonButton } from '../../ionic/components/ion-button';
 import { SecurityModule } from '../../core/security/security.module';
 import { ListArgomentiComponent } from './list-argomenti.component';
 

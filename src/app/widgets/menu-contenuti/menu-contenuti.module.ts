@@ -1,6 +1,9 @@
 import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
-import { IonButton, IonItem, IonLabel, IonList } from '@ionic/angular/standalone/directives/proxies';
+import { IonButton } from '../../ionic/components/ion-button';
+import { IonItem } from '../../ionic/components/ion-item';
+import { IonLabel } from '../../ionic/components/ion-label';
+import { IonList } from '../../ionic/components/ion-list';
 import { IonPopover } from '@ionic/angular/standalone/overlays/popover';
 import { MenuContenutiComponent } from './menu-contenuti.component';
 

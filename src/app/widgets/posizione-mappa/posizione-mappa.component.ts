@@ -27,7 +27,7 @@ import { readPosition, type Position } from './position';
   // The map library builds its own elements: its styles must reach them.
   encapsulation: ViewEncapsulation.None,
   templateUrl: './posizione-mappa.component.html',
-  styleUrl: './posizione-mappa.component.scss',
+  styleUrls: ['../leaflet/leaflet.scss', './posizione-mappa.component.scss'],
 })
 export class PosizioneMappaComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly config = inject(ConfigService);

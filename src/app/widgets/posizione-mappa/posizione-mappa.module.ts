@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
-import { IonButton } from '@ionic/angular/standalone/directives/proxies';
+import { IonButton } from '../../ionic/components/ion-button';
 import { PosizioneMappaComponent } from './posizione-mappa.component';
 
 /** The only module that brings in the map library. */

@@ -1,6 +1,9 @@
 import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
-import { IonItem, IonLabel, IonList, IonListHeader } from '@ionic/angular/standalone/directives/proxies';
+import { IonItem } from '../../ionic/components/ion-item';
+import { IonLabel } from '../../ionic/components/ion-label';
+import { IonList } from '../../ionic/components/ion-list';
+import { IonListHeader } from '../../ionic/components/ion-list-header';
 import { PuntoContattoComponent } from './punto-contatto.component';
 
 @NgModule({

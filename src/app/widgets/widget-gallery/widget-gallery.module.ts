@@ -1,6 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone/directives/proxies';
+import { IonButton } from '../../ionic/components/ion-button';
+import { IonButtons } from '../../ionic/components/ion-buttons';
+import { IonContent } from '../../ionic/components/ion-content';
+import { IonHeader } from '../../ionic/components/ion-header';
+import { IonTitle } from '../../ionic/components/ion-title';
+import { IonToolbar } from '../../ionic/components/ion-toolbar';
 import { CalendarModule } from '../calendario/calendario.module';
 import { PageDescriptionModule } from '../descrizione-pagina/descrizione-pagina.module';
 import { GalleryModule } from '../galleria/galleria.module';

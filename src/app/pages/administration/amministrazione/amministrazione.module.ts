@@ -1,17 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone/directives/proxies';
+import { IonButtons } from '../../../ionic/components/ion-buttons';
+import { IonContent } from '../../../ionic/components/ion-content';
+import { IonHeader } from '../../../ionic/components/ion-header';
+import { IonItem } from '../../../ionic/components/ion-item';
+import { IonLabel } from '../../../ionic/components/ion-label';
+import { IonList } from '../../../ionic/components/ion-list';
+import { IonMenuButton } from '../../../ionic/components/ion-menu-button';
+import { IonTitle } from '../../../ionic/components/ion-title';
+import { IonToolbar } from '../../../ionic/components/ion-toolbar';
 import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
 import { AmministrazionePage } from './amministrazione.page';
 

@@ -1,21 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone/directives/proxies';
+import { IonButton } from '../../../ionic/components/ion-button';
+import { IonButtons } from '../../../ionic/components/ion-buttons';
+import { IonCard } from '../../../ionic/components/ion-card';
+import { IonCardContent } from '../../../ionic/components/ion-card-content';
+import { IonCardHeader } from '../../../ionic/components/ion-card-header';
+import { IonCardTitle } from '../../../ionic/components/ion-card-title';
+import { IonContent } from '../../../ionic/components/ion-content';
+import { IonHeader } from '../../../ionic/components/ion-header';
+import { IonItem } from '../../../ionic/components/ion-item';
+import { IonLabel } from '../../../ionic/components/ion-label';
+import { IonMenuButton } from '../../../ionic/components/ion-menu-button';
+import { IonTitle } from '../../../ionic/components/ion-title';
+import { IonToolbar } from '../../../ionic/components/ion-toolbar';
 import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
 import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
 import { AllerteE015Page } from './allerte-e015.page';

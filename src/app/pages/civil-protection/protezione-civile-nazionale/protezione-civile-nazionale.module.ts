@@ -1,20 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonMenuButton,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone/directives/proxies';
+import { IonButton } from '../../../ionic/components/ion-button';
+import { IonButtons } from '../../../ionic/components/ion-buttons';
+import { IonCard } from '../../../ionic/components/ion-card';
+import { IonCardContent } from '../../../ionic/components/ion-card-content';
+import { IonContent } from '../../../ionic/components/ion-content';
+import { IonHeader } from '../../../ionic/components/ion-header';
+import { IonItem } from '../../../ionic/components/ion-item';
+import { IonLabel } from '../../../ionic/components/ion-label';
+import { IonMenuButton } from '../../../ionic/components/ion-menu-button';
+import { IonSpinner } from '../../../ionic/components/ion-spinner';
+import { IonTitle } from '../../../ionic/components/ion-title';
+import { IonToolbar } from '../../../ionic/components/ion-toolbar';
 import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
 import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
 import { BulletinItemModule } from './item-bollettino/item-bollettino.module';

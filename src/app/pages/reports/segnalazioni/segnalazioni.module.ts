@@ -4,21 +4,19 @@ import { RouterModule, type CanDeactivateFn, type Routes } from '@angular/router
 import { IonCheckbox } from '@ionic/angular/standalone/directives/checkbox';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
 import { IonInput } from '@ionic/angular/standalone/directives/input';
-import {
-  IonAccordion,
-  IonAccordionGroup,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonSelectOption,
-  IonSpinner,
-  IonText,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone/directives/proxies';
+import { IonAccordion } from '../../../ionic/components/ion-accordion';
+import { IonAccordionGroup } from '../../../ionic/components/ion-accordion-group';
+import { IonButton } from '../../../ionic/components/ion-button';
+import { IonButtons } from '../../../ionic/components/ion-buttons';
+import { IonContent } from '../../../ionic/components/ion-content';
+import { IonHeader } from '../../../ionic/components/ion-header';
+import { IonItem } from '../../../ionic/components/ion-item';
+import { IonLabel } from '../../../ionic/components/ion-label';
+import { IonSelectOption } from '../../../ionic/components/ion-select-option';
+import { IonSpinner } from '../../../ionic/components/ion-spinner';
+import { IonText } from '../../../ionic/components/ion-text';
+import { IonTitle } from '../../../ionic/components/ion-title';
+import { IonToolbar } from '../../../ionic/components/ion-toolbar';
 import { IonSelect } from '@ionic/angular/standalone/directives/select';
 import { IonTextarea } from '@ionic/angular/standalone/directives/textarea';
 import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';

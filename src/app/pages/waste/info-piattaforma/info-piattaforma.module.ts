@@ -1,17 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonMenuButton,
-  IonSegmentButton,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone/directives/proxies';
+import { IonButton } from '../../../ionic/components/ion-button';
+import { IonButtons } from '../../../ionic/components/ion-buttons';
+import { IonContent } from '../../../ionic/components/ion-content';
+import { IonHeader } from '../../../ionic/components/ion-header';
+import { IonMenuButton } from '../../../ionic/components/ion-menu-button';
+import { IonSegmentButton } from '../../../ionic/components/ion-segment-button';
+import { IonSpinner } from '../../../ionic/components/ion-spinner';
+import { IonTitle } from '../../../ionic/components/ion-title';
+import { IonToolbar } from '../../../ionic/components/ion-toolbar';
 import { IonSegment } from '@ionic/angular/standalone/directives/segment';
 import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
 import { PageDescriptionModule } from '../../../widgets/descrizione-pagina/descrizione-pagina.module';

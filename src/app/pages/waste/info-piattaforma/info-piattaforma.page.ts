@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone/directives/proxies';
+import { IonContent } from '../../../ionic/components/ion-content';
 import { ActionsService } from '../../../core/actions/actions.service';
 import type { PiattaformaEcologica } from '../../../core/data/models';
 import { injectScreenSection } from '../../../core/data/stores/screen-section';

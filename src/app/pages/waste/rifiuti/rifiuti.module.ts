@@ -1,17 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
-import {
-  IonButtons,
-  IonHeader,
-  IonMenuButton,
-  IonTabBar,
-  IonTabButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone/directives/proxies';
+import { IonButtons } from '../../../ionic/components/ion-buttons';
+import { IonHeader } from '../../../ionic/components/ion-header';
+import { IonMenuButton } from '../../../ionic/components/ion-menu-button';
+import { IonTabBar } from '../../../ionic/components/ion-tab-bar';
+import { IonTabButton } from '../../../ionic/components/ion-tab-button';
+import { IonTitle } from '../../../ionic/components/ion-title';
+import { IonToolbar } from '../../../ionic/components/ion-toolbar';
 import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
-import { IonTabs } from '@ionic/angular/standalone/navigation/tabs';
+import { IonTabs } from '../../../ionic/navigation/tabs';
 import { SecurityModule } from '../../../core/security/security.module';
 import { RifiutiPage } from './rifiuti.page';
 

@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
-import { IonCard, IonCardContent, IonCardHeader } from '@ionic/angular/standalone/directives/proxies';
+import { IonCard } from '../../../../ionic/components/ion-card';
+import { IonCardContent } from '../../../../ionic/components/ion-card-content';
+import { IonCardHeader } from '../../../../ionic/components/ion-card-header';
 import { SecurityModule } from '../../../../core/security/security.module';
 import { ItemBollettinoComponent } from './item-bollettino.component';
 

@@ -34,7 +34,7 @@ export interface UserPoint extends Point {
   encapsulation: ViewEncapsulation.None,
   template:
     '<div #area id="mappa-segnalazione" class="mappa-segnalazione" role="application" aria-label="Mappa per scegliere la posizione"></div>',
-  styleUrl: './mappa-segnalazione.component.scss',
+  styleUrls: ['../../../../widgets/leaflet/leaflet.scss', './mappa-segnalazione.component.scss'],
 })
 export class ReportMapComponent implements AfterViewInit, OnDestroy {
   private readonly config = inject(ConfigService);

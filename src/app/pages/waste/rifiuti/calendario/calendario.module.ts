@@ -1,17 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
-import {
-  IonCard,
-  IonCardHeader,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSpinner,
-} from '@ionic/angular/standalone/directives/proxies';
+import { IonCard } from '../../../../ionic/components/ion-card';
+import { IonCardHeader } from '../../../../ionic/components/ion-card-header';
+import { IonContent } from '../../../../ionic/components/ion-content';
+import { IonFab } from '../../../../ionic/components/ion-fab';
+import { IonFabButton } from '../../../../ionic/components/ion-fab-button';
+import { IonItem } from '../../../../ionic/components/ion-item';
+import { IonLabel } from '../../../../ionic/components/ion-label';
+import { IonList } from '../../../../ionic/components/ion-list';
+import { IonSpinner } from '../../../../ionic/components/ion-spinner';
 import { CalendarModule } from '../../../../widgets/calendario/calendario.module';
 import { SharedPagesModule } from '../../../../widgets/pagine-condivise.module';
 import { CalendarioPage } from './calendario.page';

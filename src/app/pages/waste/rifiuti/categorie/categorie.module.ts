@@ -1,7 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
-import { IonAccordion, IonAccordionGroup, IonContent, IonItem, IonLabel, IonSpinner } from '@ionic/angular/standalone/directives/proxies';
+import { IonAccordion } from '../../../../ionic/components/ion-accordion';
+import { IonAccordionGroup } from '../../../../ionic/components/ion-accordion-group';
+import { IonContent } from '../../../../ionic/components/ion-content';
+import { IonItem } from '../../../../ionic/components/ion-item';
+import { IonLabel } from '../../../../ionic/components/ion-label';
+import { IonSpinner } from '../../../../ionic/components/ion-spinner';
 import { SharedPagesModule } from '../../../../widgets/pagine-condivise.module';
 import { CategoriePage } from './categorie.page';
 

@@ -1,7 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
-import { IonButton, IonCard, IonCardContent, IonCardHeader, IonContent, IonSpinner } from '@ionic/angular/standalone/directives/proxies';
+import { IonButton } from '../../../../ionic/components/ion-button';
+import { IonCard } from '../../../../ionic/components/ion-card';
+import { IonCardContent } from '../../../../ionic/components/ion-card-content';
+import { IonCardHeader } from '../../../../ionic/components/ion-card-header';
+import { IonContent } from '../../../../ionic/components/ion-content';
+import { IonSpinner } from '../../../../ionic/components/ion-spinner';
 import { SharedPagesModule } from '../../../../widgets/pagine-condivise.module';
 import { PiattaformePage } from './piattaforme.page';
 

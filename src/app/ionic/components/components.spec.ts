@@ -1,0 +1,183 @@
+import { ChangeDetectorRef, ElementRef, Injector, NgZone, runInInjectionContext, type Type } from '@angular/core';
+import { IonTabs as IonicTabs } from '@ionic/angular/standalone/navigation/tabs';
+import * as ionic from '@ionic/angular/standalone/directives/proxies';
+import { IonTabs } from '../navigation/tabs';
+import { IonAccordion } from './ion-accordion';
+import { IonAccordionGroup } from './ion-accordion-group';
+import { IonApp } from './ion-app';
+import { IonButton } from './ion-button';
+import { IonButtons } from './ion-buttons';
+import { IonCard } from './ion-card';
+import { IonCardContent } from './ion-card-content';
+import { IonCardHeader } from './ion-card-header';
+import { IonCardTitle } from './ion-card-title';
+import { IonChip } from './ion-chip';
+import { IonContent } from './ion-content';
+import { IonFab } from './ion-fab';
+import { IonFabButton } from './ion-fab-button';
+import { IonFabList } from './ion-fab-list';
+import { IonHeader } from './ion-header';
+import { IonInfiniteScroll } from './ion-infinite-scroll';
+import { IonInfiniteScrollContent } from './ion-infinite-scroll-content';
+import { IonItem } from './ion-item';
+import { IonItemDivider } from './ion-item-divider';
+import { IonLabel } from './ion-label';
+import { IonList } from './ion-list';
+import { IonListHeader } from './ion-list-header';
+import { IonMenu } from './ion-menu';
+import { IonMenuButton } from './ion-menu-button';
+import { IonRefresher } from './ion-refresher';
+import { IonRefresherContent } from './ion-refresher-content';
+import { IonSegmentButton } from './ion-segment-button';
+import { IonSelectOption } from './ion-select-option';
+import { IonSkeletonText } from './ion-skeleton-text';
+import { IonSpinner } from './ion-spinner';
+import { IonTab } from './ion-tab';
+import { IonTabBar } from './ion-tab-bar';
+import { IonTabButton } from './ion-tab-button';
+import { IonText } from './ion-text';
+import { IonThumbnail } from './ion-thumbnail';
+import { IonTitle } from './ion-title';
+import { IonToolbar } from './ion-toolbar';
+
+const WRAPPERS: Type<unknown>[] = [
+  IonAccordion,
+  IonAccordionGroup,
+  IonApp,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonChip,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonFabList,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonItemDivider,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonMenu,
+  IonMenuButton,
+  IonRefresher,
+  IonRefresherContent,
+  IonSegmentButton,
+  IonSelectOption,
+  IonSkeletonText,
+  IonSpinner,
+  IonTab,
+  IonTabBar,
+  IonTabButton,
+  IonText,
+  IonThumbnail,
+  IonTitle,
+  IonToolbar,
+];
+
+interface ComponentDef {
+  selectors: unknown;
+  inputs: Record<string, unknown>;
+}
+
+function tagOf(type: Type<unknown>): string {
+  const def = (type as unknown as { ɵcmp: ComponentDef }).ɵcmp;
+  return (def.selectors as string[][])[0][0];
+}
+
+/** What a template and a caller see of a wrapper: its element, inputs, passed-through members and events. */
+function surface(type: Type<unknown>, instance: object) {
+  const def = (type as unknown as { ɵcmp: ComponentDef }).ɵcmp;
+  return {
+    selectors: def.selectors,
+    inputs: Object.keys(def.inputs).sort(),
+    members: Object.getOwnPropertyNames(type.prototype)
+      .filter((name) => name !== 'constructor')
+      .sort(),
+    events: Object.keys(instance)
+      .filter((name) => name.startsWith('ion'))
+      .sort(),
+  };
+}
+
+describe("the app's wrappers of Ionic's elements", () => {
+  // Zoneless, as the app: the proxies only ever run code outside Angular's zone.
+  const zone = { runOutsideAngular: <T>(fn: () => T) => fn() } as NgZone;
+  const detached = { detach: () => undefined };
+
+  /** A wrapper made as Angular makes it, on a fresh element. */
+  function create(type: Type<unknown>, element: HTMLElement): object {
+    const injector = Injector.create({
+      providers: [
+        { provide: NgZone, useValue: zone },
+        { provide: ElementRef, useValue: new ElementRef(element) },
+        { provide: ChangeDetectorRef, useValue: detached },
+      ],
+    });
+    return runInInjectionContext(injector, () => new (type as new () => object)());
+  }
+
+  // An Ionic update that adds or renames an input, method or event of an element shows up here.
+  it.each(WRAPPERS.map((type) => [tagOf(type), type] as const))("<%s> has the surface of Ionic's own wrapper", (tag, type) => {
+    // Ionic's class for <ion-card-content> is IonCardContent.
+    const name = tag.replace(/(^|-)([a-z])/g, (_, _dash, letter: string) => letter.toUpperCase());
+    const theirs = (ionic as unknown as Record<string, new (...args: unknown[]) => object>)[name];
+    expect(theirs).toBeDefined();
+    const element = document.createElement('div');
+    expect(surface(type, create(type, element))).toEqual(surface(theirs, new theirs(detached, new ElementRef(element), zone)));
+  });
+
+  it('passes inputs and methods through to the element', async () => {
+    const element = document.createElement('div') as unknown as HTMLIonContentElement;
+    const scrolled: unknown[] = [];
+    element.scrollToTop = async (duration?: number) => void scrolled.push(duration);
+    const content = create(IonContent, element) as IonContent;
+    content.scrollY = false;
+    expect(element.scrollY).toBe(false);
+    await content.scrollToTop(300);
+    expect(scrolled).toEqual([300]);
+  });
+});
+
+/** Where a container's markup lets content in, and its own styles, as its class metadata gives them. */
+interface ClassMetadata {
+  decorators?: { args?: { template?: string; styles?: string | string[] }[] }[];
+  propDecorators?: Record<string, unknown>;
+}
+
+/** What the tab container is to its pages: element, inputs, events, queries, content slots and styles. */
+function containerSurface(type: Type<unknown>) {
+  const def = (type as unknown as { ɵcmp: ComponentDef & { outputs: Record<string, unknown> } }).ɵcmp;
+  const meta = type as unknown as ClassMetadata;
+  const args = meta.decorators?.[0]?.args?.[0] ?? {};
+  const styles = ([] as string[]).concat(args.styles ?? []).join('');
+  return {
+    selectors: def.selectors,
+    inputs: Object.keys(def.inputs).sort(),
+    outputs: Object.keys(def.outputs).sort(),
+    queries: Object.keys(meta.propDecorators ?? {}).sort(),
+    slots: [...(args.template ?? '').matchAll(/<ng-content\b(?:"[^"]*"|[^">])*>/g)].map(
+      (tag) => /select="([^"]*)"/.exec(tag[0])?.[1] ?? '*',
+    ),
+    // Whitespace and the build's comments aside.
+    styles: styles
+      .replace(/\/\*[\s\S]*?\*\//g, '')
+      .replace(/\s+/g, '')
+      .replace(/;}/g, '}'),
+  };
+}
+
+describe("the app's tab container", () => {
+  // Its markup is a copy of Ionic's, made on this folder's tab bar: an Ionic update that changes
+  // the container's slots, styles or members shows up here.
+  it("matches Ionic's own container", () => {
+    const ours = containerSurface(IonTabs);
+    expect(ours.slots.length).toBeGreaterThan(0);
+    expect(ours).toEqual(containerSurface(IonicTabs));
+  });
+});

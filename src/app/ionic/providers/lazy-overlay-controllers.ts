@@ -1,0 +1,54 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import type { OverlayBaseController } from '@ionic/angular/common';
+import type { AlertOptions, ToastOptions } from '@ionic/core/components';
+
+/**
+ * One of Ionic's overlay controllers whose code, and the code of its overlay element, loads the
+ * first time an overlay of its kind is created: no alert or toast is ever on the first screen
+ * before it has drawn, so neither needs to be in the start-up chunks. The controller is Ionic's
+ * own root instance, the one that screens injecting it directly share.
+ */
+abstract class LazyOverlayController<Options, Overlay> {
+  private readonly injector = inject(Injector);
+  private controller: Promise<OverlayBaseController<Options, Overlay>> | null = null;
+
+  protected abstract load(injector: Injector): Promise<OverlayBaseController<Options, Overlay>>;
+
+  async create(options?: Options): Promise<Overlay> {
+    return (await this.loaded()).create(options);
+  }
+
+  /** Closes the overlay `id`, or the top one of this kind; nothing to close before the first was made. */
+  async dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
+    return this.controller ? (await this.loaded()).dismiss(data, role, id) : false;
+  }
+
+  async getTop(): Promise<Overlay | undefined> {
+    return this.controller ? (await this.loaded()).getTop() : undefined;
+  }
+
+  /** Loads the controller once; a load that failed is tried again by the next call. */
+  private loaded(): Promise<OverlayBaseController<Options, Overlay>> {
+    this.controller ??= this.load(this.injector).catch((err: unknown) => {
+      this.controller = null;
+      throw err;
+    });
+    return this.controller;
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class LazyAlertController extends LazyOverlayController<AlertOptions, HTMLIonAlertElement> {
+  protected async load(injector: Injector) {
+    const { AlertController } = await import('@ionic/angular/standalone/providers/alert-controller');
+    return injector.get(AlertController);
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class LazyToastController extends LazyOverlayController<ToastOptions, HTMLIonToastElement> {
+  protected async load(injector: Injector) {
+    const { ToastController } = await import('@ionic/angular/standalone/providers/toast-controller');
+    return injector.get(ToastController);
+  }
+}
