@@ -21,12 +21,19 @@ const READ_AS = {
   numeric: 'Contributo per il pagamento dell’affitto',
 };
 
-/** Every image of the app whose address is neither a web address nor a raster picture. */
+/**
+ * Every image of the app whose address is neither a web address nor a raster picture, or that a
+ * relative address sends to the app's own origin (which holds only the app's assets).
+ */
 function unsafeImages(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     [...document.querySelectorAll('img[src]')]
       .map((img) => (img as HTMLImageElement).src)
-      .filter((src) => !/^https?:\/\//i.test(src) && !/^data:image\/(?:png|jpe?g|gif|webp);base64,/i.test(src)),
+      .filter(
+        (src) =>
+          (!/^https?:\/\//i.test(src) && !/^data:image\/(?:png|jpe?g|gif|webp);base64,/i.test(src)) ||
+          (src.startsWith(location.origin + '/') && !src.startsWith(location.origin + '/assets/')),
+      ),
   );
 }
 
@@ -65,6 +72,8 @@ test.describe('hostile records', () => {
     for (const title of Object.values(READ_AS)) expect(shown).toContain(title);
     await expect(page.locator('app-novita .link-titolo').locator('b, img, script')).toHaveCount(0);
     await expect(page.locator('app-novita .testa').filter({ hasText: 'Lavori &amp; cantieri' }).first()).toBeVisible();
+    // A summary's image with a relative address would load from the app's own origin.
+    expect(await unsafeImages(page)).toEqual([]);
     await page.screenshot({ path: `${SHOTS}/novita-ostile.png` });
 
     await open(page, `/novita/info-news/${HOSTILE_NEWS}`);

@@ -61,6 +61,17 @@ describe('sanitizeHtml', () => {
     ]);
   });
 
+  it.each([
+    ['relative address', '<p>Via <img src="x" alt="r">delle Rose</p>'],
+    ['root-relative address', '<p>Via <img src="/wp-content/f.jpg">delle Rose</p>'],
+    ['refused scheme', '<p>Via <img src="file:///etc/passwd">delle Rose</p>'],
+    ['no address', '<p>Via <img alt="vuota">delle Rose</p>'],
+  ])('drops an image that has no address it may load, keeping the text around it: %s', (_name, html) => {
+    const root = render(html);
+    expect(root.querySelector('img')).toBeNull();
+    expect(root.textContent).toBe('Via delle Rose');
+  });
+
   it('decodes entities into text and keeps markup-like text as text', () => {
     const root = render('Caff&egrave; &amp; brioche &lt;b&gt;no&lt;/b&gt; &#8217;');
     expect(root.textContent).toBe('Caffè & brioche <b>no</b> \u2019');

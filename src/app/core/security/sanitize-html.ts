@@ -74,7 +74,8 @@ function addressAllowed(tag: string, attr: string, value: string): boolean {
   const address = value.trim();
   if (!address) return false;
   if (attr === 'src' && tag === 'img' && /^data:/i.test(address)) return isRasterDataImage(address);
-  if (RELATIVE.test(address)) return true;
+  // A relative image address would be fetched from the app's own origin, which holds no site image.
+  if (RELATIVE.test(address)) return !(attr === 'src' && tag === 'img');
   if (attr === 'src') return /^https?:/i.test(address) && isAllowedUrl(address);
   return isAllowedUrl(address);
 }
@@ -95,6 +96,8 @@ function getPurifier(): ReturnType<typeof DOMPurify> | null {
       if (value !== null && !addressAllowed(tag, attr, value)) element.removeAttribute(attr);
     }
     if (element.hasAttribute('target')) element.setAttribute('rel', 'noopener noreferrer');
+    // An image left without an address would only draw the broken-image sign.
+    if (tag === 'img' && !element.hasAttribute('src')) element.remove();
   });
   purifier = instance;
   return instance;
