@@ -1,4 +1,4 @@
-import { expect, test, waitForTransitions } from './fixtures';
+import { expect, test } from './fixtures';
 
 // With the demo server's hostile records, each list searches the text the resident reads: words
 // only in markup or in entity names find nothing, words stored as entities are found as they read.
@@ -60,10 +60,8 @@ test.describe('list searches with hostile texts', () => {
   });
 
   for (const list of LISTS) {
-    // Opened without the accessibility scan: the hostile records are not what it checks.
-    test(`${list.name}: searches what the resident reads`, async ({ page }) => {
-      await page.goto(list.path);
-      await waitForTransitions(page);
+    test(`${list.name}: searches what the resident reads`, async ({ page, app }) => {
+      await app.visit(list.path);
       const screen = page.locator(list.screen);
       const rows = screen.locator(list.rows);
       await expect(rows.first()).toBeVisible();
