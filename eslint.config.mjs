@@ -127,7 +127,7 @@ export default defineConfig(
   // The base of the simple list screens takes its source and search fields from its subclasses
   // through `super()`: they are values, not dependencies to inject.
   {
-    files: ['src/app/**/pagina-lista-semplice.ts'],
+    files: ['src/app/**/simple-list-page.ts'],
     rules: { '@angular-eslint/prefer-inject': 'off' },
   },
 

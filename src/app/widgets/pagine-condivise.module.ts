@@ -11,30 +11,30 @@ import { IonSkeletonText } from '../ionic/components/ion-skeleton-text';
 import { IonSpinner } from '../ionic/components/ion-spinner';
 import { IonRouterLink } from '@ionic/angular/standalone/navigation/router-link-delegate';
 import { SecurityModule } from '../core/security/security.module';
-import { AllegatiComponent } from './detail/allegati.component';
-import { ImmagineDettaglioComponent } from './detail/immagine-dettaglio.component';
-import { SezioneContattiComponent } from './detail/sezione-contatti.component';
-import { SezioneRelazioneComponent } from './detail/sezione-relazione.component';
-import { SkeletonDettaglioComponent } from './detail/skeleton-dettaglio.component';
-import { ChipFiltriComponent } from './list/chip-filtri.component';
-import { ListaVuotaComponent } from './list/lista-vuota.component';
+import { AttachmentsComponent } from './detail/allegati.component';
+import { DetailImageComponent } from './detail/immagine-dettaglio.component';
+import { ContactsSectionComponent } from './detail/sezione-contatti.component';
+import { RelationSectionComponent } from './detail/sezione-relazione.component';
+import { DetailSkeletonComponent } from './detail/skeleton-dettaglio.component';
+import { FilterChipComponent } from './list/chip-filtri.component';
+import { EmptyListComponent } from './list/lista-vuota.component';
 import { LoadStatusComponent } from './list/load-status.component';
-import { PuntoContattoModule } from './punto-contatto/punto-contatto.module';
+import { ContactPointModule } from './punto-contatto/punto-contatto.module';
 
-const COMPONENTI = [
-  AllegatiComponent,
-  ChipFiltriComponent,
-  ImmagineDettaglioComponent,
-  ListaVuotaComponent,
+const COMPONENTS = [
+  AttachmentsComponent,
+  FilterChipComponent,
+  DetailImageComponent,
+  EmptyListComponent,
   LoadStatusComponent,
-  SezioneContattiComponent,
-  SezioneRelazioneComponent,
-  SkeletonDettaglioComponent,
+  ContactsSectionComponent,
+  RelationSectionComponent,
+  DetailSkeletonComponent,
 ];
 
 /** The pieces that every list and detail screen shares. */
 @NgModule({
-  declarations: COMPONENTI,
+  declarations: COMPONENTS,
   imports: [
     IonButton,
     IonCard,
@@ -48,8 +48,8 @@ const COMPONENTI = [
     IonSpinner,
     RouterModule,
     SecurityModule,
-    PuntoContattoModule,
+    ContactPointModule,
   ],
-  exports: [...COMPONENTI, SecurityModule],
+  exports: [...COMPONENTS, SecurityModule],
 })
-export class PagineCondiviseModule {}
+export class SharedPagesModule {}

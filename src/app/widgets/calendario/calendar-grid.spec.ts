@@ -1,7 +1,7 @@
 import type { EventoCalendario } from '../models';
-import { creaMese, inSettimane, spostaMese, type GiornoCalendario } from './calendar-grid';
+import { buildMonth, inWeeks, shiftMonth, type GiornoCalendario } from './calendar-grid';
 
-const FUORI = { year: 2000, month: 0, date: 1 };
+const OUTSIDE = { year: 2000, month: 0, date: 1 };
 
 /** "d/m" of a cell, month 1-based, for compact expectations. */
 const dm = (c: GiornoCalendario) => `${c.date}/${c.month + 1}`;
@@ -14,33 +14,33 @@ describe('creaMese', () => {
     ['February 2024, leap year', 2024, 1, ['29/1', '30/1', '31/1'], ['1/3', '2/3', '3/3'], 5],
     ['April 2026', 2026, 3, ['30/3', '31/3'], ['1/5', '2/5', '3/5'], 5],
   ])('%s', (_name, year, month, leading, trailing, rows) => {
-    const cells = creaMese(year, month, FUORI);
+    const cells = buildMonth(year, month, OUTSIDE);
     const inMonth = cells.filter((c) => c.isThisMonth);
     const first = cells.findIndex((c) => c.isThisMonth);
     const last = cells.length - [...cells].reverse().findIndex((c) => c.isThisMonth);
     expect(cells.slice(0, first).map(dm)).toEqual(leading);
     expect(cells.slice(last).map(dm)).toEqual(trailing);
     expect(inMonth.map((c) => c.date)).toEqual(Array.from({ length: inMonth.length }, (_, i) => i + 1));
-    expect(inSettimane(cells)).toHaveLength(rows);
+    expect(inWeeks(cells)).toHaveLength(rows);
     expect(cells.every((c) => !c.isSelect)).toBe(true);
   });
 
   it('fills across the turn of the year with the neighbouring years', () => {
-    const january = creaMese(2026, 0, FUORI);
+    const january = buildMonth(2026, 0, OUTSIDE);
     expect(january[0]).toMatchObject({ year: 2025, month: 11, date: 29, isThisMonth: false });
-    const december = creaMese(2026, 11, FUORI);
+    const december = buildMonth(2026, 11, OUTSIDE);
     expect(december.at(-1)).toMatchObject({ year: 2027, month: 0, date: 3, isThisMonth: false });
   });
 
   it('marks today only in the month of today, not on a greyed cell of the same date', () => {
     const today = { year: 2026, month: 4, date: 2 };
     expect(
-      creaMese(2026, 4, today)
+      buildMonth(2026, 4, today)
         .filter((c) => c.isToday)
         .map(dm),
     ).toEqual(['2/5']);
     // April 2026 ends with a greyed 2 May
-    expect(creaMese(2026, 3, today).some((c) => c.isToday)).toBe(false);
+    expect(buildMonth(2026, 3, today).some((c) => c.isToday)).toBe(false);
   });
 
   it('counts marks by numeric value, keeping their order, on greyed days too', () => {
@@ -50,13 +50,13 @@ describe('creaMese', () => {
       { year: '2026', month: 4, date: '20', colore: '#333333' },
       { year: '2026', month: 'x', date: '02', colore: '#444444' },
     ];
-    const may = creaMese(2026, 4, FUORI, marks);
+    const may = buildMonth(2026, 4, OUTSIDE, marks);
     const second = may.find((c) => c.isThisMonth && c.date === 2);
     expect(second).toMatchObject({ hasEvent: 2, colors: ['#111111', '#222222'] });
     expect(may.find((c) => c.isThisMonth && c.date === 20)?.hasEvent).toBe(1);
     expect(may.filter((c) => c.hasEvent > 0)).toHaveLength(2);
 
-    const april = creaMese(2026, 3, FUORI, marks);
+    const april = buildMonth(2026, 3, OUTSIDE, marks);
     expect(april.at(-2)).toMatchObject({ month: 4, date: 2, isThisMonth: false, hasEvent: 2 });
   });
 });
@@ -68,6 +68,6 @@ describe('spostaMese', () => {
     [2026, 4, 1, { year: 2026, month: 5 }],
     [2026, 4, -1, { year: 2026, month: 3 }],
   ] as const)('%i-%i by %i', (year, month, delta, expected) => {
-    expect(spostaMese(year, month, delta)).toEqual(expected);
+    expect(shiftMonth(year, month, delta)).toEqual(expected);
   });
 });

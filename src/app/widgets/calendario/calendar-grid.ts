@@ -16,7 +16,7 @@ export interface GiornoCalendario {
 }
 
 /** A calendar day without time. */
-export interface DataSemplice {
+export interface SimpleDate {
   year: number;
   month: number;
   date: number;
@@ -43,7 +43,7 @@ export const MONTH_NAMES = [
 export const WEEK_HEAD = ['Lun', 'Mar', 'Mer', 'Gio', 'Ven', 'Sab', 'Dom'] as const;
 export const WEEK_HEAD_LONG = ['Lunedì', 'Martedì', 'Mercoledì', 'Giovedì', 'Venerdì', 'Sabato', 'Domenica'] as const;
 
-export function oggi(now: Date = new Date()): DataSemplice {
+export function today(now: Date = new Date()): SimpleDate {
   return { year: now.getFullYear(), month: now.getMonth(), date: now.getDate() };
 }
 
@@ -51,19 +51,19 @@ function daysInMonth(year: number, month: number): number {
   return new Date(year, month + 1, 0).getDate();
 }
 
-function chiave(year: number, month: number, date: number): string {
+function sortKey(year: number, month: number, date: number): string {
   return `${year}-${month}-${date}`;
 }
 
 /** Marks by day, their order kept. Fields are read as numbers, whatever type the host used. */
-function indiceMarche(marks: readonly EventoCalendario[]): Map<string, string[]> {
+function markIndex(marks: readonly EventoCalendario[]): Map<string, string[]> {
   const index = new Map<string, string[]>();
   for (const mark of marks) {
     const year = Number(mark.year);
     const month = Number(mark.month);
     const date = Number(mark.date);
     if (!Number.isInteger(year) || !Number.isInteger(month) || !Number.isInteger(date)) continue;
-    const key = chiave(year, month, date);
+    const key = sortKey(year, month, date);
     const colours = index.get(key);
     if (colours) colours.push(mark.colore ?? '');
     else index.set(key, [mark.colore ?? '']);
@@ -76,11 +76,11 @@ function indiceMarche(marks: readonly EventoCalendario[]): Map<string, string[]>
  * and last row are filled with greyed days of the neighbouring months, and every cell carries the
  * marks that fall on its day. No cell is selected.
  */
-export function creaMese(year: number, month: number, today: DataSemplice, marks: readonly EventoCalendario[] = []): GiornoCalendario[] {
-  const index = indiceMarche(marks);
+export function buildMonth(year: number, month: number, today: SimpleDate, marks: readonly EventoCalendario[] = []): GiornoCalendario[] {
+  const index = markIndex(marks);
   const cells: GiornoCalendario[] = [];
   const push = (y: number, m: number, d: number, isThisMonth: boolean) => {
-    const colors = index.get(chiave(y, m, d)) ?? [];
+    const colors = index.get(sortKey(y, m, d)) ?? [];
     cells.push({
       year: y,
       month: m,
@@ -110,20 +110,20 @@ export function creaMese(year: number, month: number, today: DataSemplice, marks
 }
 
 /** Rows of seven, top to bottom. */
-export function inSettimane<T>(cells: readonly T[]): T[][] {
+export function inWeeks<T>(cells: readonly T[]): T[][] {
   const weeks: T[][] = [];
   for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
   return weeks;
 }
 
 /** The month before or after, across the turn of the year. */
-export function spostaMese(year: number, month: number, delta: 1 | -1): { year: number; month: number } {
+export function shiftMonth(year: number, month: number, delta: 1 | -1): { year: number; month: number } {
   const total = year * 12 + month + delta;
   return { year: Math.floor(total / 12), month: ((total % 12) + 12) % 12 };
 }
 
 /** Milliseconds from `now` to the next midnight (local time). */
-export function msAMezzanotte(now: Date = new Date()): number {
+export function msToMidnight(now: Date = new Date()): number {
   const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
   return next.getTime() - now.getTime();
 }

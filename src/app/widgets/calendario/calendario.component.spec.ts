@@ -2,16 +2,16 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import type { EventoCalendario } from '../models';
 import type { GiornoCalendario } from './calendar-grid';
 import { CalendarioComponent } from './calendario.component';
-import { CalendarioModule } from './calendario.module';
+import { CalendarModule } from './calendario.module';
 
-const MAGGIO: EventoCalendario[] = [
+const MAY: EventoCalendario[] = [
   { year: '2026', month: 4, date: '02', colore: '#aa0000' },
   { year: '2026', month: 4, date: '02', colore: '#00aa00' },
   { year: '2026', month: 4, date: '20', colore: '#0000aa' },
 ];
 
-function crea(tipo = 'eventi', events: EventoCalendario[] = MAGGIO) {
-  TestBed.configureTestingModule({ imports: [CalendarioModule] });
+function create(tipo = 'eventi', events: EventoCalendario[] = MAY) {
+  TestBed.configureTestingModule({ imports: [CalendarModule] });
   const fixture = TestBed.createComponent(CalendarioComponent);
   fixture.componentRef.setInput('tipo', tipo);
   fixture.componentRef.setInput('events', events);
@@ -38,7 +38,7 @@ describe('CalendarioComponent', () => {
   afterEach(() => vi.useRealTimers());
 
   it('reports a greyed day of the next month without leaving the month shown', () => {
-    const { fixture, cmp, days } = crea();
+    const { fixture, cmp, days } = create();
     expect(cmp.titolo()).toBe('Aprile 2026');
     giorno(fixture, '2 Maggio 2026').click();
     fixture.detectChanges();
@@ -53,7 +53,7 @@ describe('CalendarioComponent', () => {
   });
 
   it('moves across the year, emits the new month and clears the selection', () => {
-    const { fixture, cmp, days, months } = crea();
+    const { fixture, cmp, days, months } = create();
     giorno(fixture, '15 Aprile 2026').click();
     cmp.createMonth(2026, 0);
     cmp.back();
@@ -70,11 +70,11 @@ describe('CalendarioComponent', () => {
   });
 
   it('redraws with the marks of a new list and no cell selected', () => {
-    const { fixture, cmp } = crea();
+    const { fixture, cmp } = create();
     cmp.createMonth(2026, 4);
     fixture.detectChanges();
     giorno(fixture, '20 Maggio 2026').click();
-    fixture.componentRef.setInput('events', [...MAGGIO, { year: 2026, month: 4, date: 20 }]);
+    fixture.componentRef.setInput('events', [...MAY, { year: 2026, month: 4, date: 20 }]);
     fixture.detectChanges();
     expect(cmp.dateArray().some((c) => c.isSelect)).toBe(false);
     expect(cmp.dateArray().find((c) => c.isThisMonth && c.date === 20)?.hasEvent).toBe(2);
@@ -86,7 +86,7 @@ describe('CalendarioComponent', () => {
     ['rifiuti', 2, false],
     ['altro', 0, false],
   ])('draws the marks of "%s"', (tipo, dots, plus) => {
-    const { fixture, cmp } = crea(tipo);
+    const { fixture, cmp } = create(tipo);
     cmp.createMonth(2026, 4);
     fixture.detectChanges();
     const cell = giorno(fixture, '2 Maggio 2026');
@@ -101,7 +101,7 @@ describe('CalendarioComponent', () => {
 
   it('moves today on at midnight', () => {
     vi.setSystemTime(new Date(2026, 3, 30, 23, 59));
-    const { fixture, cmp } = crea();
+    const { fixture, cmp } = create();
     expect(
       cmp
         .dateArray()

@@ -4,16 +4,16 @@ import {
   MONTH_NAMES,
   WEEK_HEAD,
   WEEK_HEAD_LONG,
-  creaMese,
-  inSettimane,
-  msAMezzanotte,
-  oggi,
-  spostaMese,
+  buildMonth,
+  inWeeks,
+  msToMidnight,
+  today,
+  shiftMonth,
   type GiornoCalendario,
 } from './calendar-grid';
 
 /** Kinds of marks: one dot for events, one coloured dot per pickup for waste. */
-export type TipoCalendario = 'eventi' | 'rifiuti' | '';
+export type CalendarKind = 'eventi' | 'rifiuti' | '';
 
 /**
  * Month calendar with Monday first. Marks come from the host; a tapped day is reported through
@@ -29,7 +29,7 @@ export type TipoCalendario = 'eventi' | 'rifiuti' | '';
 })
 export class CalendarioComponent {
   readonly events = input<readonly EventoCalendario[]>([]);
-  readonly tipo = input<TipoCalendario | string>('');
+  readonly tipo = input<CalendarKind | string>('');
 
   readonly onDaySelect = output<GiornoCalendario>();
   readonly onMonthSelect = output<{ year: number; month: number }>();
@@ -39,7 +39,7 @@ export class CalendarioComponent {
   readonly weekHeadLong = WEEK_HEAD_LONG;
 
   /** Today's date; moved on at midnight so that the bold day follows the real date. */
-  private readonly today = signal(oggi());
+  private readonly today = signal(today());
 
   readonly displayYear = signal(this.today().year);
   readonly selectedMonth = signal(this.today().month);
@@ -52,22 +52,22 @@ export class CalendarioComponent {
     computation: () => -1,
   });
 
-  private readonly griglia = computed(() => creaMese(this.displayYear(), this.selectedMonth(), this.today(), this.events()));
+  private readonly grid = computed(() => buildMonth(this.displayYear(), this.selectedMonth(), this.today(), this.events()));
 
   readonly dateArray = computed<GiornoCalendario[]>(() => {
     const selected = this.lastSelect();
-    return this.griglia().map((cell, i) => (i === selected ? { ...cell, isSelect: true } : cell));
+    return this.grid().map((cell, i) => (i === selected ? { ...cell, isSelect: true } : cell));
   });
 
-  readonly weekArray = computed(() => inSettimane(this.dateArray()));
+  readonly weekArray = computed(() => inWeeks(this.dateArray()));
 
   constructor() {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const schedule = () => {
       timer = setTimeout(() => {
-        this.today.set(oggi());
+        this.today.set(today());
         schedule();
-      }, msAMezzanotte() + 1000);
+      }, msToMidnight() + 1000);
     };
     schedule();
     inject(DestroyRef).onDestroy(() => clearTimeout(timer));
@@ -75,17 +75,17 @@ export class CalendarioComponent {
 
   /** Shows the grid of another month; no day is selected afterwards. */
   createMonth(year: number, month: number): void {
-    this.today.set(oggi());
+    this.today.set(today());
     this.displayYear.set(year);
     this.selectedMonth.set(month);
   }
 
   back(): void {
-    this.cambiaMese(-1);
+    this.changeMonth(-1);
   }
 
   forward(): void {
-    this.cambiaMese(1);
+    this.changeMonth(1);
   }
 
   daySelect(day: GiornoCalendario, row: number, col: number): void {
@@ -93,12 +93,12 @@ export class CalendarioComponent {
     this.onDaySelect.emit({ ...day, isSelect: true });
   }
 
-  etichettaGiorno(day: GiornoCalendario): string {
+  dayLabel(day: GiornoCalendario): string {
     return `${day.date} ${MONTH_NAMES[day.month]} ${day.year}`;
   }
 
-  private cambiaMese(delta: 1 | -1): void {
-    const next = spostaMese(this.displayYear(), this.selectedMonth(), delta);
+  private changeMonth(delta: 1 | -1): void {
+    const next = shiftMonth(this.displayYear(), this.selectedMonth(), delta);
     this.onMonthSelect.emit(next);
     this.createMonth(next.year, next.month);
   }

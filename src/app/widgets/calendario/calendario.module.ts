@@ -8,4 +8,4 @@ import { CalendarioComponent } from './calendario.component';
   imports: [IonButton, IonIcon],
   exports: [CalendarioComponent],
 })
-export class CalendarioModule {}
+export class CalendarModule {}

@@ -3,7 +3,7 @@ import { ActionsService } from '../../core/actions/actions.service';
 import { ConfigService } from '../../core/config/config.service';
 import { GalleryModalService } from '../gallery-modal/gallery-modal.service';
 import { DescrizionePaginaComponent } from './descrizione-pagina.component';
-import { DescrizionePaginaModule } from './descrizione-pagina.module';
+import { PageDescriptionModule } from './descrizione-pagina.module';
 
 const HTML =
   '<p>Testo</p><a href="https://example.org/pagina"><b>Pagina</b></a>' +
@@ -12,11 +12,11 @@ const HTML =
 
 const WEB = 'a[href="https://example.org/pagina"]';
 
-function crea(html: string | undefined) {
+function create(html: string | undefined) {
   const actions = { openLink: vi.fn(async () => undefined) };
   const gallery = { apri: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
-    imports: [DescrizionePaginaModule],
+    imports: [PageDescriptionModule],
     providers: [
       { provide: ActionsService, useValue: actions },
       { provide: GalleryModalService, useValue: gallery },
@@ -52,14 +52,14 @@ describe('DescrizionePaginaComponent', () => {
     ['the link itself', WEB, 'https://example.org/pagina'],
     ['a link relative to the site', 'a[href="/uffici/3"]', 'https://comune.example.it/uffici/3'],
   ])('a tap on %s opens the link once, through the policy, and the web view stays', (_name, selector, url) => {
-    const { host, actions } = crea(HTML);
+    const { host, actions } = create(HTML);
     const result = tap(host.querySelector(selector));
     expect(actions.openLink.mock.calls).toEqual([[url]]);
     expect(result).toEqual({ prevented: true, reachedDocument: false });
   });
 
   it('a tap on a link whose address was refused runs nothing and opens nothing', () => {
-    const { host, actions } = crea(HTML);
+    const { host, actions } = create(HTML);
     const result = tap(host.querySelector('a:not([href])'));
     expect(result.prevented).toBe(true);
     expect(actions.openLink).not.toHaveBeenCalled();
@@ -67,7 +67,7 @@ describe('DescrizionePaginaComponent', () => {
   });
 
   it('a tap on an image opens it alone, full size, in the gallery modal; a paragraph does nothing', () => {
-    const { host, gallery, actions } = crea(HTML);
+    const { host, gallery, actions } = create(HTML);
     tap(host.querySelector('p'));
     expect(gallery.apri).not.toHaveBeenCalled();
     tap(host.querySelector('img'));
@@ -76,7 +76,7 @@ describe('DescrizionePaginaComponent', () => {
   });
 
   it('reads its text once: a later value is not shown', () => {
-    const { fixture, host } = crea('<p>Prima</p>');
+    const { fixture, host } = create('<p>Prima</p>');
     fixture.componentRef.setInput('inputData', '<p>Dopo</p>');
     fixture.detectChanges();
     expect(host.textContent).toBe('Prima');
@@ -84,7 +84,7 @@ describe('DescrizionePaginaComponent', () => {
   });
 
   it('stays empty without a text', () => {
-    const { host } = crea(undefined);
+    const { host } = create(undefined);
     expect(host.childNodes).toHaveLength(0);
   });
 });

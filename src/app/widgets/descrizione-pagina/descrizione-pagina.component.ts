@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, OnInit, ViewEncapsulati
 import { ActionsService } from '../../core/actions/actions.service';
 import { ConfigService } from '../../core/config/config.service';
 import { GalleryModalService } from '../gallery-modal/gallery-modal.service';
-import { indirizzoLink, preparaDescrizione } from './rich-text';
+import { linkAddress, prepareDescription } from './rich-text';
 
 /**
  * A piece of the site's HTML shown as rich text: cleaned, every link marked with an icon of what it
@@ -34,7 +34,7 @@ export class DescrizionePaginaComponent implements OnInit {
     const html = this.inputData();
     if (html === null || html === undefined || html === '') return;
     const el = this.host.nativeElement;
-    el.replaceChildren(preparaDescrizione(String(html), el.ownerDocument, this.config.COLORE_APP));
+    el.replaceChildren(prepareDescription(String(html), el.ownerDocument, this.config.COLORE_APP));
     this.text_descrizione.set(el.innerHTML);
   }
 
@@ -50,7 +50,7 @@ export class DescrizionePaginaComponent implements OnInit {
       event.preventDefault();
       // The page-wide handler would open a tap on the anchor itself a second time.
       event.stopPropagation();
-      const address = indirizzoLink(link.getAttribute('href'), this.config.SITO_WEB);
+      const address = linkAddress(link.getAttribute('href'), this.config.SITO_WEB);
       if (address) void this.actions.openLink(address);
       return;
     }

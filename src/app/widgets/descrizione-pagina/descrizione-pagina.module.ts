@@ -5,4 +5,4 @@ import { DescrizionePaginaComponent } from './descrizione-pagina.component';
   declarations: [DescrizionePaginaComponent],
   exports: [DescrizionePaginaComponent],
 })
-export class DescrizionePaginaModule {}
+export class PageDescriptionModule {}

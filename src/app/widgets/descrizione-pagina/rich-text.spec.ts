@@ -1,8 +1,8 @@
-import { coloreSicuro, indirizzoLink, preparaDescrizione, tipoLink } from './rich-text';
+import { safeColour, linkAddress, prepareDescription, linkKind } from './rich-text';
 
 function render(html: string | null | undefined, colore = '#0066CC'): HTMLElement {
   const host = document.createElement('div');
-  host.append(preparaDescrizione(html, document, colore));
+  host.append(prepareDescription(html, document, colore));
   return host;
 }
 
@@ -16,7 +16,7 @@ describe('tipoLink', () => {
     ['mailto:a@example.it?body=tel:123', 'mail'],
     ['https://example.org/wa.me/x', 'web'],
   ])('%s → %s', (href, kind) => {
-    expect(tipoLink(href)).toBe(kind);
+    expect(linkKind(href)).toBe(kind);
   });
 });
 
@@ -84,7 +84,7 @@ describe('coloreSicuro', () => {
     ['red;background:url(x)', 'currentColor'],
     ['', 'currentColor'],
   ])('%s → %s', (colore, expected) => {
-    expect(coloreSicuro(colore)).toBe(expected);
+    expect(safeColour(colore)).toBe(expected);
   });
 });
 
@@ -97,6 +97,6 @@ describe('indirizzoLink', () => {
     ['', ''],
     [null, ''],
   ])('%s → %s', (href, expected) => {
-    expect(indirizzoLink(href, 'http://127.0.0.1:3100')).toBe(expected);
+    expect(linkAddress(href, 'http://127.0.0.1:3100')).toBe(expected);
   });
 });

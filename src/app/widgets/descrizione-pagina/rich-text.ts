@@ -1,7 +1,7 @@
 import { sanitizeHtml } from '../../core/security/sanitize-html';
 
 /** What a link of a description does, as its icon tells. */
-export type TipoLink = 'mail' | 'telefono' | 'whatsapp' | 'web';
+export type LinkKind = 'mail' | 'telefono' | 'whatsapp' | 'web';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
@@ -9,7 +9,7 @@ const SVG_NS = 'http://www.w3.org/2000/svg';
 const WHATSAPP_SHORT_LINK = '//wa.me/';
 
 /** The first matching test decides: mail, then phone, then chat link, else a web page. */
-export function tipoLink(href: string): TipoLink {
+export function linkKind(href: string): LinkKind {
   if (href.includes('mailto:')) return 'mail';
   if (href.includes('tel:')) return 'telefono';
   if (href.includes(WHATSAPP_SHORT_LINK)) return 'whatsapp';
@@ -17,24 +17,24 @@ export function tipoLink(href: string): TipoLink {
 }
 
 /** The site's full-size image instead of its small version. */
-export function indirizzoOriginale(src: string): string {
+export function originalAddress(src: string): string {
   return src.replaceAll('size=small', 'size=original');
 }
 
 /** A colour text fit for an SVG attribute; anything else falls back to the text colour. */
-export function coloreSicuro(colore: string | null | undefined): string {
+export function safeColour(colore: string | null | undefined): string {
   const c = (colore ?? '').trim();
   if (/^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i.test(c)) return c;
   if (/^(?:rgb|rgba|hsl|hsla)\([0-9.,%\s]+\)$/i.test(c)) return c;
   return 'currentColor';
 }
 
-type Forma = readonly [tag: string, attributes: Readonly<Record<string, string>>];
+type Shape = readonly [tag: string, attributes: Readonly<Record<string, string>>];
 
 const OUTLINE = { fill: 'none', 'stroke-width': '32', 'stroke-linecap': 'round', 'stroke-linejoin': 'round' };
 
 /** The four drawings, on a 512 × 512 box. */
-const FORME: Readonly<Record<TipoLink, readonly Forma[]>> = {
+const SHAPES: Readonly<Record<LinkKind, readonly Shape[]>> = {
   mail: [
     ['rect', { ...OUTLINE, x: '48', y: '96', width: '416', height: '320', rx: '40' }],
     ['path', { ...OUTLINE, d: 'm112 160 144 112 144-112' }],
@@ -79,7 +79,7 @@ const FORME: Readonly<Record<TipoLink, readonly Forma[]>> = {
 };
 
 /** The icon of a link kind as an inline drawing in the given colour, hidden from screen readers. */
-export function creaIcona(doc: Document, tipo: TipoLink, colore: string): SVGSVGElement {
+export function createIcon(doc: Document, tipo: LinkKind, colore: string): SVGSVGElement {
   const svg = doc.createElementNS(SVG_NS, 'svg');
   svg.setAttribute('viewBox', '0 0 512 512');
   svg.setAttribute('width', '1em');
@@ -87,8 +87,8 @@ export function creaIcona(doc: Document, tipo: TipoLink, colore: string): SVGSVG
   svg.setAttribute('aria-hidden', 'true');
   svg.setAttribute('focusable', 'false');
   svg.setAttribute('class', `icona-link icona-${tipo}`);
-  const paint = coloreSicuro(colore);
-  for (const [tag, attributes] of FORME[tipo]) {
+  const paint = safeColour(colore);
+  for (const [tag, attributes] of SHAPES[tipo]) {
     const shape = doc.createElementNS(SVG_NS, tag);
     for (const [name, value] of Object.entries(attributes)) shape.setAttribute(name, value);
     if (attributes['fill'] === 'none') shape.setAttribute('stroke', paint);
@@ -104,18 +104,18 @@ export function creaIcona(doc: Document, tipo: TipoLink, colore: string): SVGSVG
  * icon) and every image asks for its full-size version. Parsing happens in an inert document:
  * nothing loads or runs before the nodes are placed.
  */
-export function preparaDescrizione(html: string | null | undefined, doc: Document, colore: string): DocumentFragment {
+export function prepareDescription(html: string | null | undefined, doc: Document, colore: string): DocumentFragment {
   const template = doc.createElement('template');
   template.innerHTML = sanitizeHtml(html);
   const fragment = template.content;
   const inert = fragment.ownerDocument;
   // An anchor whose address the cleaning refused is no link any more: it gets no icon.
   for (const link of Array.from(fragment.querySelectorAll('a[href]'))) {
-    link.appendChild(creaIcona(inert, tipoLink(link.getAttribute('href') ?? ''), colore));
+    link.appendChild(createIcon(inert, linkKind(link.getAttribute('href') ?? ''), colore));
   }
   for (const img of Array.from(fragment.querySelectorAll('img'))) {
     const src = img.getAttribute('src');
-    if (src && src.includes('size=small')) img.setAttribute('src', indirizzoOriginale(src));
+    if (src && src.includes('size=small')) img.setAttribute('src', originalAddress(src));
   }
   return doc.importNode(fragment, true);
 }
@@ -124,11 +124,11 @@ export function preparaDescrizione(html: string | null | undefined, doc: Documen
  * The address a tapped link of a description opens: an address relative to the site is read
  * against the site, a bare fragment goes nowhere.
  */
-export function indirizzoLink(href: string | null | undefined, sitoWeb: string): string {
+export function linkAddress(href: string | null | undefined, website: string): string {
   const address = (href ?? '').trim();
   if (!address || address.startsWith('#')) return '';
   try {
-    return new URL(address, sitoWeb.endsWith('/') ? sitoWeb : sitoWeb + '/').href;
+    return new URL(address, website.endsWith('/') ? website : website + '/').href;
   } catch {
     return '';
   }

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { ActionsService } from '../../core/actions/actions.service';
-import type { Allegato } from './dettaglio';
+import type { Attachment } from './detail-records';
 
 /** The "Allegati" rows of a detail screen: a tap opens the file outside the app. */
 @Component({
@@ -18,11 +18,11 @@ import type { Allegato } from './dettaglio';
     </div>
   `,
 })
-export class AllegatiComponent {
+export class AttachmentsComponent {
   private readonly actions = inject(ActionsService);
-  readonly allegati = input<readonly Allegato[]>([]);
+  readonly allegati = input<readonly Attachment[]>([]);
 
-  apri(allegato: Allegato): void {
-    void this.actions.openLink(allegato.url);
+  apri(attachment: Attachment): void {
+    void this.actions.openLink(attachment.url);
   }
 }

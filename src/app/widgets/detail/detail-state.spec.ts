@@ -9,7 +9,7 @@ interface Rec {
   persone?: number | number[];
   [field: string]: unknown;
 }
-interface Persona {
+interface Person {
   post_id: number;
   nome: string;
 }
@@ -32,9 +32,9 @@ function list<T extends { post_id: number }>(replies: Array<Reply<T>>) {
   return { loadable, reads: () => reads, byId: computed(() => indexById(loadable.value(), (r) => r.post_id)) };
 }
 
-function setup(id: string | null, own: Array<Reply<Rec>>, people: Array<Reply<Persona>>, open: 'load' | 'wait' = 'wait') {
+function setup(id: string | null, own: Array<Reply<Rec>>, people: Array<Reply<Person>>, open: 'load' | 'wait' = 'wait') {
   const records = list<Rec>(own);
-  const persone = list<Persona>(people);
+  const persone = list<Person>(people);
   const found: Rec[] = [];
   const detail = TestBed.runInInjectionContext(
     () =>
@@ -51,7 +51,7 @@ function setup(id: string | null, own: Array<Reply<Rec>>, people: Array<Reply<Pe
             ids: (r) => r.persone,
             list: persone.loadable,
             byId: persone.byId,
-            row: (p: Persona) => ({ label: p.nome, link: '/p/' + p.post_id }),
+            row: (p: Person) => ({ label: p.nome, link: '/p/' + p.post_id }),
           },
         ],
       }),
@@ -126,7 +126,7 @@ describe('DetailState', () => {
     expect(records.reads()).toBe(1);
   });
 
-  const related: Array<[string, Reply<Persona>, 'loading' | 'failed' | 'ready']> = [
+  const related: Array<[string, Reply<Person>, 'loading' | 'failed' | 'ready']> = [
     ['loading while its first read runs', 'hang', 'loading'],
     ['failed when its first read failed', new Error('x'), 'failed'],
     ['ready with no rows when the ids name no held record', [{ post_id: 1, nome: 'Uno' }], 'ready'],

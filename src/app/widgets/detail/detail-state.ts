@@ -4,7 +4,7 @@ import type { Id } from '../../core/data/models';
 import type { LoadTracker } from '../../core/data/store/loadable';
 import { plainText } from '../../core/text';
 import { retryFailed, type OpenMode } from '../list/screen-state';
-import { idImpostato } from './dettaglio';
+import { hasId } from './detail-records';
 
 /** One link row of a related section. */
 export interface RelationRow {
@@ -101,7 +101,7 @@ export class DetailState<R extends object> {
         options.onFound?.(record);
         // The related lists a section needs are read when nobody has; a failed one is tried again.
         for (const relation of options.relations ?? []) {
-          if (idImpostato(relation.ids(record))) void relation.list.ensure();
+          if (hasId(relation.ids(record))) void relation.list.ensure();
         }
       });
     });
@@ -122,7 +122,7 @@ export class DetailState<R extends object> {
       const record = this.record();
       if (!record) return RELATION_ABSENT;
       const ids = relation.ids(record);
-      const present = idImpostato(ids);
+      const present = hasId(ids);
       const records = resolve(ids, relation.byId());
       // The contents menu reads the resolved records from the shared record.
       (record as Record<string, unknown>)[relation.field] = records;

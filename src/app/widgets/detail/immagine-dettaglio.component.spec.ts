@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 import { GalleriaComponent } from '../galleria/galleria.component';
 import { GalleryModalService } from '../gallery-modal/gallery-modal.service';
-import { ImmagineDettaglioComponent, PLACEHOLDER_IMAGE } from './immagine-dettaglio.component';
+import { DetailImageComponent, PLACEHOLDER_IMAGE } from './immagine-dettaglio.component';
 
 const RASTER = 'data:image/png;base64,iVBORw0KGgo=';
 
@@ -29,7 +29,7 @@ describe('record images in the shared widgets', () => {
     apri.mockClear();
     navigateForward.mockClear();
     TestBed.configureTestingModule({
-      declarations: [ImmagineDettaglioComponent, GalleriaComponent],
+      declarations: [DetailImageComponent, GalleriaComponent],
       providers: [
         { provide: GalleryModalService, useValue: { apri } },
         { provide: NavController, useValue: { navigateForward } },
@@ -38,7 +38,7 @@ describe('record images in the shared widgets', () => {
   });
 
   it.each(ADDRESSES)('the main image of %s loads %s, and a tap opens the modal on it', (address, shown) => {
-    const fixture = TestBed.createComponent(ImmagineDettaglioComponent);
+    const fixture = TestBed.createComponent(DetailImageComponent);
     fixture.componentRef.setInput('url', address);
     fixture.detectChanges();
     const img = fixture.nativeElement.querySelector('img') as HTMLImageElement;
@@ -48,7 +48,7 @@ describe('record images in the shared widgets', () => {
   });
 
   it('a main image that fails to load shows the placeholder, and a tap still opens its own address', () => {
-    const fixture = TestBed.createComponent(ImmagineDettaglioComponent);
+    const fixture = TestBed.createComponent(DetailImageComponent);
     fixture.componentRef.setInput('url', 'https://sito.test/rotta.jpg');
     fixture.detectChanges();
     const img = fixture.nativeElement.querySelector('img') as HTMLImageElement;

@@ -17,7 +17,7 @@ export function imageOrPlaceholder(url: unknown): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <button type="button" class="immagine" (click)="apri()" [attr.aria-label]="alt() + ': apri a tutto schermo'">
-      <img [src]="shown()" [alt]="alt()" (error)="errore()" />
+      <img [src]="shown()" [alt]="alt()" (error)="error()" />
     </button>
   `,
   styles: `
@@ -37,19 +37,19 @@ export function imageOrPlaceholder(url: unknown): string {
     }
   `,
 })
-export class ImmagineDettaglioComponent {
+export class DetailImageComponent {
   private readonly gallery = inject(GalleryModalService);
   /** The record's image address, as it came. */
   readonly url = input.required<string | null | undefined>();
   readonly alt = input('');
-  readonly fallita = signal(false);
+  readonly failed = signal(false);
   /** The address the image may load; the placeholder when the record's is not one. */
   private readonly address = computed(() => imageOrPlaceholder(this.url()));
-  readonly shown = computed(() => (this.fallita() ? PLACEHOLDER_IMAGE : this.address()));
+  readonly shown = computed(() => (this.failed() ? PLACEHOLDER_IMAGE : this.address()));
 
-  errore(): void {
+  error(): void {
     // The placeholder itself failing must not loop.
-    this.fallita.set(true);
+    this.failed.set(true);
   }
 
   /** Opens the modal on the image's own address, even when the placeholder is shown after a failed load. */

@@ -25,7 +25,7 @@ import type { RelationState } from './detail-state';
   `,
   styleUrl: './dettaglio.scss',
 })
-export class SezioneContattiComponent {
+export class ContactsSectionComponent {
   readonly stato = input.required<RelationState>();
   readonly punti = input.required<readonly PuntoContatto[]>();
   readonly titolo = input('Contatti');

@@ -35,7 +35,7 @@ import type { RelationState } from './detail-state';
   `,
   styleUrl: './dettaglio.scss',
 })
-export class SezioneRelazioneComponent {
+export class RelationSectionComponent {
   readonly titolo = input.required<string>();
   readonly sezioneId = input.required<string>();
   readonly icona = input('arrow-forward');

@@ -40,4 +40,4 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
     }
   `,
 })
-export class SkeletonDettaglioComponent {}
+export class DetailSkeletonComponent {}

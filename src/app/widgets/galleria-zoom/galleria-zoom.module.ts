@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
 import { IonContent, IonFab, IonFabButton } from '@ionic/angular/standalone/directives/proxies';
-import { FotoSliderModule } from '../slider/foto-slider.module';
+import { PhotoSliderModule } from '../slider/foto-slider.module';
 import { GalleriaZoomPage } from './galleria-zoom.page';
 
 @NgModule({
@@ -12,7 +12,7 @@ import { GalleriaZoomPage } from './galleria-zoom.page';
     IonFab,
     IonFabButton,
     IonIcon,
-    FotoSliderModule,
+    PhotoSliderModule,
     RouterModule.forChild([{ path: '', component: GalleriaZoomPage }]),
   ],
 })

@@ -5,13 +5,13 @@ import { NavController } from '@ionic/angular/common';
 import { IonRouterOutlet } from '@ionic/angular/standalone/navigation/router-outlet';
 import { MenuController } from '@ionic/angular/standalone/providers/menu-controller';
 import type { FotoGalleria } from '../models';
-import { FotoSliderComponent } from '../slider/foto-slider.component';
+import { PhotoSliderComponent } from '../slider/foto-slider.component';
 import { GalleriaZoomPageModule } from './galleria-zoom.module';
-import { GalleriaZoomPage, leggiStato } from './galleria-zoom.page';
+import { GalleriaZoomPage, readState } from './galleria-zoom.page';
 
-const FOTO: FotoGalleria[] = [{ url: 'a.jpg' }, { url: 'b.jpg' }, { url: 'c.jpg' }];
+const PHOTOS: FotoGalleria[] = [{ url: 'a.jpg' }, { url: 'b.jpg' }, { url: 'c.jpg' }];
 
-function crea(state: unknown, canGoBack = true) {
+function create(state: unknown, canGoBack = true) {
   /** Whether the side menu is on, as the last call left it. */
   const menuState = { enabled: true, swipe: true, disabledOnce: false };
   const menu = {
@@ -37,18 +37,18 @@ function crea(state: unknown, canGoBack = true) {
     ],
   });
   // The slider itself needs a real browser; here it stays an empty element.
-  TestBed.overrideComponent(FotoSliderComponent, { set: { template: '<div #slider></div>' } });
+  TestBed.overrideComponent(PhotoSliderComponent, { set: { template: '<div #slider></div>' } });
   const fixture = TestBed.createComponent(GalleriaZoomPage);
   fixture.detectChanges();
   return { fixture, page: fixture.componentInstance, menuState, navCtrl };
 }
 
-type Viewer = ReturnType<typeof crea>;
+type Viewer = ReturnType<typeof create>;
 
 describe('GalleriaZoomPage', () => {
   it('opens at the given photo with the side menu off', () => {
-    const { page, menuState } = crea({ photos: FOTO, index: 2 });
-    expect(page.photos()).toEqual(FOTO);
+    const { page, menuState } = create({ photos: PHOTOS, index: 2 });
+    expect(page.photos()).toEqual(PHOTOS);
     expect(page.index()).toBe(2);
     expect(menuState).toMatchObject({ enabled: false, swipe: false });
   });
@@ -58,7 +58,7 @@ describe('GalleriaZoomPage', () => {
     ['a navigation away', (v: Viewer) => v.page.ionViewWillLeave()],
     ['the back button, which pops and destroys the page', (v: Viewer) => v.fixture.destroy()],
   ])('switches the side menu back on when left by %s', (_name, leave) => {
-    const viewer = crea({ photos: FOTO, index: 0 });
+    const viewer = create({ photos: PHOTOS, index: 0 });
     const { menuState } = viewer;
     expect(menuState.enabled).toBe(false);
     leave(viewer);
@@ -66,13 +66,13 @@ describe('GalleriaZoomPage', () => {
   });
 
   it('"Chiudi" returns to the screen that opened the viewer', () => {
-    const { page, navCtrl } = crea({ photos: FOTO });
+    const { page, navCtrl } = create({ photos: PHOTOS });
     page.close();
     expect(navCtrl.back).toHaveBeenCalledTimes(1);
   });
 
   it('switches the menu off again when the viewer shows again', () => {
-    const { page, menuState } = crea({ photos: FOTO });
+    const { page, menuState } = create({ photos: PHOTOS });
     page.ionViewWillLeave();
     page.ionViewWillEnter();
     expect(menuState.enabled).toBe(false);
@@ -82,9 +82,9 @@ describe('GalleriaZoomPage', () => {
     ['with a previous screen', true, 'back'],
     ['opened directly', false, 'navigateRoot'],
   ] as const)('without a navigation state goes back at once (%s), leaving the menu alone', (_name, canGoBack, call) => {
-    const { page, navCtrl, menuState } = crea(undefined, canGoBack);
+    const { page, navCtrl, menuState } = create(undefined, canGoBack);
     expect(navCtrl[call]).toHaveBeenCalledTimes(1);
-    expect(page.pronto()).toBe(false);
+    expect(page.ready()).toBe(false);
     expect(menuState.disabledOnce).toBe(false);
   });
 });
@@ -93,11 +93,11 @@ describe('leggiStato', () => {
   it.each([
     ['no state', undefined, null],
     ['a state of some other navigation', { navigationId: 3 }, null],
-    ['photos and index', { photos: FOTO, index: 1 }, { photos: FOTO, index: 1 }],
-    ['photos only', { photos: FOTO }, { photos: FOTO, index: 0 }],
-    ['an index past the end', { photos: FOTO, index: 7 }, { photos: FOTO, index: 0 }],
+    ['photos and index', { photos: PHOTOS, index: 1 }, { photos: PHOTOS, index: 1 }],
+    ['photos only', { photos: PHOTOS }, { photos: PHOTOS, index: 0 }],
+    ['an index past the end', { photos: PHOTOS, index: 7 }, { photos: PHOTOS, index: 0 }],
     ['photos that are not a list', { photos: 'x', index: 0 }, { photos: [], index: 0 }],
   ])('%s', (_name, state, expected) => {
-    expect(leggiStato(state)).toEqual(expected);
+    expect(readState(state)).toEqual(expected);
   });
 });

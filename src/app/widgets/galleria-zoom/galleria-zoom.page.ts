@@ -6,7 +6,7 @@ import { MenuController } from '@ionic/angular/standalone/providers/menu-control
 import type { FotoGalleria } from '../models';
 
 /** What the thumbnail strip hands over in the navigation state. */
-export interface StatoGalleriaZoom {
+export interface ZoomGalleryState {
   photos?: FotoGalleria[];
   index?: number;
 }
@@ -14,9 +14,9 @@ export interface StatoGalleriaZoom {
 const MENU_ID = 'main-menu';
 
 /** Reads the hand-over of the strip; `null` when the page was reached without one. */
-export function leggiStato(state: unknown): { photos: FotoGalleria[]; index: number } | null {
+export function readState(state: unknown): { photos: FotoGalleria[]; index: number } | null {
   if (!state || typeof state !== 'object') return null;
-  const { photos, index } = state as StatoGalleriaZoom;
+  const { photos, index } = state as ZoomGalleryState;
   if (photos === undefined && index === undefined) return null;
   const list = Array.isArray(photos) ? photos.filter((p) => p && typeof p.url === 'string') : [];
   const start = typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < list.length ? index : 0;
@@ -42,49 +42,49 @@ export class GalleriaZoomPage implements OnInit, OnDestroy {
 
   readonly photos = signal<FotoGalleria[]>([]);
   readonly index = signal(0);
-  readonly pronto = signal(false);
+  readonly ready = signal(false);
 
-  private readonly stato = leggiStato(this.router.currentNavigation()?.extras.state);
+  private readonly stato = readState(this.router.currentNavigation()?.extras.state);
 
   ngOnInit(): void {
     if (!this.stato) {
-      this.tornaIndietro();
+      this.goBack();
       return;
     }
     this.photos.set(this.stato.photos);
     this.index.set(this.stato.index);
-    this.pronto.set(true);
-    this.disattivaMenu();
+    this.ready.set(true);
+    this.disableMenu();
   }
 
   ionViewWillEnter(): void {
-    if (this.stato) this.disattivaMenu();
+    if (this.stato) this.disableMenu();
   }
 
   ionViewWillLeave(): void {
-    this.riattivaMenu();
+    this.enableMenu();
   }
 
   ngOnDestroy(): void {
-    this.riattivaMenu();
+    this.enableMenu();
   }
 
   close(): void {
-    this.riattivaMenu();
-    this.tornaIndietro();
+    this.enableMenu();
+    this.goBack();
   }
 
-  private tornaIndietro(): void {
+  private goBack(): void {
     if (this.outlet?.canGoBack()) void this.navCtrl.back();
     else void this.navCtrl.navigateRoot('/main/home', { animated: false });
   }
 
-  private disattivaMenu(): void {
+  private disableMenu(): void {
     void this.menu.enable(false, MENU_ID);
     void this.menu.swipeGesture(false, MENU_ID);
   }
 
-  private riattivaMenu(): void {
+  private enableMenu(): void {
     void this.menu.enable(true, MENU_ID);
     void this.menu.swipeGesture(true, MENU_ID);
   }

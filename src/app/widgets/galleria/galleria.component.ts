@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { NavController } from '@ionic/angular/common';
 import { imageOrPlaceholder } from '../detail/immagine-dettaglio.component';
 import type { FotoGalleria } from '../models';
-import type { StatoGalleriaZoom } from '../galleria-zoom/galleria-zoom.page';
+import type { ZoomGalleryState } from '../galleria-zoom/galleria-zoom.page';
 
 /** Alternative text of a thumbnail: the photo's own, or "Immagine N" (1-based). */
-export function altMiniatura(foto: FotoGalleria, i: number): string {
-  return foto.alt || `Immagine ${i + 1}`;
+export function thumbnailAlt(photo: FotoGalleria, i: number): string {
+  return photo.alt || `Immagine ${i + 1}`;
 }
 
 /** The photos as they may be shown: an address an image may not load is replaced by the placeholder. */
@@ -28,10 +28,10 @@ export class GalleriaComponent {
   readonly photos = input<FotoGalleria[]>([]);
   readonly shown = computed(() => checkedPhotos(this.photos()));
 
-  readonly alt = altMiniatura;
+  readonly alt = thumbnailAlt;
 
   showSlides(index: number): void {
-    const state: StatoGalleriaZoom = { index, photos: this.shown() };
+    const state: ZoomGalleryState = { index, photos: this.shown() };
     void this.navCtrl.navigateForward('/galleria-zoom', { state });
   }
 }

@@ -5,4 +5,4 @@ import { GalleriaComponent } from './galleria.component';
   declarations: [GalleriaComponent],
   exports: [GalleriaComponent],
 })
-export class GalleriaModule {}
+export class GalleryModule {}

@@ -2,13 +2,13 @@ import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/standalone/directives/icon';
 import { IonButton, IonContent } from '@ionic/angular/standalone/directives/proxies';
 import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
-import { FotoSliderModule } from '../slider/foto-slider.module';
+import { PhotoSliderModule } from '../slider/foto-slider.module';
 import { GalleryModalPage } from './gallery-modal.page';
 
 /** The gallery modal for the screens that open it (no routes: those are in the page module). */
 @NgModule({
   declarations: [GalleryModalPage],
-  imports: [IonButton, IonContent, IonIcon, FotoSliderModule],
+  imports: [IonButton, IonContent, IonIcon, PhotoSliderModule],
   exports: [GalleryModalPage],
   providers: [ModalController],
 })

@@ -13,8 +13,8 @@ import {
 import { NavController } from '@ionic/angular/common';
 import { DataService } from '../../core/data/data.service';
 import type { FotoGalleria } from '../models';
-import { FotoSliderComponent } from '../slider/foto-slider.component';
-import { INTERVALLO_BLINK, PASSI_BLINK, frecceVisibili, indiceValido } from './frecce';
+import { PhotoSliderComponent } from '../slider/foto-slider.component';
+import { BLINK_INTERVAL, BLINK_STEPS, visibleArrows, validIndex } from './arrows';
 
 /**
  * Photos full screen over the current screen, with pinch zoom, captions, "Chiudi" and two arrows
@@ -37,41 +37,41 @@ export class GalleryModalPage implements OnInit, OnDestroy {
   @Input() index?: number;
 
   readonly photos = signal<FotoGalleria[]>([]);
-  readonly inizio = signal<number | undefined>(undefined);
-  readonly corrente = signal(0);
+  readonly start = signal<number | undefined>(undefined);
+  readonly current = signal(0);
   readonly showArrows = signal(false);
-  readonly frecce = computed(() =>
-    this.showArrows() ? frecceVisibili(this.inizio(), this.corrente(), this.photos().length) : { left: false, right: false },
+  readonly arrows = computed(() =>
+    this.showArrows() ? visibleArrows(this.start(), this.current(), this.photos().length) : { left: false, right: false },
   );
 
-  private readonly slider = viewChild(FotoSliderComponent);
+  private readonly slider = viewChild(PhotoSliderComponent);
   private blinkTimer: ReturnType<typeof setInterval> | undefined;
-  private passi: ReturnType<typeof setTimeout>[] = [];
+  private steps: ReturnType<typeof setTimeout>[] = [];
 
   ngOnInit(): void {
     const photos = Array.isArray(this.ds.BUFFER_ATTACHMENTS) ? [...this.ds.BUFFER_ATTACHMENTS] : [];
-    const inizio = indiceValido(this.index, photos.length);
+    const start = validIndex(this.index, photos.length);
     this.photos.set(photos);
-    this.inizio.set(inizio);
-    this.corrente.set(inizio ?? 0);
-    if (photos.length > 0) this.blinkTimer = setInterval(() => this.blink(), INTERVALLO_BLINK);
+    this.start.set(start);
+    this.current.set(start ?? 0);
+    if (photos.length > 0) this.blinkTimer = setInterval(() => this.blink(), BLINK_INTERVAL);
   }
 
   ngOnDestroy(): void {
-    this.fermaTimer();
+    this.stopTimer();
   }
 
   blink(): void {
-    this.passi.forEach(clearTimeout);
-    this.passi = [];
-    for (const [ms, visibili] of PASSI_BLINK) {
-      if (ms === 0) this.showArrows.set(visibili);
-      else this.passi.push(setTimeout(() => this.showArrows.set(visibili), ms));
+    this.steps.forEach(clearTimeout);
+    this.steps = [];
+    for (const [ms, visible] of BLINK_STEPS) {
+      if (ms === 0) this.showArrows.set(visible);
+      else this.steps.push(setTimeout(() => this.showArrows.set(visible), ms));
     }
   }
 
   onSlide(position: number): void {
-    this.corrente.set(position);
+    this.current.set(position);
   }
 
   previous(event: Event): void {
@@ -85,17 +85,17 @@ export class GalleryModalPage implements OnInit, OnDestroy {
   }
 
   close(): void {
-    this.fermaTimer();
+    this.stopTimer();
     const modal = this.host.nativeElement.closest('ion-modal');
     if (modal) void modal.dismiss();
     else void this.navCtrl.back();
   }
 
-  private fermaTimer(): void {
+  private stopTimer(): void {
     clearInterval(this.blinkTimer);
     this.blinkTimer = undefined;
-    this.passi.forEach(clearTimeout);
-    this.passi = [];
+    this.steps.forEach(clearTimeout);
+    this.steps = [];
     this.showArrows.set(false);
   }
 }

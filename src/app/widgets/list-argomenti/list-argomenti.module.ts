@@ -8,4 +8,4 @@ import { ListArgomentiComponent } from './list-argomenti.component';
   imports: [IonButton, SecurityModule],
   exports: [ListArgomentiComponent],
 })
-export class ListArgomentiModule {}
+export class TopicListModule {}

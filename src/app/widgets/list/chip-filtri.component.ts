@@ -38,7 +38,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
     }
   `,
 })
-export class ChipFiltriComponent {
+export class FilterChipComponent {
   readonly count = input(0);
   readonly apri = output<void>();
   readonly rimuovi = output<void>();

@@ -11,8 +11,8 @@ interface Rec {
 const cat = (term_id: number): Categoria => ({ term_id, name: 'c' + term_id, parent: 0 });
 const CATS = [cat(1), cat(2), cat(3)];
 
-function records(n: number, tipi: (i: number) => number[] | undefined = () => [1]): Rec[] {
-  return Array.from({ length: n }, (_, i) => ({ id: i, titolo: 'notizia ' + i, tipi: tipi(i) }));
+function records(n: number, types: (i: number) => number[] | undefined = () => [1]): Rec[] {
+  return Array.from({ length: n }, (_, i) => ({ id: i, titolo: 'notizia ' + i, tipi: types(i) }));
 }
 
 function list(items: Rec[], cats = CATS) {

@@ -1,20 +1,17 @@
 import { computed, linkedSignal, signal, type Signal } from '@angular/core';
 import type { Categoria, Id } from '../../core/data/models';
 import { recordText, searchRecords } from '../../core/text';
-import { searchArray } from '../../core/utils/search';
-import { conCategorie, filtroDaScelta } from './lista';
+import { withCategories, filterFromChoice } from './list-filters';
 
 export interface ListStateOptions<T> {
   /** The section's records, derived from the stores: the list follows them as they change. */
   readonly records: Signal<readonly T[]>;
   /** The categories the filter offers. */
   readonly categories?: Signal<readonly Categoria[]>;
-  /** Fields the search bar looks in. */
+  /** Fields the search bar looks in, as a reader sees them: entities decoded, markup left out. */
   readonly searchFields: readonly string[];
   /** The record's taxonomy id list, which the category filter reads. */
   readonly types?: (record: T) => unknown;
-  /** Search the text a reader sees of each field (entities decoded, markup left out) instead of the raw field. */
-  readonly plainSearch?: boolean;
   /** Rows drawn at a time; each "load more" adds as many. */
   readonly pageSize?: number;
 }
@@ -35,17 +32,17 @@ export class ListState<T extends object> {
   private readonly categories: Signal<readonly Categoria[]>;
 
   /** The filter in force, from the chosen ids and the categories offered now. */
-  private readonly filter = computed(() => filtroDaScelta(this.chosen(), this.categories()));
-  readonly filterActive = computed(() => this.filter().attivo);
+  private readonly filter = computed(() => filterFromChoice(this.chosen(), this.categories()));
+  readonly filterActive = computed(() => this.filter().active);
   /** How many categories the filter in force keeps. */
-  readonly filteredCount = computed(() => (this.filter().attivo ? this.filter().count : 0));
+  readonly filteredCount = computed(() => (this.filter().active ? this.filter().count : 0));
   readonly offered = computed(() => this.categories());
 
   /** The section's records narrowed by the filter. */
   readonly current = computed<readonly T[]>(() => {
     const filter = this.filter();
     const records = this.options.records();
-    return filter.attivo ? conCategorie(records, filter.ids, this.options.types ?? (() => undefined)) : records;
+    return filter.active ? withCategories(records, filter.ids, this.options.types ?? (() => undefined)) : records;
   });
 
   /** Every record that the search and the filter let through. */
@@ -53,9 +50,7 @@ export class ListState<T extends object> {
     const query = this.query();
     if (query === '') return this.current();
     const fields = this.options.searchFields;
-    return this.options.plainSearch
-      ? searchRecords(this.current(), query, (record) => fields.map((field) => recordText(record, field).search), false)
-      : searchArray(this.current(), query, fields, false);
+    return searchRecords(this.current(), query, (record) => fields.map((field) => recordText(record, field).search), false);
   });
 
   /** Pages shown beyond the first; back to none whenever the matches change. */
@@ -97,6 +92,6 @@ export class ListState<T extends object> {
 
   /** Whether the filter alert opens with this category checked. */
   isChosen(category: Pick<Categoria, 'term_id'>): boolean {
-    return this.filter().attivo && this.filter().ids.has(String(category.term_id));
+    return this.filter().active && this.filter().ids.has(String(category.term_id));
   }
 }

@@ -30,7 +30,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
     }
   `,
 })
-export class ListaVuotaComponent {
+export class EmptyListComponent {
   readonly icona = input('close-circle');
   readonly testo = input.required<string>();
 }

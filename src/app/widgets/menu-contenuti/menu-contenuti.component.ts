@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, input, signal } from '@angular/core';
-import { sezioniPresenti, type SezioneContenuti } from './sezioni-contenuti';
+import { presentSections, type ContentSection } from './content-sections';
 
 /** The part of an Ionic content element that the menu uses to scroll. */
-interface ContenutoScorrevole extends HTMLElement {
+interface ScrollableContent extends HTMLElement {
   getScrollElement(): Promise<HTMLElement>;
   scrollToPoint(x: number, y: number, duration?: number): Promise<void>;
 }
@@ -27,26 +27,26 @@ export class MenuContenutiComponent {
   /** The tap that opened the menu: the popover is anchored at its target. */
   readonly evento = signal<Event | undefined>(undefined);
   /** Read when the menu opens, since hosts fill the record's sections while the screen loads. */
-  readonly sezioni = signal<SezioneContenuti[]>([]);
+  readonly sezioni = signal<ContentSection[]>([]);
 
   presentPopover(event: Event): void {
-    this.sezioni.set(sezioniPresenti(this.item()));
+    this.sezioni.set(presentSections(this.item()));
     this.evento.set(event);
     this.isOpen.set(true);
   }
 
-  chiudi(): void {
+  close(): void {
     this.isOpen.set(false);
   }
 
   scrollTo(elementId: string): void {
     this.isOpen.set(false);
-    const target = this.trovaSezione(elementId);
-    if (target) void scorriA(target);
+    const target = this.findSection(elementId);
+    if (target) void scrollTo(target);
   }
 
   /** The section element of this menu's own screen: stacked screens may carry the same ids. */
-  private trovaSezione(elementId: string): HTMLElement | null {
+  private findSection(elementId: string): HTMLElement | null {
     const screen = this.host.nativeElement.closest('.ion-page');
     const selector = '#' + CSS.escape(elementId);
     if (screen) return screen.querySelector<HTMLElement>(selector);
@@ -55,8 +55,8 @@ export class MenuContenutiComponent {
 }
 
 /** Brings the element's top to the top of the visible area of its screen. */
-export async function scorriA(target: HTMLElement): Promise<void> {
-  const content = target.closest('ion-content') as ContenutoScorrevole | null;
+export async function scrollTo(target: HTMLElement): Promise<void> {
+  const content = target.closest('ion-content') as ScrollableContent | null;
   if (!content || typeof content.getScrollElement !== 'function') {
     target.scrollIntoView({ block: 'start', behavior: 'smooth' });
     return;

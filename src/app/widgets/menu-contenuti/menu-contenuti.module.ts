@@ -12,4 +12,4 @@ import { MenuContenutiComponent } from './menu-contenuti.component';
   imports: [IonButton, IonIcon, IonItem, IonLabel, IonList, IonPopover],
   exports: [MenuContenutiComponent],
 })
-export class MenuContenutiModule {}
+export class ContentMenuModule {}

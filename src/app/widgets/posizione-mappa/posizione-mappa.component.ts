@@ -13,8 +13,8 @@ import {
 } from '@angular/core';
 import { ActionsService } from '../../core/actions/actions.service';
 import { ConfigService } from '../../core/config/config.service';
-import { MappaPosizione } from './mappa-posizione';
-import { leggiPosizione, type Posizione } from './posizione';
+import { PositionMap } from './position-map';
+import { readPosition, type Position } from './position';
 
 /**
  * A small map of one position with its marker, a button that brings the map back to it and
@@ -36,14 +36,14 @@ export class PosizioneMappaComponent implements OnInit, AfterViewInit, OnDestroy
   readonly posizione = input<string | null | undefined>();
 
   /** The point read at creation; `null` for an empty or malformed text. */
-  readonly punto = signal<Posizione | null>(null);
+  readonly punto = signal<Position | null>(null);
   readonly letta = signal(false);
 
   private readonly area = viewChild<ElementRef<HTMLElement>>('area');
-  private mappa: MappaPosizione | null = null;
+  private mappa: PositionMap | null = null;
 
   ngOnInit(): void {
-    this.punto.set(leggiPosizione(this.posizione()));
+    this.punto.set(readPosition(this.posizione()));
     this.letta.set(true);
   }
 
@@ -51,7 +51,7 @@ export class PosizioneMappaComponent implements OnInit, AfterViewInit, OnDestroy
     const punto = this.punto();
     const area = this.area()?.nativeElement;
     if (!punto || !area) return;
-    this.mappa = new MappaPosizione(area, [punto.lat, punto.lng], {
+    this.mappa = new PositionMap(area, [punto.lat, punto.lng], {
       endpoint: this.config.TILE_ENDPOINT,
       accessToken: this.config.MAPBOX_TOKEN,
       attribution: this.config.TILE_ATTRIBUTION_STRING,
@@ -59,12 +59,12 @@ export class PosizioneMappaComponent implements OnInit, AfterViewInit, OnDestroy
   }
 
   ngOnDestroy(): void {
-    this.mappa?.distruggi();
+    this.mappa?.destroy();
     this.mappa = null;
   }
 
   centerMap(): void {
-    this.mappa?.centra();
+    this.mappa?.center();
   }
 
   naviga(): void {

@@ -9,4 +9,4 @@ import { PosizioneMappaComponent } from './posizione-mappa.component';
   imports: [IonButton, IonIcon],
   exports: [PosizioneMappaComponent],
 })
-export class PosizioneMappaModule {}
+export class PositionMapModule {}

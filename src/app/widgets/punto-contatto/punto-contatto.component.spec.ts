@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionsService } from '../../core/actions/actions.service';
-import { PuntoContattoComponent, type PuntoContattoInput } from './punto-contatto.component';
-import { PuntoContattoModule } from './punto-contatto.module';
+import { PuntoContattoComponent, type ContactPointInput } from './punto-contatto.component';
+import { ContactPointModule } from './punto-contatto.module';
 
 describe('PuntoContattoComponent', () => {
   it('calls, writes or opens by the row kind, does nothing for the others, and keeps the rows on the record', () => {
     const actions = { chiama: vi.fn(), scrivi: vi.fn(), openLink: vi.fn() };
-    TestBed.configureTestingModule({ imports: [PuntoContattoModule], providers: [{ provide: ActionsService, useValue: actions }] });
-    const item: PuntoContattoInput = {
+    TestBed.configureTestingModule({ imports: [ContactPointModule], providers: [{ provide: ActionsService, useValue: actions }] });
+    const item: ContactPointInput = {
       titolo: 'Ufficio &amp; sportello',
       _dci_punto_contatto_voci: [
         { _dci_punto_contatto_tipo_punto_contatto: 'Telefono', _dci_punto_contatto_valore: '035 1; 035 2' },

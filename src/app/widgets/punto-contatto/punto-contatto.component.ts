@@ -1,29 +1,20 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { ActionsService } from '../../core/actions/actions.service';
 import { plainText } from '../../core/text';
-import {
-  TYPE_MAIL,
-  TYPE_PHONE,
-  TYPE_URL,
-  creaContatti,
-  iconaPropria,
-  righeContatto,
-  type Contatto,
-  type VoceContattoSito,
-} from './contatti';
+import { TYPE_MAIL, TYPE_PHONE, TYPE_URL, buildContacts, ownIcon, contactRows, type Contact, type SiteContactEntry } from './contacts';
 
 /** One row on screen: the entry, its lines of text, and whether a tap does something. */
-interface RigaContatto {
-  readonly contatto: Contatto;
+interface ContactRow {
+  readonly contatto: Contact;
   readonly righe: readonly string[];
   readonly attivo: boolean;
 }
 
 /** The part of a contact point that the widget reads; the rows are written back as `contatti`. */
-export interface PuntoContattoInput {
+export interface ContactPointInput {
   titolo?: string;
-  _dci_punto_contatto_voci?: readonly VoceContattoSito[];
-  contatti?: Contatto[];
+  _dci_punto_contatto_voci?: readonly SiteContactEntry[];
+  contatti?: Contact[];
 }
 
 /**
@@ -40,29 +31,29 @@ export interface PuntoContattoInput {
 export class PuntoContattoComponent implements OnInit {
   private readonly actions = inject(ActionsService);
 
-  readonly item = input<PuntoContattoInput | null | undefined>();
+  readonly item = input<ContactPointInput | null | undefined>();
 
   readonly titolo = signal('');
-  readonly contatti = signal<Contatto[]>([]);
-  readonly righe = signal<RigaContatto[]>([]);
-  readonly iconaPropria = iconaPropria;
+  readonly contatti = signal<Contact[]>([]);
+  readonly rows = signal<ContactRow[]>([]);
+  readonly ownIcon = ownIcon;
 
   ngOnInit(): void {
     const item = this.item();
     if (!item) return;
-    const contatti = creaContatti(item._dci_punto_contatto_voci);
+    const contatti = buildContacts(item._dci_punto_contatto_voci);
     item.contatti = contatti;
     this.titolo.set(plainText(item.titolo ?? ''));
     this.contatti.set(contatti);
-    this.righe.set(contatti.map((contatto) => ({ contatto, righe: righeContatto(contatto), attivo: this.attivo(contatto) })));
+    this.rows.set(contatti.map((contatto) => ({ contatto, righe: contactRows(contatto), attivo: this.attivo(contatto) })));
   }
 
   /** Whether a row does something when tapped. */
-  attivo(contatto: Contatto): boolean {
+  attivo(contatto: Contact): boolean {
     return contatto.tipo === TYPE_PHONE || contatto.tipo === TYPE_MAIL || contatto.tipo === TYPE_URL;
   }
 
-  contatto(contatto: Contatto): void {
+  contatto(contatto: Contact): void {
     switch (contatto.tipo) {
       case TYPE_PHONE:
         void this.actions.chiama(contatto.value);

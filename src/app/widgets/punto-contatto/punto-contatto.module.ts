@@ -11,4 +11,4 @@ import { PuntoContattoComponent } from './punto-contatto.component';
   imports: [IonIcon, IonItem, IonLabel, IonList, IonListHeader],
   exports: [PuntoContattoComponent],
 })
-export class PuntoContattoModule {}
+export class ContactPointModule {}

@@ -13,7 +13,7 @@ import type { SwiperContainer } from 'swiper/element/bundle';
 import { plainText } from '../../core/text';
 import { imageOrPlaceholder } from '../detail/immagine-dettaglio.component';
 import type { FotoGalleria } from '../models';
-import { registraSlider } from './register-slider';
+import { registerSlider } from './register-slider';
 
 /**
  * Full-screen photo slider shared by the zoom viewer and the gallery modal: one photo per slide in
@@ -27,7 +27,7 @@ import { registraSlider } from './register-slider';
   templateUrl: './foto-slider.component.html',
   styleUrl: './foto-slider.component.scss',
 })
-export class FotoSliderComponent implements AfterViewInit, OnDestroy {
+export class PhotoSliderComponent implements AfterViewInit, OnDestroy {
   readonly photos = input<readonly FotoGalleria[]>([]);
   /** Photo to open at, 0-based. */
   readonly index = input<number | undefined>(0);
@@ -51,7 +51,7 @@ export class FotoSliderComponent implements AfterViewInit, OnDestroy {
 
   constructor() {
     // Also here: the gallery modal is created by the overlay controller, outside any page module.
-    registraSlider();
+    registerSlider();
   }
 
   ngAfterViewInit(): void {
@@ -90,7 +90,7 @@ export class FotoSliderComponent implements AfterViewInit, OnDestroy {
     this.container().nativeElement.swiper?.slidePrev();
   }
 
-  alt(foto: FotoGalleria, i: number): string {
-    return foto.alt || `Immagine ${i + 1}`;
+  alt(photo: FotoGalleria, i: number): string {
+    return photo.alt || `Immagine ${i + 1}`;
   }
 }

@@ -1,14 +1,14 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { FotoSliderComponent } from './foto-slider.component';
-import { registraSlider } from './register-slider';
+import { PhotoSliderComponent } from './foto-slider.component';
+import { registerSlider } from './register-slider';
 
 @NgModule({
-  declarations: [FotoSliderComponent],
-  exports: [FotoSliderComponent],
+  declarations: [PhotoSliderComponent],
+  exports: [PhotoSliderComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class FotoSliderModule {
+export class PhotoSliderModule {
   constructor() {
-    registraSlider();
+    registerSlider();
   }
 }

@@ -6,13 +6,13 @@ import { IonContent } from '../../ionic/components/ion-content';
 import { IonHeader } from '../../ionic/components/ion-header';
 import { IonTitle } from '../../ionic/components/ion-title';
 import { IonToolbar } from '../../ionic/components/ion-toolbar';
-import { CalendarioModule } from '../calendario/calendario.module';
-import { DescrizionePaginaModule } from '../descrizione-pagina/descrizione-pagina.module';
-import { GalleriaModule } from '../galleria/galleria.module';
-import { ListArgomentiModule } from '../list-argomenti/list-argomenti.module';
-import { MenuContenutiModule } from '../menu-contenuti/menu-contenuti.module';
-import { PosizioneMappaModule } from '../posizione-mappa/posizione-mappa.module';
-import { PuntoContattoModule } from '../punto-contatto/punto-contatto.module';
+import { CalendarModule } from '../calendario/calendario.module';
+import { PageDescriptionModule } from '../descrizione-pagina/descrizione-pagina.module';
+import { GalleryModule } from '../galleria/galleria.module';
+import { TopicListModule } from '../list-argomenti/list-argomenti.module';
+import { ContentMenuModule } from '../menu-contenuti/menu-contenuti.module';
+import { PositionMapModule } from '../posizione-mappa/posizione-mappa.module';
+import { ContactPointModule } from '../punto-contatto/punto-contatto.module';
 import { WidgetGalleryPage } from './widget-gallery.page';
 
 @NgModule({
@@ -24,13 +24,13 @@ import { WidgetGalleryPage } from './widget-gallery.page';
     IonHeader,
     IonTitle,
     IonToolbar,
-    CalendarioModule,
-    DescrizionePaginaModule,
-    GalleriaModule,
-    ListArgomentiModule,
-    MenuContenutiModule,
-    PosizioneMappaModule,
-    PuntoContattoModule,
+    CalendarModule,
+    PageDescriptionModule,
+    GalleryModule,
+    TopicListModule,
+    ContentMenuModule,
+    PositionMapModule,
+    ContactPointModule,
     RouterModule.forChild([{ path: '', component: WidgetGalleryPage }]),
   ],
 })

@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/common';
 import type { GiornoCalendario } from '../calendario/calendar-grid';
 import { GalleryModalService } from '../gallery-modal/gallery-modal.service';
 import type { EventoCalendario } from '../models';
-import * as campioni from './campioni';
+import * as campioni from './samples';
 
 /** Every widget with fixed sample data; reached only by the browser tests. */
 @Component({
@@ -18,38 +18,38 @@ export class WidgetGalleryPage {
   private readonly navCtrl = inject(NavController);
 
   readonly c = campioni;
-  readonly marcheEventi = signal<EventoCalendario[]>(campioni.MARCHE_EVENTI);
-  readonly giornoEventi = signal('');
-  readonly giornoRifiuti = signal('');
-  readonly senzaArgomenti = { argomenti: [] };
+  readonly eventMarks = signal<EventoCalendario[]>(campioni.EVENT_MARKS);
+  readonly eventsDay = signal('');
+  readonly wasteDay = signal('');
+  readonly withoutTopics = { argomenti: [] };
   readonly record = { argomenti: campioni.ARGOMENTI };
 
-  descrivi(day: GiornoCalendario): string {
+  describeSample(day: GiornoCalendario): string {
     return `${day.date}/${day.month + 1}/${day.year} (${day.hasEvent})`;
   }
 
-  onEventi(day: GiornoCalendario): void {
-    this.giornoEventi.set(this.descrivi(day));
+  onEvents(day: GiornoCalendario): void {
+    this.eventsDay.set(this.describeSample(day));
   }
 
-  onRifiuti(day: GiornoCalendario): void {
-    this.giornoRifiuti.set(this.descrivi(day));
+  onWaste(day: GiornoCalendario): void {
+    this.wasteDay.set(this.describeSample(day));
   }
 
   /** A host handing over a new mark list: one more event on the 20th. */
-  aggiungiEvento(): void {
-    this.marcheEventi.set([...this.marcheEventi(), { year: 2026, month: 4, date: 20 }]);
+  addEvent(): void {
+    this.eventMarks.set([...this.eventMarks(), { year: 2026, month: 4, date: 20 }]);
   }
 
-  apriGalleria(): void {
-    void this.gallery.apri(campioni.FOTO_GALLERIA, 3);
+  openGallery(): void {
+    void this.gallery.apri(campioni.GALLERY_PHOTOS, 3);
   }
 
-  apriSingola(): void {
-    void this.gallery.apri(campioni.FOTO_SINGOLA);
+  openSingle(): void {
+    void this.gallery.apri(campioni.SINGLE_PHOTO);
   }
 
-  zoomSenzaStato(): void {
+  zoomWithoutState(): void {
     void this.navCtrl.navigateForward('/galleria-zoom');
   }
 }

@@ -8,7 +8,7 @@ import { IonMenuButton } from '../../../ionic/components/ion-menu-button';
 import { IonTitle } from '../../../ionic/components/ion-title';
 import { IonToolbar } from '../../../ionic/components/ion-toolbar';
 import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
-import { PagineCondiviseModule } from '../../../widgets/pagine-condivise.module';
+import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
 import { AirlyPage } from './airly.page';
 
 @NgModule({
@@ -22,7 +22,7 @@ import { AirlyPage } from './airly.page';
     IonMenuButton,
     IonTitle,
     IonToolbar,
-    PagineCondiviseModule,
+    SharedPagesModule,
     RouterModule.forChild([{ path: '', component: AirlyPage }]),
   ],
 })

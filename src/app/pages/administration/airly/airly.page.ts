@@ -3,7 +3,7 @@ import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { ConfigService } from '../../../core/config/config.service';
 import { injectScreenSection } from '../../../core/data/stores/screen-section';
 import { plainText } from '../../../core/text';
-import { indirizziWidget } from './widget-aria';
+import { widgetAddresses } from './air-widget';
 
 /** Air-quality readings: one outside widget frame per station of the section. */
 @Component({
@@ -24,6 +24,6 @@ export class AirlyPage {
 
   /** Each address was built from encoded values and checked before it is trusted as a frame source. */
   readonly widgets = computed<readonly SafeResourceUrl[]>(() =>
-    indirizziWidget(this.sezione()?.widgets, this.origin).map((url) => this.sanitizer.bypassSecurityTrustResourceUrl(url)),
+    widgetAddresses(this.sezione()?.widgets, this.origin).map((url) => this.sanitizer.bypassSecurityTrustResourceUrl(url)),
   );
 }

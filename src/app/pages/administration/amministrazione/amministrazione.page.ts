@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { iconaAmministrazione } from './icone';
+import { administrationIcon } from './icons';
 
-interface VoceMenu {
+interface MenuEntry {
   label: string;
   link: string;
   icon: string;
 }
 
-const VOCI: ReadonlyArray<Omit<VoceMenu, 'icon'> & { icona: string }> = [
+const ENTRIES: ReadonlyArray<Omit<MenuEntry, 'icon'> & { icona: string }> = [
   { label: 'Aree Amministrative', link: '/amministrazione/unita/aree', icona: 'aree-amministrative-outline' },
   { label: 'Documenti e Dati', link: '/amministrazione/documenti-e-dati', icona: 'documenti-e-dati-outline' },
   { label: 'Enti e Fondazioni', link: '/amministrazione/unita/enti', icona: 'enti-e-fondazioni' },
@@ -29,7 +29,7 @@ const VOCI: ReadonlyArray<Omit<VoceMenu, 'icon'> & { icona: string }> = [
 export class AmministrazionePage {
   private readonly navCtrl = inject(NavController);
 
-  readonly voci: readonly VoceMenu[] = VOCI.map(({ icona, ...voce }) => ({ ...voce, icon: iconaAmministrazione(icona) }));
+  readonly entries: readonly MenuEntry[] = ENTRIES.map(({ icona, ...entry }) => ({ ...entry, icon: administrationIcon(icona) }));
 
   /** Absolute paths, also from the tab of the tab shell. */
   apri(link: string): void {

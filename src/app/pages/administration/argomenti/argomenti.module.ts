@@ -13,7 +13,7 @@ import { IonTitle } from '../../../ionic/components/ion-title';
 import { IonToolbar } from '../../../ionic/components/ion-toolbar';
 import { IonSearchbar } from '@ionic/angular/standalone/directives/searchbar';
 import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
-import { PagineCondiviseModule } from '../../../widgets/pagine-condivise.module';
+import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
 import { ArgomentiPage } from './argomenti.page';
 
 @NgModule({
@@ -32,7 +32,7 @@ import { ArgomentiPage } from './argomenti.page';
     IonSpinner,
     IonTitle,
     IonToolbar,
-    PagineCondiviseModule,
+    SharedPagesModule,
     RouterModule.forChild([{ path: '', component: ArgomentiPage }]),
   ],
 })

@@ -6,7 +6,7 @@ import { recordText } from '../../../core/text';
 import { ListState } from '../../../widgets/list/list-state';
 import { openLists, retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
 
-const CAMPI_RICERCA = ['name', 'description'] as const;
+export const TOPIC_SEARCH_FIELDS = ['name', 'description'] as const;
 
 /** Every topic of the site; a tap opens the global search on that topic. */
 @Component({
@@ -20,29 +20,28 @@ export class ArgomentiPage {
   private readonly topics = inject(TopicsStore);
   private readonly navCtrl = inject(NavController);
 
-  readonly lista = new ListState<Argomento>({
+  readonly list = new ListState<Argomento>({
     records: this.topics.topics.value,
-    searchFields: CAMPI_RICERCA,
-    plainSearch: true,
+    searchFields: TOPIC_SEARCH_FIELDS,
     pageSize: Number.POSITIVE_INFINITY,
   });
 
   // The topics come with the refresh, which reads them first; a failed read is tried again here.
   private readonly lists = [this.topics.topics];
-  readonly stato = screenStateSignal(this.lists, this.lista.hasRecords);
+  readonly stato = screenStateSignal(this.lists, this.list.hasRecords);
 
-  readonly righe = computed(() => this.lista.shown().map((argomento) => ({ argomento, name: recordText(argomento, 'name').plain })));
+  readonly rows = computed(() => this.list.shown().map((argomento) => ({ argomento, name: recordText(argomento, 'name').plain })));
 
   constructor() {
     openLists(this.lists, 'wait');
   }
 
-  riprova(): void {
+  retry(): void {
     retryFailed(this.lists);
   }
 
   searchText(event: Event): void {
-    this.lista.search((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    this.list.search((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
   }
 
   searchArgomento(argomento: Argomento): void {

@@ -3,7 +3,7 @@ import { ActionsService } from '../../../core/actions/actions.service';
 import { ConfigService } from '../../../core/config/config.service';
 import { DebugLog } from '../../../core/utils/debug-log';
 import { AppLifecycle } from '../../../platform/app-lifecycle';
-import { IMMAGINE_LOGO_PRODOTTO, IMMAGINE_STEMMA, condivisioneApp, nomeHost } from './credits-testi';
+import { PRODUCT_LOGO_IMAGE, CREST_IMAGE, appShareText, hostName } from './credits-texts';
 
 /** Who the app is for and who made it, the installed version, and a share of the app. */
 @Component({
@@ -20,11 +20,11 @@ export class CreditsPage implements OnInit {
   private readonly debug = inject(DebugLog);
 
   readonly comune = this.config.INFO_COMUNE;
-  readonly nomeApp = this.config.NOME_APP;
-  readonly sitoProdotto = this.config.PRODUCT_SITE;
-  readonly hostProdotto = nomeHost(this.config.PRODUCT_SITE);
-  readonly stemma = IMMAGINE_STEMMA;
-  readonly logo = IMMAGINE_LOGO_PRODOTTO;
+  readonly appName = this.config.NOME_APP;
+  readonly productSite = this.config.PRODUCT_SITE;
+  readonly productHost = hostName(this.config.PRODUCT_SITE);
+  readonly crest = CREST_IMAGE;
+  readonly logo = PRODUCT_LOGO_IMAGE;
   readonly deviceVersion = signal('');
 
   ngOnInit(): void {
@@ -38,12 +38,12 @@ export class CreditsPage implements OnInit {
     void this.actions.openLink(url);
   }
 
-  apriSitoComune(): void {
+  openTownSite(): void {
     this.openLink('https://' + this.comune.sito);
   }
 
   condividiApp(): void {
-    const s = condivisioneApp(this.nomeApp, this.comune.nome, this.config.PAGINA_WEB_APP);
+    const s = appShareText(this.appName, this.comune.nome, this.config.PAGINA_WEB_APP);
     void this.actions.shareLink(s.title, s.text, s.url, s.dialogTitle);
   }
 }

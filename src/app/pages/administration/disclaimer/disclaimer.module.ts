@@ -14,8 +14,8 @@ import { IonSpinner } from '../../../ionic/components/ion-spinner';
 import { IonTitle } from '../../../ionic/components/ion-title';
 import { IonToolbar } from '../../../ionic/components/ion-toolbar';
 import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
-import { PagineCondiviseModule } from '../../../widgets/pagine-condivise.module';
-import { DescrizionePaginaModule } from '../../../widgets/descrizione-pagina/descrizione-pagina.module';
+import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
+import { PageDescriptionModule } from '../../../widgets/descrizione-pagina/descrizione-pagina.module';
 import { DisclaimerPage } from './disclaimer.page';
 
 @NgModule({
@@ -35,8 +35,8 @@ import { DisclaimerPage } from './disclaimer.page';
     IonSpinner,
     IonTitle,
     IonToolbar,
-    PagineCondiviseModule,
-    DescrizionePaginaModule,
+    SharedPagesModule,
+    PageDescriptionModule,
     RouterModule.forChild([{ path: '', component: DisclaimerPage }]),
   ],
 })

@@ -3,7 +3,7 @@ import { ConfigService } from '../../../core/config/config.service';
 import { cleanHtml } from '../../../core/text';
 import { DebugLog } from '../../../core/utils/debug-log';
 import { WebService } from '../../../core/web/web.service';
-import { indirizzoPagina, testoInformativa } from './informativa';
+import { pageAddress, noticeText } from './privacy-notice';
 
 /** The app's privacy text, and the municipality's privacy-policy page read from its site at each opening. */
 @Component({
@@ -22,7 +22,7 @@ export class DisclaimerPage {
   readonly testo_disclaimer = cleanHtml(this.config.DISCLAIMER);
   readonly testo_informativa = signal('');
   /** The page could not be read this time: the failure message with "Riprova" instead of a spinner. */
-  readonly non_disponibile = signal(false);
+  readonly unavailable = signal(false);
 
   constructor() {
     void this.caricaPagina();
@@ -30,17 +30,17 @@ export class DisclaimerPage {
 
   /** Nothing is kept between openings: each one reads the page again. */
   async caricaPagina(): Promise<void> {
-    this.non_disponibile.set(false);
-    const url = indirizzoPagina(this.config.SITO_WEB, this.config.ID_PAGINA_PRIVACY_POLICY);
+    this.unavailable.set(false);
+    const url = pageAddress(this.config.SITO_WEB, this.config.ID_PAGINA_PRIVACY_POLICY);
     let testo = '';
     if (url) {
       try {
-        testo = testoInformativa(await this.ws.getDatiWSSingle(url));
+        testo = noticeText(await this.ws.getDatiWSSingle(url));
       } catch (err) {
         this.debug.log('privacy page: ' + String(err));
       }
     }
     if (testo) this.testo_informativa.set(testo);
-    else this.non_disponibile.set(true);
+    else this.unavailable.set(true);
   }
 }

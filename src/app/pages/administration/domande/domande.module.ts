@@ -15,8 +15,8 @@ import { IonToolbar } from '../../../ionic/components/ion-toolbar';
 import { IonButton } from '../../../ionic/components/ion-button';
 import { IonSearchbar } from '@ionic/angular/standalone/directives/searchbar';
 import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
-import { DescrizionePaginaModule } from '../../../widgets/descrizione-pagina/descrizione-pagina.module';
-import { PagineCondiviseModule } from '../../../widgets/pagine-condivise.module';
+import { PageDescriptionModule } from '../../../widgets/descrizione-pagina/descrizione-pagina.module';
+import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
 import { DomandePage } from './domande.page';
 
 @NgModule({
@@ -37,8 +37,8 @@ import { DomandePage } from './domande.page';
     IonSpinner,
     IonTitle,
     IonToolbar,
-    PagineCondiviseModule,
-    DescrizionePaginaModule,
+    SharedPagesModule,
+    PageDescriptionModule,
     RouterModule.forChild([{ path: '', component: DomandePage }]),
   ],
 })

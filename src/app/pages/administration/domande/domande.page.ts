@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import type { DomandaFrequente } from '../../../core/data/models';
 import { ServicesStore } from '../../../core/data/stores/services.store';
 import { recordText } from '../../../core/text';
-import { PaginaListaSemplice } from '../../../widgets/list/pagina-lista-semplice';
+import { SimpleListPage } from '../../../widgets/list/simple-list-page';
 
-const CAMPI_RICERCA = ['titolo', '_dci_domanda_frequente_risposta'] as const;
+export const FAQ_SEARCH_FIELDS = ['titolo', '_dci_domanda_frequente_risposta'] as const;
 
 /** The frequently asked questions, each opening to its answer, with a text search. */
 @Component({
@@ -14,20 +14,20 @@ const CAMPI_RICERCA = ['titolo', '_dci_domanda_frequente_risposta'] as const;
   templateUrl: './domande.page.html',
   styleUrl: './domande.page.scss',
 })
-export class DomandePage extends PaginaListaSemplice<DomandaFrequente> {
+export class DomandePage extends SimpleListPage<DomandaFrequente> {
   /**
    * One entry per question, keyed by its record: the open answer stays with its question when a
    * search or a reload changes the entries around it.
    */
-  readonly voci = computed(() =>
-    this.lista.shown().map((domanda, i) => ({
-      domanda,
-      key: domanda.post_id === undefined || domanda.post_id === null ? `posizione-${i}` : `domanda-${domanda.post_id}`,
-      titolo: recordText(domanda, 'titolo').plain,
+  readonly entries = computed(() =>
+    this.list.shown().map((question, i) => ({
+      domanda: question,
+      key: question.post_id === undefined || question.post_id === null ? `posizione-${i}` : `domanda-${question.post_id}`,
+      titolo: recordText(question, 'titolo').plain,
     })),
   );
 
   constructor() {
-    super(inject(ServicesStore).faq, CAMPI_RICERCA);
+    super(inject(ServicesStore).faq, FAQ_SEARCH_FIELDS);
   }
 }

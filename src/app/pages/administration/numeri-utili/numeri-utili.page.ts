@@ -3,10 +3,10 @@ import { ActionsService } from '../../../core/actions/actions.service';
 import type { NumeroUtile } from '../../../core/data/models';
 import { ServicesStore } from '../../../core/data/stores/services.store';
 import { recordText } from '../../../core/text';
-import { PaginaListaSemplice } from '../../../widgets/list/pagina-lista-semplice';
-import { TYPE_PHONE, righeContatto } from '../../../widgets/punto-contatto/contatti';
+import { SimpleListPage } from '../../../widgets/list/simple-list-page';
+import { TYPE_PHONE, contactRows } from '../../../widgets/punto-contatto/contacts';
 
-const CAMPI_RICERCA = ['titolo', 'telefono'] as const;
+export const USEFUL_NUMBER_SEARCH_FIELDS = ['titolo', 'telefono'] as const;
 
 /** The municipality's useful phone numbers, with a text search; a tap offers the call. */
 @Component({
@@ -16,29 +16,29 @@ const CAMPI_RICERCA = ['titolo', 'telefono'] as const;
   templateUrl: './numeri-utili.page.html',
   styleUrl: './numeri-utili.page.scss',
 })
-export class NumeriUtiliPage extends PaginaListaSemplice<NumeroUtile> {
+export class NumeriUtiliPage extends SimpleListPage<NumeroUtile> {
   private readonly actions = inject(ActionsService);
 
   /** Each card's title and its numbers, one line each, as plain text. */
   readonly cards = computed(() =>
-    this.lista.shown().map((numero) => {
-      const telefono = String(numero.telefono ?? '').trim();
+    this.list.shown().map((number) => {
+      const telefono = String(number.telefono ?? '').trim();
       return {
-        numero,
-        titolo: recordText(numero, 'post_title').plain,
+        numero: number,
+        titolo: recordText(number, 'post_title').plain,
         telefono,
-        numeri: telefono ? righeContatto({ tipo: TYPE_PHONE, value: telefono }) : [],
+        numeri: telefono ? contactRows({ tipo: TYPE_PHONE, value: telefono }) : [],
       };
     }),
   );
 
   constructor() {
-    super(inject(ServicesStore).usefulNumbers, CAMPI_RICERCA);
+    super(inject(ServicesStore).usefulNumbers, USEFUL_NUMBER_SEARCH_FIELDS);
   }
 
   /** With several numbers the call offers the choice among them; one number asks to confirm it. */
-  chiama(numero: string | null | undefined): void {
-    const testo = String(numero ?? '').trim();
+  chiama(number: string | null | undefined): void {
+    const testo = String(number ?? '').trim();
     if (testo) void this.actions.chiama(testo);
   }
 }

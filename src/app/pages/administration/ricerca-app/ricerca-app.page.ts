@@ -13,20 +13,20 @@ import type { LoadTracker } from '../../../core/data/store/loadable';
 import { plainText } from '../../../core/text';
 import { filtraArray } from '../../../core/utils/search';
 import { openLists, retryFailed } from '../../../widgets/list/screen-state';
-import { ApriServizio } from '../servizi/apri-servizio';
+import { ServiceOpener } from '../servizi/service-opener';
 import { warmSearchesOf } from '../warm-search';
 import {
-  LUNGHEZZA_MINIMA,
-  argomentoDaStato,
+  MIN_LENGTH,
+  topicFromState,
   cercaPerArgomento,
   cercaPerTesto,
-  gruppiRisultati,
-  intestazioneRisultati,
-  CAMPI_RICERCA,
-  type ListeRicerca,
-  type TipoRisultato,
-  type RigaRisultato,
-} from './ricerca';
+  resultGroups,
+  resultsHeading,
+  GLOBAL_SEARCH_FIELDS,
+  type SearchLists,
+  type ResultKind,
+  type ResultRow,
+} from './global-search';
 
 /** Rows of the open group drawn at a time; "Carica altri risultati" adds as many. */
 export const RESULTS_PAGE = 25;
@@ -52,11 +52,11 @@ export class RicercaAppPage {
   private readonly config = inject(ConfigService);
   private readonly actions = inject(ActionsService);
   private readonly navCtrl = inject(NavController);
-  private readonly apriServizio = inject(ApriServizio);
+  private readonly openService = inject(ServiceOpener);
   private readonly router = inject(Router);
 
   /** The navigation state is read once, when the screen is created. */
-  readonly argomento = argomentoDaStato(
+  readonly argomento = topicFromState(
     this.router.currentNavigation()?.extras.state ?? (typeof history !== 'undefined' ? history.state : null),
   );
   readonly cercaTesto = signal(this.argomento === null);
@@ -77,7 +77,7 @@ export class RicercaAppPage {
   ];
 
   /** The lists as the stores hold them now. */
-  private readonly fonti = computed<ListeRicerca>(() => {
+  private readonly sources = computed<SearchLists>(() => {
     const units = this.administration.units.value();
     return {
       notizie: this.news.items(),
@@ -91,13 +91,13 @@ export class RicercaAppPage {
     };
   });
 
-  readonly risultati = computed<ListeRicerca>(() => {
-    if (this.cercaTesto()) return cercaPerTesto(this.fonti(), this.searched());
-    return this.argomento ? cercaPerArgomento(this.fonti(), this.argomento.term_id) : cercaPerTesto(this.fonti(), '');
+  readonly results = computed<SearchLists>(() => {
+    if (this.cercaTesto()) return cercaPerTesto(this.sources(), this.searched());
+    return this.argomento ? cercaPerArgomento(this.sources(), this.argomento.term_id) : cercaPerTesto(this.sources(), '');
   });
-  readonly gruppi = computed(() => gruppiRisultati(this.risultati()));
-  readonly intestazione = computed(() =>
-    intestazioneRisultati(this.cercaTesto(), this.searched(), this.argomento ? plainText(this.argomento.name) : ''),
+  readonly groups = computed(() => resultGroups(this.results()));
+  readonly heading = computed(() =>
+    resultsHeading(this.cercaTesto(), this.searched(), this.argomento ? plainText(this.argomento.name) : ''),
   );
 
   /** Some list is still on its first read: an empty result may not be final yet. */
@@ -105,17 +105,17 @@ export class RicercaAppPage {
   readonly failed = computed(() => this.lists.some((l) => l.state() === 'failed'));
 
   /** The accordion open now (one at a time); closed groups draw nothing. */
-  readonly openGroup = linkedSignal<ListeRicerca, string | null>({
-    source: this.risultati,
+  readonly openGroup = linkedSignal<SearchLists, string | null>({
+    source: this.results,
     computation: (_, previous) => previous?.value ?? null,
   });
   private readonly morePages = linkedSignal<unknown, number>({
-    source: () => [this.openGroup(), this.risultati()],
+    source: () => [this.openGroup(), this.results()],
     computation: () => 0,
   });
   private readonly openRows = computed(
     () =>
-      this.gruppi()
+      this.groups()
         .find((g) => g.valore === this.openGroup())
         ?.righe() ?? [],
   );
@@ -126,9 +126,9 @@ export class RicercaAppPage {
     // The search texts are made while the resident types: the search then only compares them.
     warmSearchesOf(
       computed(() => {
-        const fonti = this.fonti();
-        return (Object.keys(CAMPI_RICERCA) as TipoRisultato[]).map(
-          (tipo) => [fonti[tipo] as readonly object[], CAMPI_RICERCA[tipo]] as const,
+        const sources = this.sources();
+        return (Object.keys(GLOBAL_SEARCH_FIELDS) as ResultKind[]).map(
+          (tipo) => [sources[tipo] as readonly object[], GLOBAL_SEARCH_FIELDS[tipo]] as const,
         );
       }),
     );
@@ -136,17 +136,17 @@ export class RicercaAppPage {
     openLists(this.lists, 'wait');
   }
 
-  riprova(): void {
+  retry(): void {
     retryFailed(this.lists);
   }
 
-  aggiornaTesto(event: Event): void {
+  updateText(event: Event): void {
     this.inputSearch.set((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
   }
 
   searchItem(): void {
     const testo = this.inputSearch();
-    if (testo.length < LUNGHEZZA_MINIMA) {
+    if (testo.length < MIN_LENGTH) {
       void this.actions.creaAlert('Ricerca', 'Inserisci altri caratteri per effettuare una ricerca', ['OK']);
       return;
     }
@@ -161,7 +161,7 @@ export class RicercaAppPage {
     this.show_searchbar.set(true);
   }
 
-  gruppoAperto(event: Event): void {
+  expandedGroup(event: Event): void {
     const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
     this.openGroup.set(typeof value === 'string' ? value : null);
   }
@@ -175,8 +175,8 @@ export class RicercaAppPage {
     await this.navCtrl.navigateForward('/argomenti', { replaceUrl: true });
   }
 
-  apri(riga: RigaRisultato): void {
-    if (riga.servizio) void this.apriServizio.apri(riga.servizio);
-    else if (riga.link) void this.navCtrl.navigateForward(riga.link);
+  apri(row: ResultRow): void {
+    if (row.servizio) void this.openService.apri(row.servizio);
+    else if (row.link) void this.navCtrl.navigateForward(row.link);
   }
 }

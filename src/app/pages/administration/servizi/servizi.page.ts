@@ -2,20 +2,20 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { ActionsService } from '../../../core/actions/actions.service';
 import type { ServiceEntry } from '../../../core/data/models';
 import { ServicesStore } from '../../../core/data/stores/services.store';
-import { ICONA_SERVIZI } from '../../../widgets/icone';
-import { apriFiltroCategorie } from '../../../widgets/list/filtro-categorie';
+import { SERVICES_ICON } from '../../../widgets/icons';
+import { openCategoryFilter } from '../../../widgets/list/category-filter';
 import { ListState } from '../../../widgets/list/list-state';
 import { retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
 import { openListsWhenConfigured } from '../open-lists';
 import { perRecord } from '../per-record';
 import { warmSearchesOf } from '../warm-search';
-import { ApriServizio } from './apri-servizio';
-import { cardServizio, categorieServizi, type CardServizio } from './servizi-lista';
+import { ServiceOpener } from './service-opener';
+import { serviceCard, serviceCategories, type ServiceCard } from './service-list';
 
 /** Height of one card row of the virtual scroll, margins included. */
 export const SERVICE_ROW_HEIGHT = 200;
 
-const CAMPI_RICERCA = ['titolo', '_dci_servizio_descrizione_breve', '_dci_servizio_descrizione_estesa'] as const;
+export const SERVICE_SEARCH_FIELDS = ['titolo', '_dci_servizio_descrizione_breve', '_dci_servizio_descrizione_estesa'] as const;
 
 /** The site's and the front desk's services, with a text search and a category filter. */
 @Component({
@@ -28,64 +28,63 @@ const CAMPI_RICERCA = ['titolo', '_dci_servizio_descrizione_breve', '_dci_serviz
 export class ServiziPage {
   private readonly services = inject(ServicesStore);
   private readonly actions = inject(ActionsService);
-  private readonly apriServizio = inject(ApriServizio);
+  private readonly openService = inject(ServiceOpener);
 
-  readonly icona = ICONA_SERVIZI;
+  readonly icona = SERVICES_ICON;
   private readonly offered = computed(() =>
-    categorieServizi(this.services.services.value().items, this.services.services.value().categories),
+    serviceCategories(this.services.services.value().items, this.services.services.value().categories),
   );
   /** Every service, without paging: a virtual scroll draws the cards on screen. */
-  readonly lista = new ListState<ServiceEntry>({
+  readonly list = new ListState<ServiceEntry>({
     records: computed(() => this.services.services.value().items),
     categories: computed(() => this.offered().categorie),
-    searchFields: CAMPI_RICERCA,
-    plainSearch: true,
+    searchFields: SERVICE_SEARCH_FIELDS,
     types: (s) => s.categorie_servizio,
     pageSize: Number.POSITIVE_INFINITY,
   });
   readonly cat_max_id = computed(() => this.offered().cat_max_id);
 
   private readonly lists = [this.services.services];
-  readonly stato = screenStateSignal(this.lists, this.lista.hasRecords);
+  readonly stato = screenStateSignal(this.lists, this.list.hasRecords);
 
   readonly rowHeight = SERVICE_ROW_HEIGHT;
-  private readonly card = perRecord(cardServizio);
-  readonly cards = computed<CardServizio[]>(() => this.lista.shown().map(this.card));
-  readonly trackCard = (_: number, card: CardServizio) => card.servizio;
+  private readonly card = perRecord(serviceCard);
+  readonly cards = computed<ServiceCard[]>(() => this.list.shown().map(this.card));
+  readonly trackCard = (_: number, card: ServiceCard) => card.servizio;
 
   constructor() {
-    warmSearchesOf(computed(() => [[this.services.services.value().items, CAMPI_RICERCA]] as const));
+    warmSearchesOf(computed(() => [[this.services.services.value().items, SERVICE_SEARCH_FIELDS]] as const));
     openListsWhenConfigured(this.lists, 'load');
   }
 
-  riprova(): void {
+  retry(): void {
     retryFailed(this.lists);
   }
 
   searchData(event: Event): void {
-    this.lista.search((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    this.list.search((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
   }
 
   showFiltraCategorie(): void {
-    void apriFiltroCategorie(this.actions, {
+    void openCategoryFilter(this.actions, {
       header: 'Filtra servizi',
       message: 'Mostra i servizi corrispondenti alle seguenti categorie:',
-      categorie: this.lista.offered(),
-      selezionata: (c) => this.lista.isChosen(c),
+      categorie: this.list.offered(),
+      selezionata: (c) => this.list.isChosen(c),
       applica: (ids) => this.filtraData(ids),
       rimuovi: () => this.rimuoviFiltri(),
     });
   }
 
   filtraData(ids: Array<number | string>): void {
-    this.lista.applyFilter(ids);
+    this.list.applyFilter(ids);
   }
 
   rimuoviFiltri(): void {
-    this.lista.clearFilter();
+    this.list.clearFilter();
   }
 
   openServizio(servizio: ServiceEntry): void {
-    void this.apriServizio.apri(servizio);
+    void this.openService.apri(servizio);
   }
 }

@@ -16,7 +16,7 @@ import { IonToolbar } from '../../../ionic/components/ion-toolbar';
 import { IonButton } from '../../../ionic/components/ion-button';
 import { IonSearchbar } from '@ionic/angular/standalone/directives/searchbar';
 import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
-import { PagineCondiviseModule } from '../../../widgets/pagine-condivise.module';
+import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
 import { SitiTematiciPage } from './siti-tematici.page';
 
 @NgModule({
@@ -38,7 +38,7 @@ import { SitiTematiciPage } from './siti-tematici.page';
     IonSpinner,
     IonTitle,
     IonToolbar,
-    PagineCondiviseModule,
+    SharedPagesModule,
     RouterModule.forChild([{ path: '', component: SitiTematiciPage }]),
   ],
 })

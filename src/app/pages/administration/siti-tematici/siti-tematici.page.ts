@@ -3,9 +3,9 @@ import { ActionsService } from '../../../core/actions/actions.service';
 import type { SitoTematico } from '../../../core/data/models';
 import { ServicesStore } from '../../../core/data/stores/services.store';
 import { recordText } from '../../../core/text';
-import { PaginaListaSemplice } from '../../../widgets/list/pagina-lista-semplice';
+import { SimpleListPage } from '../../../widgets/list/simple-list-page';
 
-const CAMPI_RICERCA = ['titolo', '_dci_sito_tematico_link', '_dci_sito_tematico_descrizione_breve'] as const;
+export const THEMATIC_SITE_SEARCH_FIELDS = ['titolo', '_dci_sito_tematico_link', '_dci_sito_tematico_descrizione_breve'] as const;
 
 /** The municipality's thematic web sites, with a text search; a tap opens the site in the browser. */
 @Component({
@@ -15,12 +15,12 @@ const CAMPI_RICERCA = ['titolo', '_dci_sito_tematico_link', '_dci_sito_tematico_
   templateUrl: './siti-tematici.page.html',
   styleUrl: './siti-tematici.page.scss',
 })
-export class SitiTematiciPage extends PaginaListaSemplice<SitoTematico> {
+export class SitiTematiciPage extends SimpleListPage<SitoTematico> {
   private readonly actions = inject(ActionsService);
 
   /** Title and address as plain text, the short description cleaned once per record. */
   readonly cards = computed(() =>
-    this.lista.shown().map((sito) => ({
+    this.list.shown().map((sito) => ({
       sito,
       titolo: recordText(sito, 'post_title').plain,
       url: String(sito._dci_sito_tematico_link ?? '').trim(),
@@ -30,7 +30,7 @@ export class SitiTematiciPage extends PaginaListaSemplice<SitoTematico> {
   );
 
   constructor() {
-    super(inject(ServicesStore).thematicSites, CAMPI_RICERCA);
+    super(inject(ServicesStore).thematicSites, THEMATIC_SITE_SEARCH_FIELDS);
   }
 
   openLink(url: string | null | undefined): void {

@@ -15,7 +15,7 @@ import { IonMenuButton } from '../../../ionic/components/ion-menu-button';
 import { IonTitle } from '../../../ionic/components/ion-title';
 import { IonToolbar } from '../../../ionic/components/ion-toolbar';
 import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
-import { PagineCondiviseModule } from '../../../widgets/pagine-condivise.module';
+import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
 import { AllerteE015Page } from './allerte-e015.page';
 
 const routes: Routes = [{ path: '', component: AllerteE015Page }];
@@ -38,7 +38,7 @@ const routes: Routes = [{ path: '', component: AllerteE015Page }];
     IonMenuButton,
     IonTitle,
     IonToolbar,
-    PagineCondiviseModule,
+    SharedPagesModule,
     RouterModule.forChild(routes),
   ],
 })

@@ -6,9 +6,9 @@ import { CivilProtectionStore } from '../../../core/data/stores/civil-protection
 import { ConfigStore } from '../../../core/data/stores/config.store';
 import { injectScreenSection } from '../../../core/data/stores/screen-section';
 import { openLists, screenStateSignal } from '../../../widgets/list/screen-state';
-import { INDIRIZZI_PROTEZIONE_CIVILE, pageOr } from '../indirizzi/indirizzi';
-import { LEGENDA_E015, dataEmissione, iconaRischio, righeRischi } from './allerte-e015';
-import { LOGO_E015, LOGO_REGIONE } from './loghi';
+import { CIVIL_PROTECTION_ADDRESSES, pageOr } from '../indirizzi/addresses';
+import { E015_LEGEND, issueDate, riskIcon, riskRows } from './allerte-e015';
+import { E015_LOGO, REGION_LOGO } from './logos';
 import { retryLists } from '../retry';
 
 /** The regional forecast of today and tomorrow for each risk configured for the municipality. */
@@ -27,29 +27,29 @@ export class AllerteE015Page {
   private readonly navCtrl = inject(NavController);
   private readonly screen = injectScreenSection();
 
-  readonly urlAllerte = computed(() => pageOr(this.screen.section()?.urlAllerte, INDIRIZZI_PROTEZIONE_CIVILE.documentiAllerteRegionali));
-  readonly urlGuida = computed(() => pageOr(this.screen.section()?.urlGuida, INDIRIZZI_PROTEZIONE_CIVILE.guidaAllerteRegionali));
-  readonly mostraPiano = computed(() => !this.screen.section()?.hide_piano);
+  readonly urlAllerte = computed(() => pageOr(this.screen.section()?.urlAllerte, CIVIL_PROTECTION_ADDRESSES.documentiAllerteRegionali));
+  readonly urlGuida = computed(() => pageOr(this.screen.section()?.urlGuida, CIVIL_PROTECTION_ADDRESSES.guidaAllerteRegionali));
+  readonly showPlan = computed(() => !this.screen.section()?.hide_piano);
 
-  readonly logoRegione = LOGO_REGIONE;
-  readonly logoE015 = LOGO_E015;
-  readonly legenda = LEGENDA_E015;
+  readonly regionLogo = REGION_LOGO;
+  readonly e015Logo = E015_LOGO;
+  readonly legend = E015_LEGEND;
 
   /** The risks and zones come with the municipality record, and follow it when it is read again. */
   private readonly municipalityRisks = computed(() => {
     this.configStore.municipality.value();
     return { rischi: this.config.RISCHI_E015 ?? {}, zone: this.config.RISCHI_E015_ZONE ?? [], nome: this.config.INFO_COMUNE.nome };
   });
-  readonly nomeComune = computed(() => this.municipalityRisks().nome);
-  readonly haRischi = computed(() => Object.keys(this.municipalityRisks().rischi).length > 0);
+  readonly townName = computed(() => this.municipalityRisks().nome);
+  readonly hasRisks = computed(() => Object.keys(this.municipalityRisks().rischi).length > 0);
 
   readonly rischi = computed(() =>
-    righeRischi(this.municipalityRisks().rischi, this.municipalityRisks().zone, this.store.regionalAlerts.value()).map((r) => ({
+    riskRows(this.municipalityRisks().rischi, this.municipalityRisks().zone, this.store.regionalAlerts.value()).map((r) => ({
       ...r,
-      icona: iconaRischio(r.codice_rischio),
+      icona: riskIcon(r.codice_rischio),
     })),
   );
-  readonly data_emissione_previsione = computed(() => (this.haRischi() ? dataEmissione(this.store.regionalAlerts.value()) : null));
+  readonly data_emissione_previsione = computed(() => (this.hasRisks() ? issueDate(this.store.regionalAlerts.value()) : null));
 
   private readonly lists = [this.configStore.municipality, this.store.regionalAlerts];
   /** The card waits for the municipality record, and for the forecast when it has risks. */
@@ -58,7 +58,7 @@ export class AllerteE015Page {
     computed(
       () =>
         this.configStore.municipality.succeededOnce() &&
-        (!this.haRischi() || this.store.regionalAlerts.succeededOnce() || this.store.regionalAlerts.value().length > 0),
+        (!this.hasRisks() || this.store.regionalAlerts.succeededOnce() || this.store.regionalAlerts.value().length > 0),
     ),
     this.screen.ready,
   );
@@ -68,7 +68,7 @@ export class AllerteE015Page {
     openLists([this.configStore.municipality], 'wait');
   }
 
-  riprova(): void {
+  retry(): void {
     retryLists(this.lists);
   }
 
@@ -76,7 +76,7 @@ export class AllerteE015Page {
     return this.actions.openLink(indirizzo);
   }
 
-  apriPiano(): void {
+  openPlan(): void {
     void this.navCtrl.navigateForward('/protezione-civile-piano');
   }
 }

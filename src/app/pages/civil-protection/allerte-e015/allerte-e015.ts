@@ -3,13 +3,13 @@ import type { ZoneRisk } from '../../../core/config/config.service';
 import type { AvvisoE015 } from '../../../core/data/models';
 
 /** The level of a day without a forecast. */
-export const NESSUNA_PREVISIONE = -1;
+export const NO_FORECAST = -1;
 
-const COLORE_NEUTRO = '#bdc3c7';
+const NEUTRAL_COLOUR = '#bdc3c7';
 
 /** Level colours of the regional alerts, with their legend texts, in the legend's order. */
-export const LEGENDA_E015: ReadonlyArray<{ livello: number; colore: string; testo: string }> = [
-  { livello: NESSUNA_PREVISIONE, colore: COLORE_NEUTRO, testo: 'Nessuna previsione' },
+export const E015_LEGEND: ReadonlyArray<{ livello: number; colore: string; testo: string }> = [
+  { livello: NO_FORECAST, colore: NEUTRAL_COLOUR, testo: 'Nessuna previsione' },
   { livello: 0, colore: '#47AE45', testo: 'Codice VERDE: Criticità assente' },
   { livello: 1, colore: '#F3E600', testo: 'Codice GIALLO: Criticità ordinaria' },
   { livello: 2, colore: '#F49819', testo: 'Codice ARANCIONE: Criticità moderata' },
@@ -19,16 +19,16 @@ export const LEGENDA_E015: ReadonlyArray<{ livello: number; colore: string; test
 /** The colour of a regional level; any value outside the table is drawn as "no forecast". */
 export function getColoreAllerta(livello: number | string | null | undefined): string {
   const n = toNumber(livello);
-  return LEGENDA_E015.find((voce) => voce.livello === n)?.colore ?? COLORE_NEUTRO;
+  return E015_LEGEND.find((entry) => entry.livello === n)?.colore ?? NEUTRAL_COLOUR;
 }
 
 /** The legend text of a regional level; "Nessuna previsione" for anything outside the table. */
 export function levelText(livello: number): string {
-  return LEGENDA_E015.find((voce) => voce.livello === livello)?.testo ?? LEGENDA_E015[0].testo;
+  return E015_LEGEND.find((entry) => entry.livello === livello)?.testo ?? E015_LEGEND[0].testo;
 }
 
 /** One row of the grid. */
-export interface RigaRischio {
+export interface RiskRow {
   label: string;
   codice_rischio: string;
   livello_oggi: number;
@@ -56,41 +56,37 @@ function toNumber(value: unknown): number {
  * has a real level, and then draws as "no forecast".
  */
 export function dayLevel(allerte: readonly AvvisoE015[], giorno: string, codice: string): number {
-  let alto = NESSUNA_PREVISIONE;
-  let altro: number | null = null;
-  for (const riga of allerte) {
-    if (riga.giorno !== giorno || String(riga.codice_rischio) !== codice) continue;
-    const n = toNumber(riga.livello);
-    if (isLevel(n)) alto = Math.max(alto, n);
-    else if (altro === null && !Number.isNaN(n)) altro = n;
+  let high = NO_FORECAST;
+  let other: number | null = null;
+  for (const row of allerte) {
+    if (row.giorno !== giorno || String(row.codice_rischio) !== codice) continue;
+    const n = toNumber(row.livello);
+    if (isLevel(n)) high = Math.max(high, n);
+    else if (other === null && !Number.isNaN(n)) other = n;
   }
-  return alto === NESSUNA_PREVISIONE && altro !== null ? altro : alto;
+  return high === NO_FORECAST && other !== null ? other : high;
 }
 
 /** One row per configured risk, sorted by label ignoring case; equal labels keep the map's order. */
-export function righeRischi(
-  rischi: Readonly<Record<string, string>>,
-  zone: readonly ZoneRisk[],
-  allerte: readonly AvvisoE015[],
-): RigaRischio[] {
-  const righe = Object.entries(rischi).map(([codice, label]): RigaRischio => {
-    const oggi = dayLevel(allerte, 'oggi', codice);
-    const domani = dayLevel(allerte, 'domani', codice);
+export function riskRows(rischi: Readonly<Record<string, string>>, zone: readonly ZoneRisk[], allerte: readonly AvvisoE015[]): RiskRow[] {
+  const rows = Object.entries(rischi).map(([codice, label]): RiskRow => {
+    const today = dayLevel(allerte, 'oggi', codice);
+    const tomorrow = dayLevel(allerte, 'domani', codice);
     const zona = zone.find((z) => String(z.codice) === codice);
     const nome = plainText(label);
     return {
       label: nome,
       codice_rischio: codice,
-      livello_oggi: oggi,
-      livello_domani: domani,
-      colore_oggi: getColoreAllerta(oggi),
-      colore_domani: getColoreAllerta(domani),
+      livello_oggi: today,
+      livello_domani: tomorrow,
+      colore_oggi: getColoreAllerta(today),
+      colore_domani: getColoreAllerta(tomorrow),
       zona: zona ? `[${plainText(zona.zona)}]` : '',
-      todayLabel: `${nome}, oggi: ${levelText(oggi)}`,
-      tomorrowLabel: `${nome}, domani: ${levelText(domani)}`,
+      todayLabel: `${nome}, oggi: ${levelText(today)}`,
+      tomorrowLabel: `${nome}, domani: ${levelText(tomorrow)}`,
     };
   });
-  return righe.sort((a, b) => {
+  return rows.sort((a, b) => {
     const x = a.label.toLowerCase();
     const y = b.label.toLowerCase();
     return x < y ? -1 : x > y ? 1 : 0;
@@ -98,7 +94,7 @@ export function righeRischi(
 }
 
 /** The issue date of the forecast: that of the first row, unchanged; none for an empty list. */
-export function dataEmissione(allerte: readonly AvvisoE015[]): string | null {
+export function issueDate(allerte: readonly AvvisoE015[]): string | null {
   const testo = allerte[0]?.data_emissione_previsione;
   return typeof testo === 'string' && testo !== '' ? testo : null;
 }
@@ -107,7 +103,7 @@ export function dataEmissione(allerte: readonly AvvisoE015[]): string | null {
  * The drawing of each risk code ("risk-" + code), from the kit's icon set; a code without a
  * drawing of its own gets the generic warning sign.
  */
-const ICONE_RISCHIO: Readonly<Record<string, string>> = {
+const RISK_ICONS: Readonly<Record<string, string>> = {
   'risk-1': 'water',
   'risk-2': 'boat',
   'risk-3': 'thunderstorm',
@@ -117,6 +113,6 @@ const ICONE_RISCHIO: Readonly<Record<string, string>> = {
   'risk-10': 'flame',
 };
 
-export function iconaRischio(codice: string): string {
-  return ICONE_RISCHIO['risk-' + codice] ?? 'warning';
+export function riskIcon(codice: string): string {
+  return RISK_ICONS['risk-' + codice] ?? 'warning';
 }

@@ -14,8 +14,8 @@ import { IonSpinner } from '../../../ionic/components/ion-spinner';
 import { IonTitle } from '../../../ionic/components/ion-title';
 import { IonToolbar } from '../../../ionic/components/ion-toolbar';
 import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
-import { PagineCondiviseModule } from '../../../widgets/pagine-condivise.module';
-import { ItemBollettinoModule } from './item-bollettino/item-bollettino.module';
+import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
+import { BulletinItemModule } from './item-bollettino/item-bollettino.module';
 import { ProtezioneCivileNazionalePage } from './protezione-civile-nazionale.page';
 
 const routes: Routes = [
@@ -43,8 +43,8 @@ const routes: Routes = [
     IonSpinner,
     IonTitle,
     IonToolbar,
-    PagineCondiviseModule,
-    ItemBollettinoModule,
+    SharedPagesModule,
+    BulletinItemModule,
     RouterModule.forChild(routes),
   ],
 })

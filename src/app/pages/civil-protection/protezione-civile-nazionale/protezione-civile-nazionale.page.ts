@@ -6,8 +6,8 @@ import { injectScreenSection } from '../../../core/data/stores/screen-section';
 import { DebugLog } from '../../../core/utils/debug-log';
 import { UtilsService } from '../../../core/utils/utils.service';
 import { screenStateSignal } from '../../../widgets/list/screen-state';
-import { INDIRIZZI_PROTEZIONE_CIVILE } from '../indirizzi/indirizzi';
-import { NATIONAL_LEGEND, RISCHI_GRIGLIA, bollettiniRecenti, calcolaGriglia, cellLabel, sectionPages } from './allerte-nazionali';
+import { CIVIL_PROTECTION_ADDRESSES } from '../indirizzi/addresses';
+import { NATIONAL_LEGEND, GRID_RISKS, recentBulletins, buildGrid, cellLabel, sectionPages } from './national-alerts';
 import { retryLists } from '../retry';
 
 /** National weather alerts of the build's zones, the latest bulletins and the ways to the archive and the plan. */
@@ -28,22 +28,22 @@ export class ProtezioneCivileNazionalePage {
   private readonly debug = inject(DebugLog);
   private readonly screen = injectScreenSection();
 
-  readonly mostraPiano = computed(() => !this.screen.section()?.hide_piano);
-  private readonly pages = computed(() => sectionPages(this.screen.section(), INDIRIZZI_PROTEZIONE_CIVILE.bollettiniNazionali));
+  readonly showPlan = computed(() => !this.screen.section()?.hide_piano);
+  private readonly pages = computed(() => sectionPages(this.screen.section(), CIVIL_PROTECTION_ADDRESSES.bollettiniNazionali));
 
   private readonly colore = (a: { livello_allerta: number | string; tipologia_rischio: string }) => this.utils.getColoreAllerta(a);
 
   /** The grid follows every read of the alerts: a reload raises and lowers the levels shown. */
-  readonly righe = computed(() => {
-    const { oggi, domani } = calcolaGriglia(this.store.nationalAlerts.value(), this.colore);
-    return RISCHI_GRIGLIA.map((r) => ({
+  readonly rows = computed(() => {
+    const { oggi: today, domani: tomorrow } = buildGrid(this.store.nationalAlerts.value(), this.colore);
+    return GRID_RISKS.map((r) => ({
       ...r,
-      oggi: { colore: oggi[r.chiave].colore_allerta, label: cellLabel('oggi', r.chiave, oggi[r.chiave].livello_allerta) },
-      domani: { colore: domani[r.chiave].colore_allerta, label: cellLabel('domani', r.chiave, domani[r.chiave].livello_allerta) },
+      oggi: { colore: today[r.chiave].colore_allerta, label: cellLabel('oggi', r.chiave, today[r.chiave].livello_allerta) },
+      domani: { colore: tomorrow[r.chiave].colore_allerta, label: cellLabel('domani', r.chiave, tomorrow[r.chiave].livello_allerta) },
     }));
   });
   readonly ultimi_bollettini = computed(() =>
-    bollettiniRecenti(this.store.bulletins.value(), new Date(), this.colore, (riga) => this.debug.log(riga)),
+    recentBulletins(this.store.bulletins.value(), new Date(), this.colore, (row) => this.debug.log(row)),
   );
 
   /** The grid shows "no data" cells also after a failed read, with the failure message below. */
@@ -62,15 +62,15 @@ export class ProtezioneCivileNazionalePage {
     else retryLists([nationalAlerts, bulletins]);
   }
 
-  riprova(): void {
+  retry(): void {
     retryLists([this.store.nationalAlerts, this.store.bulletins]);
   }
 
   async presentModalLegenda(): Promise<void> {
-    const righe = NATIONAL_LEGEND.map((testo) => `<p><span></span>${testo}</p>`).join('');
+    const rows = NATIONAL_LEGEND.map((testo) => `<p><span></span>${testo}</p>`).join('');
     await this.actions.creaAlert(
       'Legenda colori allerte',
-      righe,
+      rows,
       [
         { text: 'Chiudi', role: 'cancel' },
         {
@@ -87,15 +87,15 @@ export class ProtezioneCivileNazionalePage {
     return this.actions.openLink(indirizzo);
   }
 
-  apriAllerte(): Promise<void> {
+  openAlerts(): Promise<void> {
     return this.apriBrowser(this.pages().fonte_allerte);
   }
 
-  apriArchivio(): void {
+  openArchive(): void {
     void this.navCtrl.navigateForward('/protezione-civile-nazionale/allerte/archivio-avvisi');
   }
 
-  apriPiano(): void {
+  openPlan(): void {
     void this.navCtrl.navigateForward('/protezione-civile-piano');
   }
 }

@@ -3,10 +3,10 @@ import { NavController } from '@ionic/angular/common';
 import { ActionsService } from '../../../core/actions/actions.service';
 import { CivilProtectionStore } from '../../../core/data/stores/civil-protection.store';
 import { openLists, screenStateSignal } from '../../../widgets/list/screen-state';
-import { itemsByRisk, vistaPiano, type VocePiano } from './piano-ricerca';
+import { itemsByRisk, planView, type PlanEntry } from './plan-search';
 import { retryLists } from '../retry';
 
-const CLASSE_ALERT = 'alert-rischio-piano-pc';
+const ALERT_CLASS = 'alert-rischio-piano-pc';
 
 /** The municipal emergency plan: risks with what to do, kinds of emergency area, and a search that highlights. */
 @Component({
@@ -25,13 +25,11 @@ export class ProtezioneCivilePianoPage {
 
   readonly inputSearch = signal('');
   /** Ids of the risks whose section is open. */
-  readonly aperti = signal<ReadonlySet<number | string>>(new Set());
+  readonly openItems = signal<ReadonlySet<number | string>>(new Set());
 
-  private readonly cosaFare = computed(() => itemsByRisk(this.store.planWhatToDo.value()));
+  private readonly whatToDo = computed(() => itemsByRisk(this.store.planWhatToDo.value()));
   /** Reloads keep the search: the marks always belong to the text in the bar. */
-  readonly vista = computed(() =>
-    vistaPiano(this.store.planRisks.value(), this.cosaFare(), this.store.areaTypes.value(), this.inputSearch()),
-  );
+  readonly view = computed(() => planView(this.store.planRisks.value(), this.whatToDo(), this.store.areaTypes.value(), this.inputSearch()));
 
   private readonly riskLists = [this.store.planRisks, this.store.planWhatToDo];
   private readonly kindLists = [this.store.areaTypes];
@@ -43,7 +41,7 @@ export class ProtezioneCivilePianoPage {
     this.kindLists,
     computed(() => this.store.areaTypes.value().length > 0),
   );
-  readonly ricercaDisabilitata = computed(() => this.risksState() !== 'ready' && this.kindsState() !== 'ready');
+  readonly searchDisabled = computed(() => this.risksState() !== 'ready' && this.kindsState() !== 'ready');
 
   constructor() {
     // The plan's lists come with the refresh; a failed read is tried again when the screen opens.
@@ -51,7 +49,7 @@ export class ProtezioneCivilePianoPage {
   }
 
   /** Either section's "Riprova" reads again every plan list that failed. */
-  riprova(): void {
+  retry(): void {
     retryLists([...this.riskLists, ...this.kindLists]);
   }
 
@@ -59,31 +57,31 @@ export class ProtezioneCivilePianoPage {
     this.inputSearch.set(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
   }
 
-  isAperto(id: number | string): boolean {
-    return this.aperti().has(id);
+  isOpen(id: number | string): boolean {
+    return this.openItems().has(id);
   }
 
   toggle(id: number | string): void {
-    const aperti = new Set(this.aperti());
-    if (aperti.has(id)) aperti.delete(id);
-    else aperti.add(id);
-    this.aperti.set(aperti);
+    const openItems = new Set(this.openItems());
+    if (openItems.has(id)) openItems.delete(id);
+    else openItems.add(id);
+    this.openItems.set(openItems);
   }
 
-  showCosaFare(rischio: VocePiano, item: VocePiano): void {
+  showCosaFare(rischio: PlanEntry, item: PlanEntry): void {
     void this.actions.creaAlert(rischio.plainTitle, item.descrizione, [{ text: 'Chiudi', role: 'cancel' }], item.plainTitle, {
-      cssClass: CLASSE_ALERT,
+      cssClass: ALERT_CLASS,
     });
   }
 
-  showInfoArea(voce: VocePiano, event?: Event): void {
+  showInfoArea(entry: PlanEntry, event?: Event): void {
     event?.stopPropagation();
-    void this.actions.creaAlert(voce.plainTitle, voce.descrizione, [{ text: 'Chiudi', role: 'cancel' }], '', {
-      cssClass: CLASSE_ALERT,
+    void this.actions.creaAlert(entry.plainTitle, entry.descrizione, [{ text: 'Chiudi', role: 'cancel' }], '', {
+      cssClass: ALERT_CLASS,
     });
   }
 
-  apriAree(): void {
+  openAreas(): void {
     void this.navCtrl.navigateForward('/protezione-civile-piano/aree-emergenza');
   }
 }

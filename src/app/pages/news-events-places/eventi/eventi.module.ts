@@ -24,8 +24,8 @@ import { IonSegment } from '@ionic/angular/standalone/directives/segment';
 import { IonTextarea } from '@ionic/angular/standalone/directives/textarea';
 import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
 import { IonModal } from '@ionic/angular/standalone/overlays/modal';
-import { CalendarioModule } from '../../../widgets/calendario/calendario.module';
-import { PagineCondiviseModule } from '../../../widgets/pagine-condivise.module';
+import { CalendarModule } from '../../../widgets/calendario/calendario.module';
+import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
 import { EventiPage } from './eventi.page';
 import { ItemEventoComponent } from './item-evento/item-evento.component';
 
@@ -59,8 +59,8 @@ const routes: Routes = [
     IonTextarea,
     IonTitle,
     IonToolbar,
-    PagineCondiviseModule,
-    CalendarioModule,
+    SharedPagesModule,
+    CalendarModule,
     RouterModule.forChild(routes),
   ],
 })

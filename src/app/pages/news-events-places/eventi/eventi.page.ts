@@ -8,23 +8,23 @@ import { duration } from '../../../core/config/timing';
 import type { Evento, Id } from '../../../core/data/models';
 import { EventsStore } from '../../../core/data/stores/events.store';
 import type { GiornoCalendario } from '../../../widgets/calendario/calendar-grid';
-import { caselleCategorie, valoriScelti } from '../../../widgets/list/filtro-categorie';
-import { primiChunk } from '../../../widgets/list/lista';
+import { categoryCheckboxes, chosenValues } from '../../../widgets/list/category-filter';
+import { firstChunks } from '../../../widgets/list/list-filters';
 import { openLists, retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
 import {
-  CRITERI_VUOTI,
-  etichettaGiorno,
+  EMPTY_CRITERIA,
+  dayLabel,
   rowsOfDay,
   filtraEventi,
-  marcheCalendario,
-  nessunCriterio,
+  calendarMarks,
+  noCriteria,
   prepareSearchTexts,
   rowsByDay,
-  tipiOfferti,
-  type CriteriEventi,
-} from './eventi-filtri';
+  offeredTypes,
+  type EventCriteria,
+} from './event-filters';
 
-type CampoData = 'data' | 'data_da' | 'data_a';
+type DateField = 'data' | 'data_da' | 'data_a';
 
 /** Events whose search texts are made in one go while the search form is open. */
 const SEARCH_SLICE = 100;
@@ -49,13 +49,13 @@ export class EventiPage {
   readonly eventi = this.store.items;
   /** The event types worth offering: those some event carries. */
   readonly categorie = computed(() => {
-    const offered = tipiOfferti(this.store.categories(), this.eventi());
+    const offered = offeredTypes(this.store.categories(), this.eventi());
     for (const c of offered) c.shown = true;
     return offered;
   });
-  readonly eventSource = computed(() => marcheCalendario(this.store.days(), this.config.COLORE_APP));
+  readonly eventSource = computed(() => calendarMarks(this.store.days(), this.config.COLORE_APP));
   private readonly byDay = computed(() => rowsByDay(this.store.days()));
-  readonly giornoScelto = signal(new Date());
+  readonly chosenDay = signal(new Date());
 
   private readonly lists = [this.store.lists];
   /** The spinner, the failure message with "Riprova", or the views. */
@@ -69,7 +69,7 @@ export class EventiPage {
   readonly showSearch = signal(false);
   readonly filtering = signal(false);
   /** The criteria of the search applied last; a reload applies them again. */
-  private readonly applied = signal<CriteriEventi>(CRITERI_VUOTI);
+  private readonly applied = signal<EventCriteria>(EMPTY_CRITERIA);
 
   // The form
   readonly testo = signal('');
@@ -77,8 +77,8 @@ export class EventiPage {
   readonly data_da = signal('');
   readonly data_a = signal('');
   readonly categorie_filtro = signal<readonly Id[]>([]);
-  readonly picker = signal<CampoData | null>(null);
-  readonly campiIntervallo: ReadonlyArray<{ id: CampoData; label: string }> = [
+  readonly picker = signal<DateField | null>(null);
+  readonly rangeFields: ReadonlyArray<{ id: DateField; label: string }> = [
     { id: 'data_da', label: 'Data Inizio' },
     { id: 'data_a', label: 'Data Fine' },
   ];
@@ -88,19 +88,19 @@ export class EventiPage {
   );
   /** Chunks shown beyond the first; back to none whenever the list paged through changes. */
   readonly CURRENT_CHUNK = linkedSignal({ source: this.eventiFiltered, computation: () => 0 });
-  readonly eventiLoaded = computed(() => primiChunk(this.eventiFiltered(), this.CURRENT_CHUNK(), this.CHUNK_SIZE));
+  readonly eventiLoaded = computed(() => firstChunks(this.eventiFiltered(), this.CURRENT_CHUNK(), this.CHUNK_SIZE));
   readonly altriEventi = computed(() => this.eventiLoaded().length < this.eventiFiltered().length);
   readonly giornoSelezionato = computed(() => ({
-    data: etichettaGiorno(this.giornoScelto()),
-    eventi: rowsOfDay(this.byDay(), this.giornoScelto()),
+    data: dayLabel(this.chosenDay()),
+    eventi: rowsOfDay(this.byDay(), this.chosenDay()),
   }));
-  readonly etichettaCategorie = computed(() =>
+  readonly categoriesLabel = computed(() =>
     this.categorie_filtro().length === 0 ? 'SELEZIONA' : `${this.categorie_filtro().length} SELEZIONATE`,
   );
-  readonly nessunRisultato = computed(() => this.filtering() && !this.showSearch() && this.eventiFiltered().length === 0);
-  readonly valorePicker = computed(() => {
-    const campo = this.picker();
-    return campo ? this[campo]() || undefined : undefined;
+  readonly noResults = computed(() => this.filtering() && !this.showSearch() && this.eventiFiltered().length === 0);
+  readonly pickerValue = computed(() => {
+    const field = this.picker();
+    return field ? this[field]() || undefined : undefined;
   });
 
   /** The slices of search texts being made while the form is open. */
@@ -123,7 +123,7 @@ export class EventiPage {
     this.preparing = setTimeout(() => step(0), duration(0));
   }
 
-  riprova(): void {
+  retry(): void {
     retryFailed(this.lists);
   }
 
@@ -132,7 +132,7 @@ export class EventiPage {
   }
 
   onDaySelect(day: GiornoCalendario): void {
-    this.giornoScelto.set(new Date(day.year, day.month, day.date));
+    this.chosenDay.set(new Date(day.year, day.month, day.date));
   }
 
   openEvento(evento: Pick<Evento, 'post_id'>): void {
@@ -163,21 +163,21 @@ export class EventiPage {
   }
 
   filtraEventi(): void {
-    const criteri: CriteriEventi = {
+    const criteria: EventCriteria = {
       testo: this.testo(),
       data: this.data(),
       data_da: this.data_da(),
       data_a: this.data_a(),
       categorie: this.categorie_filtro(),
     };
-    if (nessunCriterio(criteri)) {
+    if (noCriteria(criteria)) {
       this.filtering.set(false);
-      this.applied.set(CRITERI_VUOTI);
+      this.applied.set(EMPTY_CRITERIA);
       this.CURRENT_CHUNK.set(0);
       this.hideFiltra();
       return;
     }
-    this.applied.set(criteri);
+    this.applied.set(criteria);
     this.filtering.set(true);
     this.segmentAttivo.set(2);
     this.showSearch.set(false);
@@ -188,7 +188,7 @@ export class EventiPage {
 
   removeFilters(): void {
     this.filtering.set(false);
-    this.applied.set(CRITERI_VUOTI);
+    this.applied.set(EMPTY_CRITERIA);
     this.testo.set('');
     this.data.set('');
     this.data_da.set('');
@@ -200,47 +200,47 @@ export class EventiPage {
   }
 
   showCategorie(): void {
-    const scelte = new Set(this.categorie_filtro().map(String));
+    const choices = new Set(this.categorie_filtro().map(String));
     const buttons: AlertButton[] = [
       { text: 'Annulla', role: 'cancel' },
-      { text: 'OK', handler: (value: unknown) => this.categorie_filtro.set(valoriScelti(value)) },
+      { text: 'OK', handler: (value: unknown) => this.categorie_filtro.set(chosenValues(value)) },
     ];
     void this.actions.creaAlert('Seleziona categorie evento', '', buttons, '', {
       cssClass: 'alert-borgalis-options',
-      inputs: caselleCategorie(this.categorie(), (c) => scelte.has(String(c.term_id))),
+      inputs: categoryCheckboxes(this.categorie(), (c) => choices.has(String(c.term_id))),
     });
   }
 
-  apriPicker(campo: CampoData): void {
-    this.picker.set(campo);
+  openPicker(field: DateField): void {
+    this.picker.set(field);
   }
 
   closePicker(): void {
     this.picker.set(null);
   }
 
-  scegliData(event: Event): void {
-    const campo = this.picker();
+  chooseDate(event: Event): void {
+    const field = this.picker();
     const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail?.value;
-    if (campo && typeof value === 'string') this[campo].set(value.slice(0, 10));
+    if (field && typeof value === 'string') this[field].set(value.slice(0, 10));
     this.closePicker();
   }
 
-  valore(campo: CampoData): string {
-    return this[campo]();
+  valore(field: DateField): string {
+    return this[field]();
   }
 
-  removeData(campo: CampoData): void {
-    this[campo].set('');
+  removeData(field: DateField): void {
+    this[field].set('');
   }
 
-  mostraData(text: string): string {
+  showDate(text: string): string {
     if (!text) return 'Seleziona';
     const [y, m, d] = text.split('-');
     return `${d}/${m}/${y}`;
   }
 
-  onTesto(event: Event): void {
+  onText(event: Event): void {
     this.testo.set(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
   }
 

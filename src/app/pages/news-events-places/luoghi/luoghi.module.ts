@@ -19,7 +19,7 @@ import {
 } from '@ionic/angular/standalone/directives/proxies';
 import { IonSearchbar } from '@ionic/angular/standalone/directives/searchbar';
 import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
-import { PagineCondiviseModule } from '../../../widgets/pagine-condivise.module';
+import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
 import { LuoghiPage } from './luoghi.page';
 
 const routes: Routes = [
@@ -47,7 +47,7 @@ const routes: Routes = [
     IonTitle,
     IonToolbar,
     ScrollingModule,
-    PagineCondiviseModule,
+    SharedPagesModule,
     RouterModule.forChild(routes),
   ],
 })

@@ -5,10 +5,10 @@ import type { Id, Luogo } from '../../../core/data/models';
 import { injectScreenSection } from '../../../core/data/stores/screen-section';
 import { PlacesStore } from '../../../core/data/stores/places.store';
 import { plainText, recordText } from '../../../core/text';
-import { apriFiltroCategorie } from '../../../widgets/list/filtro-categorie';
+import { openCategoryFilter } from '../../../widgets/list/category-filter';
 import { ListState } from '../../../widgets/list/list-state';
 import { openLists, retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
-import { CAMPI_RICERCA_LUOGHI, luoghiSezione, nomiTipi, tipiOffertiSezione } from './luoghi-lista';
+import { PLACE_SEARCH_FIELDS, sectionPlaces, typeNames, sectionOfferedTypes } from './place-list';
 
 /** Height of a row of the places list, in rem: the card's layout keeps every row at it. */
 const ROW_HEIGHT_REM = 12;
@@ -33,7 +33,7 @@ export class PlaceCard {
   }
 
   get tipi(): string[] {
-    return nomiTipi(this.luogo);
+    return typeNames(this.luogo);
   }
 
   get breve(): string {
@@ -62,22 +62,22 @@ export class LuoghiPage {
   readonly titolo = computed(() => plainText(this.section()?.nome) || 'Luoghi');
 
   // No paging: every matching place is listed.
-  readonly lista = new ListState<Luogo>({
-    records: computed(() => luoghiSezione(this.places.places.value().items, this.section() ?? {})),
+  readonly list = new ListState<Luogo>({
+    records: computed(() => sectionPlaces(this.places.places.value().items, this.section() ?? {})),
     categories: computed(() => {
       const { items, categories } = this.places.places.value();
-      return tipiOffertiSezione(items, categories, this.section() ?? {});
+      return sectionOfferedTypes(items, categories, this.section() ?? {});
     }),
-    searchFields: CAMPI_RICERCA_LUOGHI,
+    searchFields: PLACE_SEARCH_FIELDS,
     types: (l) => l.tipi_luogo,
     pageSize: Number.POSITIVE_INFINITY,
   });
 
   private readonly lists = [this.places.places];
-  readonly stato = screenStateSignal(this.lists, this.lista.hasRecords, this.screen.ready);
+  readonly stato = screenStateSignal(this.lists, this.list.hasRecords, this.screen.ready);
 
   /** One card per matching place; only the rows in view read their texts. */
-  readonly cards = computed(() => this.lista.shown().map((l) => new PlaceCard(l)));
+  readonly cards = computed(() => this.list.shown().map((l) => new PlaceCard(l)));
   /** Height of one row of the list, in CSS pixels: the row's height in rem at the page's font size. */
   readonly rowHeight = ROW_HEIGHT_REM * rootFontSize();
   readonly trackById = (_: number, card: PlaceCard): Id => card.id;
@@ -86,27 +86,27 @@ export class LuoghiPage {
     openLists(this.lists, 'load');
   }
 
-  riprova(): void {
+  retry(): void {
     retryFailed(this.lists);
   }
 
   searchData(event: Event): void {
-    this.lista.search((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    this.list.search((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
   }
 
   showFiltraCategorie(): void {
-    void apriFiltroCategorie(this.actions, {
+    void openCategoryFilter(this.actions, {
       header: 'Filtra luoghi',
       message: 'Mostra i luoghi corrispondenti alle seguenti categorie:',
-      categorie: this.lista.offered(),
-      selezionata: (c) => this.lista.isChosen(c),
-      applica: (ids) => this.lista.applyFilter(ids),
-      rimuovi: () => this.lista.clearFilter(),
+      categorie: this.list.offered(),
+      selezionata: (c) => this.list.isChosen(c),
+      applica: (ids) => this.list.applyFilter(ids),
+      rimuovi: () => this.list.clearFilter(),
     });
   }
 
   rimuoviFiltri(): void {
-    this.lista.clearFilter();
+    this.list.clearFilter();
   }
 
   apri(link: string): void {

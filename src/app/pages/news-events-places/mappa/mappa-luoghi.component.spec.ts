@@ -1,20 +1,20 @@
 import { TestBed } from '@angular/core/testing';
-import { MappaLuoghiComponent, type MarkerMappa } from './mappa-luoghi.component';
+import { PlacesMapComponent, type MapMarker } from './mappa-luoghi.component';
 import { DEFAULT_ZOOM } from './mappa-luoghi.logic';
 
-const OPZIONI = { centro: [45.7, 9.68] as const, endpoint: 'http://tiles.test/{z}/{x}/{y}', accessToken: 't', attribution: 'OSM' };
+const OPTIONS = { centro: [45.7, 9.68] as const, endpoint: 'http://tiles.test/{z}/{x}/{y}', accessToken: 't', attribution: 'OSM' };
 
-function marker(id: number, lat = 45.7 + id / 1000): MarkerMappa {
+function marker(id: number, lat = 45.7 + id / 1000): MapMarker {
   return { id: String(id), punto: [lat, 9.68], titolo: 'Luogo ' + id, popup: () => '<h3>Luogo</h3>' };
 }
 
-function crea() {
-  TestBed.configureTestingModule({ declarations: [MappaLuoghiComponent] });
-  const fixture = TestBed.createComponent(MappaLuoghiComponent);
+function create() {
+  TestBed.configureTestingModule({ declarations: [PlacesMapComponent] });
+  const fixture = TestBed.createComponent(PlacesMapComponent);
   document.body.append(fixture.nativeElement);
   fixture.detectChanges();
   const map = fixture.componentInstance;
-  map.crea(OPZIONI);
+  map.create(OPTIONS);
   return { fixture, map };
 }
 
@@ -22,39 +22,39 @@ describe('MappaLuoghiComponent', () => {
   afterEach(() => document.body.replaceChildren());
 
   it('builds one map at the centre, once', () => {
-    const { fixture, map } = crea();
-    map.crea({ ...OPZIONI, centro: [10, 10] });
+    const { fixture, map } = create();
+    map.create({ ...OPTIONS, centro: [10, 10] });
     expect(fixture.nativeElement.querySelectorAll('.leaflet-container')).toHaveLength(1);
     expect(map.stato()).toMatchObject({ lat: 45.7, lng: 9.68, zoom: DEFAULT_ZOOM, marker: 0 });
   });
 
   it('a rebuild replaces the markers; hiding and showing works by marker id, unknown ids are ignored', () => {
-    const { map } = crea();
-    map.impostaMarker([1, 2, 3].map((i) => marker(i)));
-    map.impostaMarker([1, 2, 3, 4].map((i) => marker(i)));
+    const { map } = create();
+    map.setMarker([1, 2, 3].map((i) => marker(i)));
+    map.setMarker([1, 2, 3, 4].map((i) => marker(i)));
     expect(map.stato().marker).toBe(4);
-    map.nascondi(['2', '4', '99']);
+    map.hide(['2', '4', '99']);
     expect(map.stato().marker).toBe(2);
-    map.mostra(['2', '4']);
+    map.show(['2', '4']);
     expect(map.stato().marker).toBe(4);
   });
 
   it('keeps one user marker, outside the clusters', () => {
-    const { fixture, map } = crea();
-    map.impostaMarker([marker(1)]);
-    map.mostraUtente([45.71, 9.69]);
-    map.mostraUtente([45.72, 9.69]);
+    const { fixture, map } = create();
+    map.setMarker([marker(1)]);
+    map.showUser([45.71, 9.69]);
+    map.showUser([45.72, 9.69]);
     expect(fixture.nativeElement.querySelectorAll('.user-marker')).toHaveLength(1);
     expect(map.stato()).toMatchObject({ marker: 1, utente: true });
-    map.togliUtente();
+    map.clearUser();
     expect(fixture.nativeElement.querySelectorAll('.user-marker')).toHaveLength(0);
   });
 
   it('takes the map down when destroyed', () => {
-    const { fixture, map } = crea();
+    const { fixture, map } = create();
     const area = fixture.nativeElement.querySelector('#mappa') as HTMLElement;
     fixture.destroy();
     expect(area.querySelector('.leaflet-pane, .leaflet-control')).toBeNull();
-    expect(map.creata).toBe(false);
+    expect(map.created).toBe(false);
   });
 });

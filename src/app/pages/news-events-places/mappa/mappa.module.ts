@@ -12,13 +12,13 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone/directives/proxies';
 import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
-import { PagineCondiviseModule } from '../../../widgets/pagine-condivise.module';
-import { MappaLuoghiComponent } from './mappa-luoghi.component';
+import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
+import { PlacesMapComponent } from './mappa-luoghi.component';
 import { MappaPage } from './mappa.page';
 
 /** The places map; the map library and its clustering come in with this module only. */
 @NgModule({
-  declarations: [MappaPage, MappaLuoghiComponent],
+  declarations: [MappaPage, PlacesMapComponent],
   imports: [
     IonBackButton,
     IonButtons,
@@ -30,7 +30,7 @@ import { MappaPage } from './mappa.page';
     IonSpinner,
     IonTitle,
     IonToolbar,
-    PagineCondiviseModule,
+    SharedPagesModule,
     RouterModule.forChild([{ path: '', component: MappaPage }]),
   ],
 })

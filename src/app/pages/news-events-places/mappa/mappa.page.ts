@@ -20,12 +20,12 @@ import { injectScreenSection } from '../../../core/data/stores/screen-section';
 import { GeolocationService } from '../../../core/location/geolocation.service';
 import { recordText } from '../../../core/text';
 import { DebugLog } from '../../../core/utils/debug-log';
-import { caselleCategorie, valoriScelti } from '../../../widgets/list/filtro-categorie';
-import { filtroDaScelta } from '../../../widgets/list/lista';
+import { categoryCheckboxes, chosenValues } from '../../../widgets/list/category-filter';
+import { filterFromChoice } from '../../../widgets/list/list-filters';
 import { openLists, retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
-import { tipiOfferti } from '../luoghi/luoghi-lista';
-import { MappaLuoghiComponent, type MarkerMappa } from './mappa-luoghi.component';
-import { cambiFiltro, centroMappa, popupLuogo, puntiLuoghi, type PuntoLuogo } from './mappa-luoghi.logic';
+import { offeredTypes } from '../luoghi/place-list';
+import { PlacesMapComponent, type MapMarker } from './mappa-luoghi.component';
+import { changeFilter, mapCenter, placePopup, placePoints, type PlacePoint } from './mappa-luoghi.logic';
 
 /** Every place with a position on a clustered map, with a type filter, the user's position and navigation. */
 @Component({
@@ -44,10 +44,10 @@ export class MappaPage implements OnInit, OnDestroy {
   private readonly navCtrl = inject(NavController);
   private readonly debug = inject(DebugLog);
 
-  private readonly mappa = viewChild.required(MappaLuoghiComponent);
+  private readonly mappa = viewChild.required(PlacesMapComponent);
   private readonly screen = injectScreenSection();
 
-  readonly center_map = computed(() => centroMappa(this.screen.section()?.center_map, this.config.INFO_COMUNE));
+  readonly center_map = computed(() => mapCenter(this.screen.section()?.center_map, this.config.INFO_COMUNE));
   readonly showFilter = computed(() => !this.screen.section()?.hide_title);
 
   private readonly lists = [this.places.places];
@@ -65,15 +65,15 @@ export class MappaPage implements OnInit, OnDestroy {
   readonly categorieFiltrate = signal(0);
   /** The place whose popup is open, and its position as "lat,lng". */
   readonly item = signal<Luogo | null>(null);
-  readonly coordinata = signal('');
+  readonly coordinate = signal('');
   readonly show_info = signal(false);
 
   /** The screen has been shown (or is about to be): the map can be measured. */
   private readonly shown = signal(false);
   private readonly built = signal(false);
   /** The places that got a marker at the last rebuild, and each by its marker id. */
-  private items: PuntoLuogo[] = [];
-  private readonly byMarker = new Map<string, PuntoLuogo>();
+  private items: PlacePoint[] = [];
+  private readonly byMarker = new Map<string, PlacePoint>();
   /** Type ids of the filter in force; null while every marker shows. */
   private chosen: ReadonlySet<string> | null = null;
   private startTimer: ReturnType<typeof setTimeout> | undefined;
@@ -87,8 +87,8 @@ export class MappaPage implements OnInit, OnDestroy {
     // Every new list of places rebuilds the markers.
     effect(() => {
       const luoghi = this.placesList();
-      const offerti = tipiOfferti(luoghi, this.places.places.value().categories);
-      if (this.built()) untracked(() => this.loadMarkers(luoghi, offerti));
+      const offered = offeredTypes(luoghi, this.places.places.value().categories);
+      if (this.built()) untracked(() => this.loadMarkers(luoghi, offered));
     });
   }
 
@@ -113,15 +113,15 @@ export class MappaPage implements OnInit, OnDestroy {
     void this.menu.swipeGesture(true, 'main-menu');
   }
 
-  riprova(): void {
+  retry(): void {
     retryFailed(this.lists);
   }
 
   /** Builds the map the first time the screen shows; the markers follow the places. */
   initMap(): void {
     const mappa = this.mappa();
-    if (mappa.creata) return;
-    mappa.crea({
+    if (mappa.created) return;
+    mappa.create({
       centro: this.center_map(),
       endpoint: this.config.TILE_ENDPOINT,
       accessToken: this.config.MAPBOX_TOKEN,
@@ -131,14 +131,14 @@ export class MappaPage implements OnInit, OnDestroy {
   }
 
   /** Rebuilds every marker from the places; a filter in force is applied again to the new markers. */
-  loadMarkers(luoghi: readonly Luogo[], offerti: Categoria[]): void {
-    for (const c of offerti) c.shown = true;
-    this.categorie.set(offerti);
-    const perTipo = new Map(offerti.map((c) => [String(c.term_id), c]));
+  loadMarkers(luoghi: readonly Luogo[], offered: Categoria[]): void {
+    for (const c of offered) c.shown = true;
+    this.categorie.set(offered);
+    const byKind = new Map(offered.map((c) => [String(c.term_id), c]));
 
-    this.items = puntiLuoghi(luoghi);
+    this.items = placePoints(luoghi);
     this.byMarker.clear();
-    const markers: MarkerMappa[] = this.items.map((p, i) => {
+    const markers: MapMarker[] = this.items.map((p, i) => {
       const id = String(i);
       p.luogo.marker_id = id;
       p.luogo.shown = true;
@@ -147,11 +147,11 @@ export class MappaPage implements OnInit, OnDestroy {
         id,
         punto: p.marker,
         titolo: recordText(p.luogo, 'titolo').plain || recordText(p.luogo, 'post_title').plain,
-        popup: () => popupLuogo(p.luogo, perTipo),
+        popup: () => placePopup(p.luogo, byKind),
       };
     });
-    this.chiudiInfo();
-    this.mappa().impostaMarker(markers);
+    this.closeInfo();
+    this.mappa().setMarker(markers);
     this.filtraMarkers(this.chosen ? [...this.chosen] : []);
   }
 
@@ -161,14 +161,14 @@ export class MappaPage implements OnInit, OnDestroy {
       'Filtra luoghi',
       'Mostra i luoghi corrispondenti alle seguenti categorie:',
       [
-        { text: 'Applica', handler: (value: unknown) => this.filtraMarkers(valoriScelti(value)) },
+        { text: 'Applica', handler: (value: unknown) => this.filtraMarkers(chosenValues(value)) },
         { text: 'Mostra tutti', handler: () => this.toggleAll() },
         { text: 'Annulla', role: 'cancel' },
       ],
       '',
       {
         cssClass: 'alert-borgalis-options',
-        inputs: caselleCategorie(this.categorie(), (c) => this.filtroAttivo() && c.shown === true),
+        inputs: categoryCheckboxes(this.categorie(), (c) => this.filtroAttivo() && c.shown === true),
       },
     );
   }
@@ -178,18 +178,18 @@ export class MappaPage implements OnInit, OnDestroy {
    * filter: every marker shows and the chip goes.
    */
   filtraMarkers(ids: readonly Id[]): void {
-    const filtro = filtroDaScelta(ids, this.categorie());
-    this.chosen = filtro.attivo ? filtro.ids : null;
+    const filter = filterFromChoice(ids, this.categorie());
+    this.chosen = filter.active ? filter.ids : null;
     const luoghi = this.items.map((p) => p.luogo);
-    const { aggiungi, togli } = cambiFiltro(luoghi, this.chosen);
+    const { aggiungi: add, togli: remove } = changeFilter(luoghi, this.chosen);
     const mappa = this.mappa();
-    if (togli.length) mappa.nascondi(togli.map((i) => String(luoghi[i].marker_id)));
-    if (aggiungi.length) mappa.mostra(aggiungi.map((i) => String(luoghi[i].marker_id)));
-    for (const i of togli) luoghi[i].shown = false;
-    for (const i of aggiungi) luoghi[i].shown = true;
+    if (remove.length) mappa.hide(remove.map((i) => String(luoghi[i].marker_id)));
+    if (add.length) mappa.show(add.map((i) => String(luoghi[i].marker_id)));
+    for (const i of remove) luoghi[i].shown = false;
+    for (const i of add) luoghi[i].shown = true;
     for (const c of this.categorie()) c.shown = this.chosen === null || this.chosen.has(String(c.term_id));
-    this.filtroAttivo.set(filtro.attivo);
-    this.categorieFiltrate.set(filtro.attivo ? filtro.count : this.categorie().length);
+    this.filtroAttivo.set(filter.active);
+    this.categorieFiltrate.set(filter.active ? filter.count : this.categorie().length);
   }
 
   /** "Mostra tutti" and the chip's close icon: every marker again. */
@@ -199,18 +199,18 @@ export class MappaPage implements OnInit, OnDestroy {
 
   async localizzaUtente(): Promise<void> {
     const mappa = this.mappa();
-    mappa.togliUtente();
+    mappa.clearUser();
     try {
       const posizione = await this.geo.getPosizioneCoords(() => this.localizzaUtente());
-      mappa.mostraUtente([posizione.lat, posizione.lng]);
+      mappa.showUser([posizione.lat, posizione.lng]);
     } catch {
       this.debug.log('errore localizzami');
     }
   }
 
   naviga(): void {
-    const coordinata = this.coordinata();
-    if (coordinata) void this.actions.apriNavigatore(coordinata);
+    const coordinate = this.coordinate();
+    if (coordinate) void this.actions.apriNavigatore(coordinate);
   }
 
   openInfo(): void {
@@ -222,11 +222,11 @@ export class MappaPage implements OnInit, OnDestroy {
     const punto = this.byMarker.get(id);
     if (!punto) return;
     this.item.set(punto.luogo);
-    this.coordinata.set(`${punto.posizione[0]},${punto.posizione[1]}`);
+    this.coordinate.set(`${punto.posizione[0]},${punto.posizione[1]}`);
     this.show_info.set(true);
   }
 
-  chiudiInfo(): void {
+  closeInfo(): void {
     this.show_info.set(false);
   }
 }

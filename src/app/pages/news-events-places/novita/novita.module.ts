@@ -22,7 +22,7 @@ import {
 import { IonSearchbar } from '@ionic/angular/standalone/directives/searchbar';
 import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
 import { PopoverController } from '@ionic/angular/standalone/providers/popover-controller';
-import { PagineCondiviseModule } from '../../../widgets/pagine-condivise.module';
+import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
 import { NovitaPage } from './novita.page';
 import { PopoverMenuNewsPage } from './popover-menu-news/popover-menu-news.page';
 
@@ -53,7 +53,7 @@ const routes: Routes = [
     IonSpinner,
     IonTitle,
     IonToolbar,
-    PagineCondiviseModule,
+    SharedPagesModule,
     RouterModule.forChild(routes),
   ], // The news menu opens in a popover: its controller comes with the screen, not with the start-up bundle.
   providers: [PopoverController],

@@ -9,13 +9,11 @@ import { injectScreenSection } from '../../../core/data/stores/screen-section';
 import { plainText, recordText } from '../../../core/text';
 import { DebugLog } from '../../../core/utils/debug-log';
 import { UtilsService } from '../../../core/utils/utils.service';
-import { apriFiltroCategorie } from '../../../widgets/list/filtro-categorie';
+import { openCategoryFilter } from '../../../widgets/list/category-filter';
 import { ListState } from '../../../widgets/list/list-state';
 import { openLists, retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
-import { categorieOfferte, notizieSezione } from './novita-lista';
+import { NEWS_SEARCH_FIELDS, offeredCategories, sectionNews } from './news-list';
 import { PopoverMenuNewsPage } from './popover-menu-news/popover-menu-news.page';
-
-const SEARCH_FIELDS = ['titolo', '_dci_notizia_descrizione_breve', '_dci_notizia_testo_completo'] as const;
 
 /** The news of the section that opened the list, newest first, with search, filter and read marks. */
 @Component({
@@ -38,19 +36,19 @@ export class NovitaPage {
   private readonly section = computed(() => this.screen.section());
 
   readonly titolo = computed(() => plainText(this.section()?.nome) || 'Novità');
-  readonly mostraIntro = computed(() => this.section()?.categorie === undefined);
+  readonly showIntro = computed(() => this.section()?.categorie === undefined);
 
-  readonly lista = new ListState<Notizia>({
-    records: computed(() => notizieSezione(this.news.items(), this.section(), this.news.cutOff.getTime())),
-    categories: computed(() => categorieOfferte(this.news.categories(), this.section())),
-    searchFields: SEARCH_FIELDS,
+  readonly list = new ListState<Notizia>({
+    records: computed(() => sectionNews(this.news.items(), this.section(), this.news.cutOff.getTime())),
+    categories: computed(() => offeredCategories(this.news.categories(), this.section())),
+    searchFields: NEWS_SEARCH_FIELDS,
     types: (n) => n.tipi_notizia,
   });
 
   private readonly lists = [this.news.news];
   readonly stato = screenStateSignal(
     this.lists,
-    computed(() => this.lista.hasRecords()),
+    computed(() => this.list.hasRecords()),
     computed(() => this.screen.ready() && this.readMarks.ready()),
   );
 
@@ -58,7 +56,7 @@ export class NovitaPage {
 
   readonly cards = computed(() => {
     const read = this.read();
-    return this.lista.shown().map((n) => ({
+    return this.list.shown().map((n) => ({
       id: n.post_id,
       link: '/novita/info-news/' + n.post_id,
       categorie: (n.categorie ?? []).map((c) => recordText(c, 'name').plain),
@@ -74,31 +72,31 @@ export class NovitaPage {
     void this.readMarks.load();
   }
 
-  riprova(): void {
+  retry(): void {
     retryFailed(this.lists);
   }
 
   searchData(event: Event): void {
-    this.lista.search((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    this.list.search((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
   }
 
   showFiltraNews(): void {
-    void apriFiltroCategorie(this.actions, {
+    void openCategoryFilter(this.actions, {
       header: 'Filtra news',
       message: 'Mostra le notizie corrispondenti alle seguenti categorie:',
-      categorie: this.lista.offered(),
-      selezionata: (c) => this.lista.isChosen(c),
-      applica: (ids) => this.lista.applyFilter(ids),
-      rimuovi: () => this.lista.clearFilter(),
+      categorie: this.list.offered(),
+      selezionata: (c) => this.list.isChosen(c),
+      applica: (ids) => this.list.applyFilter(ids),
+      rimuovi: () => this.list.clearFilter(),
     });
   }
 
   rimuoviFiltri(): void {
-    this.lista.clearFilter();
+    this.list.clearFilter();
   }
 
   caricaAltre(): void {
-    this.lista.showMore();
+    this.list.showMore();
   }
 
   apri(link: string): void {
@@ -115,17 +113,17 @@ export class NovitaPage {
   }
 
   readAll(): Promise<void> {
-    return this.segna(true);
+    return this.mark(true);
   }
 
   unreadAll(): Promise<void> {
-    return this.segna(false);
+    return this.mark(false);
   }
 
   /** Marks every news of the current list (filter applied, search not) read or unread. */
-  private async segna(letta: boolean): Promise<void> {
+  private async mark(letta: boolean): Promise<void> {
     try {
-      await this.utils.readNews(this.lista.current(), letta);
+      await this.utils.readNews(this.list.current(), letta);
     } catch (err) {
       this.debug.log('readNews: ' + String(err));
     }

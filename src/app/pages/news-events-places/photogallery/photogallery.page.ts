@@ -4,7 +4,7 @@ import type { Id } from '../../../core/data/models';
 import { PlacesStore } from '../../../core/data/stores/places.store';
 import { recordText } from '../../../core/text';
 import { openLists, retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
-import { fotoGalleria } from './gallerie';
+import { galleryPhotos } from './galleries';
 
 /** The photo galleries, each with its first four photos and a link to the whole gallery. */
 @Component({
@@ -26,7 +26,7 @@ export class PhotogalleryPage {
       id: g.post_id,
       titolo: recordText(g, 'post_title').plain,
       excerpt: recordText(g, 'excerpt').html,
-      immagini: fotoGalleria(g, 4),
+      immagini: galleryPhotos(g, 4),
     })),
   );
 
@@ -39,7 +39,7 @@ export class PhotogalleryPage {
     openLists(this.lists, 'load');
   }
 
-  riprova(): void {
+  retry(): void {
     retryFailed(this.lists);
   }
 

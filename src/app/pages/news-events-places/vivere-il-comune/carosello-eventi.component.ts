@@ -14,8 +14,8 @@ import type { SwiperContainer } from 'swiper/element/bundle';
 import type { Evento } from '../../../core/data/models';
 import { recordText } from '../../../core/text';
 import { PLACEHOLDER_IMAGE, imageOrPlaceholder } from '../../../widgets/detail/immagine-dettaglio.component';
-import { registraSlider } from '../../../widgets/slider/register-slider';
-import { slideDateLine } from './ultimi-eventi';
+import { registerSlider } from '../../../widgets/slider/register-slider';
+import { slideDateLine } from './latest-events';
 
 /**
  * The latest events as a looping slider with dots that advances every 3 s until the user drags it.
@@ -28,7 +28,7 @@ import { slideDateLine } from './ultimi-eventi';
   templateUrl: './carosello-eventi.component.html',
   styleUrl: './carosello-eventi.component.scss',
 })
-export class CaroselloEventiComponent implements AfterViewInit, OnDestroy {
+export class EventCarouselComponent implements AfterViewInit, OnDestroy {
   readonly eventi = input<readonly Evento[]>([]);
   readonly apri = output<Evento>();
   private readonly container = viewChild.required<ElementRef<SwiperContainer>>('slider');
@@ -45,7 +45,7 @@ export class CaroselloEventiComponent implements AfterViewInit, OnDestroy {
   );
 
   constructor() {
-    registraSlider();
+    registerSlider();
   }
 
   ngAfterViewInit(): void {

@@ -14,8 +14,8 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone/directives/proxies';
 import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
-import { PagineCondiviseModule } from '../../../widgets/pagine-condivise.module';
-import { CaroselloEventiComponent } from './carosello-eventi.component';
+import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
+import { EventCarouselComponent } from './carosello-eventi.component';
 import { VivereIlComunePage } from './vivere-il-comune.page';
 
 const routes: Routes = [
@@ -25,7 +25,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  declarations: [VivereIlComunePage, CaroselloEventiComponent],
+  declarations: [VivereIlComunePage, EventCarouselComponent],
   imports: [
     IonBackButton,
     IonButton,
@@ -39,7 +39,7 @@ const routes: Routes = [
     IonSpinner,
     IonTitle,
     IonToolbar,
-    PagineCondiviseModule,
+    SharedPagesModule,
     RouterModule.forChild(routes),
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

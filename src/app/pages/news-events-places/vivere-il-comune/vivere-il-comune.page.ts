@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/common';
 import type { Evento } from '../../../core/data/models';
 import { EventsStore } from '../../../core/data/stores/events.store';
 import { openLists, retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
-import { latestEvents } from './ultimi-eventi';
+import { latestEvents } from './latest-events';
 
 /** The landing of "Vivere il Comune": the latest events and the ways to events and places. */
 @Component({
@@ -33,11 +33,11 @@ export class VivereIlComunePage {
     openLists(this.lists, 'load');
   }
 
-  riprova(): void {
+  retry(): void {
     retryFailed(this.lists);
   }
 
-  apriEvento(evento: Evento): void {
+  openEvent(evento: Evento): void {
     void this.navCtrl.navigateForward('/vivere-il-comune/eventi/info-evento/' + evento.post_id);
   }
 

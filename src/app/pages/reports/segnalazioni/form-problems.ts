@@ -1,9 +1,9 @@
 import type { ValidationErrors } from '@angular/forms';
 import { plainText } from '../../../core/text';
-import type { CampoExtra } from './campi-extra';
-import type { FormSegnalazione } from './form-segnalazione';
+import type { CampoExtra } from './extra-fields';
+import type { ReportFormGroup } from './report-form';
 
-const ETICHETTE: Record<string, string> = {
+const LABELS: Record<string, string> = {
   nome: 'Nome e Cognome',
   email: 'Email',
   telefono: 'Telefono',
@@ -12,7 +12,7 @@ const ETICHETTE: Record<string, string> = {
   acconsentiPrivacy: 'Acconsento',
 };
 
-function motivo(nome: string, errors: ValidationErrors): string {
+function reason(nome: string, errors: ValidationErrors): string {
   if (errors['required']) {
     if (nome === 'acconsentiPrivacy') return 'serve il consenso al trattamento dei dati';
     if (nome === 'categoriaSegnalazione') return "scegli l'oggetto della segnalazione";
@@ -28,22 +28,22 @@ function motivo(nome: string, errors: ValidationErrors): string {
  * The first field, in the order the resident meets them, that keeps the form from being sent, and
  * why: "Email: indirizzo email non valido". Null when every field is right.
  */
-export function firstInvalidField(form: FormSegnalazione, extra1: readonly CampoExtra[], extra2: readonly CampoExtra[]): string | null {
-  const ordine: Array<[string, string]> = [
-    ['nome', ETICHETTE['nome']],
-    ['email', ETICHETTE['email']],
-    ['telefono', ETICHETTE['telefono']],
+export function firstInvalidField(form: ReportFormGroup, extra1: readonly CampoExtra[], extra2: readonly CampoExtra[]): string | null {
+  const order: Array<[string, string]> = [
+    ['nome', LABELS['nome']],
+    ['email', LABELS['email']],
+    ['telefono', LABELS['telefono']],
     ...extra1.map((c): [string, string] => [c.id, plainText(c.label) || c.id]),
-    ['categoriaSegnalazione', ETICHETTE['categoriaSegnalazione']],
-    ['messaggio', ETICHETTE['messaggio']],
+    ['categoriaSegnalazione', LABELS['categoriaSegnalazione']],
+    ['messaggio', LABELS['messaggio']],
     ...extra2.map((c): [string, string] => [c.id, plainText(c.label) || c.id]),
-    ['acconsentiPrivacy', ETICHETTE['acconsentiPrivacy']],
+    ['acconsentiPrivacy', LABELS['acconsentiPrivacy']],
   ];
-  for (const [nome, etichetta] of ordine) {
+  for (const [nome, label] of order) {
     const control = form.controls[nome];
     // A read-only (disabled) contact takes no part in the validity.
     if (!control || control.disabled || !control.errors) continue;
-    return `${etichetta}: ${motivo(nome, control.errors)}`;
+    return `${label}: ${reason(nome, control.errors)}`;
   }
   return null;
 }

@@ -4,7 +4,7 @@ import { ConfigStore } from '../../../core/data/stores/config.store';
 import { ReportsStore } from '../../../core/data/stores/reports.store';
 import type { ScreenState } from '../../../widgets/list/screen-state';
 import { cleanHtml, plainText } from '../../../core/text';
-import { modoVerifica, type ModoVerifica } from './form-segnalazione';
+import { verificationMode, type VerificationMode } from './report-form';
 
 /** Whether the municipality's verification switches are known: being read, unreadable, or known. */
 export type PanelState = 'waiting' | 'failed' | 'known';
@@ -24,9 +24,9 @@ export class ReportContext {
     if (municipality.succeededOnce() || municipality.state() === 'ready') return 'known';
     return municipality.state() === 'failed' ? 'failed' : 'waiting';
   });
-  readonly modo = computed<ModoVerifica>(() => {
+  readonly mode = computed<VerificationMode>(() => {
     const v = this.configStore.reportVerification();
-    return modoVerifica(v.email, v.phone);
+    return verificationMode(v.email, v.phone);
   });
   readonly categorie = computed(() => this.reports.categories.value().map((c) => ({ value: c.post_id, testo: plainText(c.post_title) })));
   readonly categoriesState = computed<ScreenState>(() => {

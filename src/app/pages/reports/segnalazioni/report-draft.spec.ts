@@ -4,7 +4,7 @@ import { ConfigService } from '../../../core/config/config.service';
 import { DeviceStorageService } from '../../../core/config/device-storage.service';
 import { ReportDraft } from './report-draft';
 
-type Bottone = { text: string; role?: string; handler?: () => unknown };
+type Button = { text: string; role?: string; handler?: () => unknown };
 
 function setup(failSave = false) {
   const data: Record<string, string> = {};
@@ -16,12 +16,12 @@ function setup(failSave = false) {
     },
     remove: async (k: string) => void delete data[k],
   };
-  const dialoghi: Array<{ header: string; buttons: Bottone[]; dismiss: (role?: string) => void }> = [];
+  const dialogs: Array<{ header: string; buttons: Button[]; dismiss: (role?: string) => void }> = [];
   const actions = {
-    creaAlert: vi.fn(async (header: string, _m: string, buttons: Bottone[]) => {
+    creaAlert: vi.fn(async (header: string, _m: string, buttons: Button[]) => {
       let dismissed: (d: { role?: string }) => void = () => undefined;
       const alert = { onDidDismiss: () => new Promise<{ role?: string }>((r) => (dismissed = r)) };
-      dialoghi.push({ header, buttons, dismiss: (role) => dismissed({ role }) });
+      dialogs.push({ header, buttons, dismiss: (role) => dismissed({ role }) });
       return alert;
     }),
   };
@@ -34,15 +34,15 @@ function setup(failSave = false) {
     ],
   });
   const press = (text: string) => {
-    const d = dialoghi[dialoghi.length - 1];
+    const d = dialogs[dialogs.length - 1];
     const button = d.buttons.find((b) => b.text === text)!;
     button.handler?.();
     d.dismiss(button.role);
   };
-  return { draft: TestBed.inject(ReportDraft), data, dialoghi, press };
+  return { draft: TestBed.inject(ReportDraft), data, dialoghi: dialogs, press };
 }
 
-const bozza = () => ({ nome: 'Mario', inviaMarker: false });
+const draft = () => ({ nome: 'Mario', inviaMarker: false });
 
 describe('leaving a started report form', () => {
   it.each<[string, boolean, string | undefined, boolean]>([
@@ -54,7 +54,7 @@ describe('leaving a started report form', () => {
   ])('"%s" (save fails: %s) leaves the draft %j; leave: %s', async (button, failSave, stored, leave) => {
     const t = setup(failSave);
     t.data['segnalazione_form'] = '{"nome":"Old"}';
-    const answer = t.draft.askBeforeLeaving(bozza);
+    const answer = t.draft.askBeforeLeaving(draft);
     await Promise.resolve();
     await Promise.resolve();
     expect(t.dialoghi.map((d) => d.header)).toEqual(['Salva Segnalazione']);
@@ -65,14 +65,14 @@ describe('leaving a started report form', () => {
 
   it('stays on a tap outside the question, and asks once for two ways out at the same time', async () => {
     const t = setup();
-    const first = t.draft.askBeforeLeaving(bozza);
-    const second = t.draft.askBeforeLeaving(bozza);
+    const first = t.draft.askBeforeLeaving(draft);
+    const second = t.draft.askBeforeLeaving(draft);
     await new Promise((r) => setTimeout(r));
     expect(t.dialoghi).toHaveLength(1);
     t.dialoghi[0].dismiss('backdrop');
     expect([await first, await second]).toEqual([false, false]);
     // a later way out asks again
-    void t.draft.askBeforeLeaving(bozza);
+    void t.draft.askBeforeLeaving(draft);
     await new Promise((r) => setTimeout(r));
     expect(t.dialoghi).toHaveLength(2);
   });

@@ -3,7 +3,7 @@ import { ActionsService } from '../../../core/actions/actions.service';
 import { ConfigService } from '../../../core/config/config.service';
 import { DeviceStorageService } from '../../../core/config/device-storage.service';
 import { DebugLog } from '../../../core/utils/debug-log';
-import { leggiBozza, type Bozza } from './bozza';
+import { readDraft, type StoredDraft } from './stored-draft';
 
 const LEAVE_MESSAGE = 'Hai iniziato a compilare il modulo di segnalazione, salvare i dati per riprendere in seguito?';
 const RESUME_MESSAGE = 'Hai precedentemente iniziato a compilare il modulo di segnalazione, vuoi proseguire con i dati salvati?';
@@ -18,17 +18,17 @@ export class ReportDraft {
   private asking: Promise<boolean> | null = null;
 
   /** Offers the stored draft, if any; "Riprendi" hands it to `riprendi`. */
-  async offer(riprendi: (bozza: Bozza) => void): Promise<void> {
-    const bozza = leggiBozza(await this.storage.get(this.config.KEY_SEGNALAZIONE_FORM).catch(() => null));
-    if (!bozza) return;
+  async offer(resume: (draft: StoredDraft) => void): Promise<void> {
+    const draft = readDraft(await this.storage.get(this.config.KEY_SEGNALAZIONE_FORM).catch(() => null));
+    if (!draft) return;
     await this.actions.creaAlert('Segnalazione in sospeso', RESUME_MESSAGE, [
       { text: 'Elimina', handler: () => void this.discard() },
-      { text: 'Riprendi', handler: () => riprendi(bozza) },
+      { text: 'Riprendi', handler: () => resume(draft) },
     ]);
   }
 
-  save(bozza: Bozza): Promise<void> {
-    return this.storage.setJson(this.config.KEY_SEGNALAZIONE_FORM, bozza);
+  save(draft: StoredDraft): Promise<void> {
+    return this.storage.setJson(this.config.KEY_SEGNALAZIONE_FORM, draft);
   }
 
   discard(): Promise<void> {
@@ -40,7 +40,7 @@ export class ReportDraft {
    * leave (after "Elimina" or a saved "Salva"), false to stay ("Annulla", a tap outside, a failed
    * save). A second way out while the question is open gets the same answer.
    */
-  askBeforeLeaving(bozza: () => Bozza): Promise<boolean> {
+  askBeforeLeaving(draft: () => StoredDraft): Promise<boolean> {
     this.asking ??= new Promise<boolean>((resolve) => {
       const buttons = [
         {
@@ -54,7 +54,7 @@ export class ReportDraft {
         {
           text: 'Salva',
           handler: () =>
-            void this.save(bozza()).then(
+            void this.save(draft()).then(
               () => resolve(true),
               (err: unknown) => {
                 this.debug.log('Draft not saved', String(err));

@@ -21,8 +21,8 @@ export class ReportPhoto {
       return;
     }
     try {
-      const foto = await this.camera.pick();
-      if (foto) this.immagine.set(foto.dataUrl);
+      const photo = await this.camera.pick();
+      if (photo) this.immagine.set(photo.dataUrl);
     } catch (err) {
       const testo = err instanceof NotAnImage ? err.message : 'Non è stato possibile usare la fotocamera o la galleria.';
       void this.actions.creaAlert('Foto non allegata', testo, [{ text: 'OK', role: 'cancel' }]);

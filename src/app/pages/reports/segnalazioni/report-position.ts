@@ -3,12 +3,12 @@ import { formatAddress } from '../../../core/location/geocoding';
 import { GeolocationService } from '../../../core/location/geolocation.service';
 import { DebugLog } from '../../../core/utils/debug-log';
 import { ReverseGeocoder } from '../../../platform/reverse-geocoder';
-import type { Punto } from './bozza';
-import type { PuntoUtente } from './mappa/mappa-segnalazione.component';
+import type { Point } from './stored-draft';
+import type { UserPoint } from './mappa/mappa-segnalazione.component';
 
 /** The chosen point and the address known for it ('' when none is). */
-export interface PosizioneScelta {
-  latLng: Punto;
+export interface ChosenPosition {
+  latLng: Point;
   indirizzo: string;
 }
 
@@ -26,8 +26,8 @@ export class ReportPosition {
   readonly mapCreated = signal(false);
   readonly localizzazioneUtente = signal(false);
   /** The last point placed by the device's position or a draft; taps and drags move the marker themselves. */
-  readonly userPoint = signal<PuntoUtente | null>(null);
-  private position: PosizioneScelta | null = null;
+  readonly userPoint = signal<UserPoint | null>(null);
+  private position: ChosenPosition | null = null;
   private seq = 0;
 
   /** The box was ticked or unticked by the user. */
@@ -61,12 +61,12 @@ export class ReportPosition {
   }
 
   /** A tap or a drag on the map: the new point has no known address. */
-  pointChosen(punto: Punto): void {
+  pointChosen(punto: Point): void {
     this.position = { latLng: punto, indirizzo: '' };
   }
 
   /** A draft's point: the box ticked without locating, the point placed once the map is there. */
-  restore(punto: Punto): void {
+  restore(punto: Point): void {
     this.position = { latLng: punto, indirizzo: '' };
     this.inviaMarker.set(true);
     this.mapCreated.set(true);
@@ -74,7 +74,7 @@ export class ReportPosition {
   }
 
   /** What a report or a draft takes: the chosen point while the box is ticked. */
-  chosen(): PosizioneScelta | null {
+  chosen(): ChosenPosition | null {
     return this.inviaMarker() ? this.position : null;
   }
 
@@ -83,7 +83,7 @@ export class ReportPosition {
     void this.localizzaUtente();
   }
 
-  private async indirizzo(latLng: Punto): Promise<string> {
+  private async indirizzo(latLng: Point): Promise<string> {
     try {
       const results = await this.geocoder.reverseGeocode(latLng.lat, latLng.lng, { useLocale: true, maxResults: 5 });
       return results.length ? formatAddress(results[0]) : '';

@@ -8,16 +8,16 @@ import { GoogleMapsService } from '../../../core/location/google-maps.service';
 import { HttpError, type ReportForm } from '../../../core/web/web-models';
 import { REPORT_DEADLINE_MS, ReportNotFiled, WebService } from '../../../core/web/web.service';
 import { SecureStorage } from '../../../platform/secure-storage';
-import { ReportSender, type DatiSchermo } from './report-sender';
+import { ReportSender, type ScreenData } from './report-sender';
 
-type Bottone = { text: string; role?: string; handler?: () => unknown };
+type Button = { text: string; role?: string; handler?: () => unknown };
 
 function setup() {
-  const inviati: Array<Record<string, string>> = [];
-  let rispondi: (() => void) | null = null;
+  const sent: Array<Record<string, string>> = [];
+  let reply: (() => void) | null = null;
   const ws = {
     inviaSegnalazione: vi.fn(async (form: ReportForm, _attempts?: number, _deadline?: number) => {
-      inviati.push(Object.fromEntries(form.fields().map((c) => [c.name, String(c.value)])));
+      sent.push(Object.fromEntries(form.fields().map((c) => [c.name, String(c.value)])));
       return { status: 200, data: '{"result":"OK"}', headers: {} };
     }),
     /** The next send waits until `rispondi` is called. */
@@ -25,18 +25,18 @@ function setup() {
       ws.inviaSegnalazione.mockImplementationOnce(
         async (form: ReportForm) =>
           new Promise((resolve) => {
-            inviati.push(Object.fromEntries(form.fields().map((c) => [c.name, String(c.value)])));
-            rispondi = () => resolve({ status: 200, data: '{"result":"OK"}', headers: {} });
+            sent.push(Object.fromEntries(form.fields().map((c) => [c.name, String(c.value)])));
+            reply = () => resolve({ status: 200, data: '{"result":"OK"}', headers: {} });
           }),
       );
     },
   };
-  const dialoghi: Array<{ header: string; message: string; buttons: Bottone[]; options: { backdropDismiss?: boolean } }> = [];
+  const dialogs: Array<{ header: string; message: string; buttons: Button[]; options: { backdropDismiss?: boolean } }> = [];
   const overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
   const loadingCtrl = { create: vi.fn(async (_o: unknown) => overlay) };
   const actions = {
-    creaAlert: vi.fn(async (header: string, message: string, buttons: Bottone[], _s = '', options = {}) =>
-      dialoghi.push({ header, message, buttons, options }),
+    creaAlert: vi.fn(async (header: string, message: string, buttons: Button[], _s = '', options = {}) =>
+      dialogs.push({ header, message, buttons, options }),
     ),
   };
   const maps = { geocode: vi.fn(async (..._a: unknown[]) => ({ results: [{ formatted_address: 'Via Roma 1' }] })) };
@@ -59,18 +59,18 @@ function setup() {
   return {
     invio: TestBed.inject(ReportSender),
     ws,
-    inviati,
-    dialoghi,
+    inviati: sent,
+    dialoghi: dialogs,
     overlay,
     loadingCtrl,
     maps,
     storage,
     nav,
-    rispondi: () => rispondi?.(),
+    rispondi: () => reply?.(),
   };
 }
 
-const dati = (extra: Partial<DatiSchermo> = {}): DatiSchermo => ({
+const screenData = (extra: Partial<ScreenData> = {}): ScreenData => ({
   valori: { nome: ' Mario ', email: 'm@x.it', messaggio: 'Buca', categoriaSegnalazione: 3 },
   extra1: [],
   extra2: [],
@@ -87,19 +87,19 @@ const tick = () => new Promise((r) => setTimeout(r));
 describe('report sending', () => {
   it('sends once, keeps the overlay up until the end, and asks for an answer to the success dialog', async () => {
     const t = setup();
-    await t.invio.send(dati(), vi.fn());
+    await t.invio.send(screenData(), vi.fn());
     expect(t.inviati).toHaveLength(1);
     expect(t.inviati[0]).toMatchObject({ 'nome-cognome': 'Mario', effettuata_da: 'm@x.it', codice_dispositivo: 'AbCdE1' });
     // an overlay of its own, without the 30-second self-close
     expect(t.loadingCtrl.create).toHaveBeenCalledWith({ cssClass: 'loading-borgalis', message: 'Invio della segnalazione...' });
     expect(t.overlay.dismiss).toHaveBeenCalledTimes(1);
-    const [successo] = t.dialoghi;
-    expect([successo.header, successo.options.backdropDismiss, successo.buttons.map((b) => b.text)]).toEqual([
+    const [success] = t.dialoghi;
+    expect([success.header, success.options.backdropDismiss, success.buttons.map((b) => b.text)]).toEqual([
       'Segnalazione inviata',
       false,
       ['Chiudi'],
     ]);
-    successo.buttons[0].handler!();
+    success.buttons[0].handler!();
     expect(t.nav.navigateBack).toHaveBeenCalledWith('/home');
     expect(t.invio.segnalazioneInviata()).toBe(true);
     expect(t.storage.remove).toHaveBeenCalledWith('segnalazione_form');
@@ -108,7 +108,7 @@ describe('report sending', () => {
   it('hands the web service one deadline for the whole send, counted from the tap', async () => {
     const t = setup();
     const before = Date.now();
-    await t.invio.send(dati(), vi.fn());
+    await t.invio.send(screenData(), vi.fn());
     const after = Date.now();
     const deadline = t.ws.inviaSegnalazione.mock.calls[0][2]!;
     expect(deadline).toBeGreaterThanOrEqual(before + REPORT_DEADLINE_MS);
@@ -120,7 +120,7 @@ describe('report sending', () => {
     ['a tapped point: looked up', {}, 'Via Roma 1', 1],
   ])('with %s', async (_, extra, indirizzo, lookups) => {
     const t = setup();
-    await t.invio.send(dati({ punto: { lat: 45, lng: 9 }, ...extra }), vi.fn());
+    await t.invio.send(screenData({ punto: { lat: 45, lng: 9 }, ...extra }), vi.fn());
     expect(t.inviati[0]['indirizzo']).toBe(indirizzo);
     expect(t.maps.geocode).toHaveBeenCalledTimes(lookups);
   });
@@ -133,7 +133,7 @@ describe('report sending', () => {
     try {
       const t = setup();
       t.maps.geocode.mockImplementation(reply);
-      const done = t.invio.send(dati({ punto: { lat: 45, lng: 9 } }), vi.fn());
+      const done = t.invio.send(screenData({ punto: { lat: 45, lng: 9 } }), vi.fn());
       await vi.advanceTimersByTimeAsync(10_000);
       await done;
       expect(t.inviati[0]['posizione']).toBe('45,9');
@@ -150,8 +150,8 @@ describe('report sending', () => {
   ])('reports %s as an error that names the cause, with "Riprova", never as success', async (_, failure, cause) => {
     const t = setup();
     t.ws.inviaSegnalazione.mockRejectedValueOnce(failure);
-    const riprova = vi.fn();
-    await t.invio.send(dati(), riprova);
+    const retry = vi.fn();
+    await t.invio.send(screenData(), retry);
     expect(t.invio.segnalazioneInviata()).toBe(false);
     expect(t.overlay.dismiss).toHaveBeenCalled();
     const errore = t.dialoghi[0];
@@ -159,22 +159,22 @@ describe('report sending', () => {
     expect(errore.message).toMatch(/^Non è stato possibile inviare la segnalazione/);
     expect(errore.message).toMatch(cause);
     errore.buttons.find((b) => b.text === 'Riprova')!.handler!();
-    expect(riprova).toHaveBeenCalled();
+    expect(retry).toHaveBeenCalled();
     expect(t.storage.remove).not.toHaveBeenCalled();
   });
 
   it('sends nothing more while a report is on its way, and nothing after it was filed', async () => {
     const t = setup();
     t.ws.trattieni();
-    const primo = t.invio.send(dati(), vi.fn());
+    const first = t.invio.send(screenData(), vi.fn());
     await tick();
     expect(t.invio.sending()).toBe(true);
-    await t.invio.send(dati(), vi.fn());
+    await t.invio.send(screenData(), vi.fn());
     expect(t.ws.inviaSegnalazione).toHaveBeenCalledTimes(1);
     expect(t.overlay.dismiss).not.toHaveBeenCalled();
     t.rispondi();
-    await primo;
-    await t.invio.send(dati(), vi.fn());
+    await first;
+    await t.invio.send(screenData(), vi.fn());
     expect(t.ws.inviaSegnalazione).toHaveBeenCalledTimes(1);
   });
 });

@@ -11,10 +11,10 @@ import { DebugLog } from '../../../core/utils/debug-log';
 import { HttpError, ReportForm } from '../../../core/web/web-models';
 import { REPORT_DEADLINE_MS, WebService } from '../../../core/web/web.service';
 import { SecureStorage } from '../../../platform/secure-storage';
-import { campiSegnalazione, indirizzoDaRisposta, type DatiInvio } from './invio';
+import { reportFields, addressFromReply, type SubmissionData } from './submission';
 import { failureMessage } from './send-failure';
 
-export type DatiSchermo = Omit<DatiInvio, 'recapitoMemorizzato'>;
+export type ScreenData = Omit<SubmissionData, 'recapitoMemorizzato'>;
 
 /** The longest wait for the address of the chosen point while sending. */
 const ADDRESS_LOOKUP_MS = duration(5_000);
@@ -41,7 +41,7 @@ export class ReportSender {
   readonly sending = signal(false);
 
   /** Builds the report from the screen's current values and posts it; `riprova` sends again. */
-  async send(dati: DatiSchermo, riprova: () => void): Promise<void> {
+  async send(screenData: ScreenData, retry: () => void): Promise<void> {
     if (this.sending() || this.segnalazioneInviata()) return;
     this.sending.set(true);
     const deadline = Date.now() + REPORT_DEADLINE_MS;
@@ -50,7 +50,7 @@ export class ReportSender {
     let failure: unknown = null;
     try {
       const form = new ReportForm();
-      for (const [nome, valore] of campiSegnalazione(await this.complete(dati, deadline))) form.append(nome, valore);
+      for (const [nome, valore] of reportFields(await this.complete(screenData, deadline))) form.append(nome, valore);
       await this.ws.inviaSegnalazione(form, 0, deadline);
     } catch (err) {
       failure = err ?? new Error('invio non riuscito');
@@ -65,24 +65,24 @@ export class ReportSender {
       return;
     }
     this.sending.set(false);
-    await this.showFailure(failure, riprova);
+    await this.showFailure(failure, retry);
   }
 
   /** Adds the stored contact and, for a point without a known address, the looked-up one. */
-  private async complete(dati: DatiSchermo, deadline: number): Promise<DatiInvio> {
-    let indirizzo = dati.indirizzo;
-    if (dati.punto && !indirizzo) indirizzo = await this.lookUpAddress(dati.punto.lat, dati.punto.lng, deadline);
-    let recapitoMemorizzato = '';
-    if (dati.modo !== 'nessuna') {
-      const chiave = dati.modo === 'mail' ? this.config.KEY_SEGNALAZIONE_MAIL : this.config.KEY_SEGNALAZIONE_PHONE;
-      recapitoMemorizzato = await this.readStoredContact(chiave);
+  private async complete(screenData: ScreenData, deadline: number): Promise<SubmissionData> {
+    let indirizzo = screenData.indirizzo;
+    if (screenData.punto && !indirizzo) indirizzo = await this.lookUpAddress(screenData.punto.lat, screenData.punto.lng, deadline);
+    let storedContact = '';
+    if (screenData.modo !== 'nessuna') {
+      const key = screenData.modo === 'mail' ? this.config.KEY_SEGNALAZIONE_MAIL : this.config.KEY_SEGNALAZIONE_PHONE;
+      storedContact = await this.readStoredContact(key);
     }
-    return { ...dati, indirizzo, recapitoMemorizzato };
+    return { ...screenData, indirizzo, recapitoMemorizzato: storedContact };
   }
 
-  private async readStoredContact(chiave: string): Promise<string> {
+  private async readStoredContact(key: string): Promise<string> {
     try {
-      const valore: unknown = JSON.parse((await this.secure.get(chiave)) ?? '""');
+      const valore: unknown = JSON.parse((await this.secure.get(key)) ?? '""');
       return typeof valore === 'string' ? valore : '';
     } catch {
       return '';
@@ -93,7 +93,7 @@ export class ReportSender {
     // The lookup may take a part of the send's time, never all of it.
     const limit = Math.max(1, Math.min(ADDRESS_LOOKUP_MS, (deadline - Date.now()) / 3));
     try {
-      const indirizzo = indirizzoDaRisposta(await withTimeout(this.maps.geocode('latlng', `${lat},${lng}`), limit));
+      const indirizzo = addressFromReply(await withTimeout(this.maps.geocode('latlng', `${lat},${lng}`), limit));
       if (!indirizzo) this.debug.log('No address found for the report position');
       return indirizzo;
     } catch {
@@ -106,18 +106,18 @@ export class ReportSender {
   private async showSuccess(): Promise<void> {
     // The report is with the municipality: a draft of it is no longer needed.
     await this.storage.remove(this.config.KEY_SEGNALAZIONE_FORM).catch(() => undefined);
-    const bottone = this.config.MODE_DEBUG
+    const button = this.config.MODE_DEBUG
       ? { text: 'OK', role: 'cancel' }
       : { text: 'Chiudi', handler: () => void this.nav.navigateBack('/home') };
-    await this.actions.creaAlert('Segnalazione inviata', "La segnalazione è stata trasmessa all'ufficio di riferimento", [bottone], '', {
+    await this.actions.creaAlert('Segnalazione inviata', "La segnalazione è stata trasmessa all'ufficio di riferimento", [button], '', {
       backdropDismiss: false,
     });
   }
 
-  private async showFailure(err: unknown, riprova: () => void): Promise<void> {
+  private async showFailure(err: unknown, retry: () => void): Promise<void> {
     await this.actions.creaAlert('Errore', failureMessage(err), [
       { text: 'Annulla', role: 'cancel' },
-      { text: 'Riprova', handler: () => riprova() },
+      { text: 'Riprova', handler: () => retry() },
     ]);
   }
 }

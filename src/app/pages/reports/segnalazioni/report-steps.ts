@@ -1,14 +1,7 @@
 import { computed, signal, type Signal } from '@angular/core';
-import type { CampoExtra } from './campi-extra';
+import type { CampoExtra } from './extra-fields';
 import { firstInvalidField } from './form-problems';
-import {
-  intestazioneAttiva,
-  mancaPasso1,
-  mancaPasso2,
-  passoConsentito,
-  type FormSegnalazione,
-  type ModoVerifica,
-} from './form-segnalazione';
+import { activeHeading, missingInStep1, missingInStep2, stepAllowed, type ReportFormGroup, type VerificationMode } from './report-form';
 
 /** The five steps of the report form: the current one, the step flags and the first wrong field. */
 export class ReportSteps {
@@ -18,23 +11,23 @@ export class ReportSteps {
   /** The first field that keeps the form from being sent, and why; null when it can be sent. */
   readonly firstProblem = signal<string | null>(null);
   readonly headersEnabled = computed(() =>
-    [1, 2, 3, 4, 5].map((p) => intestazioneAttiva(p, this.segnalazioneIndex(), this.campiMancanti1(), this.campiMancanti2())),
+    [1, 2, 3, 4, 5].map((p) => activeHeading(p, this.segnalazioneIndex(), this.campiMancanti1(), this.campiMancanti2())),
   );
   readonly accordionValue = computed(() => String(this.segnalazioneIndex()));
 
   constructor(
-    private readonly form: FormSegnalazione,
-    private readonly modo: Signal<ModoVerifica>,
+    private readonly form: ReportFormGroup,
+    private readonly modo: Signal<VerificationMode>,
     private readonly extra1: Signal<CampoExtra[]>,
     private readonly extra2: Signal<CampoExtra[]>,
   ) {}
 
   verificaCampiMancanti1(): void {
-    this.campiMancanti1.set(mancaPasso1(this.form.getRawValue(), this.modo(), this.extra1()));
+    this.campiMancanti1.set(missingInStep1(this.form.getRawValue(), this.modo(), this.extra1()));
   }
 
   verificaCampiMancanti2(): void {
-    this.campiMancanti2.set(mancaPasso2(this.form.getRawValue(), this.extra2()));
+    this.campiMancanti2.set(missingInStep2(this.form.getRawValue(), this.extra2()));
   }
 
   /** Both step flags and the first wrong field, after any change of the form. */
@@ -45,12 +38,12 @@ export class ReportSteps {
   }
 
   /** The button of step `passo` was pressed: move on when the steps so far are complete. */
-  nextStep(passo: number): void {
+  nextStep(step: number): void {
     this.verificaCampiMancanti1();
-    if (passo > 1) this.verificaCampiMancanti2();
-    const corrente = this.segnalazioneIndex();
-    if (passoConsentito(corrente, this.campiMancanti1(), passo > 1 && this.campiMancanti2()) && corrente < 5) {
-      this.segnalazioneIndex.set(corrente + 1);
+    if (step > 1) this.verificaCampiMancanti2();
+    const current = this.segnalazioneIndex();
+    if (stepAllowed(current, this.campiMancanti1(), step > 1 && this.campiMancanti2()) && current < 5) {
+      this.segnalazioneIndex.set(current + 1);
     }
   }
 
@@ -62,14 +55,14 @@ export class ReportSteps {
    * The accordion opened step `aperto` (0: it closed the open one). Gives false when the current
    * step may not be left, so the accordion must show it again.
    */
-  open(aperto: number, unchecked: boolean): boolean {
-    const corrente = this.segnalazioneIndex();
-    if (!aperto || aperto === corrente) return true;
+  open(isOpen: number, unchecked: boolean): boolean {
+    const current = this.segnalazioneIndex();
+    if (!isOpen || isOpen === current) return true;
     if (!unchecked) {
       this.refresh();
-      if (!passoConsentito(corrente, this.campiMancanti1(), this.campiMancanti2())) return false;
+      if (!stepAllowed(current, this.campiMancanti1(), this.campiMancanti2())) return false;
     }
-    this.segnalazioneIndex.set(aperto);
+    this.segnalazioneIndex.set(isOpen);
     return true;
   }
 }

@@ -19,8 +19,8 @@ import { IonTitle } from '../../../ionic/components/ion-title';
 import { IonToolbar } from '../../../ionic/components/ion-toolbar';
 import { IonSelect } from '@ionic/angular/standalone/directives/select';
 import { IonTextarea } from '@ionic/angular/standalone/directives/textarea';
-import { PagineCondiviseModule } from '../../../widgets/pagine-condivise.module';
-import { MappaSegnalazioneComponent } from './mappa/mappa-segnalazione.component';
+import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
+import { ReportMapComponent } from './mappa/mappa-segnalazione.component';
 import { SegnalazioniPage } from './segnalazioni.page';
 
 /** Leaving the form, however it happens, goes through its question about the draft. */
@@ -29,7 +29,7 @@ export const leaveReportForm: CanDeactivateFn<SegnalazioniPage> = (page, _route,
 const routes: Routes = [{ path: '', component: SegnalazioniPage, canDeactivate: [leaveReportForm] }];
 
 @NgModule({
-  declarations: [SegnalazioniPage, MappaSegnalazioneComponent],
+  declarations: [SegnalazioniPage, ReportMapComponent],
   imports: [
     IonAccordion,
     IonAccordionGroup,
@@ -49,7 +49,7 @@ const routes: Routes = [{ path: '', component: SegnalazioniPage, canDeactivate: 
     IonTextarea,
     IonTitle,
     IonToolbar,
-    PagineCondiviseModule,
+    SharedPagesModule,
     ReactiveFormsModule,
     RouterModule.forChild(routes),
   ],

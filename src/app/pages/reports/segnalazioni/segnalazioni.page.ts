@@ -17,17 +17,17 @@ import { MenuController } from '@ionic/angular/standalone/providers/menu-control
 import { ConfigService } from '../../../core/config/config.service';
 import type { Sezione } from '../../../core/config/section';
 import { injectScreenSection } from '../../../core/data/stores/screen-section';
-import { creaBozza, formVuoto, puntoDaBozza, valoriDaBozza, type Bozza } from './bozza';
-import { preparaCampiExtra, type CampoExtra } from './campi-extra';
-import { aggiungiCampiExtra, applyMode, creaFormSegnalazione, type ModoVerifica } from './form-segnalazione';
+import { createDraft, emptyForm, pointFromDraft, valuesFromDraft, type StoredDraft } from './stored-draft';
+import { prepareExtraFields, type CampoExtra } from './extra-fields';
+import { addExtraFields, applyMode, createReportForm, type VerificationMode } from './report-form';
 import { ReportContext } from './report-context';
 import { ReportDraft } from './report-draft';
 import { ReportPhoto } from './report-photo';
 import { ReportPosition } from './report-position';
 import { ReportSender } from './report-sender';
 import { ReportSteps } from './report-steps';
-import { VerificaRecapito } from './verifica/verifica-recapito';
-import { vistaCampi } from './vista-campi';
+import { ContactVerification } from './verifica/contact-verification';
+import { fieldsView } from './field-view';
 
 const MENU_ID = 'main-menu';
 
@@ -39,7 +39,7 @@ const MENU_ID = 'main-menu';
   templateUrl: './segnalazioni.page.html',
   styleUrl: './segnalazioni.page.scss',
   host: { '(window:beforeunload)': 'beforeUnload($event)' },
-  providers: [ReportContext, VerificaRecapito, ReportSender, ReportDraft, ReportPhoto, ReportPosition],
+  providers: [ReportContext, ContactVerification, ReportSender, ReportDraft, ReportPhoto, ReportPosition],
 })
 export class SegnalazioniPage implements OnDestroy {
   private readonly config = inject(ConfigService);
@@ -47,49 +47,49 @@ export class SegnalazioniPage implements OnDestroy {
   private readonly menu = inject(MenuController);
   private readonly screen = injectScreenSection();
   readonly ctx = inject(ReportContext);
-  readonly verifica = inject(VerificaRecapito);
-  readonly foto = inject(ReportPhoto);
+  readonly verify = inject(ContactVerification);
+  readonly photo = inject(ReportPhoto);
   readonly posizione = inject(ReportPosition);
-  private readonly invio = inject(ReportSender);
-  private readonly bozze = inject(ReportDraft);
+  private readonly submission = inject(ReportSender);
+  private readonly drafts = inject(ReportDraft);
 
-  readonly modo = this.ctx.modo;
+  readonly mode = this.ctx.mode;
   /** The form can be built: the section and the verification switches are known. */
   readonly ready = computed(() => this.screen.ready() && this.ctx.panelState() === 'known');
-  readonly recapitoVerificato = this.verifica.recapitoVerificato;
-  readonly segnalazioneInviata = this.invio.segnalazioneInviata;
-  readonly segnalazioneForm = creaFormSegnalazione('nessuna');
+  readonly recapitoVerificato = this.verify.recapitoVerificato;
+  readonly segnalazioneInviata = this.submission.segnalazioneInviata;
+  readonly segnalazioneForm = createReportForm('nessuna');
   readonly extra1 = signal<CampoExtra[]>([]);
   readonly extra2 = signal<CampoExtra[]>([]);
-  readonly vista1 = computed(() => vistaCampi(this.extra1()));
-  readonly vista2 = computed(() => vistaCampi(this.extra2()));
-  readonly passi = new ReportSteps(this.segnalazioneForm, this.modo, this.extra1, this.extra2);
+  readonly view1 = computed(() => fieldsView(this.extra1()));
+  readonly view2 = computed(() => fieldsView(this.extra2()));
+  readonly steps = new ReportSteps(this.segnalazioneForm, this.mode, this.extra1, this.extra2);
   /** The verified contact shown in its read-only field. */
   readonly contatto = signal('');
 
-  readonly showForm = computed(() => this.ready() && (this.modo() === 'nessuna' || this.recapitoVerificato()));
+  readonly showForm = computed(() => this.ready() && (this.mode() === 'nessuna' || this.recapitoVerificato()));
   readonly sendDisabled = computed(
     () =>
-      this.passi.firstProblem() !== null ||
-      (this.modo() !== 'nessuna' && !this.recapitoVerificato()) ||
-      this.invio.sending() ||
+      this.steps.firstProblem() !== null ||
+      (this.mode() !== 'nessuna' && !this.recapitoVerificato()) ||
+      this.submission.sending() ||
       this.segnalazioneInviata(),
   );
 
   private readonly accordion = viewChild('accordion', { read: ElementRef });
   private prepared = false;
   private sectionSeen: Sezione | null = null;
-  private verifiedMode: ModoVerifica = 'nessuna';
+  private verifiedMode: VerificationMode = 'nessuna';
 
   constructor() {
     void this.menu.swipeGesture(false, MENU_ID);
-    this.segnalazioneForm.valueChanges.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe(() => this.passi.refresh());
+    this.segnalazioneForm.valueChanges.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe(() => this.steps.refresh());
     // The section and the verification switches may arrive after the screen opened: the form follows them.
     effect(() => {
       if (!this.ready()) return;
       const section = this.screen.section();
-      const modo = this.modo();
-      untracked(() => this.prepare(section, modo));
+      const mode = this.mode();
+      untracked(() => this.prepare(section, mode));
     });
   }
 
@@ -101,26 +101,26 @@ export class SegnalazioniPage implements OnDestroy {
     this.extra1.set(this.elaboraExtra(section?.extra_fields_1));
     this.extra2.set(this.elaboraExtra(section?.extra_fields_2));
     if (this.config.MODE_DEBUG) {
-      const prova = { nome: 'Mario Rossi', telefono: '3331234567', email: 'prova@example.com', messaggio: 'Segnalazione di prova' };
-      this.segnalazioneForm.patchValue({ ...prova, acconsentiPrivacy: true });
-      this.passi.segnalazioneIndex.set(2);
+      const attempt = { nome: 'Mario Rossi', telefono: '3331234567', email: 'prova@example.com', messaggio: 'Segnalazione di prova' };
+      this.segnalazioneForm.patchValue({ ...attempt, acconsentiPrivacy: true });
+      this.steps.segnalazioneIndex.set(2);
     }
   }
 
-  elaboraExtra(campi: unknown): CampoExtra[] {
-    const pronti = preparaCampiExtra(campi);
-    aggiungiCampiExtra(this.segnalazioneForm, pronti);
-    return pronti;
+  elaboraExtra(fields: unknown): CampoExtra[] {
+    const ready = prepareExtraFields(fields);
+    addExtraFields(this.segnalazioneForm, ready);
+    return ready;
   }
 
   /** The accordion opened another step (or closed the open one). */
   updateIndex(event: Event): void {
     // Inputs inside the steps send change events of their own through the accordion.
     if (event.target !== event.currentTarget) return;
-    const aperto = Number((event as CustomEvent<{ value?: unknown }>).detail?.value) || 0;
-    if (this.passi.open(aperto, this.config.MODE_DEBUG)) return;
+    const isOpen = Number((event as CustomEvent<{ value?: unknown }>).detail?.value) || 0;
+    if (this.steps.open(isOpen, this.config.MODE_DEBUG)) return;
     const el = this.accordion()?.nativeElement as { value?: string } | undefined;
-    if (el) el.value = this.passi.accordionValue();
+    if (el) el.value = this.steps.accordionValue();
   }
 
   openInformativa(): void {
@@ -128,7 +128,7 @@ export class SegnalazioniPage implements OnDestroy {
   }
 
   changeRecapito(): void {
-    void this.verifica.changeRecapito();
+    void this.verify.changeRecapito();
   }
 
   /** The back arrow: the way out through the draft question (see `canLeave`). */
@@ -140,7 +140,7 @@ export class SegnalazioniPage implements OnDestroy {
   canLeave(target: string): boolean | Promise<boolean> {
     // The privacy page opens over the form, which stays as it is.
     if (target.startsWith('/disclaimer') || !this.started()) return true;
-    return this.bozze.askBeforeLeaving(() => this.bozza());
+    return this.drafts.askBeforeLeaving(() => this.draft());
   }
 
   /** Closing or reloading the browser tab cannot show the draft question: the browser asks instead. */
@@ -149,64 +149,64 @@ export class SegnalazioniPage implements OnDestroy {
   }
 
   private started(): boolean {
-    const vuoto = formVuoto(this.segnalazioneForm.value, this.posizione.inviaMarker(), !!this.foto.immagine());
-    return !this.segnalazioneInviata() && !vuoto;
+    const isEmpty = emptyForm(this.segnalazioneForm.value, this.posizione.inviaMarker(), !!this.photo.immagine());
+    return !this.segnalazioneInviata() && !isEmpty;
   }
 
   saveSegnalazione(): Promise<void> {
-    return this.bozze.save(this.bozza());
+    return this.drafts.save(this.draft());
   }
 
   loadSegnalazione(): Promise<void> {
-    return this.bozze.offer((b) => this.riprendi(b));
+    return this.drafts.offer((b) => this.resume(b));
   }
 
-  riprendi(bozza: Bozza): void {
-    this.segnalazioneForm.patchValue(valoriDaBozza(bozza, this.modo(), [...this.extra1(), ...this.extra2()]));
-    this.passi.refresh();
-    const punto = bozza['inviaMarker'] === true ? puntoDaBozza(bozza['posizione']) : null;
+  resume(draft: StoredDraft): void {
+    this.segnalazioneForm.patchValue(valuesFromDraft(draft, this.mode(), [...this.extra1(), ...this.extra2()]));
+    this.steps.refresh();
+    const punto = draft['inviaMarker'] === true ? pointFromDraft(draft['posizione']) : null;
     if (punto) this.posizione.restore(punto);
   }
 
   inviaSegnalazione(): void {
-    const scelta = this.posizione.chosen();
-    void this.invio.send(
+    const choice = this.posizione.chosen();
+    void this.submission.send(
       {
         valori: this.segnalazioneForm.getRawValue(),
         extra1: this.extra1(),
         extra2: this.extra2(),
-        modo: this.modo(),
-        codiceDispositivo: this.verifica.codice_dispositivo,
-        punto: scelta?.latLng ?? null,
-        indirizzo: scelta?.indirizzo ?? '',
-        immagine: this.foto.immagine(),
+        modo: this.mode(),
+        codiceDispositivo: this.verify.codice_dispositivo,
+        punto: choice?.latLng ?? null,
+        indirizzo: choice?.indirizzo ?? '',
+        immagine: this.photo.immagine(),
       },
       () => this.inviaSegnalazione(),
     );
   }
 
-  private bozza(): Bozza {
+  private draft(): StoredDraft {
     const punto = this.posizione.chosen()?.latLng ?? null;
-    return creaBozza(this.segnalazioneForm.value, [...this.extra1(), ...this.extra2()], this.posizione.inviaMarker(), punto);
+    return createDraft(this.segnalazioneForm.value, [...this.extra1(), ...this.extra2()], this.posizione.inviaMarker(), punto);
   }
 
   /** Builds the form for the section and the mode; the first time, offers the stored draft. */
-  private prepare(section: Sezione | null, modo: ModoVerifica): void {
+  private prepare(section: Sezione | null, mode: VerificationMode): void {
     const first = !this.prepared;
     if (first || section !== this.sectionSeen) this.setupFormSegnalazione(section);
     this.prepared = true;
     this.sectionSeen = section;
-    applyMode(this.segnalazioneForm, modo);
-    if (modo !== 'nessuna' && modo !== this.verifiedMode) {
-      const controllo = modo === 'mail' ? 'email' : 'telefono';
+    applyMode(this.segnalazioneForm, mode);
+    if (mode !== 'nessuna' && mode !== this.verifiedMode) {
+      const check = mode === 'mail' ? 'email' : 'telefono';
       const form = this.segnalazioneForm;
-      void this.verifica.verificaValidazioneMailOTelefono(modo, {
-        impostaContatto: (v) => (form.controls[controllo].setValue(v), this.contatto.set(v)),
-        contatto: () => String(form.controls[controllo].value ?? ''),
+      void this.verify.verificaValidazioneMailOTelefono(mode, {
+        impostaContatto: (v) => (form.controls[check].setValue(v), this.contatto.set(v)),
+        contatto: () => String(form.controls[check].value ?? ''),
       });
     }
-    this.verifiedMode = modo;
-    this.passi.refresh();
+    this.verifiedMode = mode;
+    this.steps.refresh();
     if (first) void this.loadSegnalazione();
   }
 }

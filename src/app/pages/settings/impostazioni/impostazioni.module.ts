@@ -15,7 +15,7 @@ import { IonTitle } from '../../../ionic/components/ion-title';
 import { IonToolbar } from '../../../ionic/components/ion-toolbar';
 import { IonToggle } from '@ionic/angular/standalone/directives/toggle';
 import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
-import { PagineCondiviseModule } from '../../../widgets/pagine-condivise.module';
+import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
 import { ImpostazioniPage } from './impostazioni.page';
 
 const routes: Routes = [{ path: '', component: ImpostazioniPage }];
@@ -38,7 +38,7 @@ const routes: Routes = [{ path: '', component: ImpostazioniPage }];
     IonTitle,
     IonToggle,
     IonToolbar,
-    PagineCondiviseModule,
+    SharedPagesModule,
     RouterModule.forChild(routes),
   ],
 })

@@ -7,10 +7,10 @@ import { ConfigStore } from '../../../core/data/stores/config.store';
 import { EventsService } from '../../../core/events/events.service';
 import { DebugLog } from '../../../core/utils/debug-log';
 import { PushAdapter } from '../../../notifications/push-adapter';
-import { FeedbackNotifiche } from './feedback-notifiche';
-import { ImpostazioniAzioni } from './impostazioni-azioni';
-import { etichettaToggle, type RischioVista, type VoceRifiuto } from './impostazioni-logic';
-import { ImpostazioniStore, type RigaNotizia } from './impostazioni.store';
+import { NotificationFeedback } from './notification-feedback';
+import { SettingsActions } from './settings-actions';
+import { toggleLabel, type RiskView, type WasteEntry } from './settings-logic';
+import { SettingsStore, type NewsRow } from './settings.store';
 import { retryLists } from '../../civil-protection/retry';
 
 /** The toggles of the push notifications this device receives. */
@@ -20,7 +20,7 @@ import { retryLists } from '../../civil-protection/retry';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './impostazioni.page.html',
   styleUrl: './impostazioni.page.scss',
-  providers: [ImpostazioniStore, ImpostazioniAzioni, FeedbackNotifiche],
+  providers: [SettingsStore, SettingsActions, NotificationFeedback],
 })
 export class ImpostazioniPage {
   private readonly config = inject(ConfigService);
@@ -31,8 +31,8 @@ export class ImpostazioniPage {
   private readonly pushAdapter = inject(PushAdapter);
   private readonly debug = inject(DebugLog);
   private readonly destroyRef = inject(DestroyRef);
-  readonly store = inject(ImpostazioniStore);
-  readonly azioni = inject(ImpostazioniAzioni);
+  readonly store = inject(SettingsStore);
+  readonly settingsActions = inject(SettingsActions);
 
   /** The groups follow the configuration: it may still be on its way when the screen opens. */
   private readonly configuration = computed(() => {
@@ -45,23 +45,23 @@ export class ImpostazioniPage {
       obbligatorie: this.config.NOTIFICHE_PUSH_OBBLIGATORIE.length > 0,
     };
   });
-  readonly mostraE015 = computed(() => this.configuration().e015);
-  readonly mostraRifiuti = computed(() => this.configuration().rifiuti);
-  readonly mostraPcn = computed(() => this.configuration().pcn);
-  readonly conObbligatorie = computed(() => this.configuration().obbligatorie);
+  readonly showE015 = computed(() => this.configuration().e015);
+  readonly showWaste = computed(() => this.configuration().rifiuti);
+  readonly showPcn = computed(() => this.configuration().pcn);
+  readonly withMandatory = computed(() => this.configuration().obbligatorie);
 
   /** The push permission is denied: nothing can be changed during this visit. */
-  private readonly permessoNegato = signal(false);
-  readonly bloccato = computed(() => this.store.togglesDisabled() || this.permessoNegato());
+  private readonly permissionDenied = signal(false);
+  readonly locked = computed(() => this.store.togglesDisabled() || this.permissionDenied());
 
-  readonly righeNotizie = computed(() =>
-    this.store.notizie().map((r) => ({ riga: r, nome: r.nome + (r.obbligatoria ? '*' : ''), label: etichettaToggle(r.nome, r.checked) })),
+  readonly newsRows = computed(() =>
+    this.store.notizie().map((r) => ({ riga: r, nome: r.nome + (r.obbligatoria ? '*' : ''), label: toggleLabel(r.nome, r.checked) })),
   );
-  readonly etichettaEventi = computed(() => etichettaToggle('Eventi', this.store.eventi()));
-  readonly etichettaE015 = computed(() => etichettaToggle('Allerte di protezione civile', this.store.allerteE015()));
-  readonly vociRifiuti = computed(() => this.store.rifiuti().map((v) => ({ voce: v, label: etichettaToggle(v.nome, v.checked) })));
-  readonly righeRischi = computed(() =>
-    this.store.rischi().map((r) => ({ rischio: r, nome: 'Rischio ' + r.nome, label: etichettaToggle('Rischio ' + r.nome, r.checked) })),
+  readonly eventsLabel = computed(() => toggleLabel('Eventi', this.store.eventi()));
+  readonly e015Label = computed(() => toggleLabel('Allerte di protezione civile', this.store.e015Alerts()));
+  readonly wasteEntries = computed(() => this.store.rifiuti().map((v) => ({ voce: v, label: toggleLabel(v.nome, v.checked) })));
+  readonly riskRows = computed(() =>
+    this.store.rischi().map((r) => ({ rischio: r, nome: 'Rischio ' + r.nome, label: toggleLabel('Rischio ' + r.nome, r.checked) })),
   );
 
   constructor() {
@@ -69,23 +69,23 @@ export class ImpostazioniPage {
     // The groups are built again whenever a list they come from is read again.
     effect(() => {
       const sources = [this.configuration(), this.ds.CATEGORIE_NOTIFICHE_SITO, this.ds.CAT_NOTIZIE, this.ds.CAT_EVENTI];
-      if (s.storedRead() && sources.length) untracked(() => s.costruisciNotizieEventi());
+      if (s.storedRead() && sources.length) untracked(() => s.buildNewsAndEvents());
     });
     effect(() => {
       const sources = [s.waste.categories.value(), this.ds.CATEGORIE_NOTIFICHE_PANNELLO];
-      if (s.storedRead() && this.mostraRifiuti() && sources.length) untracked(() => s.costruisciRifiuti());
+      if (s.storedRead() && this.showWaste() && sources.length) untracked(() => s.buildWaste());
     });
     effect(() => {
       const sources = [this.configuration(), this.ds.CATEGORIE_NOTIFICHE_PANNELLO];
-      if (s.storedRead() && sources.length) untracked(() => s.costruisciE015());
+      if (s.storedRead() && sources.length) untracked(() => s.buildE015());
     });
-    void this.entra();
+    void this.enter();
   }
 
-  private async entra(): Promise<void> {
+  private async enter(): Promise<void> {
     const s = this.store;
-    await s.leggi();
-    if (!this.config.MODE_DEBUG) void this.controllaPermesso();
+    await s.read();
+    if (!this.config.MODE_DEBUG) void this.checkPermission();
     // The weather choices live on the device: they are read again when the push service changes them.
     this.bus
       .getObservable()
@@ -93,9 +93,9 @@ export class ImpostazioniPage {
       .subscribe((m) => {
         if (m.key === this.bus.KEY_LOAD_ALLERTE_PCN || m.key === this.bus.KEY_ALLERTE_AGGIORNATE) void this.buildWeather();
       });
-    if (this.mostraRifiuti()) void s.waste.categories.ensure();
+    if (this.showWaste()) void s.waste.categories.ensure();
     try {
-      await s.ricaricaCategorieSito();
+      await s.reloadSiteCategories();
     } catch (err) {
       this.debug.log('settings: site categories not reloaded: ' + String(err));
     }
@@ -104,36 +104,36 @@ export class ImpostazioniPage {
 
   private async buildWeather(): Promise<void> {
     try {
-      await this.store.costruisciMeteo();
+      await this.store.buildWeather();
     } catch (err) {
       this.debug.log('settings: weather group not built: ' + String(err));
     }
   }
 
-  private async controllaPermesso(): Promise<void> {
+  private async checkPermission(): Promise<void> {
     try {
       if ((await this.pushAdapter.checkPermission()) !== 'denied') return;
     } catch (err) {
       this.debug.log('settings: push permission unknown: ' + String(err));
       return;
     }
-    this.permessoNegato.set(true);
+    this.permissionDenied.set(true);
     await this.actions.creaAlert('Notifiche disabilitate', 'Abilita le notifiche push nelle impostazioni del dispositivo', ['OK']);
   }
 
   /** "Riprova" of a group: its failed lists are read again. */
   retryNews(): void {
     retryLists([this.store.news.news]);
-    if (this.store.pushCategories.site.state() === 'failed') void this.store.ricaricaCategorieSito().catch(() => undefined);
+    if (this.store.pushCategories.site.state() === 'failed') void this.store.reloadSiteCategories().catch(() => undefined);
   }
 
   retryEvents(): void {
     retryLists([this.store.events.lists]);
-    if (this.store.pushCategories.site.state() === 'failed') void this.store.ricaricaCategorieSito().catch(() => undefined);
+    if (this.store.pushCategories.site.state() === 'failed') void this.store.reloadSiteCategories().catch(() => undefined);
   }
 
   retryRegional(): void {
-    if (this.store.pushCategories.panel.state() === 'failed') void this.store.ricaricaCategoriePannello();
+    if (this.store.pushCategories.panel.state() === 'failed') void this.store.reloadPanelCategories();
   }
 
   retryWaste(): void {
@@ -142,31 +142,31 @@ export class ImpostazioniPage {
 
   // Template handlers: `ionChange` fires on the user's taps only, with the new state.
 
-  cambiaNotizia(riga: RigaNotizia, event: Event): void {
-    void this.azioni.notizia(riga, statoNuovo(event));
+  changeNews(row: NewsRow, event: Event): void {
+    void this.settingsActions.notizia(row, newState(event));
   }
 
-  cambiaEventi(event: Event): void {
-    void this.azioni.eventi(statoNuovo(event));
+  changeEvents(event: Event): void {
+    void this.settingsActions.eventi(newState(event));
   }
 
-  cambiaE015(event: Event): void {
-    void this.azioni.allerteE015(statoNuovo(event));
+  changeE015(event: Event): void {
+    void this.settingsActions.setE015Alerts(newState(event));
   }
 
-  cambiaRifiuto(voce: VoceRifiuto, event: Event): void {
-    void this.azioni.rifiuto(voce, statoNuovo(event));
+  changeWaste(entry: WasteEntry, event: Event): void {
+    void this.settingsActions.rifiuto(entry, newState(event));
   }
 
-  cambiaRischio(rischio: RischioVista, event: Event): void {
-    void this.azioni.rischio(rischio, statoNuovo(event));
+  changeRisk(rischio: RiskView, event: Event): void {
+    void this.settingsActions.rischio(rischio, newState(event));
   }
 
-  tutte(on: boolean): void {
-    void this.azioni.tutte(on);
+  toggleAll(on: boolean): void {
+    void this.settingsActions.toggleAll(on);
   }
 }
 
-function statoNuovo(event: Event): boolean {
+function newState(event: Event): boolean {
   return (event as CustomEvent<{ checked: boolean }>).detail.checked;
 }

@@ -12,9 +12,9 @@ import { IonTitle } from '../../../ionic/components/ion-title';
 import { IonToolbar } from '../../../ionic/components/ion-toolbar';
 import { IonSegment } from '@ionic/angular/standalone/directives/segment';
 import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
-import { DescrizionePaginaModule } from '../../../widgets/descrizione-pagina/descrizione-pagina.module';
-import { PosizioneMappaModule } from '../../../widgets/posizione-mappa/posizione-mappa.module';
-import { PagineCondiviseModule } from '../../../widgets/pagine-condivise.module';
+import { PageDescriptionModule } from '../../../widgets/descrizione-pagina/descrizione-pagina.module';
+import { PositionMapModule } from '../../../widgets/posizione-mappa/posizione-mappa.module';
+import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
 import { InfoPiattaformaPage } from './info-piattaforma.page';
 
 @NgModule({
@@ -32,9 +32,9 @@ import { InfoPiattaformaPage } from './info-piattaforma.page';
     IonSpinner,
     IonTitle,
     IonToolbar,
-    PagineCondiviseModule,
-    DescrizionePaginaModule,
-    PosizioneMappaModule,
+    SharedPagesModule,
+    PageDescriptionModule,
+    PositionMapModule,
     RouterModule.forChild([{ path: '', component: InfoPiattaformaPage }]),
   ],
 })

@@ -7,10 +7,10 @@ import { injectScreenSection } from '../../../core/data/stores/screen-section';
 import { WasteStore } from '../../../core/data/stores/waste.store';
 import { plainText } from '../../../core/text';
 import { DetailState } from '../../../widgets/detail/detail-state';
-import { TITOLO_RIFIUTI } from '../sezione-rifiuti';
-import { segmentoVisibile, vistaPiattaforma, type Riquadro, type Segmento } from './piattaforma';
+import { WASTE_TITLE } from '../waste-section';
+import { visibleSegment, platformView, type Box, type Segment } from './platform';
 
-const BLOCCO = {
+const BLOCK = {
   titolo: 'div-piattaforma-titolo',
   descrizione: 'div-piattaforma-content',
   contatti: 'div-piattaforma-contatti',
@@ -18,7 +18,7 @@ const BLOCCO = {
 } as const;
 
 /** Scroll tracking pauses this long after a jump, so the jump's own scroll events leave the bar alone. */
-const PAUSA_SCROLL_MS = 50;
+const SCROLL_PAUSE_MS = 50;
 
 /** One drop-off platform: name, description, contacts and position, with a bar that jumps between them. */
 @Component({
@@ -36,19 +36,19 @@ export class InfoPiattaformaPage {
 
   readonly id_piattaforma = inject(ActivatedRoute).snapshot.paramMap.get('id');
   private readonly screen = injectScreenSection();
-  readonly titolo = computed(() => plainText(this.screen.section()?.nome) || TITOLO_RIFIUTI);
+  readonly titolo = computed(() => plainText(this.screen.section()?.nome) || WASTE_TITLE);
 
-  readonly dettaglio = new DetailState<PiattaformaEcologica>({
+  readonly detail = new DetailState<PiattaformaEcologica>({
     id: this.id_piattaforma,
     list: this.waste.platforms,
     byId: this.waste.platformsById,
     open: 'load',
   });
-  readonly vista = computed(() => {
-    const p = this.dettaglio.record();
-    return p ? vistaPiattaforma(p) : null;
+  readonly view = computed(() => {
+    const p = this.detail.record();
+    return p ? platformView(p) : null;
   });
-  readonly segmentValue = signal<Segmento>(0);
+  readonly segmentValue = signal<Segment>(0);
   private enableScroll = true;
   private timerScroll: ReturnType<typeof setTimeout> | undefined;
 
@@ -56,60 +56,60 @@ export class InfoPiattaformaPage {
     inject(DestroyRef).onDestroy(() => clearTimeout(this.timerScroll));
   }
 
-  riprova(): void {
-    this.dettaglio.retry();
+  retry(): void {
+    this.detail.retry();
   }
 
   updateSegment(): void {
-    const v = this.vista();
+    const v = this.view();
     if (!v?.barra || !this.enableScroll) return;
-    const riquadro = (id: string): Riquadro | null => {
-      const el = this.blocco(id);
+    const box = (id: string): Box | null => {
+      const el = this.block(id);
       return el ? el.getBoundingClientRect() : null;
     };
-    const blocchi = {
-      descrizione: riquadro(BLOCCO.descrizione),
-      contatti: v.segmentoContatti ? riquadro(BLOCCO.contatti) : null,
-      mappa: v.segmentoMappa ? riquadro(BLOCCO.mappa) : null,
+    const blocks = {
+      descrizione: box(BLOCK.descrizione),
+      contatti: v.segmentoContatti ? box(BLOCK.contatti) : null,
+      mappa: v.segmentoMappa ? box(BLOCK.mappa) : null,
     };
-    this.segmentValue.set(segmentoVisibile(blocchi, window.innerHeight, this.segmentValue()));
+    this.segmentValue.set(visibleSegment(blocks, window.innerHeight, this.segmentValue()));
   }
 
   vaiDettaglio(): void {
-    this.salta(0, null);
+    this.skip(0, null);
   }
 
   vaiContatti(): void {
-    this.salta(1, BLOCCO.contatti);
+    this.skip(1, BLOCK.contatti);
   }
 
   vaiMappa(): void {
-    this.salta(2, BLOCCO.mappa);
+    this.skip(2, BLOCK.mappa);
   }
 
   chiama(): void {
-    const v = this.vista();
+    const v = this.view();
     if (v?.telefono) void this.actions.chiama(v.telefono);
   }
 
   scrivi(): void {
-    const v = this.vista();
+    const v = this.view();
     if (v?.email) void this.actions.scrivi(v.email);
   }
 
-  apriLink(url: string): void {
+  openLink(url: string): void {
     void this.actions.openLink(url);
   }
 
   /** Instant jump that brings the block's top to the top of the content (0 goes to the very top). */
-  private salta(segmento: Segmento, id: string | null): void {
+  private skip(segment: Segment, id: string | null): void {
     this.enableScroll = false;
     clearTimeout(this.timerScroll);
-    this.timerScroll = setTimeout(() => (this.enableScroll = true), PAUSA_SCROLL_MS);
-    this.segmentValue.set(segmento);
+    this.timerScroll = setTimeout(() => (this.enableScroll = true), SCROLL_PAUSE_MS);
+    this.segmentValue.set(segment);
     const content = this.content();
     if (!content) return;
-    const el = id ? this.blocco(id) : null;
+    const el = id ? this.block(id) : null;
     if (!el) {
       void content.scrollToTop(0);
       return;
@@ -120,7 +120,7 @@ export class InfoPiattaformaPage {
     });
   }
 
-  private blocco(id: string): HTMLElement | null {
+  private block(id: string): HTMLElement | null {
     return this.host.nativeElement.querySelector<HTMLElement>('#' + id);
   }
 }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { injectScreenSection } from '../../../core/data/stores/screen-section';
 import { plainText } from '../../../core/text';
-import { TITOLO_RIFIUTI, tabsRifiuti } from '../sezione-rifiuti';
+import { WASTE_TITLE, wasteTabs } from '../waste-section';
 
 /** The frame of the waste screens: the section's header and a tab bar along the top. */
 @Component({
@@ -13,6 +13,6 @@ import { TITOLO_RIFIUTI, tabsRifiuti } from '../sezione-rifiuti';
 })
 export class RifiutiPage {
   private readonly screen = injectScreenSection();
-  readonly titolo = computed(() => plainText(this.screen.section()?.nome) || TITOLO_RIFIUTI);
-  readonly tabs = computed(() => tabsRifiuti(this.screen.section() ?? {}));
+  readonly titolo = computed(() => plainText(this.screen.section()?.nome) || WASTE_TITLE);
+  readonly tabs = computed(() => wasteTabs(this.screen.section() ?? {}));
 }

@@ -17,7 +17,7 @@ import { IonTitle } from '../../../../ionic/components/ion-title';
 import { IonToolbar } from '../../../../ionic/components/ion-toolbar';
 import { IonSearchbar } from '@ionic/angular/standalone/directives/searchbar';
 import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
-import { PagineCondiviseModule } from '../../../../widgets/pagine-condivise.module';
+import { SharedPagesModule } from '../../../../widgets/pagine-condivise.module';
 import { DocumentiEDatiPage } from './documenti-e-dati.page';
 
 const routes: Routes = [
@@ -47,7 +47,7 @@ const routes: Routes = [
     IonSpinner,
     IonTitle,
     IonToolbar,
-    PagineCondiviseModule,
+    SharedPagesModule,
     ScrollingModule,
     RouterModule.forChild(routes),
   ],

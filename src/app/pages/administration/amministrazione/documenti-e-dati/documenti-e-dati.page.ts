@@ -3,14 +3,14 @@ import { NavController } from '@ionic/angular/common';
 import { ActionsService } from '../../../../core/actions/actions.service';
 import type { DocumentoPubblico } from '../../../../core/data/models';
 import { AdministrationStore } from '../../../../core/data/stores/administration.store';
-import { apriFiltroCategorie } from '../../../../widgets/list/filtro-categorie';
+import { openCategoryFilter } from '../../../../widgets/list/category-filter';
 import { ListState } from '../../../../widgets/list/list-state';
 import { retryFailed, screenStateSignal } from '../../../../widgets/list/screen-state';
 import { openListsWhenConfigured } from '../../open-lists';
 import { perRecord } from '../../per-record';
 import { warmSearchesOf } from '../../warm-search';
-import { iconaAmministrazione } from '../icone';
-import { CAMPI_RICERCA_DOCUMENTI, documentCard, tipiOfferti, type DocumentCard } from './documenti-lista';
+import { administrationIcon } from '../icons';
+import { DOCUMENT_SEARCH_FIELDS, documentCard, offeredTypes, type DocumentCard } from './document-list';
 
 /** Height of one card row of the virtual scroll, margins included. */
 export const DOCUMENT_ROW_HEIGHT = 184;
@@ -28,53 +28,52 @@ export class DocumentiEDatiPage {
   private readonly actions = inject(ActionsService);
   private readonly navCtrl = inject(NavController);
 
-  readonly icona = iconaAmministrazione('documenti-e-dati-outline');
-  readonly lista = new ListState<DocumentoPubblico>({
+  readonly icona = administrationIcon('documenti-e-dati-outline');
+  readonly list = new ListState<DocumentoPubblico>({
     records: computed(() => this.administration.documents.value().items),
     categories: computed(() => {
       const { items, categories } = this.administration.documents.value();
-      return tipiOfferti(items, categories);
+      return offeredTypes(items, categories);
     }),
-    searchFields: CAMPI_RICERCA_DOCUMENTI,
-    plainSearch: true,
+    searchFields: DOCUMENT_SEARCH_FIELDS,
     types: (d) => d.tipi_documento,
     pageSize: Number.POSITIVE_INFINITY,
   });
 
   private readonly lists = [this.administration.documents];
-  readonly stato = screenStateSignal(this.lists, this.lista.hasRecords);
+  readonly stato = screenStateSignal(this.lists, this.list.hasRecords);
 
   readonly rowHeight = DOCUMENT_ROW_HEIGHT;
   private readonly card = perRecord(documentCard);
-  readonly cards = computed<DocumentCard[]>(() => this.lista.shown().map(this.card));
+  readonly cards = computed<DocumentCard[]>(() => this.list.shown().map(this.card));
   readonly trackCard = (_: number, card: DocumentCard) => card.id;
 
   constructor() {
-    warmSearchesOf(computed(() => [[this.administration.documents.value().items, CAMPI_RICERCA_DOCUMENTI]] as const));
+    warmSearchesOf(computed(() => [[this.administration.documents.value().items, DOCUMENT_SEARCH_FIELDS]] as const));
     openListsWhenConfigured(this.lists, 'load');
   }
 
-  riprova(): void {
+  retry(): void {
     retryFailed(this.lists);
   }
 
   searchData(event: Event): void {
-    this.lista.search((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    this.list.search((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
   }
 
   showFiltraCategorie(): void {
-    void apriFiltroCategorie(this.actions, {
+    void openCategoryFilter(this.actions, {
       header: 'Filtra documenti',
       message: 'Mostra i documenti corrispondenti alle seguenti categorie:',
-      categorie: this.lista.offered(),
-      selezionata: (c) => this.lista.isChosen(c),
-      applica: (ids) => this.lista.applyFilter(ids),
-      rimuovi: () => this.lista.clearFilter(),
+      categorie: this.list.offered(),
+      selezionata: (c) => this.list.isChosen(c),
+      applica: (ids) => this.list.applyFilter(ids),
+      rimuovi: () => this.list.clearFilter(),
     });
   }
 
   rimuoviFiltri(): void {
-    this.lista.clearFilter();
+    this.list.clearFilter();
   }
 
   apri(link: string): void {

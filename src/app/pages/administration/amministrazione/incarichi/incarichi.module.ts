@@ -17,7 +17,7 @@ import { IonToolbar } from '../../../../ionic/components/ion-toolbar';
 import { IonButton } from '../../../../ionic/components/ion-button';
 import { IonSearchbar } from '@ionic/angular/standalone/directives/searchbar';
 import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
-import { PagineCondiviseModule } from '../../../../widgets/pagine-condivise.module';
+import { SharedPagesModule } from '../../../../widgets/pagine-condivise.module';
 import { IncarichiPage } from './incarichi.page';
 
 @NgModule({
@@ -40,7 +40,7 @@ import { IncarichiPage } from './incarichi.page';
     IonSpinner,
     IonTitle,
     IonToolbar,
-    PagineCondiviseModule,
+    SharedPagesModule,
     RouterModule.forChild([{ path: '', component: IncarichiPage }]),
   ],
 })

@@ -5,8 +5,8 @@ import { ConfigService } from '../../../../core/config/config.service';
 import { AdministrationStore } from '../../../../core/data/stores/administration.store';
 import { retryFailed, screenStateSignal } from '../../../../widgets/list/screen-state';
 import { openListsWhenConfigured } from '../../open-lists';
-import { UNKNOWN_TYPE_TITLE, tipoIncarico } from '../tipi';
-import { buildRoles, searchRoles, type RoleMatch } from './incarichi-lista';
+import { UNKNOWN_TYPE_TITLE, roleKind } from '../unit-types';
+import { buildRoles, searchRoles, type RoleMatch } from './role-list';
 
 /** Roles drawn at a time; "Carica altri incarichi" adds as many. */
 export const ROLES_PAGE = 25;
@@ -23,7 +23,7 @@ export class IncarichiPage {
   private readonly administration = inject(AdministrationStore);
   private readonly navCtrl = inject(NavController);
 
-  readonly tipo = tipoIncarico(inject(ActivatedRoute).snapshot.paramMap.get('type'), inject(ConfigService));
+  readonly tipo = roleKind(inject(ActivatedRoute).snapshot.paramMap.get('type'), inject(ConfigService));
   readonly title = this.tipo.title || UNKNOWN_TYPE_TITLE;
   private readonly known = this.tipo.main_id !== null;
 
@@ -40,15 +40,15 @@ export class IncarichiPage {
   readonly shown = computed(() => this.data_filtered().slice(0, (this.morePages() + 1) * ROLES_PAGE));
   readonly hasMore = computed(() => this.shown().length < this.data_filtered().length);
 
-  readonly vuota = computed(() => this.data().length === 0);
-  readonly vuotaRicerca = computed(() => !this.vuota() && this.data_filtered().length === 0 && this.inputSearch().trim() !== '');
+  readonly empty = computed(() => this.data().length === 0);
+  readonly emptySearch = computed(() => !this.empty() && this.data_filtered().length === 0 && this.inputSearch().trim() !== '');
 
   /** The roles are waited for; the holders fill in when the people arrive. */
   private readonly roleLists = this.known ? [this.administration.roles] : [];
   private readonly lists = this.known ? [this.administration.roles, this.administration.people] : [];
   readonly stato = screenStateSignal(
     this.roleLists,
-    computed(() => !this.vuota()),
+    computed(() => !this.empty()),
   );
   readonly peopleFailed = computed(() => this.known && this.administration.people.state() === 'failed');
 
@@ -56,7 +56,7 @@ export class IncarichiPage {
     openListsWhenConfigured(this.lists, 'load');
   }
 
-  riprova(): void {
+  retry(): void {
     retryFailed(this.lists);
   }
 

@@ -15,11 +15,11 @@ import { IonSpinner } from '../../../../ionic/components/ion-spinner';
 import { IonTitle } from '../../../../ionic/components/ion-title';
 import { IonToolbar } from '../../../../ionic/components/ion-toolbar';
 import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
-import { DescrizionePaginaModule } from '../../../../widgets/descrizione-pagina/descrizione-pagina.module';
-import { GalleriaModule } from '../../../../widgets/galleria/galleria.module';
-import { MenuContenutiModule } from '../../../../widgets/menu-contenuti/menu-contenuti.module';
-import { PuntoContattoModule } from '../../../../widgets/punto-contatto/punto-contatto.module';
-import { PagineCondiviseModule } from '../../../../widgets/pagine-condivise.module';
+import { PageDescriptionModule } from '../../../../widgets/descrizione-pagina/descrizione-pagina.module';
+import { GalleryModule } from '../../../../widgets/galleria/galleria.module';
+import { ContentMenuModule } from '../../../../widgets/menu-contenuti/menu-contenuti.module';
+import { ContactPointModule } from '../../../../widgets/punto-contatto/punto-contatto.module';
+import { SharedPagesModule } from '../../../../widgets/pagine-condivise.module';
 import { InfoPersonaPage } from './info-persona.page';
 
 @NgModule({
@@ -40,11 +40,11 @@ import { InfoPersonaPage } from './info-persona.page';
     IonSpinner,
     IonTitle,
     IonToolbar,
-    PagineCondiviseModule,
-    DescrizionePaginaModule,
-    GalleriaModule,
-    MenuContenutiModule,
-    PuntoContattoModule,
+    SharedPagesModule,
+    PageDescriptionModule,
+    GalleryModule,
+    ContentMenuModule,
+    ContactPointModule,
     RouterModule.forChild([{ path: '', component: InfoPersonaPage }]),
   ],
 })

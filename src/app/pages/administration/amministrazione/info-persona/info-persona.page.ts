@@ -6,8 +6,8 @@ import { AdministrationStore } from '../../../../core/data/stores/administration
 import { recordText, safeImageUrl } from '../../../../core/text';
 import { PLACEHOLDER_IMAGE } from '../../../../widgets/detail/immagine-dettaglio.component';
 import { DetailState, type Relation } from '../../../../widgets/detail/detail-state';
-import { idImpostato } from '../../../../widgets/detail/dettaglio';
-import { derivaPersona, type PersonaDettaglio } from './persona-dettaglio';
+import { hasId } from '../../../../widgets/detail/detail-records';
+import { derivePerson, type PersonDetail } from './person-detail';
 
 /** One public person: roles, organisations, mandate, texts, contacts, curriculum and photos. */
 @Component({
@@ -22,7 +22,7 @@ export class InfoPersonaPage {
   private readonly actions = inject(ActionsService);
 
   /** Units always open with the type "uffici", whatever their own type. */
-  private unita(field: string, ids: (p: PersonaPubblica) => unknown): Relation<PersonaPubblica, UnitaOrganizzativa> {
+  private unitRelation(field: string, ids: (p: PersonaPubblica) => unknown): Relation<PersonaPubblica, UnitaOrganizzativa> {
     return {
       field,
       ids,
@@ -32,11 +32,11 @@ export class InfoPersonaPage {
     };
   }
 
-  readonly dettaglio = new DetailState<PersonaPubblica>({
+  readonly detail = new DetailState<PersonaPubblica>({
     id: inject(ActivatedRoute).snapshot.paramMap.get('id'),
     list: this.administration.people,
     byId: this.administration.peopleById,
-    derive: derivaPersona,
+    derive: derivePerson,
     relations: [
       {
         field: 'incarichi',
@@ -46,10 +46,10 @@ export class InfoPersonaPage {
         // Shown by this screen as plain text.
         row: (i: Incarico) => ({ label: recordText(i, 'post_title').plain, link: '' }),
       },
-      this.unita('organizzazioni', (p) => p._dci_persona_pubblica_organizzazioni),
+      this.unitRelation('organizzazioni', (p) => p._dci_persona_pubblica_organizzazioni),
       // The contents menu's "Ufficio" reads `uffici`: the same units as the organisations.
-      this.unita('uffici', (p) => p._dci_persona_pubblica_organizzazioni),
-      this.unita('responsabile_di', (p) => p._dci_persona_pubblica_responsabile_di),
+      this.unitRelation('uffici', (p) => p._dci_persona_pubblica_organizzazioni),
+      this.unitRelation('responsabile_di', (p) => p._dci_persona_pubblica_responsabile_di),
       {
         field: 'contatti',
         ids: (p) => p._dci_persona_pubblica_punti_contatto,
@@ -60,10 +60,10 @@ export class InfoPersonaPage {
     ],
   });
 
-  readonly item = this.dettaglio.record;
+  readonly item = this.detail.record;
 
-  readonly vista = computed(() => {
-    const p: PersonaDettaglio | null = this.item();
+  readonly view = computed(() => {
+    const p: PersonDetail | null = this.item();
     if (!p) return null;
     const immagine = p.immagine ?? '';
     const html = (field: string) => recordText(p, field).html;
@@ -82,22 +82,22 @@ export class InfoPersonaPage {
     };
   });
 
-  readonly incarichi = computed(() => this.dettaglio.relation('incarichi'));
-  readonly organizzazioni = computed(() => this.dettaglio.relation('organizzazioni'));
-  readonly responsabileDi = computed(() => this.dettaglio.relation('responsabile_di'));
-  readonly statoContatti = computed(() => this.dettaglio.relation('contatti'));
+  readonly incarichi = computed(() => this.detail.relation('incarichi'));
+  readonly organizzazioni = computed(() => this.detail.relation('organizzazioni'));
+  readonly responsibleFor = computed(() => this.detail.relation('responsabile_di'));
+  readonly contactsState = computed(() => this.detail.relation('contatti'));
   readonly contatti = computed(() => {
-    this.statoContatti();
+    this.contactsState();
     const p: (PersonaPubblica & { contatti?: PuntoContatto[] }) | null = this.item();
     return p?.contatti ?? [];
   });
-  readonly haCurriculum = computed(() => idImpostato(this.item()?._dci_persona_pubblica_curriculum_vitae));
+  readonly hasCurriculum = computed(() => hasId(this.item()?._dci_persona_pubblica_curriculum_vitae));
 
-  riprova(): void {
-    this.dettaglio.retry();
+  retry(): void {
+    this.detail.retry();
   }
 
-  apriCurriculum(url: string): void {
+  openCurriculum(url: string): void {
     void this.actions.openLink(url);
   }
 }

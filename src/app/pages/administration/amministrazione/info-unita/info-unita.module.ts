@@ -11,11 +11,11 @@ import { IonSpinner } from '../../../../ionic/components/ion-spinner';
 import { IonTitle } from '../../../../ionic/components/ion-title';
 import { IonToolbar } from '../../../../ionic/components/ion-toolbar';
 import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
-import { DescrizionePaginaModule } from '../../../../widgets/descrizione-pagina/descrizione-pagina.module';
-import { ListArgomentiModule } from '../../../../widgets/list-argomenti/list-argomenti.module';
-import { MenuContenutiModule } from '../../../../widgets/menu-contenuti/menu-contenuti.module';
-import { PuntoContattoModule } from '../../../../widgets/punto-contatto/punto-contatto.module';
-import { PagineCondiviseModule } from '../../../../widgets/pagine-condivise.module';
+import { PageDescriptionModule } from '../../../../widgets/descrizione-pagina/descrizione-pagina.module';
+import { TopicListModule } from '../../../../widgets/list-argomenti/list-argomenti.module';
+import { ContentMenuModule } from '../../../../widgets/menu-contenuti/menu-contenuti.module';
+import { ContactPointModule } from '../../../../widgets/punto-contatto/punto-contatto.module';
+import { SharedPagesModule } from '../../../../widgets/pagine-condivise.module';
 import { InfoUnitaPage } from './info-unita.page';
 
 @NgModule({
@@ -32,11 +32,11 @@ import { InfoUnitaPage } from './info-unita.page';
     IonSpinner,
     IonTitle,
     IonToolbar,
-    PagineCondiviseModule,
-    DescrizionePaginaModule,
-    ListArgomentiModule,
-    MenuContenutiModule,
-    PuntoContattoModule,
+    SharedPagesModule,
+    PageDescriptionModule,
+    TopicListModule,
+    ContentMenuModule,
+    ContactPointModule,
     RouterModule.forChild([{ path: '', component: InfoUnitaPage }]),
   ],
 })

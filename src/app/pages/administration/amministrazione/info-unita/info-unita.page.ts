@@ -9,18 +9,18 @@ import { AdministrationStore } from '../../../../core/data/stores/administration
 import { PlacesStore } from '../../../../core/data/stores/places.store';
 import { ServicesStore } from '../../../../core/data/stores/services.store';
 import { DetailState, type Relation } from '../../../../widgets/detail/detail-state';
-import { nomePersona } from '../../../../widgets/detail/righe';
-import { tipoUnita } from '../tipi';
-import { ancoreSezioni, derivaUnita, serviziDelSito, type UnitaDettaglio } from './unita-dettaglio';
+import { personName } from '../../../../widgets/detail/person-name';
+import { unitType } from '../unit-types';
+import { sectionAnchors, deriveUnit, servicesOfSite, type UnitDetail } from './unit-detail';
 
 /** One section of related records, in the order of the card. */
-interface SezioneUnita {
+interface UnitSection {
   campo: string;
   titolo: string;
   icona: string;
 }
 
-const SEZIONI: readonly SezioneUnita[] = [
+const SEZIONI: readonly UnitSection[] = [
   { campo: 'responsabile', titolo: 'Responsabile', icona: 'person' },
   { campo: 'assessore_riferimento', titolo: 'Assessore di riferimento', icona: 'person' },
   { campo: 'persone', titolo: 'Persone Struttura', icona: 'person' },
@@ -45,16 +45,16 @@ export class InfoUnitaPage {
   private readonly services = inject(ServicesStore);
   private readonly route = inject(ActivatedRoute).snapshot.paramMap;
 
-  readonly title = tipoUnita(this.route.get('type'), inject(ConfigService)).title;
-  readonly altImmagine = ('Immagine ' + this.title).trim();
+  readonly title = unitType(this.route.get('type'), inject(ConfigService)).title;
+  readonly imageAlt = ('Immagine ' + this.title).trim();
 
-  private persona(field: string, ids: (u: UnitaOrganizzativa) => unknown): Relation<UnitaOrganizzativa, PersonaPubblica> {
+  private person(field: string, ids: (u: UnitaOrganizzativa) => unknown): Relation<UnitaOrganizzativa, PersonaPubblica> {
     return {
       field,
       ids,
       list: this.administration.people,
       byId: this.administration.peopleById,
-      row: (p) => ({ label: nomePersona(p), link: '/amministrazione/info-persona/' + p.post_id }),
+      row: (p) => ({ label: personName(p), link: '/amministrazione/info-persona/' + p.post_id }),
     };
   }
 
@@ -69,17 +69,17 @@ export class InfoUnitaPage {
   }
 
   /** The site's own services by id: the front desk's ones have no page here. */
-  private readonly siteServices = computed(() => indexById(serviziDelSito(this.services.services.value().items), (s) => s.post_id));
+  private readonly siteServices = computed(() => indexById(servicesOfSite(this.services.services.value().items), (s) => s.post_id));
 
-  readonly dettaglio = new DetailState<UnitaOrganizzativa>({
+  readonly detail = new DetailState<UnitaOrganizzativa>({
     id: this.route.get('id'),
     list: this.administration.units,
     byId: this.administration.unitsById,
-    derive: derivaUnita,
+    derive: deriveUnit,
     relations: [
-      this.persona('responsabile', (u) => u._dci_unita_organizzativa_responsabile),
-      this.persona('assessore_riferimento', (u) => u._dci_unita_organizzativa_assessore_riferimento),
-      this.persona('persone', (u) => u._dci_unita_organizzativa_persone_struttura),
+      this.person('responsabile', (u) => u._dci_unita_organizzativa_responsabile),
+      this.person('assessore_riferimento', (u) => u._dci_unita_organizzativa_assessore_riferimento),
+      this.person('persone', (u) => u._dci_unita_organizzativa_persone_struttura),
       {
         field: 'servizi',
         ids: (u) => u._dci_unita_organizzativa_elenco_servizi_offerti,
@@ -106,10 +106,10 @@ export class InfoUnitaPage {
     ],
   });
 
-  readonly item = this.dettaglio.record;
+  readonly item = this.detail.record;
 
-  readonly vista = computed(() => {
-    const u: UnitaDettaglio | null = this.item();
+  readonly view = computed(() => {
+    const u: UnitDetail | null = this.item();
     if (!u) return null;
     const immagine = u.immagine ?? '';
     return {
@@ -123,19 +123,19 @@ export class InfoUnitaPage {
 
   /** The present relation sections; each pair sharing an anchor gives it to its first present section only. */
   readonly sezioni = computed(() => {
-    const presenti = SEZIONI.map((s) => ({ ...s, stato: this.dettaglio.relation(s.campo) })).filter((s) => s.stato.present);
-    const ancore = ancoreSezioni(presenti.map((s) => s.campo));
-    return presenti.map((s, i) => ({ ...s, ancora: ancore[i] }));
+    const present = SEZIONI.map((s) => ({ ...s, stato: this.detail.relation(s.campo) })).filter((s) => s.stato.present);
+    const anchors = sectionAnchors(present.map((s) => s.campo));
+    return present.map((s, i) => ({ ...s, ancora: anchors[i] }));
   });
 
   /** The resolved contact points, for one widget each. */
   readonly contatti = computed(() => {
-    this.dettaglio.relation('contatti');
-    const u: UnitaDettaglio | null = this.item();
+    this.detail.relation('contatti');
+    const u: UnitDetail | null = this.item();
     return u?.contatti ?? [];
   });
 
-  riprova(): void {
-    this.dettaglio.retry();
+  retry(): void {
+    this.detail.retry();
   }
 }

@@ -15,7 +15,7 @@ import { IonTitle } from '../../../../ionic/components/ion-title';
 import { IonToolbar } from '../../../../ionic/components/ion-toolbar';
 import { IonSearchbar } from '@ionic/angular/standalone/directives/searchbar';
 import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
-import { PagineCondiviseModule } from '../../../../widgets/pagine-condivise.module';
+import { SharedPagesModule } from '../../../../widgets/pagine-condivise.module';
 import { UnitaPage } from './unita.page';
 
 @NgModule({
@@ -35,7 +35,7 @@ import { UnitaPage } from './unita.page';
     IonSpinner,
     IonTitle,
     IonToolbar,
-    PagineCondiviseModule,
+    SharedPagesModule,
     ScrollingModule,
     RouterModule.forChild([{ path: '', component: UnitaPage }]),
   ],

@@ -9,9 +9,9 @@ import { retryFailed, screenStateSignal } from '../../../../widgets/list/screen-
 import { openListsWhenConfigured } from '../../open-lists';
 import { perRecord } from '../../per-record';
 import { warmSearchesOf } from '../../warm-search';
-import { iconaAmministrazione } from '../icone';
-import { UNKNOWN_TYPE_TITLE, UNKNOWN_UNIT_TYPE_EMPTY_TEXT, tipoUnita } from '../tipi';
-import { CAMPI_RICERCA_UNITA, unitCard, unitsOfTypes, type UnitCard } from './unita-lista';
+import { administrationIcon } from '../icons';
+import { UNKNOWN_TYPE_TITLE, UNKNOWN_UNIT_TYPE_EMPTY_TEXT, unitType } from '../unit-types';
+import { UNIT_SEARCH_FIELDS, unitCard, unitsOfTypes, type UnitCard } from './unit-list';
 
 /** Height of one card row of the virtual scroll, margins included. */
 export const UNIT_ROW_HEIGHT = 156;
@@ -30,42 +30,41 @@ export class UnitaPage {
   private readonly navCtrl = inject(NavController);
 
   readonly type = inject(ActivatedRoute).snapshot.paramMap.get('type') ?? '';
-  readonly tipo = tipoUnita(this.type, this.config);
+  readonly tipo = unitType(this.type, this.config);
   readonly known = this.tipo.unita_id !== null;
   readonly title = this.tipo.title || UNKNOWN_TYPE_TITLE;
   readonly emptyText = this.tipo.emptyText || UNKNOWN_UNIT_TYPE_EMPTY_TEXT;
-  readonly icona = iconaAmministrazione(this.tipo.unita_icon);
+  readonly icona = administrationIcon(this.tipo.unita_icon);
   readonly rowHeight = UNIT_ROW_HEIGHT;
 
-  readonly lista = new ListState<UnitaOrganizzativa>({
+  readonly list = new ListState<UnitaOrganizzativa>({
     records: computed(() => {
       const { items, categories } = this.administration.units.value();
       const reverse = this.tipo.unita_id === this.config.ID_STRUTTURA_POLITICA && this.config.REVERSE_ORGANI;
       return unitsOfTypes(items, this.tipo.typeIds, categories, reverse);
     }),
-    searchFields: CAMPI_RICERCA_UNITA,
-    plainSearch: true,
+    searchFields: UNIT_SEARCH_FIELDS,
     pageSize: Number.POSITIVE_INFINITY,
   });
 
   private readonly lists = this.known ? [this.administration.units] : [];
-  readonly stato = screenStateSignal(this.lists, this.lista.hasRecords);
+  readonly stato = screenStateSignal(this.lists, this.list.hasRecords);
 
   private readonly card = perRecord((u: UnitaOrganizzativa) => unitCard(u, this.type));
-  readonly cards = computed<UnitCard[]>(() => this.lista.shown().map(this.card));
+  readonly cards = computed<UnitCard[]>(() => this.list.shown().map(this.card));
   readonly trackCard = (_: number, card: UnitCard) => card.id;
 
   constructor() {
-    warmSearchesOf(computed(() => [[this.lista.current(), CAMPI_RICERCA_UNITA]] as const));
+    warmSearchesOf(computed(() => [[this.list.current(), UNIT_SEARCH_FIELDS]] as const));
     openListsWhenConfigured(this.lists, 'load');
   }
 
-  riprova(): void {
+  retry(): void {
     retryFailed(this.lists);
   }
 
   searchData(event: Event): void {
-    this.lista.search((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    this.list.search((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
   }
 
   apri(link: string): void {

@@ -13,11 +13,11 @@ import { IonSpinner } from '../../../../ionic/components/ion-spinner';
 import { IonTitle } from '../../../../ionic/components/ion-title';
 import { IonToolbar } from '../../../../ionic/components/ion-toolbar';
 import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
-import { DescrizionePaginaModule } from '../../../../widgets/descrizione-pagina/descrizione-pagina.module';
-import { ListArgomentiModule } from '../../../../widgets/list-argomenti/list-argomenti.module';
-import { MenuContenutiModule } from '../../../../widgets/menu-contenuti/menu-contenuti.module';
-import { PuntoContattoModule } from '../../../../widgets/punto-contatto/punto-contatto.module';
-import { PagineCondiviseModule } from '../../../../widgets/pagine-condivise.module';
+import { PageDescriptionModule } from '../../../../widgets/descrizione-pagina/descrizione-pagina.module';
+import { TopicListModule } from '../../../../widgets/list-argomenti/list-argomenti.module';
+import { ContentMenuModule } from '../../../../widgets/menu-contenuti/menu-contenuti.module';
+import { ContactPointModule } from '../../../../widgets/punto-contatto/punto-contatto.module';
+import { SharedPagesModule } from '../../../../widgets/pagine-condivise.module';
 import { InfoServizioPage } from './info-servizio.page';
 
 @NgModule({
@@ -36,11 +36,11 @@ import { InfoServizioPage } from './info-servizio.page';
     IonSpinner,
     IonTitle,
     IonToolbar,
-    PagineCondiviseModule,
-    DescrizionePaginaModule,
-    ListArgomentiModule,
-    MenuContenutiModule,
-    PuntoContattoModule,
+    SharedPagesModule,
+    PageDescriptionModule,
+    TopicListModule,
+    ContentMenuModule,
+    ContactPointModule,
     RouterModule.forChild([{ path: '', component: InfoServizioPage }]),
   ],
 })

@@ -7,7 +7,7 @@ import { AdministrationStore } from '../../../../core/data/stores/administration
 import { ServicesStore } from '../../../../core/data/stores/services.store';
 import { cleanHtml, recordText } from '../../../../core/text';
 import { DetailState } from '../../../../widgets/detail/detail-state';
-import { fasiServizio, rigaFase, type ServizioDettaglio } from './fasi-servizio';
+import { serviceSteps, stepRow, type ServiceDetail } from './service-steps';
 
 /** One site service in full: who it is for, how to ask for it, times, costs, offices, contacts, documents. */
 @Component({
@@ -30,7 +30,7 @@ export class InfoServizioPage {
     ),
   );
 
-  readonly dettaglio = new DetailState<ServizioDettaglio>({
+  readonly detail = new DetailState<ServiceDetail>({
     id: inject(ActivatedRoute).snapshot.paramMap.get('id'),
     list: this.services.services,
     byId: this.siteServices,
@@ -60,10 +60,10 @@ export class InfoServizioPage {
     ],
   });
 
-  readonly item = this.dettaglio.record;
+  readonly item = this.detail.record;
 
   /** What the card shows: titles and labels as plain text, the bodies cleaned once per record. */
-  readonly vista = computed(() => {
+  readonly view = computed(() => {
     const s = this.item();
     if (!s) return null;
     const html = (field: string) => recordText(s, field).html;
@@ -73,11 +73,11 @@ export class InfoServizioPage {
       titolo: recordText(s, 'post_title').plain,
       aChi: html('_dci_servizio_a_chi_e_rivolto'),
       cosaServeIntro: html('_dci_servizio_cosa_serve_introduzione'),
-      cosaServe: (Array.isArray(list) ? list : []).map((voce) => cleanHtml(voce)).filter(Boolean),
+      cosaServe: (Array.isArray(list) ? list : []).map((entry) => cleanHtml(entry)).filter(Boolean),
       output: html('_dci_servizio_output'),
       procedure: html('_dci_servizio_procedure_collegate'),
       tempi: html('_dci_servizio_tempi_text'),
-      fasi: (s.fasi ?? []).map(rigaFase),
+      fasi: (s.fasi ?? []).map(stepRow),
       casi: html('_dci_servizio_casi_particolari'),
       costi: html('_dci_servizio_costi'),
       accessoTesto: html('_dci_servizio_canale_digitale_text'),
@@ -87,15 +87,15 @@ export class InfoServizioPage {
       altreInfo: html('_dci_servizio_ulteriori_informazioni'),
     };
   });
-  readonly uffici = computed(() => this.dettaglio.relation('uffici'));
-  readonly documenti = computed(() => this.dettaglio.relation('documenti'));
+  readonly uffici = computed(() => this.detail.relation('uffici'));
+  readonly documenti = computed(() => this.detail.relation('documenti'));
   readonly contatti = computed(() => {
-    const stato = this.dettaglio.relation('contatti');
+    const stato = this.detail.relation('contatti');
     return { stato, punti: (this.item()?.contatti ?? []) as PuntoContatto[] };
   });
 
-  riprova(): void {
-    this.dettaglio.retry();
+  retry(): void {
+    this.detail.retry();
   }
 
   openLink(url: string | null | undefined): void {
@@ -103,8 +103,8 @@ export class InfoServizioPage {
   }
 
   /** Phases and deadlines, and the fields that the sections and the contents menu read. */
-  private caricaServizio(s: ServizioDettaglio): void {
-    s.fasi = fasiServizio(s._dci_servizio_fasi, this.services.services.value().phases, s._dci_servizio_scadenze);
+  private caricaServizio(s: ServiceDetail): void {
+    s.fasi = serviceSteps(s._dci_servizio_fasi, this.services.services.value().phases, s._dci_servizio_scadenze);
     s.descrizione = s._dci_servizio_descrizione_estesa ?? '';
     s.costi = s._dci_servizio_costi ?? '';
     s.accesso = s._dci_servizio_canale_digitale_link ?? '';

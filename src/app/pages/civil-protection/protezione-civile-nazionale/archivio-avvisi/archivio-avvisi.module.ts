@@ -11,8 +11,8 @@ import { IonMenuButton } from '../../../../ionic/components/ion-menu-button';
 import { IonTitle } from '../../../../ionic/components/ion-title';
 import { IonToolbar } from '../../../../ionic/components/ion-toolbar';
 import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
-import { PagineCondiviseModule } from '../../../../widgets/pagine-condivise.module';
-import { ItemBollettinoModule } from '../item-bollettino/item-bollettino.module';
+import { SharedPagesModule } from '../../../../widgets/pagine-condivise.module';
+import { BulletinItemModule } from '../item-bollettino/item-bollettino.module';
 import { ArchivioAvvisiPage } from './archivio-avvisi.page';
 
 const routes: Routes = [{ path: '', component: ArchivioAvvisiPage }];
@@ -31,8 +31,8 @@ const routes: Routes = [{ path: '', component: ArchivioAvvisiPage }];
     IonMenuButton,
     IonTitle,
     IonToolbar,
-    PagineCondiviseModule,
-    ItemBollettinoModule,
+    SharedPagesModule,
+    BulletinItemModule,
     RouterModule.forChild(routes),
   ],
 })

@@ -6,8 +6,8 @@ import { plainText } from '../../../../core/text';
 import { DebugLog } from '../../../../core/utils/debug-log';
 import { UtilsService } from '../../../../core/utils/utils.service';
 import { openLists, screenStateSignal } from '../../../../widgets/list/screen-state';
-import { INDIRIZZI_PROTEZIONE_CIVILE } from '../../indirizzi/indirizzi';
-import { bollettiniArchivio, sectionPages } from '../allerte-nazionali';
+import { CIVIL_PROTECTION_ADDRESSES } from '../../indirizzi/addresses';
+import { archivedBulletins, sectionPages } from '../national-alerts';
 import { retryLists } from '../../retry';
 
 /** Cards drawn at a time. */
@@ -30,11 +30,11 @@ export class ArchivioAvvisiPage {
 
   readonly titolo = computed(() => plainText(this.screen.section()?.nome) || 'Allerte Meteo');
   readonly archivio_bollettini = computed(() =>
-    bollettiniArchivio(
+    archivedBulletins(
       this.store.bulletins.value(),
       new Date(),
       (a) => this.utils.getColoreAllerta(a),
-      (riga) => this.debug.log(riga),
+      (row) => this.debug.log(row),
     ),
   );
   /** Cards drawn; "Carica altri avvisi" adds a page, a new list starts again from one. */
@@ -55,11 +55,11 @@ export class ArchivioAvvisiPage {
     this.pages.update((n) => n + 1);
   }
 
-  riprova(): void {
+  retry(): void {
     retryLists(this.lists);
   }
 
   apriBrowser(): Promise<void> {
-    return this.actions.openLink(sectionPages(this.screen.section(), INDIRIZZI_PROTEZIONE_CIVILE.bollettiniNazionali).fonte_bollettini);
+    return this.actions.openLink(sectionPages(this.screen.section(), CIVIL_PROTECTION_ADDRESSES.bollettiniNazionali).fonte_bollettini);
   }
 }

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, input } from '@angular/core';
 import { recordText } from '../../../../core/text';
-import { coloreTestoBadge, dataBollettino, etichettaRischio, iconaTipologia, type AvvisoVisto } from './bollettino';
+import { badgeTextColour, bulletinDate, riskLabel, kindIcon, type SeenNotice } from './bulletin';
 
 /** The card of one national civil-protection bulletin. */
 @Component({
@@ -11,19 +11,19 @@ import { coloreTestoBadge, dataBollettino, etichettaRischio, iconaTipologia, typ
   styleUrl: './item-bollettino.component.scss',
 })
 export class ItemBollettinoComponent implements OnInit {
-  readonly avviso = input.required<AvvisoVisto>();
+  readonly avviso = input.required<SeenNotice>();
   /** The title as the reader sees it, and the body as cleaned HTML, made once per bulletin. */
   readonly titolo = computed(() => recordText(this.avviso(), 'titolo').plain);
   readonly testo = computed(() => recordText(this.avviso(), 'testo').html);
 
-  coloreTesto = '#4d4d4d';
+  textColour = '#4d4d4d';
   icona = 'thunderstorm';
 
   ngOnInit(): void {
     const avviso = this.avviso();
-    avviso.data_display = dataBollettino(avviso.data_invio);
-    avviso.rischio_label = etichettaRischio(avviso.livello_allerta);
-    this.coloreTesto = coloreTestoBadge(avviso.livello_allerta);
-    this.icona = iconaTipologia(avviso.tipologia_rischio);
+    avviso.data_display = bulletinDate(avviso.data_invio);
+    avviso.rischio_label = riskLabel(avviso.livello_allerta);
+    this.textColour = badgeTextColour(avviso.livello_allerta);
+    this.icona = kindIcon(avviso.tipologia_rischio);
   }
 }

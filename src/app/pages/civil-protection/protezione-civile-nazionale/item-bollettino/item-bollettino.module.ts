@@ -11,4 +11,4 @@ import { ItemBollettinoComponent } from './item-bollettino.component';
   imports: [IonCard, IonCardContent, IonCardHeader, IonIcon, SecurityModule],
   exports: [ItemBollettinoComponent],
 })
-export class ItemBollettinoModule {}
+export class BulletinItemModule {}

@@ -15,7 +15,7 @@ import { IonSpinner } from '../../../../ionic/components/ion-spinner';
 import { IonTitle } from '../../../../ionic/components/ion-title';
 import { IonToolbar } from '../../../../ionic/components/ion-toolbar';
 import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
-import { PagineCondiviseModule } from '../../../../widgets/pagine-condivise.module';
+import { SharedPagesModule } from '../../../../widgets/pagine-condivise.module';
 import { AreeEmergenzaPage } from './aree-emergenza.page';
 
 const routes: Routes = [
@@ -41,7 +41,7 @@ const routes: Routes = [
     IonSpinner,
     IonTitle,
     IonToolbar,
-    PagineCondiviseModule,
+    SharedPagesModule,
     RouterModule.forChild(routes),
   ],
 })

@@ -6,14 +6,14 @@ import { recordText } from '../../../../core/text';
 import { DebugLog } from '../../../../core/utils/debug-log';
 import { openLists, screenStateSignal } from '../../../../widgets/list/screen-state';
 import { PositionSource } from '../../../../platform/position-source';
-import { aggiornaDistanze, coloraAree, etichettaTipo, filtraAree, haDistanza, ordinaAreeDist, type AreaVista, type Punto } from './aree';
+import { updateDistances, colourAreas, typeLabel, filtraAree, hasDistance, ordinaAreeDist, type AreaView, type Point } from './areas';
 import { retryLists } from '../../retry';
 
 /** Cards drawn at a time; "Carica altre aree" adds as many. */
 const PAGE_SIZE = 25;
 
 /** The filter buttons, bottom to top as they open. */
-export const FILTRI_AREE: ReadonlyArray<{ tipo?: number; testo: string }> = [
+export const AREA_FILTERS: ReadonlyArray<{ tipo?: number; testo: string }> = [
   { tipo: 1, testo: 'Aree di attesa' },
   { tipo: 2, testo: 'Aree di ricovero' },
   { tipo: 3, testo: 'Aree di ammassamento' },
@@ -34,24 +34,24 @@ export class AreeEmergenzaPage {
   private readonly posizione = inject(PositionSource);
   private readonly debug = inject(DebugLog);
 
-  readonly filtri = FILTRI_AREE;
+  readonly filters = AREA_FILTERS;
   /** The kind chosen in the filter; none shows every area. A new list drops it. */
   private readonly kindFilter = signal<number | undefined>(undefined);
-  readonly posizioneDispositivo = signal<Punto | null>(null);
+  readonly devicePosition = signal<Point | null>(null);
   /** Bumped when distances and order change on the records shown. */
-  private readonly versione = signal(0);
+  private readonly version = signal(0);
 
   /** The store's own list, coloured by kind: the sort works on it, so that the map and later visits see the order. */
   private readonly aree = computed(() => {
-    const aree = this.store.areas.value() as AreaVista[];
-    coloraAree(aree, this.store.areaTypes.value());
+    const aree = this.store.areas.value() as AreaView[];
+    colourAreas(aree, this.store.areaTypes.value());
     return aree;
   });
-  readonly numeroAree = computed(() => this.aree().length);
+  readonly areaCount = computed(() => this.aree().length);
 
   /** The areas of the filter in force, in their current order. */
   private readonly filtered = computed(() => {
-    this.versione();
+    this.version();
     return filtraAree(this.aree(), this.kindFilter());
   });
   /** Pages drawn; back to one whenever the list, its order or the filter change. */
@@ -63,18 +63,18 @@ export class AreeEmergenzaPage {
       .slice(0, this.pages() * PAGE_SIZE)
       .map((area) => ({
         area,
-        etichetta: etichettaTipo(area.tipo),
+        etichetta: typeLabel(area.tipo),
         titolo: recordText(area, 'titolo').plain,
         indirizzo: recordText(area, 'indirizzo').plain,
         colore: area.colore ?? null,
-        distanza: haDistanza(area) ? (area.distanzaDisplay ?? '') : null,
+        distanza: hasDistance(area) ? (area.distanzaDisplay ?? '') : null,
       }));
   });
 
   private readonly lists = [this.store.areas];
   readonly stato = screenStateSignal(
     this.lists,
-    computed(() => this.numeroAree() > 0),
+    computed(() => this.areaCount() > 0),
   );
 
   constructor() {
@@ -86,20 +86,20 @@ export class AreeEmergenzaPage {
     });
   }
 
-  riprova(): void {
+  retry(): void {
     retryLists(this.lists);
   }
 
   /** All areas shown, then distances and order once the position comes. */
-  private listStep(lista: AreaVista[]): void {
+  private listStep(list: AreaView[]): void {
     this.kindFilter.set(undefined);
-    if (!lista.length) return;
-    this.aggiornaDistanzeItems(lista).then(
+    if (!list.length) return;
+    this.aggiornaDistanzeItems(list).then(
       () => {
         // A newer load has replaced the list meanwhile: its own step takes care of it.
-        if (lista !== this.aree()) return;
-        ordinaAreeDist(lista);
-        this.versione.update((n) => n + 1);
+        if (list !== this.aree()) return;
+        ordinaAreeDist(list);
+        this.version.update((n) => n + 1);
       },
       (err: unknown) => this.debug.log('Posizione non disponibile: ' + String(err instanceof Error ? err.message : err)),
     );
@@ -111,21 +111,21 @@ export class AreeEmergenzaPage {
 
   filtraAree(tipo?: number): void {
     this.kindFilter.set(tipo);
-    this.versione.update((n) => n + 1);
+    this.version.update((n) => n + 1);
   }
 
-  async localizzaPosizioneCorrente(): Promise<Punto> {
+  async localizzaPosizioneCorrente(): Promise<Point> {
     const p = await withTimeout(this.posizione.getCurrentPosition(POSITION_TIMEOUT_MS), POSITION_TIMEOUT_MS);
     return { lat: p.lat, lng: p.lng };
   }
 
-  async aggiornaDistanzeItems(aree: AreaVista[] = this.aree()): Promise<void> {
+  async aggiornaDistanzeItems(aree: AreaView[] = this.aree()): Promise<void> {
     const punto = await this.localizzaPosizioneCorrente();
-    this.posizioneDispositivo.set(punto);
-    aggiornaDistanze(aree, punto);
+    this.devicePosition.set(punto);
+    updateDistances(aree, punto);
   }
 
-  apriMappa(): void {
+  openMap(): void {
     void this.navCtrl.navigateForward('/protezione-civile-piano/aree-emergenza/mappa');
   }
 }

@@ -3,18 +3,18 @@ import { ActionSheetController } from '@ionic/angular/standalone/providers/actio
 import type { AlertButton } from '@ionic/core/components';
 import { ActionsService } from '../../../../core/actions/actions.service';
 import { DeviceCalendar, type NuovoEventoCalendario } from '../../../../platform/device-calendar';
-import { EsportaCalendarioService } from './esporta-calendario.service';
+import { CalendarExportService } from './esporta-calendario.service';
 
-type Bottone = AlertButton | string;
+type Button = AlertButton | string;
 
 function setup(calendar: Partial<Record<keyof DeviceCalendar, (...args: never[]) => Promise<unknown>>>) {
-  const alerts: Array<{ header: string; buttons: Bottone[] }> = [];
+  const alerts: Array<{ header: string; buttons: Button[] }> = [];
   const sheets: Array<{ buttons: AlertButton[] }> = [];
   TestBed.configureTestingModule({
     providers: [
       {
         provide: ActionsService,
-        useValue: { creaAlert: async (header: string, _m: string, buttons: Bottone[]) => alerts.push({ header, buttons }) },
+        useValue: { creaAlert: async (header: string, _m: string, buttons: Button[]) => alerts.push({ header, buttons }) },
       },
       {
         provide: ActionSheetController,
@@ -23,16 +23,16 @@ function setup(calendar: Partial<Record<keyof DeviceCalendar, (...args: never[])
       { provide: DeviceCalendar, useValue: calendar },
     ],
   });
-  return { service: TestBed.inject(EsportaCalendarioService), alerts, sheets };
+  return { service: TestBed.inject(CalendarExportService), alerts, sheets };
 }
 
-const premi = async (buttons: Bottone[], text: string) => {
+const press = async (buttons: Button[], text: string) => {
   const button = buttons.find((b) => typeof b !== 'string' && b.text === text) as AlertButton;
   await button.handler?.(undefined);
   await new Promise((r) => setTimeout(r));
 };
 
-const voce = () => ({ titolo: 'Sagra', luogo: '', note: '', inizio: new Date(2025, 4, 3, 9), fine: new Date(2025, 4, 3, 18) });
+const entry = () => ({ titolo: 'Sagra', luogo: '', note: '', inizio: new Date(2025, 4, 3, 9), fine: new Date(2025, 4, 3, 18) });
 
 describe('EsportaCalendarioService', () => {
   it('with permission refused asks once and then stops silently', async () => {
@@ -41,8 +41,8 @@ describe('EsportaCalendarioService', () => {
       hasReadWritePermission: async () => false,
       requestReadWritePermission: async () => void requests++,
     });
-    await service.aggiungiEventoCalendario(voce);
-    await premi(alerts[0].buttons, 'Conferma');
+    await service.aggiungiEventoCalendario(entry);
+    await press(alerts[0].buttons, 'Conferma');
     expect(requests).toBe(1);
     expect(sheets).toHaveLength(0);
     expect(alerts).toHaveLength(1);
@@ -59,16 +59,16 @@ describe('EsportaCalendarioService', () => {
         created.push(e);
       },
     });
-    await service.aggiungiEventoCalendario(voce);
-    await premi(alerts[0].buttons, 'Conferma');
+    await service.aggiungiEventoCalendario(entry);
+    await press(alerts[0].buttons, 'Conferma');
     expect(sheets[0].buttons.map((b) => b.text)).toEqual(['Personale', 'Annulla']);
-    await premi(sheets[0].buttons, 'Personale');
+    await press(sheets[0].buttons, 'Personale');
     expect(alerts[1].header).toBe('Errore');
 
     fail = false;
-    await premi(alerts[1].buttons, 'Riprova');
-    await premi(sheets[1].buttons, 'Personale');
-    expect(created).toEqual([{ ...voce(), calendarId: 'c1' }]);
+    await press(alerts[1].buttons, 'Riprova');
+    await press(sheets[1].buttons, 'Personale');
+    expect(created).toEqual([{ ...entry(), calendarId: 'c1' }]);
     expect(alerts[2].header).toBe('Evento salvato');
   });
 

@@ -9,58 +9,58 @@ import { DeviceCalendar, type CalendarioDispositivo, type VoceCalendario } from 
  * of the calendar, creation, then "Evento salvato" or "Errore" with "Riprova".
  */
 @Injectable({ providedIn: 'root' })
-export class EsportaCalendarioService {
+export class CalendarExportService {
   private readonly actions = inject(ActionsService);
   private readonly sheetCtrl = inject(ActionSheetController);
   private readonly calendar = inject(DeviceCalendar);
   private readonly debug = inject(DebugLog);
 
   /** `voce` is read when the user confirms, so that it reflects the record as shown then. */
-  async aggiungiEventoCalendario(voce: () => VoceCalendario | null): Promise<void> {
+  async aggiungiEventoCalendario(entry: () => VoceCalendario | null): Promise<void> {
     await this.actions.creaAlert('Salva evento', "Aggiungere l'evento al calendario del dispositivo?", [
       { text: 'Annulla', role: 'cancel' },
-      { text: 'Conferma', handler: () => void this.getListCalendari(voce) },
+      { text: 'Conferma', handler: () => void this.getListCalendari(entry) },
     ]);
   }
 
   /** Permission, then the calendars; a refusal or failure ends the flow without a message. */
-  async getListCalendari(voce: () => VoceCalendario | null): Promise<void> {
-    let calendari: CalendarioDispositivo[];
+  async getListCalendari(entry: () => VoceCalendario | null): Promise<void> {
+    let calendars: CalendarioDispositivo[];
     try {
       if (!(await this.calendar.hasReadWritePermission())) {
         await this.calendar.requestReadWritePermission();
         if (!(await this.calendar.hasReadWritePermission())) return;
       }
-      calendari = await this.calendar.listCalendars();
+      calendars = await this.calendar.listCalendars();
     } catch (err) {
       this.debug.log('calendari del dispositivo: ' + String(err));
       return;
     }
-    await this.presentActionSheetListaCalendari(calendari, voce);
+    await this.presentActionSheetListaCalendari(calendars, entry);
   }
 
-  async presentActionSheetListaCalendari(calendari: readonly CalendarioDispositivo[], voce: () => VoceCalendario | null): Promise<void> {
+  async presentActionSheetListaCalendari(calendars: readonly CalendarioDispositivo[], entry: () => VoceCalendario | null): Promise<void> {
     const sheet = await this.sheetCtrl.create({
       header: "Seleziona in quale calendario vuoi salvare l'evento",
       mode: 'ios',
       buttons: [
-        ...calendari.map((c) => ({ text: c.name, handler: () => void this.salvaCalendario(c, voce) })),
+        ...calendars.map((c) => ({ text: c.name, handler: () => void this.salvaCalendario(c, entry) })),
         { text: 'Annulla', role: 'cancel' },
       ],
     });
     await sheet.present();
   }
 
-  async salvaCalendario(calendario: CalendarioDispositivo, voce: () => VoceCalendario | null): Promise<void> {
+  async salvaCalendario(calendar: CalendarioDispositivo, row: () => VoceCalendario | null): Promise<void> {
     try {
-      const entry = voce();
+      const entry = row();
       if (!entry) throw new Error('evento senza data');
-      await this.calendar.createEvent({ ...entry, calendarId: calendario.id });
+      await this.calendar.createEvent({ ...entry, calendarId: calendar.id });
     } catch (err) {
       this.debug.log('salvataggio nel calendario: ' + String(err));
       await this.actions.creaAlert('Errore', "Non è stato possibile aggiungere l'evento al calendario del dispositivo.", [
         { text: 'Annulla', role: 'cancel' },
-        { text: 'Riprova', handler: () => void this.getListCalendari(voce) },
+        { text: 'Riprova', handler: () => void this.getListCalendari(row) },
       ]);
       return;
     }

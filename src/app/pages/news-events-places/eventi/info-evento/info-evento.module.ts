@@ -17,12 +17,12 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone/directives/proxies';
 import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
-import { DescrizionePaginaModule } from '../../../../widgets/descrizione-pagina/descrizione-pagina.module';
-import { GalleriaModule } from '../../../../widgets/galleria/galleria.module';
-import { ListArgomentiModule } from '../../../../widgets/list-argomenti/list-argomenti.module';
-import { MenuContenutiModule } from '../../../../widgets/menu-contenuti/menu-contenuti.module';
-import { PuntoContattoModule } from '../../../../widgets/punto-contatto/punto-contatto.module';
-import { PagineCondiviseModule } from '../../../../widgets/pagine-condivise.module';
+import { PageDescriptionModule } from '../../../../widgets/descrizione-pagina/descrizione-pagina.module';
+import { GalleryModule } from '../../../../widgets/galleria/galleria.module';
+import { TopicListModule } from '../../../../widgets/list-argomenti/list-argomenti.module';
+import { ContentMenuModule } from '../../../../widgets/menu-contenuti/menu-contenuti.module';
+import { ContactPointModule } from '../../../../widgets/punto-contatto/punto-contatto.module';
+import { SharedPagesModule } from '../../../../widgets/pagine-condivise.module';
 import { InfoEventoPage } from './info-evento.page';
 
 @NgModule({
@@ -43,12 +43,12 @@ import { InfoEventoPage } from './info-evento.page';
     IonSpinner,
     IonTitle,
     IonToolbar,
-    PagineCondiviseModule,
-    DescrizionePaginaModule,
-    GalleriaModule,
-    ListArgomentiModule,
-    MenuContenutiModule,
-    PuntoContattoModule,
+    SharedPagesModule,
+    PageDescriptionModule,
+    GalleryModule,
+    TopicListModule,
+    ContentMenuModule,
+    ContactPointModule,
     RouterModule.forChild([{ path: '', component: InfoEventoPage }]),
   ],
 })

@@ -8,9 +8,9 @@ import { EventsStore } from '../../../../core/data/stores/events.store';
 import { PlacesStore } from '../../../../core/data/stores/places.store';
 import { recordText } from '../../../../core/text';
 import { DetailState } from '../../../../widgets/detail/detail-state';
-import { nomePersona } from '../../../../widgets/detail/righe';
-import { deriveEventFields, haAllegati, dateLine, calendarEntry, type EventoDettaglio } from './evento-dettaglio';
-import { EsportaCalendarioService } from './esporta-calendario.service';
+import { personName } from '../../../../widgets/detail/person-name';
+import { deriveEventFields, hasAttachments, dateLine, calendarEntry, type EventDetail } from './event-detail';
+import { CalendarExportService } from './esporta-calendario.service';
 
 /** One event in full, with share and the export to a calendar of the device. */
 @Component({
@@ -26,12 +26,12 @@ export class InfoEventoPage {
   private readonly places = inject(PlacesStore);
   private readonly actions = inject(ActionsService);
   private readonly config = inject(ConfigService);
-  private readonly esporta = inject(EsportaCalendarioService);
+  private readonly exportToCalendar = inject(CalendarExportService);
 
-  readonly dettaglio = new DetailState<EventoDettaglio>({
+  readonly detail = new DetailState<EventDetail>({
     id: inject(ActivatedRoute).snapshot.paramMap.get('id'),
     list: this.eventsStore.lists,
-    byId: this.eventsStore.byId as Signal<ReadonlyMap<string, EventoDettaglio>>,
+    byId: this.eventsStore.byId as Signal<ReadonlyMap<string, EventDetail>>,
     derive: deriveEventFields,
     relations: [
       {
@@ -39,7 +39,7 @@ export class InfoEventoPage {
         ids: (e) => e._dci_evento_persone,
         list: this.administration.people,
         byId: this.administration.peopleById,
-        row: (p: PersonaPubblica) => ({ label: nomePersona(p), link: '/amministrazione/info-persona/' + p.post_id }),
+        row: (p: PersonaPubblica) => ({ label: personName(p), link: '/amministrazione/info-persona/' + p.post_id }),
       },
       {
         field: 'luogo',
@@ -58,9 +58,9 @@ export class InfoEventoPage {
     ],
   });
 
-  readonly item = this.dettaglio.record;
+  readonly item = this.detail.record;
   /** What the card shows, made once per record: titles as plain text, bodies as cleaned HTML. */
-  readonly vista = computed(() => {
+  readonly view = computed(() => {
     const e = this.item();
     if (!e) return null;
     return {
@@ -78,20 +78,20 @@ export class InfoEventoPage {
         prezzo: recordText(c, 'prezzo_costo').plain,
         descrizione: recordText(c, 'descrizione_costo').html,
       })),
-      allegati: haAllegati(e._dci_evento_allegati),
+      allegati: hasAttachments(e._dci_evento_allegati),
     };
   });
-  readonly persone = computed(() => this.dettaglio.relation('persone'));
-  readonly luogo = computed(() => this.dettaglio.relation('luogo'));
-  readonly contatti = computed(() => this.dettaglio.relation('contatti'));
+  readonly persone = computed(() => this.detail.relation('persone'));
+  readonly luogo = computed(() => this.detail.relation('luogo'));
+  readonly contatti = computed(() => this.detail.relation('contatti'));
   /** The contact-point records themselves: the widget draws each. */
-  readonly puntiContatto = computed(() => {
+  readonly contactPoints = computed(() => {
     this.contatti();
     return ((this.item() as Record<string, unknown> | null)?.['contatti'] as PuntoContatto[] | undefined) ?? [];
   });
 
-  riprova(): void {
-    this.dettaglio.retry();
+  retry(): void {
+    this.detail.retry();
   }
 
   openLink(url: string | undefined): void {
@@ -105,7 +105,7 @@ export class InfoEventoPage {
   }
 
   aggiungiEventoCalendario(): void {
-    void this.esporta.aggiungiEventoCalendario(() => {
+    void this.exportToCalendar.aggiungiEventoCalendario(() => {
       const e = this.item();
       return e ? calendarEntry(e, e.luogo ?? []) : null;
     });

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal } f
 import type { Evento, GiornoEvento } from '../../../../core/data/models';
 import { recordText, safeImageUrl } from '../../../../core/text';
 import { PLACEHOLDER_IMAGE } from '../../../../widgets/detail/immagine-dettaglio.component';
-import { rowDates, type RowDates } from '../eventi-filtri';
+import { rowDates, type RowDates } from '../event-filters';
 
 /** One event row: image or icon, start (and end) day, title and marks for place and attachments. */
 @Component({
@@ -14,7 +14,7 @@ import { rowDates, type RowDates } from '../eventi-filtri';
 })
 export class ItemEventoComponent implements OnInit {
   readonly evento = input.required<Evento | GiornoEvento>();
-  readonly campi = signal<RowDates | null>(null);
+  readonly fields = signal<RowDates | null>(null);
   readonly passato = computed(() => this.evento().passato === true);
   readonly titolo = computed(() => recordText(this.evento(), 'titolo').plain);
   private readonly imageFailed = signal(false);
@@ -35,9 +35,9 @@ export class ItemEventoComponent implements OnInit {
 
   ngOnInit(): void {
     const evento = this.evento();
-    const campi = rowDates(evento);
-    if (campi) Object.assign(evento, campi);
-    this.campi.set(campi);
+    const fields = rowDates(evento);
+    if (fields) Object.assign(evento, fields);
+    this.fields.set(fields);
   }
 
   imageError(): void {

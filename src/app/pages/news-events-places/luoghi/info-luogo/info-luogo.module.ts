@@ -13,12 +13,12 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone/directives/proxies';
 import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
-import { DescrizionePaginaModule } from '../../../../widgets/descrizione-pagina/descrizione-pagina.module';
-import { ListArgomentiModule } from '../../../../widgets/list-argomenti/list-argomenti.module';
-import { MenuContenutiModule } from '../../../../widgets/menu-contenuti/menu-contenuti.module';
-import { PosizioneMappaModule } from '../../../../widgets/posizione-mappa/posizione-mappa.module';
-import { PuntoContattoModule } from '../../../../widgets/punto-contatto/punto-contatto.module';
-import { PagineCondiviseModule } from '../../../../widgets/pagine-condivise.module';
+import { PageDescriptionModule } from '../../../../widgets/descrizione-pagina/descrizione-pagina.module';
+import { TopicListModule } from '../../../../widgets/list-argomenti/list-argomenti.module';
+import { ContentMenuModule } from '../../../../widgets/menu-contenuti/menu-contenuti.module';
+import { PositionMapModule } from '../../../../widgets/posizione-mappa/posizione-mappa.module';
+import { ContactPointModule } from '../../../../widgets/punto-contatto/punto-contatto.module';
+import { SharedPagesModule } from '../../../../widgets/pagine-condivise.module';
 import { InfoLuogoPage } from './info-luogo.page';
 
 @NgModule({
@@ -35,12 +35,12 @@ import { InfoLuogoPage } from './info-luogo.page';
     IonSpinner,
     IonTitle,
     IonToolbar,
-    PagineCondiviseModule,
-    DescrizionePaginaModule,
-    ListArgomentiModule,
-    MenuContenutiModule,
-    PosizioneMappaModule,
-    PuntoContattoModule,
+    SharedPagesModule,
+    PageDescriptionModule,
+    TopicListModule,
+    ContentMenuModule,
+    PositionMapModule,
+    ContactPointModule,
     RouterModule.forChild([{ path: '', component: InfoLuogoPage }]),
   ],
 })

@@ -5,7 +5,7 @@ import { AdministrationStore } from '../../../../core/data/stores/administration
 import { PlacesStore } from '../../../../core/data/stores/places.store';
 import { recordText } from '../../../../core/text';
 import { DetailState } from '../../../../widgets/detail/detail-state';
-import { derivaLuogo, type LuogoDettaglio } from './luogo-dettaglio';
+import { derivePlace, type PlaceDetail } from './place-detail';
 
 /** One place in full: image, description, services, access, address, position, hours and contacts. */
 @Component({
@@ -19,11 +19,11 @@ export class InfoLuogoPage {
   private readonly places = inject(PlacesStore);
   private readonly administration = inject(AdministrationStore);
 
-  readonly dettaglio = new DetailState<LuogoDettaglio>({
+  readonly detail = new DetailState<PlaceDetail>({
     id: inject(ActivatedRoute).snapshot.paramMap.get('id'),
     list: this.places.places,
     byId: this.places.placesById,
-    derive: derivaLuogo,
+    derive: derivePlace,
     relations: [
       {
         field: 'contatti',
@@ -35,9 +35,9 @@ export class InfoLuogoPage {
     ],
   });
 
-  readonly item = this.dettaglio.record;
+  readonly item = this.detail.record;
   /** What the card shows, made once per record: the title as plain text, the bodies as cleaned HTML. */
-  readonly vista = computed(() => {
+  readonly view = computed(() => {
     const l = this.item();
     if (!l) return null;
     return {
@@ -49,14 +49,14 @@ export class InfoLuogoPage {
       orari: recordText(l, '_dci_luogo_orario_pubblico').html,
     };
   });
-  readonly contatti = computed(() => this.dettaglio.relation('contatti'));
+  readonly contatti = computed(() => this.detail.relation('contatti'));
   /** The contact-point records themselves: the widget draws each. */
-  readonly puntiContatto = computed(() => {
+  readonly contactPoints = computed(() => {
     this.contatti();
     return ((this.item() as Record<string, unknown> | null)?.['contatti'] as PuntoContatto[] | undefined) ?? [];
   });
 
-  riprova(): void {
-    this.dettaglio.retry();
+  retry(): void {
+    this.detail.retry();
   }
 }

@@ -14,11 +14,11 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone/directives/proxies';
 import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
-import { DescrizionePaginaModule } from '../../../../widgets/descrizione-pagina/descrizione-pagina.module';
-import { GalleriaModule } from '../../../../widgets/galleria/galleria.module';
-import { ListArgomentiModule } from '../../../../widgets/list-argomenti/list-argomenti.module';
-import { MenuContenutiModule } from '../../../../widgets/menu-contenuti/menu-contenuti.module';
-import { PagineCondiviseModule } from '../../../../widgets/pagine-condivise.module';
+import { PageDescriptionModule } from '../../../../widgets/descrizione-pagina/descrizione-pagina.module';
+import { GalleryModule } from '../../../../widgets/galleria/galleria.module';
+import { TopicListModule } from '../../../../widgets/list-argomenti/list-argomenti.module';
+import { ContentMenuModule } from '../../../../widgets/menu-contenuti/menu-contenuti.module';
+import { SharedPagesModule } from '../../../../widgets/pagine-condivise.module';
 import { InfoNewsPage } from './info-news.page';
 
 @NgModule({
@@ -36,11 +36,11 @@ import { InfoNewsPage } from './info-news.page';
     IonMenuButton,
     IonTitle,
     IonToolbar,
-    PagineCondiviseModule,
-    DescrizionePaginaModule,
-    GalleriaModule,
-    ListArgomentiModule,
-    MenuContenutiModule,
+    SharedPagesModule,
+    PageDescriptionModule,
+    GalleryModule,
+    TopicListModule,
+    ContentMenuModule,
     RouterModule.forChild([{ path: '', component: InfoNewsPage }]),
   ],
 })

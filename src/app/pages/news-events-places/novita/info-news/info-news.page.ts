@@ -11,15 +11,15 @@ import { recordText } from '../../../../core/text';
 import { DebugLog } from '../../../../core/utils/debug-log';
 import { UtilsService } from '../../../../core/utils/utils.service';
 import { DetailState } from '../../../../widgets/detail/detail-state';
-import { creaAllegati, creaGalleria } from '../../../../widgets/detail/dettaglio';
-import { nomePersona } from '../../../../widgets/detail/righe';
+import { buildAttachments, buildGallery } from '../../../../widgets/detail/detail-records';
+import { personName } from '../../../../widgets/detail/person-name';
 
 /** The sections of a news item that the screen and its contents menu show. */
-function campiMostrati(n: Notizia) {
+function shownFields(n: Notizia) {
   return {
     descrizione: n._dci_notizia_testo_completo ?? '',
-    allegati: creaAllegati(n._dci_notizia_allegati),
-    gallery: creaGalleria(n._dci_notizia_multimedia),
+    allegati: buildAttachments(n._dci_notizia_allegati),
+    gallery: buildGallery(n._dci_notizia_multimedia),
   };
 }
 
@@ -41,12 +41,12 @@ export class InfoNewsPage {
   private readonly config = inject(ConfigService);
   private readonly debug = inject(DebugLog);
 
-  readonly dettaglio = new DetailState<Notizia>({
+  readonly detail = new DetailState<Notizia>({
     id: inject(ActivatedRoute).snapshot.paramMap.get('id'),
     list: this.news.news,
     byId: this.news.byId,
-    derive: (n) => Object.assign(n, campiMostrati(n)),
-    onFound: (n) => this.segnaLetta(n),
+    derive: (n) => Object.assign(n, shownFields(n)),
+    onFound: (n) => this.markRead(n),
     relations: [
       {
         field: 'uffici',
@@ -60,7 +60,7 @@ export class InfoNewsPage {
         ids: (n) => n._dci_notizia_persone,
         list: this.administration.people,
         byId: this.administration.peopleById,
-        row: (p: PersonaPubblica) => ({ label: nomePersona(p), link: '/amministrazione/info-persona/' + p.post_id }),
+        row: (p: PersonaPubblica) => ({ label: personName(p), link: '/amministrazione/info-persona/' + p.post_id }),
       },
       {
         field: 'luoghi',
@@ -79,27 +79,27 @@ export class InfoNewsPage {
     ],
   });
 
-  readonly item = this.dettaglio.record;
-  readonly vista = computed(() => {
+  readonly item = this.detail.record;
+  readonly view = computed(() => {
     const n = this.item();
     if (!n) return null;
-    const campi = n as Notizia & ReturnType<typeof campiMostrati>;
+    const fields = n as Notizia & ReturnType<typeof shownFields>;
     return {
       immagine: n._dci_notizia_immagine,
       data: n.data_display,
       titolo: recordText(n, 'post_title').plain,
-      descrizione: campi.descrizione,
-      allegati: campi.allegati,
-      gallery: campi.gallery,
+      descrizione: fields.descrizione,
+      allegati: fields.allegati,
+      gallery: fields.gallery,
     };
   });
-  readonly uffici = computed(() => this.dettaglio.relation('uffici'));
-  readonly persone = computed(() => this.dettaglio.relation('persone'));
-  readonly luoghi = computed(() => this.dettaglio.relation('luoghi'));
-  readonly documenti = computed(() => this.dettaglio.relation('documenti'));
+  readonly uffici = computed(() => this.detail.relation('uffici'));
+  readonly persone = computed(() => this.detail.relation('persone'));
+  readonly luoghi = computed(() => this.detail.relation('luoghi'));
+  readonly documenti = computed(() => this.detail.relation('documenti'));
 
-  riprova(): void {
-    this.dettaglio.retry();
+  retry(): void {
+    this.detail.retry();
   }
 
   condividiNotizia(): void {
@@ -109,7 +109,7 @@ export class InfoNewsPage {
   }
 
   /** Records the news read without waiting: a storage failure leaves the screen as it is. */
-  private segnaLetta(n: Notizia): void {
+  private markRead(n: Notizia): void {
     void this.readMarks.load().then(() => {
       if ((this.readMarks.ids() ?? []).includes(String(n.post_id))) return;
       this.utils.readNews(n, true).catch((err: unknown) => this.debug.log('readNews: ' + String(err)));

@@ -10,7 +10,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone/directives/proxies';
 import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
-import { PagineCondiviseModule } from '../../../../widgets/pagine-condivise.module';
+import { SharedPagesModule } from '../../../../widgets/pagine-condivise.module';
 import { GalleriaPage } from './galleria.page';
 
 @NgModule({
@@ -24,7 +24,7 @@ import { GalleriaPage } from './galleria.page';
     IonSpinner,
     IonTitle,
     IonToolbar,
-    PagineCondiviseModule,
+    SharedPagesModule,
     RouterModule.forChild([{ path: '', component: GalleriaPage }]),
   ],
 })

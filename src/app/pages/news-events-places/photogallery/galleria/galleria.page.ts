@@ -6,7 +6,7 @@ import { PlacesStore } from '../../../../core/data/stores/places.store';
 import { recordText } from '../../../../core/text';
 import { DetailState } from '../../../../widgets/detail/detail-state';
 import { GalleryModalService } from '../../../../widgets/gallery-modal/gallery-modal.service';
-import { fotoGalleria, fotoModal } from '../gallerie';
+import { galleryPhotos, modalPhotos } from '../galleries';
 
 /** Every photo of one gallery as a tile; a tap opens the gallery modal on that photo. */
 @Component({
@@ -21,22 +21,22 @@ export class GalleriaPage implements OnDestroy {
   private readonly places = inject(PlacesStore);
   private readonly gallery = inject(GalleryModalService);
 
-  readonly dettaglio = new DetailState<GalleriaFotografica>({
+  readonly detail = new DetailState<GalleriaFotografica>({
     id: inject(ActivatedRoute).snapshot.paramMap.get('id'),
     list: this.places.galleries,
     byId: this.places.galleriesById,
     open: 'load',
   });
 
-  readonly galleria = this.dettaglio.record;
-  readonly photos = computed(() => fotoGalleria(this.galleria()));
+  readonly galleria = this.detail.record;
+  readonly photos = computed(() => galleryPhotos(this.galleria()));
   /** The heading as plain text, the excerpt as cleaned HTML. */
-  readonly intestazione = computed(() => {
+  readonly heading = computed(() => {
     const g = this.galleria();
     return g ? { titolo: recordText(g, 'titolo').plain, excerpt: recordText(g, 'excerpt').html } : null;
   });
   /** What the gallery modal shows: every photo with its title as caption. */
-  private readonly buffer = computed(() => fotoModal(this.photos()));
+  private readonly buffer = computed(() => modalPhotos(this.photos()));
 
   constructor() {
     // The photos wait in the hand-over field while the screen lives, for every modal it opens.
@@ -46,8 +46,8 @@ export class GalleriaPage implements OnDestroy {
     });
   }
 
-  riprova(): void {
-    this.dettaglio.retry();
+  retry(): void {
+    this.detail.retry();
   }
 
   ngOnDestroy(): void {

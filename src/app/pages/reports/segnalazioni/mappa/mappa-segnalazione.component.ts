@@ -13,11 +13,11 @@ import {
   viewChild,
 } from '@angular/core';
 import { ConfigService } from '../../../../core/config/config.service';
-import type { Punto } from '../bozza';
-import { MappaSegnalazione } from './mappa-segnalazione';
+import type { Point } from '../stored-draft';
+import { ReportMap } from './mappa-segnalazione';
 
 /** A point to show as the user's: `seq` changes with every new placement, even at the same point. */
-export interface PuntoUtente extends Punto {
+export interface UserPoint extends Point {
   seq: number;
 }
 
@@ -36,39 +36,39 @@ export interface PuntoUtente extends Punto {
     '<div #area id="mappa-segnalazione" class="mappa-segnalazione" role="application" aria-label="Mappa per scegliere la posizione"></div>',
   styleUrls: ['../../../../widgets/leaflet/leaflet.scss', './mappa-segnalazione.component.scss'],
 })
-export class MappaSegnalazioneComponent implements AfterViewInit, OnDestroy {
+export class ReportMapComponent implements AfterViewInit, OnDestroy {
   private readonly config = inject(ConfigService);
 
-  readonly punto = input<PuntoUtente | null>(null);
-  readonly scelto = output<Punto>();
+  readonly punto = input<UserPoint | null>(null);
+  readonly scelto = output<Point>();
 
   private readonly area = viewChild.required<ElementRef<HTMLElement>>('area');
-  private mappa: MappaSegnalazione | null = null;
+  private mappa: ReportMap | null = null;
 
   constructor() {
     effect(() => {
       const punto = this.punto();
-      untracked(() => (punto ? this.mappa?.posizionaUtente(punto) : undefined));
+      untracked(() => (punto ? this.mappa?.placeUser(punto) : undefined));
     });
   }
 
   ngAfterViewInit(): void {
-    const centro = {
+    const center = {
       lat: Number(String(this.config.INFO_COMUNE.latitude).trim()),
       lng: Number(String(this.config.INFO_COMUNE.longitude).trim()),
     };
-    this.mappa = new MappaSegnalazione(
+    this.mappa = new ReportMap(
       this.area().nativeElement,
-      centro,
+      center,
       { endpoint: this.config.TILE_ENDPOINT, accessToken: this.config.MAPBOX_TOKEN, attribution: this.config.TILE_ATTRIBUTION_STRING },
       (p) => this.scelto.emit(p),
     );
     const punto = this.punto();
-    if (punto) this.mappa.posizionaUtente(punto);
+    if (punto) this.mappa.placeUser(punto);
   }
 
   ngOnDestroy(): void {
-    this.mappa?.distruggi();
+    this.mappa?.destroy();
     this.mappa = null;
   }
 }

@@ -10,8 +10,8 @@ import { IonItem } from '../../../../ionic/components/ion-item';
 import { IonLabel } from '../../../../ionic/components/ion-label';
 import { IonList } from '../../../../ionic/components/ion-list';
 import { IonSpinner } from '../../../../ionic/components/ion-spinner';
-import { CalendarioModule } from '../../../../widgets/calendario/calendario.module';
-import { PagineCondiviseModule } from '../../../../widgets/pagine-condivise.module';
+import { CalendarModule } from '../../../../widgets/calendario/calendario.module';
+import { SharedPagesModule } from '../../../../widgets/pagine-condivise.module';
 import { CalendarioPage } from './calendario.page';
 
 @NgModule({
@@ -27,8 +27,8 @@ import { CalendarioPage } from './calendario.page';
     IonLabel,
     IonList,
     IonSpinner,
-    PagineCondiviseModule,
-    CalendarioModule,
+    SharedPagesModule,
+    CalendarModule,
     RouterModule.forChild([{ path: '', component: CalendarioPage }]),
   ],
 })

@@ -8,9 +8,9 @@ import type { Id } from '../../../../core/data/models';
 import { WasteStore } from '../../../../core/data/stores/waste.store';
 import { DebugLog } from '../../../../core/utils/debug-log';
 import type { GiornoCalendario } from '../../../../widgets/calendario/calendar-grid';
-import { valoriScelti } from '../../../../widgets/list/filtro-categorie';
+import { chosenValues } from '../../../../widgets/list/category-filter';
 import { openLists, retryFailed, screenStateSignal } from '../../../../widgets/list/screen-state';
-import { applyFilter, dayLabel, filterCategories, pickupMarks, pickupRow, pickupsOfDay, storedChoice, type StoredChoice } from './ritiri';
+import { applyFilter, dayLabel, filterCategories, pickupMarks, pickupRow, pickupsOfDay, storedChoice, type StoredChoice } from './pickups';
 
 /** The pickup calendar: coloured dots per pickup, the chosen day's pickups, a remembered category filter. */
 @Component({
@@ -57,7 +57,7 @@ export class CalendarioPage {
     void this.readChoice();
   }
 
-  riprova(): void {
+  retry(): void {
     retryFailed(this.lists);
   }
 
@@ -72,7 +72,7 @@ export class CalendarioPage {
   showFilterRitiri(): void {
     const result = this.filter();
     const buttons: AlertButton[] = [
-      { text: 'Applica', handler: (value: unknown) => void this.saveFilterRitiri(valoriScelti(value)) },
+      { text: 'Applica', handler: (value: unknown) => void this.saveFilterRitiri(chosenValues(value)) },
       { text: 'Rimuovi Filtri', handler: () => void this.saveFilterRitiri([]) },
       { text: 'Annulla', role: 'destructive' },
     ];

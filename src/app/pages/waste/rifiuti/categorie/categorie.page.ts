@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, Injector, afterNextRend
 import { ActivatedRoute } from '@angular/router';
 import { WasteStore } from '../../../../core/data/stores/waste.store';
 import { openLists, retryFailed, screenStateSignal } from '../../../../widgets/list/screen-state';
-import { categoryEntry, openSection, sectionId } from './categorie-rifiuti';
+import { categoryEntry, openSection, sectionId } from './waste-categories';
 
 /** The waste categories as an accordion; opened with a category id, that category is open and in view. */
 @Component({
@@ -19,11 +19,11 @@ export class CategoriePage {
 
   readonly id_categoria = inject(ActivatedRoute).snapshot.paramMap.get('id');
   private readonly lists = [this.waste.categories];
-  readonly voci = computed(() => this.waste.categories.value().map(categoryEntry));
-  readonly aperta = computed(() => openSection(this.waste.categories.value(), this.id_categoria));
+  readonly entries = computed(() => this.waste.categories.value().map(categoryEntry));
+  readonly opened = computed(() => openSection(this.waste.categories.value(), this.id_categoria));
   readonly stato = screenStateSignal(
     this.lists,
-    computed(() => this.voci().length > 0),
+    computed(() => this.entries().length > 0),
   );
 
   /** The screen was entered with an id and has not scrolled to it yet (by address, its list may still be on its way). */
@@ -32,12 +32,12 @@ export class CategoriePage {
   constructor() {
     openLists(this.lists, 'wait');
     effect(() => {
-      if (!this.scrollPending() || this.voci().length === 0) return;
+      if (!this.scrollPending() || this.entries().length === 0) return;
       afterNextRender(() => this.scrollToCategory(), { injector: this.injector });
     });
   }
 
-  riprova(): void {
+  retry(): void {
     retryFailed(this.lists);
   }
 

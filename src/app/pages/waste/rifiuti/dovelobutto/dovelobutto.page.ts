@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
+import type { VoceRiciclabolario } from '../../../../core/data/models';
 import { WasteStore } from '../../../../core/data/stores/waste.store';
 import { ListState } from '../../../../widgets/list/list-state';
 import { openLists, retryFailed, screenStateSignal } from '../../../../widgets/list/screen-state';
-import { searchableEntries, type SearchableEntry } from './ricerca-voci';
+import { DICTIONARY_FIELDS, dictionaryRows } from './dictionary-rows';
 
-/** The fields a search looks in: the item and where it goes, as plain text. */
-export const DICTIONARY_FIELDS = ['rifiuto', 'dove'] as const;
 /** Entries drawn at a time: more come as the resident scrolls to the end of the list. */
 export const DICTIONARY_PAGE = 20;
 
@@ -25,27 +24,29 @@ export class DovelobuttoPage {
   private readonly waste = inject(WasteStore);
 
   private readonly lists = [this.waste.dictionary];
-  readonly lista = new ListState<SearchableEntry>({
-    records: computed(() => searchableEntries(this.waste.dictionary.value())),
+  readonly list = new ListState<VoceRiciclabolario>({
+    records: this.waste.dictionary.value,
     searchFields: DICTIONARY_FIELDS,
     pageSize: DICTIONARY_PAGE,
   });
-  readonly stato = screenStateSignal(this.lists, this.lista.hasRecords);
+  readonly stato = screenStateSignal(this.lists, this.list.hasRecords);
+  /** The rows drawn, with their texts as a resident reads them. */
+  readonly rows = computed(() => dictionaryRows(this.list.shown()));
 
   constructor() {
     openLists(this.lists, 'wait');
   }
 
-  riprova(): void {
+  retry(): void {
     retryFailed(this.lists);
   }
 
   searchRifiuto(event: Event): void {
-    this.lista.search((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    this.list.search((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
   }
 
   caricaAltri(event: InfiniteScrollCustomEvent): void {
-    this.lista.showMore();
+    this.list.showMore();
     void event.target.complete();
   }
 }

@@ -18,17 +18,17 @@ export class PiattaformePage {
   private readonly navCtrl = inject(NavController);
 
   private readonly lists = [this.waste.platforms];
-  readonly piattaforme = computed(() => this.waste.platforms.value().map((p) => ({ id: p.id, nome: plainText(p.nome) })));
+  readonly platforms = computed(() => this.waste.platforms.value().map((p) => ({ id: p.id, nome: plainText(p.nome) })));
   readonly stato = screenStateSignal(
     this.lists,
-    computed(() => this.piattaforme().length > 0),
+    computed(() => this.platforms().length > 0),
   );
 
   constructor() {
     openLists(this.lists, 'wait');
   }
 
-  riprova(): void {
+  retry(): void {
     retryFailed(this.lists);
   }
 

@@ -12,10 +12,10 @@ import { IonMenuButton } from '../../../../../ionic/components/ion-menu-button';
 import { IonTitle } from '../../../../../ionic/components/ion-title';
 import { IonToolbar } from '../../../../../ionic/components/ion-toolbar';
 import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
-import { DescrizionePaginaModule } from '../../../../../widgets/descrizione-pagina/descrizione-pagina.module';
-import { ListArgomentiModule } from '../../../../../widgets/list-argomenti/list-argomenti.module';
-import { MenuContenutiModule } from '../../../../../widgets/menu-contenuti/menu-contenuti.module';
-import { PagineCondiviseModule } from '../../../../../widgets/pagine-condivise.module';
+import { PageDescriptionModule } from '../../../../../widgets/descrizione-pagina/descrizione-pagina.module';
+import { TopicListModule } from '../../../../../widgets/list-argomenti/list-argomenti.module';
+import { ContentMenuModule } from '../../../../../widgets/menu-contenuti/menu-contenuti.module';
+import { SharedPagesModule } from '../../../../../widgets/pagine-condivise.module';
 import { InfoDocumentoPage } from './info-documento.page';
 
 @NgModule({
@@ -33,10 +33,10 @@ import { InfoDocumentoPage } from './info-documento.page';
     IonMenuButton,
     IonTitle,
     IonToolbar,
-    PagineCondiviseModule,
-    DescrizionePaginaModule,
-    ListArgomentiModule,
-    MenuContenutiModule,
+    SharedPagesModule,
+    PageDescriptionModule,
+    TopicListModule,
+    ContentMenuModule,
     RouterModule.forChild([{ path: '', component: InfoDocumentoPage }]),
   ],
 })

@@ -5,7 +5,7 @@ import type { DocumentoPubblico, UnitaOrganizzativa } from '../../../../../core/
 import { AdministrationStore } from '../../../../../core/data/stores/administration.store';
 import { recordText } from '../../../../../core/text';
 import { DetailState } from '../../../../../widgets/detail/detail-state';
-import { derivaDocumento, linkDocumento, righeDocumento, type DocumentoDettaglio } from './documento-dettaglio';
+import { deriveDocument, documentLink, documentRows, type DocumentDetail } from './document-detail';
 
 /** One public document: description, protocol grid, the links to the document and its office. */
 @Component({
@@ -19,11 +19,11 @@ export class InfoDocumentoPage {
   private readonly administration = inject(AdministrationStore);
   private readonly actions = inject(ActionsService);
 
-  readonly dettaglio = new DetailState<DocumentoPubblico>({
+  readonly detail = new DetailState<DocumentoPubblico>({
     id: inject(ActivatedRoute).snapshot.paramMap.get('id'),
     list: this.administration.documents,
     byId: this.administration.documentsById,
-    derive: derivaDocumento,
+    derive: deriveDocument,
     relations: [
       {
         field: 'uffici',
@@ -36,22 +36,22 @@ export class InfoDocumentoPage {
     ],
   });
 
-  readonly item = this.dettaglio.record;
+  readonly item = this.detail.record;
 
-  readonly vista = computed(() => {
-    const d: DocumentoDettaglio | null = this.item();
+  readonly view = computed(() => {
+    const d: DocumentDetail | null = this.item();
     if (!d) return null;
     return {
       titolo: recordText(d, 'post_title').plain,
       descrizione: d.descrizione ?? '',
-      righe: righeDocumento(d),
-      link: linkDocumento(d),
+      righe: documentRows(d),
+      link: documentLink(d),
     };
   });
-  readonly uffici = computed(() => this.dettaglio.relation('uffici'));
+  readonly uffici = computed(() => this.detail.relation('uffici'));
 
-  riprova(): void {
-    this.dettaglio.retry();
+  retry(): void {
+    this.detail.retry();
   }
 
   openLink(url: string): void {

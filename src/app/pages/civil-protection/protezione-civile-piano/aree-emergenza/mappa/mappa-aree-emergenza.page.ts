@@ -17,8 +17,8 @@ import { CivilProtectionStore } from '../../../../../core/data/stores/civil-prot
 import { GeolocationService } from '../../../../../core/location/geolocation.service';
 import { DebugLog } from '../../../../../core/utils/debug-log';
 import { openLists, screenStateSignal } from '../../../../../widgets/list/screen-state';
-import { MappaAreeComponent } from './mappa-aree.component';
-import { centroComune, markerAree, type MarkerArea } from './mappa-aree';
+import { AreasMapComponent } from './mappa-aree.component';
+import { townCenter, areaMarkers, type MarkerArea } from './mappa-aree';
 import { retryLists } from '../../../retry';
 
 const MENU_ID = 'main-menu';
@@ -39,10 +39,10 @@ export class MappaAreeEmergenzaPage implements OnInit, OnDestroy {
   private readonly menu = inject(MenuController);
   private readonly debug = inject(DebugLog);
 
-  private readonly mappa = viewChild.required(MappaAreeComponent);
-  private readonly centro = centroComune(this.config.INFO_COMUNE.latitude, this.config.INFO_COMUNE.longitude) ?? { lat: 0, lng: 0 };
+  private readonly mappa = viewChild.required(AreasMapComponent);
+  private readonly center = townCenter(this.config.INFO_COMUNE.latitude, this.config.INFO_COMUNE.longitude) ?? { lat: 0, lng: 0 };
 
-  private readonly markers = computed(() => markerAree(this.store.areas.value(), this.store.areaTypes.value()));
+  private readonly markers = computed(() => areaMarkers(this.store.areas.value(), this.store.areaTypes.value()));
   private readonly lists = [this.store.areas];
   readonly stato = screenStateSignal(
     this.lists,
@@ -51,14 +51,14 @@ export class MappaAreeEmergenzaPage implements OnInit, OnDestroy {
   readonly show_naviga = signal(false);
   private readonly mapCreated = signal(false);
   /** The area of the open popup. */
-  private aperta: MarkerArea | null = null;
+  private opened: MarkerArea | null = null;
 
   constructor() {
     openLists(this.lists, 'wait');
     // Every list of areas that arrives replaces the markers, once the map exists.
     effect(() => {
       const markers = this.markers();
-      if (this.mapCreated()) untracked(() => this.mappa().mostraAree(markers));
+      if (this.mapCreated()) untracked(() => this.mappa().showAreas(markers));
     });
   }
 
@@ -66,7 +66,7 @@ export class MappaAreeEmergenzaPage implements OnInit, OnDestroy {
     void this.menu.swipeGesture(false, MENU_ID);
   }
 
-  riprova(): void {
+  retry(): void {
     retryLists(this.lists);
   }
 
@@ -80,9 +80,9 @@ export class MappaAreeEmergenzaPage implements OnInit, OnDestroy {
 
   initMap(): void {
     const mappa = this.mappa();
-    if (mappa.creata) return;
-    mappa.crea({
-      centro: this.centro,
+    if (mappa.created) return;
+    mappa.create({
+      centro: this.center,
       endpoint: this.config.TILE_ENDPOINT,
       accessToken: this.config.MAPBOX_TOKEN,
       attribution: this.config.TILE_ATTRIBUTION_STRING,
@@ -91,24 +91,24 @@ export class MappaAreeEmergenzaPage implements OnInit, OnDestroy {
   }
 
   getAree(): void {
-    this.mappa().mostraAree(this.markers());
+    this.mappa().showAreas(this.markers());
   }
 
-  onPopupAperto(area: MarkerArea): void {
-    this.aperta = area;
+  onPopupOpened(area: MarkerArea): void {
+    this.opened = area;
     this.show_naviga.set(true);
   }
 
-  onPopupChiuso(): void {
+  onPopupClosed(): void {
     this.show_naviga.set(false);
   }
 
   async localizzaUtente(): Promise<void> {
     const mappa = this.mappa();
-    mappa.rimuoviUtente();
+    mappa.removeUser();
     try {
       const punto = await this.geolocation.getPosizioneCoords(() => this.localizzaUtente());
-      mappa.mostraUtente(punto);
+      mappa.showUser(punto);
     } catch {
       // The geolocation service has already explained the failure.
       this.debug.log('Posizione utente non disponibile');
@@ -116,7 +116,7 @@ export class MappaAreeEmergenzaPage implements OnInit, OnDestroy {
   }
 
   naviga(): Promise<void> {
-    if (!this.aperta) return Promise.resolve();
-    return this.actions.apriNavigatore(this.aperta.destinazione);
+    if (!this.opened) return Promise.resolve();
+    return this.actions.apriNavigatore(this.opened.destinazione);
   }
 }

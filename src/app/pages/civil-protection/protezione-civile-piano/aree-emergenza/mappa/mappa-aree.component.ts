@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, ViewEncapsulation, output, viewChild } from '@angular/core';
 import * as L from 'leaflet';
-import { DEFAULT_ZOOM, MAX_ZOOM, MIN_ZOOM, type MarkerArea, type PuntoMappa } from './mappa-aree';
+import { DEFAULT_ZOOM, MAX_ZOOM, MIN_ZOOM, type MarkerArea, type MapPoint } from './mappa-aree';
 
-export interface OpzioniMappaAree {
-  centro: PuntoMappa;
+export interface AreasMapOptions {
+  centro: MapPoint;
   /** Tile address template with {z}, {x} and {y}. */
   endpoint: string;
   accessToken: string;
@@ -12,16 +12,16 @@ export interface OpzioniMappaAree {
 }
 
 /** The colour of the user's own marker. */
-const COLORE_UTENTE = '#660066';
+const USER_COLOUR = '#660066';
 /** The app's marker colour, for an area whose kind is unknown (it stays visible). */
-const COLORE_MARKER = '#cc0000';
+const MARKER_COLOUR = '#cc0000';
 
 /** A location pin: the app's location shape as a mask over the colour, set through the DOM (never through markup). */
-function pin(colore: string | undefined, lato: number, classe: string): L.DivIcon {
-  const forma = document.createElement('div');
-  forma.className = `pin ${classe}`;
-  if (colore) forma.style.backgroundColor = colore;
-  return L.divIcon({ className: 'pin-aree', html: forma, iconSize: [lato, lato], iconAnchor: [lato / 2, lato], popupAnchor: [0, -lato] });
+function pin(colore: string | undefined, side: number, classe: string): L.DivIcon {
+  const shape = document.createElement('div');
+  shape.className = `pin ${classe}`;
+  if (colore) shape.style.backgroundColor = colore;
+  return L.divIcon({ className: 'pin-aree', html: shape, iconSize: [side, side], iconAnchor: [side / 2, side], popupAnchor: [0, -side] });
 }
 
 /**
@@ -37,7 +37,7 @@ function pin(colore: string | undefined, lato: number, classe: string): L.DivIco
   template: `<div class="mappa-aree-area" role="region" aria-label="Mappa aree emergenza" #area></div>`,
   styleUrls: ['../../../../../widgets/leaflet/leaflet.scss', './mappa-aree.component.scss'],
 })
-export class MappaAreeComponent implements OnDestroy {
+export class AreasMapComponent implements OnDestroy {
   /** The popup of an area opened. */
   readonly popupAperto = output<MarkerArea>();
   readonly popupChiuso = output<void>();
@@ -45,43 +45,43 @@ export class MappaAreeComponent implements OnDestroy {
   private readonly area = viewChild.required<ElementRef<HTMLElement>>('area');
   private map: L.Map | null = null;
   private markers: L.Marker[] = [];
-  private utente: L.Marker | null = null;
+  private user: L.Marker | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  get creata(): boolean {
+  get created(): boolean {
     return this.map !== null;
   }
 
-  crea(opzioni: OpzioniMappaAree): void {
+  create(options: AreasMapOptions): void {
     if (this.map) return;
     const map = L.map(this.area().nativeElement, { minZoom: MIN_ZOOM, maxZoom: MAX_ZOOM }).setView(
-      [opzioni.centro.lat, opzioni.centro.lng],
+      [options.centro.lat, options.centro.lng],
       DEFAULT_ZOOM,
     );
     this.map = map;
     map.attributionControl.setPrefix(false);
-    L.tileLayer(`${opzioni.endpoint}?access_token=${encodeURIComponent(opzioni.accessToken)}`, {
-      attribution: opzioni.attribution,
+    L.tileLayer(`${options.endpoint}?access_token=${encodeURIComponent(options.accessToken)}`, {
+      attribution: options.attribution,
       // The style service hands out 512-pixel tiles.
       tileSize: 512,
       zoomOffset: -1,
       minZoom: MIN_ZOOM,
       maxZoom: MAX_ZOOM,
     }).addTo(map);
-    const rimisura = () => this.dopo(10, () => this.map?.invalidateSize());
-    map.whenReady(rimisura);
-    map.on('moveend', rimisura);
+    const remeasure = () => this.later(10, () => this.map?.invalidateSize());
+    map.whenReady(remeasure);
+    map.on('moveend', remeasure);
   }
 
   /** Replaces the area markers with these. */
-  mostraAree(aree: readonly MarkerArea[]): void {
+  showAreas(aree: readonly MarkerArea[]): void {
     const map = this.map;
     if (!map) return;
     this.markers.forEach((m) => m.remove());
     this.markers = aree.map((area) => {
       const marker = L.marker([area.punto.lat, area.punto.lng], {
         draggable: false,
-        icon: pin(area.colore ?? COLORE_MARKER, 35, 'pin-area'),
+        icon: pin(area.colore ?? MARKER_COLOUR, 35, 'pin-area'),
         title: area.nome,
       });
       marker.bindPopup(area.popup, { closeButton: false, autoPan: false });
@@ -95,13 +95,13 @@ export class MappaAreeComponent implements OnDestroy {
   }
 
   /** Puts the user's marker (only one) at the point and moves there. */
-  mostraUtente(punto: PuntoMappa): void {
+  showUser(punto: MapPoint): void {
     const map = this.map;
     if (!map) return;
-    this.rimuoviUtente();
-    this.utente = L.marker([punto.lat, punto.lng], {
+    this.removeUser();
+    this.user = L.marker([punto.lat, punto.lng], {
       draggable: false,
-      icon: pin(COLORE_UTENTE, 40, 'pin-utente'),
+      icon: pin(USER_COLOUR, 40, 'pin-utente'),
       title: 'La tua posizione',
     })
       .bindPopup('Questa è la tua<br>posizione', { closeButton: false })
@@ -109,14 +109,14 @@ export class MappaAreeComponent implements OnDestroy {
     map.setView([punto.lat, punto.lng], DEFAULT_ZOOM, { animate: true, duration: 2, easeLinearity: 0.8 });
   }
 
-  rimuoviUtente(): void {
-    this.utente?.remove();
-    this.utente = null;
+  removeUser(): void {
+    this.user?.remove();
+    this.user = null;
   }
 
   /** Markers on the map, for the host's tests. */
-  conteggio(): { aree: number; utente: boolean } {
-    return { aree: this.markers.length, utente: this.utente !== null };
+  counts(): { aree: number; utente: boolean } {
+    return { aree: this.markers.length, utente: this.user !== null };
   }
 
   ngOnDestroy(): void {
@@ -126,10 +126,10 @@ export class MappaAreeComponent implements OnDestroy {
     this.map?.remove();
     this.map = null;
     this.markers = [];
-    this.utente = null;
+    this.user = null;
   }
 
-  private dopo(ms: number, fn: () => void): void {
+  private later(ms: number, fn: () => void): void {
     const t = setTimeout(() => {
       this.timers.delete(t);
       fn();

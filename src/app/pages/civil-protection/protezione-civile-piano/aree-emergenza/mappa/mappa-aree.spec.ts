@@ -1,14 +1,14 @@
 import type { TipoAreaEmergenza } from '../../../../../core/data/models';
-import { centroComune, markerAree } from './mappa-aree';
+import { townCenter, areaMarkers } from './mappa-aree';
 
 describe('areas map markers', () => {
-  const tipi: TipoAreaEmergenza[] = [
+  const types: TipoAreaEmergenza[] = [
     { id: 1, tipo: 1, titolo: 'Area di attesa', colore: '#2E7D32' },
     { id: 2, tipo: 1, titolo: 'Doppione', colore: '#000' },
   ];
 
   it('places one marker per area with a usable position', () => {
-    const markers = markerAree(
+    const markers = areaMarkers(
       [
         { tipo: 1, titolo: 'Piazza', indirizzo: 'Via Roma 1', posizione: '(45.69, 9.67)' },
         { tipo: 1, titolo: 'Parco', posizione: '45.70,9.68' },
@@ -17,7 +17,7 @@ describe('areas map markers', () => {
         { tipo: 1, titolo: 'una sola', posizione: '(45.7)' },
         { tipo: 1, titolo: 'fuori', posizione: '(145.7, 9)' },
       ],
-      tipi,
+      types,
     );
     expect(markers.map((m) => [m.nome, m.punto, m.destinazione, m.colore])).toEqual([
       ['Piazza', { lat: 45.69, lng: 9.67 }, '45.69,9.67', '#2E7D32'],
@@ -27,9 +27,9 @@ describe('areas map markers', () => {
   });
 
   it('sanitises the popup and leaves out the kind line of an unknown kind', () => {
-    const [m] = markerAree(
+    const [m] = areaMarkers(
       [{ tipo: 9, titolo: '<img src=x onerror="alert(1)">Campo', indirizzo: '<script>x()</script>Via', posizione: '(45, 9)' }],
-      tipi,
+      types,
     );
     expect(m.popup).not.toMatch(/onerror|script/);
     expect(m.popup).not.toContain('popup-tipo');
@@ -38,7 +38,7 @@ describe('areas map markers', () => {
   });
 
   it('reads the municipality centre ignoring blanks', () => {
-    expect(centroComune(' 45.6983 ', '9.6773')).toEqual({ lat: 45.6983, lng: 9.6773 });
-    expect(centroComune('', '9')).toBeNull();
+    expect(townCenter(' 45.6983 ', '9.6773')).toEqual({ lat: 45.6983, lng: 9.6773 });
+    expect(townCenter('', '9')).toBeNull();
   });
 });

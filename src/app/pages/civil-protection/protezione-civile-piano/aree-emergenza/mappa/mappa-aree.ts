@@ -1,20 +1,20 @@
 import type { AreaEmergenza, TipoAreaEmergenza } from '../../../../../core/data/models';
 import { escapeHtml, recordText } from '../../../../../core/text';
-import { coordinateTesto, tipoDi } from '../aree';
+import { coordinatesText, typeOf } from '../areas';
 
 /** Map settings of the areas map. */
 export const DEFAULT_ZOOM = 16;
 export const MIN_ZOOM = 5;
 export const MAX_ZOOM = 22;
 
-export interface PuntoMappa {
+export interface MapPoint {
   lat: number;
   lng: number;
 }
 
 /** One area's marker as the map draws it. */
 export interface MarkerArea {
-  punto: PuntoMappa;
+  punto: MapPoint;
   /** The kind's colour; none for an area of an unknown kind. */
   colore?: string;
   /** Plain text: the marker's accessible name. */
@@ -25,41 +25,41 @@ export interface MarkerArea {
   destinazione: string;
 }
 
-function numero(testo: string): number | null {
+function parseNumber(testo: string): number | null {
   if (!/^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/.test(testo)) return null;
   return Number(testo);
 }
 
 /** The municipality's centre from its two coordinate texts (blanks ignored); null when unusable. */
-export function centroComune(lat: unknown, lng: unknown): PuntoMappa | null {
-  const a = numero(String(lat ?? '').trim());
-  const b = numero(String(lng ?? '').trim());
+export function townCenter(lat: unknown, lng: unknown): MapPoint | null {
+  const a = parseNumber(String(lat ?? '').trim());
+  const b = parseNumber(String(lng ?? '').trim());
   return a === null || b === null ? null : { lat: a, lng: b };
 }
 
 /** The marker of an area, or null when its position does not give two coordinates on the globe. */
-export function markerArea(area: AreaEmergenza, tipi: readonly TipoAreaEmergenza[]): MarkerArea | null {
-  const coord = coordinateTesto(area.posizione);
+export function markerArea(area: AreaEmergenza, types: readonly TipoAreaEmergenza[]): MarkerArea | null {
+  const coord = coordinatesText(area.posizione);
   if (!coord) return null;
-  const lat = numero(coord[0]);
-  const lng = numero(coord[1]);
+  const lat = parseNumber(coord[0]);
+  const lng = parseNumber(coord[1]);
   if (lat === null || lng === null || Math.abs(lat) > 90 || Math.abs(lng) > 180) return null;
-  const tipo = tipoDi(area.tipo, tipi);
+  const tipo = typeOf(area.tipo, types);
   // Popup texts are plain text, escaped: nothing of a record becomes markup on the map.
   const titolo = recordText(area, 'titolo').plain;
-  const nomeTipo = tipo ? recordText(tipo, 'titolo').plain : '';
-  const righe = [`<h3 class="popup-titolo">${escapeHtml(titolo)}</h3>`];
-  if (nomeTipo) righe.push(`<div class="popup-tipo">${escapeHtml(nomeTipo)}</div>`);
-  righe.push(`<p class="popup-indirizzo">${escapeHtml(recordText(area, 'indirizzo').plain)}</p>`);
+  const typeName = tipo ? recordText(tipo, 'titolo').plain : '';
+  const rows = [`<h3 class="popup-titolo">${escapeHtml(titolo)}</h3>`];
+  if (typeName) rows.push(`<div class="popup-tipo">${escapeHtml(typeName)}</div>`);
+  rows.push(`<p class="popup-indirizzo">${escapeHtml(recordText(area, 'indirizzo').plain)}</p>`);
   return {
     punto: { lat, lng },
     colore: tipo?.colore,
     nome: titolo,
-    popup: righe.join(''),
+    popup: rows.join(''),
     destinazione: coord.join(','),
   };
 }
 
-export function markerAree(aree: readonly AreaEmergenza[], tipi: readonly TipoAreaEmergenza[]): MarkerArea[] {
-  return aree.map((a) => markerArea(a, tipi)).filter((m): m is MarkerArea => m !== null);
+export function areaMarkers(aree: readonly AreaEmergenza[], types: readonly TipoAreaEmergenza[]): MarkerArea[] {
+  return aree.map((a) => markerArea(a, types)).filter((m): m is MarkerArea => m !== null);
 }

@@ -12,15 +12,15 @@ import { IonSpinner } from '../../../../../ionic/components/ion-spinner';
 import { IonTitle } from '../../../../../ionic/components/ion-title';
 import { IonToolbar } from '../../../../../ionic/components/ion-toolbar';
 import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
-import { PagineCondiviseModule } from '../../../../../widgets/pagine-condivise.module';
+import { SharedPagesModule } from '../../../../../widgets/pagine-condivise.module';
 import { MappaAreeEmergenzaPage } from './mappa-aree-emergenza.page';
-import { MappaAreeComponent } from './mappa-aree.component';
+import { AreasMapComponent } from './mappa-aree.component';
 
 const routes: Routes = [{ path: '', component: MappaAreeEmergenzaPage }];
 
 /** The areas map screen with the map view it needs. */
 @NgModule({
-  declarations: [MappaAreeEmergenzaPage, MappaAreeComponent],
+  declarations: [MappaAreeEmergenzaPage, AreasMapComponent],
   imports: [
     IonBackButton,
     IonButtons,
@@ -34,7 +34,7 @@ const routes: Routes = [{ path: '', component: MappaAreeEmergenzaPage }];
     IonSpinner,
     IonTitle,
     IonToolbar,
-    PagineCondiviseModule,
+    SharedPagesModule,
     RouterModule.forChild(routes),
   ],
 })

@@ -1,0 +1,86 @@
+import type { CampoExtra } from './extra-fields';
+import type { VerificationMode } from './report-form';
+
+/** A point on the map. */
+export interface Point {
+  lat: number;
+  lng: number;
+}
+
+/** The stored draft of the report form, keys in the order they are written. */
+export type StoredDraft = Record<string, unknown>;
+
+const isEmpty = (valore: unknown) => valore === null || valore === undefined || valore === '';
+
+/**
+ * The form holds nothing worth keeping: among the form's values (the read-only contact is not one)
+ * the name, phone, e-mail, message and category are empty, no position is asked for and no photo is attached.
+ */
+export function emptyForm(values: Record<string, unknown>, inviaMarker: boolean, withPhoto: boolean): boolean {
+  const fields = ['nome', 'telefono', 'email', 'messaggio', 'categoriaSegnalazione'];
+  return fields.every((c) => isEmpty(values[c])) && !inviaMarker && !withPhoto;
+}
+
+/** The draft of the form's values (the photo, the verified contact and the address are not kept). */
+export function createDraft(
+  values: Record<string, unknown>,
+  extra: readonly CampoExtra[],
+  inviaMarker: boolean,
+  punto: Point | null,
+): StoredDraft {
+  const draft: StoredDraft = { nome: values['nome'] };
+  if ('email' in values) draft['email'] = values['email'];
+  if ('telefono' in values) draft['telefono'] = values['telefono'];
+  draft['messaggio'] = values['messaggio'];
+  draft['id_categoria'] = values['categoriaSegnalazione'];
+  draft['acconsentiPrivacy'] = values['acconsentiPrivacy'] === true;
+  draft['inviaMarker'] = inviaMarker;
+  for (const field of extra) {
+    const valore = values[field.id];
+    if (valore !== undefined && valore !== null) draft[field.id] = valore;
+  }
+  if (inviaMarker && punto) draft['posizione'] = `${punto.lat}, ${punto.lng}`;
+  return draft;
+}
+
+/** The stored draft, or null when there is none, it is not a JSON object, or it has no keys. */
+export function readDraft(testo: string | null): StoredDraft | null {
+  if (!testo) return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(testo);
+  } catch {
+    return null;
+  }
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
+  return Object.keys(parsed).length ? (parsed as StoredDraft) : null;
+}
+
+/** The point of a draft's "lat, lng", or null when it is missing or not two numbers. */
+export function pointFromDraft(posizione: unknown): Point | null {
+  if (typeof posizione !== 'string') return null;
+  const parts = posizione.split(', ');
+  if (parts.length !== 2 || parts.some((p) => p.trim() === '')) return null;
+  const [lat, lng] = parts.map(Number);
+  if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return null;
+  return { lat, lng };
+}
+
+/**
+ * The form values that resuming a draft sets: the name, the contact fields only without
+ * verification, category, message, consent, and each extra field the draft holds. A fixed key the
+ * draft lacks empties its control.
+ */
+export function valuesFromDraft(draft: StoredDraft, mode: VerificationMode, extra: readonly CampoExtra[]): Record<string, unknown> {
+  const testo = (key: string) => draft[key] ?? '';
+  const values: Record<string, unknown> = { nome: testo('nome') };
+  if (mode === 'nessuna') {
+    values['telefono'] = testo('telefono');
+    values['email'] = testo('email');
+  }
+  values['categoriaSegnalazione'] = testo('id_categoria');
+  values['messaggio'] = testo('messaggio');
+  values['acconsentiPrivacy'] = draft['acconsentiPrivacy'] === true;
+  for (const field of extra) if (field.id in draft) values[field.id] = draft[field.id];
+  return values;
+}

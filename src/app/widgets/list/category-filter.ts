@@ -1,0 +1,44 @@
+import type { AlertButton, AlertInput } from '@ionic/core/components';
+import type { ActionsService } from '../../core/actions/actions.service';
+import type { Categoria } from '../../core/data/models';
+import { recordText } from '../../core/text';
+
+/** One checkbox per category: label its name as text, value its term id. */
+export function categoryCheckboxes(categorie: readonly Categoria[], selected: (categoria: Categoria) => boolean): AlertInput[] {
+  return categorie.map((categoria) => ({
+    type: 'checkbox' as const,
+    label: recordText(categoria, 'name').plain,
+    value: categoria.term_id,
+    checked: selected(categoria),
+  }));
+}
+
+/** The checked values an alert hands to its button: always a list. */
+export function chosenValues(value: unknown): Array<number | string> {
+  return Array.isArray(value) ? value.filter((v): v is number | string => typeof v === 'number' || typeof v === 'string') : [];
+}
+
+export interface CategoryFilter {
+  header: string;
+  message: string;
+  categorie: readonly Categoria[];
+  selezionata: (categoria: Categoria) => boolean;
+  applica: (ids: Array<number | string>) => void;
+  rimuovi: () => void;
+}
+
+/**
+ * The category filter alert of the list screens: "Applica", "Rimuovi Filtri", "Annulla". "Annulla"
+ * is the destructive button: it closes without change, and so does a tap outside the alert.
+ */
+export function openCategoryFilter(actions: ActionsService, filter: CategoryFilter): Promise<unknown> {
+  const buttons: AlertButton[] = [
+    { text: 'Applica', handler: (value: unknown) => filter.applica(chosenValues(value)) },
+    { text: 'Rimuovi Filtri', handler: () => filter.rimuovi() },
+    { text: 'Annulla', role: 'destructive' },
+  ];
+  return actions.creaAlert(filter.header, filter.message, buttons, '', {
+    cssClass: 'alert-borgalis-options',
+    inputs: categoryCheckboxes(filter.categorie, filter.selezionata),
+  });
+}

@@ -1,0 +1,43 @@
+import { Directive, inject } from '@angular/core';
+import { ConfigStore } from '../../core/data/stores/config.store';
+import type { Loadable } from '../../core/data/store/loadable';
+import { ListState } from './list-state';
+import { openLists, retryFailed, screenStateSignal } from './screen-state';
+
+/** Rows drawn at a time by the simple lists; their "load more" button adds as many. */
+export const SIMPLE_LIST_PAGE = 25;
+
+/**
+ * A list screen with a text search over what a reader sees of its fields, and no categories: it
+ * lists its store's records as they arrive, a page at a time, reads them when nobody has, and
+ * offers "Riprova" when the read failed.
+ */
+@Directive()
+export abstract class SimpleListPage<T extends object> {
+  readonly list: ListState<T>;
+  readonly stato;
+
+  protected constructor(
+    private readonly source: Loadable<T[]>,
+    searchFields: readonly string[],
+  ) {
+    this.list = new ListState<T>({ records: source.value, searchFields, pageSize: SIMPLE_LIST_PAGE });
+    this.stato = screenStateSignal([source], this.list.hasRecords);
+    // Read once the configuration is known, so that the start-up refresh takes this read.
+    const config = inject(ConfigStore);
+    if (config.loaded()) openLists([source], 'load');
+    else void config.whenLoaded().then(() => openLists([source], 'load'));
+  }
+
+  retry(): void {
+    retryFailed([this.source]);
+  }
+
+  caricaAltri(): void {
+    this.list.showMore();
+  }
+
+  searchData(event: Event): void {
+    this.list.search((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+  }
+}
