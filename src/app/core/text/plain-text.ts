@@ -76,6 +76,28 @@ export function decodeText(text: string): string {
   return text.includes('&') ? decodeEntities(text.replaceAll('\0', '')) : text;
 }
 
+/** Stands between runs decoded together: no reference can span it, and none holds it. */
+const RUN_BREAK = '\u0001';
+
+/**
+ * Decodes the text runs `parts[i]` (for each i of `runs`) in place, each as a run of its own. The
+ * runs that hold references go through the parser together, parted by a character that ends any
+ * reference, so that a long body costs one call to it rather than one per run.
+ */
+function decodeRuns(parts: string[], runs: readonly number[]): void {
+  const coded = runs.filter((i) => parts[i].includes('&'));
+  if (coded.length < 2 || coded.some((i) => parts[i].includes(RUN_BREAK))) {
+    for (const i of coded) parts[i] = decodeText(parts[i]);
+    return;
+  }
+  const decoded = decodeText(coded.map((i) => parts[i]).join(RUN_BREAK)).split(RUN_BREAK);
+  if (decoded.length !== coded.length) {
+    for (const i of coded) parts[i] = decodeText(parts[i]);
+    return;
+  }
+  coded.forEach((i, n) => (parts[i] = decoded[n]));
+}
+
 function wellFormed(pair: string): string {
   return pair.length === 2 ? pair : '\ufffd';
 }
@@ -95,10 +117,14 @@ export function plainText(html: unknown): string {
   if (NEEDS_WORK.test(source)) {
     if (source.includes('<') || source.includes('&')) {
       const parts: string[] = [];
+      const runs: number[] = [];
       scanHtml(source, (kind, start, end, name) => {
-        if (kind === 'text') parts.push(decodeText(source.slice(start, end)));
-        else if (kind === 'tag' && BREAKING_TAGS.has(name)) parts.push(' ');
+        if (kind === 'text') {
+          runs.push(parts.length);
+          parts.push(source.slice(start, end));
+        } else if (kind === 'tag' && BREAKING_TAGS.has(name)) parts.push(' ');
       });
+      decodeRuns(parts, runs);
       text = parts.join('');
     }
     text = text.replace(SURROGATES, wellFormed).replace(UNWANTED, '');

@@ -56,6 +56,18 @@ const CASES: Case[] = [
   { name: 'direction override', input: 'fattura\u202Efdp.exe &#x202E;x&#x2066;y', plain: 'fatturafdp.exe xy', likePage: false },
   { name: 'NUL and controls', input: 'a\u0000b\u0007c&#1;d\u0085e', plain: 'abcd e', likePage: false },
   { name: 'lone surrogates', input: 'x\ud800y\udc00z 😀', plain: 'x\ufffdy\ufffdz 😀', likePage: false },
+  {
+    name: 'references in several runs',
+    input: '<p>Attivit&agrave;</p><p>caff&egrave; &amp;amp; t&egrave;</p>',
+    plain: 'Attività caffè &amp; tè',
+  },
+  {
+    name: 'a reference cut by a tag stays cut',
+    input: '&am<b>p;</b> e &eacute<i>;</i> &#x4<b>1;</b>',
+    plain: '&amp; e é; 1;',
+    likePage: false,
+  },
+  { name: 'a control between references', input: 'x\u0001&amp;<b>&lt;</b>&gt;', plain: 'x&<>', likePage: false },
   { name: 'empty', input: '', plain: '' },
 ];
 
