@@ -111,6 +111,11 @@ interface LoaderCase {
   order: 'flag first' | 'event first';
 }
 
+/** The get and set of a case for a list the service keeps as a field of its own. */
+function list<K extends keyof Ds>(key: K): Pick<LoaderCase, 'get' | 'set'> {
+  return { get: (ds) => ds[key] as unknown[], set: (ds, value) => (ds[key] = value as Ds[K]) };
+}
+
 const twoTitles = [site(2, 'Zeta'), site(1, 'alfa')];
 const withTypes = (resource: string, taxonomy: string) => ({
   site: { [resource]: twoTitles, [taxonomy]: [{ term_id: 1, name: 'T', parent: 0 }] },
@@ -128,8 +133,7 @@ const cases: LoaderCase[] = [
       },
     },
     failing: { site: 'argomenti' },
-    get: (ds) => ds.ARGOMENTI,
-    set: (ds, v) => (ds.ARGOMENTI = v as Ds['ARGOMENTI']),
+    ...list('ARGOMENTI'),
     expected: [undefined, undefined],
     flag: 'caricatoArgomenti',
     message: 'KEY_LOAD_ARGOMENTI',
@@ -142,8 +146,7 @@ const cases: LoaderCase[] = [
       site: { notizia: [site(1, 'a', { post_date: '2024-01-01 10:00:00' }), site(2, 'b', { post_date: '2024-02-01 10:00:00' })] },
     },
     failing: { site: 'notizia' },
-    get: (ds) => ds.NOTIZIE,
-    set: (ds, v) => (ds.NOTIZIE = v as Ds['NOTIZIE']),
+    ...list('NOTIZIE'),
     expected: [2, 1],
     flag: 'caricatoNotizie',
     message: 'KEY_LOAD_NOTIZIE',
@@ -161,8 +164,7 @@ const cases: LoaderCase[] = [
       },
     },
     failing: { site: 'evento' },
-    get: (ds) => ds.EVENTI,
-    set: (ds, v) => (ds.EVENTI = v as Ds['EVENTI']),
+    ...list('EVENTI'),
     expected: [2, 1],
     flag: 'caricatoEventi',
     message: 'KEY_LOAD_EVENTI',
@@ -173,8 +175,7 @@ const cases: LoaderCase[] = [
     loader: 'loadDocumenti',
     replies: withTypes('documento_pubblico', 'tipi_documento'),
     failing: { site: 'documento_pubblico' },
-    get: (ds) => ds.DOCUMENTI,
-    set: (ds, v) => (ds.DOCUMENTI = v as Ds['DOCUMENTI']),
+    ...list('DOCUMENTI'),
     expected: [1, 2],
     flag: 'caricatoDocumenti',
     message: 'KEY_LOAD_DOCUMENTI',
@@ -185,8 +186,7 @@ const cases: LoaderCase[] = [
     loader: 'loadIncarichi',
     replies: withTypes('incarico', 'tipi_incarico'),
     failing: { site: 'tipi_incarico' },
-    get: (ds) => ds.INCARICHI,
-    set: (ds, v) => (ds.INCARICHI = v as Ds['INCARICHI']),
+    ...list('INCARICHI'),
     expected: [1, 2],
     flag: 'caricatoIncarichi',
     message: 'KEY_LOAD_INCARICHI',
@@ -197,8 +197,7 @@ const cases: LoaderCase[] = [
     loader: 'loadUnitaOrganizzative',
     replies: withTypes('unita_organizzativa', 'tipi_unita_organizzativa'),
     failing: { site: 'unita_organizzativa' },
-    get: (ds) => ds.UNITA_ORGANIZZATIVE,
-    set: (ds, v) => (ds.UNITA_ORGANIZZATIVE = v as Ds['UNITA_ORGANIZZATIVE']),
+    ...list('UNITA_ORGANIZZATIVE'),
     expected: [1, 2],
     flag: 'caricatoUnita',
     message: 'KEY_LOAD_UNITA',
@@ -209,8 +208,7 @@ const cases: LoaderCase[] = [
     loader: 'loadPuntiContatto',
     replies: withTypes('punto_contatto', 'tipi_punto_contatto'),
     failing: { site: 'punto_contatto' },
-    get: (ds) => ds.PUNTI_CONTATTO,
-    set: (ds, v) => (ds.PUNTI_CONTATTO = v as Ds['PUNTI_CONTATTO']),
+    ...list('PUNTI_CONTATTO'),
     expected: [1, 2],
     flag: 'caricatoPuntiContatto',
     message: 'KEY_LOAD_PUNTI_CONTATTO',
@@ -221,8 +219,7 @@ const cases: LoaderCase[] = [
     loader: 'loadLuoghi',
     replies: withTypes('luogo', 'tipi_luogo'),
     failing: { site: 'luogo' },
-    get: (ds) => ds.LUOGHI,
-    set: (ds, v) => (ds.LUOGHI = v as Ds['LUOGHI']),
+    ...list('LUOGHI'),
     expected: [1, 2],
     flag: 'caricatoLuoghi',
     message: 'KEY_LOAD_LUOGHI',
@@ -233,8 +230,7 @@ const cases: LoaderCase[] = [
     loader: 'loadPersonePubbliche',
     replies: { site: { persona_pubblica: twoTitles } },
     failing: { site: 'persona_pubblica' },
-    get: (ds) => ds.PERSONE_PUBBLICHE,
-    set: (ds, v) => (ds.PERSONE_PUBBLICHE = v as Ds['PERSONE_PUBBLICHE']),
+    ...list('PERSONE_PUBBLICHE'),
     expected: [2, 1],
     flag: 'caricatoPersone',
     message: 'KEY_LOAD_PERSONE',
@@ -245,8 +241,7 @@ const cases: LoaderCase[] = [
     loader: 'loadSitiTematici',
     replies: { site: { sito_tematico: twoTitles } },
     failing: { site: 'sito_tematico' },
-    get: (ds) => ds.SITI_TEMATICI,
-    set: (ds, v) => (ds.SITI_TEMATICI = v as Ds['SITI_TEMATICI']),
+    ...list('SITI_TEMATICI'),
     expected: [1, 2],
     flag: 'caricatoSitiTematici',
     message: 'KEY_LOAD_SITI_TEMATICI',
@@ -257,8 +252,7 @@ const cases: LoaderCase[] = [
     loader: 'loadNumeriUtili',
     replies: { site: { numeri_utili: twoTitles } },
     failing: { site: 'numeri_utili' },
-    get: (ds) => ds.NUMERI_UTILI,
-    set: (ds, v) => (ds.NUMERI_UTILI = v as Ds['NUMERI_UTILI']),
+    ...list('NUMERI_UTILI'),
     expected: [1, 2],
     flag: 'caricatoNumeriUtili',
     message: 'KEY_LOAD_NUMERI_UTILI',
@@ -269,8 +263,7 @@ const cases: LoaderCase[] = [
     loader: 'loadGallerie',
     replies: { site: { galleria_fotografica: twoTitles } },
     failing: { site: 'galleria_fotografica' },
-    get: (ds) => ds.GALLERIE,
-    set: (ds, v) => (ds.GALLERIE = v as Ds['GALLERIE']),
+    ...list('GALLERIE'),
     expected: [1, 2],
     flag: 'caricatoGallerie',
     message: 'KEY_LOAD_GALLERIE',
@@ -281,8 +274,7 @@ const cases: LoaderCase[] = [
     loader: 'loadDomandeFrequenti',
     replies: { site: { domanda_frequente: twoTitles } },
     failing: { site: 'domanda_frequente' },
-    get: (ds) => ds.DOMANDE_FREQUENTI,
-    set: (ds, v) => (ds.DOMANDE_FREQUENTI = v as Ds['DOMANDE_FREQUENTI']),
+    ...list('DOMANDE_FREQUENTI'),
     expected: [1, 2],
     flag: 'caricatoDomande',
     message: 'KEY_LOAD_DOMANDE',
@@ -324,8 +316,7 @@ const cases: LoaderCase[] = [
     loader: 'loadRitiri',
     replies: { panel: { 'rifiuti-evento': [{ id: 2 }, { id: 1 }] } },
     failing: { panel: 'rifiuti-evento' },
-    get: (ds) => ds.RITIRI,
-    set: (ds, v) => (ds.RITIRI = v as Ds['RITIRI']),
+    ...list('RITIRI'),
     expected: [2, 1],
     flag: 'caricatoRitiri',
     message: 'KEY_LOAD_RITIRI',
@@ -336,8 +327,7 @@ const cases: LoaderCase[] = [
     loader: 'loadPiattaformeEcologiche',
     replies: { panel: { 'piattaforma-ecologica': [{ id: 2 }, { id: 1 }] } },
     failing: { panel: 'piattaforma-ecologica' },
-    get: (ds) => ds.PIATTAFORME,
-    set: (ds, v) => (ds.PIATTAFORME = v as Ds['PIATTAFORME']),
+    ...list('PIATTAFORME'),
     expected: [2, 1],
     flag: 'caricatoPiattaforme',
     message: 'KEY_LOAD_PIATTAFORME',
@@ -348,8 +338,7 @@ const cases: LoaderCase[] = [
     loader: 'loadRiciclabolario',
     replies: { panel: { riciclabolario: [{ rifiuto: 'pile' }, { rifiuto: 'Barattolo' }] } },
     failing: { panel: 'riciclabolario' },
-    get: (ds) => ds.DOVE_LO_BUTTO,
-    set: (ds, v) => (ds.DOVE_LO_BUTTO = v as Ds['DOVE_LO_BUTTO']),
+    ...list('DOVE_LO_BUTTO'),
     expected: ['Barattolo', 'pile'],
     flag: 'caricatoDovelobutto',
     message: 'KEY_LOAD_DOVELOBUTTO',
@@ -360,8 +349,7 @@ const cases: LoaderCase[] = [
     loader: 'loadAllerteE015',
     replies: { panel: { 'avvisi-e015/search': [{ id: 2 }, { id: 1 }] } },
     failing: { panel: 'avvisi-e015/search' },
-    get: (ds) => ds.ALLERTE_E015,
-    set: (ds, v) => (ds.ALLERTE_E015 = v as Ds['ALLERTE_E015']),
+    ...list('ALLERTE_E015'),
     expected: [2, 1],
     flag: 'caricatoAllerteE015',
     message: 'KEY_LOAD_ALLERTE_E015',
@@ -371,17 +359,25 @@ const cases: LoaderCase[] = [
 ];
 
 describe('DataService loaders', () => {
+  /** The topics count as read for every loader but their own. */
+  const setupFor = (c: LoaderCase) => setup({ topicsRead: c.loader !== 'loadArgomenti' });
+  const load = (ds: Ds, c: LoaderCase): Promise<void> => (ds[c.loader] as () => Promise<void>).call(ds);
+
+  function serve(web: FakeWeb, c: LoaderCase): void {
+    Object.assign(web.site, c.replies.site);
+    Object.assign(web.panel, c.replies.panel);
+  }
+
   function messageOf(events: EventsService, name: LoaderCase['message']): BusMessage {
     return name === 'caricato_categorie_segnalazioni' ? { caricato_categorie_segnalazioni: true } : { key: events[name] as number };
   }
 
   it.each(cases)('$loader fills its list, sets $flag and announces it ($order)', async (c) => {
-    const { ds, web, events, heard } = setup({ topicsRead: c.loader !== 'loadArgomenti' });
-    Object.assign(web.site, c.replies.site);
-    Object.assign(web.panel, c.replies.panel);
+    const { ds, web, events, heard } = setupFor(c);
+    serve(web, c);
     let flagAtMessage: unknown;
     events.getObservable().subscribe(() => (flagAtMessage = ds[c.flag]));
-    await (ds[c.loader] as () => Promise<void>).call(ds);
+    await load(ds, c);
     expect(ids(c.get(ds))).toEqual(c.expected);
     expect(ds[c.flag]).toBe(true);
     expect(heard).toEqual([messageOf(events, c.message)]);
@@ -412,39 +408,37 @@ describe('DataService loaders', () => {
   };
 
   function fail(web: FakeWeb, c: LoaderCase): void {
-    Object.assign(web.site, c.replies.site);
-    Object.assign(web.panel, c.replies.panel);
+    serve(web, c);
     if (c.failing.site) web.site[c.failing.site] = FAIL;
     if (c.failing.panel) web.panel[c.failing.panel] = FAIL;
   }
 
   it.each(cases)('$loader on a failed read keeps what the list held, says it failed and still announces it', async (c) => {
-    const { ds, web, events, heard } = setup({ topicsRead: c.loader !== 'loadArgomenti' });
+    const { ds, web, events, heard } = setupFor(c);
     fail(web, c);
     const old = [{ post_id: 99, id: 99 }];
     c.set(ds, old);
-    await expect((ds[c.loader] as () => Promise<void>).call(ds)).resolves.toBeUndefined();
+    await expect(load(ds, c)).resolves.toBeUndefined();
     expect(c.get(ds)).toBe(old);
     expect(LISTS[c.loader](ds).status().state).toBe('failed');
     expect(heard).toEqual([messageOf(events, c.message)]);
   });
 
   it.each(cases)('$loader failing on its first read: the loaded flag turns on once a read has $loadedWhen', async (c) => {
-    const { ds, web, events, heard } = setup({ topicsRead: c.loader !== 'loadArgomenti' });
+    const { ds, web, events, heard } = setupFor(c);
     fail(web, c);
-    await (ds[c.loader] as () => Promise<void>).call(ds);
+    await load(ds, c);
     expect(c.get(ds)).toEqual([]);
     expect(ds[c.flag]).toBe(c.loadedWhen === 'ended');
     expect(heard).toEqual([messageOf(events, c.message)]);
   });
 
   it.each(cases)('$loader after a failure: the next good read fills the list and clears the failure', async (c) => {
-    const { ds, web } = setup({ topicsRead: c.loader !== 'loadArgomenti' });
+    const { ds, web } = setupFor(c);
     fail(web, c);
-    await (ds[c.loader] as () => Promise<void>).call(ds);
-    Object.assign(web.site, c.replies.site);
-    Object.assign(web.panel, c.replies.panel);
-    await (ds[c.loader] as () => Promise<void>).call(ds);
+    await load(ds, c);
+    serve(web, c);
+    await load(ds, c);
     expect(ids(c.get(ds))).toEqual(c.expected);
     expect(LISTS[c.loader](ds).status()).toEqual({ state: 'ready', error: null });
     expect(ds[c.flag]).toBe(true);

@@ -1,5 +1,4 @@
-const QUERY_SECRETS = /([?&](?:access-token|accessToken|token|codice_comune)=)[^&\s"']*/gi;
-const BEARER = /(Bearer\s+)[^\s"']+/gi;
+import { maskSecrets } from '../web/urls';
 
 /**
  * A failure as a short text for a debug log line: an error's name and message, a reply's status,
@@ -20,5 +19,5 @@ export function describeError(error: unknown): string {
     }
   }
   if (text.length > 300) text = text.slice(0, 300) + '…';
-  return text.replace(QUERY_SECRETS, '$1***').replace(BEARER, '$1***');
+  return maskSecrets(text);
 }

@@ -1,10 +1,8 @@
 import type { Sezione } from '../config/section';
+import { STATUS_TIMEOUT } from '../web/web-models';
 
 /** The late-reply time-out of a payment attempt when the section names none. */
 export const TIMEOUT_ZELTO_DEFAULT = 7500;
-
-/** Status of a token request that ran out of time. */
-export const STATUS_TIMEOUT = -4;
 
 export const MESSAGGIO_ERRORE_DEFAULT = 'Si è verificato un problema durante il caricamento dei dati';
 export const MESSAGGIO_TIMEOUT = 'Il servizio non è al momento disponibile, riprova tra qualche minuto';

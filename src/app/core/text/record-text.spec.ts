@@ -1,4 +1,3 @@
-import { searchArray } from '../utils/search';
 import { recordText, textForms } from './record-text';
 import { searchRecords, searchWords } from './text-search';
 
@@ -40,17 +39,24 @@ describe('searching the texts a reader sees', () => {
   ];
   const texts = (r: (typeof records)[number]) => [r.titolo.toLowerCase(), r.dove.toLowerCase()];
 
-  // On texts without markup it must find what the search over raw fields finds.
-  it.each(['', 'ab', 'ab cd', 'vetro', 'VETRO carta', 'blu', '  verde  ', 'esauste pile', 'città'])(
-    '"%s" finds what the list search finds',
-    (query) => {
-      for (const noWordsGivesNothing of [true, false]) {
-        expect(searchRecords(records, query, texts, noWordsGivesNothing)).toEqual(
-          searchArray(records, query, ['titolo', 'dove'], noWordsGivesNothing),
-        );
-      }
-    },
-  );
+  const ids = (found: readonly { id: number }[]) => found.map((r) => r.id);
+
+  it.each([
+    ['vetro', [1]],
+    ['VETRO carta', [1, 2]],
+    ['blu', [2]],
+    ['  verde  ', [1]],
+    ['esauste pile', [3]],
+    ['città', []],
+  ])('"%s" finds the records with one of its words in a text', (query, expected) => {
+    expect(ids(searchRecords(records, query, texts))).toEqual(expected);
+    expect(ids(searchRecords(records, query, texts, false))).toEqual(expected);
+  });
+
+  it.each(['', 'ab', 'ab cd'])('"%s", without a word of three characters, finds nothing or everything', (query) => {
+    expect(searchRecords(records, query, texts)).toEqual([]);
+    expect(ids(searchRecords(records, query, texts, false))).toEqual([1, 2, 3]);
+  });
 
   it('folds the query words as the search texts are folded', () => {
     expect(searchWords('  Attività  di  ROMA e ')).toEqual(['attività', 'roma']);

@@ -1,8 +1,9 @@
-import { queryWords } from '../utils/search';
-
 /** The words of a query that a search looks for (blank-separated, three characters or more), folded like search texts. */
 export function searchWords(query: string): string[] {
-  return queryWords(query).map((word) => word.toLowerCase());
+  return String(query ?? '')
+    .split(' ')
+    .filter((piece) => piece.length > 2)
+    .map((word) => word.toLowerCase());
 }
 
 /** True when at least one of `words` occurs in at least one of the search texts. */

@@ -1,11 +1,5 @@
 import type { Argomento, Categoria, Id } from '../data/models';
-
-/** Blank-separated pieces of three characters or more: the words a search looks for. */
-export function queryWords(query: string): string[] {
-  return String(query ?? '')
-    .split(' ')
-    .filter((piece) => piece.length > 2);
-}
+import { searchRecords } from '../text/text-search';
 
 /**
  * The records, in their order, in which at least one word of `query` occurs (case-insensitive
@@ -18,22 +12,16 @@ export function searchArray<T extends object>(
   fields: readonly string[],
   noWordsGivesNothing = true,
 ): T[] {
-  const words = queryWords(query).map((word) => word.toLowerCase());
-  if (!words.length) return noWordsGivesNothing ? [] : records.slice();
-  const result: T[] = [];
-  for (const record of records) {
-    const values = record as Record<string, unknown>;
-    for (const field of fields) {
-      const value = values[field];
-      if (typeof value !== 'string' || value === '') continue;
-      const text = value.toLowerCase();
-      if (words.some((word) => text.includes(word))) {
-        result.push(record);
-        break;
-      }
-    }
-  }
-  return result;
+  return searchRecords(records, query, (record) => fieldTexts(record, fields), noWordsGivesNothing);
+}
+
+/** The text fields of a record, lower-cased; anything that is not a text counts as empty. */
+function fieldTexts(record: object, fields: readonly string[]): string[] {
+  const values = record as Record<string, unknown>;
+  return fields.map((field) => {
+    const value = values[field];
+    return typeof value === 'string' ? value.toLowerCase() : '';
+  });
 }
 
 /**

@@ -1,5 +1,5 @@
 import {
-  maskUrl,
+  maskSecrets,
   panelTokenQuery,
   panelUrl,
   paymentPortalUrl,
@@ -59,7 +59,7 @@ describe('site addresses', () => {
   });
 });
 
-describe('maskUrl', () => {
+describe('maskSecrets', () => {
   it.each([
     ['https://p/x?access-token=SECRET', 'https://p/x?access-token=***'],
     ['https://p/x?&access-token=SECRET&data=2025-01-01', 'https://p/x?&access-token=***&data=2025-01-01'],
@@ -67,7 +67,16 @@ describe('maskUrl', () => {
     ['https://s/c/?token=PUSH&os=iOS', 'https://s/c/?token=***&os=iOS'],
     ['https://g/json?latlng=1,2&key=KEY', 'https://g/json?latlng=1,2&key=***'],
     ['https://s/notizie?limit=50&offset=0', 'https://s/notizie?limit=50&offset=0'],
-  ])('%s', (url, masked) => {
-    expect(maskUrl(url)).toBe(masked);
+    ['https://p/servizi-spt/search?&codice_comune=VD01', 'https://p/servizi-spt/search?&codice_comune=***'],
+    ['https://p/x?Access-Token=SECRET#top', 'https://p/x?Access-Token=***#top'],
+    // an address inside a failure's message: the words after the value stay readable
+    [
+      'Http failure response for https://p/x?access-token=SECRET: 500 Server Error',
+      'Http failure response for https://p/x?access-token=*** 500 Server Error',
+    ],
+    ['{"url":"https://s/c/?token=PUSH"}', '{"url":"https://s/c/?token=***"}'],
+    ['Authorization: Bearer eyJ.abc.def', 'Authorization: Bearer ***'],
+  ])('%s', (text, masked) => {
+    expect(maskSecrets(text)).toBe(masked);
   });
 });

@@ -121,9 +121,15 @@ export function pushCategoriesUrl(categoriesUrl: string, token: string, os: stri
   return `${categoriesUrl}/?token=${queryValue(token)}&os=${queryValue(os)}`;
 }
 
-const SECRETS_IN_QUERY = /([?&](?:access-token|accessToken|token|key)=)[^&#]*/g;
+/**
+ * The query parameters whose values are secrets: the panel's access tokens, the device's push token,
+ * the geocoding key and the municipality's front-desk code. A value ends where a query value must
+ * (at "&" or "#") or where an address in a message does (a blank or a quote).
+ */
+const SECRETS_IN_QUERY = /([?&](?:access-token|accessToken|token|key|codice_comune)=)[^&#\s"']*/gi;
+const BEARER = /(Bearer\s+)[^\s"']+/gi;
 
-/** A URL fit for a log line: the values of token and key parameters are masked. */
-export function maskUrl(url: string): string {
-  return url.replace(SECRETS_IN_QUERY, '$1***');
+/** A URL or a message fit for a log line: secret query values and bearer tokens are masked. */
+export function maskSecrets(text: string): string {
+  return text.replace(SECRETS_IN_QUERY, '$1***').replace(BEARER, '$1***');
 }

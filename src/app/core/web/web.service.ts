@@ -17,7 +17,7 @@ import {
   type PaymentToken,
 } from './web-models';
 import {
-  maskUrl,
+  maskSecrets,
   panelTokenQuery,
   panelUrl,
   paymentPortalUrl,
@@ -144,7 +144,7 @@ export class WebService {
         reply = await this.reader.get(pageUrl, { Authorization: 'Bearer ' + this.apiToken });
         if (isOk(reply.status)) break;
         if (!isTokenRefusal(reply.status) || renewals >= MAX_RENEWALS) {
-          this.log('site read refused', maskUrl(pageUrl), `(status ${reply.status})`);
+          this.log('site read refused', maskSecrets(pageUrl), `(status ${reply.status})`);
           throw new ReadError(reply.status, reply.data);
         }
         renewals++;
@@ -156,7 +156,7 @@ export class WebService {
 
       const total = integerHeader(reply.headers, 'X-WP-Total');
       const pages = integerHeader(reply.headers, 'X-WP-TotalPages');
-      this.log('site page', maskUrl(pageUrl), 'total', total, 'pages', pages);
+      this.log('site page', maskSecrets(pageUrl), 'total', total, 'pages', pages);
 
       if (total > pageSize && pages > pageNumber) continue;
       if (pageNumber === 1) {

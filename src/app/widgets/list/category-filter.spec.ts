@@ -1,5 +1,9 @@
+import { signal } from '@angular/core';
+import { recordDialogs } from '../../core/actions/dialogs.testing';
+import type { ActionsService } from '../../core/actions/actions.service';
 import type { Categoria } from '../../core/data/models';
-import { categoryCheckboxes, chosenValues } from './category-filter';
+import { categoryCheckboxes, chosenValues, openListFilter } from './category-filter';
+import { ListState } from './list-state';
 
 describe('category filter alert', () => {
   it.each([
@@ -22,5 +26,33 @@ describe('category filter alert', () => {
     [undefined, []],
   ])('the values handed over by the alert %j are %j', (value, chosen) => {
     expect(chosenValues(value)).toEqual(chosen);
+  });
+
+  it('applies the checked categories to the list, opens with them checked, and clears them on "Rimuovi Filtri"', async () => {
+    const categories: Categoria[] = [
+      { term_id: 1, name: 'Scuola', parent: 0 },
+      { term_id: 2, name: 'Sport', parent: 0 },
+    ];
+    const records = [
+      { id: 'a', tipi: [1] },
+      { id: 'b', tipi: [2] },
+    ];
+    const list = new ListState<(typeof records)[number]>({
+      records: signal(records),
+      categories: signal(categories),
+      searchFields: [],
+      types: (r) => r.tipi,
+    });
+    const { actions, last } = recordDialogs();
+    const press = (text: string, values?: unknown) => last().buttons.find((b) => b.text === text)!.handler!(values);
+
+    await openListFilter(actions as unknown as ActionsService, list, 'Filtra', 'Mostra:');
+    press('Applica', [2]);
+    expect(list.current().map((r) => r.id)).toEqual(['b']);
+
+    await openListFilter(actions as unknown as ActionsService, list, 'Filtra', 'Mostra:');
+    expect(last().options.inputs?.map((i) => (i as { checked?: boolean }).checked)).toEqual([false, true]);
+    press('Rimuovi Filtri');
+    expect(list.filterActive()).toBe(false);
   });
 });

@@ -2,6 +2,7 @@ import type { AlertButton, AlertInput } from '@ionic/core/components';
 import type { ActionsService } from '../../core/actions/actions.service';
 import type { Categoria } from '../../core/data/models';
 import { recordText } from '../../core/text';
+import type { ListState } from './list-state';
 
 /** One checkbox per category: label its name as text, value its term id. */
 export function categoryCheckboxes(categorie: readonly Categoria[], selected: (categoria: Categoria) => boolean): AlertInput[] {
@@ -18,7 +19,7 @@ export function chosenValues(value: unknown): Array<number | string> {
   return Array.isArray(value) ? value.filter((v): v is number | string => typeof v === 'number' || typeof v === 'string') : [];
 }
 
-export interface CategoryFilter {
+interface CategoryFilter {
   header: string;
   message: string;
   categorie: readonly Categoria[];
@@ -31,7 +32,7 @@ export interface CategoryFilter {
  * The category filter alert of the list screens: "Applica", "Rimuovi Filtri", "Annulla". "Annulla"
  * is the destructive button: it closes without change, and so does a tap outside the alert.
  */
-export function openCategoryFilter(actions: ActionsService, filter: CategoryFilter): Promise<unknown> {
+function openCategoryFilter(actions: ActionsService, filter: CategoryFilter): Promise<unknown> {
   const buttons: AlertButton[] = [
     { text: 'Applica', handler: (value: unknown) => filter.applica(chosenValues(value)) },
     { text: 'Rimuovi Filtri', handler: () => filter.rimuovi() },
@@ -40,5 +41,22 @@ export function openCategoryFilter(actions: ActionsService, filter: CategoryFilt
   return actions.creaAlert(filter.header, filter.message, buttons, '', {
     cssClass: 'alert-borgalis-options',
     inputs: categoryCheckboxes(filter.categorie, filter.selezionata),
+  });
+}
+
+/** The category filter alert of a list screen, bound to the list's filter. */
+export function openListFilter(
+  actions: ActionsService,
+  list: Pick<ListState<object>, 'offered' | 'isChosen' | 'applyFilter' | 'clearFilter'>,
+  header: string,
+  message: string,
+): Promise<unknown> {
+  return openCategoryFilter(actions, {
+    header,
+    message,
+    categorie: list.offered(),
+    selezionata: (c) => list.isChosen(c),
+    applica: (ids) => list.applyFilter(ids),
+    rimuovi: () => list.clearFilter(),
   });
 }

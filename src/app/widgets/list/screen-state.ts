@@ -1,4 +1,5 @@
-import { computed, type Signal } from '@angular/core';
+import { computed, inject, type Signal } from '@angular/core';
+import { ConfigStore } from '../../core/data/stores/config.store';
 import type { LoadTracker } from '../../core/data/store/loadable';
 
 /** What a screen that waits for lists shows: a spinner, the failure message with "Riprova", or its content. */
@@ -24,6 +25,17 @@ export type OpenMode = 'load' | 'wait';
 /** Starts the reads a screen needs as it opens: a failed read is always tried again. */
 export function openLists(lists: readonly LoadTracker[], mode: OpenMode): void {
   for (const list of lists) void (mode === 'load' ? list.ensure() : list.retryIfFailed());
+}
+
+/**
+ * `openLists` once the configuration is known: a list read before it may lack what the
+ * configuration adds (the front desk's services), and the start-up refresh would read it again.
+ * Call in the constructor of a screen.
+ */
+export function openListsWhenConfigured(lists: readonly LoadTracker[], mode: OpenMode): void {
+  const config = inject(ConfigStore);
+  if (config.loaded()) openLists(lists, mode);
+  else void config.whenLoaded().then(() => openLists(lists, mode));
 }
 
 /** Reads again every list whose last read failed: the screen's "Riprova". */

@@ -1,8 +1,7 @@
-import { Directive, inject } from '@angular/core';
-import { ConfigStore } from '../../core/data/stores/config.store';
+import { Directive } from '@angular/core';
 import type { Loadable } from '../../core/data/store/loadable';
 import { ListState } from './list-state';
-import { openLists, retryFailed, screenStateSignal } from './screen-state';
+import { openListsWhenConfigured, retryFailed, screenStateSignal } from './screen-state';
 
 /** Rows drawn at a time by the simple lists; their "load more" button adds as many. */
 export const SIMPLE_LIST_PAGE = 25;
@@ -23,10 +22,7 @@ export abstract class SimpleListPage<T extends object> {
   ) {
     this.list = new ListState<T>({ records: source.value, searchFields, pageSize: SIMPLE_LIST_PAGE });
     this.stato = screenStateSignal([source], this.list.hasRecords);
-    // Read once the configuration is known, so that the start-up refresh takes this read.
-    const config = inject(ConfigStore);
-    if (config.loaded()) openLists([source], 'load');
-    else void config.whenLoaded().then(() => openLists([source], 'load'));
+    openListsWhenConfigured([source], 'load');
   }
 
   retry(): void {

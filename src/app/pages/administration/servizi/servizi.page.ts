@@ -3,10 +3,9 @@ import { ActionsService } from '../../../core/actions/actions.service';
 import type { ServiceEntry } from '../../../core/data/models';
 import { ServicesStore } from '../../../core/data/stores/services.store';
 import { SERVICES_ICON } from '../../../widgets/icons';
-import { openCategoryFilter } from '../../../widgets/list/category-filter';
+import { openListFilter } from '../../../widgets/list/category-filter';
 import { ListState } from '../../../widgets/list/list-state';
-import { retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
-import { openListsWhenConfigured } from '../open-lists';
+import { openListsWhenConfigured, retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
 import { perRecord } from '../per-record';
 import { warmSearchesOf } from '../../../widgets/list/warm-search';
 import { ServiceOpener } from './service-opener';
@@ -66,18 +65,7 @@ export class ServiziPage {
   }
 
   showFiltraCategorie(): void {
-    void openCategoryFilter(this.actions, {
-      header: 'Filtra servizi',
-      message: 'Mostra i servizi corrispondenti alle seguenti categorie:',
-      categorie: this.list.offered(),
-      selezionata: (c) => this.list.isChosen(c),
-      applica: (ids) => this.filtraData(ids),
-      rimuovi: () => this.rimuoviFiltri(),
-    });
-  }
-
-  filtraData(ids: Array<number | string>): void {
-    this.list.applyFilter(ids);
+    void openListFilter(this.actions, this.list, 'Filtra servizi', 'Mostra i servizi corrispondenti alle seguenti categorie:');
   }
 
   rimuoviFiltri(): void {

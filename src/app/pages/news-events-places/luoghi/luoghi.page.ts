@@ -5,7 +5,7 @@ import type { Id, Luogo } from '../../../core/data/models';
 import { injectScreenSection } from '../../../core/data/stores/screen-section';
 import { PlacesStore } from '../../../core/data/stores/places.store';
 import { plainText, recordText } from '../../../core/text';
-import { openCategoryFilter } from '../../../widgets/list/category-filter';
+import { openListFilter } from '../../../widgets/list/category-filter';
 import { ListState } from '../../../widgets/list/list-state';
 import { openLists, retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
 import { warmSearchesOf } from '../../../widgets/list/warm-search';
@@ -97,14 +97,7 @@ export class LuoghiPage {
   }
 
   showFiltraCategorie(): void {
-    void openCategoryFilter(this.actions, {
-      header: 'Filtra luoghi',
-      message: 'Mostra i luoghi corrispondenti alle seguenti categorie:',
-      categorie: this.list.offered(),
-      selezionata: (c) => this.list.isChosen(c),
-      applica: (ids) => this.list.applyFilter(ids),
-      rimuovi: () => this.list.clearFilter(),
-    });
+    void openListFilter(this.actions, this.list, 'Filtra luoghi', 'Mostra i luoghi corrispondenti alle seguenti categorie:');
   }
 
   rimuoviFiltri(): void {

@@ -9,7 +9,7 @@ import { injectScreenSection } from '../../../core/data/stores/screen-section';
 import { plainText, recordText } from '../../../core/text';
 import { DebugLog } from '../../../core/utils/debug-log';
 import { UtilsService } from '../../../core/utils/utils.service';
-import { openCategoryFilter } from '../../../widgets/list/category-filter';
+import { openListFilter } from '../../../widgets/list/category-filter';
 import { ListState } from '../../../widgets/list/list-state';
 import { openLists, retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
 import { warmSearchesOf } from '../../../widgets/list/warm-search';
@@ -83,14 +83,7 @@ export class NovitaPage {
   }
 
   showFiltraNews(): void {
-    void openCategoryFilter(this.actions, {
-      header: 'Filtra news',
-      message: 'Mostra le notizie corrispondenti alle seguenti categorie:',
-      categorie: this.list.offered(),
-      selezionata: (c) => this.list.isChosen(c),
-      applica: (ids) => this.list.applyFilter(ids),
-      rimuovi: () => this.list.clearFilter(),
-    });
+    void openListFilter(this.actions, this.list, 'Filtra news', 'Mostra le notizie corrispondenti alle seguenti categorie:');
   }
 
   rimuoviFiltri(): void {

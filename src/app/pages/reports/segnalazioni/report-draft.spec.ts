@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionsService } from '../../../core/actions/actions.service';
+import { recordDialogs } from '../../../core/actions/dialogs.testing';
 import { ConfigService } from '../../../core/config/config.service';
 import { DeviceStorageService } from '../../../core/config/device-storage.service';
 import { ReportDraft } from './report-draft';
-
-type Button = { text: string; role?: string; handler?: () => unknown };
 
 function setup(failSave = false) {
   const data: Record<string, string> = {};
@@ -16,15 +15,7 @@ function setup(failSave = false) {
     },
     remove: async (k: string) => void delete data[k],
   };
-  const dialogs: Array<{ header: string; buttons: Button[]; dismiss: (role?: string) => void }> = [];
-  const actions = {
-    creaAlert: vi.fn(async (header: string, _m: string, buttons: Button[]) => {
-      let dismissed: (d: { role?: string }) => void = () => undefined;
-      const alert = { onDidDismiss: () => new Promise<{ role?: string }>((r) => (dismissed = r)) };
-      dialogs.push({ header, buttons, dismiss: (role) => dismissed({ role }) });
-      return alert;
-    }),
-  };
+  const { actions, dialogs, last } = recordDialogs();
   TestBed.configureTestingModule({
     providers: [
       ReportDraft,
@@ -34,7 +25,7 @@ function setup(failSave = false) {
     ],
   });
   const press = (text: string) => {
-    const d = dialogs[dialogs.length - 1];
+    const d = last();
     const button = d.buttons.find((b) => b.text === text)!;
     button.handler?.();
     d.dismiss(button.role);

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 import { LoadingController } from '@ionic/angular/standalone/providers/loading-controller';
 import { ActionsService } from '../../../core/actions/actions.service';
+import { recordDialogs } from '../../../core/actions/dialogs.testing';
 import { ConfigService } from '../../../core/config/config.service';
 import { DeviceStorageService } from '../../../core/config/device-storage.service';
 import { GoogleMapsService } from '../../../core/location/google-maps.service';
@@ -9,8 +10,6 @@ import { HttpError, type ReportForm } from '../../../core/web/web-models';
 import { REPORT_DEADLINE_MS, ReportNotFiled, WebService } from '../../../core/web/web.service';
 import { SecureStorage } from '../../../platform/secure-storage';
 import { ReportSender, type ScreenData } from './report-sender';
-
-type Button = { text: string; role?: string; handler?: () => unknown };
 
 function setup() {
   const sent: Array<Record<string, string>> = [];
@@ -31,14 +30,9 @@ function setup() {
       );
     },
   };
-  const dialogs: Array<{ header: string; message: string; buttons: Button[]; options: { backdropDismiss?: boolean } }> = [];
+  const { actions, dialogs } = recordDialogs();
   const overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
   const loadingCtrl = { create: vi.fn(async (_o: unknown) => overlay) };
-  const actions = {
-    creaAlert: vi.fn(async (header: string, message: string, buttons: Button[], _s = '', options = {}) =>
-      dialogs.push({ header, message, buttons, options }),
-    ),
-  };
   const maps = { geocode: vi.fn(async (..._a: unknown[]) => ({ results: [{ formatted_address: 'Via Roma 1' }] })) };
   const storage = { remove: vi.fn(async () => undefined) };
   const secure = { get: vi.fn(async () => '"m@x.it"') };

@@ -13,6 +13,7 @@ import { REPORT_DEADLINE_MS, WebService } from '../../../core/web/web.service';
 import { SecureStorage } from '../../../platform/secure-storage';
 import { reportFields, addressFromReply, type SubmissionData } from './submission';
 import { failureMessage } from './send-failure';
+import { contactKey, readStoredText } from './verifica/contact-store';
 
 export type ScreenData = Omit<SubmissionData, 'recapitoMemorizzato'>;
 
@@ -72,21 +73,8 @@ export class ReportSender {
   private async complete(screenData: ScreenData, deadline: number): Promise<SubmissionData> {
     let indirizzo = screenData.indirizzo;
     if (screenData.punto && !indirizzo) indirizzo = await this.lookUpAddress(screenData.punto.lat, screenData.punto.lng, deadline);
-    let storedContact = '';
-    if (screenData.modo !== 'nessuna') {
-      const key = screenData.modo === 'mail' ? this.config.KEY_SEGNALAZIONE_MAIL : this.config.KEY_SEGNALAZIONE_PHONE;
-      storedContact = await this.readStoredContact(key);
-    }
+    const storedContact = screenData.modo === 'nessuna' ? '' : await readStoredText(this.secure, contactKey(this.config, screenData.modo));
     return { ...screenData, indirizzo, recapitoMemorizzato: storedContact };
-  }
-
-  private async readStoredContact(key: string): Promise<string> {
-    try {
-      const valore: unknown = JSON.parse((await this.secure.get(key)) ?? '""');
-      return typeof valore === 'string' ? valore : '';
-    } catch {
-      return '';
-    }
   }
 
   private async lookUpAddress(lat: number, lng: number, deadline: number): Promise<string> {

@@ -21,24 +21,22 @@ export interface SubmissionData {
   immagine: string | null;
 }
 
-const toText = trimmedText;
-
 /**
  * The report's fields in the order the site reads them (the web service adds the push token and the
  * consent). Texts go without the blanks around them, a typed phone number as "+" and digits.
  */
 export function reportFields(d: SubmissionData): Array<[string, string]> {
   const fields: Array<[string, string]> = [
-    ['nome-cognome', toText(d.valori['nome'])],
-    ['messaggio', toText(d.valori['messaggio'])],
-    ['oggetto-segnalazione', toText(d.valori['categoriaSegnalazione'])],
+    ['nome-cognome', trimmedText(d.valori['nome'])],
+    ['messaggio', trimmedText(d.valori['messaggio'])],
+    ['oggetto-segnalazione', trimmedText(d.valori['categoriaSegnalazione'])],
   ];
   for (const field of [...d.extra1, ...d.extra2]) {
-    const valore = toText(d.valori[field.id]);
+    const valore = trimmedText(d.valori[field.id]);
     if (valore !== '') fields.push([field.id, valore]);
   }
-  const email = toText(d.valori['email']);
-  const telefono = toText(d.valori['telefono']);
+  const email = trimmedText(d.valori['email']);
+  const telefono = trimmedText(d.valori['telefono']);
   if (d.modo === 'mail') fields.push(['email', email], ['metodo', '1'], ['valore', email]);
   else if (d.modo === 'telefono') fields.push(['telefono', telefono], ['metodo', '2'], ['valore', telefono]);
   else fields.push(['email', email], ['telefono', normalisedPhone(telefono)]);

@@ -3,10 +3,9 @@ import { NavController } from '@ionic/angular/common';
 import { ActionsService } from '../../../../core/actions/actions.service';
 import type { DocumentoPubblico } from '../../../../core/data/models';
 import { AdministrationStore } from '../../../../core/data/stores/administration.store';
-import { openCategoryFilter } from '../../../../widgets/list/category-filter';
+import { openListFilter } from '../../../../widgets/list/category-filter';
 import { ListState } from '../../../../widgets/list/list-state';
-import { retryFailed, screenStateSignal } from '../../../../widgets/list/screen-state';
-import { openListsWhenConfigured } from '../../open-lists';
+import { openListsWhenConfigured, retryFailed, screenStateSignal } from '../../../../widgets/list/screen-state';
 import { perRecord } from '../../per-record';
 import { warmSearchesOf } from '../../../../widgets/list/warm-search';
 import { administrationIcon } from '../icons';
@@ -62,14 +61,7 @@ export class DocumentiEDatiPage {
   }
 
   showFiltraCategorie(): void {
-    void openCategoryFilter(this.actions, {
-      header: 'Filtra documenti',
-      message: 'Mostra i documenti corrispondenti alle seguenti categorie:',
-      categorie: this.list.offered(),
-      selezionata: (c) => this.list.isChosen(c),
-      applica: (ids) => this.list.applyFilter(ids),
-      rimuovi: () => this.list.clearFilter(),
-    });
+    void openListFilter(this.actions, this.list, 'Filtra documenti', 'Mostra i documenti corrispondenti alle seguenti categorie:');
   }
 
   rimuoviFiltri(): void {

@@ -3,8 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { ConfigService } from '../../../../core/config/config.service';
 import { AdministrationStore } from '../../../../core/data/stores/administration.store';
-import { retryFailed, screenStateSignal } from '../../../../widgets/list/screen-state';
-import { openListsWhenConfigured } from '../../open-lists';
+import { openListsWhenConfigured, retryFailed, screenStateSignal } from '../../../../widgets/list/screen-state';
 import { UNKNOWN_TYPE_TITLE, roleKind } from '../unit-types';
 import { buildRoles, searchRoles, type RoleMatch } from './role-list';
 

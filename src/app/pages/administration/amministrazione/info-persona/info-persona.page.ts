@@ -6,6 +6,7 @@ import { AdministrationStore } from '../../../../core/data/stores/administration
 import { recordText, safeImageUrl } from '../../../../core/text';
 import { PLACEHOLDER_IMAGE } from '../../../../widgets/detail/immagine-dettaglio.component';
 import { DetailState, type Relation } from '../../../../widgets/detail/detail-state';
+import { contactPointsRelation } from '../../../../widgets/detail/contact-relation';
 import { hasId } from '../../../../widgets/detail/detail-records';
 import { derivePerson, type PersonDetail } from './person-detail';
 
@@ -50,13 +51,7 @@ export class InfoPersonaPage {
       // The contents menu's "Ufficio" reads `uffici`: the same units as the organisations.
       this.unitRelation('uffici', (p) => p._dci_persona_pubblica_organizzazioni),
       this.unitRelation('responsabile_di', (p) => p._dci_persona_pubblica_responsabile_di),
-      {
-        field: 'contatti',
-        ids: (p) => p._dci_persona_pubblica_punti_contatto,
-        list: this.administration.contactPoints,
-        byId: this.administration.contactPointsById,
-        row: (c: PuntoContatto) => ({ label: c.titolo, link: '' }),
-      },
+      contactPointsRelation(this.administration, (p) => p._dci_persona_pubblica_punti_contatto),
     ],
   });
 

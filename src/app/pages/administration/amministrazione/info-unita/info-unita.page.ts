@@ -3,12 +3,13 @@ import { ActivatedRoute } from '@angular/router';
 import { ConfigService } from '../../../../core/config/config.service';
 import { recordText, safeImageUrl } from '../../../../core/text';
 import { PLACEHOLDER_IMAGE } from '../../../../widgets/detail/immagine-dettaglio.component';
-import type { DocumentoPubblico, Luogo, PersonaPubblica, PuntoContatto, Servizio, UnitaOrganizzativa } from '../../../../core/data/models';
+import type { DocumentoPubblico, Luogo, PersonaPubblica, Servizio, UnitaOrganizzativa } from '../../../../core/data/models';
 import { indexById } from '../../../../core/data/relations';
 import { AdministrationStore } from '../../../../core/data/stores/administration.store';
 import { PlacesStore } from '../../../../core/data/stores/places.store';
 import { ServicesStore } from '../../../../core/data/stores/services.store';
 import { DetailState, type Relation } from '../../../../widgets/detail/detail-state';
+import { contactPointsRelation } from '../../../../widgets/detail/contact-relation';
 import { personName } from '../../../../widgets/detail/person-name';
 import { unitType } from '../unit-types';
 import { sectionAnchors, deriveUnit, servicesOfSite, type UnitDetail } from './unit-detail';
@@ -89,13 +90,7 @@ export class InfoUnitaPage {
       },
       this.luogo('sede', (u) => u._dci_unita_organizzativa_sede_principale),
       this.luogo('altre_sedi', (u) => u._dci_unita_organizzativa_altre_sedi),
-      {
-        field: 'contatti',
-        ids: (u) => u._dci_unita_organizzativa_contatti,
-        list: this.administration.contactPoints,
-        byId: this.administration.contactPointsById,
-        row: (c: PuntoContatto) => ({ label: c.titolo, link: '' }),
-      },
+      contactPointsRelation(this.administration, (u) => u._dci_unita_organizzativa_contatti),
       {
         field: 'allegati',
         ids: (u) => u._dci_unita_organizzativa_allegati,

@@ -8,6 +8,7 @@ import { EventsStore } from '../../../../core/data/stores/events.store';
 import { PlacesStore } from '../../../../core/data/stores/places.store';
 import { recordText } from '../../../../core/text';
 import { DetailState } from '../../../../widgets/detail/detail-state';
+import { contactPointsRelation } from '../../../../widgets/detail/contact-relation';
 import { personName } from '../../../../widgets/detail/person-name';
 import { deriveEventFields, hasAttachments, dateLine, calendarEntry, type EventDetail } from './event-detail';
 import { CalendarExportService } from './esporta-calendario.service';
@@ -48,13 +49,7 @@ export class InfoEventoPage {
         byId: this.places.placesById,
         row: (l: Luogo) => ({ label: l.post_title, link: '/vivere-il-comune/luoghi/info-luogo/' + l.post_id }),
       },
-      {
-        field: 'contatti',
-        ids: (e) => e._dci_evento_punti_contatto,
-        list: this.administration.contactPoints,
-        byId: this.administration.contactPointsById,
-        row: (c: PuntoContatto) => ({ label: c.titolo, link: '' }),
-      },
+      contactPointsRelation(this.administration, (e) => e._dci_evento_punti_contatto),
     ],
   });
 

@@ -5,6 +5,7 @@ import { AdministrationStore } from '../../../../core/data/stores/administration
 import { PlacesStore } from '../../../../core/data/stores/places.store';
 import { recordText } from '../../../../core/text';
 import { DetailState } from '../../../../widgets/detail/detail-state';
+import { contactPointsRelation } from '../../../../widgets/detail/contact-relation';
 import { derivePlace, type PlaceDetail } from './place-detail';
 
 /** One place in full: image, description, services, access, address, position, hours and contacts. */
@@ -24,15 +25,7 @@ export class InfoLuogoPage {
     list: this.places.places,
     byId: this.places.placesById,
     derive: derivePlace,
-    relations: [
-      {
-        field: 'contatti',
-        ids: (l) => l._dci_luogo_punti_contatto,
-        list: this.administration.contactPoints,
-        byId: this.administration.contactPointsById,
-        row: (c: PuntoContatto) => ({ label: c.titolo, link: '' }),
-      },
-    ],
+    relations: [contactPointsRelation(this.administration, (l) => l._dci_luogo_punti_contatto)],
   });
 
   readonly item = this.detail.record;

@@ -4,20 +4,12 @@ import { NavController } from '@ionic/angular/common';
 import { ActionSheetController } from '@ionic/angular/standalone/providers/action-sheet-controller';
 import { of } from 'rxjs';
 import { ActionsService } from '../../../../core/actions/actions.service';
+import { recordDialogs } from '../../../../core/actions/dialogs.testing';
 import { ConfigService } from '../../../../core/config/config.service';
 import { DataService } from '../../../../core/data/data.service';
 import { WebService } from '../../../../core/web/web.service';
 import { SecureStorage } from '../../../../platform/secure-storage';
 import { ContactVerification, replyOutcome } from './contact-verification';
-
-type Button = { text: string; handler?: (v?: unknown) => unknown };
-interface Dialog {
-  header: string;
-  message: string;
-  buttons: Button[];
-  sub: string;
-  options: { backdropDismiss?: boolean; inputs?: Array<{ name?: string; type?: string }> };
-}
 
 const OK = '{"result":"OK"}';
 const KO = '{"result":"KO"}';
@@ -35,13 +27,7 @@ function setup(memory: Record<string, string> = {}) {
       delete this.data[k];
     },
   };
-  const dialogs: Dialog[] = [];
-  const actions = {
-    creaAlert: vi.fn(async (header: string, message: string, buttons: Button[], sub = '', options = {}) => {
-      dialogs.push({ header, message, buttons, sub, options });
-      return {};
-    }),
-  };
+  const { actions, dialogs, last } = recordDialogs();
   const ws = {
     verificaRecapitoSegnalazione: vi.fn(async (..._a: unknown[]) => KO),
     inviaCodiceRecapitoSegnalazione: vi.fn(async (..._a: unknown[]) => OK),
@@ -66,7 +52,6 @@ function setup(memory: Record<string, string> = {}) {
   const contatto = { valore: '' };
   const host = { impostaContatto: (v: string) => (contatto.valore = v), contatto: () => contatto.valore };
   const verify = TestBed.inject(ContactVerification);
-  const last = () => dialogs[dialogs.length - 1];
   /** Presses a button of the last dialog and lets its requests run. */
   const press = async (testo: string, values?: unknown) => {
     last().buttons.find((b) => b.text === testo)!.handler!(values);

@@ -12,6 +12,7 @@ import { DebugLog } from '../../../../core/utils/debug-log';
 import { WebService } from '../../../../core/web/web.service';
 import { SecureStorage } from '../../../../platform/secure-storage';
 import { EMAIL_RE } from '../validators';
+import { contactKey, readStoredText } from './contact-store';
 import {
   INVALID_CODE,
   VERIFICATION_HEADER,
@@ -82,7 +83,7 @@ export class ContactVerification {
   private hostFixture: VerificationHost | null = null;
 
   private get contactKey(): StorageKey {
-    return this.mode === 'mail' ? this.config.KEY_SEGNALAZIONE_MAIL : this.config.KEY_SEGNALAZIONE_PHONE;
+    return contactKey(this.config, this.mode);
   }
 
   /** The check made when the report screen opens. */
@@ -91,10 +92,10 @@ export class ContactVerification {
     this.hostFixture = host;
     this.recapitoVerificato.set(false);
     if (mode === 'telefono') void this.loadCountryCodes();
-    const codice = await this.readText(this.config.KEY_SEGNALAZIONE_CODE);
+    const codice = await readStoredText(this.storage, this.config.KEY_SEGNALAZIONE_CODE);
     if (codice) this.codice_dispositivo = codice;
     else await this.generaCodiceDispositivo();
-    const stored = await this.readText(this.contactKey);
+    const stored = await readStoredText(this.storage, this.contactKey);
     if (!stored) {
       if (codice) await this.generaCodiceDispositivo();
       void this.alertRecapito();
@@ -290,16 +291,6 @@ export class ContactVerification {
     } catch (err) {
       this.debug.log('Contact verification request failed', (err as { status?: unknown } | null)?.status ?? '');
       return 'fallito';
-    }
-  }
-
-  /** A stored JSON text, or '' when absent, empty, not a text or unreadable. */
-  private async readText(key: StorageKey): Promise<string> {
-    try {
-      const valore: unknown = JSON.parse((await this.storage.get(key)) ?? 'null');
-      return typeof valore === 'string' ? valore : '';
-    } catch {
-      return '';
     }
   }
 
