@@ -70,29 +70,29 @@ test.describe('month calendar', () => {
 test.describe('rich-text description', () => {
   test('icons on every kept link, full-size images, and nothing hostile runs', async ({ page, app, systemBrowser }) => {
     await app.visit(GALLERY);
-    const descrizione = section(page, 'descrizione').locator('descrizione-pagina');
+    const description = section(page, 'descrizione').locator('descrizione-pagina');
     for (const [name, icon] of [
       ["Scrivi all'ufficio", 'icona-mail'],
       ['Chiama', 'icona-telefono'],
       ['Chat', 'icona-whatsapp'],
       ['Servizi online', 'icona-web'],
     ]) {
-      await expect(descrizione.getByRole('link', { name }).locator(`svg.${icon}`)).toHaveCount(1);
+      await expect(description.getByRole('link', { name }).locator(`svg.${icon}`)).toHaveCount(1);
     }
-    await expect(descrizione.locator('svg')).toHaveCount(4);
-    await expect(descrizione.locator('script')).toHaveCount(0);
-    await expect(descrizione.locator('img')).toHaveAttribute(
+    await expect(description.locator('svg')).toHaveCount(4);
+    await expect(description.locator('script')).toHaveCount(0);
+    await expect(description.locator('img')).toHaveAttribute(
       'src',
       /^https?:\/\/[^/]+\/assets\/icons\/favicon\.png\?size=original&v=size=original$/,
     );
-    await expect(descrizione.locator('p').first()).toHaveCSS('white-space', 'pre-line');
-    await descrizione.scrollIntoViewIfNeeded();
+    await expect(description.locator('p').first()).toHaveCSS('white-space', 'pre-line');
+    await description.scrollIntoViewIfNeeded();
     await page.screenshot({ path: 'test-results/screens/widgets-descrizione.png' });
 
     // a tap on the bold text inside a link opens the link; the web view stays
-    await descrizione.getByText('Servizi online').click();
-    await descrizione.getByRole('link', { name: 'Servizi online' }).locator('svg').click();
-    await descrizione.getByText('Collegamento ostile').click();
+    await description.getByText('Servizi online').click();
+    await description.getByRole('link', { name: 'Servizi online' }).locator('svg').click();
+    await description.getByText('Collegamento ostile').click();
     expect(await systemBrowser.opened()).toEqual(['https://www.example.org/servizi', 'https://www.example.org/servizi']);
     await expect(page).toHaveURL(new RegExp(`${GALLERY}$`));
     expect(await page.evaluate(() => (window as unknown as { __violated?: number }).__violated)).toBeUndefined();
@@ -218,8 +218,8 @@ test.describe('topic buttons', () => {
     expect((await buttons.allTextContents()).map((t) => t.trim())).toEqual(['Ambiente & territorio', 'Mobilità', 'Scuola']);
     await buttons.nth(1).click();
     await expect(page).toHaveURL(/\/ricerca-app/);
-    const argomento = await page.evaluate(() => (history.state as { argomento?: { term_id: number } }).argomento);
-    expect(argomento?.term_id).toBe(12);
+    const topic = await page.evaluate(() => (history.state as { argomento?: { term_id: number } }).argomento);
+    expect(topic?.term_id).toBe(12);
   });
 });
 
