@@ -50,6 +50,8 @@ export class PushService implements OnDestroy {
     this.pushToken.token.set(token);
   }
   registered = false;
+  /** This run's registration ended at a failed step. */
+  private cutShort = false;
   /** True only during the first run after installation (no stored token). */
   firstLoad = true;
 
@@ -100,6 +102,20 @@ export class PushService implements OnDestroy {
     }
     this.registered = true;
     this.device_token = token;
+    await this.runRegistration(token);
+  }
+
+  /**
+   * Runs again a registration of this run that a failed step cut short (the settings screen's
+   * "Riprova"); nothing when it completed or is still running.
+   */
+  async resumeRegistration(): Promise<void> {
+    if (!this.cutShort) return;
+    this.cutShort = false;
+    await this.runRegistration(this.device_token);
+  }
+
+  private async runRegistration(token: string): Promise<void> {
     // The first-run test must read the storage before this run's token is written to it.
     await this.storedTokenRead;
     try {
@@ -118,6 +134,7 @@ export class PushService implements OnDestroy {
       await this.ds.loadCategorieNotifichePannello(token);
     } catch (err) {
       this.debug.log('push: registration ended: ' + String(err));
+      this.cutShort = true;
       return;
     }
     try {

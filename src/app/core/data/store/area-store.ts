@@ -20,8 +20,15 @@ export abstract class AreaStore {
   protected readonly bus = inject(EventsService);
   protected readonly debug = inject(DebugLog);
 
-  protected list<T>(name: string, initial: T, fetch: (held: T) => Promise<T>, notice?: Notice): Loadable<T> {
+  protected list<T>(
+    name: string,
+    initial: T,
+    fetch: (held: T) => Promise<T>,
+    notice?: Notice,
+    extra?: { readEveryTime?: boolean },
+  ): Loadable<T> {
     return new Loadable<T>({
+      ...extra,
       name,
       initial,
       fetch,

@@ -11,7 +11,7 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function list(options: { beforeStatus?: boolean } = {}) {
+function list(options: { beforeStatus?: boolean; readEveryTime?: boolean } = {}) {
   const reads: Array<ReturnType<typeof deferred<string[]>>> = [];
   const heard: Array<{ outcome: LoadOutcome; state: string; value: string[] }> = [];
   const loadable: Loadable<string[]> = new Loadable<string[]>({
@@ -24,6 +24,7 @@ function list(options: { beforeStatus?: boolean } = {}) {
     },
     announce: (outcome) => heard.push({ outcome, state: loadable.state(), value: loadable.value() }),
     announceBeforeStatus: options.beforeStatus,
+    readEveryTime: options.readEveryTime,
   });
   return { loadable, reads, heard };
 }
@@ -166,5 +167,20 @@ describe('Loadable', () => {
     expect([other.reads.length, reads.length]).toEqual([3, 4]);
     reads[3].resolve(['refreshed']);
     closeLater();
+  });
+
+  it("a list that follows the device's own changes is read again during a refresh: the change shows", async () => {
+    // The subscriptions are read, the device subscribes a category, and they are read again.
+    const { loadable, reads } = list({ readEveryTime: true });
+    const close = beginRefreshWindow();
+    const first = loadable.load();
+    reads[0].resolve(['escluso']);
+    await first;
+    const afterChange = loadable.load();
+    expect(reads).toHaveLength(2);
+    reads[1].resolve(['iscritto']);
+    await afterChange;
+    expect(loadable.value()).toEqual(['iscritto']);
+    close();
   });
 });

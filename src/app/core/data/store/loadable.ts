@@ -26,6 +26,11 @@ export interface LoadableOptions<T> {
    */
   readonly announceBeforeStatus?: boolean;
   readonly log?: (line: string) => void;
+  /**
+   * The list follows changes the device itself makes (its push subscriptions): every `load()`
+   * reads it, also during a refresh, since a read made before the change no longer holds.
+   */
+  readonly readEveryTime?: boolean;
 }
 
 /** What a screen reads and asks of a list's reads, whatever the list holds. */
@@ -101,7 +106,9 @@ export class Loadable<T> implements LoadTracker {
    */
   load(): Promise<void> {
     if (this.running) return this.running;
-    if (refreshFrom !== null && this.lastRead > refreshFrom && this.state() === 'ready') return Promise.resolve();
+    if (!this.options.readEveryTime && refreshFrom !== null && this.lastRead > refreshFrom && this.state() === 'ready') {
+      return Promise.resolve();
+    }
     this.lastRead = ++readSequence;
     this.statusSignal.set(LOADING);
     const run = this.run().finally(() => {

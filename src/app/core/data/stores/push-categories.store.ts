@@ -4,6 +4,12 @@ import { WebService } from '../../web/web.service';
 import { isRawRecord } from '../site-records';
 import { AreaStore } from '../store/area-store';
 
+/**
+ * Each read follows a change of the device's subscriptions: one made during a content refresh
+ * must not be served by a read from before the change.
+ */
+const EVERY_TIME = { readEveryTime: true };
+
 /** This device's push categories as the site's push plugin and the panel hold them. */
 @Injectable({ providedIn: 'root' })
 export class PushCategoriesStore extends AreaStore {
@@ -16,10 +22,15 @@ export class PushCategoriesStore extends AreaStore {
     [],
     async () => listField<CategoriaNotificaSito>(JSON.parse(await this.ws.getCategorieNotificheSito(this.siteToken)), 'categories'),
     { message: { key: this.bus.KEY_LOAD_NOTIFICHE_SITO } },
+    EVERY_TIME,
   );
 
-  readonly panel = this.list<CategoriaNotificaPannello[]>('categorie notifiche del pannello', [], async () =>
-    listField<CategoriaNotificaPannello>(JSON.parse(await this.ws.getCategorieNotifiche(this.panelToken)), 'categorie'),
+  readonly panel = this.list<CategoriaNotificaPannello[]>(
+    'categorie notifiche del pannello',
+    [],
+    async () => listField<CategoriaNotificaPannello>(JSON.parse(await this.ws.getCategorieNotifiche(this.panelToken)), 'categorie'),
+    undefined,
+    EVERY_TIME,
   );
 
   /** Reads the site's categories for `token`; a failure keeps the old list. */

@@ -14,7 +14,7 @@ import { plainText } from '../../../core/text';
 import { filtraArray } from '../../../core/utils/search';
 import { openLists, retryFailed } from '../../../widgets/list/screen-state';
 import { ServiceOpener } from '../servizi/service-opener';
-import { warmSearchesOf } from '../warm-search';
+import { warmSearchesOf } from '../../../widgets/list/warm-search';
 import {
   MIN_LENGTH,
   topicFromState,

@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject
 import { NavController } from '@ionic/angular/common';
 import { ActionsService } from '../../../core/actions/actions.service';
 import { CivilProtectionStore } from '../../../core/data/stores/civil-protection.store';
-import { openLists, screenStateSignal } from '../../../widgets/list/screen-state';
+import { screenStateSignal } from '../../../widgets/list/screen-state';
+import { openListsWhenConfigured } from '../../administration/open-lists';
 import { itemsByRisk, planView, type PlanEntry } from './plan-search';
 import { retryLists } from '../retry';
 
@@ -44,8 +45,10 @@ export class ProtezioneCivilePianoPage {
   readonly searchDisabled = computed(() => this.risksState() !== 'ready' && this.kindsState() !== 'ready');
 
   constructor() {
-    // The plan's lists come with the refresh; a failed read is tried again when the screen opens.
-    openLists([...this.riskLists, ...this.kindLists], 'wait');
+    // The screen reads its lists side by side as it opens, rather than waiting for the refresh to
+    // reach each in turn behind the other civil-protection reads (one that hangs would hold up the
+    // rest); the refresh then joins these reads instead of repeating them.
+    openListsWhenConfigured([...this.riskLists, ...this.kindLists], 'load');
   }
 
   /** Either section's "Riprova" reads again every plan list that failed. */

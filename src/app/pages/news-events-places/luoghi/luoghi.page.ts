@@ -8,6 +8,7 @@ import { plainText, recordText } from '../../../core/text';
 import { openCategoryFilter } from '../../../widgets/list/category-filter';
 import { ListState } from '../../../widgets/list/list-state';
 import { openLists, retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
+import { warmSearchesOf } from '../../../widgets/list/warm-search';
 import { PLACE_SEARCH_FIELDS, sectionPlaces, typeNames, sectionOfferedTypes } from './place-list';
 
 /** Height of a row of the places list, in rem: the card's layout keeps every row at it. */
@@ -84,6 +85,7 @@ export class LuoghiPage {
 
   constructor() {
     openLists(this.lists, 'load');
+    warmSearchesOf(computed(() => [[this.list.current(), PLACE_SEARCH_FIELDS]] as const));
   }
 
   retry(): void {

@@ -12,6 +12,7 @@ import { UtilsService } from '../../../core/utils/utils.service';
 import { openCategoryFilter } from '../../../widgets/list/category-filter';
 import { ListState } from '../../../widgets/list/list-state';
 import { openLists, retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
+import { warmSearchesOf } from '../../../widgets/list/warm-search';
 import { NEWS_SEARCH_FIELDS, offeredCategories, sectionNews } from './news-list';
 import { PopoverMenuNewsPage } from './popover-menu-news/popover-menu-news.page';
 
@@ -70,6 +71,7 @@ export class NovitaPage {
   constructor() {
     openLists(this.lists, 'wait');
     void this.readMarks.load();
+    warmSearchesOf(computed(() => [[this.list.current(), NEWS_SEARCH_FIELDS]] as const));
   }
 
   retry(): void {

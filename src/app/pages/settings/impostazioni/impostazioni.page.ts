@@ -79,6 +79,11 @@ export class ImpostazioniPage {
       const sources = [this.configuration(), this.ds.CATEGORIE_NOTIFICHE_PANNELLO];
       if (s.storedRead() && sources.length) untracked(() => s.buildE015());
     });
+    // A failed read of the site's categories ends this run's registration before it reads the
+    // panel's: the screen reads them itself then.
+    effect(() => {
+      if (s.storedRead() && s.pushCategories.site.state() === 'failed') untracked(() => void s.ensurePanelCategories());
+    });
     void this.enter();
   }
 
@@ -94,11 +99,15 @@ export class ImpostazioniPage {
         if (m.key === this.bus.KEY_LOAD_ALLERTE_PCN || m.key === this.bus.KEY_ALLERTE_AGGIORNATE) void this.buildWeather();
       });
     if (this.showWaste()) void s.waste.categories.ensure();
+    // The panel's and the site's categories are read side by side: neither waits for the other.
+    void s.ensurePanelCategories();
     try {
       await s.reloadSiteCategories();
     } catch (err) {
       this.debug.log('settings: site categories not reloaded: ' + String(err));
     }
+    // The token may have come with this run's registration meanwhile.
+    void s.ensurePanelCategories();
     await this.buildWeather();
   }
 
@@ -124,16 +133,32 @@ export class ImpostazioniPage {
   /** "Riprova" of a group: its failed lists are read again. */
   retryNews(): void {
     retryLists([this.store.news.news]);
-    if (this.store.pushCategories.site.state() === 'failed') void this.store.reloadSiteCategories().catch(() => undefined);
+    this.retrySiteCategories();
   }
 
   retryEvents(): void {
     retryLists([this.store.events.lists]);
-    if (this.store.pushCategories.site.state() === 'failed') void this.store.reloadSiteCategories().catch(() => undefined);
+    this.retrySiteCategories();
   }
 
   retryRegional(): void {
-    if (this.store.pushCategories.panel.state() === 'failed') void this.store.reloadPanelCategories();
+    this.store.resumeRegistration();
+    void this.store.ensurePanelCategories();
+  }
+
+  private retrySiteCategories(): void {
+    const s = this.store;
+    s.resumeRegistration();
+    if (s.siteReadFailed() || s.pushCategories.site.state() === 'failed') {
+      // A read still on its way (the registration's, on a connection that may hang) is joined and,
+      // if it fails, made once more: one tap is enough.
+      const joined = s.pushCategories.site.busy;
+      void s
+        .reloadSiteCategories()
+        .then(() => (joined && s.siteReadFailed() ? s.reloadSiteCategories() : undefined))
+        .catch(() => undefined);
+    }
+    void s.ensurePanelCategories();
   }
 
   retryWaste(): void {

@@ -88,7 +88,7 @@ async function setup(opts: { locale?: boolean } = {}) {
       { provide: WebService, useValue: ws },
       { provide: DataService, useValue: ds },
       { provide: WasteStore, useValue: waste },
-      { provide: PushCategoriesStore, useValue: {} },
+      { provide: PushCategoriesStore, useValue: { site: { state: () => 'ready' }, panel: { state: () => 'ready' } } },
       { provide: NewsStore, useValue: {} },
       { provide: EventsStore, useValue: {} },
       { provide: PushService, useValue: { device_token: 'run-token' } },

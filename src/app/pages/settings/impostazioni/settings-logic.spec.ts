@@ -1,6 +1,7 @@
 import type { RifiutiCategoria } from '../../../core/data/models';
 import type { Assegnamento, CategoriaNotificaPannello, CategoriaNotificaSito } from '../../../core/web/web-models';
 import {
+  afterOwnRead,
   activeE015Alerts,
   eventCategories,
   newsCategories,
@@ -125,5 +126,19 @@ describe('weather group', () => {
 
   it.each([null, 'x', '[1]', '{"idrogeologico": 3}'])('an unusable stored value %j reads as no subscription', (text) => {
     expect(weatherGroup(readPcnAlerts(text), rischi).mappa).toEqual({ idrogeologico: { 3: 0, 4: 0 }, temporale: { 3: 0 } });
+  });
+});
+
+describe('a group after the screen read its list', () => {
+  // The push registration reads the site categories again right after the screen's read failed:
+  // the list is loading, yet the group must keep the failure message.
+  it.each([
+    ['loading', true, 'failed'],
+    ['failed', true, 'failed'],
+    ['ready', true, 'ready'],
+    ['loading', false, 'loading'],
+    ['failed', false, 'failed'],
+  ] as const)('list state %s, own read failed %s: %s', (state, ownFailed, shown) => {
+    expect(afterOwnRead(state, ownFailed)).toBe(shown);
   });
 });

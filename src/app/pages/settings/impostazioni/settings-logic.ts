@@ -1,5 +1,6 @@
 import type { NationalAlertRisk } from '../../../core/config/config.service';
 import type { Categoria, RifiutiCategoria } from '../../../core/data/models';
+import { computed, type Signal } from '@angular/core';
 import { sortByText } from '../../../core/data/sort';
 import { plainText } from '../../../core/text';
 import type {
@@ -9,6 +10,7 @@ import type {
   SottoscrizioneAllertePcn,
 } from '../../../core/web/web-models';
 import { assegnamentiE015, attivo } from '../../../notifications/notification-logic';
+import type { ScreenState } from '../../../widgets/list/screen-state';
 
 export const WASTE_MODEL = 'RifiutiCategoria';
 export const E015_MODEL = 'AllertaE015';
@@ -31,6 +33,18 @@ export interface RiskView {
   nome: string;
   checked: boolean;
   allerte: { id: number; nome: string; checked: boolean }[];
+}
+
+/**
+ * A group's state once the screen's own read of its list has failed: the failure message stays
+ * while another caller reads the list again, unless the group has something to show.
+ */
+export function afterOwnRead(state: ScreenState, ownReadFailed: boolean): ScreenState {
+  return ownReadFailed && state !== 'ready' ? 'failed' : state;
+}
+
+export function groupState(state: Signal<ScreenState>, ownReadFailed: Signal<boolean>): Signal<ScreenState> {
+  return computed(() => afterOwnRead(state(), ownReadFailed()));
 }
 
 /** The screen-reader label of a toggle: the row's name and the state it shows. */

@@ -14,6 +14,7 @@ import { leggiAbilitate, leggiAssegnamenti } from '../../../notifications/notifi
 import { PushService } from '../../../notifications/push.service';
 import { screenStateSignal } from '../../../widgets/list/screen-state';
 import {
+  groupState,
   activeE015Alerts,
   eventCategories,
   newsCategories,
@@ -80,22 +81,39 @@ export class SettingsStore {
   readonly pcnAlertsLoaded = signal(false);
   readonly togglesDisabled = signal(false);
 
+  /**
+   * Whether this screen's own last read of the site's (or the panel's) categories failed. The push
+   * registration may read the same list again right after, on a connection that still hangs: the
+   * groups keep the failure message meanwhile, until "Riprova" or the list arrives.
+   */
+  readonly siteReadFailed = signal(false);
+  readonly panelReadFailed = signal(false);
+
   /** Each group waits for the lists it is built from: a spinner while they are read, the failure message after. */
-  readonly newsState = screenStateSignal(
-    [this.news.news, this.pushCategories.site],
-    computed(() => this.notizie().length > 0),
-    this.storedRead,
+  readonly newsState = groupState(
+    screenStateSignal(
+      [this.news.news, this.pushCategories.site],
+      computed(() => this.notizie().length > 0),
+      this.storedRead,
+    ),
+    this.siteReadFailed,
   );
-  readonly eventsState = screenStateSignal(
-    [this.events.lists, this.pushCategories.site],
-    computed(() => this.events.lists.succeededOnce() && this.pushCategories.site.succeededOnce()),
-    this.storedRead,
+  readonly eventsState = groupState(
+    screenStateSignal(
+      [this.events.lists, this.pushCategories.site],
+      computed(() => this.events.lists.succeededOnce() && this.pushCategories.site.succeededOnce()),
+      this.storedRead,
+    ),
+    this.siteReadFailed,
   );
   /** The regional switch shows the panel's state for the device: it waits for that, not for the forecast. */
-  readonly regionalState = screenStateSignal(
-    [this.pushCategories.panel],
-    computed(() => this.pushCategories.panel.succeededOnce()),
-    this.storedRead,
+  readonly regionalState = groupState(
+    screenStateSignal(
+      [this.pushCategories.panel],
+      computed(() => this.pushCategories.panel.succeededOnce()),
+      this.storedRead,
+    ),
+    this.panelReadFailed,
   );
   readonly wasteState = screenStateSignal(
     [this.waste.categories],
@@ -113,16 +131,45 @@ export class SettingsStore {
 
   /** Reloads this device's site categories (nothing to ask before any registration). */
   async reloadSiteCategories(): Promise<void> {
-    if (this.device_token) await this.ds.loadCategorieNotificheSito(this.device_token);
+    const token = this.device_token;
+    if (!token) return;
+    this.siteReadFailed.set(false);
+    try {
+      await this.ds.loadCategorieNotificheSito(token);
+    } finally {
+      this.siteReadFailed.set(this.pushCategories.site.state() === 'failed');
+    }
   }
 
   /** Reloads the panel's categories of the device; a failure only keeps the old ones. */
   async reloadPanelCategories(): Promise<void> {
+    const token = this.device_token;
+    if (!token) return;
+    this.panelReadFailed.set(false);
     try {
-      if (this.device_token) await this.ds.loadCategorieNotifichePannello(this.device_token);
+      await this.ds.loadCategorieNotifichePannello(token);
     } catch (err) {
       this.debug.log('settings: panel categories not reloaded: ' + String(err));
     }
+    this.panelReadFailed.set(this.pushCategories.panel.state() === 'failed');
+  }
+
+  /**
+   * Reads the panel's categories unless they are held or being read: the regional group does not
+   * wait for the push registration, which reads them only after the site's categories.
+   */
+  async ensurePanelCategories(): Promise<void> {
+    const state = this.pushCategories.panel.state();
+    if (state === 'idle' || state === 'failed' || this.panelReadFailed()) await this.reloadPanelCategories();
+  }
+
+  /**
+   * A registration of this run cut short by a failed step (a reply that is not JSON ends it) is
+   * run again: the subscriptions of this start, the first run's defaults among them, and the
+   * stored assignments are then sent, and the switches show the state the device really gets.
+   */
+  resumeRegistration(): void {
+    void this.push.resumeRegistration();
   }
 
   /** After a refused change: what the site and the panel now hold is read again and shown. */

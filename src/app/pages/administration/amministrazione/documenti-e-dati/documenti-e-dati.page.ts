@@ -8,7 +8,7 @@ import { ListState } from '../../../../widgets/list/list-state';
 import { retryFailed, screenStateSignal } from '../../../../widgets/list/screen-state';
 import { openListsWhenConfigured } from '../../open-lists';
 import { perRecord } from '../../per-record';
-import { warmSearchesOf } from '../../warm-search';
+import { warmSearchesOf } from '../../../../widgets/list/warm-search';
 import { administrationIcon } from '../icons';
 import { DOCUMENT_SEARCH_FIELDS, documentCard, offeredTypes, type DocumentCard } from './document-list';
 

@@ -8,7 +8,7 @@ import { ListState } from '../../../../widgets/list/list-state';
 import { retryFailed, screenStateSignal } from '../../../../widgets/list/screen-state';
 import { openListsWhenConfigured } from '../../open-lists';
 import { perRecord } from '../../per-record';
-import { warmSearchesOf } from '../../warm-search';
+import { warmSearchesOf } from '../../../../widgets/list/warm-search';
 import { administrationIcon } from '../icons';
 import { UNKNOWN_TYPE_TITLE, UNKNOWN_UNIT_TYPE_EMPTY_TEXT, unitType } from '../unit-types';
 import { UNIT_SEARCH_FIELDS, unitCard, unitsOfTypes, type UnitCard } from './unit-list';

@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type DemoPeer } from './fixtures';
+
+/** The failure message of a list that could not be read. */
+const FAILURE = /Non è stato possibile caricare i contenuti/;
+/**
+ * One read time-out of the test build (a quarter of 20 s) and a margin: less than the two reads
+ * in turn that the push registration makes of the site's categories at each start.
+ */
+const ONE_READ = 8_000;
+
+const toggle = (page: Page, name: string | RegExp) =>
+  page.locator('app-impostazioni ion-item').filter({ hasText: name }).locator('ion-toggle');
+const group = (page: Page, title: string) =>
+  page.locator('app-impostazioni section').filter({ has: page.getByRole('heading', { name: title }) });
+
+/** The ids of the accepted subscription requests, in order. */
+async function subscribedIds(demo: DemoPeer): Promise<string[]> {
+  return (await demo.received('/wpfcm/categories-v2', 'POST'))
+    .filter((r) => r.status === 200 && r.form?.['exclude'] === 'false')
+    .map((r) => r.form?.['ids'] ?? '');
+}
+
+/** A first run with a healthy peer, so that the next start is not a first run. */
+async function firstRun(page: Page, demo: DemoPeer): Promise<void> {
+  await page.goto('/');
+  await expect.poll(() => subscribedIds(demo)).toEqual(['[1]', '[2,3]']);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).not.toBeNull();
+  // The stored assignments go last.
+  await expect.poll(async () => (await demo.received('/backend/api/v1/dispositivo-v1', 'POST')).length).toBe(1);
+  await demo.clearReceived();
+}
+
+test.describe('settings while the push categories cannot be read', () => {
+  test.use({ allowFailedRequests: true });
+  test.describe.configure({ timeout: 60_000 });
+
+  test('a hung site list: news and events say so within one read time-out, the regional group does not wait for it, "Riprova" brings them', async ({
+    page,
+    demo,
+  }) => {
+    await firstRun(page, demo);
+    await demo.setFaults(['hang:categorie-sito']);
+    await page.goto('/impostazioni');
+    for (const title of ['Notizie e Comunicazioni', 'Eventi']) {
+      await expect(group(page, title).getByText(FAILURE)).toBeVisible({ timeout: ONE_READ });
+      await expect(group(page, title).getByRole('button', { name: 'Riprova' })).toBeVisible();
+    }
+    await expect(toggle(page, 'Allerte di Protezione Civile')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/settings/settings-site-hung.png', fullPage: true });
+
+    await demo.setFaults([]);
+    await group(page, 'Eventi').getByRole('button', { name: 'Riprova' }).click();
+    await expect(toggle(page, 'Avvisi*')).toHaveJSProperty('checked', true);
+    await expect(toggle(page, /^Eventi$/)).toBeVisible();
+    await expect(page.getByText(FAILURE)).toHaveCount(0);
+  });
+
+  for (const first of [true, false]) {
+    test(`a malformed site list on ${first ? 'the first run' : 'a later start'}: every group ends, and after "Riprova" each switch shows what the device gets`, async ({
+      page,
+      demo,
+    }) => {
+      if (!first) await firstRun(page, demo);
+      await demo.setFaults(['malformed:categorie-sito']);
+      await page.goto('/impostazioni');
+      await expect(group(page, 'Notizie e Comunicazioni').getByText(FAILURE)).toBeVisible({ timeout: ONE_READ });
+      await expect(group(page, 'Eventi').getByText(FAILURE)).toBeVisible();
+      // The panel's categories are read even though the registration stopped at the site's.
+      await expect(toggle(page, 'Allerte di Protezione Civile')).toBeVisible({ timeout: ONE_READ });
+
+      await demo.setFaults([]);
+      await group(page, 'Notizie e Comunicazioni').getByRole('button', { name: 'Riprova' }).click();
+      await expect(toggle(page, 'Avvisi*')).toHaveJSProperty('checked', true);
+      await expect(toggle(page, 'Avvisi*')).toHaveJSProperty('disabled', true);
+      await expect(toggle(page, 'Comunicati stampa')).toHaveJSProperty('checked', true);
+      for (const risk of ['idrogeologico', 'temporale', 'idraulico']) {
+        await expect(toggle(page, `Rischio ${risk}`)).toHaveJSProperty('checked', true);
+      }
+      await expect(page.getByText(FAILURE)).toHaveCount(0);
+      await expect(page.locator('app-impostazioni ion-spinner')).toHaveCount(0);
+
+      // What the registration left undone is sent once: this start's subscriptions (the first
+      // run's defaults and national alerts too) and the stored assignments.
+      await expect.poll(() => subscribedIds(demo)).toEqual(first ? ['[1]', '[2,3]'] : ['[1]']);
+      await expect.poll(async () => (await demo.received('/backend/api/v1/dispositivo-v1', 'POST')).length).toBe(1);
+      expect(await demo.received('/backend/api/v1/token-allerta-protezione-civile', 'POST')).toHaveLength(first ? 1 : 0);
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).not.toBeNull();
+    });
+  }
+});
