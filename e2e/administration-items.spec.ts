@@ -125,12 +125,12 @@ test.describe('administration: screen faults mended', () => {
     await app.visit('/domande');
     const entries = top(page, 'app-domande').locator('ion-accordion');
     await expect(entries.first()).toBeVisible();
-    const umido = entries.filter({ hasText: 'raccolta dell’umido' });
+    const organic = entries.filter({ hasText: 'raccolta dell’umido' });
     const before = await entries.allInnerTexts();
     const index = before.findIndex((t) => t.includes('raccolta dell’umido'));
     expect(index).toBeGreaterThan(0);
-    await umido.locator('ion-item[slot="header"]').click();
-    await expect(umido.locator('descrizione-pagina')).toContainText('lunedì e il giovedì');
+    await organic.locator('ion-item[slot="header"]').click();
+    await expect(organic.locator('descrizione-pagina')).toContainText('lunedì e il giovedì');
 
     // Few answers hold "giovedì": the question moves up the list.
     await top(page, 'app-domande').getByRole('search', { name: 'Cerca tra le domande' }).getByRole('searchbox').fill('giovedì');

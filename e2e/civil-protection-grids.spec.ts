@@ -3,11 +3,11 @@ import { expect, test } from './fixtures';
 
 const SHOTS = 'test-results/screens/civil-protection';
 
-const ROSSO = 'Codice ROSSO: Criticità elevata';
-const ARANCIONE = 'Codice ARANCIONE: Criticità moderata';
-const GIALLO = 'Codice GIALLO: Criticità ordinaria';
-const VERDE = 'Codice VERDE: Criticità assente';
-const NESSUNA = 'Nessuna previsione';
+const RED = 'Codice ROSSO: Criticità elevata';
+const ORANGE = 'Codice ARANCIONE: Criticità moderata';
+const YELLOW = 'Codice GIALLO: Criticità ordinaria';
+const GREEN = 'Codice VERDE: Criticità assente';
+const NO_FORECAST = 'Nessuna previsione';
 
 /** The accessible name of every cell of the regional grid, by risk, today then tomorrow. */
 async function regionalCells(page: Page): Promise<string[]> {
@@ -26,29 +26,29 @@ test.describe('regional alert grid', () => {
     [
       'several',
       [
-        ...regional('Rischio idrogeologico', ROSSO, ROSSO),
-        ...regional('Rischio incendi boschivi', VERDE, VERDE),
-        ...regional('Rischio neve', VERDE, VERDE),
-        ...regional('Rischio temporali forti', ARANCIONE, GIALLO),
-        ...regional('Rischio valanghe', VERDE, VERDE),
-        ...regional('Rischio vento forte', VERDE, VERDE),
+        ...regional('Rischio idrogeologico', RED, RED),
+        ...regional('Rischio incendi boschivi', GREEN, GREEN),
+        ...regional('Rischio neve', GREEN, GREEN),
+        ...regional('Rischio temporali forti', ORANGE, YELLOW),
+        ...regional('Rischio valanghe', GREEN, GREEN),
+        ...regional('Rischio vento forte', GREEN, GREEN),
       ],
     ],
     [
       'every-level',
       [
-        ...regional('Rischio idrogeologico', VERDE, ROSSO),
-        ...regional('Rischio incendi boschivi', NESSUNA, NESSUNA),
-        ...regional('Rischio neve', ROSSO, VERDE),
-        ...regional('Rischio temporali forti', GIALLO, ARANCIONE),
-        ...regional('Rischio valanghe', NESSUNA, NESSUNA),
-        ...regional('Rischio vento forte', ARANCIONE, GIALLO),
+        ...regional('Rischio idrogeologico', GREEN, RED),
+        ...regional('Rischio incendi boschivi', NO_FORECAST, NO_FORECAST),
+        ...regional('Rischio neve', RED, GREEN),
+        ...regional('Rischio temporali forti', YELLOW, ORANGE),
+        ...regional('Rischio valanghe', NO_FORECAST, NO_FORECAST),
+        ...regional('Rischio vento forte', ORANGE, YELLOW),
       ],
     ],
     [
       'none',
       ['idrogeologico', 'incendi boschivi', 'neve', 'temporali forti', 'valanghe', 'vento forte'].flatMap((r) =>
-        regional(`Rischio ${r}`, NESSUNA, NESSUNA),
+        regional(`Rischio ${r}`, NO_FORECAST, NO_FORECAST),
       ),
     ],
   ] as const) {
@@ -95,12 +95,12 @@ async function nationalCells(page: Page): Promise<string[]> {
   return cells.evaluateAll((list) => list.map((c) => c.getAttribute('aria-label') ?? ''));
 }
 
-const oggi = (kind: string, word: string) =>
+const todayText = (kind: string, word: string) =>
   word === 'no data' ? `Oggi rischio ${kind}: dati non disponibili` : `Oggi allerta rischio ${kind} ${word}`;
-const domani = (kind: string, word: string) =>
+const tomorrowText = (kind: string, word: string) =>
   word === 'no data' ? `Da domani rischio ${kind}: dati non disponibili` : `Da domani allerta rischio ${kind} ${word}`;
 const national = (today: [string, string, string], tomorrow: [string, string, string]) =>
-  (['idrogeologico', 'temporale', 'idraulico'] as const).flatMap((k, i) => [oggi(k, today[i]), domani(k, tomorrow[i])]);
+  (['idrogeologico', 'temporale', 'idraulico'] as const).flatMap((k, i) => [todayText(k, today[i]), tomorrowText(k, tomorrow[i])]);
 
 test.describe('national alert grid', () => {
   test.use({ allowFailedRequests: true });

@@ -209,12 +209,12 @@ test.describe('local waste reminders', () => {
     await demo.setSettings([`waste-removed-pickup:${removed}`]);
     try {
       await app.visit('/impostazioni');
-      const carta = page.locator('app-impostazioni ion-item').filter({ hasText: 'Carta e cartone' }).locator('ion-toggle');
-      await expect(carta).toHaveJSProperty('checked', true);
-      await carta.click();
-      await expect(carta).toHaveJSProperty('checked', false);
-      await carta.click();
-      await expect(carta).toHaveJSProperty('checked', true);
+      const paper = page.locator('app-impostazioni ion-item').filter({ hasText: 'Carta e cartone' }).locator('ion-toggle');
+      await expect(paper).toHaveJSProperty('checked', true);
+      await paper.click();
+      await expect(paper).toHaveJSProperty('checked', false);
+      await paper.click();
+      await expect(paper).toHaveJSProperty('checked', true);
       await expect
         .poll(async () => {
           const now = await pending(page);

@@ -5,7 +5,7 @@ import { servePlaces } from './many-places.cjs';
 // The demo town has 30 places: 28 with a position (one has no position, one only a latitude).
 const PLACES = 30;
 const WITH_POSITION = 28;
-const MUNICIPIO = { id: 1002, title: 'Municipio di Valdoria' };
+const TOWN_HALL = { id: 1002, title: 'Municipio di Valdoria' };
 
 function cards(page: Page): Locator {
   return page.locator('app-luoghi ion-card.luogo');
@@ -148,11 +148,11 @@ test.describe('places list and detail', () => {
 
   test('detail with its sections, position map and contacts', async ({ page, app }) => {
     await app.visit('/vivere-il-comune/luoghi');
-    await page.locator('app-luoghi ion-searchbar input').fill(MUNICIPIO.title);
-    await cards(page).filter({ hasText: MUNICIPIO.title }).getByRole('button', { name: 'Dettagli »' }).click();
-    await expect(page).toHaveURL(new RegExp(`/vivere-il-comune/luoghi/info-luogo/${MUNICIPIO.id}$`));
+    await page.locator('app-luoghi ion-searchbar input').fill(TOWN_HALL.title);
+    await cards(page).filter({ hasText: TOWN_HALL.title }).getByRole('button', { name: 'Dettagli »' }).click();
+    await expect(page).toHaveURL(new RegExp(`/vivere-il-comune/luoghi/info-luogo/${TOWN_HALL.id}$`));
     const detail = page.locator('app-info-luogo');
-    await expect(detail.locator('h2.titolo')).toHaveText(MUNICIPIO.title);
+    await expect(detail.locator('h2.titolo')).toHaveText(TOWN_HALL.title);
     await expect(detail.locator('#descrizione')).toBeVisible();
     await expect(detail.locator('posizione-mappa .leaflet-container')).toBeVisible();
     await expect(detail.locator('#contatti app-punto-contatto')).toHaveCount(1);
@@ -283,14 +283,14 @@ test.describe('photo galleries', () => {
     await app.visit('/photogallery');
     const galleries = page.locator('app-photogallery ion-card.galleria');
     await expect(galleries).toHaveCount(6);
-    const festa = galleries.filter({ hasText: 'Festa della Filanda' });
-    await expect(festa.locator('.anteprima img')).toHaveCount(4);
+    const feast = galleries.filter({ hasText: 'Festa della Filanda' });
+    await expect(feast.locator('.anteprima img')).toHaveCount(4);
     const empty = galleries.filter({ hasText: 'Archivio storico' });
     await expect(empty).toContainText('Nessuna immagine pubblicata');
     await expect(empty.getByRole('button', { name: 'Vedi tutte »' })).toHaveCount(0);
     await page.screenshot({ path: 'test-results/screens/photogallery.png' });
 
-    await festa.getByRole('button', { name: 'Vedi tutte »' }).click();
+    await feast.getByRole('button', { name: 'Vedi tutte »' }).click();
     await expect(page).toHaveURL(/\/photogallery\/galleria\/\d+$/);
     const tiles = page.locator('app-galleria .tile');
     await expect(tiles).toHaveCount(6);

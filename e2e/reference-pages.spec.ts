@@ -4,25 +4,25 @@ import { expect, test } from './fixtures';
 const SPORTELLO = 'https://sportello.valdoria.example/';
 
 /** The text field of the search bar with this accessible label. */
-function ricerca(page: Page, label: string) {
+function searchBox(page: Page, label: string) {
   return page.getByRole('search', { name: label }).getByRole('searchbox');
 }
 
 /** The results accordion whose header begins with `etichetta` ("Servizi: ", ...). */
-function gruppo(page: Page, etichetta: string) {
+function resultGroup(page: Page, label: string) {
   return page.locator('app-ricerca-app ion-accordion').filter({
-    has: page.locator('ion-item[slot="header"]', { hasText: etichetta }),
+    has: page.locator('ion-item[slot="header"]', { hasText: label }),
   });
 }
 
 /** Opens a section of the side menu by its label. */
-async function apriDalMenu(page: Page, voce: string): Promise<void> {
+async function openFromMenu(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).first().click();
-  await page.locator('ion-menu').getByRole('listitem').filter({ hasText: voce }).first().click();
+  await page.locator('ion-menu').getByRole('listitem').filter({ hasText: entry }).first().click();
 }
 
 /** Outside pages opened in a new tab are answered locally, so that no test leaves the machine. */
-async function pagineEsterne(page: Page): Promise<void> {
+async function answerOutsidePages(page: Page): Promise<void> {
   await page
     .context()
     .route(/^https:\/\/[a-z]+\.valdoria\.example\//, (route) =>
@@ -34,32 +34,32 @@ test.describe('topics and global search', () => {
   test('a topic opens the search of that topic, front-desk services included', async ({ page, app }) => {
     await app.visit('/servizi');
     await expect(page.locator('app-servizi ion-card.servizio').first()).toBeVisible();
-    await apriDalMenu(page, 'Argomenti');
-    const righe = page.locator('app-argomenti ion-item');
-    await expect(righe.first()).toBeVisible();
-    const argomenti = await righe.count();
+    await openFromMenu(page, 'Argomenti');
+    const rows = page.locator('app-argomenti ion-item');
+    await expect(rows.first()).toBeVisible();
+    const argomenti = await rows.count();
     await app.scan('topics');
 
-    const cerca = ricerca(page, 'Cerca un elemento');
+    const cerca = searchBox(page, 'Cerca un elemento');
     await cerca.fill('trasporti');
-    await expect(righe).toHaveCount(1);
+    await expect(rows).toHaveCount(1);
     await cerca.fill('zzzz');
     await expect(page.getByText('Nessuna informazione corrispondente al testo di ricerca')).toBeVisible();
     await cerca.fill('mo');
-    await expect(righe).toHaveCount(argomenti);
+    await expect(rows).toHaveCount(argomenti);
     await cerca.fill('trasporti');
-    await expect(righe).toHaveCount(1);
+    await expect(rows).toHaveCount(1);
 
-    await righe.first().click();
+    await rows.first().click();
     await expect(page).toHaveURL(/\/ricerca-app$/);
     await expect(page.locator('app-ricerca-app h2.intestazione')).toHaveText('Argomento: "Mobilità e trasporti"');
-    const servizi = gruppo(page, 'Servizi: ');
+    const servizi = resultGroup(page, 'Servizi: ');
     await expect(servizi).toBeVisible();
-    await expect(gruppo(page, 'Persone: ')).toHaveCount(0);
-    await expect(gruppo(page, 'Rifiuti: ')).toHaveCount(0);
+    await expect(resultGroup(page, 'Persone: ')).toHaveCount(0);
+    await expect(resultGroup(page, 'Rifiuti: ')).toHaveCount(0);
     await app.scan('topic search');
 
-    await pagineEsterne(page);
+    await answerOutsidePages(page);
     await servizi.locator('ion-item[slot="header"]').click();
     const popup = page.waitForEvent('popup');
     await servizi.getByText('Acquisto del permesso di sosta').click();
@@ -70,27 +70,27 @@ test.describe('topics and global search', () => {
   test('a text search: too short, without results, then with results leading to a detail', async ({ page, app }) => {
     await app.visit('/ricerca-app');
     await page.waitForLoadState('networkidle');
-    const campo = ricerca(page, "Cerca nell'app");
+    const field = searchBox(page, "Cerca nell'app");
     const cerca = page.getByRole('button', { name: 'Cerca', exact: true });
 
-    await campo.fill('ta');
+    await field.fill('ta');
     await cerca.click();
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Inserisci altri caratteri per effettuare una ricerca');
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toHaveCount(0);
 
-    await campo.fill('a b c');
+    await field.fill('a b c');
     await cerca.click();
     await expect(page.getByText('Nessuna informazione corrispondente al testo cercato.')).toBeVisible();
     await expect(page.getByText('Prova a effettuare la ricerca utilizzando altri termini.')).toBeVisible();
     await app.scan('search without results');
 
     await page.getByRole('button', { name: 'Nuova ricerca' }).click();
-    await campo.fill('rateizzazione');
+    await field.fill('rateizzazione');
     await cerca.click();
     await expect(page.locator('app-ricerca-app h2.intestazione')).toHaveText('Hai cercato: "rateizzazione"');
-    const servizi = gruppo(page, 'Servizi: ');
+    const servizi = resultGroup(page, 'Servizi: ');
     await expect(servizi.locator('ion-item[slot="header"]')).toHaveText(/Servizi: 1/);
     await servizi.locator('ion-item[slot="header"]').click();
     await app.scan('search results');
@@ -106,7 +106,7 @@ test.describe('services', () => {
     const cards = page.locator('app-servizi ion-card.servizio');
     // Opened by its address, the list can show before the front desk's services join it.
     await expect(cards.getByRole('button', { name: 'Vai al servizio »' }).first()).toBeVisible();
-    const totale = await cards.count();
+    const total = await cards.count();
     await expect(page.getByText('Tutti i servizi comunali per i cittadini', { exact: false })).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/servizi.png' });
 
@@ -121,9 +121,9 @@ test.describe('services', () => {
     await expect(cards.getByRole('button', { name: 'Vai al servizio »' })).toHaveCount(2);
     await app.scan('services filtered');
     await page.getByRole('button', { name: 'Rimuovi filtri' }).click();
-    await expect(cards).toHaveCount(totale);
+    await expect(cards).toHaveCount(total);
 
-    const cerca = ricerca(page, 'Cerca tra i servizi');
+    const cerca = searchBox(page, 'Cerca tra i servizi');
     await cerca.fill('introvabile');
     await expect(page.getByText('Nessuna informazione corrispondente al testo di ricerca')).toBeVisible();
     await cerca.fill('tari');
@@ -133,20 +133,20 @@ test.describe('services', () => {
     await cards.first().getByRole('button', { name: 'Dettagli »' }).click();
 
     await expect(page).toHaveURL(/\/servizi\/info-servizio\/1218$/);
-    const dettaglio = page.locator('app-info-servizio');
-    await expect(dettaglio.locator('h2.titolo')).toHaveText('Rateizzazione dei tributi comunali');
-    const fasi = dettaglio.locator('li.fase');
+    const detail = page.locator('app-info-servizio');
+    await expect(detail.locator('h2.titolo')).toHaveText('Rateizzazione dei tributi comunali');
+    const fasi = detail.locator('li.fase');
     await expect(fasi.first()).toBeVisible();
     await expect(fasi.filter({ hasText: 'giorni' })).toHaveCount(2);
     await expect(fasi.last()).toContainText('60');
-    await expect(dettaglio.locator('#uffici ion-item').first()).toBeVisible();
-    await expect(dettaglio.locator('#contatti app-punto-contatto').first()).toBeVisible();
+    await expect(detail.locator('#uffici ion-item').first()).toBeVisible();
+    await expect(detail.locator('#contatti app-punto-contatto').first()).toBeVisible();
     await app.scan('service detail');
     await page.screenshot({ path: 'test-results/screens/info-servizio.png', fullPage: true });
 
     // A front-desk service opens its own address in a tab.
     await page.locator('app-info-servizio ion-back-button').click();
-    await pagineEsterne(page);
+    await answerOutsidePages(page);
     await cerca.fill('agibilità');
     await expect(cards).toHaveCount(1);
     const popup = page.waitForEvent('popup');
@@ -158,27 +158,27 @@ test.describe('services', () => {
 test.describe('reference pages', () => {
   test('FAQ: the answers open, the search covers questions and answers', async ({ page, app }) => {
     await app.visit('/domande');
-    const voci = page.locator('app-domande ion-accordion');
-    await expect(voci.first()).toBeVisible();
-    const tutte = await voci.count();
-    const cerca = ricerca(page, 'Cerca tra le domande');
+    const entries = page.locator('app-domande ion-accordion');
+    await expect(entries.first()).toBeVisible();
+    const all = await entries.count();
+    const cerca = searchBox(page, 'Cerca tra le domande');
     // "giovedì" is only in the answer of the question on the organic waste.
     await cerca.fill('giovedì');
-    await expect.poll(() => voci.count()).toBeLessThan(tutte);
-    const umido = voci.filter({ hasText: 'raccolta dell’umido' });
-    await expect(umido).toHaveCount(1);
-    await umido.locator('ion-item[slot="header"]').click();
-    await expect(umido.locator('descrizione-pagina')).toContainText('lunedì e il giovedì');
+    await expect.poll(() => entries.count()).toBeLessThan(all);
+    const organic = entries.filter({ hasText: 'raccolta dell’umido' });
+    await expect(organic).toHaveCount(1);
+    await organic.locator('ion-item[slot="header"]').click();
+    await expect(organic.locator('descrizione-pagina')).toContainText('lunedì e il giovedì');
     await app.scan('faq');
     await cerca.fill('zz');
-    await expect(voci).toHaveCount(tutte);
+    await expect(entries).toHaveCount(all);
   });
 
   test('useful numbers: a tap offers the call', async ({ page, app }) => {
     await app.visit('/numeri-utili');
     const cards = page.locator('app-numeri-utili ion-card');
     await expect(cards.first()).toBeVisible();
-    await ricerca(page, 'Cerca tra i numeri').fill('0110');
+    await searchBox(page, 'Cerca tra i numeri').fill('0110');
     await expect(cards).toHaveCount(1);
     await expect(cards.first()).toContainText('Polizia locale');
     await cards
@@ -196,9 +196,9 @@ test.describe('reference pages', () => {
     await app.visit('/siti-tematici');
     const cards = page.locator('app-siti-tematici ion-card');
     await expect(cards.first()).toBeVisible();
-    await ricerca(page, 'Cerca tra i siti').fill('trasparenza');
+    await searchBox(page, 'Cerca tra i siti').fill('trasparenza');
     await expect(cards).toHaveCount(1);
-    await pagineEsterne(page);
+    await answerOutsidePages(page);
     const popup = page.waitForEvent('popup');
     await cards
       .first()
@@ -238,7 +238,7 @@ test.describe('privacy page without the site', () => {
     await app.visit('/main/home');
     await page.waitForLoadState('networkidle');
     await demo.setFaults(['site-down']);
-    await apriDalMenu(page, 'Privacy Policy');
+    await openFromMenu(page, 'Privacy Policy');
     await expect(page.locator('app-disclaimer .disclaimer')).toContainText('2016/679');
     await page.getByText("Leggi l'informativa").click();
     await expect(page.locator('app-disclaimer').getByText(/Non è stato possibile caricare i contenuti/)).toBeVisible();

@@ -6,7 +6,7 @@ import { alertButton, stepButton } from './reports-flow';
 // categories. The demo municipality asks senders to verify their e-mail: once the record is there,
 // the form opens with the verification's first dialog.
 
-async function comuneReads(demo: DemoPeer): Promise<number> {
+async function townReads(demo: DemoPeer): Promise<number> {
   return (await demo.received('/backend/api/v1/comune*')).length;
 }
 
@@ -42,7 +42,7 @@ test.describe('report form data', () => {
       const failure = page.getByText('per questo ora non si può verificare il recapito del mittente');
       await expect(failure).toBeVisible({ timeout: 25_000 });
       // The start-up's refresh reads a failed record once more by itself; wait for it to end.
-      await expect.poll(() => comuneReads(demo), { timeout: 25_000 }).toBeGreaterThanOrEqual(2);
+      await expect.poll(() => townReads(demo), { timeout: 25_000 }).toBeGreaterThanOrEqual(2);
       await expect(failure).toBeVisible();
       // Nothing to fill in while the switches are not known: no report can go out unverified.
       await expect(page.locator('form')).toHaveCount(0);

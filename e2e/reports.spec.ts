@@ -94,12 +94,12 @@ test.describe('citizen reports', () => {
     await page.screenshot({ path: 'test-results/e2e-l/report-position.png' });
     await stepButton(page, '4', 'Avanti').click();
 
-    const invia = page.getByRole('button', { name: 'Invia', exact: true });
-    await expect(invia).toBeDisabled();
+    const send = page.getByRole('button', { name: 'Invia', exact: true });
+    await expect(send).toBeDisabled();
     await page.locator('ion-checkbox[formcontrolname="acconsentiPrivacy"]').click();
-    await expect(invia).toBeEnabled();
+    await expect(send).toBeEnabled();
     await page.screenshot({ path: 'test-results/e2e-l/report-filled.png', fullPage: true });
-    await invia.click();
+    await send.click();
 
     await expect(alert(page, 'Segnalazione inviata')).toContainText("La segnalazione è stata trasmessa all'ufficio di riferimento");
     const [report] = await receivedReports(demo);

@@ -53,10 +53,10 @@ test.describe('settings with a refusing panel', () => {
     demo,
   }) => {
     await openSettings(page, app, demo);
-    const carta = toggle(page, 'Carta e cartone');
-    await carta.click();
+    const paper = toggle(page, 'Carta e cartone');
+    await paper.click();
     await toastSays(page, 'Notifiche attivate');
-    await expect(carta).toHaveJSProperty('checked', true);
+    await expect(paper).toHaveJSProperty('checked', true);
     const accepted = await storedAssignments(page);
     expect(accepted).toContainEqual({ RifiutiCategoria: { '12': 1 } });
 
@@ -68,7 +68,7 @@ test.describe('settings with a refusing panel', () => {
     await expect(toggle(page, 'Avvisi*')).toHaveJSProperty('checked', true);
     await expect(toggle(page, /^Eventi$/)).toHaveJSProperty('checked', false);
     // The panel took nothing: waste and weather are as they were.
-    await expect(carta).toHaveJSProperty('checked', true);
+    await expect(paper).toHaveJSProperty('checked', true);
     await expect(toggle(page, 'Rischio idrogeologico')).toHaveJSProperty('checked', true);
     // Nothing is left locked.
     await expect(toggle(page, 'Comunicati stampa')).toHaveJSProperty('disabled', false);
@@ -100,16 +100,16 @@ test.describe('settings with a refusing panel', () => {
     await toastSays(page, 'Non è stato possibile modificare le notifiche, riprovare');
     await expect(rischio).toHaveJSProperty('checked', true);
 
-    const carta = toggle(page, 'Carta e cartone');
-    await carta.click();
+    const paper = toggle(page, 'Carta e cartone');
+    await paper.click();
     await toastSays(page, 'Non è stato possibile modificare la notifica, riprovare');
-    await expect(carta).toHaveJSProperty('checked', false);
+    await expect(paper).toHaveJSProperty('checked', false);
 
     await page.getByRole('button', { name: 'Attiva tutte', exact: true }).click();
     await toastSays(page, 'Non è stato possibile modificare le notifiche, riprovare');
     // The site took its part: every news category is on; the panel's switches stay off.
     await expect(toggle(page, 'Bandi e concorsi')).toHaveJSProperty('checked', true);
-    await expect(carta).toHaveJSProperty('checked', false);
+    await expect(paper).toHaveJSProperty('checked', false);
     await expect(e015).toHaveJSProperty('checked', false);
 
     const after = await page.evaluate(() => ({ ...localStorage }));

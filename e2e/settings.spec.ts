@@ -72,9 +72,9 @@ test.describe('push registration', () => {
 test.describe('notification settings', () => {
   test('shows the groups with the device state; a news and a waste toggle reach the peers', async ({ page, app, demo }) => {
     await openSettings(page, app, demo);
-    const avvisi = row(page, 'Avvisi*').locator('ion-toggle');
-    await expect(avvisi).toHaveJSProperty('checked', true);
-    await expect(avvisi).toHaveJSProperty('disabled', true);
+    const notices = row(page, 'Avvisi*').locator('ion-toggle');
+    await expect(notices).toHaveJSProperty('checked', true);
+    await expect(notices).toHaveJSProperty('disabled', true);
     await expect(page.getByText('* Le notifiche indicate sono obbligatorie e non possono essere disattivate')).toBeVisible();
     await expect(row(page, 'Comunicati stampa').locator('ion-toggle')).toHaveJSProperty('checked', true);
     await expect(row(page, 'Bandi e concorsi').locator('ion-toggle')).toHaveJSProperty('checked', false);
@@ -82,19 +82,19 @@ test.describe('notification settings', () => {
     await page.screenshot({ path: 'test-results/screens/settings.png', fullPage: true });
 
     await demo.clearReceived();
-    const bandi = row(page, 'Bandi e concorsi').locator('ion-toggle');
-    await bandi.click();
+    const tenders = row(page, 'Bandi e concorsi').locator('ion-toggle');
+    await tenders.click();
     await expect(page.locator('ion-toast').filter({ hasText: 'Notifiche attivate' })).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/settings-toast.png' });
     const [news] = await received(demo, '/wpfcm/categories');
     expect(news.form).toMatchObject({ id: '4', exclude: 'false', os: 'iOS' });
-    await expect(bandi).toHaveAttribute('aria-label', 'Bandi e concorsi, notifiche abilitate');
+    await expect(tenders).toHaveAttribute('aria-label', 'Bandi e concorsi, notifiche abilitate');
 
     // A fresh device receives no waste category: the toggle switches "Carta e cartone" (id 12) on.
-    const carta = row(page, 'Carta e cartone').locator('ion-toggle');
-    await expect(carta).toHaveJSProperty('checked', false);
+    const paper = row(page, 'Carta e cartone').locator('ion-toggle');
+    await expect(paper).toHaveJSProperty('checked', false);
     await demo.clearReceived();
-    await carta.click();
+    await paper.click();
     await expect.poll(async () => (await received(demo, '/backend/api/v1/dispositivo-v1')).length).toBe(1);
     await expect(page.locator('ion-toast').filter({ hasText: 'Notifiche attivate' }).last()).toBeVisible();
     const [panel] = await received(demo, '/backend/api/v1/dispositivo-v1');
@@ -103,7 +103,7 @@ test.describe('notification settings', () => {
       .filter(Boolean);
     expect(waste).toContainEqual({ '12': 1 });
     expect(waste.filter((w) => '12' in w)).toHaveLength(1);
-    await expect(carta).toHaveAttribute('aria-label', 'Carta e cartone, notifiche abilitate');
+    await expect(paper).toHaveAttribute('aria-label', 'Carta e cartone, notifiche abilitate');
     await app.scan('/impostazioni');
   });
 
@@ -112,14 +112,14 @@ test.describe('notification settings', () => {
 
     test('a refused waste change shows the error and the toggle keeps its state', async ({ page, app, demo }) => {
       await openSettings(page, app, demo);
-      const carta = row(page, 'Carta e cartone').locator('ion-toggle');
-      await expect(carta).toHaveJSProperty('checked', false);
+      const paper = row(page, 'Carta e cartone').locator('ion-toggle');
+      await expect(paper).toHaveJSProperty('checked', false);
       await demo.setFaults(['5xx:dispositivo-v1']);
-      await carta.click();
+      await paper.click();
       await expect(page.locator('ion-toast').filter({ hasText: 'Non è stato possibile modificare la notifica, riprovare' })).toBeVisible();
       await page.screenshot({ path: 'test-results/screens/settings-error.png' });
-      await expect(carta).toHaveJSProperty('checked', false);
-      await expect(carta).toHaveJSProperty('disabled', false);
+      await expect(paper).toHaveJSProperty('checked', false);
+      await expect(paper).toHaveJSProperty('disabled', false);
     });
   });
 });

@@ -7,7 +7,7 @@ export interface SiteRequest extends DemoRequest {
 }
 
 export const TOKEN_PATH = '/wp-json/jwt-auth/v1/token';
-export const COMUNE_PATH = '/backend/api/v1/comune';
+export const TOWN_PATH = '/backend/api/v1/comune';
 export const CONFIG_APP_PATH = '/wp-json/api/v3/config_app/900';
 
 export function receivedOn(demo: DemoPeer, path: string): Promise<SiteRequest[]> {

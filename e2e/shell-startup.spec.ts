@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { COMUNE_PATH, CONFIG_APP_PATH, TOKEN_PATH, alertWith, expectHome, receivedOn, shownLoadings, tiles } from './shell-helpers';
+import { TOWN_PATH, CONFIG_APP_PATH, TOKEN_PATH, alertWith, expectHome, receivedOn, shownLoadings, tiles } from './shell-helpers';
 
 /**
  * The start-up under each condition of its two configuration reads and of the site's token.
@@ -68,7 +68,7 @@ test.describe('start-up requests', () => {
   test('asks for the municipality record while the token is on its way', async ({ page, demo }) => {
     await demo.setFaults(['latency:2000:token']);
     await page.goto('/');
-    await expect.poll(async () => (await receivedOn(demo, COMUNE_PATH)).length).toBe(1);
+    await expect.poll(async () => (await receivedOn(demo, TOWN_PATH)).length).toBe(1);
     // The record was asked for before the token's reply had been sent.
     const [token] = await receivedOn(demo, TOKEN_PATH);
     expect(token.status).toBeUndefined();
@@ -81,6 +81,6 @@ test.describe('start-up requests', () => {
     const configReads = await receivedOn(demo, CONFIG_APP_PATH);
     expect(configReads.map((r) => [r.status, r.bearer])).toEqual([[200, true]]);
     expect(await receivedOn(demo, TOKEN_PATH)).toHaveLength(1);
-    expect(await receivedOn(demo, COMUNE_PATH)).toHaveLength(1);
+    expect(await receivedOn(demo, TOWN_PATH)).toHaveLength(1);
   });
 });

@@ -2,8 +2,8 @@ import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const SHOTS = 'test-results/screens-waste';
-const UMIDO = 'rgb(141, 110, 99)';
-const VETRO = 'rgb(67, 160, 71)';
+const ORGANIC_COLOUR = 'rgb(141, 110, 99)';
+const GLASS_COLOUR = 'rgb(67, 160, 71)';
 
 const dots = (page: Page) => page.locator('app-calendario-rifiuti app-calendario .punto.rifiuto');
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
@@ -44,7 +44,7 @@ test.describe('waste filter and categories the panel adds later', () => {
     ['two ticked: the new one is shown and counted', [11, 12], SEVEN, 'Filtri attivi: 3', 'true'],
     ['two ticked by an older version of the app (no categories kept): nothing changes', [11, 12], null, 'Filtri attivi: 2', 'false'],
   ];
-  for (const [title, ids, offered, chip, tessiliTicked] of cases) {
+  for (const [title, ids, offered, chip, textilesTicked] of cases) {
     test(title, async ({ page, app, demo }) => {
       await demo.setSettings(['waste-new-category']);
       await storeFilter(page, ids, offered);
@@ -53,7 +53,7 @@ test.describe('waste filter and categories the panel adds later', () => {
       if (chip) await expect(page.getByText(chip)).toBeVisible();
       else await expect(page.getByText(/Filtri attivi/)).toHaveCount(0);
       await page.getByRole('button', { name: 'Filtra ritiri per categoria' }).click();
-      await expect(page.locator('ion-alert').getByRole('checkbox', { name: 'Tessili' })).toHaveAttribute('aria-checked', tessiliTicked);
+      await expect(page.locator('ion-alert').getByRole('checkbox', { name: 'Tessili' })).toHaveAttribute('aria-checked', textilesTicked);
     });
   }
 });
@@ -82,7 +82,7 @@ test.describe('waste collection', () => {
     await alert.getByRole('button', { name: 'Applica' }).click();
 
     await expect(page.getByText('Filtri attivi: 2')).toBeVisible();
-    expect([...(await dotColours(page))].sort()).toEqual([UMIDO, VETRO].sort());
+    expect([...(await dotColours(page))].sort()).toEqual([ORGANIC_COLOUR, GLASS_COLOUR].sort());
     expect(await dots(page).count()).toBeLessThan(all);
     expect(await stored(page, 'ricorda_filtri_ritiri')).toBe('true');
     expect(JSON.parse((await stored(page, 'filtri_ritiri')) ?? 'null')).toEqual([11, 14]);
@@ -91,7 +91,7 @@ test.describe('waste collection', () => {
     await page.reload();
     await expect(page.getByText('Filtri attivi: 2')).toBeVisible();
     await expect(dots(page).first()).toBeVisible();
-    expect([...(await dotColours(page))].sort()).toEqual([UMIDO, VETRO].sort());
+    expect([...(await dotColours(page))].sort()).toEqual([ORGANIC_COLOUR, GLASS_COLOUR].sort());
     await app.scan('pickup calendar with a filter');
 
     // The dialog reopens with the applied categories ticked; "Annulla" changes nothing.
@@ -112,55 +112,55 @@ test.describe('waste collection', () => {
   test('a day with pickups lists them; a pickup opens its category', async ({ page, app, demo }) => {
     await app.visit('/rifiuti/calendario');
     const card = page.locator('app-calendario-rifiuti ion-card.giorno');
-    const conPunti = page.locator('app-calendario-rifiuti .giorno:not(.altro-mese):has(.punto.rifiuto)');
-    await expect(conPunti.first()).toBeVisible();
+    const withPickups = page.locator('app-calendario-rifiuti .giorno:not(.altro-mese):has(.punto.rifiuto)');
+    await expect(withPickups.first()).toBeVisible();
     // The start-up refresh loads the pickups again, and the calendar drops the tapped day's highlight
     // when it redraws them: tap once that refresh is over (its last request is the FAQ list).
     await expect.poll(async () => (await demo.received()).some((r) => r.path.endsWith('/domanda_frequente'))).toBe(true);
-    const vuoto = page.locator('app-calendario-rifiuti .giorno:not(.altro-mese):not(:has(.punto.rifiuto))');
-    if ((await vuoto.count()) > 0) {
-      await vuoto.first().click();
+    const empty = page.locator('app-calendario-rifiuti .giorno:not(.altro-mese):not(:has(.punto.rifiuto))');
+    if ((await empty.count()) > 0) {
+      await empty.first().click();
       await expect(card.getByText('Nessun ritiro')).toBeVisible();
     }
 
-    const giorno = conPunti.first();
+    const giorno = withPickups.first();
     const n = await giorno.locator('.punto.rifiuto').count();
     await giorno.click();
     await expect(giorno).toHaveClass(/selezionato/);
-    const righe = card.locator('ion-item[button]');
-    await expect(righe).toHaveCount(n);
-    const numero = (await giorno.locator('.numero').innerText()).padStart(2, '0');
-    await expect(card.locator('.giorno-titolo')).toHaveText(new RegExp(`^${numero} \\p{L}+ \\d{4}$`, 'u'));
-    await expect(righe.first()).toContainText('Raccolta');
+    const rows = card.locator('ion-item[button]');
+    await expect(rows).toHaveCount(n);
+    const dayNumber = (await giorno.locator('.numero').innerText()).padStart(2, '0');
+    await expect(card.locator('.giorno-titolo')).toHaveText(new RegExp(`^${dayNumber} \\p{L}+ \\d{4}$`, 'u'));
+    await expect(rows.first()).toContainText('Raccolta');
     await page.screenshot({ path: `${SHOTS}/calendario-giorno.png` });
 
-    await righe.first().click();
+    await rows.first().click();
     await expect(page).toHaveURL(/\/rifiuti\/categorie\/\d+$/);
     await expect(page.locator('app-rifiuti').getByRole('tab', { name: 'Categorie rifiuti' })).toHaveAttribute('aria-selected', 'true');
     const id = page.url().split('/').pop();
-    const aperta = page.locator(
+    const opened = page.locator(
       'app-categorie-rifiuti ion-accordion.accordion-expanded, app-categorie-rifiuti ion-accordion.accordion-expanding',
     );
-    await expect(aperta).toHaveCount(1);
-    await expect(aperta.locator('ion-item[slot="header"]')).toHaveAttribute('id', `categoria_${id}`);
+    await expect(opened).toHaveCount(1);
+    await expect(opened.locator('ion-item[slot="header"]')).toHaveAttribute('id', `categoria_${id}`);
     await app.scan('category opened from a pickup');
   });
 
   test('categories: the accordion opens one description at a time', async ({ page, app }) => {
     await app.visit('/rifiuti/categorie');
-    const pagina = page.locator('app-categorie-rifiuti');
-    await expect(pagina.getByRole('heading', { name: 'Categorie Rifiuti' })).toBeVisible();
-    await expect(pagina.locator('[id^="categoria_"]')).toHaveCount(7);
-    await expect(pagina.locator('ion-accordion.accordion-expanded')).toHaveCount(0);
+    const screen = page.locator('app-categorie-rifiuti');
+    await expect(screen.getByRole('heading', { name: 'Categorie Rifiuti' })).toBeVisible();
+    await expect(screen.locator('[id^="categoria_"]')).toHaveCount(7);
+    await expect(screen.locator('ion-accordion.accordion-expanded')).toHaveCount(0);
     // A category without description is a plain row, "Secco residuo" has no icon of its own.
-    await expect(pagina.locator('ion-item#categoria_16:not([slot])')).toHaveCount(1);
-    await expect(pagina.locator('#categoria_15 ion-icon[slot="start"]')).toHaveAttribute('name', 'trash');
+    await expect(screen.locator('ion-item#categoria_16:not([slot])')).toHaveCount(1);
+    await expect(screen.locator('#categoria_15 ion-icon[slot="start"]')).toHaveAttribute('name', 'trash');
 
-    await pagina.locator('#categoria_14').click();
-    await expect(pagina.getByText('Bottiglie e vasetti di vetro senza tappo.')).toBeVisible();
-    await pagina.locator('#categoria_13').click();
-    await expect(pagina.getByText(/vuote e pulite/)).toBeVisible();
-    await expect(pagina.locator('ion-accordion.accordion-expanded')).toHaveCount(1);
+    await screen.locator('#categoria_14').click();
+    await expect(screen.getByText('Bottiglie e vasetti di vetro senza tappo.')).toBeVisible();
+    await screen.locator('#categoria_13').click();
+    await expect(screen.getByText(/vuote e pulite/)).toBeVisible();
+    await expect(screen.locator('ion-accordion.accordion-expanded')).toHaveCount(1);
     await page.screenshot({ path: `${SHOTS}/categorie.png` });
     await app.scan('waste categories');
   });
@@ -181,28 +181,28 @@ test.describe('waste collection', () => {
 
   test('dictionary search with and without a result', async ({ page, app }) => {
     await app.visit('/rifiuti/dovelobutto');
-    const pagina = page.locator('app-dovelobutto');
-    const righe = pagina.locator('ion-list.voci ion-item');
-    await expect(righe.first()).toBeVisible();
-    const search = pagina.getByRole('search', { name: 'Cerca un elemento' }).getByRole('searchbox');
+    const screen = page.locator('app-dovelobutto');
+    const rows = screen.locator('ion-list.voci ion-item');
+    await expect(rows.first()).toBeVisible();
+    const search = screen.getByRole('search', { name: 'Cerca un elemento' }).getByRole('searchbox');
 
     await search.fill('vetro');
     // The list settles on the entries that name the word, in the item or where it goes.
-    await expect(righe.filter({ hasNotText: /vetro/i })).toHaveCount(0);
-    await expect(righe.first()).toBeVisible();
+    await expect(rows.filter({ hasNotText: /vetro/i })).toHaveCount(0);
+    await expect(rows.first()).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/dovelobutto-vetro.png` });
 
     await search.fill('zzqqxx');
-    await expect(pagina.getByText('Nessuna informazione corrispondente al testo di ricerca')).toBeVisible();
-    await expect(righe).toHaveCount(0);
+    await expect(screen.getByText('Nessuna informazione corrispondente al testo di ricerca')).toBeVisible();
+    await expect(rows).toHaveCount(0);
     await app.scan('dictionary without a result');
 
     // Emptying it brings the dictionary back, a page at a time: the next page comes at the end of the list.
     await search.fill('');
-    await expect(pagina.getByText('Nessuna informazione corrispondente al testo di ricerca')).toHaveCount(0);
-    await expect(righe).toHaveCount(20);
-    await righe.last().scrollIntoViewIfNeeded();
-    await expect(righe).toHaveCount(40);
+    await expect(screen.getByText('Nessuna informazione corrispondente al testo di ricerca')).toHaveCount(0);
+    await expect(rows).toHaveCount(20);
+    await rows.last().scrollIntoViewIfNeeded();
+    await expect(rows).toHaveCount(40);
   });
 
   test('platforms list to a platform detail, also opened directly', async ({ page, app }) => {

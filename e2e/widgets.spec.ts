@@ -26,9 +26,9 @@ test.describe('month calendar', () => {
     const eventi = section(page, 'calendario-eventi');
     await expect(eventi.getByText('Maggio 2026', { exact: true })).toBeVisible();
     await expect(eventi.getByRole('button', { name: '15 Maggio 2026', exact: true })).toHaveAttribute('aria-current', 'date');
-    const due = eventi.getByRole('button', { name: '2 Maggio 2026', exact: true });
-    await expect(due.locator('.punto.evento')).toHaveCount(1);
-    await expect(due.locator('.piu')).toHaveCount(1);
+    const second = eventi.getByRole('button', { name: '2 Maggio 2026', exact: true });
+    await expect(second.locator('.punto.evento')).toHaveCount(1);
+    await expect(second.locator('.piu')).toHaveCount(1);
     await expect(eventi.getByRole('button', { name: '20 Maggio 2026', exact: true }).locator('.piu')).toHaveCount(0);
 
     const rifiuti = section(page, 'calendario-rifiuti');
@@ -37,9 +37,9 @@ test.describe('month calendar', () => {
     await expect(dots.first()).toHaveCSS('background-color', 'rgb(141, 110, 99)');
     await page.screenshot({ path: 'test-results/screens/widgets-calendario.png' });
 
-    await due.click();
+    await second.click();
     await expect(page.getByTestId('giorno-eventi')).toHaveText('2/5/2026 (2)');
-    await expect(due).toHaveAttribute('aria-pressed', 'true');
+    await expect(second).toHaveAttribute('aria-pressed', 'true');
 
     // back to April: the greyed 2 May at the end is reported, April stays
     await eventi.getByRole('button', { name: 'Mese precedente' }).click();
@@ -58,44 +58,44 @@ test.describe('month calendar', () => {
   test('a new mark list from the host is drawn, with no day selected', async ({ page, app }) => {
     await app.visit(GALLERY);
     const eventi = section(page, 'calendario-eventi');
-    const venti = eventi.getByRole('button', { name: '20 Maggio 2026', exact: true });
-    await venti.click();
-    await expect(venti).toHaveAttribute('aria-pressed', 'true');
+    const twentieth = eventi.getByRole('button', { name: '20 Maggio 2026', exact: true });
+    await twentieth.click();
+    await expect(twentieth).toHaveAttribute('aria-pressed', 'true');
     await page.getByRole('button', { name: 'Nuovo elenco di eventi' }).click();
-    await expect(venti.locator('.piu')).toHaveCount(1);
-    await expect(venti).toHaveAttribute('aria-pressed', 'false');
+    await expect(twentieth.locator('.piu')).toHaveCount(1);
+    await expect(twentieth).toHaveAttribute('aria-pressed', 'false');
   });
 });
 
 test.describe('rich-text description', () => {
   test('icons on every kept link, full-size images, and nothing hostile runs', async ({ page, app, systemBrowser }) => {
     await app.visit(GALLERY);
-    const descrizione = section(page, 'descrizione').locator('descrizione-pagina');
+    const description = section(page, 'descrizione').locator('descrizione-pagina');
     for (const [name, icon] of [
       ["Scrivi all'ufficio", 'icona-mail'],
       ['Chiama', 'icona-telefono'],
       ['Chat', 'icona-whatsapp'],
       ['Servizi online', 'icona-web'],
     ]) {
-      await expect(descrizione.getByRole('link', { name }).locator(`svg.${icon}`)).toHaveCount(1);
+      await expect(description.getByRole('link', { name }).locator(`svg.${icon}`)).toHaveCount(1);
     }
-    await expect(descrizione.locator('svg')).toHaveCount(4);
-    await expect(descrizione.locator('script')).toHaveCount(0);
-    await expect(descrizione.locator('img')).toHaveAttribute(
+    await expect(description.locator('svg')).toHaveCount(4);
+    await expect(description.locator('script')).toHaveCount(0);
+    await expect(description.locator('img')).toHaveAttribute(
       'src',
       /^https?:\/\/[^/]+\/assets\/icons\/favicon\.png\?size=original&v=size=original$/,
     );
-    await expect(descrizione.locator('p').first()).toHaveCSS('white-space', 'pre-line');
-    await descrizione.scrollIntoViewIfNeeded();
+    await expect(description.locator('p').first()).toHaveCSS('white-space', 'pre-line');
+    await description.scrollIntoViewIfNeeded();
     await page.screenshot({ path: 'test-results/screens/widgets-descrizione.png' });
 
     // a tap on the bold text inside a link opens the link; the web view stays
-    await descrizione.getByText('Servizi online').click();
-    await descrizione.getByRole('link', { name: 'Servizi online' }).locator('svg').click();
-    await descrizione.getByText('Collegamento ostile').click();
+    await description.getByText('Servizi online').click();
+    await description.getByRole('link', { name: 'Servizi online' }).locator('svg').click();
+    await description.getByText('Collegamento ostile').click();
     expect(await systemBrowser.opened()).toEqual(['https://www.example.org/servizi', 'https://www.example.org/servizi']);
     await expect(page).toHaveURL(new RegExp(`${GALLERY}$`));
-    expect(await page.evaluate(() => (window as unknown as { __violato?: number }).__violato)).toBeUndefined();
+    expect(await page.evaluate(() => (window as unknown as { __violated?: number }).__violated)).toBeUndefined();
   });
 
   test('a tapped image opens alone in the gallery modal, which closes back to the screen', async ({ page, app }) => {
@@ -218,8 +218,8 @@ test.describe('topic buttons', () => {
     expect((await buttons.allTextContents()).map((t) => t.trim())).toEqual(['Ambiente & territorio', 'Mobilità', 'Scuola']);
     await buttons.nth(1).click();
     await expect(page).toHaveURL(/\/ricerca-app/);
-    const argomento = await page.evaluate(() => (history.state as { argomento?: { term_id: number } }).argomento);
-    expect(argomento?.term_id).toBe(12);
+    const topic = await page.evaluate(() => (history.state as { argomento?: { term_id: number } }).argomento);
+    expect(topic?.term_id).toBe(12);
   });
 });
 
@@ -254,13 +254,13 @@ test.describe('contact-point list', () => {
 test.describe('position map', () => {
   test('two maps on one screen, re-centred after a pan, and "Naviga" to the point', async ({ page, app, systemBrowser }) => {
     await app.visit(GALLERY);
-    const prima = section(page, 'mappa-1');
-    await prima.scrollIntoViewIfNeeded();
+    const firstMap = section(page, 'mappa-1');
+    await firstMap.scrollIntoViewIfNeeded();
     await expect(page.locator('posizione-mappa .leaflet-container')).toHaveCount(2);
-    const area = prima.locator('.map-item-small');
+    const area = firstMap.locator('.map-item-small');
     await expect(area).toHaveCSS('height', '230px');
-    await expect(prima.locator('.leaflet-tile-loaded').first()).toBeVisible();
-    const marker = prima.locator('.custom-marker');
+    await expect(firstMap.locator('.leaflet-tile-loaded').first()).toBeVisible();
+    const marker = firstMap.locator('.custom-marker');
     await expect(marker).toHaveCount(1);
 
     /** Distance of the marker's tip from the middle of the map, in pixels. */
@@ -279,20 +279,20 @@ test.describe('position map', () => {
     await page.mouse.move(box.x + box.width / 2 - 120, box.y + box.height / 2 - 60, { steps: 6 });
     await page.mouse.up();
     await expect.poll(offset).toBeGreaterThan(50);
-    await prima.getByRole('button', { name: 'Centra la mappa' }).click();
+    await firstMap.getByRole('button', { name: 'Centra la mappa' }).click();
     await expect.poll(offset).toBeLessThan(2);
 
-    await prima.getByRole('button', { name: 'Naviga' }).click();
+    await firstMap.getByRole('button', { name: 'Naviga' }).click();
     await section(page, 'mappa-2').getByRole('button', { name: 'Naviga' }).click();
     expect(await systemBrowser.opened()).toEqual([
       'https://www.openstreetmap.org/directions?route=%3B45.6983%2C%209.6773',
       'https://www.openstreetmap.org/directions?route=%3B45.6990%2C9.6780',
     ]);
 
-    const errata = section(page, 'mappa-errata');
-    await expect(errata.getByText('Posizione non disponibile')).toBeVisible();
-    await expect(errata.locator('.leaflet-container')).toHaveCount(0);
-    await expect(errata.getByRole('button', { name: 'Naviga' })).toHaveCount(0);
+    const wrongMap = section(page, 'mappa-errata');
+    await expect(wrongMap.getByText('Posizione non disponibile')).toBeVisible();
+    await expect(wrongMap.locator('.leaflet-container')).toHaveCount(0);
+    await expect(wrongMap.getByRole('button', { name: 'Naviga' })).toHaveCount(0);
   });
 });
 

@@ -4,7 +4,7 @@ import { LocalNotifications, type PendingLocalNotificationSchema } from '@capaci
 import { notificationTestEntry } from './notification-test-entry';
 
 /** One notification scheduled on the device. A new one with the id of a pending one replaces it. */
-export interface NotificaLocale {
+export interface ScheduledNotification {
   id: number;
   title: string;
   body: string;
@@ -13,34 +13,34 @@ export interface NotificaLocale {
 }
 
 /** A local notification as delivered or tapped. */
-export interface NotificaLocaleRicevuta {
+export interface DeliveredNotification {
   id: number;
   title?: string;
   body?: string;
   extra?: unknown;
 }
 
-export interface AscoltatoriLocali {
-  toccata(notifica: NotificaLocaleRicevuta): void;
-  ricevuta(notifica: NotificaLocaleRicevuta): void;
+export interface LocalNotificationListeners {
+  tapped(notifica: DeliveredNotification): void;
+  received(notifica: DeliveredNotification): void;
 }
 
 /** The device's local notifications: permission, scheduling, pending list, cancelling, callbacks. */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new LocaliNative() : new LocaliInMemoria()),
+  useFactory: () => (Capacitor.isNativePlatform() ? new NativeLocalNotifications() : new InMemoryLocalNotifications()),
 })
 export abstract class LocalNotificationsAdapter {
   /** Asks for the permission to show notifications; true when granted. */
   abstract requestPermission(): Promise<boolean>;
-  abstract schedule(notifica: NotificaLocale): Promise<void>;
+  abstract schedule(notifica: ScheduledNotification): Promise<void>;
   abstract getPending(): Promise<PendingLocalNotificationSchema[]>;
   abstract cancel(ids: readonly number[]): Promise<void>;
-  abstract ascolta(ascoltatori: AscoltatoriLocali): Promise<void>;
-  abstract smetti(): Promise<void>;
+  abstract listen(listeners: LocalNotificationListeners): Promise<void>;
+  abstract stopListening(): Promise<void>;
 }
 
-export class LocaliNative extends LocalNotificationsAdapter {
+export class NativeLocalNotifications extends LocalNotificationsAdapter {
   private handles: PluginListenerHandle[] = [];
 
   async requestPermission(): Promise<boolean> {
@@ -48,7 +48,7 @@ export class LocaliNative extends LocalNotificationsAdapter {
     return display === 'granted';
   }
 
-  async schedule(n: NotificaLocale): Promise<void> {
+  async schedule(n: ScheduledNotification): Promise<void> {
     await LocalNotifications.schedule({
       notifications: [{ id: n.id, title: n.title, body: n.body, schedule: { at: n.at }, extra: n.extra }],
     });
@@ -62,14 +62,14 @@ export class LocaliNative extends LocalNotificationsAdapter {
     if (ids.length) await LocalNotifications.cancel({ notifications: ids.map((id) => ({ id })) });
   }
 
-  async ascolta(a: AscoltatoriLocali): Promise<void> {
+  async listen(a: LocalNotificationListeners): Promise<void> {
     this.handles.push(
-      await LocalNotifications.addListener('localNotificationActionPerformed', (p) => a.toccata(p.notification)),
-      await LocalNotifications.addListener('localNotificationReceived', (n) => a.ricevuta(n)),
+      await LocalNotifications.addListener('localNotificationActionPerformed', (p) => a.tapped(p.notification)),
+      await LocalNotifications.addListener('localNotificationReceived', (n) => a.received(n)),
     );
   }
 
-  async smetti(): Promise<void> {
+  async stopListening(): Promise<void> {
     const handles = this.handles;
     this.handles = [];
     await Promise.all(handles.map((h) => h.remove()));
@@ -80,8 +80,8 @@ export class LocaliNative extends LocalNotificationsAdapter {
  * A browser keeps the schedule of this page in memory and delivers nothing, except by the browser
  * tests through the test build's entry.
  */
-export class LocaliInMemoria extends LocalNotificationsAdapter {
-  private readonly pending = new Map<number, NotificaLocale>();
+export class InMemoryLocalNotifications extends LocalNotificationsAdapter {
+  private readonly pending = new Map<number, ScheduledNotification>();
 
   constructor() {
     super();
@@ -93,7 +93,7 @@ export class LocaliInMemoria extends LocalNotificationsAdapter {
     return true;
   }
 
-  async schedule(n: NotificaLocale): Promise<void> {
+  async schedule(n: ScheduledNotification): Promise<void> {
     this.pending.set(n.id, { ...n, at: new Date(n.at) });
   }
 
@@ -105,18 +105,18 @@ export class LocaliInMemoria extends LocalNotificationsAdapter {
     for (const id of ids) this.pending.delete(id);
   }
 
-  private ascoltatori: AscoltatoriLocali | null = null;
+  private listeners: LocalNotificationListeners | null = null;
 
-  async ascolta(ascoltatori: AscoltatoriLocali): Promise<void> {
-    this.ascoltatori = ascoltatori;
+  async listen(listeners: LocalNotificationListeners): Promise<void> {
+    this.listeners = listeners;
     const entry = notificationTestEntry();
     if (entry) {
-      entry.reminderReceived = (n) => this.ascoltatori?.ricevuta(n);
-      entry.reminderTapped = (n) => this.ascoltatori?.toccata(n);
+      entry.reminderReceived = (n) => this.listeners?.received(n);
+      entry.reminderTapped = (n) => this.listeners?.tapped(n);
     }
   }
 
-  async smetti(): Promise<void> {
-    this.ascoltatori = null;
+  async stopListening(): Promise<void> {
+    this.listeners = null;
   }
 }

@@ -10,12 +10,12 @@ import { EventsService } from '../core/events/events.service';
 import { plainText } from '../core/text/plain-text';
 import { DebugLog } from '../core/utils/debug-log';
 import { UtilsService } from '../core/utils/utils.service';
-import { LocalNotificationsAdapter, type NotificaLocaleRicevuta } from './local-notifications-adapter';
-import { leggiAbilitate, notificaDaPromemoria, remindersToCancel } from './notification-logic';
-import { NotificaToastService } from './notifica-toast.service';
+import { LocalNotificationsAdapter, type DeliveredNotification } from './local-notifications-adapter';
+import { leggiAbilitate, notificationFromReminder, remindersToCancel } from './notification-logic';
+import { NotificationToastService } from './notification-toast.service';
 
 /** What the reminders read of the data service. */
-export interface DatiRitiri {
+export interface PickupLists {
   DATA_CATEGORIES: { categorie_rifiuti: readonly Pick<RifiutiCategoria, 'id'>[] };
   RITIRI: readonly RifiutiEvento[];
 }
@@ -33,7 +33,7 @@ export class LocalNotificationsService implements OnDestroy {
   private readonly ds = inject(DataService);
   private readonly utils = inject(UtilsService);
   private readonly adapter = inject(LocalNotificationsAdapter);
-  private readonly toast = inject(NotificaToastService);
+  private readonly toast = inject(NotificationToastService);
   private readonly debug = inject(DebugLog);
   private readonly events = inject(EventsService);
   private readonly waste = inject(WasteStore);
@@ -50,14 +50,14 @@ export class LocalNotificationsService implements OnDestroy {
     } catch (err) {
       this.debug.log('local notifications: permission request failed: ' + String(err));
     }
-    await this.adapter.ascolta({
-      toccata: (n) => {
-        this.ds.notifica = notificaDaPromemoria(n);
+    await this.adapter.listen({
+      tapped: (n) => {
+        this.ds.notifica = notificationFromReminder(n);
         this.ds.publishNotificaTapped();
         this.reschedule();
       },
-      ricevuta: (n) => {
-        void this.mostraRicevuta(n);
+      received: (n) => {
+        void this.showDelivered(n);
         this.reschedule();
       },
     });
@@ -73,15 +73,15 @@ export class LocalNotificationsService implements OnDestroy {
   }
 
   /** The moment the reminder of a pickup fires, or null when its date or figures cannot be read. */
-  async getDataNotifica(ritiro: RifiutiEvento): Promise<Date | null> {
-    return (await loadReminders()).getDataNotifica(ritiro);
+  async getDataNotifica(pickup: RifiutiEvento): Promise<Date | null> {
+    return (await loadReminders()).getDataNotifica(pickup);
   }
 
   /** Schedules the reminder of a pickup when it asks for one and its moment is still ahead. */
-  async schedulaNotifica(ritiro: RifiutiEvento): Promise<void> {
-    const { promemoriaRitiro } = await loadReminders();
-    const promemoria = promemoriaRitiro(ritiro, this.config.NOME_APP, new Date());
-    if (promemoria) await this.adapter.schedule(promemoria);
+  async schedulaNotifica(pickup: RifiutiEvento): Promise<void> {
+    const { pickupReminder: promemoriaRitiro } = await loadReminders();
+    const reminder = promemoriaRitiro(pickup, this.config.NOME_APP, new Date());
+    if (reminder) await this.adapter.schedule(reminder);
   }
 
   /**
@@ -90,17 +90,17 @@ export class LocalNotificationsService implements OnDestroy {
    * platform's limit, and pending waste reminders that are no longer wanted (a pickup the panel
    * no longer lists, a category switched off, one beyond the window) are cancelled.
    */
-  async aggiornaNotificheRitiri(ds: DatiRitiri = this.ds): Promise<void> {
-    const abilitate = leggiAbilitate(await this.storage.get(this.config.KEY_NOTIFICHE_ABILITATE));
+  async aggiornaNotificheRitiri(ds: PickupLists = this.ds): Promise<void> {
+    const enabled = leggiAbilitate(await this.storage.get(this.config.KEY_NOTIFICHE_ABILITATE));
     const { remindersToSchedule } = await loadReminders();
-    const wanted = remindersToSchedule(ds.DATA_CATEGORIES.categorie_rifiuti, ds.RITIRI, abilitate, this.config.NOME_APP, new Date());
+    const wanted = remindersToSchedule(ds.DATA_CATEGORIES.categorie_rifiuti, ds.RITIRI, enabled, this.config.NOME_APP, new Date());
     // Without a successful read of the pickups and the categories nothing is known to be gone:
     // a failed read must not cancel the reminders the device holds.
     const listsRead = this.waste.pickups.succeededOnce() && this.waste.categories.succeededOnce();
     const cancelled = listsRead ? remindersToCancel(await this.adapter.getPending(), wanted) : [];
     if (cancelled.length) await this.adapter.cancel(cancelled);
-    for (const promemoria of wanted) {
-      this.adapter.schedule(promemoria).catch((err: unknown) => this.debug.log('local notifications: not scheduled: ' + String(err)));
+    for (const reminder of wanted) {
+      this.adapter.schedule(reminder).catch((err: unknown) => this.debug.log('local notifications: not scheduled: ' + String(err)));
     }
   }
 
@@ -116,12 +116,12 @@ export class LocalNotificationsService implements OnDestroy {
 
   ngOnDestroy(): void {
     this.reloads?.unsubscribe();
-    void this.adapter.smetti();
+    void this.adapter.stopListening();
   }
 
-  private async mostraRicevuta(n: NotificaLocaleRicevuta): Promise<void> {
-    await this.toast.mostra(plainText(n.body), () => {
-      this.ds.notifica = notificaDaPromemoria(n);
+  private async showDelivered(n: DeliveredNotification): Promise<void> {
+    await this.toast.show(plainText(n.body), () => {
+      this.ds.notifica = notificationFromReminder(n);
       void this.utils.openSezioneFromNotifica(true);
     });
   }

@@ -2,13 +2,13 @@ import type { RifiutiEvento } from '../core/data/models';
 import {
   attivo,
   leggiAssegnamenti,
-  notificaDaPromemoria,
+  notificationFromReminder,
   remindersToCancel,
-  promemoriaDellaCategoria,
-  ritiriAbilitati,
+  categoryReminders,
+  enabledPickups,
 } from './notification-logic';
 
-const ritiro = (over: Partial<RifiutiEvento> = {}): RifiutiEvento => ({
+const pickup = (over: Partial<RifiutiEvento> = {}): RifiutiEvento => ({
   id: 1,
   data: '2030-03-10',
   titolo: 'Carta',
@@ -22,14 +22,14 @@ const ritiro = (over: Partial<RifiutiEvento> = {}): RifiutiEvento => ({
 
 describe('reminder selection and hand-over', () => {
   it('takes the pickups of enabled categories only, ids compared as text', () => {
-    const ritiri = [ritiro({ id: 1, id_categoria: 11 }), ritiro({ id: 2, id_categoria: 12 }), ritiro({ id: 3, id_categoria: 13 })];
-    expect(ritiriAbilitati([{ id: 11 }, { id: 12 }, { id: 13 }], ritiri, [12, '13']).map((r) => r.id)).toEqual([2, 3]);
-    expect(ritiriAbilitati([{ id: 11 }], ritiri, [12])).toEqual([]);
+    const pickups = [pickup({ id: 1, id_categoria: 11 }), pickup({ id: 2, id_categoria: 12 }), pickup({ id: 3, id_categoria: 13 })];
+    expect(enabledPickups([{ id: 11 }, { id: 12 }, { id: 13 }], pickups, [12, '13']).map((r) => r.id)).toEqual([2, 3]);
+    expect(enabledPickups([{ id: 11 }], pickups, [12])).toEqual([]);
   });
 
   it('a tapped pickup reminder opens the waste section; another notification is handed over as it is', () => {
-    expect(notificaDaPromemoria({ extra: { classe: 'rifiuti', id_categoria: 3 } })).toBe('{"classe":"RifiutiEvento"}');
-    expect(JSON.parse(notificaDaPromemoria({ extra: { classe: 'notizia' } }))).toEqual({ extra: { classe: 'notizia' } });
+    expect(notificationFromReminder({ extra: { classe: 'rifiuti', id_categoria: 3 } })).toBe('{"classe":"RifiutiEvento"}');
+    expect(JSON.parse(notificationFromReminder({ extra: { classe: 'notizia' } }))).toEqual({ extra: { classe: 'notizia' } });
   });
 
   it('finds the pending reminders of one category', () => {
@@ -39,7 +39,7 @@ describe('reminder selection and hand-over', () => {
       { id: 3, extra: { id_categoria: 13 } },
       { id: 4 },
     ];
-    expect(promemoriaDellaCategoria(pending, 12)).toEqual([1, 2]);
+    expect(categoryReminders(pending, 12)).toEqual([1, 2]);
   });
 
   it('cancels the pending waste reminders that are not wanted, and nothing else', () => {
@@ -60,8 +60,8 @@ describe('stored values and flags', () => {
     ['non json', []],
     ['{"a":1}', []],
     ['[{"RifiutiCategoria":{"1":1}}, 3, null]', [{ RifiutiCategoria: { 1: 1 } }]],
-  ])('assignments stored as %j', (text, atteso) => {
-    expect(leggiAssegnamenti(text)).toEqual(atteso);
+  ])('assignments stored as %j', (text, expected) => {
+    expect(leggiAssegnamenti(text)).toEqual(expected);
   });
 
   it.each([
@@ -75,7 +75,7 @@ describe('stored values and flags', () => {
     ['', false],
     ['false', false],
     [undefined, false],
-  ])('flag %j is %s', (v, atteso) => {
-    expect(attivo(v)).toBe(atteso);
+  ])('flag %j is %s', (v, expected) => {
+    expect(attivo(v)).toBe(expected);
   });
 });

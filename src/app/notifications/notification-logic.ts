@@ -12,24 +12,24 @@ export function attivo(value: unknown): boolean {
   return Boolean(value);
 }
 
-/** The national alert subscription with every level of every risk set to `valore`. */
-export function sottoscrizionePcn(rischi: readonly NationalAlertRisk[], valore: 0 | 1): SottoscrizioneAllertePcn {
-  const mappa: SottoscrizioneAllertePcn = {};
-  for (const rischio of rischi) {
-    mappa[rischio.nome] = {};
-    for (const livello of rischio.allerte) mappa[rischio.nome][String(livello.id)] = valore;
+/** The national alert subscription with every level of every risk set to `value`. */
+export function pcnSubscription(risks: readonly NationalAlertRisk[], value: 0 | 1): SottoscrizioneAllertePcn {
+  const subscription: SottoscrizioneAllertePcn = {};
+  for (const risk of risks) {
+    subscription[risk.nome] = {};
+    for (const level of risk.allerte) subscription[risk.nome][String(level.id)] = value;
   }
-  return mappa;
+  return subscription;
 }
 
-/** One regional assignment per risk code, each set to `valore`. */
-export function assegnamentiE015(rischiE015: Readonly<Record<string, string>>, valore: 0 | 1): Assegnamento[] {
-  return Object.keys(rischiE015).map((codice) => ({ AllertaE015: { [codice]: valore } }));
+/** One regional assignment per risk code, each set to `value`. */
+export function assegnamentiE015(e015Risks: Readonly<Record<string, string>>, value: 0 | 1): Assegnamento[] {
+  return Object.keys(e015Risks).map((code) => ({ AllertaE015: { [code]: value } }));
 }
 
-/** One waste assignment per category, each set to `valore`. */
-export function assegnamentiRifiuti(categorie: readonly Pick<RifiutiCategoria, 'id'>[], valore: 0 | 1): Assegnamento[] {
-  return categorie.map((c) => ({ RifiutiCategoria: { [String(c.id)]: valore } }));
+/** One waste assignment per category, each set to `value`. */
+export function wasteAssignments(categories: readonly Pick<RifiutiCategoria, 'id'>[], value: 0 | 1): Assegnamento[] {
+  return categories.map((c) => ({ RifiutiCategoria: { [String(c.id)]: value } }));
 }
 
 /** The stored list of assignments; an empty list when missing or not a list of objects. */
@@ -55,10 +55,10 @@ export function leggiAbilitate(text: string | null): number[] {
 }
 
 /** The payload of a notification as an object, or null when it carries none. */
-export function payloadDi(data: unknown): Record<string, unknown> | null {
+export function payloadOf(data: unknown): Record<string, unknown> | null {
   if (typeof data === 'string') {
     try {
-      return payloadDi(JSON.parse(data));
+      return payloadOf(JSON.parse(data));
     } catch {
       return null;
     }
@@ -69,40 +69,40 @@ export function payloadDi(data: unknown): Record<string, unknown> | null {
 }
 
 /** What the top toast of a push received while the app is open shows, or null for no toast. */
-export function toastNotifica(n: { title?: string; body?: string; data?: unknown }): { messaggio: string; apribile: boolean } | null {
-  const payload = payloadDi(n.data);
+export function notificationToast(n: { title?: string; body?: string; data?: unknown }): { message: string; openable: boolean } | null {
+  const payload = payloadOf(n.data);
   if (!n.title || !n.body || !payload) return null;
   const body = typeof payload['body'] === 'string' && payload['body'] ? payload['body'] : n.body;
   // A notification's text is plain text: whatever markup it carries is never rendered.
-  return { messaggio: plainText(body), apribile: Boolean(payload['classe']) };
+  return { message: plainText(body), openable: Boolean(payload['classe']) };
 }
 
 // ---------------------------------------------------------------------------------------------
 // Local waste reminders
 
 /** The pickups of the enabled categories, category by category in the order of the categories. */
-export function ritiriAbilitati(
-  categorie: readonly Pick<RifiutiCategoria, 'id'>[],
-  ritiri: readonly RifiutiEvento[],
-  abilitate: readonly (number | string)[],
+export function enabledPickups(
+  categories: readonly Pick<RifiutiCategoria, 'id'>[],
+  pickups: readonly RifiutiEvento[],
+  enabled: readonly (number | string)[],
 ): RifiutiEvento[] {
-  const on = new Set(abilitate.map(String));
-  return categorie.filter((c) => on.has(String(c.id))).flatMap((c) => ritiri.filter((r) => String(r.id_categoria) === String(c.id)));
+  const on = new Set(enabled.map(String));
+  return categories.filter((c) => on.has(String(c.id))).flatMap((c) => pickups.filter((r) => String(r.id_categoria) === String(c.id)));
 }
 
 /** The pending waste reminders that are no longer wanted (their pickup is gone, off, past or beyond the window). */
-export function remindersToCancel(pending: readonly { id: number; extra?: unknown }[], voluti: readonly { id: number }[]): number[] {
-  const kept = new Set(voluti.map((v) => v.id));
-  return pending.filter((p) => payloadDi(p.extra)?.['classe'] === 'rifiuti' && !kept.has(p.id)).map((p) => p.id);
+export function remindersToCancel(pending: readonly { id: number; extra?: unknown }[], wanted: readonly { id: number }[]): number[] {
+  const kept = new Set(wanted.map((v) => v.id));
+  return pending.filter((p) => payloadOf(p.extra)?.['classe'] === 'rifiuti' && !kept.has(p.id)).map((p) => p.id);
 }
 
 /** What a tapped reminder leaves in `notifica`: the waste pickups for a pickup reminder, else the notification. */
-export function notificaDaPromemoria(notifica: { extra?: unknown }): string {
-  const extra = payloadDi(notifica.extra);
-  return extra?.['classe'] === 'rifiuti' ? JSON.stringify({ classe: 'RifiutiEvento' }) : JSON.stringify(notifica);
+export function notificationFromReminder(notification: { extra?: unknown }): string {
+  const extra = payloadOf(notification.extra);
+  return extra?.['classe'] === 'rifiuti' ? JSON.stringify({ classe: 'RifiutiEvento' }) : JSON.stringify(notification);
 }
 
 /** The ids of the pending reminders of one waste category. */
-export function promemoriaDellaCategoria(pending: readonly { id: number; extra?: unknown }[], idCategoria: number | string): number[] {
-  return pending.filter((p) => String(payloadDi(p.extra)?.['id_categoria']) === String(idCategoria)).map((p) => p.id);
+export function categoryReminders(pending: readonly { id: number; extra?: unknown }[], categoryId: number | string): number[] {
+  return pending.filter((p) => String(payloadOf(p.extra)?.['id_categoria']) === String(categoryId)).map((p) => p.id);
 }

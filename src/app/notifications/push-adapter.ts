@@ -4,43 +4,43 @@ import { PushNotifications } from '@capacitor/push-notifications';
 import { notificationTestEntry } from './notification-test-entry';
 
 /** The answer of the platform to the push permission. */
-export type PermessoPush = 'granted' | 'denied' | 'prompt';
+export type PushPermission = 'granted' | 'denied' | 'prompt';
 
 /** A push notification as the app sees it: texts and the payload the sender attached. */
-export interface NotificaPush {
+export interface ReceivedPush {
   title?: string;
   body?: string;
   data?: unknown;
 }
 
 /** What the app listens to on the platform's push service. */
-export interface AscoltatoriPush {
-  registrazione(token: string): void;
-  erroreRegistrazione(errore: string): void;
-  ricevuta(notifica: NotificaPush): void;
+export interface PushListeners {
+  registration(token: string): void;
+  registrationError(error: string): void;
+  received(notification: ReceivedPush): void;
   /** A notification the user tapped: its payload. */
-  toccata(data: unknown): void;
+  tapped(data: unknown): void;
 }
 
 /** The platform's push service: permission, registration and the four callbacks. */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new PushNativo() : new PushBrowser()),
+  useFactory: () => (Capacitor.isNativePlatform() ? new NativePush() : new PushBrowser()),
 })
 export abstract class PushAdapter {
-  abstract checkPermission(): Promise<PermessoPush>;
+  abstract checkPermission(): Promise<PushPermission>;
   /** Asks the user when needed; true when push notifications may be shown. */
   abstract requestPermission(): Promise<boolean>;
-  /** Registers with the push service; the token arrives through `registrazione`. */
+  /** Registers with the push service; the token arrives through `registration`. */
   abstract register(): Promise<void>;
-  abstract ascolta(ascoltatori: AscoltatoriPush): Promise<void>;
-  abstract smetti(): Promise<void>;
+  abstract listen(listeners: PushListeners): Promise<void>;
+  abstract stopListening(): Promise<void>;
 }
 
-export class PushNativo extends PushAdapter {
+export class NativePush extends PushAdapter {
   private handles: PluginListenerHandle[] = [];
 
-  async checkPermission(): Promise<PermessoPush> {
+  async checkPermission(): Promise<PushPermission> {
     const { receive } = await PushNotifications.checkPermissions();
     return receive === 'granted' ? 'granted' : receive === 'denied' ? 'denied' : 'prompt';
   }
@@ -55,16 +55,16 @@ export class PushNativo extends PushAdapter {
     return PushNotifications.register();
   }
 
-  async ascolta(a: AscoltatoriPush): Promise<void> {
+  async listen(a: PushListeners): Promise<void> {
     this.handles.push(
-      await PushNotifications.addListener('registration', (t) => a.registrazione(t.value)),
-      await PushNotifications.addListener('registrationError', (e) => a.erroreRegistrazione(e.error)),
-      await PushNotifications.addListener('pushNotificationReceived', (n) => a.ricevuta({ title: n.title, body: n.body, data: n.data })),
-      await PushNotifications.addListener('pushNotificationActionPerformed', (p) => a.toccata(p.notification.data)),
+      await PushNotifications.addListener('registration', (t) => a.registration(t.value)),
+      await PushNotifications.addListener('registrationError', (e) => a.registrationError(e.error)),
+      await PushNotifications.addListener('pushNotificationReceived', (n) => a.received({ title: n.title, body: n.body, data: n.data })),
+      await PushNotifications.addListener('pushNotificationActionPerformed', (p) => a.tapped(p.notification.data)),
     );
   }
 
-  async smetti(): Promise<void> {
+  async stopListening(): Promise<void> {
     const handles = this.handles;
     this.handles = [];
     await Promise.all(handles.map((h) => h.remove()));
@@ -72,7 +72,7 @@ export class PushNativo extends PushAdapter {
 }
 
 /** Where the browser keeps its made-up registration token, so that a reload is the same device. */
-const CHIAVE_TOKEN_BROWSER = 'web_push_token';
+const BROWSER_TOKEN_KEY = 'web_push_token';
 
 /**
  * A browser has no push service of the app's: permission is granted, the registration delivers a
@@ -80,9 +80,9 @@ const CHIAVE_TOKEN_BROWSER = 'web_push_token';
  * test build's entry.
  */
 export class PushBrowser extends PushAdapter {
-  private ascoltatori: AscoltatoriPush | null = null;
+  private listeners: PushListeners | null = null;
 
-  async checkPermission(): Promise<PermessoPush> {
+  async checkPermission(): Promise<PushPermission> {
     return 'granted';
   }
 
@@ -91,29 +91,29 @@ export class PushBrowser extends PushAdapter {
   }
 
   async register(): Promise<void> {
-    const token = tokenBrowser();
+    const token = browserToken();
     // The platform answers a registration later, never inside the call.
-    setTimeout(() => this.ascoltatori?.registrazione(token), 0);
+    setTimeout(() => this.listeners?.registration(token), 0);
   }
 
-  async ascolta(ascoltatori: AscoltatoriPush): Promise<void> {
-    this.ascoltatori = ascoltatori;
+  async listen(listeners: PushListeners): Promise<void> {
+    this.listeners = listeners;
     const entry = notificationTestEntry();
     if (entry) {
-      entry.pushReceived = (n) => this.ascoltatori?.ricevuta(n);
-      entry.pushTapped = (data) => this.ascoltatori?.toccata(data);
+      entry.pushReceived = (n) => this.listeners?.received(n);
+      entry.pushTapped = (data) => this.listeners?.tapped(data);
     }
   }
 
-  async smetti(): Promise<void> {
-    this.ascoltatori = null;
+  async stopListening(): Promise<void> {
+    this.listeners = null;
   }
 }
 
-function tokenBrowser(): string {
+function browserToken(): string {
   let token: string | null = null;
   try {
-    token = localStorage.getItem(CHIAVE_TOKEN_BROWSER);
+    token = localStorage.getItem(BROWSER_TOKEN_KEY);
   } catch {
     // storage blocked: a token for this run only
   }
@@ -121,7 +121,7 @@ function tokenBrowser(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
   token = 'web-' + Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
   try {
-    localStorage.setItem(CHIAVE_TOKEN_BROWSER, token);
+    localStorage.setItem(BROWSER_TOKEN_KEY, token);
   } catch {
     // see above
   }

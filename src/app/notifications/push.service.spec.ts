@@ -7,45 +7,43 @@ import { WasteStore } from '../core/data/stores/waste.store';
 import { EventsService } from '../core/events/events.service';
 import { UtilsService } from '../core/utils/utils.service';
 import { WebService } from '../core/web/web.service';
-import { NotificaToastService } from './notifica-toast.service';
-import { PushAdapter, type AscoltatoriPush } from './push-adapter';
+import { NotificationToastService } from './notification-toast.service';
+import { PushAdapter, type PushListeners } from './push-adapter';
 import { PushService } from './push.service';
 
-interface Opzioni {
+interface SetupOptions {
   /** The device storage, shared by the runs of one test. */
   stored?: Record<string, string> | Map<string, string>;
   caricatoConfig?: boolean;
   /** Names of web calls that fail. */
-  fallite?: string[];
-  permesso?: boolean;
+  failingCalls?: string[];
+  permitted?: boolean;
 }
 
 /** A push service over recording fakes; `log` lists the peer requests in the order they were made. */
-function setup(opts: Opzioni = {}) {
+function setup(opts: SetupOptions = {}) {
   TestBed.resetTestingModule();
   const log: string[] = [];
   const stored = opts.stored instanceof Map ? opts.stored : new Map(Object.entries(opts.stored ?? {}));
-  const fallite = new Set(opts.fallite ?? []);
-  const chiamata =
-    (nome: string, descr = nome) =>
+  const failingCalls = new Set(opts.failingCalls ?? []);
+  const call =
+    (name: string, label = name) =>
     async () => {
-      log.push(descr);
-      if (fallite.has(nome)) throw new Error('refused');
+      log.push(label);
+      if (failingCalls.has(name)) throw new Error('refused');
       return { status: 200, data: '{}', headers: {} };
     };
   const ws = {
-    registraTokenSito: vi.fn(chiamata('register')),
-    toggleCategorieSito: vi.fn((_t: string, ids: unknown[], on: boolean) =>
-      chiamata('subscribe', `subscribe ${JSON.stringify(ids)} ${on}`)(),
-    ),
-    toggleAllertaPCN: vi.fn((_t: string, mappa: unknown) => chiamata('pcn', `pcn ${JSON.stringify(mappa)}`)()),
-    toggleNotifichePannello: vi.fn((_t: string, a: unknown) => chiamata('panel', `panel ${JSON.stringify(a)}`)()),
+    registraTokenSito: vi.fn(call('register')),
+    toggleCategorieSito: vi.fn((_t: string, ids: unknown[], on: boolean) => call('subscribe', `subscribe ${JSON.stringify(ids)} ${on}`)()),
+    toggleAllertaPCN: vi.fn((_t: string, mappa: unknown) => call('pcn', `pcn ${JSON.stringify(mappa)}`)()),
+    toggleNotifichePannello: vi.fn((_t: string, a: unknown) => call('panel', `panel ${JSON.stringify(a)}`)()),
   };
   const ds = {
     caricatoConfig: opts.caricatoConfig ?? true,
     notifica: null as string | null,
-    loadCategorieNotificheSito: vi.fn(chiamata('siteCategories')),
-    loadCategorieNotifichePannello: vi.fn(chiamata('panelCategories')),
+    loadCategorieNotificheSito: vi.fn(call('siteCategories')),
+    loadCategorieNotifichePannello: vi.fn(call('panelCategories')),
   };
   const config = Object.assign(new ConfigService(), {
     NOTIFICHE_PUSH_OBBLIGATORIE: [5],
@@ -53,15 +51,15 @@ function setup(opts: Opzioni = {}) {
     ALLERTE_PREDEFINITE: { pcn: true, e015: true },
     RISCHI_E015: { A: 'a', B: 'b', C: 'c' },
   });
-  let ascoltatori: AscoltatoriPush | undefined;
+  let listeners: PushListeners | undefined;
   const adapter = {
-    requestPermission: vi.fn(async () => opts.permesso ?? true),
+    requestPermission: vi.fn(async () => opts.permitted ?? true),
     register: vi.fn(async () => undefined),
-    ascolta: vi.fn(async (a: AscoltatoriPush) => void (ascoltatori = a)),
-    smetti: vi.fn(async () => undefined),
+    listen: vi.fn(async (a: PushListeners) => void (listeners = a)),
+    stopListening: vi.fn(async () => undefined),
   };
   const waste = { categories: { value: signal<{ id: number }[]>([]) } };
-  const toast = { mostra: vi.fn(async (_m: string, _apri?: () => void) => undefined) };
+  const toast = { show: vi.fn(async (_m: string, _open?: () => void) => undefined) };
   const utils = { openSezioneFromNotifica: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
@@ -71,7 +69,7 @@ function setup(opts: Opzioni = {}) {
       { provide: WasteStore, useValue: waste },
       { provide: UtilsService, useValue: utils },
       { provide: PushAdapter, useValue: adapter },
-      { provide: NotificaToastService, useValue: toast },
+      { provide: NotificationToastService, useValue: toast },
       {
         provide: DeviceStorageService,
         useValue: {
@@ -95,12 +93,12 @@ function setup(opts: Opzioni = {}) {
     utils,
     waste,
     events: TestBed.inject(EventsService),
-    ascoltatori: () => ascoltatori!,
+    listeners: () => listeners!,
   };
 }
 
-const PCN_TUTTE = JSON.stringify({ idrogeologico: { 3: 1, 4: 1, 5: 1 }, temporale: { 3: 1, 4: 1, 5: 1 }, idraulico: { 3: 1, 4: 1, 5: 1 } });
-const E015_TUTTE = JSON.stringify([{ AllertaE015: { A: 1 } }, { AllertaE015: { B: 1 } }, { AllertaE015: { C: 1 } }]);
+const ALL_PCN = JSON.stringify({ idrogeologico: { 3: 1, 4: 1, 5: 1 }, temporale: { 3: 1, 4: 1, 5: 1 }, idraulico: { 3: 1, 4: 1, 5: 1 } });
+const ALL_E015 = JSON.stringify([{ AllertaE015: { A: 1 } }, { AllertaE015: { B: 1 } }, { AllertaE015: { C: 1 } }]);
 
 describe('PushService registration', () => {
   it.each<{ run: string; stored: Record<string, string>; expected: string[] }>([
@@ -112,8 +110,8 @@ describe('PushService registration', () => {
         'siteCategories',
         'subscribe [5] true',
         'siteCategories',
-        `pcn ${PCN_TUTTE}`,
-        `panel ${E015_TUTTE}`,
+        `pcn ${ALL_PCN}`,
+        `panel ${ALL_E015}`,
         'panelCategories',
         'panelCategories',
         'panel []',
@@ -145,7 +143,7 @@ describe('PushService registration', () => {
     t.events.getObservable().subscribe((m) => seen.push(m.key));
     await t.push.init();
     await t.push.callBackRegistration('tok');
-    expect(t.stored.get('push_allerte_pcn')).toBe(PCN_TUTTE);
+    expect(t.stored.get('push_allerte_pcn')).toBe(ALL_PCN);
     expect(seen).toEqual([t.events.KEY_ALLERTE_AGGIORNATE, t.events.KEY_ALLERTE_AGGIORNATE]);
     expect(t.stored.has('elenco_assegnamenti')).toBe(false);
   });
@@ -164,19 +162,19 @@ describe('PushService registration', () => {
   });
 
   it.each([
-    { fallita: 'register', fino: ['register'] },
-    { fallita: 'siteCategories', fino: ['register', 'siteCategories'] },
-    { fallita: 'subscribe', fino: ['register', 'siteCategories', 'subscribe [5] true'] },
-  ])('a failed $fallita ends the registration of this run', async ({ fallita, fino }) => {
-    const t = setup({ stored: { token: 'old' }, fallite: [fallita] });
+    { failing: 'register', sentUpTo: ['register'] },
+    { failing: 'siteCategories', sentUpTo: ['register', 'siteCategories'] },
+    { failing: 'subscribe', sentUpTo: ['register', 'siteCategories', 'subscribe [5] true'] },
+  ])('a failed $failing ends the registration of this run', async ({ failing, sentUpTo }) => {
+    const t = setup({ stored: { token: 'old' }, failingCalls: [failing] });
     await t.push.init();
     await t.push.callBackRegistration('tok');
     await t.push.callBackRegistration('tok2');
-    expect(t.log).toEqual(fino);
+    expect(t.log).toEqual(sentUpTo);
   });
 
   it('a failed resend of the stored assignments is only logged', async () => {
-    const t = setup({ stored: { token: 'old' }, fallite: ['panel'] });
+    const t = setup({ stored: { token: 'old' }, failingCalls: ['panel'] });
     await t.push.init();
     await expect(t.push.callBackRegistration('tok')).resolves.toBeUndefined();
     expect(t.log.at(-1)).toBe('panel []');
@@ -219,25 +217,25 @@ describe('PushService registration', () => {
   // A first run whose registration fails must not lose the first-run defaults for good.
   it.each(['register', 'siteCategories', 'subscribe', 'pcn', 'panel'])(
     'a first run that fails at "%s" stores no token, and the next start applies the defaults',
-    async (fallita) => {
+    async (failing) => {
       const stored = new Map<string, string>();
-      const primo = setup({ stored, fallite: [fallita] });
-      await primo.push.init();
-      await primo.push.callBackRegistration('tok');
+      const firstRun = setup({ stored, failingCalls: [failing] });
+      await firstRun.push.init();
+      await firstRun.push.callBackRegistration('tok');
       expect(stored.has('token')).toBe(false);
 
-      const secondo = setup({ stored });
-      await secondo.push.init();
-      expect(secondo.push.firstLoad).toBe(true);
-      await secondo.push.callBackRegistration('tok');
-      expect(secondo.log).toContain(`pcn ${PCN_TUTTE}`);
-      expect(secondo.log).toContain(`panel ${E015_TUTTE}`);
+      const secondRun = setup({ stored });
+      await secondRun.push.init();
+      expect(secondRun.push.firstLoad).toBe(true);
+      await secondRun.push.callBackRegistration('tok');
+      expect(secondRun.log).toContain(`pcn ${ALL_PCN}`);
+      expect(secondRun.log).toContain(`panel ${ALL_E015}`);
       expect(stored.get('token')).toBe('tok');
 
-      const terzo = setup({ stored });
-      await terzo.push.init();
-      await terzo.push.callBackRegistration('tok');
-      expect(terzo.log.some((l) => l.startsWith('pcn'))).toBe(false);
+      const thirdRun = setup({ stored });
+      await thirdRun.push.init();
+      await thirdRun.push.callBackRegistration('tok');
+      expect(thirdRun.log.some((l) => l.startsWith('pcn'))).toBe(false);
     },
   );
 
@@ -253,51 +251,54 @@ describe('PushService registration', () => {
   });
 
   it.each([
-    { permesso: true, registra: 1 },
-    { permesso: false, registra: 0 },
-  ])('registraToken with permission $permesso installs the handlers and registers $registra time(s)', async ({ permesso, registra }) => {
-    const t = setup({ permesso });
-    await t.push.registraToken();
-    expect(t.adapter.ascolta).toHaveBeenCalledTimes(1);
-    expect(t.adapter.register).toHaveBeenCalledTimes(registra);
-  });
+    { permitted: true, registrations: 1 },
+    { permitted: false, registrations: 0 },
+  ])(
+    'registraToken with permission $permitted installs the handlers and registers $registrations time(s)',
+    async ({ permitted, registrations }) => {
+      const t = setup({ permitted });
+      await t.push.registraToken();
+      expect(t.adapter.listen).toHaveBeenCalledTimes(1);
+      expect(t.adapter.register).toHaveBeenCalledTimes(registrations);
+    },
+  );
 });
 
 describe('PushService notifications', () => {
   it.each([
     {
-      caso: 'with a class',
+      scenario: 'with a class',
       n: { title: 'T', body: 'B', data: { classe: 'notizia', id: 3, body: 'Testo' } },
-      messaggio: 'Testo',
-      occhio: true,
+      message: 'Testo',
+      eyeButton: true,
     },
-    { caso: 'without a class', n: { title: 'T', body: 'B', data: { body: 'Testo' } }, messaggio: 'Testo', occhio: false },
+    { scenario: 'without a class', n: { title: 'T', body: 'B', data: { body: 'Testo' } }, message: 'Testo', eyeButton: false },
     {
-      caso: 'with markup in its text',
+      scenario: 'with markup in its text',
       n: { title: '<b>T</b>', body: 'B', data: { classe: 'evento', body: '<b>Sagra</b> &amp; <img src=x onerror=alert(1)>festa' } },
-      messaggio: 'Sagra & festa',
-      occhio: true,
+      message: 'Sagra & festa',
+      eyeButton: true,
     },
-  ])('a notification $caso shows a top toast', async ({ n, messaggio, occhio }) => {
+  ])('a notification $scenario shows a top toast', async ({ n, message, eyeButton }) => {
     const t = setup();
     await t.push.callbackNotificationReceived(n);
-    const [m, apri] = t.toast.mostra.mock.calls[0];
-    expect([m, typeof apri === 'function']).toEqual([messaggio, occhio]);
-    apri?.();
-    if (occhio) {
+    const [m, open] = t.toast.show.mock.calls[0];
+    expect([m, typeof open === 'function']).toEqual([message, eyeButton]);
+    open?.();
+    if (eyeButton) {
       expect(JSON.parse(t.ds.notifica!)).toEqual(n.data);
       expect(t.utils.openSezioneFromNotifica).toHaveBeenCalledWith(true);
     }
   });
 
   it.each([
-    { caso: 'no data', n: { title: 'T', body: 'B' } },
-    { caso: 'no title', n: { body: 'B', data: { classe: 'notizia' } } },
-    { caso: 'no body', n: { title: 'T', data: { classe: 'notizia' } } },
+    { scenario: 'no data', n: { title: 'T', body: 'B' } },
+    { scenario: 'no title', n: { body: 'B', data: { classe: 'notizia' } } },
+    { scenario: 'no body', n: { title: 'T', data: { classe: 'notizia' } } },
   ])('no toast with $caso', async ({ n }) => {
     const t = setup();
     await t.push.callbackNotificationReceived(n);
-    expect(t.toast.mostra).not.toHaveBeenCalled();
+    expect(t.toast.show).not.toHaveBeenCalled();
   });
 
   it('a tapped notification hands its data to the redirect from outside the app', () => {

@@ -9,15 +9,15 @@ import { UtilsService } from '../core/utils/utils.service';
 import { WebService } from '../core/web/web.service';
 import {
   assegnamentiE015,
-  assegnamentiRifiuti,
+  wasteAssignments,
   attivo,
   leggiAssegnamenti,
-  payloadDi,
-  sottoscrizionePcn,
-  toastNotifica,
+  payloadOf,
+  pcnSubscription,
+  notificationToast,
 } from './notification-logic';
-import { NotificaToastService } from './notifica-toast.service';
-import { PushAdapter, type NotificaPush } from './push-adapter';
+import { NotificationToastService } from './notification-toast.service';
+import { PushAdapter, type ReceivedPush } from './push-adapter';
 import { PushTokenStore } from '../core/config/push-token.store';
 import { WasteStore } from '../core/data/stores/waste.store';
 
@@ -36,7 +36,7 @@ export class PushService implements OnDestroy {
   private readonly ws = inject(WebService);
   private readonly utils = inject(UtilsService);
   private readonly adapter = inject(PushAdapter);
-  private readonly toast = inject(NotificaToastService);
+  private readonly toast = inject(NotificationToastService);
   private readonly debug = inject(DebugLog);
 
   private readonly pushToken = inject(PushTokenStore);
@@ -55,19 +55,19 @@ export class PushService implements OnDestroy {
   /** True only during the first run after installation (no stored token). */
   firstLoad = true;
 
-  private inizio: Promise<void> = Promise.resolve();
-  private attesaConfig: Subscription | null = null;
+  private storedTokenRead: Promise<void> = Promise.resolve();
+  private configWait: Subscription | null = null;
   private wasteWait: Subscription | null = null;
 
   /** Reads the stored token to tell whether this is the first run. */
   init(): Promise<void> {
-    this.inizio = this.storage.get(this.config.KEY_TOKEN).then(
+    this.storedTokenRead = this.storage.get(this.config.KEY_TOKEN).then(
       (stored) => {
         if (stored) this.firstLoad = false;
       },
       (err: unknown) => this.debug.log('push: stored token unreadable: ' + String(err)),
     );
-    return this.inizio;
+    return this.storedTokenRead;
   }
 
   /** Asks for push permission, installs the handlers and, when granted, registers the device. */
@@ -79,11 +79,11 @@ export class PushService implements OnDestroy {
       this.debug.log('push: permission request failed: ' + String(err));
     }
     // The handlers come first, so that no registration answer can be missed.
-    await this.adapter.ascolta({
-      registrazione: (token) => void this.callBackRegistration(token),
-      erroreRegistrazione: (errore) => this.debug.log('push: registration error: ' + errore),
-      ricevuta: (notifica) => void this.callbackNotificationReceived(notifica),
-      toccata: (data) => this.callbackNotificaTapped(data),
+    await this.adapter.listen({
+      registration: (token) => void this.callBackRegistration(token),
+      registrationError: (errore) => this.debug.log('push: registration error: ' + errore),
+      received: (notifica) => void this.callbackNotificationReceived(notifica),
+      tapped: (data) => this.callbackNotificaTapped(data),
     });
     if (granted) await this.adapter.register();
     else this.debug.log('push: permission denied');
@@ -117,14 +117,14 @@ export class PushService implements OnDestroy {
 
   private async runRegistration(token: string): Promise<void> {
     // The first-run test must read the storage before this run's token is written to it.
-    await this.inizio;
+    await this.storedTokenRead;
     try {
       await this.ws.registraTokenSito(token);
       await this.ds.loadCategorieNotificheSito(token);
       if (this.ds.caricatoConfig) {
         await this.subscribeThisStart(token);
       } else {
-        this.attesaConfig = this.events
+        this.configWait = this.events
           .getObservable()
           .pipe(filter((m) => m.key === this.events.KEY_LOAD_CONFIG))
           .subscribe(
@@ -160,26 +160,26 @@ export class PushService implements OnDestroy {
 
   /** The mandatory subscriptions (every start) and, on the first run, the default ones. */
   async sottoscriviPushObbligatorieEPredefinite(token: string): Promise<void> {
-    const obbligatorie = this.config.NOTIFICHE_PUSH_OBBLIGATORIE;
-    if (obbligatorie.length) {
-      await this.ws.toggleCategorieSito(token, obbligatorie, true);
+    const mandatory = this.config.NOTIFICHE_PUSH_OBBLIGATORIE;
+    if (mandatory.length) {
+      await this.ws.toggleCategorieSito(token, mandatory, true);
       await this.ds.loadCategorieNotificheSito(token);
     }
     if (!this.firstLoad) return;
 
-    const predefinite = this.config.NOTIFICHE_PUSH_PREDEFINITE;
-    if (predefinite.length) {
-      await this.ws.toggleCategorieSito(token, predefinite, true);
+    const defaults = this.config.NOTIFICHE_PUSH_PREDEFINITE;
+    if (defaults.length) {
+      await this.ws.toggleCategorieSito(token, defaults, true);
       await this.ds.loadCategorieNotificheSito(token);
     }
-    const allerte = this.config.ALLERTE_PREDEFINITE;
-    if (attivo(allerte.pcn)) {
-      const mappa = sottoscrizionePcn(this.config.ALLERTE_PROTEZ_CIV_NAZ.rss, 1);
-      await this.ws.toggleAllertaPCN(this.device_token, mappa);
-      await this.storage.setJson(this.config.KEY_ALLERTE_PCN, mappa);
+    const defaultAlerts = this.config.ALLERTE_PREDEFINITE;
+    if (attivo(defaultAlerts.pcn)) {
+      const subscription = pcnSubscription(this.config.ALLERTE_PROTEZ_CIV_NAZ.rss, 1);
+      await this.ws.toggleAllertaPCN(this.device_token, subscription);
+      await this.storage.setJson(this.config.KEY_ALLERTE_PCN, subscription);
       this.events.publish({ key: this.events.KEY_ALLERTE_AGGIORNATE });
     }
-    if (attivo(allerte.e015)) {
+    if (attivo(defaultAlerts.e015)) {
       await this.ws.toggleNotifichePannello(this.device_token, assegnamentiE015(this.config.RISCHI_E015, 1));
       await this.ds.loadCategorieNotifichePannello(this.device_token);
       this.events.publish({ key: this.events.KEY_ALLERTE_AGGIORNATE });
@@ -194,9 +194,9 @@ export class PushService implements OnDestroy {
   disabilitaNotificheRitiriPannello(): void {
     this.wasteWait?.unsubscribe();
     this.wasteWait = null;
-    const categorie = this.waste.categories.value();
-    if (categorie.length) {
-      this.switchOffPanelWaste(categorie);
+    const categories = this.waste.categories.value();
+    if (categories.length) {
+      this.switchOffPanelWaste(categories);
       return;
     }
     this.wasteWait = this.events
@@ -211,35 +211,35 @@ export class PushService implements OnDestroy {
       });
   }
 
-  private switchOffPanelWaste(categorie: readonly { id: number | string }[]): void {
-    this.ws.toggleNotifichePannello(this.device_token, assegnamentiRifiuti(categorie as { id: number }[], 0)).then(
+  private switchOffPanelWaste(categories: readonly { id: number | string }[]): void {
+    this.ws.toggleNotifichePannello(this.device_token, wasteAssignments(categories as { id: number }[], 0)).then(
       () => this.debug.log('push: panel waste notifications off'),
       (err: unknown) => this.debug.log('push: panel waste notifications not switched off: ' + String(err)),
     );
   }
 
   /** A notification received while the app is open: a toast at the top. */
-  async callbackNotificationReceived(notifica: NotificaPush): Promise<void> {
-    const toast = toastNotifica(notifica);
+  async callbackNotificationReceived(notification: ReceivedPush): Promise<void> {
+    const toast = notificationToast(notification);
     if (!toast) return;
-    const apri = toast.apribile
+    const open = toast.openable
       ? () => {
-          this.ds.notifica = JSON.stringify(payloadDi(notifica.data));
+          this.ds.notifica = JSON.stringify(payloadOf(notification.data));
           void this.utils.openSezioneFromNotifica(true);
         }
       : undefined;
-    await this.toast.mostra(toast.messaggio, apri);
+    await this.toast.show(toast.message, open);
   }
 
   /** A notification tapped outside the app: its screen opens. */
   callbackNotificaTapped(data: unknown): void {
-    this.ds.notifica = JSON.stringify(payloadDi(data) ?? data ?? null);
+    this.ds.notifica = JSON.stringify(payloadOf(data) ?? data ?? null);
     void this.utils.openSezioneFromNotifica(false);
   }
 
   ngOnDestroy(): void {
-    this.attesaConfig?.unsubscribe();
+    this.configWait?.unsubscribe();
     this.wasteWait?.unsubscribe();
-    void this.adapter.smetti();
+    void this.adapter.stopListening();
   }
 }

@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
-export type StatoPermesso = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale' | 'limited';
+export type CameraPermissionState = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale' | 'limited';
 
-export interface PermessiCamera {
-  camera: StatoPermesso;
-  photos: StatoPermesso;
+export interface CameraPermissionStatus {
+  camera: CameraPermissionState;
+  photos: CameraPermissionState;
 }
 
 /** The app's permission to use the camera and the photo library. */
@@ -14,19 +14,19 @@ export interface PermessiCamera {
   useFactory: () => (Capacitor.isNativePlatform() ? new NativeCameraPermissions() : new BrowserCameraPermissions()),
 })
 export abstract class CameraPermissions {
-  abstract check(): Promise<PermessiCamera>;
-  abstract request(): Promise<PermessiCamera>;
+  abstract check(): Promise<CameraPermissionStatus>;
+  abstract request(): Promise<CameraPermissionStatus>;
 }
 
 /** The camera plugin loads with the first question, not with the start-up that creates this adapter. */
 const camera = () => import('@capacitor/camera').then((m) => m.Camera);
 
 export class NativeCameraPermissions extends CameraPermissions {
-  async check(): Promise<PermessiCamera> {
+  async check(): Promise<CameraPermissionStatus> {
     return (await camera()).checkPermissions();
   }
 
-  async request(): Promise<PermessiCamera> {
+  async request(): Promise<CameraPermissionStatus> {
     return (await camera()).requestPermissions({ permissions: ['camera', 'photos'] });
   }
 }
@@ -36,11 +36,11 @@ export class NativeCameraPermissions extends CameraPermissions {
  * tab, the photo picker) asks the browser itself when it needs the camera.
  */
 export class BrowserCameraPermissions extends CameraPermissions {
-  async check(): Promise<PermessiCamera> {
+  async check(): Promise<CameraPermissionStatus> {
     return { camera: 'granted', photos: 'granted' };
   }
 
-  request(): Promise<PermessiCamera> {
+  request(): Promise<CameraPermissionStatus> {
     return this.check();
   }
 }

@@ -1,13 +1,13 @@
-import { creaIcs, nomeFileIcs, piegaRiga, testoIcs } from './device-calendar-ics';
+import { buildIcs, icsFileName, foldLine, icsText } from './device-calendar-ics';
 
 describe('calendar file', () => {
   it('escapes text values', () => {
-    expect(testoIcs('Sagra; musica, balli\\fuochi\nfine')).toBe('Sagra\\; musica\\, balli\\\\fuochi\\nfine');
+    expect(icsText('Sagra; musica, balli\\fuochi\nfine')).toBe('Sagra\\; musica\\, balli\\\\fuochi\\nfine');
   });
 
   it('folds long lines at 75 octets without splitting a character', () => {
     const line = 'DESCRIPTION:' + 'è'.repeat(80);
-    const folded = piegaRiga(line);
+    const folded = foldLine(line);
     const pieces = folded.split('\r\n');
     expect(pieces.length).toBeGreaterThan(1);
     for (const piece of pieces) expect(new TextEncoder().encode(piece).length).toBeLessThanOrEqual(75);
@@ -15,13 +15,13 @@ describe('calendar file', () => {
   });
 
   it('holds start, end in UTC, location and notes', () => {
-    const ics = creaIcs(
+    const ics = buildIcs(
       {
         titolo: 'Concerto',
         luogo: 'Piazza, centro',
         note: '',
-        inizio: new Date(Date.UTC(2025, 4, 3, 7, 30)),
-        fine: new Date(Date.UTC(2025, 4, 3, 9)),
+        start: new Date(Date.UTC(2025, 4, 3, 7, 30)),
+        end: new Date(Date.UTC(2025, 4, 3, 9)),
       },
       'uid-1',
       new Date(Date.UTC(2025, 0, 1)),
@@ -38,6 +38,6 @@ describe('calendar file', () => {
     ['Città & caffè', 'citta-caffe.ics'],
     ['***', 'evento.ics'],
   ])('file name of %s', (titolo, nome) => {
-    expect(nomeFileIcs(titolo)).toBe(nome);
+    expect(icsFileName(titolo)).toBe(nome);
   });
 });

@@ -1,25 +1,25 @@
 // An iCalendar (RFC 5545) text for one event, for the browser's calendar export.
 
-export interface VoceCalendario {
+export interface CalendarEntry {
   titolo: string;
   luogo: string;
   note: string;
-  inizio: Date;
-  fine: Date;
+  start: Date;
+  end: Date;
 }
 
-const due = (n: number): string => (n < 10 ? '0' + n : String(n));
+const twoDigits = (n: number): string => (n < 10 ? '0' + n : String(n));
 
 /** "yyyyMMddTHHmmssZ" in UTC. */
-export function dataIcs(date: Date): string {
+export function icsDate(date: Date): string {
   return (
-    `${date.getUTCFullYear()}${due(date.getUTCMonth() + 1)}${due(date.getUTCDate())}` +
-    `T${due(date.getUTCHours())}${due(date.getUTCMinutes())}${due(date.getUTCSeconds())}Z`
+    `${date.getUTCFullYear()}${twoDigits(date.getUTCMonth() + 1)}${twoDigits(date.getUTCDate())}` +
+    `T${twoDigits(date.getUTCHours())}${twoDigits(date.getUTCMinutes())}${twoDigits(date.getUTCSeconds())}Z`
   );
 }
 
 /** A text value: backslash, semicolon and comma escaped, line breaks as "\n". */
-export function testoIcs(text: string): string {
+export function icsText(text: string): string {
   return String(text)
     .replace(/\\/g, '\\\\')
     .replace(/;/g, '\\;')
@@ -28,7 +28,7 @@ export function testoIcs(text: string): string {
 }
 
 /** Splits a content line into pieces of at most 75 octets, each continuation starting with a blank. */
-export function piegaRiga(line: string): string {
+export function foldLine(line: string): string {
   const encoder = new TextEncoder();
   const out: string[] = [];
   let current = '';
@@ -48,8 +48,8 @@ export function piegaRiga(line: string): string {
   return out.join('\r\n ');
 }
 
-/** The whole calendar file; `uid` names the entry, `adesso` stamps it. */
-export function creaIcs(voce: VoceCalendario, uid: string, adesso: Date = new Date()): string {
+/** The whole calendar file; `uid` names the entry, `now` stamps it. */
+export function buildIcs(entry: CalendarEntry, uid: string, now: Date = new Date()): string {
   const lines = [
     'BEGIN:VCALENDAR',
     'VERSION:2.0',
@@ -57,21 +57,21 @@ export function creaIcs(voce: VoceCalendario, uid: string, adesso: Date = new Da
     'CALSCALE:GREGORIAN',
     'METHOD:PUBLISH',
     'BEGIN:VEVENT',
-    `UID:${testoIcs(uid)}`,
-    `DTSTAMP:${dataIcs(adesso)}`,
-    `DTSTART:${dataIcs(voce.inizio)}`,
-    `DTEND:${dataIcs(voce.fine)}`,
-    `SUMMARY:${testoIcs(voce.titolo)}`,
+    `UID:${icsText(uid)}`,
+    `DTSTAMP:${icsDate(now)}`,
+    `DTSTART:${icsDate(entry.start)}`,
+    `DTEND:${icsDate(entry.end)}`,
+    `SUMMARY:${icsText(entry.titolo)}`,
   ];
-  if (voce.luogo) lines.push(`LOCATION:${testoIcs(voce.luogo)}`);
-  if (voce.note) lines.push(`DESCRIPTION:${testoIcs(voce.note)}`);
+  if (entry.luogo) lines.push(`LOCATION:${icsText(entry.luogo)}`);
+  if (entry.note) lines.push(`DESCRIPTION:${icsText(entry.note)}`);
   lines.push('END:VEVENT', 'END:VCALENDAR');
-  return lines.map(piegaRiga).join('\r\n') + '\r\n';
+  return lines.map(foldLine).join('\r\n') + '\r\n';
 }
 
 /** A file name from the title: lower-case letters and digits joined by hyphens. */
-export function nomeFileIcs(titolo: string): string {
-  const slug = String(titolo)
+export function icsFileName(title: string): string {
+  const slug = String(title)
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')
     .toLowerCase()

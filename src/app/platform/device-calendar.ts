@@ -1,16 +1,16 @@
 import { Injectable } from '@angular/core';
-import { creaIcs, nomeFileIcs, type VoceCalendario } from './device-calendar-ics';
+import { buildIcs, icsFileName, type CalendarEntry } from './device-calendar-ics';
 
-export type { VoceCalendario } from './device-calendar-ics';
+export type { CalendarEntry } from './device-calendar-ics';
 
 /** One calendar of the device. */
-export interface CalendarioDispositivo {
+export interface DeviceCalendarInfo {
   id: string;
   name: string;
 }
 
 /** A new entry and the calendar that receives it. */
-export interface NuovoEventoCalendario extends VoceCalendario {
+export interface NewCalendarEvent extends CalendarEntry {
   calendarId: string;
 }
 
@@ -22,13 +22,13 @@ export interface NuovoEventoCalendario extends VoceCalendario {
 export abstract class DeviceCalendar {
   abstract hasReadWritePermission(): Promise<boolean>;
   abstract requestReadWritePermission(): Promise<void>;
-  abstract listCalendars(): Promise<CalendarioDispositivo[]>;
+  abstract listCalendars(): Promise<DeviceCalendarInfo[]>;
   /** Fails when the entry could not be created. */
-  abstract createEvent(evento: NuovoEventoCalendario): Promise<void>;
+  abstract createEvent(event: NewCalendarEvent): Promise<void>;
 }
 
 /** The one "calendar" of a browser: an .ics file that the user's calendar app opens. */
-export const CALENDARIO_FILE: CalendarioDispositivo = { id: 'ics', name: 'File calendario (.ics)' };
+export const ICS_FILE_CALENDAR: DeviceCalendarInfo = { id: 'ics', name: 'File calendario (.ics)' };
 
 export class BrowserDeviceCalendar extends DeviceCalendar {
   async hasReadWritePermission(): Promise<boolean> {
@@ -39,20 +39,20 @@ export class BrowserDeviceCalendar extends DeviceCalendar {
     // A download needs no permission.
   }
 
-  async listCalendars(): Promise<CalendarioDispositivo[]> {
-    return [CALENDARIO_FILE];
+  async listCalendars(): Promise<DeviceCalendarInfo[]> {
+    return [ICS_FILE_CALENDAR];
   }
 
-  async createEvent(evento: NuovoEventoCalendario): Promise<void> {
-    if (evento.calendarId !== CALENDARIO_FILE.id) throw new Error('calendario sconosciuto');
-    if (Number.isNaN(evento.inizio.getTime()) || Number.isNaN(evento.fine.getTime())) throw new Error('data non valida');
-    const uid = `${evento.inizio.getTime()}-${nomeFileIcs(evento.titolo).replace(/\.ics$/, '')}@app-comune`;
-    const blob = new Blob([creaIcs(evento, uid)], { type: 'text/calendar;charset=utf-8' });
+  async createEvent(event: NewCalendarEvent): Promise<void> {
+    if (event.calendarId !== ICS_FILE_CALENDAR.id) throw new Error('calendario sconosciuto');
+    if (Number.isNaN(event.start.getTime()) || Number.isNaN(event.end.getTime())) throw new Error('data non valida');
+    const uid = `${event.start.getTime()}-${icsFileName(event.titolo).replace(/\.ics$/, '')}@app-comune`;
+    const blob = new Blob([buildIcs(event, uid)], { type: 'text/calendar;charset=utf-8' });
     const url = URL.createObjectURL(blob);
     try {
       const link = document.createElement('a');
       link.href = url;
-      link.download = nomeFileIcs(evento.titolo);
+      link.download = icsFileName(event.titolo);
       link.rel = 'noopener';
       // Kept out of the document: the page-wide link handler must not take this click.
       link.click();

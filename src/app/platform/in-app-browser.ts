@@ -4,7 +4,7 @@ import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 
 /** The look of the in-app browser window. */
-export interface OpzioniIab {
+export interface InAppBrowserOptions {
   location: boolean;
   hideurlbar: boolean;
   hidenavigationbuttons: boolean;
@@ -29,13 +29,13 @@ export interface OpzioniIab {
   useFactory: () => (Capacitor.isNativePlatform() ? new NativeInAppBrowser() : new BrowserInAppBrowser()),
 })
 export abstract class InAppBrowser {
-  abstract openWindow(url: string, options: OpzioniIab): Promise<void>;
+  abstract openWindow(url: string, options: InAppBrowserOptions): Promise<void>;
   abstract openTab(url: string, toolbarColor: string): Promise<void>;
   abstract openSystem(url: string): Promise<void>;
 }
 
 export class NativeInAppBrowser extends InAppBrowser {
-  async openWindow(url: string, options: OpzioniIab): Promise<void> {
+  async openWindow(url: string, options: InAppBrowserOptions): Promise<void> {
     await Browser.open({
       url,
       toolbarColor: options.toolbarcolor,

@@ -3,13 +3,13 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 
 /** The destination as a text: "lat,lng" for a point given as numbers, otherwise the text without surrounding blanks. */
-export function testoDestinazione(destination: string | readonly (number | string)[]): string {
+export function destinationText(destination: string | readonly (number | string)[]): string {
   if (Array.isArray(destination)) return destination.map((part) => String(part).trim()).join(',');
   return String(destination).trim();
 }
 
 /** The navigator address for each platform; a browser gets a web route planner. */
-export function indirizzoNavigatore(platform: string, destination: string): string {
+export function navigatorAddress(platform: string, destination: string): string {
   const to = encodeURIComponent(destination);
   if (platform === 'android') return 'geo:0,0?q=' + to;
   if (platform === 'ios') return 'maps://?daddr=' + to;
@@ -29,13 +29,13 @@ export abstract class NavigatorLauncher {
 
 export class NativeNavigatorLauncher extends NavigatorLauncher {
   async navigate(destination: string | readonly (number | string)[]): Promise<void> {
-    const { completed } = await AppLauncher.openUrl({ url: indirizzoNavigatore(Capacitor.getPlatform(), testoDestinazione(destination)) });
+    const { completed } = await AppLauncher.openUrl({ url: navigatorAddress(Capacitor.getPlatform(), destinationText(destination)) });
     if (!completed) throw new Error('navigator not available');
   }
 }
 
 export class BrowserNavigatorLauncher extends NavigatorLauncher {
   async navigate(destination: string | readonly (number | string)[]): Promise<void> {
-    window.open(indirizzoNavigatore('web', testoDestinazione(destination)), '_blank', 'noopener');
+    window.open(navigatorAddress('web', destinationText(destination)), '_blank', 'noopener');
   }
 }

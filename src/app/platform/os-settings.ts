@@ -32,7 +32,7 @@ export class GuidedOsSettings extends OsSettings {
   private readonly toastCtrl = inject(LazyToastController);
 
   openAppSettings(): Promise<void> {
-    return this.guida(
+    return this.showHint(
       Capacitor.isNativePlatform()
         ? "Apri le Impostazioni del dispositivo per modificare le autorizzazioni dell'app"
         : 'Modifica le autorizzazioni del sito nelle impostazioni del browser',
@@ -40,10 +40,10 @@ export class GuidedOsSettings extends OsSettings {
   }
 
   openLocationSettings(): Promise<void> {
-    return this.guida('Attiva la localizzazione nelle impostazioni del dispositivo');
+    return this.showHint('Attiva la localizzazione nelle impostazioni del dispositivo');
   }
 
-  private async guida(message: string): Promise<void> {
+  private async showHint(message: string): Promise<void> {
     const toast = await this.toastCtrl.create({ message, duration: 3000, position: 'bottom' });
     await toast.present();
   }

@@ -1,6 +1,6 @@
 import { BrowserAppLifecycle } from './app-lifecycle';
-import { indirizzoNavigatore, testoDestinazione } from './navigator-launcher';
-import { indirizzoStore } from './store-opener';
+import { navigatorAddress, destinationText } from './navigator-launcher';
+import { storeAddress } from './store-opener';
 
 describe('platform addresses', () => {
   it.each([
@@ -9,7 +9,7 @@ describe('platform addresses', () => {
     ['ios', '1000000042', 'https://apps.apple.com/app/id1000000042'],
     ['android', 'x&y=1', 'https://play.google.com/store/apps/details?id=x%26y%3D1'],
   ] as const)('store page on %s for %s', (platform, id, url) => {
-    expect(indirizzoStore(platform, id)).toBe(url);
+    expect(storeAddress(platform, id)).toBe(url);
   });
 
   it.each([
@@ -18,12 +18,12 @@ describe('platform addresses', () => {
     ['web', '45.69, 9.67', 'https://www.openstreetmap.org/directions?route=%3B45.69%2C%209.67'],
     ['web', 'Piazza Municipio 1', 'https://www.openstreetmap.org/search?query=Piazza%20Municipio%201'],
   ])('navigator on %s towards %s', (platform, destination, url) => {
-    expect(indirizzoNavigatore(platform, destination)).toBe(url);
+    expect(navigatorAddress(platform, destination)).toBe(url);
   });
 
   it('reads a destination given as a pair of numbers', () => {
-    expect(testoDestinazione([45.5, ' 9.1'])).toBe('45.5,9.1');
-    expect(testoDestinazione(' 45.5,9.1 ')).toBe('45.5,9.1');
+    expect(destinationText([45.5, ' 9.1'])).toBe('45.5,9.1');
+    expect(destinationText(' 45.5,9.1 ')).toBe('45.5,9.1');
   });
 });
 

@@ -7,13 +7,13 @@ export interface LatLng {
   lng: number;
 }
 
-export type StatoPermessoPosizione = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
+export type LocationPermissionState = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
 
 /** Thrown by `requestPermission` when the device's location services are switched off. */
-export class PosizioneDisabilitata extends Error {
+export class LocationDisabledError extends Error {
   constructor() {
     super('disabled');
-    this.name = 'PosizioneDisabilitata';
+    this.name = 'LocationDisabledError';
   }
 }
 
@@ -23,31 +23,31 @@ export class PosizioneDisabilitata extends Error {
   useFactory: () => (Capacitor.isNativePlatform() ? new NativePositionSource() : new BrowserPositionSource()),
 })
 export abstract class PositionSource {
-  abstract checkPermission(): Promise<StatoPermessoPosizione>;
-  /** Asks the user; fails with `PosizioneDisabilitata` when the location services are off. */
-  abstract requestPermission(): Promise<StatoPermessoPosizione>;
+  abstract checkPermission(): Promise<LocationPermissionState>;
+  /** Asks the user; fails with `LocationDisabledError` when the location services are off. */
+  abstract requestPermission(): Promise<LocationPermissionState>;
   abstract getCurrentPosition(timeoutMs: number): Promise<LatLng>;
 }
 
-function migliore(status: { location: StatoPermessoPosizione; coarseLocation: StatoPermessoPosizione }): StatoPermessoPosizione {
+function widestPermission(status: { location: LocationPermissionState; coarseLocation: LocationPermissionState }): LocationPermissionState {
   return status.location === 'granted' || status.coarseLocation === 'granted' ? 'granted' : status.location;
 }
 
 export class NativePositionSource extends PositionSource {
-  async checkPermission(): Promise<StatoPermessoPosizione> {
+  async checkPermission(): Promise<LocationPermissionState> {
     try {
-      return migliore(await Geolocation.checkPermissions());
+      return widestPermission(await Geolocation.checkPermissions());
     } catch {
       // Android reports switched-off location services as a failure of the check itself.
       return 'prompt';
     }
   }
 
-  async requestPermission(): Promise<StatoPermessoPosizione> {
+  async requestPermission(): Promise<LocationPermissionState> {
     try {
-      return migliore(await Geolocation.requestPermissions({ permissions: ['location', 'coarseLocation'] }));
+      return widestPermission(await Geolocation.requestPermissions({ permissions: ['location', 'coarseLocation'] }));
     } catch {
-      throw new PosizioneDisabilitata();
+      throw new LocationDisabledError();
     }
   }
 
@@ -57,10 +57,10 @@ export class NativePositionSource extends PositionSource {
   }
 }
 
-function leggiPosizione(timeoutMs: number, maximumAge: number): Promise<GeolocationPosition> {
+function readPosition(timeoutMs: number, maximumAge: number): Promise<GeolocationPosition> {
   return new Promise((resolve, reject) => {
     if (!('geolocation' in navigator)) {
-      reject(new PosizioneDisabilitata());
+      reject(new LocationDisabledError());
       return;
     }
     navigator.geolocation.getCurrentPosition(resolve, reject, { enableHighAccuracy: true, timeout: timeoutMs, maximumAge });
@@ -69,7 +69,7 @@ function leggiPosizione(timeoutMs: number, maximumAge: number): Promise<Geolocat
 
 /** The browser asks for the permission the first time a position is read. */
 export class BrowserPositionSource extends PositionSource {
-  async checkPermission(): Promise<StatoPermessoPosizione> {
+  async checkPermission(): Promise<LocationPermissionState> {
     if (!('geolocation' in navigator)) return 'denied';
     try {
       const status = await navigator.permissions.query({ name: 'geolocation' });
@@ -79,20 +79,20 @@ export class BrowserPositionSource extends PositionSource {
     }
   }
 
-  async requestPermission(): Promise<StatoPermessoPosizione> {
+  async requestPermission(): Promise<LocationPermissionState> {
     try {
-      await leggiPosizione(8000, Infinity);
+      await readPosition(8000, Infinity);
       return 'granted';
     } catch (err) {
       const code = (err as GeolocationPositionError | undefined)?.code;
       if (code === 1) return 'denied';
       if (code === 3) return 'granted';
-      throw new PosizioneDisabilitata();
+      throw new LocationDisabledError();
     }
   }
 
   async getCurrentPosition(timeoutMs: number): Promise<LatLng> {
-    const position = await leggiPosizione(timeoutMs, 0);
+    const position = await readPosition(timeoutMs, 0);
     return { lat: position.coords.latitude, lng: position.coords.longitude };
   }
 }

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { GoogleMapsService } from '../core/location/google-maps.service';
 import { resultsFromReply, type GeocoderResult } from '../core/location/geocoding';
 
-export interface OpzioniGeocoder {
+export interface GeocoderOptions {
   useLocale: boolean;
   maxResults: number;
 }
@@ -13,13 +13,13 @@ export interface OpzioniGeocoder {
  */
 @Injectable({ providedIn: 'root', useFactory: () => new WebReverseGeocoder() })
 export abstract class ReverseGeocoder {
-  abstract reverseGeocode(lat: number, lng: number, options: OpzioniGeocoder): Promise<GeocoderResult[]>;
+  abstract reverseGeocode(lat: number, lng: number, options: GeocoderOptions): Promise<GeocoderResult[]>;
 }
 
 export class WebReverseGeocoder extends ReverseGeocoder {
   private readonly googleMaps = inject(GoogleMapsService);
 
-  async reverseGeocode(lat: number, lng: number, options: OpzioniGeocoder): Promise<GeocoderResult[]> {
+  async reverseGeocode(lat: number, lng: number, options: GeocoderOptions): Promise<GeocoderResult[]> {
     const reply = await this.googleMaps.geocode('latlng', `${lat},${lng}`);
     const results = resultsFromReply(reply, options.maxResults);
     if (!results.length) throw new Error('no address: ' + String(reply?.status ?? ''));

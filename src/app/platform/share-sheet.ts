@@ -3,14 +3,14 @@ import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
 import { LazyToastController } from '../ionic/providers/lazy-overlay-controllers';
 
-export interface Condivisione {
+export interface ShareContent {
   title: string;
   text: string;
   url: string;
   dialogTitle: string;
 }
 
-function annullata(err: unknown): boolean {
+function isCancelled(err: unknown): boolean {
   const text = err instanceof Error ? `${err.name} ${err.message}` : String(err);
   return /abort|cancel/i.test(text);
 }
@@ -21,15 +21,15 @@ function annullata(err: unknown): boolean {
   useFactory: () => (Capacitor.isNativePlatform() ? new NativeShareSheet() : new BrowserShareSheet()),
 })
 export abstract class ShareSheet {
-  abstract share(what: Condivisione): Promise<void>;
+  abstract share(what: ShareContent): Promise<void>;
 }
 
 export class NativeShareSheet extends ShareSheet {
-  async share(what: Condivisione): Promise<void> {
+  async share(what: ShareContent): Promise<void> {
     try {
       await Share.share(what);
     } catch (err) {
-      if (!annullata(err)) throw err;
+      if (!isCancelled(err)) throw err;
     }
   }
 }
@@ -38,13 +38,13 @@ export class NativeShareSheet extends ShareSheet {
 export class BrowserShareSheet extends ShareSheet {
   private readonly toastCtrl = inject(LazyToastController);
 
-  async share(what: Condivisione): Promise<void> {
+  async share(what: ShareContent): Promise<void> {
     if (typeof navigator.share === 'function') {
       try {
         await navigator.share({ title: what.title, text: what.text, url: what.url });
         return;
       } catch (err) {
-        if (annullata(err)) return;
+        if (isCancelled(err)) return;
       }
     }
     await navigator.clipboard?.writeText(what.url);

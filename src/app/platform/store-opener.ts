@@ -3,7 +3,7 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 
 /** The store page of an app: an Android package name or an iOS store id ("id123..." or the bare number). */
-export function indirizzoStore(platform: 'android' | 'ios', id: string): string {
+export function storeAddress(platform: 'android' | 'ios', id: string): string {
   const value = String(id ?? '').trim();
   if (platform === 'android') return 'https://play.google.com/store/apps/details?id=' + encodeURIComponent(value);
   const numeric = /^\d+$/.test(value) ? 'id' + value : value;
@@ -22,12 +22,12 @@ export abstract class StoreOpener {
 export class NativeStoreOpener extends StoreOpener {
   async openStore(platform: 'android' | 'ios', id: string): Promise<void> {
     // The store app handles its own web addresses.
-    await AppLauncher.openUrl({ url: indirizzoStore(platform, id) });
+    await AppLauncher.openUrl({ url: storeAddress(platform, id) });
   }
 }
 
 export class BrowserStoreOpener extends StoreOpener {
   async openStore(platform: 'android' | 'ios', id: string): Promise<void> {
-    window.open(indirizzoStore(platform, id), '_blank', 'noopener');
+    window.open(storeAddress(platform, id), '_blank', 'noopener');
   }
 }

@@ -11,7 +11,7 @@ import { WebService } from '../web/web.service';
 import { LazyAlertController } from '../../ionic/providers/lazy-overlay-controllers';
 import { CameraPermissions } from '../../platform/camera-permissions';
 import { DevicePlatform } from '../../platform/device-platform';
-import { InAppBrowser, type OpzioniIab } from '../../platform/in-app-browser';
+import { InAppBrowser, type InAppBrowserOptions } from '../../platform/in-app-browser';
 import { OsSettings } from '../../platform/os-settings';
 import { StoreOpener } from '../../platform/store-opener';
 import { MESSAGGIO_ERRORE_DEFAULT, apriDaSistema, messaggioFallimento, timeoutSezione } from './payment-portal';
@@ -46,7 +46,7 @@ export class PageProvider {
   /** The home dashboard's enable-notifications prompt was shown, or a tapped notification was routed. */
   mostrato_modal_notifiche = false;
 
-  iab_options: OpzioniIab = {
+  iab_options: InAppBrowserOptions = {
     location: true,
     hideurlbar: true,
     hidenavigationbuttons: true,

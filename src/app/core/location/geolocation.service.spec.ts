@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActionsService } from '../actions/actions.service';
 import { DevicePlatform } from '../../platform/device-platform';
 import { OsSettings } from '../../platform/os-settings';
-import { PositionSource, PosizioneDisabilitata } from '../../platform/position-source';
+import { PositionSource, LocationDisabledError } from '../../platform/position-source';
 import { ReverseGeocoder } from '../../platform/reverse-geocoder';
 import { POSITION_TIMEOUT_MS, GeolocationService } from './geolocation.service';
 import type { GeocoderResult } from './geocoding';
@@ -30,7 +30,7 @@ function setup(platform: 'android' | 'ios', permission: Outcome, position: 'fix'
   const source = {
     checkPermission: vi.fn(async () => (permission === 'granted' ? 'granted' : 'prompt')),
     requestPermission: vi.fn(async () => {
-      if (permission === 'disabled') throw new PosizioneDisabilitata();
+      if (permission === 'disabled') throw new LocationDisabledError();
       return permission;
     }),
     getCurrentPosition: vi.fn((): Promise<{ lat: number; lng: number }> => {

@@ -105,7 +105,7 @@ function setup(opts: { latest?: boolean; notifica?: string | null; storedNoPromp
 describe('HomePage tiles', () => {
   it('shows placeholders until the configuration is read, then its sections in groups', () => {
     const t = setup();
-    expect([t.page.configurato(), t.page.sezioni_grouped()]).toEqual([false, []]);
+    expect([t.page.configured(), t.page.sezioni_grouped()]).toEqual([false, []]);
     t.configure([NEWS, WASTE, EVENTS]);
     expect(t.page.sezioni_grouped().map((g) => [g.label, g.tiles.map((x) => x.id)])).toEqual([
       ['Vivere', ['button-newspaper', 'button-calendar']],
@@ -117,7 +117,7 @@ describe('HomePage tiles', () => {
   it('shows the empty state, not endless placeholders, for a configuration without sections', () => {
     const t = setup();
     t.configure([]);
-    expect([t.page.configurato(), t.page.sezioni_grouped()]).toEqual([true, []]);
+    expect([t.page.configured(), t.page.sezioni_grouped()]).toEqual([true, []]);
   });
 
   it('gives each label the width of its widest word', () => {

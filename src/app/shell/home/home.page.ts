@@ -57,11 +57,11 @@ export class HomePage implements OnInit {
   private readonly measure = inject(TILE_TEXT_MEASURE);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly nomeApp = this.config.NOME_APP;
+  readonly appName = this.config.NOME_APP;
   readonly placeholders = [0, 1, 2, 3];
 
   /** The configuration has been read: an empty list of sections is final. */
-  readonly configurato = this.configStore.loaded;
+  readonly configured = this.configStore.loaded;
 
   /** The configured sections in groups, as tiles; follows the configuration. */
   readonly sezioni_grouped = computed<TileGroup[]>(() => {
@@ -105,7 +105,7 @@ export class HomePage implements OnInit {
         void this.utils.openSezioneFromNotifica(false);
       }
     });
-    const timer = setTimeout(() => void this.controllaPrompt(), PROMPT_DELAY_MS);
+    const timer = setTimeout(() => void this.checkPrompt(), PROMPT_DELAY_MS);
     this.destroyRef.onDestroy(() => {
       this.destroyed = true;
       sub.unsubscribe();
@@ -141,15 +141,15 @@ export class HomePage implements OnInit {
     }
   }
 
-  openRicerca(): void {
+  openSearch(): void {
     void this.router.navigateByUrl('/ricerca-app');
   }
 
   /** The prompt comes only when nothing more urgent is on screen or due: it waits for those to end. */
-  private async controllaPrompt(): Promise<void> {
+  private async checkPrompt(): Promise<void> {
     if (this.ds.notifica) return;
-    const nonMostrare = await this.storage.get(this.config.KEY_RICORDA_NON_MOSTRARE_MODAL_NOTIFICHE);
-    if (this.pagesCtrl.mostrato_modal_notifiche || isJsonTrue(nonMostrare)) return;
+    const dontShow = await this.storage.get(this.config.KEY_RICORDA_NON_MOSTRARE_MODAL_NOTIFICHE);
+    if (this.pagesCtrl.mostrato_modal_notifiche || isJsonTrue(dontShow)) return;
     await this.overlays.whenFree();
     // Meanwhile a notification may have been tapped, or the screen left.
     if (this.destroyed || this.ds.notifica || this.pagesCtrl.mostrato_modal_notifiche) return;
@@ -157,7 +157,7 @@ export class HomePage implements OnInit {
   }
 
   async showAlertNonMostrareNotifiche(): Promise<void> {
-    const ricorda = async (values: unknown) => {
+    const remember = async (values: unknown) => {
       if (Array.isArray(values) && values.includes('non-mostrare')) {
         await this.storage.setJson(this.config.KEY_RICORDA_NON_MOSTRARE_MODAL_NOTIFICHE, true);
       }
@@ -169,10 +169,10 @@ export class HomePage implements OnInit {
         {
           text: 'Apri Impostazioni',
           handler: (values: unknown) => {
-            void ricorda(values).then(() => this.router.navigateByUrl('/impostazioni'));
+            void remember(values).then(() => this.router.navigateByUrl('/impostazioni'));
           },
         },
-        { text: 'Chiudi', id: 'button-chiudi-alert-notifiche', handler: (values: unknown) => void ricorda(values) },
+        { text: 'Chiudi', id: 'button-chiudi-alert-notifiche', handler: (values: unknown) => void remember(values) },
       ],
       '',
       { inputs: [{ type: 'checkbox', label: 'Non mostrare più', value: 'non-mostrare', checked: false }] },

@@ -5,10 +5,10 @@ import { MenuListComponent, type MenuChoice } from './menu-list.component';
 
 describe('MenuListComponent', () => {
   it('draws the fixed entries around the sections, names as plain text, and each row tells what it opens', () => {
-    const bandi: Sezione = { nome: 'Bandi <img src=x onerror=alert(1)>', page: 'bandi', icon: 'document' };
+    const tenders: Sezione = { nome: 'Bandi <img src=x onerror=alert(1)>', page: 'bandi', icon: 'document' };
     const faq: Sezione = { nome: 'Domande &amp; risposte', page: 'domande', icon: 'faq' };
     const fixture = TestBed.createComponent(MenuListComponent);
-    fixture.componentRef.setInput('entries', menuEntries([bandi, faq]));
+    fixture.componentRef.setInput('entries', menuEntries([tenders, faq]));
     const chosen: MenuChoice[] = [];
     fixture.componentInstance.chosen.subscribe((c) => chosen.push(c));
     fixture.detectChanges();
@@ -36,7 +36,7 @@ describe('MenuListComponent', () => {
     expect(chosen).toEqual([
       { kind: 'home' },
       { kind: 'settings' },
-      { kind: 'section', sezione: bandi },
+      { kind: 'section', sezione: tenders },
       { kind: 'section', sezione: faq },
       { kind: 'faq' },
       { kind: 'site' },
@@ -45,6 +45,6 @@ describe('MenuListComponent', () => {
       { kind: 'credits' },
     ]);
     // The section itself, so the opener finds its page and its settings.
-    expect(chosen[2]).toHaveProperty('sezione', bandi);
+    expect(chosen[2]).toHaveProperty('sezione', tenders);
   });
 });

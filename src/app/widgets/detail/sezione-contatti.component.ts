@@ -8,16 +8,16 @@ import type { RelationState } from './detail-state';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (stato().present && (stato().state !== 'ready' || punti().length > 0)) {
-      <section class="sezione-dettaglio" [id]="sezioneId()">
+    @if (stato().present && (stato().state !== 'ready' || points().length > 0)) {
+      <section class="sezione-dettaglio" [id]="sectionId()">
         <h2 class="titolo-sezione">{{ titolo() }}</h2>
         @if (stato().state === 'loading') {
           <div class="attesa"><ion-spinner name="circles" color="primary" aria-label="Caricamento dei contatti"></ion-spinner></div>
         } @else if (stato().state === 'failed') {
           <app-load-status state="failed" (retry)="retry.emit()"></app-load-status>
         } @else {
-          @for (punto of punti(); track $index) {
-            <app-punto-contatto [item]="punto"></app-punto-contatto>
+          @for (point of points(); track $index) {
+            <app-punto-contatto [item]="point"></app-punto-contatto>
           }
         }
       </section>
@@ -27,8 +27,8 @@ import type { RelationState } from './detail-state';
 })
 export class ContactsSectionComponent {
   readonly stato = input.required<RelationState>();
-  readonly punti = input.required<readonly PuntoContatto[]>();
+  readonly points = input.required<readonly PuntoContatto[]>();
   readonly titolo = input('Contatti');
-  readonly sezioneId = input('contatti');
+  readonly sectionId = input('contatti');
   readonly retry = output<void>();
 }

@@ -11,10 +11,10 @@ import type { RelationState } from './detail-state';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (stato().state !== 'ready' || stato().rows.length > 0) {
-      <section class="sezione-dettaglio" [id]="sezioneId()">
+      <section class="sezione-dettaglio" [id]="sectionId()">
         <h2 class="titolo-sezione">{{ titolo() }}</h2>
-        @if (intro()) {
-          <p class="intro">{{ intro() }}</p>
+        @if (introText()) {
+          <p class="intro">{{ introText() }}</p>
         }
         @if (stato().state === 'loading') {
           <div class="attesa"><ion-spinner name="circles" color="primary" aria-label="Caricamento"></ion-spinner></div>
@@ -22,10 +22,10 @@ import type { RelationState } from './detail-state';
           <app-load-status state="failed" (retry)="retry.emit()"></app-load-status>
         } @else {
           <div class="righe">
-            @for (riga of stato().rows; track $index) {
-              <ion-item [routerLink]="riga.link" detail="true" button>
-                <ion-icon [name]="icona()" slot="start" color="primary" aria-hidden="true"></ion-icon>
-                <ion-label class="ion-text-wrap">{{ riga.label }}</ion-label>
+            @for (row of stato().rows; track $index) {
+              <ion-item [routerLink]="row.link" detail="true" button>
+                <ion-icon [name]="icon()" slot="start" color="primary" aria-hidden="true"></ion-icon>
+                <ion-label class="ion-text-wrap">{{ row.label }}</ion-label>
               </ion-item>
             }
           </div>
@@ -37,9 +37,9 @@ import type { RelationState } from './detail-state';
 })
 export class RelationSectionComponent {
   readonly titolo = input.required<string>();
-  readonly sezioneId = input.required<string>();
-  readonly icona = input('arrow-forward');
-  readonly intro = input('');
+  readonly sectionId = input.required<string>();
+  readonly icon = input('arrow-forward');
+  readonly introText = input('');
   readonly stato = input.required<RelationState>();
   readonly retry = output<void>();
 }

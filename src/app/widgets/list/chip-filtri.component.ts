@@ -9,16 +9,16 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
     <div class="chip-filtri">
       <ion-chip
         outline="true"
-        (click)="apri.emit()"
+        (click)="open.emit()"
         role="button"
         tabindex="0"
-        (keydown.enter)="apri.emit()"
+        (keydown.enter)="open.emit()"
         [attr.aria-label]="'Filtri attivi: ' + count() + '. Modifica filtri'"
       >
         <ion-icon name="funnel" color="secondary" aria-hidden="true"></ion-icon>
         <ion-label>Filtri attivi: {{ count() }}</ion-label>
       </ion-chip>
-      <ion-button fill="clear" size="small" color="dark" aria-label="Rimuovi filtri" (click)="rimuovi.emit()">
+      <ion-button fill="clear" size="small" color="dark" aria-label="Rimuovi filtri" (click)="remove.emit()">
         <ion-icon slot="icon-only" name="close-circle" aria-hidden="true"></ion-icon>
       </ion-button>
     </div>
@@ -40,6 +40,6 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 })
 export class FilterChipComponent {
   readonly count = input(0);
-  readonly apri = output<void>();
-  readonly rimuovi = output<void>();
+  readonly open = output<void>();
+  readonly remove = output<void>();
 }

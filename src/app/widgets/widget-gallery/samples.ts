@@ -53,10 +53,10 @@ export const DESCRIPTION = [
   '<a href="tel:+39035123456">Chiama</a> · ',
   '<a href="https://wa.me/39333123456">Chat</a> · ',
   '<a href="https://www.example.org/servizi"><b>Servizi online</b></a> · ',
-  '<a href="javascript:window.__violato=1">Collegamento ostile</a></p>',
+  '<a href="javascript:window.__violated=1">Collegamento ostile</a></p>',
   // Site images come with whole addresses: the app's own icon, addressed as the site would.
-  `<p><img src="${new URL('assets/icons/favicon.png', document.baseURI).href}?size=small&amp;v=size=small" alt="Stemma piccolo" onerror="window.__violato=1"></p>`,
-  '<script>window.__violato=1</script>',
+  `<p><img src="${new URL('assets/icons/favicon.png', document.baseURI).href}?size=small&amp;v=size=small" alt="Stemma piccolo" onerror="window.__violated=1"></p>`,
+  '<script>window.__violated=1</script>',
 ].join('');
 
 export const ARGOMENTI: Argomento[] = [

@@ -57,9 +57,9 @@ function clusterLabel(cluster: L.MarkerCluster): L.DivIcon {
 })
 export class PlacesMapComponent implements OnDestroy {
   /** A place popup opened: the marker's id. */
-  readonly popupAperto = output<string>();
+  readonly popupOpened = output<string>();
   /** The place popup closed. */
-  readonly popupChiuso = output<void>();
+  readonly popupClosed = output<void>();
 
   private readonly area = viewChild.required<ElementRef<HTMLElement>>('area');
   private map: L.Map | null = null;
@@ -115,7 +115,7 @@ export class PlacesMapComponent implements OnDestroy {
     this.group = group;
 
     const popup = L.popup({ autoPan: false, maxWidth: 260, closeButton: true });
-    popup.on('remove', () => this.popupChiuso.emit());
+    popup.on('remove', () => this.popupClosed.emit());
     this.popup = popup;
   }
 
@@ -206,7 +206,7 @@ export class PlacesMapComponent implements OnDestroy {
     popup.openOn(map);
     // Same zoom, the marker brought to the centre.
     map.panTo(dove, { animate: true, duration: 1, easeLinearity: 0.8 });
-    this.popupAperto.emit(value.id);
+    this.popupOpened.emit(value.id);
   }
 
   private find(ids: readonly string[]): L.Marker[] {

@@ -30,7 +30,7 @@ import { slideDateLine } from './latest-events';
 })
 export class EventCarouselComponent implements AfterViewInit, OnDestroy {
   readonly eventi = input<readonly Evento[]>([]);
-  readonly apri = output<Evento>();
+  readonly open = output<Evento>();
   private readonly container = viewChild.required<ElementRef<SwiperContainer>>('slider');
   private readonly failedImages = signal<ReadonlySet<number>>(new Set());
 

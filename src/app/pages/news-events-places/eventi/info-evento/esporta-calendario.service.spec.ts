@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/standalone/providers/action-sheet-controller';
 import type { AlertButton } from '@ionic/core/components';
 import { ActionsService } from '../../../../core/actions/actions.service';
-import { DeviceCalendar, type NuovoEventoCalendario } from '../../../../platform/device-calendar';
+import { DeviceCalendar, type NewCalendarEvent } from '../../../../platform/device-calendar';
 import { CalendarExportService } from './esporta-calendario.service';
 
 type Button = AlertButton | string;
@@ -32,7 +32,7 @@ const press = async (buttons: Button[], text: string) => {
   await new Promise((r) => setTimeout(r));
 };
 
-const entry = () => ({ titolo: 'Sagra', luogo: '', note: '', inizio: new Date(2025, 4, 3, 9), fine: new Date(2025, 4, 3, 18) });
+const entry = () => ({ titolo: 'Sagra', luogo: '', note: '', start: new Date(2025, 4, 3, 9), end: new Date(2025, 4, 3, 18) });
 
 describe('EsportaCalendarioService', () => {
   it('with permission refused asks once and then stops silently', async () => {
@@ -49,12 +49,12 @@ describe('EsportaCalendarioService', () => {
   });
 
   it('saves in the chosen calendar; a failure offers "Riprova", which shows the choice again', async () => {
-    const created: NuovoEventoCalendario[] = [];
+    const created: NewCalendarEvent[] = [];
     let fail = true;
     const { service, alerts, sheets } = setup({
       hasReadWritePermission: async () => true,
       listCalendars: async () => [{ id: 'c1', name: 'Personale' }],
-      createEvent: async (e: NuovoEventoCalendario) => {
+      createEvent: async (e: NewCalendarEvent) => {
         if (fail) throw new Error('no');
         created.push(e);
       },

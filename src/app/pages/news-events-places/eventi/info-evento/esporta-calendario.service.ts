@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/standalone/providers/action-sheet-controller';
 import { ActionsService } from '../../../../core/actions/actions.service';
 import { DebugLog } from '../../../../core/utils/debug-log';
-import { DeviceCalendar, type CalendarioDispositivo, type VoceCalendario } from '../../../../platform/device-calendar';
+import { DeviceCalendar, type DeviceCalendarInfo, type CalendarEntry } from '../../../../platform/device-calendar';
 
 /**
  * Saving an event in a calendar of the device: confirmation, permission (asked for once), choice
@@ -16,7 +16,7 @@ export class CalendarExportService {
   private readonly debug = inject(DebugLog);
 
   /** `voce` is read when the user confirms, so that it reflects the record as shown then. */
-  async aggiungiEventoCalendario(entry: () => VoceCalendario | null): Promise<void> {
+  async aggiungiEventoCalendario(entry: () => CalendarEntry | null): Promise<void> {
     await this.actions.creaAlert('Salva evento', "Aggiungere l'evento al calendario del dispositivo?", [
       { text: 'Annulla', role: 'cancel' },
       { text: 'Conferma', handler: () => void this.getListCalendari(entry) },
@@ -24,8 +24,8 @@ export class CalendarExportService {
   }
 
   /** Permission, then the calendars; a refusal or failure ends the flow without a message. */
-  async getListCalendari(entry: () => VoceCalendario | null): Promise<void> {
-    let calendars: CalendarioDispositivo[];
+  async getListCalendari(entry: () => CalendarEntry | null): Promise<void> {
+    let calendars: DeviceCalendarInfo[];
     try {
       if (!(await this.calendar.hasReadWritePermission())) {
         await this.calendar.requestReadWritePermission();
@@ -39,7 +39,7 @@ export class CalendarExportService {
     await this.presentActionSheetListaCalendari(calendars, entry);
   }
 
-  async presentActionSheetListaCalendari(calendars: readonly CalendarioDispositivo[], entry: () => VoceCalendario | null): Promise<void> {
+  async presentActionSheetListaCalendari(calendars: readonly DeviceCalendarInfo[], entry: () => CalendarEntry | null): Promise<void> {
     const sheet = await this.sheetCtrl.create({
       header: "Seleziona in quale calendario vuoi salvare l'evento",
       mode: 'ios',
@@ -51,7 +51,7 @@ export class CalendarExportService {
     await sheet.present();
   }
 
-  async salvaCalendario(calendar: CalendarioDispositivo, row: () => VoceCalendario | null): Promise<void> {
+  async salvaCalendario(calendar: DeviceCalendarInfo, row: () => CalendarEntry | null): Promise<void> {
     try {
       const entry = row();
       if (!entry) throw new Error('evento senza data');

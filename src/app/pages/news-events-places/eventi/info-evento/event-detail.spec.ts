@@ -87,8 +87,8 @@ describe('calendarEntry', () => {
       titolo: 'Sagra, della castagna',
       luogo: 'Piazza & Loggia, Via Roma 1',
       note: 'Stand & musica',
-      inizio: new Date(2025, 4, 3, 9),
-      fine: new Date(2025, 4, 4, 18),
+      start: new Date(2025, 4, 3, 9),
+      end: new Date(2025, 4, 4, 18),
     });
   });
 
@@ -103,7 +103,7 @@ describe('calendarEntry', () => {
     ],
   ])('%s lasts to the end of the day', (_, extra, start, end) => {
     const entry = calendarEntry(evento(extra), []);
-    expect([entry?.inizio, entry?.fine]).toEqual([start, end]);
+    expect([entry?.start, entry?.end]).toEqual([start, end]);
   });
 
   it('an end sent before the start spans from the earlier to the later instant', () => {
@@ -111,7 +111,7 @@ describe('calendarEntry', () => {
       evento({ _dci_evento_data_orario_inizio: s(2025, 5, 3, 9), _dci_evento_data_orario_fine: s(2025, 5, 1, 9) }),
       [],
     );
-    expect([entry?.inizio, entry?.fine]).toEqual([new Date(2025, 4, 1, 9), new Date(2025, 4, 3, 9)]);
+    expect([entry?.start, entry?.end]).toEqual([new Date(2025, 4, 1, 9), new Date(2025, 4, 3, 9)]);
   });
 
   it('without any date there is nothing to save', () => {

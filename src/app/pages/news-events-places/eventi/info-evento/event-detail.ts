@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { it } from 'date-fns/locale';
 import { msFromUnixSeconds, parseSiteDateTime, shortMonth } from '../../../../core/data/dates';
 import type { EventCost, Evento, FotoGalleria, Luogo, PersonaPubblica, PuntoContatto } from '../../../../core/data/models';
-import type { VoceCalendario } from '../../../../platform/device-calendar';
+import type { CalendarEntry } from '../../../../platform/device-calendar';
 import { buildAttachments, buildGallery, type Attachment } from '../../../../widgets/detail/detail-records';
 import { recordText } from '../../../../core/text';
 
@@ -110,7 +110,7 @@ function endOfDay(ms: number): number {
  * place's name and address as location, the short description as plain-text notes. Null when no
  * start can be read.
  */
-export function calendarEntry(e: EventDetail, luoghi: readonly Luogo[]): VoceCalendario | null {
+export function calendarEntry(e: EventDetail, luoghi: readonly Luogo[]): CalendarEntry | null {
   const bounds = eventBounds(e);
   const withStart = msFromUnixSeconds(e._dci_evento_data_orario_inizio) !== null;
   const start = withStart ? bounds.inizio : (parseSiteDateTime(e.post_date)?.getTime() ?? null);
@@ -126,7 +126,7 @@ export function calendarEntry(e: EventDetail, luoghi: readonly Luogo[]): VoceCal
     titolo: recordText(e, 'titolo').plain || recordText(e, 'post_title').plain,
     luogo,
     note,
-    inizio: new Date(start),
-    fine: new Date(end),
+    start: new Date(start),
+    end: new Date(end),
   };
 }

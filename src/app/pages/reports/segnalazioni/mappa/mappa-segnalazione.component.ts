@@ -22,7 +22,7 @@ export interface UserPoint extends Point {
 }
 
 /**
- * The map of step 4: taps and drags choose the point; a new `punto` moves the marker there. The map
+ * The map of step 4: taps and drags choose the point; a new `point` moves the marker there. The map
  * measures itself again whenever its area is shown or resized, so a point placed while the step was
  * closed (a resumed draft) is in view, centred, when the step opens.
  */
@@ -39,16 +39,16 @@ export interface UserPoint extends Point {
 export class ReportMapComponent implements AfterViewInit, OnDestroy {
   private readonly config = inject(ConfigService);
 
-  readonly punto = input<UserPoint | null>(null);
-  readonly scelto = output<Point>();
+  readonly point = input<UserPoint | null>(null);
+  readonly picked = output<Point>();
 
   private readonly area = viewChild.required<ElementRef<HTMLElement>>('area');
   private mappa: ReportMap | null = null;
 
   constructor() {
     effect(() => {
-      const punto = this.punto();
-      untracked(() => (punto ? this.mappa?.placeUser(punto) : undefined));
+      const point = this.point();
+      untracked(() => (point ? this.mappa?.placeUser(point) : undefined));
     });
   }
 
@@ -61,10 +61,10 @@ export class ReportMapComponent implements AfterViewInit, OnDestroy {
       this.area().nativeElement,
       center,
       { endpoint: this.config.TILE_ENDPOINT, accessToken: this.config.MAPBOX_TOKEN, attribution: this.config.TILE_ATTRIBUTION_STRING },
-      (p) => this.scelto.emit(p),
+      (p) => this.picked.emit(p),
     );
-    const punto = this.punto();
-    if (punto) this.mappa.placeUser(punto);
+    const point = this.point();
+    if (point) this.mappa.placeUser(point);
   }
 
   ngOnDestroy(): void {
