@@ -2,8 +2,7 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject
 import { NavController } from '@ionic/angular/common';
 import { ActionsService } from '../../../core/actions/actions.service';
 import { CivilProtectionStore } from '../../../core/data/stores/civil-protection.store';
-import { screenStateSignal } from '../../../widgets/list/screen-state';
-import { openListsWhenConfigured } from '../../administration/open-lists';
+import { openListsWhenConfigured, screenStateSignal } from '../../../widgets/list/screen-state';
 import { itemsByRisk, planView, type PlanEntry } from './plan-search';
 import { retryLists } from '../retry';
 
