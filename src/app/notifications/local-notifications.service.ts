@@ -11,7 +11,7 @@ import { plainText } from '../core/text/plain-text';
 import { DebugLog } from '../core/utils/debug-log';
 import { UtilsService } from '../core/utils/utils.service';
 import { LocalNotificationsAdapter, type DeliveredNotification } from './local-notifications-adapter';
-import { leggiAbilitate, notificationFromReminder, remindersToCancel } from './notification-logic';
+import { readEnabledIds, notificationFromReminder, remindersToCancel } from './notification-logic';
 import { NotificationToastService } from './notification-toast.service';
 
 /** What the reminders read of the data service. */
@@ -91,7 +91,7 @@ export class LocalNotificationsService implements OnDestroy {
    * no longer lists, a category switched off, one beyond the window) are cancelled.
    */
   async aggiornaNotificheRitiri(ds: PickupLists = this.ds): Promise<void> {
-    const enabled = leggiAbilitate(await this.storage.get(this.config.KEY_NOTIFICHE_ABILITATE));
+    const enabled = readEnabledIds(await this.storage.get(this.config.KEY_NOTIFICHE_ABILITATE));
     const { remindersToSchedule } = await loadReminders();
     const wanted = remindersToSchedule(ds.DATA_CATEGORIES.categorie_rifiuti, ds.RITIRI, enabled, this.config.NOME_APP, new Date());
     // Without a successful read of the pickups and the categories nothing is known to be gone:

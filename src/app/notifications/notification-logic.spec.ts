@@ -1,7 +1,7 @@
 import type { RifiutiEvento } from '../core/data/models';
 import {
-  attivo,
-  leggiAssegnamenti,
+  isOn,
+  readAssignments,
   notificationFromReminder,
   remindersToCancel,
   categoryReminders,
@@ -61,7 +61,7 @@ describe('stored values and flags', () => {
     ['{"a":1}', []],
     ['[{"RifiutiCategoria":{"1":1}}, 3, null]', [{ RifiutiCategoria: { 1: 1 } }]],
   ])('assignments stored as %j', (text, expected) => {
-    expect(leggiAssegnamenti(text)).toEqual(expected);
+    expect(readAssignments(text)).toEqual(expected);
   });
 
   it.each([
@@ -76,6 +76,6 @@ describe('stored values and flags', () => {
     ['false', false],
     [undefined, false],
   ])('flag %j is %s', (v, expected) => {
-    expect(attivo(v)).toBe(expected);
+    expect(isOn(v)).toBe(expected);
   });
 });

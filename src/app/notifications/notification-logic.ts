@@ -4,7 +4,7 @@ import type { RifiutiCategoria, RifiutiEvento } from '../core/data/models';
 import type { Assegnamento, SottoscrizioneAllertePcn } from '../core/web/web-models';
 
 /** A panel or site flag: true, a non-zero number, or a text other than "", "0" and "false". */
-export function attivo(value: unknown): boolean {
+export function isOn(value: unknown): boolean {
   if (typeof value === 'string') {
     const t = value.trim().toLowerCase();
     return t !== '' && t !== '0' && t !== 'false';
@@ -23,7 +23,7 @@ export function pcnSubscription(risks: readonly NationalAlertRisk[], value: 0 | 
 }
 
 /** One regional assignment per risk code, each set to `value`. */
-export function assegnamentiE015(e015Risks: Readonly<Record<string, string>>, value: 0 | 1): Assegnamento[] {
+export function e015Assignments(e015Risks: Readonly<Record<string, string>>, value: 0 | 1): Assegnamento[] {
   return Object.keys(e015Risks).map((code) => ({ AllertaE015: { [code]: value } }));
 }
 
@@ -33,7 +33,7 @@ export function wasteAssignments(categories: readonly Pick<RifiutiCategoria, 'id
 }
 
 /** The stored list of assignments; an empty list when missing or not a list of objects. */
-export function leggiAssegnamenti(text: string | null): Assegnamento[] {
+export function readAssignments(text: string | null): Assegnamento[] {
   if (!text) return [];
   try {
     const value: unknown = JSON.parse(text);
@@ -44,7 +44,7 @@ export function leggiAssegnamenti(text: string | null): Assegnamento[] {
 }
 
 /** The stored list of waste category ids with notifications on; empty when missing or unreadable. */
-export function leggiAbilitate(text: string | null): number[] {
+export function readEnabledIds(text: string | null): number[] {
   if (!text) return [];
   try {
     const value: unknown = JSON.parse(text);

@@ -8,10 +8,10 @@ import { DebugLog } from '../core/utils/debug-log';
 import { UtilsService } from '../core/utils/utils.service';
 import { WebService } from '../core/web/web.service';
 import {
-  assegnamentiE015,
+  e015Assignments,
   wasteAssignments,
-  attivo,
-  leggiAssegnamenti,
+  isOn,
+  readAssignments,
   payloadOf,
   pcnSubscription,
   notificationToast,
@@ -138,7 +138,7 @@ export class PushService implements OnDestroy {
       return;
     }
     try {
-      const stored = leggiAssegnamenti(await this.storage.get(this.config.KEY_ASSEGNAMENTI_NOTIFICHE));
+      const stored = readAssignments(await this.storage.get(this.config.KEY_ASSEGNAMENTI_NOTIFICHE));
       await this.ws.toggleNotifichePannello(token, stored);
     } catch (err) {
       this.debug.log('push: stored assignments not sent: ' + String(err));
@@ -173,14 +173,14 @@ export class PushService implements OnDestroy {
       await this.ds.loadCategorieNotificheSito(token);
     }
     const defaultAlerts = this.config.ALLERTE_PREDEFINITE;
-    if (attivo(defaultAlerts.pcn)) {
+    if (isOn(defaultAlerts.pcn)) {
       const subscription = pcnSubscription(this.config.ALLERTE_PROTEZ_CIV_NAZ.rss, 1);
       await this.ws.toggleAllertaPCN(this.device_token, subscription);
       await this.storage.setJson(this.config.KEY_ALLERTE_PCN, subscription);
       this.events.publish({ key: this.events.KEY_ALLERTE_AGGIORNATE });
     }
-    if (attivo(defaultAlerts.e015)) {
-      await this.ws.toggleNotifichePannello(this.device_token, assegnamentiE015(this.config.RISCHI_E015, 1));
+    if (isOn(defaultAlerts.e015)) {
+      await this.ws.toggleNotifichePannello(this.device_token, e015Assignments(this.config.RISCHI_E015, 1));
       await this.ds.loadCategorieNotifichePannello(this.device_token);
       this.events.publish({ key: this.events.KEY_ALLERTE_AGGIORNATE });
     }

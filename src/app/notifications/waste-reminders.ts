@@ -4,7 +4,7 @@ import { startOfDay } from 'date-fns/startOfDay';
 import { subDays } from 'date-fns/subDays';
 import type { RifiutiCategoria, RifiutiEvento } from '../core/data/models';
 import type { ScheduledNotification } from './local-notifications-adapter';
-import { attivo, enabledPickups } from './notification-logic';
+import { isOn, enabledPickups } from './notification-logic';
 
 // The local waste reminders: when each fires, and which should be pending. Loaded with the date
 // parser the first time reminders are worked out, after start-up.
@@ -23,7 +23,7 @@ export function getDataNotifica(pickup: Pick<RifiutiEvento, 'data' | 'push_giorn
 
 /** The reminder of a pickup, or null when it has none or its moment is not after `now`. */
 export function pickupReminder(pickup: RifiutiEvento, appName: string, now: Date): ScheduledNotification | null {
-  if (!attivo(pickup.push)) return null;
+  if (!isOn(pickup.push)) return null;
   const at = getDataNotifica(pickup);
   if (!at || at.getTime() <= now.getTime()) return null;
   return {

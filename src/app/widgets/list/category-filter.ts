@@ -25,7 +25,7 @@ interface CategoryFilter {
   categorie: readonly Categoria[];
   selezionata: (categoria: Categoria) => boolean;
   applica: (ids: Array<number | string>) => void;
-  rimuovi: () => void;
+  clear: () => void;
 }
 
 /**
@@ -35,7 +35,7 @@ interface CategoryFilter {
 function openCategoryFilter(actions: ActionsService, filter: CategoryFilter): Promise<unknown> {
   const buttons: AlertButton[] = [
     { text: 'Applica', handler: (value: unknown) => filter.applica(chosenValues(value)) },
-    { text: 'Rimuovi Filtri', handler: () => filter.rimuovi() },
+    { text: 'Rimuovi Filtri', handler: () => filter.clear() },
     { text: 'Annulla', role: 'destructive' },
   ];
   return actions.creaAlert(filter.header, filter.message, buttons, '', {
@@ -57,6 +57,6 @@ export function openListFilter(
     categorie: list.offered(),
     selezionata: (c) => list.isChosen(c),
     applica: (ids) => list.applyFilter(ids),
-    rimuovi: () => list.clearFilter(),
+    clear: () => list.clearFilter(),
   });
 }

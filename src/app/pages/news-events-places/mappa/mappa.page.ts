@@ -218,7 +218,7 @@ export class MappaPage implements OnInit, OnDestroy {
     if (item) void this.navCtrl.navigateForward('/vivere-il-comune/luoghi/info-luogo/' + item.post_id);
   }
 
-  popupAperto(id: string): void {
+  onPopupOpened(id: string): void {
     const punto = this.byMarker.get(id);
     if (!punto) return;
     this.item.set(punto.luogo);

@@ -9,7 +9,7 @@ import type {
   CategoriaNotificaSito,
   SottoscrizioneAllertePcn,
 } from '../../../core/web/web-models';
-import { assegnamentiE015, attivo } from '../../../notifications/notification-logic';
+import { e015Assignments, isOn } from '../../../notifications/notification-logic';
 import type { ScreenState } from '../../../widgets/list/screen-state';
 
 export const WASTE_MODEL = 'RifiutiCategoria';
@@ -72,7 +72,7 @@ export function eventCategories(sito: readonly CategoriaNotificaSito[], types: r
 
 /** The events toggle: on when no event category is excluded (also when there are none). */
 export function activeEvents(categorie: readonly CategoriaNotificaSito[]): boolean {
-  return !categorie.some((c) => attivo(c.exclude));
+  return !categorie.some((c) => isOn(c.exclude));
 }
 
 /** Whether the panel notifies the device of one category: the first matching record decides. */
@@ -80,7 +80,7 @@ export function panelStatus(panel: readonly CategoriaNotificaPannello[], model: 
   const record = panel.find(
     (p) => String(p.modello_categoria ?? '').toLowerCase() === model.toLowerCase() && String(p.id_categoria) === String(id),
   );
-  return record ? attivo(record.push) : false;
+  return record ? isOn(record.push) : false;
 }
 
 /** True when an assignment of `modello` names the category `id`. */
@@ -104,7 +104,7 @@ export function wasteGroup(
     const checked = stato.locale
       ? stato.abilitate.some((id) => String(id) === String(c.id))
       : panelStatus(stato.pannello, WASTE_MODEL, c.id);
-    if (attivo(c.push)) entries.push({ id: Number(c.id), nome: plainText(c.titolo), categoria: WASTE_MODEL, checked });
+    if (isOn(c.push)) entries.push({ id: Number(c.id), nome: plainText(c.titolo), categoria: WASTE_MODEL, checked });
     if (!complete.some((a) => refersTo(a, WASTE_MODEL, c.id))) complete.push({ [WASTE_MODEL]: { [String(c.id)]: checked ? 1 : 0 } });
   }
   return { voci: entries, assegnamenti: complete };
@@ -150,14 +150,14 @@ export function weatherGroup(
 /** The regional toggle: on when the panel reports regional categories and notifies every one of them. */
 export function activeE015Alerts(panel: readonly CategoriaNotificaPannello[]): boolean {
   const e015 = panel.filter((p) => p.modello_categoria === E015_MODEL);
-  return e015.length > 0 && e015.every((p) => attivo(p.push));
+  return e015.length > 0 && e015.every((p) => isOn(p.push));
 }
 
 /** The assignments with every regional entry set to `on`, or one entry per risk code appended when there are none. */
 export function withE015(assegnamenti: readonly Assegnamento[], e015Risks: Readonly<Record<string, string>>, on: boolean): Assegnamento[] {
   const valore: 0 | 1 = on ? 1 : 0;
   if (!assegnamenti.some((a) => refersTo(a, E015_MODEL))) {
-    return [...assegnamenti, ...assegnamentiE015(e015Risks, valore)];
+    return [...assegnamenti, ...e015Assignments(e015Risks, valore)];
   }
   return assegnamenti.map((a) => (refersTo(a, E015_MODEL) ? { ...a, [E015_MODEL]: setAll(a[E015_MODEL]!, valore) } : a));
 }

@@ -10,7 +10,7 @@ import { WasteStore } from '../../../core/data/stores/waste.store';
 import { DebugLog } from '../../../core/utils/debug-log';
 import type { Assegnamento, CategoriaNotificaSito, SottoscrizioneAllertePcn } from '../../../core/web/web-models';
 import { WebService } from '../../../core/web/web.service';
-import { leggiAbilitate, leggiAssegnamenti } from '../../../notifications/notification-logic';
+import { readEnabledIds, readAssignments } from '../../../notifications/notification-logic';
 import { PushService } from '../../../notifications/push.service';
 import { screenStateSignal } from '../../../widgets/list/screen-state';
 import {
@@ -124,8 +124,8 @@ export class SettingsStore {
   /** Reads the stored token, enabled categories and assignments. */
   async read(): Promise<void> {
     this.savedToken = (await this.actions.getDeviceToken()) ?? '';
-    this.notifiche_abilitate = leggiAbilitate(await this.storage.get(this.config.KEY_NOTIFICHE_ABILITATE));
-    this.elenco_assegnamenti = leggiAssegnamenti(await this.storage.get(this.config.KEY_ASSEGNAMENTI_NOTIFICHE));
+    this.notifiche_abilitate = readEnabledIds(await this.storage.get(this.config.KEY_NOTIFICHE_ABILITATE));
+    this.elenco_assegnamenti = readAssignments(await this.storage.get(this.config.KEY_ASSEGNAMENTI_NOTIFICHE));
     this.storedRead.set(true);
   }
 

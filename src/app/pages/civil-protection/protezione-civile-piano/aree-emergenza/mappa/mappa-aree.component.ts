@@ -39,8 +39,8 @@ function pin(colore: string | undefined, side: number, classe: string): L.DivIco
 })
 export class AreasMapComponent implements OnDestroy {
   /** The popup of an area opened. */
-  readonly popupAperto = output<MarkerArea>();
-  readonly popupChiuso = output<void>();
+  readonly popupOpened = output<MarkerArea>();
+  readonly popupClosed = output<void>();
 
   private readonly area = viewChild.required<ElementRef<HTMLElement>>('area');
   private map: L.Map | null = null;
@@ -87,9 +87,9 @@ export class AreasMapComponent implements OnDestroy {
       marker.bindPopup(area.popup, { closeButton: false, autoPan: false });
       marker.on('popupopen', () => {
         map.panTo(marker.getLatLng(), { animate: true, duration: 1, easeLinearity: 0.8 });
-        this.popupAperto.emit(area);
+        this.popupOpened.emit(area);
       });
-      marker.on('popupclose', () => this.popupChiuso.emit());
+      marker.on('popupclose', () => this.popupClosed.emit());
       return marker.addTo(map);
     });
   }
