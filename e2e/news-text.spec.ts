@@ -91,8 +91,14 @@ test.describe('hostile records', () => {
     await open(page, '/vivere-il-comune/eventi');
     await page.locator('app-eventi ion-segment-button', { hasText: 'Elenco' }).click();
     const more = page.getByRole('button', { name: 'Carica altri eventi' });
-    while (await more.isVisible()) await more.click();
     const rows = page.locator('app-eventi .elenco app-item-evento .testo');
+    // The list view draws its first page before the loop asks whether there is more.
+    await expect(rows.first()).toBeVisible();
+    while (await more.isVisible()) {
+      const drawn = await rows.count();
+      await more.click();
+      await expect(rows).not.toHaveCount(drawn);
+    }
     const shown = await rows.allInnerTexts();
     for (const title of [READ_AS.markup, READ_AS.script, READ_AS.image]) expect(shown).toContain(title);
     await expect(page.locator('app-eventi .elenco app-item-evento .titolo').locator('b, img, script')).toHaveCount(0);
