@@ -1,4 +1,4 @@
-import type { RifiutiEvento } from '../core/data/models';
+import { pickup } from './pickup.testing';
 import {
   isOn,
   readAssignments,
@@ -7,18 +7,6 @@ import {
   categoryReminders,
   enabledPickups,
 } from './notification-logic';
-
-const pickup = (over: Partial<RifiutiEvento> = {}): RifiutiEvento => ({
-  id: 1,
-  data: '2030-03-10',
-  titolo: 'Carta',
-  id_categoria: 12,
-  push: 1,
-  push_giorni: 1,
-  push_ora: 20,
-  push_testo: 'Domani carta',
-  ...over,
-});
 
 describe('reminder selection and hand-over', () => {
   it('takes the pickups of enabled categories only, ids compared as text', () => {

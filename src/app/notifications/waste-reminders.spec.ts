@@ -1,17 +1,6 @@
 import type { RifiutiEvento } from '../core/data/models';
+import { pickup } from './pickup.testing';
 import { getDataNotifica, pickupReminder, remindersToSchedule } from './waste-reminders';
-
-const pickup = (over: Partial<RifiutiEvento> = {}): RifiutiEvento => ({
-  id: 1,
-  data: '2030-03-10',
-  titolo: 'Carta',
-  id_categoria: 12,
-  push: 1,
-  push_giorni: 1,
-  push_ora: 20,
-  push_testo: 'Domani carta',
-  ...over,
-});
 
 describe('reminder moment', () => {
   it.each([
@@ -20,7 +9,7 @@ describe('reminder moment', () => {
     { data: '2030-03-10', days: '0', hour: '7', expected: new Date(2030, 2, 10, 7, 0, 0) },
     // the night the clocks go forward in Italy
     { data: '2030-03-31', days: 0, hour: 20, expected: new Date(2030, 2, 31, 20, 0, 0) },
-  ])('$data, $days day(s) before at $ora', ({ data, days, hour, expected }) => {
+  ])('$data, $days day(s) before at $hour', ({ data, days, hour, expected }) => {
     expect(getDataNotifica({ data, push_giorni: days, push_ora: hour })).toEqual(expected);
   });
 

@@ -86,16 +86,9 @@ const RUN_BREAK = '\u0001';
  */
 function decodeRuns(parts: string[], runs: readonly number[]): void {
   const coded = runs.filter((i) => parts[i].includes('&'));
-  if (coded.length < 2 || coded.some((i) => parts[i].includes(RUN_BREAK))) {
-    for (const i of coded) parts[i] = decodeText(parts[i]);
-    return;
-  }
-  const decoded = decodeText(coded.map((i) => parts[i]).join(RUN_BREAK)).split(RUN_BREAK);
-  if (decoded.length !== coded.length) {
-    for (const i of coded) parts[i] = decodeText(parts[i]);
-    return;
-  }
-  coded.forEach((i, n) => (parts[i] = decoded[n]));
+  const together = coded.length > 1 && !coded.some((i) => parts[i].includes(RUN_BREAK));
+  const decoded = together ? decodeText(coded.map((i) => parts[i]).join(RUN_BREAK)).split(RUN_BREAK) : [];
+  coded.forEach((i, n) => (parts[i] = decoded.length === coded.length ? decoded[n] : decodeText(parts[i])));
 }
 
 function wellFormed(pair: string): string {
