@@ -88,6 +88,8 @@ test.describe('citizen reports', () => {
     await expect(page.getByAltText('Foto allegata alla segnalazione')).toBeVisible();
     await stepButton(page, '3', 'Avanti').click();
 
+    // A tap while step 4 still unfolds can land beside the box: tap once it stands open.
+    await expect(page.locator('ion-accordion[value="4"]')).toHaveClass(/accordion-expanded/);
     await page.locator('ion-checkbox.includi-posizione').click();
     await expect(page.locator('#mappa-segnalazione .marker-segnalazione')).toBeVisible();
     await expect(page.locator('ion-accordion[value="4"] ion-spinner')).toBeHidden();
