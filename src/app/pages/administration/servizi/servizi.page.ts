@@ -9,12 +9,10 @@ import { openListsWhenConfigured, retryFailed, screenStateSignal } from '../../.
 import { perRecord } from '../per-record';
 import { warmSearchesOf } from '../../../widgets/list/warm-search';
 import { ServiceOpener } from './service-opener';
-import { serviceCard, serviceCategories, type ServiceCard } from './service-list';
+import { SERVICE_SEARCH_FIELDS, serviceCard, serviceCategories, type ServiceCard } from './service-list';
 
 /** Height of one card row of the virtual scroll, margins included. */
 export const SERVICE_ROW_HEIGHT = 200;
-
-export const SERVICE_SEARCH_FIELDS = ['titolo', '_dci_servizio_descrizione_breve', '_dci_servizio_descrizione_estesa'] as const;
 
 /** The site's and the front desk's services, with a text search and a category filter. */
 @Component({
