@@ -16,7 +16,7 @@ test.describe('administration at the scale of a large town', () => {
     const cards = list.locator('ion-card.documento');
     await expect(cards.first()).toBeVisible({ timeout: 30_000 });
     expect(await cards.count()).toBeLessThan(30);
-    await list.locator('cdk-virtual-scroll-viewport').evaluate((viewport) => (viewport.scrollTop = viewport.scrollHeight));
+    await list.locator('app-lista-virtuale').evaluate((scroller) => (scroller.scrollTop = scroller.scrollHeight));
     await expect(cards.filter({ hasText: /./ }).last()).toBeVisible();
     expect(await cards.count()).toBeLessThan(30);
     await page.screenshot({ path: `${SHOTS}/documenti-scala-fondo.png` });

@@ -99,9 +99,12 @@ describe('WebService site reads', () => {
   ])('reads every page and stops by the headers: %s', async (_name, pages, requests) => {
     const { ws, replies, fake } = setup();
     replies(...pages);
-    const records = await ws.getDatiWordpress(LIST);
+    const heard: unknown[][] = [];
+    const records = await ws.getDatiWordpress(LIST, [], 50, 1, false, 0, (page) => heard.push([...page]));
     expect(fake.sent.map((r) => r.url)).toEqual(Array.from({ length: requests }, (_, i) => `${LIST}?limit=50&offset=${i * 50}`));
     expect(records).toEqual(Array.from({ length: requests }, (_, i) => ({ post_id: i + 1 })));
+    // Each page is heard as it arrives.
+    expect(heard).toEqual(Array.from({ length: requests }, (_, i) => [{ post_id: i + 1 }]));
     expect(fake.sent[0].headers).toEqual({ Authorization: 'Bearer ' });
   });
 

@@ -127,7 +127,8 @@ export class WebService {
    * for each page (`attempts` are those the first page has spent already), so that a long list read
    * with a token that serves only a few requests still completes; any other refused reply, or one
    * still refused after its renewals, fails the read. With `objectsAllowed`, a single record (not a
-   * list) on the first page is given as it is.
+   * list) on the first page is given as it is. `onPage` hears the records of each page as it arrives,
+   * so that a long list can be shown while its later pages are read.
    */
   async getDatiWordpress(
     url: string,
@@ -136,6 +137,7 @@ export class WebService {
     page = 1,
     objectsAllowed = false,
     attempts = 0,
+    onPage?: (records: readonly unknown[]) => void,
   ): Promise<unknown> {
     const accumulated = [...records];
     for (let pageNumber = page; ; pageNumber++) {
@@ -153,8 +155,10 @@ export class WebService {
         await this.updateApiToken();
       }
       const data = reply.data;
-      if (Array.isArray(data)) accumulated.push(...(data as unknown[]));
-      else accumulated.push(data);
+      if (Array.isArray(data)) {
+        accumulated.push(...(data as unknown[]));
+        onPage?.(data as unknown[]);
+      } else accumulated.push(data);
 
       const total = integerHeader(reply.headers, 'X-WP-Total');
       const pages = integerHeader(reply.headers, 'X-WP-TotalPages');

@@ -12,6 +12,7 @@ import { ListState } from '../../../widgets/list/list-state';
 import { openLists, retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
 import { warmSearchesOf } from '../../../widgets/list/warm-search';
 import { PLACE_SEARCH_FIELDS, sectionPlaces, typeNames, sectionOfferedTypes } from './place-list';
+import { readingMore } from '../../../widgets/list/reading-more';
 
 /** Height of a row of the places list, in rem: the card's layout keeps every row at it. */
 const ROW_HEIGHT_REM = 12;
@@ -82,6 +83,8 @@ export class LuoghiPage {
 
   private readonly lists = [this.places.places];
   readonly stato = screenStateSignal(this.lists, this.list.hasRecords, this.screen.ready);
+  /** More pages of the list are still being read: a spinner at the end of the rows drawn. */
+  readonly moreComing = readingMore(this.lists, this.list.hasRecords);
 
   /** One card per matching place; only the rows in view read their texts. */
   readonly cards = computed(() => this.list.shown().map((l) => new PlaceCard(l, this.trusted)));

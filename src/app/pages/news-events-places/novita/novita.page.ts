@@ -17,6 +17,7 @@ import { openLists, retryFailed, screenStateSignal } from '../../../widgets/list
 import { warmSearchesOf } from '../../../widgets/list/warm-search';
 import { NEWS_SEARCH_FIELDS, offeredCategories, sectionNews } from './news-list';
 import { PopoverMenuNewsPage } from './popover-menu-news/popover-menu-news.page';
+import { readingMore } from '../../../widgets/list/reading-more';
 
 /** About a phone's screenful of news cards, then a few more in each later task. */
 const NEWS_DRAWN_AT_ONCE = { first: 4, step: 4 };
@@ -58,6 +59,8 @@ export class NovitaPage {
     computed(() => this.list.hasRecords()),
     computed(() => this.screen.ready() && this.readMarks.ready()),
   );
+  /** More pages of the list are still being read: a spinner at the end of the rows drawn. */
+  readonly moreComing = readingMore(this.lists, this.list.hasRecords);
 
   private readonly read = computed(() => new Set(this.readMarks.ids() ?? []));
 
