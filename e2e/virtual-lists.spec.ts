@@ -48,6 +48,8 @@ test.describe('the long lists drawn a screenful at a time', () => {
       const first = await drawnRows(list);
       expect(first.length).toBeGreaterThan(2);
       expect(first.length).toBeLessThan(40);
+      expect(first.flatMap((r) => r.cut)).toEqual([]);
+      expect(first.filter((r) => r.rowCut)).toEqual([]);
       expect(first.map((r) => r.posinset)).toEqual(first.map((_, i) => i + 1));
       const total = first[0].setsize;
       expect(total).toBeGreaterThan(first.length);
@@ -88,24 +90,31 @@ test.describe('the long lists drawn a screenful at a time', () => {
       await list.evaluate((scroller) => scroller.scrollBy({ top: 2500 }));
       await page.waitForTimeout(50);
     }
-    /** The first row whose top is on screen: its place in the list, title and distance from the list's top. */
+    /** The rows whose tops are on screen, by their titles, and how far the first is from the list's top. */
     const anchor = () =>
       list.evaluate((scroller) => {
         const box = scroller.getBoundingClientRect();
-        const row = [...scroller.querySelectorAll<HTMLElement>('[role="listitem"]')].find((r) => r.getBoundingClientRect().top >= box.top);
-        if (!row) return null;
+        const rows = [...scroller.querySelectorAll<HTMLElement>('[role="listitem"]')]
+          .filter((r) => r.getBoundingClientRect().top >= box.top && r.getBoundingClientRect().top < box.bottom)
+          .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top);
+        if (!rows.length) return null;
         return {
-          posinset: row.getAttribute('aria-posinset'),
-          title: row.querySelector('.titolo span')?.textContent ?? '',
-          top: Math.round(row.getBoundingClientRect().top - box.top),
+          titles: rows.slice(0, 3).map((r) => r.querySelector('.titolo span')?.textContent ?? ''),
+          top: Math.round(rows[0].getBoundingClientRect().top - box.top),
         };
       });
-    await expect.poll(async () => Number((await anchor())?.posinset)).toBeGreaterThan(40);
+    await expect.poll(async () => (await anchor())?.titles.length ?? 0).toBeGreaterThan(1);
     const before = await anchor();
     expect(before).not.toBeNull();
 
-    // Its title is on screen: tapping it scrolls nothing.
-    await list.locator(`[role="listitem"][aria-posinset="${before!.posinset}"] .link-titolo`).click();
+    // The first of them is on screen: tapping its title scrolls nothing.
+    const rowTop = await list.evaluate((scroller, top) => {
+      const box = scroller.getBoundingClientRect();
+      return [...scroller.querySelectorAll<HTMLElement>('[role="listitem"]')].findIndex(
+        (r) => Math.round(r.getBoundingClientRect().top - box.top) === top,
+      );
+    }, before!.top);
+    await list.locator('[role="listitem"]').nth(rowTop).locator('.link-titolo').click();
     await expect(page).toHaveURL(/\/info-documento\/\d+$/);
     await waitForTransitions(page);
     await top(page, 'app-info-documento').locator('ion-back-button').click();
