@@ -66,6 +66,8 @@ export class NovitaPage {
 
   /** The cards of a screenful first, the rest of the page in the tasks after. */
   private readonly drawn = progressiveRows(this.list.shown, NEWS_DRAWN_AT_ONCE);
+  /** Cards of the page still to be drawn: the list tells screen readers it is busy. */
+  readonly drawing = computed(() => this.drawn().length < this.list.shown().length);
 
   readonly cards = computed(() => {
     const read = this.read();
