@@ -19,9 +19,11 @@ import {
   measureElement,
   observeElementOffset,
   observeElementRect,
-  type Key,
   type VirtualizerOptions,
 } from '@tanstack/virtual-core';
+
+/** A row's key. */
+type Key = number | string | bigint;
 
 /** What the row template receives: the item, and its place in the list. */
 export interface VirtualRowContext<T> {
@@ -85,6 +87,8 @@ const laidOut = (element: Element): boolean => element.isConnected && element.ge
       overflow-y: auto;
       overscroll-behavior: contain;
       contain: strict;
+      /* The list keeps its own place: the browser must not move it to follow a row it redraws. */
+      overflow-anchor: none;
     }
     .spazio {
       position: relative;
@@ -128,13 +132,16 @@ export class VirtualListComponent<T> {
     const reset = this.resetOn();
     if (items !== this.given) {
       this.given = items;
-      this.virtualizer.setOptions(this.options(items));
       // A new search or filter shows its results from the top; a list that only changed (more pages
-      // read, a reload) keeps the row at the top of the screen where it is.
-      if (reset !== this.lastReset) {
-        this.lastReset = reset;
-        if (this.virtualizer.scrollElement) this.virtualizer.scrollToOffset(0);
+      // read, a reload) stays where it is scrolled.
+      const fromTop = reset !== this.lastReset;
+      this.lastReset = reset;
+      if (fromTop) {
+        this.host.nativeElement.scrollTop = 0;
+        this.anchor = null;
       }
+      this.virtualizer.setOptions(this.options(items));
+      if (fromTop && this.virtualizer.scrollElement) this.virtualizer.scrollToOffset(0);
     }
     return this.virtualizer.getVirtualItems().map((v) => ({ key: v.key, index: v.index, start: v.start, item: items[v.index] }));
   });
@@ -205,8 +212,6 @@ export class VirtualListComponent<T> {
       estimateSize: () => this.estimatedHeight(),
       getItemKey: (index) => key()(items[index]),
       overscan: OVERSCAN,
-      // When the rows change, the row at the top of the screen is found again by its key and kept in place.
-      anchorTo: 'end',
       paddingEnd: this.endPadding(),
       scrollToFn: elementScroll,
       // A screen hidden in the navigation stack has no size: its rows keep the heights they had,
@@ -221,8 +226,7 @@ export class VirtualListComponent<T> {
         }),
       measureElement: (element, entry, instance) => {
         if (!laidOut(element)) {
-          const index = instance.indexFromElement(element);
-          const held = index < instance.options.count ? instance.itemSizeCache.get(instance.options.getItemKey(index)) : undefined;
+          const held = instance.measurementsCache[instance.indexFromElement(element)]?.size;
           return held ?? this.estimatedHeight();
         }
         return measureElement(element, entry, instance);
