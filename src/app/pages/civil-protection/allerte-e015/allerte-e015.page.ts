@@ -36,10 +36,11 @@ export class AllerteE015Page {
   readonly legend = E015_LEGEND;
 
   /** The risks and zones come with the municipality record, and follow it when it is read again. */
-  private readonly municipalityRisks = computed(() => {
-    this.configStore.municipality.value();
-    return { rischi: this.config.RISCHI_E015 ?? {}, zone: this.config.RISCHI_E015_ZONE ?? [], nome: this.config.INFO_COMUNE.nome };
-  });
+  private readonly municipalityRisks = computed(() => ({
+    rischi: this.config.RISCHI_E015 ?? {},
+    zone: this.config.RISCHI_E015_ZONE ?? [],
+    nome: this.config.INFO_COMUNE.nome,
+  }));
   readonly townName = computed(() => this.municipalityRisks().nome);
   readonly hasRisks = computed(() => Object.keys(this.municipalityRisks().rischi).length > 0);
 
