@@ -5,11 +5,10 @@ import { ConfigService } from '../../../core/config/config.service';
 import { CivilProtectionStore } from '../../../core/data/stores/civil-protection.store';
 import { ConfigStore } from '../../../core/data/stores/config.store';
 import { injectScreenSection } from '../../../core/data/stores/screen-section';
-import { openLists, screenStateSignal } from '../../../widgets/list/screen-state';
+import { openLists, screenStateSignal, retryLists } from '../../../widgets/list/screen-state';
 import { CIVIL_PROTECTION_ADDRESSES, pageOr } from '../indirizzi/addresses';
 import { E015_LEGEND, issueDate, riskIcon, riskRows } from './allerte-e015';
 import { E015_LOGO, REGION_LOGO } from './logos';
-import { retryLists } from '../retry';
 
 /** The regional forecast of today and tomorrow for each risk configured for the municipality. */
 @Component({

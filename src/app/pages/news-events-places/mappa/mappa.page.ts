@@ -22,7 +22,7 @@ import { recordText } from '../../../core/text';
 import { DebugLog } from '../../../core/utils/debug-log';
 import { categoryCheckboxes, chosenValues } from '../../../widgets/list/category-filter';
 import { filterFromChoice } from '../../../widgets/list/list-filters';
-import { openLists, retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
+import { openLists, retryLists, screenStateSignal } from '../../../widgets/list/screen-state';
 import { offeredTypes } from '../luoghi/place-list';
 import { PlacesMapComponent, type MapMarker } from './mappa-luoghi.component';
 import { changeFilter, mapCenter, placePopup, placePoints, type PlacePoint } from './mappa-luoghi.logic';
@@ -114,7 +114,7 @@ export class MappaPage implements OnInit, OnDestroy {
   }
 
   retry(): void {
-    retryFailed(this.lists);
+    retryLists(this.lists);
   }
 
   /** Builds the map the first time the screen shows; the markers follow the places. */

@@ -11,7 +11,7 @@ import { NotificationFeedback } from './notification-feedback';
 import { SettingsActions } from './settings-actions';
 import { toggleLabel, type RiskView, type WasteEntry } from './settings-logic';
 import { SettingsStore, type NewsRow } from './settings.store';
-import { retryLists } from '../../civil-protection/retry';
+import { retryLists } from '../../../widgets/list/screen-state';
 
 /** The toggles of the push notifications this device receives. */
 @Component({

@@ -16,10 +16,9 @@ import { ConfigService } from '../../../../../core/config/config.service';
 import { CivilProtectionStore } from '../../../../../core/data/stores/civil-protection.store';
 import { GeolocationService } from '../../../../../core/location/geolocation.service';
 import { DebugLog } from '../../../../../core/utils/debug-log';
-import { openLists, screenStateSignal } from '../../../../../widgets/list/screen-state';
+import { openLists, screenStateSignal, retryLists } from '../../../../../widgets/list/screen-state';
 import { AreasMapComponent } from './mappa-aree.component';
 import { townCenter, areaMarkers, type MarkerArea } from './mappa-aree';
-import { retryLists } from '../../../retry';
 
 const MENU_ID = 'main-menu';
 
