@@ -26,6 +26,7 @@ import { openLists, retryLists, screenStateSignal } from '../../../widgets/list/
 import { offeredTypes } from '../luoghi/place-list';
 import { PlacesMapComponent, type MapMarker } from './mappa-luoghi.component';
 import { changeFilter, mapCenter, placePopup, placePoints, type PlacePoint } from './mappa-luoghi.logic';
+import { tileOptions } from '../../../widgets/leaflet/leaflet-host';
 
 /** Every place with a position on a clustered map, with a type filter, the user's position and navigation. */
 @Component({
@@ -123,9 +124,7 @@ export class MappaPage implements OnInit, OnDestroy {
     if (mappa.created) return;
     mappa.create({
       centro: this.center_map(),
-      endpoint: this.config.TILE_ENDPOINT,
-      accessToken: this.config.MAPBOX_TOKEN,
-      attribution: this.config.TILE_ATTRIBUTION_STRING,
+      ...tileOptions(this.config),
     });
     this.built.set(true);
   }
