@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { MenuController } from '@ionic/angular/standalone/providers/menu-controller';
+import { MenuController } from '../../ionic/providers/menu-controller';
 import { ConfigService } from '../../core/config/config.service';
 import type { Sezione } from '../../core/config/section';
 import { DataService } from '../../core/data/data.service';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
-import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
-import { MenuController } from '@ionic/angular/standalone/providers/menu-controller';
+import { AlertController } from '../../ionic/providers/alert-controller';
+import { MenuController } from '../../ionic/providers/menu-controller';
 import { ActionsService } from '../../core/actions/actions.service';
 import { ConfigService } from '../../core/config/config.service';
 import type { MenuChoice } from './menu-list.component';

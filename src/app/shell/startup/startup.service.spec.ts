@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular/common';
-import { LoadingController } from '@ionic/angular/standalone/providers/loading-controller';
+import { LoadingController } from '../../ionic/providers/loading-controller';
 import { Subject } from 'rxjs';
 import { ActionsService } from '../../core/actions/actions.service';
 import { OverlayGate } from '../../core/actions/overlay-gate';

@@ -1,7 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular/common';
-import { LoadingController } from '@ionic/angular/standalone/providers/loading-controller';
+import { LoadingController } from '../../ionic/providers/loading-controller';
 import { setDefaultOptions } from 'date-fns';
 import { it } from 'date-fns/locale';
 import { ActionsService } from '../../core/actions/actions.service';
