@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { PermissionState } from '@capacitor/core';
 import { CalendarPermissionScope, type Calendar, type CreateEventOptions } from '@ebarooni/capacitor-calendar';
-import { ActionSheetController } from '@ionic/angular/standalone/providers/action-sheet-controller';
+import { ActionSheetController } from '../ionic/providers/action-sheet-controller';
 import type { AlertButton } from '@ionic/core/components';
 import { ActionsService } from '../core/actions/actions.service';
 import { CalendarExportService } from '../pages/news-events-places/eventi/info-evento/esporta-calendario.service';

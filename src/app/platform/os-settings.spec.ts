@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
+import { AlertController } from '../ionic/providers/alert-controller';
 import type { AlertButton, AlertOptions } from '@ionic/core/components';
 import { AndroidSettings, IOSSettings, type PlatformOptions } from 'capacitor-native-settings';
 import { ActionsService } from '../core/actions/actions.service';
