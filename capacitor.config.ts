@@ -11,7 +11,9 @@ const config: CapacitorConfig = {
     SplashScreen: { launchAutoHide: false },
     // The status-bar icon of the waste reminders (Android); the pushes name the same one in the manifest.
     LocalNotifications: { smallIcon: 'ic_stat_notifica', iconColor: settings.environment.colore_app },
-    FirebaseMessaging: { presentationOptions: ['badge', 'sound', 'alert'] },
+    // A push that arrives while the app is open is shown by the app's own toast, as on Android, not
+    // a second time by the system's banner (iOS).
+    FirebaseMessaging: { presentationOptions: ['badge', 'sound'] },
   },
   experimental: {
     ios: {
