@@ -6,6 +6,7 @@ import { DataService } from '../core/data/data.service';
 import type { RifiutiEvento } from '../core/data/models';
 import { WasteStore } from '../core/data/stores/waste.store';
 import { EventsService } from '../core/events/events.service';
+import { PageProvider } from '../core/external-sections/page.provider';
 import { UtilsService } from '../core/utils/utils.service';
 import { LocalNotificationsAdapter, InMemoryLocalNotifications, type LocalNotificationListeners } from './local-notifications-adapter';
 import { LocalNotificationsService } from './local-notifications.service';
@@ -36,12 +37,15 @@ function setup(enabledIds: string | null, listsRead = true) {
     RITIRI: [pickup(1, 11), pickup(2, 12), pickup(3, 12)],
     publishNotificaTapped: vi.fn(),
   };
+  const utils = { openSezioneFromNotifica: vi.fn(async () => undefined) };
+  const pages = { mostrato_modal_notifiche: false };
   TestBed.configureTestingModule({
     providers: [
       { provide: LocalNotificationsAdapter, useValue: adapter },
       { provide: DataService, useValue: ds },
       { provide: WasteStore, useValue: waste },
-      { provide: UtilsService, useValue: { openSezioneFromNotifica: vi.fn() } },
+      { provide: UtilsService, useValue: utils },
+      { provide: PageProvider, useValue: pages },
       { provide: NotificationToastService, useValue: { show: vi.fn() } },
       { provide: DeviceStorageService, useValue: { get: async () => enabledIds } },
       { provide: ConfigService, useValue: Object.assign(new ConfigService(), { NOME_APP: 'App' }) },
@@ -50,6 +54,8 @@ function setup(enabledIds: string | null, listsRead = true) {
   return {
     svc: TestBed.inject(LocalNotificationsService),
     ds,
+    utils,
+    pages,
     adapter,
     events: TestBed.inject(EventsService),
     listeners: () => listeners!,
@@ -74,11 +80,13 @@ describe('LocalNotificationsService', () => {
     expect((await t.svc.getSchedulatedNotifications()).map((n) => n.id)).toEqual([2]);
   });
 
-  it('a tapped reminder leaves the waste redirect and announces the tap', async () => {
+  it('a tapped reminder starts the waste redirect itself, with no screen needed to hear it, and announces the tap', async () => {
     const t = setup(null);
     await t.svc.registraNotificheLocali();
     t.listeners().tapped({ id: 2, extra: { classe: 'rifiuti', id_categoria: 12 } });
     expect(t.ds.notifica).toBe('{"classe":"RifiutiEvento"}');
+    expect(t.utils.openSezioneFromNotifica).toHaveBeenCalledWith(false);
+    expect(t.pages.mostrato_modal_notifiche).toBe(true);
     expect(t.ds.publishNotificaTapped).toHaveBeenCalledTimes(1);
   });
 
