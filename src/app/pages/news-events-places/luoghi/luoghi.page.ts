@@ -9,7 +9,7 @@ import { TrustedHtml } from '../../../core/text/trusted-html';
 import type { SafeHtml } from '@angular/platform-browser';
 import { openListFilter } from '../../../widgets/list/category-filter';
 import { ListState } from '../../../widgets/list/list-state';
-import { openLists, retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
+import { openLists, retryLists, screenStateSignal } from '../../../widgets/list/screen-state';
 import { warmSearchesOf } from '../../../widgets/list/warm-search';
 import { PLACE_SEARCH_FIELDS, sectionPlaces, typeNames, sectionOfferedTypes } from './place-list';
 import { readingMore } from '../../../widgets/list/reading-more';
@@ -98,7 +98,7 @@ export class LuoghiPage {
   }
 
   retry(): void {
-    retryFailed(this.lists);
+    retryLists(this.lists);
   }
 
   searchData(event: Event): void {
