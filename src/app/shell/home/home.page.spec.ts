@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { MenuController } from '@ionic/angular/standalone/providers/menu-controller';
+import { MenuController } from '../../ionic/providers/menu-controller';
 import { ActionsService } from '../../core/actions/actions.service';
 import { OverlayGate } from '../../core/actions/overlay-gate';
 import { ConfigService } from '../../core/config/config.service';
@@ -18,7 +18,8 @@ import { UtilsService } from '../../core/utils/utils.service';
 import { WebService } from '../../core/web/web.service';
 import { SplashScreenLayer } from '../../platform/splash-screen';
 import { SectionOpenerService } from '../menu/section-opener.service';
-import { HomePage, TILE_TEXT_MEASURE } from './home.page';
+import { TILE_TEXT_MEASURE } from './home-tiles';
+import { HomePage } from './home.page';
 import { estimateWidth } from './tile-label';
 // The page is declared by its module; the compiler needs it in the program.
 import './home.module';
