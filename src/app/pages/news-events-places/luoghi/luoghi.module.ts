@@ -1,4 +1,3 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 import { IonIcon } from '../../../ionic/components/ion-icon';
@@ -18,6 +17,7 @@ import { IonToolbar } from '../../../ionic/components/ion-toolbar';
 import { IonSearchbar } from '../../../ionic/components/ion-searchbar';
 import { IonBackButton } from '../../../ionic/navigation/back-button';
 import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
+import { VirtualListComponent } from '../../../widgets/list/lista-virtuale.component';
 import { LuoghiPage } from './luoghi.page';
 
 const routes: Routes = [
@@ -44,7 +44,7 @@ const routes: Routes = [
     IonSpinner,
     IonTitle,
     IonToolbar,
-    ScrollingModule,
+    VirtualListComponent,
     SharedPagesModule,
     RouterModule.forChild(routes),
   ],
