@@ -140,12 +140,12 @@ export class VirtualListComponent<T> {
       // read, a reload) stays where it is scrolled.
       const fromTop = reset !== this.lastReset;
       this.lastReset = reset;
-      if (fromTop) {
-        this.host.nativeElement.scrollTop = 0;
-        this.anchor = null;
-      }
+      if (fromTop) this.anchor = null;
       this.virtualizer.setOptions(this.options(items));
+      // The list's own scroll command moves it, so that the virtualizer hears where it went (a
+      // scroll made behind its back, to where it then asks for, leaves it at the old place).
       if (fromTop && this.virtualizer.scrollElement) this.virtualizer.scrollToOffset(0);
+      else if (fromTop) this.host.nativeElement.scrollTop = 0;
     }
     return this.virtualizer.getVirtualItems().map((v) => ({ key: v.key, index: v.index, start: v.start, item: items[v.index] }));
   });
