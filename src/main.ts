@@ -4,6 +4,7 @@ import { environment } from './environments/environment';
 import { isAllowedUrl } from './app/core/security/url-policy';
 import { installLinkHandler } from './app/shell/link-handler';
 import { AppModule } from './app/shell/app.module';
+import { loadMainModule } from './app/shell/app-routing.module';
 
 // The page's title is the app's name from the build settings of this municipality.
 document.title = environment.nome_app;
@@ -12,6 +13,10 @@ document.title = environment.nome_app;
 installLinkHandler(document, (url) => window.open(url, '_system', 'noopener'), isAllowedUrl);
 
 if (environment.production) enableProdMode();
+
+// The first screen's code (the tab shell and home) is asked for now, beside the app's own start;
+// a failure here is left to the router, which asks for the same code when it gets there.
+loadMainModule().catch(() => undefined);
 
 if (!environment.production) console.log('bootstrapping...');
 platformBrowser()
