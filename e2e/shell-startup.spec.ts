@@ -72,7 +72,9 @@ test.describe('first screen', () => {
       const w = window as unknown as { overlayAnimated?: boolean };
       const look = () => {
         for (const el of Array.from(document.querySelectorAll('ion-loading'))) {
-          if (el.getAnimations({ subtree: true }).length) w.overlayAnimated = true;
+          // The kit runs an overlay shown without animation through an animation that lasts nothing.
+          const lasting = el.getAnimations({ subtree: true }).filter((a) => Number(a.effect?.getComputedTiming().activeDuration) > 0);
+          if (lasting.length) w.overlayAnimated = true;
         }
         requestAnimationFrame(look);
       };
