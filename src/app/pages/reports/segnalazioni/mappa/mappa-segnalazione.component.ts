@@ -14,7 +14,15 @@ import {
 } from '@angular/core';
 import { ConfigService } from '../../../../core/config/config.service';
 import type { Point } from '../stored-draft';
-import { ReportMap } from './mappa-segnalazione';
+import type { ReportMap } from './mappa-segnalazione';
+
+/**
+ * The map library and the map built on it. The form asks for them when its position step opens,
+ * and the map waits for them: nothing of the library comes with the form itself.
+ */
+export function loadReportMap(): Promise<typeof import('./mappa-segnalazione')> {
+  return import('./mappa-segnalazione');
+}
 
 /** A point to show as the user's: `seq` changes with every new placement, even at the same point. */
 export interface UserPoint extends Point {
@@ -44,6 +52,7 @@ export class ReportMapComponent implements AfterViewInit, OnDestroy {
 
   private readonly area = viewChild.required<ElementRef<HTMLElement>>('area');
   private mappa: ReportMap | null = null;
+  private destroyed = false;
 
   constructor() {
     effect(() => {
@@ -53,11 +62,23 @@ export class ReportMapComponent implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
+    void this.create();
+  }
+
+  private async create(): Promise<void> {
+    let ReportMapClass: typeof ReportMap;
+    try {
+      ({ ReportMap: ReportMapClass } = await loadReportMap());
+    } catch (err) {
+      if (this.config.MODE_DEBUG) console.log('report map: ' + String(err));
+      return;
+    }
+    if (this.destroyed) return;
     const center = {
       lat: Number(String(this.config.INFO_COMUNE.latitude).trim()),
       lng: Number(String(this.config.INFO_COMUNE.longitude).trim()),
     };
-    this.mappa = new ReportMap(
+    this.mappa = new ReportMapClass(
       this.area().nativeElement,
       center,
       { endpoint: this.config.TILE_ENDPOINT, accessToken: this.config.MAPBOX_TOKEN, attribution: this.config.TILE_ATTRIBUTION_STRING },
@@ -68,6 +89,7 @@ export class ReportMapComponent implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.mappa?.destroy();
     this.mappa = null;
   }
