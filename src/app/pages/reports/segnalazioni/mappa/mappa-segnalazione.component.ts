@@ -20,8 +20,15 @@ import type { ReportMap } from './mappa-segnalazione';
  * The map library and the map built on it. The form asks for them when its position step opens,
  * and the map waits for them: nothing of the library comes with the form itself.
  */
-export function loadReportMap(): Promise<typeof import('./mappa-segnalazione')> {
-  return import('./mappa-segnalazione');
+export async function loadReportMap(): Promise<{
+  ReportMap: typeof ReportMap;
+  tileOptions: typeof import('../../../../widgets/leaflet/leaflet-host').tileOptions;
+}> {
+  const [{ ReportMap }, { tileOptions }] = await Promise.all([
+    import('./mappa-segnalazione'),
+    import('../../../../widgets/leaflet/leaflet-host'),
+  ]);
+  return { ReportMap, tileOptions };
 }
 
 /** A point to show as the user's: `seq` changes with every new placement, even at the same point. */
@@ -66,9 +73,9 @@ export class ReportMapComponent implements AfterViewInit, OnDestroy {
   }
 
   private async create(): Promise<void> {
-    let ReportMapClass: typeof ReportMap;
+    let library: Awaited<ReturnType<typeof loadReportMap>>;
     try {
-      ({ ReportMap: ReportMapClass } = await loadReportMap());
+      library = await loadReportMap();
     } catch (err) {
       if (this.config.MODE_DEBUG) console.log('report map: ' + String(err));
       return;
@@ -78,12 +85,7 @@ export class ReportMapComponent implements AfterViewInit, OnDestroy {
       lat: Number(String(this.config.INFO_COMUNE.latitude).trim()),
       lng: Number(String(this.config.INFO_COMUNE.longitude).trim()),
     };
-    this.mappa = new ReportMapClass(
-      this.area().nativeElement,
-      center,
-      { endpoint: this.config.TILE_ENDPOINT, accessToken: this.config.MAPBOX_TOKEN, attribution: this.config.TILE_ATTRIBUTION_STRING },
-      (p) => this.picked.emit(p),
-    );
+    this.mappa = new library.ReportMap(this.area().nativeElement, center, library.tileOptions(this.config), (p) => this.picked.emit(p));
     const point = this.point();
     if (point) this.mappa.placeUser(point);
   }
