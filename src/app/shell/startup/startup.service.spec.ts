@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular/common';
-import { LoadingController } from '../../ionic/providers/loading-controller';
+import { LazyLoadingController } from '../../ionic/providers/lazy-overlay-controllers';
 import { Subject } from 'rxjs';
 import { ActionsService } from '../../core/actions/actions.service';
 import { OverlayGate } from '../../core/actions/overlay-gate';
@@ -113,7 +113,7 @@ function setup(opts: Options = {}) {
         },
       },
       {
-        provide: LoadingController,
+        provide: LazyLoadingController,
         useValue: {
           create: vi.fn(async (o: { cssClass: string; message: string }) => {
             const overlay = { label: `${o.cssClass}:${o.message}`, dismissed: false, removed: false };
