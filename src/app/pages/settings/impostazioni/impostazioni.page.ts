@@ -12,6 +12,7 @@ import { SettingsActions } from './settings-actions';
 import { toggleLabel, type RiskView, type WasteEntry } from './settings-logic';
 import { SettingsStore, type NewsRow } from './settings.store';
 import { retryLists } from '../../civil-protection/retry';
+import { screenState } from '../../../widgets/list/screen-state';
 
 /** The toggles of the push notifications this device receives. */
 @Component({
@@ -45,7 +46,18 @@ export class ImpostazioniPage {
       obbligatorie: this.config.NOTIFICHE_PUSH_OBBLIGATORIE.length > 0,
     };
   });
-  readonly showE015 = computed(() => this.configuration().e015);
+  /**
+   * The municipality record, which says whether regional alerts exist, has never been read in this
+   * run: the group stays, with the failure message, since "not known" is not "off".
+   */
+  private readonly municipalityUnknown = computed(() => {
+    const record = this.configStore.municipality;
+    return record.endedOnce() && !record.succeededOnce();
+  });
+  readonly showE015 = computed(() => this.configuration().e015 || this.municipalityUnknown());
+  readonly regionalState = computed(() =>
+    this.municipalityUnknown() ? screenState([this.configStore.municipality], false) : this.store.regionalState(),
+  );
   readonly showWaste = computed(() => this.configuration().rifiuti);
   readonly showPcn = computed(() => this.configuration().pcn);
   readonly withMandatory = computed(() => this.configuration().obbligatorie);
@@ -142,6 +154,7 @@ export class ImpostazioniPage {
   }
 
   retryRegional(): void {
+    if (this.municipalityUnknown()) retryLists([this.configStore.municipality]);
     this.store.resumeRegistration();
     void this.store.ensurePanelCategories();
   }
