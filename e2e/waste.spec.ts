@@ -177,6 +177,24 @@ test.describe('waste collection', () => {
       await expect(header).toBeInViewport({ ratio: 1 });
       await page.screenshot({ path: `${SHOTS}/categoria-per-indirizzo.png` });
     });
+
+    // Vetro comes last: the list goes as far as it can, so that its header comes up as high as it can.
+    test('a category opened by its address comes to the top, as far as the list goes, its description in view', async ({ page }) => {
+      await page.goto('/rifiuti/categorie/14');
+      const screen = page.locator('app-categorie-rifiuti');
+      await expect(screen.locator('ion-accordion.accordion-expanded #categoria_14')).toHaveCount(1);
+      const place = () =>
+        screen.locator('ion-content').evaluate(async (content: HTMLIonContentElement) => {
+          const scroller = await content.getScrollElement();
+          const header = content.querySelector('#categoria_14')!.getBoundingClientRect().top;
+          const atTop = Math.abs(header - scroller.getBoundingClientRect().top) <= 1;
+          const atEnd = scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop <= 1;
+          return atTop || atEnd;
+        });
+      await expect.poll(place).toBe(true);
+      await expect(screen.getByText('Bottiglie e vasetti di vetro senza tappo.')).toBeInViewport({ ratio: 1 });
+      await page.screenshot({ path: `${SHOTS}/categoria-14-per-indirizzo.png` });
+    });
   });
 
   test('dictionary search with and without a result', async ({ page, app }) => {
