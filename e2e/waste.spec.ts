@@ -223,6 +223,34 @@ test.describe('waste collection', () => {
     await expect(rows).toHaveCount(40);
   });
 
+  test.describe('on a tall screen', () => {
+    test.use({ viewport: { width: 412, height: 2600 } });
+
+    // Steps of twenty rows follow one another until the screen is full, without a scroll; a search
+    // with a few more matches than a step shows them all.
+    test('the dictionary fills the screen by itself, and so does a search', async ({ page }) => {
+      await page.goto('/rifiuti/dovelobutto');
+      const screen = page.locator('app-dovelobutto');
+      const rows = screen.locator('ion-list.voci ion-item');
+      await expect(rows.first()).toBeVisible();
+      const filled = () =>
+        screen.locator('ion-content').evaluate(async (content: HTMLIonContentElement) => {
+          const scroller = await content.getScrollElement();
+          return scroller.scrollHeight > scroller.clientHeight && scroller.scrollTop === 0;
+        });
+      await expect.poll(filled).toBe(true);
+      expect(await rows.count()).toBeGreaterThan(20);
+      await page.screenshot({ path: `${SHOTS}/dovelobutto-schermo-alto.png` });
+
+      const search = screen.getByRole('search', { name: 'Cerca un elemento' }).getByRole('searchbox');
+      // Some thirty entries go to one of these three.
+      await search.fill('secco centro plastica');
+      await expect.poll(() => rows.count()).toBeGreaterThan(20);
+      await expect(screen.locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
+      await expect(rows.filter({ hasNotText: /secco|centro|plastica/i })).toHaveCount(0);
+    });
+  });
+
   test('platforms list to a platform detail, also opened directly', async ({ page, app }) => {
     await app.visit('/rifiuti/piattaforme');
     const cards = page.locator('app-piattaforme ion-card.piattaforma');
