@@ -5,6 +5,9 @@ const SHOTS = 'test-results/screens-waste';
 const ORGANIC_COLOUR = 'rgb(141, 110, 99)';
 const GLASS_COLOUR = 'rgb(67, 160, 71)';
 
+/** The kit's content element, whose scroller lives inside it. */
+type ScrollHost = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+
 const dots = (page: Page) => page.locator('app-calendario-rifiuti app-calendario .punto.rifiuto');
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
 
@@ -184,8 +187,8 @@ test.describe('waste collection', () => {
       const screen = page.locator('app-categorie-rifiuti');
       await expect(screen.locator('ion-accordion.accordion-expanded #categoria_14')).toHaveCount(1);
       const place = () =>
-        screen.locator('ion-content').evaluate(async (content: HTMLIonContentElement) => {
-          const scroller = await content.getScrollElement();
+        screen.locator('ion-content').evaluate(async (content) => {
+          const scroller = await (content as ScrollHost).getScrollElement();
           const header = content.querySelector('#categoria_14')!.getBoundingClientRect().top;
           const atTop = Math.abs(header - scroller.getBoundingClientRect().top) <= 1;
           const atEnd = scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop <= 1;
@@ -234,8 +237,8 @@ test.describe('waste collection', () => {
       const rows = screen.locator('ion-list.voci ion-item');
       await expect(rows.first()).toBeVisible();
       const filled = () =>
-        screen.locator('ion-content').evaluate(async (content: HTMLIonContentElement) => {
-          const scroller = await content.getScrollElement();
+        screen.locator('ion-content').evaluate(async (content) => {
+          const scroller = await (content as ScrollHost).getScrollElement();
           return scroller.scrollHeight > scroller.clientHeight && scroller.scrollTop === 0;
         });
       await expect.poll(filled).toBe(true);
