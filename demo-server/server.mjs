@@ -97,7 +97,9 @@ export function loadFixtures(dir = join(here, 'fixtures')) {
  *   tomorrow 5, 2, 0. none: no row. all-zero: one row a day per risk, level 0. every-level: today 5, 4,
  *   3, tomorrow 2, 1, 0 (idrogeologico, temporale, idraulico);
  * - bulletins:bad-dates: four bulletins whose `data_invio` is "in aggiornamento", "YYYY-13-45 10:00:00",
- *   "" and null, placed 2nd, 4th, 6th and 8th among the valid ones;
+ *   "" and null, placed 2nd, 4th, 6th and 8th among the valid ones; bulletins:odd-levels: three
+ *   bulletins sent this morning, first in the list: level 5 of the kind "neve" (no colours in the
+ *   build), no level (null) and an empty level;
  * - waste-new-category: an eighth waste category "Tessili" (push on), collected every Tuesday (pickup
  *   ids from 7000), and the dictionary entry "Abiti usati";
  * - waste-removed-pickup[:ID]: that pickup, or the first one after today whose reminder is on, is gone;

@@ -15,7 +15,7 @@ const GRAMMAR = {
   verification: [arg.choice(['email', 'phone', 'both', 'none'])],
   e015: [arg.choice(['several', 'none', 'every-level'])],
   pcn: [arg.choice(['several', 'none', 'all-zero', 'every-level'])],
-  bulletins: [arg.choice(['bad-dates'])],
+  bulletins: [arg.choice(['bad-dates', 'odd-levels'])],
   'waste-new-category': [],
   'waste-removed-pickup': [arg.int(1, Number.MAX_SAFE_INTEGER, false)],
   'hostile-text': [],
@@ -196,6 +196,22 @@ function badDates(fx, _args, { cal }) {
   fx['avvisi-protezione-civile'] = list;
 }
 
+/** Three bulletins sent this morning, first in the list: a kind the build has no colours for, no level, an empty level. */
+function oddLevels(fx, _args, { cal }) {
+  const sent = `${cal.today.iso} 07:30:00`;
+  const odd = [
+    { id: 795, livello_allerta: 5, tipologia_rischio: 'neve', titolo: 'Bollettino per un rischio senza colori (neve)' },
+    { id: 796, livello_allerta: null, tipologia_rischio: 'temporale', titolo: 'Bollettino senza livello' },
+    { id: 797, livello_allerta: '', tipologia_rischio: 'idraulico', titolo: 'Bollettino con il livello vuoto' },
+  ].map((b) => ({ ...b, data_invio: sent, testo: `<p>${b.titolo}: bollettino di prova.</p>` }));
+  fx['avvisi-protezione-civile'] = [...odd, ...(fx['avvisi-protezione-civile'] ?? [])];
+}
+
+/** The bulletin variants of the `bulletins` setting. */
+function bulletins(fx, args, ctx) {
+  (args[0] === 'odd-levels' ? oddLevels : badDates)(fx, args, ctx);
+}
+
 // ---- waste -----------------------------------------------------------------------------------------
 
 /** An eighth category "Tessili", collected every Tuesday (ids 7000 on), with a dictionary entry. */
@@ -258,7 +274,7 @@ const APPLY = {
   verification,
   e015,
   pcn,
-  bulletins: badDates,
+  bulletins,
   'waste-new-category': newWasteCategory,
   'waste-removed-pickup': removedPickup,
   empty,

@@ -223,6 +223,20 @@ describe('alert rows', () => {
     // The ones that pass a comparison as text with yesterday's date are there too.
     expect(bad.filter((b) => String(b.data_invio) >= day(-1)).length).toBeGreaterThanOrEqual(2);
   });
+
+  it('bulletins:odd-levels puts three bulletins of this morning first: a kind without colours, no level, an empty level', async () => {
+    const everyday = await panel(`avvisi-protezione-civile/search?${key}`);
+    await peer.setSettings(['bulletins:odd-levels']);
+    const list = await panel(`avvisi-protezione-civile/search?${key}`);
+    expect(list.slice(0, 3).map((b) => [b.tipologia_rischio, b.livello_allerta])).toEqual([
+      ['neve', 5],
+      ['temporale', null],
+      ['idraulico', ''],
+    ]);
+    expect(new Set(list.slice(0, 3).map((b) => b.data_invio)).size).toBe(1);
+    expect(list[0].data_invio).toMatch(/^\d{4}-\d{2}-\d{2} 07:30:00$/);
+    expect(list.slice(3)).toEqual(everyday);
+  });
 });
 
 function countBy(rows, keyOf) {

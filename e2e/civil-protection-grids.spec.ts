@@ -168,6 +168,38 @@ test.describe('bulletins', () => {
     for (const d of await latest.allInnerTexts()) expect(d).toMatch(/^\d{1,2} [A-Z]+ \d{4}$/);
   });
 
+  // A badge is readable whatever its bulletin lacks: a kind without colours, or no level at all, which
+  // reads as "not known" on a neutral badge rather than as the green of "no alert".
+  for (const [title, label] of [
+    ['Bollettino per un rischio senza colori (neve)', 'Rischio: ELEVATO'],
+    ['Bollettino senza livello', 'Rischio: non disponibile'],
+    ['Bollettino con il livello vuoto', 'Rischio: non disponibile'],
+  ]) {
+    test(`the risk badge of "${title}" reads "${label}", readable and not green`, async ({ page, app, demo }) => {
+      await demo.setSettings(['bulletins:odd-levels']);
+      for (const path of ['/protezione-civile-nazionale', '/protezione-civile-nazionale/allerte/archivio-avvisi']) {
+        await app.visit(path);
+        const badge = page.locator('app-item-bollettino').filter({ hasText: title }).locator('.badge-rischio');
+        await expect(badge).toHaveText(label);
+        const { contrast, background } = await badge.evaluate((el) => {
+          const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
+          const lum = ([r, g, b]: number[]) => {
+            const f = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+            return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
+          };
+          const style = getComputedStyle(el);
+          const bg = rgb(style.backgroundColor);
+          const [a, b] = [lum(rgb(style.color)), bg.length === 4 && bg[3] === 0 ? 1 : lum(bg)].sort((x, y) => y - x);
+          return { contrast: (a + 0.05) / (b + 0.05), background: style.backgroundColor };
+        });
+        expect(background).not.toBe('rgba(0, 0, 0, 0)');
+        expect(background).not.toBe('rgb(46, 201, 113)');
+        expect(contrast).toBeGreaterThanOrEqual(4.5);
+      }
+      await page.screenshot({ path: `${SHOTS}/bollettini-livelli-strani.png` });
+    });
+  }
+
   test('the archive opened before the bulletins arrive shows them when they come', async ({ page, demo }) => {
     await demo.setFaults(['latency:3000:bollettini']);
     await page.goto('/protezione-civile-nazionale/allerte/archivio-avvisi');
