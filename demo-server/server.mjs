@@ -88,9 +88,10 @@ export function loadFixtures(dir = join(here, 'fixtures')) {
  *   that record's minimum versions;
  * - verification:email|phone|both|none: the municipality's report-sender verification switches
  *   (the report endpoint follows them);
- * - e015:several|none|every-level: regional rows. several: IDRO today 0 then 3, tomorrow 3 then 0;
+ * - e015:several|none|every-level|unknown-levels: regional rows. several: IDRO today 0 then 3, tomorrow 3 then 0;
  *   TEMP today 1, 2, 0, tomorrow 0 then 1; the other risks 0 on both days. none: no row. every-level:
  *   IDRO 0 today / 3 tomorrow, TEMP 1 / 2, VENTO 2 / 1, NEVE 3 / 0, VALANGHE and INCFOR no row;
+ *   unknown-levels: IDRO today 4 then 0, tomorrow 0, 9, 2; TEMP today 9, tomorrow 0; the others 0;
  * - pcn:several|none|all-zero|every-level: national rows of the build's zones. several: today
  *   idrogeologico 3, 5, 4 (+4), temporale 0, 3 (+2), idraulico 4, 1 (+1), tomorrow idrogeologico 5, 3
  *   (+3), temporale 1, 2 (+1), idraulico 0, 0 (+0), in brackets the second zone: highest today 5, 3, 4,

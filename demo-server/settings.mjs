@@ -13,7 +13,7 @@ export const EMPTIABLE = [...SITE_LISTS.filter((r) => r !== 'config_app'), ...PA
 const GRAMMAR = {
   'min-version': [arg.choice(['comune', 'config_app']), arg.version(true, ['none']), arg.version(false)],
   verification: [arg.choice(['email', 'phone', 'both', 'none'])],
-  e015: [arg.choice(['several', 'none', 'every-level'])],
+  e015: [arg.choice(['several', 'none', 'every-level', 'unknown-levels'])],
   pcn: [arg.choice(['several', 'none', 'all-zero', 'every-level'])],
   bulletins: [arg.choice(['bad-dates', 'odd-levels'])],
   'waste-new-category': [],
@@ -95,6 +95,20 @@ function e015Rows(scenario, codes, isoDate) {
     livello,
     data_emissione_previsione: issuedFor(isoDate, hour),
   });
+  if (scenario === 'unknown-levels') {
+    // Levels outside the scale, alone or beside real ones.
+    const [a, b, ...others] = codes;
+    return [
+      row('oggi', a, 4),
+      row('oggi', a, 0, 18),
+      row('domani', a, 0),
+      row('domani', a, 9, 18),
+      row('domani', a, 2, 18),
+      row('oggi', b, 9),
+      row('domani', b, 0),
+      ...others.flatMap((c) => [row('oggi', c, 0), row('domani', c, 0)]),
+    ];
+  }
   if (scenario === 'every-level') {
     const four = codes.slice(0, 4);
     return [...four.map((c, i) => row('oggi', c, i)), ...four.map((c, i) => row('domani', c, 3 - i))];

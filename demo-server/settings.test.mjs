@@ -165,6 +165,19 @@ describe('alert rows', () => {
     for (const r of rows) expect(r.data_emissione_previsione).toMatch(/^\d{2}\/\d{2}\/\d{4} \d{2}:00$/);
   });
 
+  it('e015:unknown-levels gives levels outside the scale, alone and beside real ones', async () => {
+    await peer.setSettings(['e015:unknown-levels']);
+    const rows = await e015();
+    const of = (giorno, code) => rows.filter((r) => r.giorno === giorno && r.codice_rischio === code).map((r) => r.livello);
+    expect([of('oggi', 'IDRO'), of('domani', 'IDRO'), of('oggi', 'TEMP'), of('domani', 'TEMP'), of('oggi', 'VENTO')]).toEqual([
+      [4, 0],
+      [0, 9, 2],
+      [9],
+      [0],
+      [0],
+    ]);
+  });
+
   it('e015:every-level covers the whole scale and leaves some risks without forecast', async () => {
     await peer.setSettings(['e015:every-level']);
     const rows = await e015();

@@ -8,6 +8,8 @@ const ORANGE = 'Codice ARANCIONE: Criticità moderata';
 const YELLOW = 'Codice GIALLO: Criticità ordinaria';
 const GREEN = 'Codice VERDE: Criticità assente';
 const NO_FORECAST = 'Nessuna previsione';
+/** A forecast whose level is outside the scale: drawn in the colour of "no forecast", never as "no risk". */
+const UNKNOWN = 'Livello non riconosciuto';
 
 /** The accessible name of every cell of the regional grid, by risk, today then tomorrow. */
 async function regionalCells(page: Page): Promise<string[]> {
@@ -51,6 +53,17 @@ test.describe('regional alert grid', () => {
         regional(`Rischio ${r}`, NO_FORECAST, NO_FORECAST),
       ),
     ],
+    [
+      'unknown-levels',
+      [
+        ...regional('Rischio idrogeologico', UNKNOWN, ORANGE),
+        ...regional('Rischio incendi boschivi', GREEN, GREEN),
+        ...regional('Rischio neve', GREEN, GREEN),
+        ...regional('Rischio temporali forti', UNKNOWN, GREEN),
+        ...regional('Rischio valanghe', GREEN, GREEN),
+        ...regional('Rischio vento forte', GREEN, GREEN),
+      ],
+    ],
   ] as const) {
     test(`e015:${scenario}: each cell shows and says the highest level of its day`, async ({ page, app, demo }) => {
       await demo.setSettings([`e015:${scenario}`]);
@@ -69,7 +82,10 @@ test.describe('regional alert grid', () => {
         .evaluateAll((cells) =>
           cells.map((c) => [c.getAttribute('aria-label') ?? '', getComputedStyle(c.querySelector('ion-icon')!).color]),
         );
-      for (const [label, colour] of drawn) expect(colour, label).toBe(legend[label.split(': ').slice(1).join(': ')]);
+      for (const [label, colour] of drawn) {
+        const said = label.split(': ').slice(1).join(': ');
+        expect(colour, label).toBe(legend[said === UNKNOWN ? NO_FORECAST : said]);
+      }
       await page.screenshot({ path: `${SHOTS}/e015-${scenario}.png`, fullPage: true });
     });
   }
