@@ -99,7 +99,7 @@ test.beforeAll(async ({ browser, demo }) => {
   await context.close();
 });
 
-test.describe('a tapped notification opens its screen', () => {
+test.describe('a tapped notification opens its screen', { tag: '@date' }, () => {
   for (const k of KINDS) {
     test(`${k.kind}, tapped before the app has started (configuration late)`, async ({ page, demo }) => {
       await demo.setFaults(['latency:2000:config_app']);
@@ -151,7 +151,7 @@ test.describe('a tapped notification opens its screen', () => {
   });
 });
 
-test.describe('local waste reminders', () => {
+test.describe('local waste reminders', { tag: '@date' }, () => {
   /** Local-reminder mode for this page, with the given waste categories enabled. */
   async function localMode(page: Page, enabled: number[]): Promise<void> {
     await page.addInitScript((list) => {

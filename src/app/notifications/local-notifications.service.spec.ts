@@ -1,5 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { addDays, format } from 'date-fns';
 import { ConfigService } from '../core/config/config.service';
 import { DeviceStorageService } from '../core/config/device-storage.service';
 import { DataService } from '../core/data/data.service';
@@ -12,8 +13,10 @@ import { LocalNotificationsAdapter, InMemoryLocalNotifications, type LocalNotifi
 import { LocalNotificationsService } from './local-notifications.service';
 import { NotificationToastService } from './notification-toast.service';
 
-const tomorrow = new Date(Date.now() + 2 * 86400_000);
-const tomorrowText = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
+// Pickup days count calendar days from today: a day is not always 24 hours (the nights the clocks change).
+const dayIn = (days: number) => format(addDays(new Date(), days), 'yyyy-MM-dd');
+const tomorrow = addDays(new Date(), 2);
+const tomorrowText = dayIn(2);
 const pickup = (id: number, id_categoria: number): RifiutiEvento => ({
   id,
   id_categoria,
@@ -114,10 +117,6 @@ describe('LocalNotificationsService', () => {
 
   it('keeps only the nearest reminders pending, and moves on as they pass', async () => {
     const t = setup('[11]');
-    const dayIn = (days: number) => {
-      const d = new Date(Date.now() + days * 86400_000);
-      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    };
     // 100 weekly pickups, listed out of order.
     t.ds.RITIRI = Array.from({ length: 100 }, (_, i) => ({ ...pickup(1000 + i, 11), data: dayIn(2 + 7 * ((i * 37) % 100)) }));
     await t.svc.registraNotificheLocali();
