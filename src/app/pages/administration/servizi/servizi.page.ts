@@ -5,7 +5,7 @@ import { ServicesStore } from '../../../core/data/stores/services.store';
 import { SERVICES_ICON } from '../../../widgets/icons';
 import { openListFilter } from '../../../widgets/list/category-filter';
 import { ListState } from '../../../widgets/list/list-state';
-import { openListsWhenConfigured, retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
+import { openListsWhenConfigured, retryLists, screenStateSignal } from '../../../widgets/list/screen-state';
 import { perRecord } from '../per-record';
 import { warmSearchesOf } from '../../../widgets/list/warm-search';
 import { ServiceOpener } from './service-opener';
@@ -57,7 +57,7 @@ export class ServiziPage {
   }
 
   retry(): void {
-    retryFailed(this.lists);
+    retryLists(this.lists);
   }
 
   searchData(event: Event): void {

@@ -11,7 +11,7 @@ import { DebugLog } from '../../../core/utils/debug-log';
 import { UtilsService } from '../../../core/utils/utils.service';
 import { openListFilter } from '../../../widgets/list/category-filter';
 import { ListState } from '../../../widgets/list/list-state';
-import { openLists, retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
+import { openLists, retryLists, screenStateSignal } from '../../../widgets/list/screen-state';
 import { warmSearchesOf } from '../../../widgets/list/warm-search';
 import { NEWS_SEARCH_FIELDS, offeredCategories, sectionNews } from './news-list';
 import { PopoverMenuNewsPage } from './popover-menu-news/popover-menu-news.page';
@@ -75,7 +75,7 @@ export class NovitaPage {
   }
 
   retry(): void {
-    retryFailed(this.lists);
+    retryLists(this.lists);
   }
 
   searchData(event: Event): void {

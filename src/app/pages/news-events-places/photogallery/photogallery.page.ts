@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/common';
 import type { Id } from '../../../core/data/models';
 import { PlacesStore } from '../../../core/data/stores/places.store';
 import { recordText } from '../../../core/text';
-import { openLists, retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
+import { openLists, retryLists, screenStateSignal } from '../../../widgets/list/screen-state';
 import { galleryPhotos } from './galleries';
 
 /** The photo galleries, each with its first four photos and a link to the whole gallery. */
@@ -40,7 +40,7 @@ export class PhotogalleryPage {
   }
 
   retry(): void {
-    retryFailed(this.lists);
+    retryLists(this.lists);
   }
 
   apri(id: Id): void {

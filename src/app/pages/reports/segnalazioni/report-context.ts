@@ -34,11 +34,9 @@ export class ReportContext {
     if (this.categorie().length || state === 'ready') return 'ready';
     return state === 'failed' ? 'failed' : 'loading';
   });
-  /** The consent text as safe rich text, cleaned once per configuration read. */
-  readonly disclaimer = computed(() => {
-    this.configStore.appConfig.value();
-    return cleanHtml(this.config.DISCLAIMER_SEGNALAZIONI);
-  });
+  private readonly consentText = computed(() => this.config.DISCLAIMER_SEGNALAZIONI);
+  /** The consent text as safe rich text, cleaned once each time the text changes. */
+  readonly disclaimer = computed(() => cleanHtml(this.consentText()));
 
   constructor() {
     void this.reports.categories.ensure();

@@ -5,7 +5,7 @@ import type { DocumentoPubblico } from '../../../../core/data/models';
 import { AdministrationStore } from '../../../../core/data/stores/administration.store';
 import { openListFilter } from '../../../../widgets/list/category-filter';
 import { ListState } from '../../../../widgets/list/list-state';
-import { openListsWhenConfigured, retryFailed, screenStateSignal } from '../../../../widgets/list/screen-state';
+import { openListsWhenConfigured, retryLists, screenStateSignal } from '../../../../widgets/list/screen-state';
 import { perRecord } from '../../per-record';
 import { warmSearchesOf } from '../../../../widgets/list/warm-search';
 import { administrationIcon } from '../icons';
@@ -53,7 +53,7 @@ export class DocumentiEDatiPage {
   }
 
   retry(): void {
-    retryFailed(this.lists);
+    retryLists(this.lists);
   }
 
   searchData(event: Event): void {

@@ -5,7 +5,7 @@ import { ConfigService } from '../../../../core/config/config.service';
 import type { UnitaOrganizzativa } from '../../../../core/data/models';
 import { AdministrationStore } from '../../../../core/data/stores/administration.store';
 import { ListState } from '../../../../widgets/list/list-state';
-import { openListsWhenConfigured, retryFailed, screenStateSignal } from '../../../../widgets/list/screen-state';
+import { openListsWhenConfigured, retryLists, screenStateSignal } from '../../../../widgets/list/screen-state';
 import { perRecord } from '../../per-record';
 import { warmSearchesOf } from '../../../../widgets/list/warm-search';
 import { administrationIcon } from '../icons';
@@ -59,7 +59,7 @@ export class UnitaPage {
   }
 
   retry(): void {
-    retryFailed(this.lists);
+    retryLists(this.lists);
   }
 
   searchData(event: Event): void {
