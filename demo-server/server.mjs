@@ -104,16 +104,19 @@ export function loadFixtures(dir = join(here, 'fixtures')) {
  * - waste-new-category: an eighth waste category "Tessili" (push on), collected every Tuesday (pickup
  *   ids from 7000), and the dictionary entry "Abiti usati";
  * - waste-removed-pickup[:ID]: that pickup, or the first one after today whose reminder is on, is gone;
+ * - long-name: a news category (term 30, without news) whose name is one word of 100,000 letters;
  * - empty:RESOURCE: a site list (not config_app) or a panel read answers an empty list (comune: the
  *   panel has no municipality record);
  * - hostile-text: hostile and awkward records added to the everyday ones: the news category "Lavori
- *   &amp;amp; cantieri" (term 7) with nine news items; the service "Contributo per il pagamento
+ *   &amp;amp; cantieri" (term 7) with nine news items and the news category of term 8, a name with
+ *   <script> and <img> in it; the service "Contributo per il pagamento
  *   dell&#8217;affitto"; titles with markup, <script>, <img src=x>, a 5,000-letter word, U+202E and
  *   NUL in news, events, places, people, services, documents and FAQ; image addresses of every scheme
  *   (javascript:, vbscript:, data:text/html, data:image/svg+xml, file:, intent:, a valid upload of
  *   the site and a raster data: PNG) in news, event, place and person images, in the photo maps of a
  *   news item, an event and a person, and in a gallery; sections "Notizie <img src=x ...>",
- *   "<script>...</script>Avvisi &amp; comunicati" and an ext-link whose url is "javascript:..."; a
+ *   "<script>...</script>Avvisi &amp; comunicati" and an ext-link whose url is "javascript:..."; the
+ *   payments section's alert titled with markup, an entity and a <script>; a
  *   select extra field "Quartiere &amp; frazione" in step 1 of the report section; FAQ, emergency-plan
  *   (risk 90 with two what-to-do items) and dictionary entries whose words are entities
  *   ("attivit&agrave;", "dell&rsquo;emergenza") or inside <strong>, <em> and links; a front-desk

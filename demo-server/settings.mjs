@@ -19,6 +19,7 @@ const GRAMMAR = {
   'waste-new-category': [],
   'waste-removed-pickup': [arg.int(1, Number.MAX_SAFE_INTEGER, false)],
   'hostile-text': [],
+  'long-name': [],
   empty: [arg.resource(true, EMPTIABLE)],
 };
 
@@ -273,6 +274,28 @@ function removedPickup(fx, [id], { cal }) {
   fx['rifiuti-evento'] = pickups.filter((p) => p.id !== gone);
 }
 
+// ---- a very long name ------------------------------------------------------------------------------
+
+/** A news type (term 30, no news of its own) whose name is one word of 100,000 letters. */
+function longName(fx) {
+  const name = 'Supercalifragilistichespiralidoso'.repeat(Math.ceil(100_000 / 33)).slice(0, 100_000);
+  fx.tipi_notizia = [
+    ...(fx.tipi_notizia ?? []),
+    {
+      term_id: 30,
+      name,
+      slug: 'nome-lungo',
+      term_group: 0,
+      term_taxonomy_id: 30,
+      taxonomy: 'tipi_notizia',
+      description: '',
+      parent: 0,
+      count: 0,
+      filter: 'raw',
+    },
+  ];
+}
+
 // ---- emptied lists ---------------------------------------------------------------------------------
 
 function empty(fx, [resource]) {
@@ -284,6 +307,7 @@ function empty(fx, [resource]) {
 
 const APPLY = {
   'hostile-text': (fx, _args, ctx) => hostileRecords(fx, ctx),
+  'long-name': longName,
   'min-version': minVersion,
   verification,
   e015,

@@ -298,6 +298,17 @@ describe('waste', () => {
   });
 });
 
+describe('a very long name', () => {
+  it('long-name adds a news category named with one word of 100,000 letters, offered for pushes too', async () => {
+    await peer.setSettings(['long-name']);
+    const type = (await peer.all('tipi_notizia')).find((t) => t.term_id === 30);
+    expect([type?.name.length, /\s/.test(type?.name ?? ' ')]).toEqual([100_000, false]);
+    const reply = await fetch(`${peer.origin}/wpfcm/categories/?token=t-1&os=Android`);
+    const pushed = JSON.parse(await reply.text()).categories.find((c) => c.id === 30);
+    expect(pushed?.name).toBe(type?.name);
+  });
+});
+
 describe('emptied lists', () => {
   it.each(['notizie', 'tipi-notizia', 'faq', 'categorie_segnalazioni'])('empty:%s gives a site list without records', async (name) => {
     const resource = { notizie: 'notizia', 'tipi-notizia': 'tipi_notizia', faq: 'domanda_frequente' }[name] ?? name;

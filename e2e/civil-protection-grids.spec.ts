@@ -90,6 +90,23 @@ test.describe('regional alert grid', { tag: '@date' }, () => {
     });
   }
 
+  test('a risk named with a 5,000-letter word is cut in its row, in view and in what a screen reader hears', async ({
+    page,
+    app,
+    demo,
+  }) => {
+    await demo.setSettings(['hostile-text']);
+    await app.visit('/allerte-e015');
+    const label = page.locator('app-allerte-e015 .griglia [role="row"]').filter({ hasText: 'Precipitevolissimevolmente' });
+    await expect(label).toHaveCount(1);
+    expect((await label.boundingBox())!.height).toBeLessThan(200);
+    const text = (await label.locator('[role="rowheader"], [role="cell"]').first().innerText()).split('\n')[0];
+    expect(text).toMatch(/^Rischio (Precipitevolissimevolmente)+\w*…$/);
+    const heard = await label.locator('[role="cell"]').first().getAttribute('aria-label');
+    expect(heard!.length).toBeLessThan(250);
+    await page.screenshot({ path: `${SHOTS}/e015-nome-lungo.png` });
+  });
+
   test('with the panel down at start the grid says so, and "Riprova" brings it once the panel is back', async ({ page, demo }) => {
     await demo.setFaults(['panel-down']);
     await page.goto('/allerte-e015');

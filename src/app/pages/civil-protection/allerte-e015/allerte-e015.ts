@@ -1,4 +1,4 @@
-import { plainText } from '../../../core/text';
+import { plainText, rowText } from '../../../core/text';
 import type { ZoneRisk } from '../../../core/config/config.service';
 import type { AvvisoE015 } from '../../../core/data/models';
 
@@ -77,7 +77,7 @@ export function riskRows(rischi: Readonly<Record<string, string>>, zone: readonl
     const today = dayLevel(allerte, 'oggi', codice);
     const tomorrow = dayLevel(allerte, 'domani', codice);
     const zona = zone.find((z) => String(z.codice) === codice);
-    const nome = plainText(label);
+    const nome = rowText(plainText(label));
     return {
       label: nome,
       codice_rischio: codice,
