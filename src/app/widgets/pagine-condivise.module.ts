@@ -10,7 +10,6 @@ import { IonLabel } from '../ionic/components/ion-label';
 import { IonSkeletonText } from '../ionic/components/ion-skeleton-text';
 import { IonSpinner } from '../ionic/components/ion-spinner';
 import { IonRouterLink } from '../ionic/navigation/router-link';
-import { SecurityModule } from '../core/security/security.module';
 import { AttachmentsComponent } from './detail/allegati.component';
 import { DetailImageComponent } from './detail/immagine-dettaglio.component';
 import { ContactsSectionComponent } from './detail/sezione-contatti.component';
@@ -47,9 +46,8 @@ const COMPONENTS = [
     IonSkeletonText,
     IonSpinner,
     RouterModule,
-    SecurityModule,
     ContactPointModule,
   ],
-  exports: [...COMPONENTS, SecurityModule],
+  exports: COMPONENTS,
 })
 export class SharedPagesModule {}

@@ -14,7 +14,6 @@ export const TOPIC_SEARCH_FIELDS = ['name', 'description'] as const;
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './argomenti.page.html',
-  styleUrl: './argomenti.page.scss',
 })
 export class ArgomentiPage {
   private readonly topics = inject(TopicsStore);

@@ -3,6 +3,7 @@ import { ActionsService } from '../../../core/actions/actions.service';
 import type { SitoTematico } from '../../../core/data/models';
 import { ServicesStore } from '../../../core/data/stores/services.store';
 import { recordText } from '../../../core/text';
+import { TrustedHtml } from '../../../core/text/trusted-html';
 import { SimpleListPage } from '../../../widgets/list/simple-list-page';
 
 export const THEMATIC_SITE_SEARCH_FIELDS = ['titolo', '_dci_sito_tematico_link', '_dci_sito_tematico_descrizione_breve'] as const;
@@ -17,6 +18,7 @@ export const THEMATIC_SITE_SEARCH_FIELDS = ['titolo', '_dci_sito_tematico_link',
 })
 export class SitiTematiciPage extends SimpleListPage<SitoTematico> {
   private readonly actions = inject(ActionsService);
+  private readonly trusted = inject(TrustedHtml);
 
   /** Title and address as plain text, the short description cleaned once per record. */
   readonly cards = computed(() =>
@@ -25,7 +27,7 @@ export class SitiTematiciPage extends SimpleListPage<SitoTematico> {
       titolo: recordText(sito, 'post_title').plain,
       url: String(sito._dci_sito_tematico_link ?? '').trim(),
       indirizzo: recordText(sito, '_dci_sito_tematico_link').plain,
-      breve: recordText(sito, '_dci_sito_tematico_descrizione_breve').html,
+      breve: this.trusted.field(sito, '_dci_sito_tematico_descrizione_breve'),
     })),
   );
 

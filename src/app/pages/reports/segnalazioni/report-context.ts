@@ -3,7 +3,8 @@ import { ConfigService } from '../../../core/config/config.service';
 import { ConfigStore } from '../../../core/data/stores/config.store';
 import { ReportsStore } from '../../../core/data/stores/reports.store';
 import type { ScreenState } from '../../../widgets/list/screen-state';
-import { cleanHtml, plainText } from '../../../core/text';
+import { plainText } from '../../../core/text';
+import { cleanHtml } from '../../../core/text/clean-html';
 import { verificationMode, type VerificationMode } from './report-form';
 
 /** Whether the municipality's verification switches are known: being read, unreadable, or known. */
