@@ -18,6 +18,7 @@ import { DetailSkeletonComponent } from './detail/skeleton-dettaglio.component';
 import { FilterChipComponent } from './list/chip-filtri.component';
 import { EmptyListComponent } from './list/lista-vuota.component';
 import { LoadStatusComponent } from './list/load-status.component';
+import { PageHeaderComponent } from './page-header/page-header.component';
 import { ContactPointModule } from './punto-contatto/punto-contatto.module';
 
 const COMPONENTS = [
@@ -31,7 +32,7 @@ const COMPONENTS = [
   DetailSkeletonComponent,
 ];
 
-/** The pieces that every list and detail screen shares. */
+/** The pieces that every list and detail screen shares, their header included. */
 @NgModule({
   declarations: COMPONENTS,
   imports: [
@@ -47,7 +48,8 @@ const COMPONENTS = [
     IonSpinner,
     RouterModule,
     ContactPointModule,
+    PageHeaderComponent,
   ],
-  exports: COMPONENTS,
+  exports: [...COMPONENTS, PageHeaderComponent],
 })
 export class SharedPagesModule {}
