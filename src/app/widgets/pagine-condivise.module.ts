@@ -9,6 +9,7 @@ import { IonItem } from '../ionic/components/ion-item';
 import { IonLabel } from '../ionic/components/ion-label';
 import { IonSkeletonText } from '../ionic/components/ion-skeleton-text';
 import { IonSpinner } from '../ionic/components/ion-spinner';
+import { IonSearchbar } from '../ionic/components/ion-searchbar';
 import { IonRouterLink } from '../ionic/navigation/router-link';
 import { AttachmentsComponent } from './detail/allegati.component';
 import { DetailImageComponent } from './detail/immagine-dettaglio.component';
@@ -17,6 +18,7 @@ import { RelationSectionComponent } from './detail/sezione-relazione.component';
 import { DetailSkeletonComponent } from './detail/skeleton-dettaglio.component';
 import { FilterChipComponent } from './list/chip-filtri.component';
 import { EmptyListComponent } from './list/lista-vuota.component';
+import { ListScreenComponent } from './list/list-screen.component';
 import { LoadStatusComponent } from './list/load-status.component';
 import { PageHeaderComponent } from './page-header/page-header.component';
 import { ContactPointModule } from './punto-contatto/punto-contatto.module';
@@ -26,6 +28,7 @@ const COMPONENTS = [
   FilterChipComponent,
   DetailImageComponent,
   EmptyListComponent,
+  ListScreenComponent,
   LoadStatusComponent,
   ContactsSectionComponent,
   RelationSectionComponent,
@@ -45,6 +48,7 @@ const COMPONENTS = [
     IonLabel,
     IonRouterLink,
     IonSkeletonText,
+    IonSearchbar,
     IonSpinner,
     RouterModule,
     ContactPointModule,

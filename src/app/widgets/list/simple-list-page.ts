@@ -28,12 +28,4 @@ export abstract class SimpleListPage<T extends object> {
   retry(): void {
     retryLists([this.source]);
   }
-
-  caricaAltri(): void {
-    this.list.showMore();
-  }
-
-  searchData(event: Event): void {
-    this.list.search((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
-  }
 }

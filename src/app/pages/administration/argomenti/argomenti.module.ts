@@ -5,8 +5,6 @@ import { IonContent } from '../../../ionic/components/ion-content';
 import { IonItem } from '../../../ionic/components/ion-item';
 import { IonLabel } from '../../../ionic/components/ion-label';
 import { IonList } from '../../../ionic/components/ion-list';
-import { IonSpinner } from '../../../ionic/components/ion-spinner';
-import { IonSearchbar } from '../../../ionic/components/ion-searchbar';
 import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
 import { ArgomentiPage } from './argomenti.page';
 
@@ -18,8 +16,6 @@ import { ArgomentiPage } from './argomenti.page';
     IonItem,
     IonLabel,
     IonList,
-    IonSearchbar,
-    IonSpinner,
     SharedPagesModule,
     RouterModule.forChild([{ path: '', component: ArgomentiPage }]),
   ],

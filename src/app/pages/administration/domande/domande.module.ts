@@ -6,9 +6,6 @@ import { IonAccordionGroup } from '../../../ionic/components/ion-accordion-group
 import { IonContent } from '../../../ionic/components/ion-content';
 import { IonItem } from '../../../ionic/components/ion-item';
 import { IonLabel } from '../../../ionic/components/ion-label';
-import { IonSpinner } from '../../../ionic/components/ion-spinner';
-import { IonButton } from '../../../ionic/components/ion-button';
-import { IonSearchbar } from '../../../ionic/components/ion-searchbar';
 import { PageDescriptionModule } from '../../../widgets/descrizione-pagina/descrizione-pagina.module';
 import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
 import { DomandePage } from './domande.page';
@@ -16,15 +13,12 @@ import { DomandePage } from './domande.page';
 @NgModule({
   declarations: [DomandePage],
   imports: [
-    IonButton,
     IonAccordion,
     IonAccordionGroup,
     IonContent,
     IonIcon,
     IonItem,
     IonLabel,
-    IonSearchbar,
-    IonSpinner,
     SharedPagesModule,
     PageDescriptionModule,
     RouterModule.forChild([{ path: '', component: DomandePage }]),

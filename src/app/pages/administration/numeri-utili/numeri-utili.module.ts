@@ -7,16 +7,12 @@ import { IonCardHeader } from '../../../ionic/components/ion-card-header';
 import { IonContent } from '../../../ionic/components/ion-content';
 import { IonItem } from '../../../ionic/components/ion-item';
 import { IonLabel } from '../../../ionic/components/ion-label';
-import { IonSpinner } from '../../../ionic/components/ion-spinner';
-import { IonButton } from '../../../ionic/components/ion-button';
-import { IonSearchbar } from '../../../ionic/components/ion-searchbar';
 import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
 import { NumeriUtiliPage } from './numeri-utili.page';
 
 @NgModule({
   declarations: [NumeriUtiliPage],
   imports: [
-    IonButton,
     IonCard,
     IonCardContent,
     IonCardHeader,
@@ -24,8 +20,6 @@ import { NumeriUtiliPage } from './numeri-utili.page';
     IonIcon,
     IonItem,
     IonLabel,
-    IonSearchbar,
-    IonSpinner,
     SharedPagesModule,
     RouterModule.forChild([{ path: '', component: NumeriUtiliPage }]),
   ],

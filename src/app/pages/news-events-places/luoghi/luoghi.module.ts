@@ -9,8 +9,6 @@ import { IonCardHeader } from '../../../ionic/components/ion-card-header';
 import { IonContent } from '../../../ionic/components/ion-content';
 import { IonFab } from '../../../ionic/components/ion-fab';
 import { IonFabButton } from '../../../ionic/components/ion-fab-button';
-import { IonSpinner } from '../../../ionic/components/ion-spinner';
-import { IonSearchbar } from '../../../ionic/components/ion-searchbar';
 import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
 import { LuoghiPage } from './luoghi.page';
 
@@ -30,8 +28,6 @@ const routes: Routes = [
     IonFab,
     IonFabButton,
     IonIcon,
-    IonSearchbar,
-    IonSpinner,
     ScrollingModule,
     SharedPagesModule,
     RouterModule.forChild(routes),

@@ -8,8 +8,6 @@ import { IonCardHeader } from '../../../../ionic/components/ion-card-header';
 import { IonContent } from '../../../../ionic/components/ion-content';
 import { IonFab } from '../../../../ionic/components/ion-fab';
 import { IonFabButton } from '../../../../ionic/components/ion-fab-button';
-import { IonSpinner } from '../../../../ionic/components/ion-spinner';
-import { IonSearchbar } from '../../../../ionic/components/ion-searchbar';
 import { SharedPagesModule } from '../../../../widgets/pagine-condivise.module';
 import { DocumentiEDatiPage } from './documenti-e-dati.page';
 import { VirtualListComponent } from '../../../../widgets/list/lista-virtuale.component';
@@ -33,8 +31,6 @@ const routes: Routes = [
     IonFab,
     IonFabButton,
     IonIcon,
-    IonSearchbar,
-    IonSpinner,
     SharedPagesModule,
     VirtualListComponent,
     RouterModule.forChild(routes),
