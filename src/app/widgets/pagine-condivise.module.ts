@@ -12,6 +12,7 @@ import { IonSpinner } from '../ionic/components/ion-spinner';
 import { IonSearchbar } from '../ionic/components/ion-searchbar';
 import { IonRouterLink } from '../ionic/navigation/router-link';
 import { AttachmentsComponent } from './detail/allegati.component';
+import { DetailScreenComponent } from './detail/detail-screen.component';
 import { DetailImageComponent } from './detail/immagine-dettaglio.component';
 import { ContactsSectionComponent } from './detail/sezione-contatti.component';
 import { RelationSectionComponent } from './detail/sezione-relazione.component';
@@ -27,6 +28,7 @@ const COMPONENTS = [
   AttachmentsComponent,
   FilterChipComponent,
   DetailImageComponent,
+  DetailScreenComponent,
   EmptyListComponent,
   ListScreenComponent,
   LoadStatusComponent,

@@ -6,7 +6,6 @@ import { IonCard } from '../../../../ionic/components/ion-card';
 import { IonCardContent } from '../../../../ionic/components/ion-card-content';
 import { IonCardHeader } from '../../../../ionic/components/ion-card-header';
 import { IonContent } from '../../../../ionic/components/ion-content';
-import { IonSpinner } from '../../../../ionic/components/ion-spinner';
 import { PageDescriptionModule } from '../../../../widgets/descrizione-pagina/descrizione-pagina.module';
 import { TopicListModule } from '../../../../widgets/list-argomenti/list-argomenti.module';
 import { ContentMenuModule } from '../../../../widgets/menu-contenuti/menu-contenuti.module';
@@ -23,7 +22,6 @@ import { InfoServizioPage } from './info-servizio.page';
     IonCardHeader,
     IonContent,
     IonIcon,
-    IonSpinner,
     SharedPagesModule,
     PageDescriptionModule,
     TopicListModule,

@@ -8,7 +8,6 @@ import { IonContent } from '../../../../ionic/components/ion-content';
 import { IonFabButton } from '../../../../ionic/components/ion-fab-button';
 import { IonItem } from '../../../../ionic/components/ion-item';
 import { IonLabel } from '../../../../ionic/components/ion-label';
-import { IonSpinner } from '../../../../ionic/components/ion-spinner';
 import { PageDescriptionModule } from '../../../../widgets/descrizione-pagina/descrizione-pagina.module';
 import { GalleryModule } from '../../../../widgets/galleria/galleria.module';
 import { TopicListModule } from '../../../../widgets/list-argomenti/list-argomenti.module';
@@ -28,7 +27,6 @@ import { InfoEventoPage } from './info-evento.page';
     IonIcon,
     IonItem,
     IonLabel,
-    IonSpinner,
     SharedPagesModule,
     PageDescriptionModule,
     GalleryModule,
