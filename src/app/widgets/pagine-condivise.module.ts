@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonIcon } from '../ionic/components/ion-icon';
@@ -52,6 +53,7 @@ const COMPONENTS = [
     IonSkeletonText,
     IonSearchbar,
     IonSpinner,
+    NgTemplateOutlet,
     RouterModule,
     ContactPointModule,
     PageHeaderComponent,

@@ -17,7 +17,8 @@ export interface ListView {
 
 /**
  * The body of a list screen, inside its content: the load status until the list is there, then the
- * filter chip, the search, the empty texts, the screen's own rows (projected) and "load more".
+ * screen's introduction (marked `listIntro`), the filter chip, the search, the empty texts, the
+ * screen's own rows (projected) and "load more".
  * The frame's elements are the host's children, so a screen can lay them out as a column.
  */
 @Component({
@@ -28,16 +29,20 @@ export interface ListView {
     @if (state() !== 'ready') {
       <app-load-status [state]="state()" [label]="loadingLabel()" (retry)="retry.emit()"></app-load-status>
     } @else {
-      @if (list().filterActive?.()) {
-        <app-chip-filtri [count]="list().filteredCount?.() ?? 0" (open)="openFilter.emit()" (remove)="clearFilter.emit()"></app-chip-filtri>
+      <ng-content select="[listIntro]"></ng-content>
+      @if (!chipBelowSearch()) {
+        <ng-container [ngTemplateOutlet]="chip"></ng-container>
       }
       @if (!list().empty()) {
         <ion-searchbar
-          placeholder="Cerca"
+          [placeholder]="searchPlaceholder()"
           [attr.aria-label]="searchLabel()"
           [value]="list().query()"
           (ionInput)="search($event)"
         ></ion-searchbar>
+      }
+      @if (chipBelowSearch()) {
+        <ng-container [ngTemplateOutlet]="chip"></ng-container>
       }
       @if (list().emptySearch()) {
         <app-lista-vuota [icona]="noMatchIcon()" testo="Nessuna informazione corrispondente al testo di ricerca"></app-lista-vuota>
@@ -58,6 +63,11 @@ export interface ListView {
         </div>
       }
     }
+    <ng-template #chip>
+      @if (list().filterActive?.()) {
+        <app-chip-filtri [count]="list().filteredCount?.() ?? 0" (open)="openFilter.emit()" (remove)="clearFilter.emit()"></app-chip-filtri>
+      }
+    </ng-template>
   `,
   styles: `
     .altri {
@@ -75,6 +85,8 @@ export class ListScreenComponent {
   /** The search field's name for a screen reader ("Cerca tra i numeri"). */
   readonly searchLabel = input.required<string>();
   readonly searchPlaceholder = input('Cerca');
+  /** The filter chip under the search bar rather than above it. */
+  readonly chipBelowSearch = input(false);
   /** The text of a list with nothing in it, and its icon. */
   readonly emptyText = input.required<string>();
   readonly emptyIcon = input('close-circle');
