@@ -1,7 +1,7 @@
 import { computed, effect, untracked, type Signal } from '@angular/core';
 import { idKey, idList } from '../../core/data/relations';
 import type { Id } from '../../core/data/models';
-import type { LoadTracker } from '../../core/data/store/loadable';
+import type { LoadTracker } from '../../core/data/reads/loadable';
 import { plainText } from '../../core/text';
 import { retryLists, type OpenMode } from '../list/screen-state';
 import { hasId } from './detail-records';

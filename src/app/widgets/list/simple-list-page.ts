@@ -1,5 +1,5 @@
 import { Directive } from '@angular/core';
-import type { Loadable } from '../../core/data/store/loadable';
+import type { Loadable } from '../../core/data/reads/loadable';
 import { ListState } from './list-state';
 import { openListsWhenConfigured, retryLists, screenStateSignal } from './screen-state';
 

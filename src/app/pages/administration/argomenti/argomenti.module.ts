@@ -5,7 +5,7 @@ import { IonContent } from '../../../ionic/components/ion-content';
 import { IonItem } from '../../../ionic/components/ion-item';
 import { IonLabel } from '../../../ionic/components/ion-label';
 import { IonList } from '../../../ionic/components/ion-list';
-import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
+import { ComponentsModule } from '../../../widgets/components.module';
 import { ArgomentiPage } from './argomenti.page';
 
 @NgModule({
@@ -16,7 +16,7 @@ import { ArgomentiPage } from './argomenti.page';
     IonItem,
     IonLabel,
     IonList,
-    SharedPagesModule,
+    ComponentsModule,
     RouterModule.forChild([{ path: '', component: ArgomentiPage }]),
   ],
 })

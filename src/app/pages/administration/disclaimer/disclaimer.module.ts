@@ -8,8 +8,8 @@ import { IonContent } from '../../../ionic/components/ion-content';
 import { IonItem } from '../../../ionic/components/ion-item';
 import { IonLabel } from '../../../ionic/components/ion-label';
 import { IonSpinner } from '../../../ionic/components/ion-spinner';
-import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
-import { PageDescriptionModule } from '../../../widgets/descrizione-pagina/descrizione-pagina.module';
+import { ComponentsModule } from '../../../widgets/components.module';
+import { PageDescriptionModule } from '../../../widgets/descrizione-pagina/page-description.module';
 import { DisclaimerPage } from './disclaimer.page';
 
 @NgModule({
@@ -23,7 +23,7 @@ import { DisclaimerPage } from './disclaimer.page';
     IonItem,
     IonLabel,
     IonSpinner,
-    SharedPagesModule,
+    ComponentsModule,
     PageDescriptionModule,
     RouterModule.forChild([{ path: '', component: DisclaimerPage }]),
   ],

@@ -6,8 +6,8 @@ import { IonAccordionGroup } from '../../../ionic/components/ion-accordion-group
 import { IonContent } from '../../../ionic/components/ion-content';
 import { IonItem } from '../../../ionic/components/ion-item';
 import { IonLabel } from '../../../ionic/components/ion-label';
-import { PageDescriptionModule } from '../../../widgets/descrizione-pagina/descrizione-pagina.module';
-import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
+import { PageDescriptionModule } from '../../../widgets/descrizione-pagina/page-description.module';
+import { ComponentsModule } from '../../../widgets/components.module';
 import { DomandePage } from './domande.page';
 
 @NgModule({
@@ -19,7 +19,7 @@ import { DomandePage } from './domande.page';
     IonIcon,
     IonItem,
     IonLabel,
-    SharedPagesModule,
+    ComponentsModule,
     PageDescriptionModule,
     RouterModule.forChild([{ path: '', component: DomandePage }]),
   ],

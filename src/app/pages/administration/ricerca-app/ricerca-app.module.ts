@@ -12,7 +12,7 @@ import { IonLabel } from '../../../ionic/components/ion-label';
 import { IonList } from '../../../ionic/components/ion-list';
 import { IonSpinner } from '../../../ionic/components/ion-spinner';
 import { IonSearchbar } from '../../../ionic/components/ion-searchbar';
-import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
+import { ComponentsModule } from '../../../widgets/components.module';
 import { RicercaAppPage } from './ricerca-app.page';
 
 @NgModule({
@@ -30,7 +30,7 @@ import { RicercaAppPage } from './ricerca-app.page';
     IonList,
     IonSearchbar,
     IonSpinner,
-    SharedPagesModule,
+    ComponentsModule,
     RouterModule.forChild([{ path: '', component: RicercaAppPage }]),
   ],
 })

@@ -7,7 +7,7 @@ import { IonCardHeader } from '../../../ionic/components/ion-card-header';
 import { IonContent } from '../../../ionic/components/ion-content';
 import { IonItem } from '../../../ionic/components/ion-item';
 import { IonLabel } from '../../../ionic/components/ion-label';
-import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
+import { ComponentsModule } from '../../../widgets/components.module';
 import { SitiTematiciPage } from './siti-tematici.page';
 
 @NgModule({
@@ -20,7 +20,7 @@ import { SitiTematiciPage } from './siti-tematici.page';
     IonIcon,
     IonItem,
     IonLabel,
-    SharedPagesModule,
+    ComponentsModule,
     RouterModule.forChild([{ path: '', component: SitiTematiciPage }]),
   ],
 })

@@ -9,7 +9,7 @@ import { IonCardTitle } from '../../../ionic/components/ion-card-title';
 import { IonContent } from '../../../ionic/components/ion-content';
 import { IonItem } from '../../../ionic/components/ion-item';
 import { IonLabel } from '../../../ionic/components/ion-label';
-import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
+import { ComponentsModule } from '../../../widgets/components.module';
 import { AllerteE015Page } from './allerte-e015.page';
 
 const routes: Routes = [{ path: '', component: AllerteE015Page }];
@@ -26,7 +26,7 @@ const routes: Routes = [{ path: '', component: AllerteE015Page }];
     IonIcon,
     IonItem,
     IonLabel,
-    SharedPagesModule,
+    ComponentsModule,
     RouterModule.forChild(routes),
   ],
 })

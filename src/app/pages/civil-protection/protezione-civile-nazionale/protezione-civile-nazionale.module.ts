@@ -8,8 +8,8 @@ import { IonContent } from '../../../ionic/components/ion-content';
 import { IonItem } from '../../../ionic/components/ion-item';
 import { IonLabel } from '../../../ionic/components/ion-label';
 import { IonSpinner } from '../../../ionic/components/ion-spinner';
-import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
-import { BulletinItemModule } from './item-bollettino/item-bollettino.module';
+import { ComponentsModule } from '../../../widgets/components.module';
+import { BulletinItemModule } from './item-bollettino/bulletin-item.module';
 import { ProtezioneCivileNazionalePage } from './protezione-civile-nazionale.page';
 
 const routes: Routes = [
@@ -31,7 +31,7 @@ const routes: Routes = [
     IonItem,
     IonLabel,
     IonSpinner,
-    SharedPagesModule,
+    ComponentsModule,
     BulletinItemModule,
     RouterModule.forChild(routes),
   ],

@@ -5,7 +5,7 @@ import { IonButton } from '../../../ionic/components/ion-button';
 import { IonContent } from '../../../ionic/components/ion-content';
 import { IonSpinner } from '../../../ionic/components/ion-spinner';
 import { IonSearchbar } from '../../../ionic/components/ion-searchbar';
-import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
+import { ComponentsModule } from '../../../widgets/components.module';
 import { ProtezioneCivilePianoPage } from './protezione-civile-piano.page';
 
 const routes: Routes = [
@@ -15,6 +15,6 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [ProtezioneCivilePianoPage],
-  imports: [IonButton, IonContent, IonIcon, IonSearchbar, IonSpinner, SharedPagesModule, RouterModule.forChild(routes)],
+  imports: [IonButton, IonContent, IonIcon, IonSearchbar, IonSpinner, ComponentsModule, RouterModule.forChild(routes)],
 })
 export class ProtezioneCivilePianoPageModule {}

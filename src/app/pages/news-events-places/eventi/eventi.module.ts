@@ -16,8 +16,8 @@ import { IonSpinner } from '../../../ionic/components/ion-spinner';
 import { IonSegment } from '../../../ionic/components/ion-segment';
 import { IonTextarea } from '../../../ionic/components/ion-textarea';
 import { IonModal } from '../../../ionic/overlays/modal';
-import { CalendarModule } from '../../../widgets/calendario/calendario.module';
-import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
+import { CalendarModule } from '../../../widgets/calendario/calendar.module';
+import { ComponentsModule } from '../../../widgets/components.module';
 import { EventiPage } from './eventi.page';
 import { ItemEventoComponent } from './item-evento/item-evento.component';
 
@@ -45,7 +45,7 @@ const routes: Routes = [
     IonSegmentButton,
     IonSpinner,
     IonTextarea,
-    SharedPagesModule,
+    ComponentsModule,
     CalendarModule,
     RouterModule.forChild(routes),
   ],

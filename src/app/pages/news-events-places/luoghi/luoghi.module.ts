@@ -9,7 +9,7 @@ import { IonCardHeader } from '../../../ionic/components/ion-card-header';
 import { IonContent } from '../../../ionic/components/ion-content';
 import { IonFab } from '../../../ionic/components/ion-fab';
 import { IonFabButton } from '../../../ionic/components/ion-fab-button';
-import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
+import { ComponentsModule } from '../../../widgets/components.module';
 import { LuoghiPage } from './luoghi.page';
 
 const routes: Routes = [
@@ -29,7 +29,7 @@ const routes: Routes = [
     IonFabButton,
     IonIcon,
     ScrollingModule,
-    SharedPagesModule,
+    ComponentsModule,
     RouterModule.forChild(routes),
   ],
 })

@@ -4,13 +4,13 @@ import { IonIcon } from '../../../ionic/components/ion-icon';
 import { IonContent } from '../../../ionic/components/ion-content';
 import { IonFabButton } from '../../../ionic/components/ion-fab-button';
 import { IonSpinner } from '../../../ionic/components/ion-spinner';
-import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
-import { PlacesMapComponent } from './mappa-luoghi.component';
+import { ComponentsModule } from '../../../widgets/components.module';
+import { PlacesMapComponent } from './places-map.component';
 import { MappaPage } from './mappa.page';
 
 /** The places map; the map library and its clustering come in with this module only. */
 @NgModule({
   declarations: [MappaPage, PlacesMapComponent],
-  imports: [IonContent, IonFabButton, IonIcon, IonSpinner, SharedPagesModule, RouterModule.forChild([{ path: '', component: MappaPage }])],
+  imports: [IonContent, IonFabButton, IonIcon, IonSpinner, ComponentsModule, RouterModule.forChild([{ path: '', component: MappaPage }])],
 })
 export class MappaPageModule {}

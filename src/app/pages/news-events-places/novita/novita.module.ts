@@ -14,7 +14,7 @@ import { IonList } from '../../../ionic/components/ion-list';
 import { IonSpinner } from '../../../ionic/components/ion-spinner';
 import { IonSearchbar } from '../../../ionic/components/ion-searchbar';
 import { PopoverController } from '../../../ionic/providers/popover-controller';
-import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
+import { ComponentsModule } from '../../../widgets/components.module';
 import { NovitaPage } from './novita.page';
 import { PopoverMenuNewsPage } from './popover-menu-news/popover-menu-news.page';
 
@@ -39,7 +39,7 @@ const routes: Routes = [
     IonList,
     IonSearchbar,
     IonSpinner,
-    SharedPagesModule,
+    ComponentsModule,
     RouterModule.forChild(routes),
   ], // The news menu opens in a popover: its controller comes with the screen, not with the start-up bundle.
   providers: [PopoverController],

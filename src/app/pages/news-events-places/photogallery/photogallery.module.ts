@@ -6,7 +6,7 @@ import { IonCardContent } from '../../../ionic/components/ion-card-content';
 import { IonCardHeader } from '../../../ionic/components/ion-card-header';
 import { IonContent } from '../../../ionic/components/ion-content';
 import { IonSpinner } from '../../../ionic/components/ion-spinner';
-import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
+import { ComponentsModule } from '../../../widgets/components.module';
 import { PhotogalleryPage } from './photogallery.page';
 
 const routes: Routes = [
@@ -16,6 +16,6 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [PhotogalleryPage],
-  imports: [IonButton, IonCard, IonCardContent, IonCardHeader, IonContent, IonSpinner, SharedPagesModule, RouterModule.forChild(routes)],
+  imports: [IonButton, IonCard, IonCardContent, IonCardHeader, IonContent, IonSpinner, ComponentsModule, RouterModule.forChild(routes)],
 })
 export class PhotogalleryPageModule {}

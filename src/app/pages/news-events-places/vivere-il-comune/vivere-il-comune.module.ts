@@ -6,8 +6,8 @@ import { IonContent } from '../../../ionic/components/ion-content';
 import { IonItem } from '../../../ionic/components/ion-item';
 import { IonLabel } from '../../../ionic/components/ion-label';
 import { IonSpinner } from '../../../ionic/components/ion-spinner';
-import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
-import { EventCarouselComponent } from './carosello-eventi.component';
+import { ComponentsModule } from '../../../widgets/components.module';
+import { EventCarouselComponent } from './event-carousel.component';
 import { VivereIlComunePage } from './vivere-il-comune.page';
 
 const routes: Routes = [
@@ -18,7 +18,7 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [VivereIlComunePage, EventCarouselComponent],
-  imports: [IonButton, IonContent, IonIcon, IonItem, IonLabel, IonSpinner, SharedPagesModule, RouterModule.forChild(routes)],
+  imports: [IonButton, IonContent, IonIcon, IonItem, IonLabel, IonSpinner, ComponentsModule, RouterModule.forChild(routes)],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class VivereIlComunePageModule {}

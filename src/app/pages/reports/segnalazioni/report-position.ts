@@ -4,7 +4,7 @@ import { GeolocationService } from '../../../core/location/geolocation.service';
 import { DebugLog } from '../../../core/utils/debug-log';
 import { ReverseGeocoder } from '../../../platform/reverse-geocoder';
 import type { Point } from './stored-draft';
-import type { UserPoint } from './mappa/mappa-segnalazione.component';
+import type { UserPoint } from './mappa/report-map.component';
 
 /** The chosen point and the address known for it ('' when none is). */
 export interface ChosenPosition {

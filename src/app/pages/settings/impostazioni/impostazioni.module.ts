@@ -9,7 +9,7 @@ import { IonLabel } from '../../../ionic/components/ion-label';
 import { IonList } from '../../../ionic/components/ion-list';
 import { IonSpinner } from '../../../ionic/components/ion-spinner';
 import { IonToggle } from '../../../ionic/components/ion-toggle';
-import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
+import { ComponentsModule } from '../../../widgets/components.module';
 import { ImpostazioniPage } from './impostazioni.page';
 
 const routes: Routes = [{ path: '', component: ImpostazioniPage }];
@@ -26,7 +26,7 @@ const routes: Routes = [{ path: '', component: ImpostazioniPage }];
     IonList,
     IonSpinner,
     IonToggle,
-    SharedPagesModule,
+    ComponentsModule,
     RouterModule.forChild(routes),
   ],
 })

@@ -7,9 +7,9 @@ import { IonSegmentButton } from '../../../ionic/components/ion-segment-button';
 import { IonSpinner } from '../../../ionic/components/ion-spinner';
 import { IonToolbar } from '../../../ionic/components/ion-toolbar';
 import { IonSegment } from '../../../ionic/components/ion-segment';
-import { PageDescriptionModule } from '../../../widgets/descrizione-pagina/descrizione-pagina.module';
-import { PositionMapModule } from '../../../widgets/posizione-mappa/posizione-mappa.module';
-import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
+import { PageDescriptionModule } from '../../../widgets/descrizione-pagina/page-description.module';
+import { PositionMapModule } from '../../../widgets/posizione-mappa/position-map.module';
+import { ComponentsModule } from '../../../widgets/components.module';
 import { InfoPiattaformaPage } from './info-piattaforma.page';
 
 @NgModule({
@@ -22,7 +22,7 @@ import { InfoPiattaformaPage } from './info-piattaforma.page';
     IonSegmentButton,
     IonSpinner,
     IonToolbar,
-    SharedPagesModule,
+    ComponentsModule,
     PageDescriptionModule,
     PositionMapModule,
     RouterModule.forChild([{ path: '', component: InfoPiattaformaPage }]),

@@ -8,7 +8,7 @@ import { IonCardHeader } from '../../../../ionic/components/ion-card-header';
 import { IonContent } from '../../../../ionic/components/ion-content';
 import { IonFab } from '../../../../ionic/components/ion-fab';
 import { IonFabButton } from '../../../../ionic/components/ion-fab-button';
-import { SharedPagesModule } from '../../../../widgets/pagine-condivise.module';
+import { ComponentsModule } from '../../../../widgets/components.module';
 import { DocumentiEDatiPage } from './documenti-e-dati.page';
 import { VirtualListComponent } from '../../../../widgets/list/lista-virtuale.component';
 
@@ -31,7 +31,7 @@ const routes: Routes = [
     IonFab,
     IonFabButton,
     IonIcon,
-    SharedPagesModule,
+    ComponentsModule,
     VirtualListComponent,
     RouterModule.forChild(routes),
   ],

@@ -11,7 +11,7 @@ import { IonList } from '../../../../ionic/components/ion-list';
 import { IonSpinner } from '../../../../ionic/components/ion-spinner';
 import { IonButton } from '../../../../ionic/components/ion-button';
 import { IonSearchbar } from '../../../../ionic/components/ion-searchbar';
-import { SharedPagesModule } from '../../../../widgets/pagine-condivise.module';
+import { ComponentsModule } from '../../../../widgets/components.module';
 import { IncarichiPage } from './incarichi.page';
 
 @NgModule({
@@ -28,7 +28,7 @@ import { IncarichiPage } from './incarichi.page';
     IonList,
     IonSearchbar,
     IonSpinner,
-    SharedPagesModule,
+    ComponentsModule,
     RouterModule.forChild([{ path: '', component: IncarichiPage }]),
   ],
 })

@@ -9,11 +9,11 @@ import { IonItem } from '../../../../ionic/components/ion-item';
 import { IonLabel } from '../../../../ionic/components/ion-label';
 import { IonList } from '../../../../ionic/components/ion-list';
 import { IonSpinner } from '../../../../ionic/components/ion-spinner';
-import { PageDescriptionModule } from '../../../../widgets/descrizione-pagina/descrizione-pagina.module';
-import { GalleryModule } from '../../../../widgets/galleria/galleria.module';
-import { ContentMenuModule } from '../../../../widgets/menu-contenuti/menu-contenuti.module';
-import { ContactPointModule } from '../../../../widgets/punto-contatto/punto-contatto.module';
-import { SharedPagesModule } from '../../../../widgets/pagine-condivise.module';
+import { PageDescriptionModule } from '../../../../widgets/descrizione-pagina/page-description.module';
+import { GalleryModule } from '../../../../widgets/galleria/gallery.module';
+import { ContentMenuModule } from '../../../../widgets/menu-contenuti/content-menu.module';
+import { ContactPointModule } from '../../../../widgets/punto-contatto/contact-point.module';
+import { ComponentsModule } from '../../../../widgets/components.module';
 import { InfoPersonaPage } from './info-persona.page';
 
 @NgModule({
@@ -28,7 +28,7 @@ import { InfoPersonaPage } from './info-persona.page';
     IonLabel,
     IonList,
     IonSpinner,
-    SharedPagesModule,
+    ComponentsModule,
     PageDescriptionModule,
     GalleryModule,
     ContentMenuModule,

@@ -4,11 +4,11 @@ import { IonCard } from '../../../../ionic/components/ion-card';
 import { IonCardContent } from '../../../../ionic/components/ion-card-content';
 import { IonCardHeader } from '../../../../ionic/components/ion-card-header';
 import { IonContent } from '../../../../ionic/components/ion-content';
-import { PageDescriptionModule } from '../../../../widgets/descrizione-pagina/descrizione-pagina.module';
-import { TopicListModule } from '../../../../widgets/list-argomenti/list-argomenti.module';
-import { ContentMenuModule } from '../../../../widgets/menu-contenuti/menu-contenuti.module';
-import { ContactPointModule } from '../../../../widgets/punto-contatto/punto-contatto.module';
-import { SharedPagesModule } from '../../../../widgets/pagine-condivise.module';
+import { PageDescriptionModule } from '../../../../widgets/descrizione-pagina/page-description.module';
+import { TopicListModule } from '../../../../widgets/list-argomenti/topic-list.module';
+import { ContentMenuModule } from '../../../../widgets/menu-contenuti/content-menu.module';
+import { ContactPointModule } from '../../../../widgets/punto-contatto/contact-point.module';
+import { ComponentsModule } from '../../../../widgets/components.module';
 import { InfoUnitaPage } from './info-unita.page';
 
 @NgModule({
@@ -18,7 +18,7 @@ import { InfoUnitaPage } from './info-unita.page';
     IonCardContent,
     IonCardHeader,
     IonContent,
-    SharedPagesModule,
+    ComponentsModule,
     PageDescriptionModule,
     TopicListModule,
     ContentMenuModule,

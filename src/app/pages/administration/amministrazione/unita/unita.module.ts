@@ -8,7 +8,7 @@ import { IonCardHeader } from '../../../../ionic/components/ion-card-header';
 import { IonContent } from '../../../../ionic/components/ion-content';
 import { IonSpinner } from '../../../../ionic/components/ion-spinner';
 import { IonSearchbar } from '../../../../ionic/components/ion-searchbar';
-import { SharedPagesModule } from '../../../../widgets/pagine-condivise.module';
+import { ComponentsModule } from '../../../../widgets/components.module';
 import { UnitaPage } from './unita.page';
 import { VirtualListComponent } from '../../../../widgets/list/lista-virtuale.component';
 
@@ -23,7 +23,7 @@ import { VirtualListComponent } from '../../../../widgets/list/lista-virtuale.co
     IonIcon,
     IonSearchbar,
     IonSpinner,
-    SharedPagesModule,
+    ComponentsModule,
     VirtualListComponent,
     RouterModule.forChild([{ path: '', component: UnitaPage }]),
   ],

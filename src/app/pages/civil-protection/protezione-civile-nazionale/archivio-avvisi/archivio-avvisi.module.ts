@@ -5,14 +5,14 @@ import { IonButton } from '../../../../ionic/components/ion-button';
 import { IonContent } from '../../../../ionic/components/ion-content';
 import { IonItem } from '../../../../ionic/components/ion-item';
 import { IonLabel } from '../../../../ionic/components/ion-label';
-import { SharedPagesModule } from '../../../../widgets/pagine-condivise.module';
-import { BulletinItemModule } from '../item-bollettino/item-bollettino.module';
+import { ComponentsModule } from '../../../../widgets/components.module';
+import { BulletinItemModule } from '../item-bollettino/bulletin-item.module';
 import { ArchivioAvvisiPage } from './archivio-avvisi.page';
 
 const routes: Routes = [{ path: '', component: ArchivioAvvisiPage }];
 
 @NgModule({
   declarations: [ArchivioAvvisiPage],
-  imports: [IonButton, IonContent, IonIcon, IonItem, IonLabel, SharedPagesModule, BulletinItemModule, RouterModule.forChild(routes)],
+  imports: [IonButton, IonContent, IonIcon, IonItem, IonLabel, ComponentsModule, BulletinItemModule, RouterModule.forChild(routes)],
 })
 export class ArchivioAvvisiPageModule {}

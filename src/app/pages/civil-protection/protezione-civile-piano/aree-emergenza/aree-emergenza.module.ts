@@ -9,7 +9,7 @@ import { IonFab } from '../../../../ionic/components/ion-fab';
 import { IonFabButton } from '../../../../ionic/components/ion-fab-button';
 import { IonFabList } from '../../../../ionic/components/ion-fab-list';
 import { IonSpinner } from '../../../../ionic/components/ion-spinner';
-import { SharedPagesModule } from '../../../../widgets/pagine-condivise.module';
+import { ComponentsModule } from '../../../../widgets/components.module';
 import { AreeEmergenzaPage } from './aree-emergenza.page';
 
 const routes: Routes = [
@@ -29,7 +29,7 @@ const routes: Routes = [
     IonFabList,
     IonIcon,
     IonSpinner,
-    SharedPagesModule,
+    ComponentsModule,
     RouterModule.forChild(routes),
   ],
 })

@@ -8,12 +8,12 @@ import { IonContent } from '../../../../ionic/components/ion-content';
 import { IonFabButton } from '../../../../ionic/components/ion-fab-button';
 import { IonItem } from '../../../../ionic/components/ion-item';
 import { IonLabel } from '../../../../ionic/components/ion-label';
-import { PageDescriptionModule } from '../../../../widgets/descrizione-pagina/descrizione-pagina.module';
-import { GalleryModule } from '../../../../widgets/galleria/galleria.module';
-import { TopicListModule } from '../../../../widgets/list-argomenti/list-argomenti.module';
-import { ContentMenuModule } from '../../../../widgets/menu-contenuti/menu-contenuti.module';
-import { ContactPointModule } from '../../../../widgets/punto-contatto/punto-contatto.module';
-import { SharedPagesModule } from '../../../../widgets/pagine-condivise.module';
+import { PageDescriptionModule } from '../../../../widgets/descrizione-pagina/page-description.module';
+import { GalleryModule } from '../../../../widgets/galleria/gallery.module';
+import { TopicListModule } from '../../../../widgets/list-argomenti/topic-list.module';
+import { ContentMenuModule } from '../../../../widgets/menu-contenuti/content-menu.module';
+import { ContactPointModule } from '../../../../widgets/punto-contatto/contact-point.module';
+import { ComponentsModule } from '../../../../widgets/components.module';
 import { InfoEventoPage } from './info-evento.page';
 
 @NgModule({
@@ -27,7 +27,7 @@ import { InfoEventoPage } from './info-evento.page';
     IonIcon,
     IonItem,
     IonLabel,
-    SharedPagesModule,
+    ComponentsModule,
     PageDescriptionModule,
     GalleryModule,
     TopicListModule,

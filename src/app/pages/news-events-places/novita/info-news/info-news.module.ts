@@ -6,11 +6,11 @@ import { IonCardContent } from '../../../../ionic/components/ion-card-content';
 import { IonCardHeader } from '../../../../ionic/components/ion-card-header';
 import { IonContent } from '../../../../ionic/components/ion-content';
 import { IonFabButton } from '../../../../ionic/components/ion-fab-button';
-import { PageDescriptionModule } from '../../../../widgets/descrizione-pagina/descrizione-pagina.module';
-import { GalleryModule } from '../../../../widgets/galleria/galleria.module';
-import { TopicListModule } from '../../../../widgets/list-argomenti/list-argomenti.module';
-import { ContentMenuModule } from '../../../../widgets/menu-contenuti/menu-contenuti.module';
-import { SharedPagesModule } from '../../../../widgets/pagine-condivise.module';
+import { PageDescriptionModule } from '../../../../widgets/descrizione-pagina/page-description.module';
+import { GalleryModule } from '../../../../widgets/galleria/gallery.module';
+import { TopicListModule } from '../../../../widgets/list-argomenti/topic-list.module';
+import { ContentMenuModule } from '../../../../widgets/menu-contenuti/content-menu.module';
+import { ComponentsModule } from '../../../../widgets/components.module';
 import { InfoNewsPage } from './info-news.page';
 
 @NgModule({
@@ -22,7 +22,7 @@ import { InfoNewsPage } from './info-news.page';
     IonContent,
     IonFabButton,
     IonIcon,
-    SharedPagesModule,
+    ComponentsModule,
     PageDescriptionModule,
     GalleryModule,
     TopicListModule,

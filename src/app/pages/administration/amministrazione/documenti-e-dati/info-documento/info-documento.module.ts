@@ -6,10 +6,10 @@ import { IonCard } from '../../../../../ionic/components/ion-card';
 import { IonCardContent } from '../../../../../ionic/components/ion-card-content';
 import { IonCardHeader } from '../../../../../ionic/components/ion-card-header';
 import { IonContent } from '../../../../../ionic/components/ion-content';
-import { PageDescriptionModule } from '../../../../../widgets/descrizione-pagina/descrizione-pagina.module';
-import { TopicListModule } from '../../../../../widgets/list-argomenti/list-argomenti.module';
-import { ContentMenuModule } from '../../../../../widgets/menu-contenuti/menu-contenuti.module';
-import { SharedPagesModule } from '../../../../../widgets/pagine-condivise.module';
+import { PageDescriptionModule } from '../../../../../widgets/descrizione-pagina/page-description.module';
+import { TopicListModule } from '../../../../../widgets/list-argomenti/topic-list.module';
+import { ContentMenuModule } from '../../../../../widgets/menu-contenuti/content-menu.module';
+import { ComponentsModule } from '../../../../../widgets/components.module';
 import { InfoDocumentoPage } from './info-documento.page';
 
 @NgModule({
@@ -21,7 +21,7 @@ import { InfoDocumentoPage } from './info-documento.page';
     IonCardHeader,
     IonContent,
     IonIcon,
-    SharedPagesModule,
+    ComponentsModule,
     PageDescriptionModule,
     TopicListModule,
     ContentMenuModule,

@@ -6,15 +6,15 @@ import { IonContent } from '../../../../../ionic/components/ion-content';
 import { IonFab } from '../../../../../ionic/components/ion-fab';
 import { IonFabButton } from '../../../../../ionic/components/ion-fab-button';
 import { IonSpinner } from '../../../../../ionic/components/ion-spinner';
-import { SharedPagesModule } from '../../../../../widgets/pagine-condivise.module';
+import { ComponentsModule } from '../../../../../widgets/components.module';
 import { MappaAreeEmergenzaPage } from './mappa-aree-emergenza.page';
-import { AreasMapComponent } from './mappa-aree.component';
+import { AreasMapComponent } from './areas-map.component';
 
 const routes: Routes = [{ path: '', component: MappaAreeEmergenzaPage }];
 
 /** The areas map screen with the map view it needs. */
 @NgModule({
   declarations: [MappaAreeEmergenzaPage, AreasMapComponent],
-  imports: [IonCard, IonContent, IonFab, IonFabButton, IonIcon, IonSpinner, SharedPagesModule, RouterModule.forChild(routes)],
+  imports: [IonCard, IonContent, IonFab, IonFabButton, IonIcon, IonSpinner, ComponentsModule, RouterModule.forChild(routes)],
 })
 export class MappaPageModule {}
