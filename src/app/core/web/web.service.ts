@@ -14,7 +14,7 @@ import {
   verificationPassed,
 } from './web-replies';
 import { WEB_ENVIRONMENT } from './web-environment';
-import type { FormFields } from './web-form';
+import { verificationFields, type FormFields } from './web-form';
 import {
   HttpError,
   ReadError,
@@ -355,14 +355,7 @@ export class WebService {
     phone: string | null | undefined,
     code?: string,
   ): Promise<string> {
-    const byMail = !!email;
-    const fields: FormFields = {
-      token_dispositivo: this.deviceToken(),
-      metodo: byMail ? 1 : 2,
-      valore: (byMail ? email : phone) ?? '',
-    };
-    if (code !== undefined) fields['verifica_codice'] = code;
-    fields['codice_dispositivo'] = deviceCode;
+    const fields = verificationFields(this.deviceToken(), deviceCode, email, phone, code);
     const reply = await this.form.post(this.panelPath('segnalazione-verifica/' + action), fields);
     this.log('contact verification', action, verificationPassed(reply.data) ? 'OK' : 'refused');
     return reply.data;
