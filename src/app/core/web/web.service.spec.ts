@@ -108,6 +108,14 @@ describe('WebService site reads', () => {
     expect(fake.sent[0].headers).toEqual({ Authorization: 'Bearer ' });
   });
 
+  it('asks for the next page before it hands a page on, so that the handling and the transfer overlap', async () => {
+    const { ws, replies, fake } = setup();
+    replies(page(1, totals(120, 3)), page(2, totals(120, 3)), page(3, totals(120, 3)));
+    const sentWhenHeard: number[] = [];
+    await ws.getDatiWordpress(LIST, [], 50, 1, false, 0, () => sentWhenHeard.push(fake.sent.length));
+    expect(sentWhenHeard).toEqual([2, 3, 3]);
+  });
+
   it.each([
     ['lower case', { 'x-wp-total': '120', 'x-wp-totalpages': '3' }, 3],
     ['canonical', { 'X-WP-Total': '120', 'X-WP-TotalPages': '3' }, 3],

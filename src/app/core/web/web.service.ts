@@ -140,31 +140,39 @@ export class WebService {
     onPage?: (records: readonly unknown[]) => void,
   ): Promise<unknown> {
     const accumulated = [...records];
+    const read = (pageNumber: number) =>
+      this.reader.get(sitePageUrl(url, pageSize, pageNumber), { Authorization: 'Bearer ' + this.apiToken });
+    let next = read(page);
     for (let pageNumber = page; ; pageNumber++) {
-      const pageUrl = sitePageUrl(url, pageSize, pageNumber);
       let renewals = pageNumber === page ? attempts : 0;
-      let reply: HttpReply<unknown>;
-      for (;;) {
-        reply = await this.reader.get(pageUrl, { Authorization: 'Bearer ' + this.apiToken });
-        if (isOk(reply.status)) break;
+      let reply = await next;
+      while (!isOk(reply.status)) {
         if (!isTokenRefusal(reply.status) || renewals >= MAX_RENEWALS) {
-          this.log('site read refused', maskSecrets(pageUrl), `(status ${reply.status})`);
+          this.log('site read refused', maskSecrets(sitePageUrl(url, pageSize, pageNumber)), `(status ${reply.status})`);
           throw new ReadError(reply.status, reply.data);
         }
         renewals++;
         await this.updateApiToken();
+        reply = await read(pageNumber);
       }
       const data = reply.data;
+      const total = integerHeader(reply.headers, 'X-WP-Total');
+      const pages = integerHeader(reply.headers, 'X-WP-TotalPages');
+      const more = total > pageSize && pages > pageNumber;
+      if (more) {
+        // The next page travels while this one is handed on; a failure of it is met where it is awaited.
+        next = read(pageNumber + 1);
+        next.catch(() => undefined);
+      }
       if (Array.isArray(data)) {
         accumulated.push(...(data as unknown[]));
         onPage?.(data as unknown[]);
       } else accumulated.push(data);
+      // Every page of a refresh passes here: its line is made only when it is printed.
+      if (this.config.MODE_DEBUG)
+        this.log('site page', maskSecrets(sitePageUrl(url, pageSize, pageNumber)), 'total', total, 'pages', pages);
 
-      const total = integerHeader(reply.headers, 'X-WP-Total');
-      const pages = integerHeader(reply.headers, 'X-WP-TotalPages');
-      this.log('site page', maskSecrets(pageUrl), 'total', total, 'pages', pages);
-
-      if (total > pageSize && pages > pageNumber) continue;
+      if (more) continue;
       if (pageNumber === 1) {
         if (Array.isArray(data) || objectsAllowed) return data;
         throw new ReadError(reply.status, data);
