@@ -8,7 +8,8 @@ import { HttpTransport, type TransportRequest } from './http-transport';
 import { FakeTransport, type FakeReply } from './testing/fake-transport';
 import { WEB_ENVIRONMENT } from './web-environment';
 import { HttpError, ReadError, ReportForm } from './web-models';
-import { ReportNotFiled, WebService, verificationPassed, readPaymentToken } from './web.service';
+import { WebService } from './web.service';
+import { ReportNotFiled, readPaymentToken, verificationPassed } from './web-replies';
 
 const SITE = 'https://site.example';
 const PANEL = 'https://panel.example';

@@ -2,7 +2,7 @@ import { Injectable, computed } from '@angular/core';
 import type { Argomento } from '../models';
 import { objectsOnly } from '../panel-records';
 import { indexById, type IdIndex } from '../relations';
-import { AreaStore } from '../store/area-store';
+import { AreaStore } from './area-store';
 import { SITE_RESOURCES } from '../../web/urls';
 
 /** The site's topics, which the news, events and other site lists resolve their topic ids against. */
