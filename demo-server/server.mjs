@@ -100,6 +100,8 @@ export function loadFixtures(dir = join(here, 'fixtures')) {
  * - waste-new-category: an eighth waste category "Tessili" (push on), collected every Tuesday (pickup
  *   ids from 7000), and the dictionary entry "Abiti usati";
  * - waste-removed-pickup[:ID]: that pickup, or the first one after today whose reminder is on, is gone;
+ * - section-unknown-page: one more section, "Cruscotto energia" (icon sparkles), whose page
+ *   "cruscotto-energia" matches no route of the app;
  * - empty:RESOURCE: a site list (not config_app) or a panel read answers an empty list (comune: the
  *   panel has no municipality record);
  * - hostile-text: hostile and awkward records added to the everyday ones: the news category "Lavori

@@ -19,6 +19,7 @@ const GRAMMAR = {
   'waste-new-category': [],
   'waste-removed-pickup': [arg.int(1, Number.MAX_SAFE_INTEGER, false)],
   'hostile-text': [],
+  'section-unknown-page': [],
   empty: [arg.resource(true, EMPTIABLE)],
 };
 
@@ -243,6 +244,20 @@ function removedPickup(fx, [id], { cal }) {
   fx['rifiuti-evento'] = pickups.filter((p) => p.id !== gone);
 }
 
+// ---- sections ------------------------------------------------------------------------------------
+
+/** A section whose page no route of the app knows (one a later app version would open). */
+function unknownPageSection(fx) {
+  let sections;
+  try {
+    sections = JSON.parse(fx.config_app?.sezioni ?? '[]');
+  } catch {
+    sections = [];
+  }
+  sections.push({ nome: 'Cruscotto energia', icon: 'sparkles', page: 'cruscotto-energia', divider: 'Informazioni' });
+  fx.config_app = { ...fx.config_app, sezioni: JSON.stringify(sections) };
+}
+
 // ---- emptied lists ---------------------------------------------------------------------------------
 
 function empty(fx, [resource]) {
@@ -261,6 +276,7 @@ const APPLY = {
   bulletins: badDates,
   'waste-new-category': newWasteCategory,
   'waste-removed-pickup': removedPickup,
+  'section-unknown-page': unknownPageSection,
   empty,
 };
 

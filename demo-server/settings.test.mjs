@@ -288,6 +288,16 @@ describe('emptied lists', () => {
   });
 });
 
+describe('a section of a page the app lacks', () => {
+  it('adds one section with a page no route knows, after the everyday ones', async () => {
+    const everyday = JSON.parse((await configApp()).sezioni);
+    await peer.setSettings(['section-unknown-page']);
+    const sections = JSON.parse((await configApp()).sezioni);
+    expect(sections.slice(0, -1)).toEqual(everyday);
+    expect(sections.at(-1)).toMatchObject({ nome: 'Cruscotto energia', icon: 'sparkles', page: 'cruscotto-energia' });
+  });
+});
+
 describe('hostile and awkward texts', () => {
   const sections = async () => JSON.parse((await configApp()).sezioni);
 
