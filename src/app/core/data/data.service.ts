@@ -465,8 +465,8 @@ export class DataService implements OnDestroy {
   // Refresh
 
   /**
-   * Loads every content group, each awaited before the next; a failing or unanswered group never
-   * stops the rest (every read has a time-out). A municipality record that could not be read at
+   * Loads every content group, each awaited before the next but the topics, which are only started;
+   * a failing or unanswered group never stops the rest (every read has a time-out). A municipality record that could not be read at
    * start is read again first.
    */
   /** A refresh has started in this run. */
@@ -483,9 +483,12 @@ export class DataService implements OnDestroy {
   });
 
   async refreshData(): Promise<void> {
+    // The lists give their records the topics whenever these arrive: the topics are asked for
+    // first, but a late or unanswered topics read holds no list back. The refresh ends with it.
+    let topicsRead: Promise<unknown> = Promise.resolve();
     const steps: Array<[string, () => Promise<unknown>]> = [
       ['comune', () => this.configStore.municipality.retryIfFailed()],
-      ['argomenti', () => this.loadArgomenti()],
+      ['argomenti', async () => void (topicsRead = this.loadArgomenti())],
       ['notizie', () => this.loadNotizie()],
       ['eventi', () => this.loadEventi()],
       ['amministrazione', () => this.loadAmministrazione()],
@@ -511,6 +514,7 @@ export class DataService implements OnDestroy {
           this.debug.log(`Errore nel caricamento di ${label}: ` + describeError(error));
         }
       }
+      await topicsRead;
     } finally {
       closeWindow();
     }

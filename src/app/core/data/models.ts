@@ -245,8 +245,11 @@ export interface ServizioSpt {
   url?: string;
   /** As sent: category names separated by "##". */
   categoria: string;
-  /** The topics whose names the panel's "##" list names. */
-  argomenti: Argomento[];
+  /**
+   * The topics whose names the panel's "##" list names; the "##" text itself while the topics have
+   * not arrived (the services list then resolves it).
+   */
+  argomenti: Argomento[] | string;
   titolo: string;
   post_title: string;
   title: { rendered: string };

@@ -25,7 +25,7 @@ export abstract class AreaStore {
     initial: T,
     fetch: (held: T) => Promise<T>,
     notice?: Notice,
-    extra?: { readEveryTime?: boolean },
+    extra?: { readEveryTime?: boolean; view?: (held: T) => T },
   ): Loadable<T> {
     return new Loadable<T>({
       ...extra,

@@ -4,7 +4,13 @@ import type { DocumentoPubblico, Incarico, PersonaPubblica, PuntoContatto, Unita
 import { indexById } from '../relations';
 import { finishRecord } from '../site-records';
 import { AreaStore } from '../store/area-store';
-import { EMPTY_WITH_CATEGORIES, readWithCategories, readWithoutCategories, type ListWithCategories } from '../store/site-lists';
+import {
+  EMPTY_WITH_CATEGORIES,
+  itemsWithTopics,
+  readWithCategories,
+  readWithoutCategories,
+  type ListWithCategories,
+} from '../store/site-lists';
 import { TopicsStore } from './topics.store';
 
 /** Public documents, roles, people, organisational units and contact points. */
@@ -69,10 +75,11 @@ export class AdministrationStore extends AreaStore {
           this.reader.siteUrl(taxonomy),
           taxonomy,
           label,
-          await this.topics.index(),
+          this.topics.held(),
           refine,
         ),
       { message: { key } },
+      { view: (held) => itemsWithTopics(held, (records) => this.topics.withTopics(records)) },
     );
   }
 }

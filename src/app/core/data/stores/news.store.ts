@@ -9,7 +9,7 @@ import { objectsOnly } from '../panel-records';
 import { indexById } from '../relations';
 import { isRawRecord, type SiteContext } from '../site-records';
 import { AreaStore } from '../store/area-store';
-import type { ListWithCategories } from '../store/site-lists';
+import { itemsWithTopics, type ListWithCategories } from '../store/site-lists';
 import { ReadMarksStore } from './read-marks.store';
 import { TopicsStore } from './topics.store';
 
@@ -23,10 +23,13 @@ export class NewsStore extends AreaStore {
   /** The news list hides news published before this moment: the store's creation less 18 months. */
   readonly cutOff: Date = subMonths(new Date(), 18);
 
-  readonly news = this.list<ListWithCategories<Notizia>>('notizie', { items: [], categories: [] }, (held) => this.read(held), {
-    message: { key: this.bus.KEY_LOAD_NOTIZIE },
-    before: () => this.writeSectionCounts(),
-  });
+  readonly news = this.list<ListWithCategories<Notizia>>(
+    'notizie',
+    { items: [], categories: [] },
+    (held) => this.read(held),
+    { message: { key: this.bus.KEY_LOAD_NOTIZIE }, before: () => this.writeSectionCounts() },
+    { view: (held) => itemsWithTopics(held, (records) => this.topics.withTopics(records)) },
+  );
 
   readonly items = computed(() => this.news.value().items);
   readonly categories = computed(() => this.news.value().categories);
@@ -57,7 +60,7 @@ export class NewsStore extends AreaStore {
     const types = objectsOnly<Categoria>(await this.reader.siteList(SITE_RESOURCES.TIPI_NOTIZIA, 100));
     const raw = await this.reader.siteList(SITE_RESOURCES.NOTIZIE, 50);
     const context: SiteContext = {
-      argomenti: await this.topics.index(),
+      argomenti: this.topics.held(),
       categorie: indexById(types, (c) => c.term_id),
       categoryField: 'tipi_notizia',
     };

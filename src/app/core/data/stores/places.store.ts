@@ -4,7 +4,13 @@ import type { GalleriaFotografica, Luogo } from '../models';
 import { indexById } from '../relations';
 import { finishRecord } from '../site-records';
 import { AreaStore } from '../store/area-store';
-import { EMPTY_WITH_CATEGORIES, readWithCategories, readWithoutCategories, type ListWithCategories } from '../store/site-lists';
+import {
+  EMPTY_WITH_CATEGORIES,
+  itemsWithTopics,
+  readWithCategories,
+  readWithoutCategories,
+  type ListWithCategories,
+} from '../store/site-lists';
 import { TopicsStore } from './topics.store';
 
 /** Places with their types, and the photo galleries. */
@@ -22,10 +28,11 @@ export class PlacesStore extends AreaStore {
         this.reader.siteUrl(SITE_RESOURCES.TIPI_LUOGO),
         SITE_RESOURCES.TIPI_LUOGO,
         'luoghi',
-        await this.topics.index(),
+        this.topics.held(),
         finishRecord.place,
       ),
     { message: { key: this.bus.KEY_LOAD_LUOGHI } },
+    { view: (held) => itemsWithTopics(held, (records) => this.topics.withTopics(records)) },
   );
   readonly placesById = computed(() => indexById(this.places.value().items, (p) => p.post_id));
 

@@ -12,7 +12,7 @@ import { WasteStore } from '../../../core/data/stores/waste.store';
 import type { LoadTracker } from '../../../core/data/store/loadable';
 import { plainText } from '../../../core/text';
 import { filtraArray } from '../../../core/utils/search';
-import { openLists, retryFailed } from '../../../widgets/list/screen-state';
+import { openListsWhenConfigured, retryFailed } from '../../../widgets/list/screen-state';
 import { ServiceOpener } from '../servizi/service-opener';
 import { warmSearchesOf } from '../../../widgets/list/warm-search';
 import {
@@ -33,7 +33,8 @@ export const RESULTS_PAGE = 25;
 
 /**
  * Searches what the app holds, by a text or by a topic; the results are grouped by kind and follow
- * the lists as they arrive or are read again. Only the open group draws its rows.
+ * the lists as they arrive or are read again, while "Ricerca in corso..." says more may come. Only
+ * the open group draws its rows.
  */
 @Component({
   selector: 'app-ricerca-app',
@@ -132,8 +133,9 @@ export class RicercaAppPage {
         );
       }),
     );
-    // Nothing is read for the search; a list whose last read failed is tried again.
-    openLists(this.lists, 'wait');
+    // The search shows what is held at once and adds the rest as it arrives: a list nobody has read
+    // yet (the refresh held up by a list that does not answer) is read now, a failed one again.
+    openListsWhenConfigured(this.lists, 'load');
   }
 
   retry(): void {
