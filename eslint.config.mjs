@@ -98,13 +98,14 @@ export default defineConfig(
     rules: { '@angular-eslint/component-selector': 'off' },
   },
 
-  // The wrappers of Ionic's elements are made as Ionic makes its own: the element's name as selector,
-  // inputs listed for the proxies that pass them to the element, and the element's typed members
-  // merged into the class from Ionic's declarations.
+  // The wrappers of Ionic's elements are made as Ionic makes its own: the element's name (or the
+  // router's attribute) as selector, inputs listed for the proxies that pass them to the element,
+  // and the element's typed members merged into the class from Ionic's declarations.
   {
     files: ['src/app/ionic/**/*.ts'],
     rules: {
       '@angular-eslint/component-selector': 'off',
+      '@angular-eslint/directive-selector': 'off',
       '@angular-eslint/no-inputs-metadata-property': 'off',
       '@typescript-eslint/no-unsafe-declaration-merging': 'off',
       '@typescript-eslint/no-empty-object-type': 'off',

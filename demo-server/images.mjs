@@ -65,11 +65,20 @@ const hsl = (h, s, l) => {
   return [f(0), f(8), f(4)];
 };
 
+/** A number in [0, 1) for one pixel of a seeded picture, the same whatever order pixels are drawn in. */
+function pixelNoise(seed, x, y) {
+  let h = Math.imul(x, 0x27d4eb2d) ^ Math.imul(y, 0x165667b1) ^ seed;
+  h = Math.imul(h ^ (h >>> 15), 0x85ebca6b);
+  h = Math.imul(h ^ (h >>> 13), 0xc2b2ae35);
+  return ((h ^ (h >>> 16)) >>> 0) / 4294967296;
+}
+
 /**
  * A small landscape (sky, sun, two lines of hills) whose colours and shapes follow the seed text;
- * a name beginning "ritratto-" gives a portrait silhouette instead.
+ * a name beginning "ritratto-" gives a portrait silhouette instead. `grain` adds up to that much
+ * noise to the hills' colours, as a photo has.
  */
-export function photoPng(seedText, width = 480, height = 300) {
+export function photoPng(seedText, width = 480, height = 300, grain = 0) {
   const seed = hashText(seedText);
   const hue = seed % 360;
   if (/(^|\/)ritratto-/.test(seedText)) {
@@ -90,15 +99,32 @@ export function photoPng(seedText, width = 480, height = 300) {
   const sun = [255, 221, 120];
   const sunX = width * (0.2 + ((seed >>> 9) % 60) / 100);
   const phase = (seed >>> 3) % 100;
+  // The shapes are drawn for a width of 480 pixels and scaled to the picture's.
+  const k = width / 480;
+  const grainy = (colour, x, y) => {
+    if (!grain) return colour;
+    const g = Math.round((pixelNoise(seed, x, y) * 2 - 1) * grain);
+    return colour.map((v) => Math.max(0, Math.min(255, v + g)));
+  };
   return encodePng(width, height, (x, y) => {
-    const farLine = height * 0.55 + Math.sin((x + phase) / 47) * 18 + Math.sin(x / 13) * 4;
-    const nearLine = height * 0.72 + Math.sin((x + phase * 3) / 61) * 24;
-    if (y > nearLine) return near;
-    if (y > farLine) return far;
-    if ((x - sunX) ** 2 + (y - height * 0.28) ** 2 < 26 ** 2) return sun;
+    const u = x / k;
+    const farLine = height * 0.55 + (Math.sin((u + phase) / 47) * 18 + Math.sin(u / 13) * 4) * k;
+    const nearLine = height * 0.72 + Math.sin((u + phase * 3) / 61) * 24 * k;
+    if (y > nearLine) return grainy(near, x, y);
+    if (y > farLine) return grainy(far, x, y);
+    if ((x - sunX) ** 2 + (y - height * 0.28) ** 2 < (26 * k) ** 2) return sun;
     const t = y / farLine;
     return [0, 1, 2].map((c) => Math.round(sky[c] * (1 - t) + skyLow[c] * t));
   });
+}
+
+/**
+ * The picture of a home tile, as a town uploads one for each section of its app: a square landscape
+ * of 400 pixels (a tile is about a third of a phone's width, at the phone's pixel density) with a
+ * photo's grain on the hills, so that it weighs what a real picture of that size does (60 to 70 kB).
+ */
+export function sectionPicturePng(seedText) {
+  return photoPng(seedText, 400, 400, 10);
 }
 
 /** A one-page PDF that shows a title (accents and non-ASCII letters dropped). */

@@ -1,6 +1,6 @@
 // Map tiles and the site's uploaded files (photos and attachments), all drawn in code.
 import { sendBytes, sendJson } from './http-util.mjs';
-import { photoPng, tilePng, titledPdf } from './images.mjs';
+import { photoPng, sectionPicturePng, tilePng, titledPdf } from './images.mjs';
 
 const CACHE_LIMIT = 400;
 
@@ -45,7 +45,7 @@ export function mediaRoutes() {
           return sendBytes(
             res,
             200,
-            remember(params.rest, () => photoPng(name)),
+            remember(params.rest, () => (name.startsWith('sezione-') ? sectionPicturePng(name) : photoPng(name))),
             'image/png',
             headers,
           );

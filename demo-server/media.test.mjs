@@ -62,6 +62,26 @@ describe('uploaded files', () => {
     expect(a.equals(b)).toBe(true);
   });
 
+  it('draws a picture for every section of the app configuration, square and as heavy as a photo', async () => {
+    const record = await (await peer.list(`config_app/${env.id_config}`, 'limit=1&offset=0')).json();
+    const sections = JSON.parse(record.sezioni);
+    const pictures = new Map();
+    for (const section of sections) {
+      const url = String(section.immagine ?? '');
+      expect(url, section.nome).toMatch(/^http:\/\/[^/]+\/wp-content\/uploads\/\d{4}\/\d{2}\/sezione-[a-z0-9-]+\.png$/);
+      const reply = await fetch(url.replace(/^https?:\/\/[^/]+/, peer.origin));
+      expect(reply.headers.get('content-type')).toBe('image/png');
+      const bytes = Buffer.from(await reply.arrayBuffer());
+      const png = readPng(bytes);
+      expect([png.width, png.height], section.nome).toEqual([400, 400]);
+      // A flat drawing of that size weighs a few kB; an uploaded photo tens of kB.
+      expect(bytes.length, section.nome).toBeGreaterThan(40_000);
+      expect(bytes.length, section.nome).toBeLessThan(120_000);
+      pictures.set(bytes.toString('base64'), section.nome);
+    }
+    expect(pictures.size).toBe(sections.length);
+  });
+
   it('serves the attachments that records name as PDF files', async () => {
     const news = (await peer.all('notizia')).find((n) => n._dci_notizia_allegati);
     const url = Object.values(news._dci_notizia_allegati)[0].replace(/^https?:\/\/[^/]+/, peer.origin);

@@ -87,6 +87,22 @@ test.describe('home tiles', () => {
     });
   }
 
+  test("every tile is drawn on its section's picture, which the site serves", async ({ page }) => {
+    const served = new Set<string>();
+    page.on('response', (response) => {
+      if (response.status() === 200 && response.headers()['content-type'] === 'image/png') served.add(response.url());
+    });
+    await page.goto('/');
+    await expect(tiles(page).first()).toBeVisible();
+    const pictures = await tiles(page).evaluateAll((buttons) =>
+      buttons.map((b) => ({ id: b.id, image: /^url\("(.*)"\)$/.exec(getComputedStyle(b).backgroundImage)?.[1] ?? null })),
+    );
+    expect(pictures.length).toBeGreaterThan(10);
+    expect(pictures.filter((p) => !p.image?.includes('/wp-content/uploads/')).map((p) => p.id)).toEqual([]);
+    await expect.poll(() => pictures.filter((p) => !served.has(p.image ?? '')).map((p) => p.id)).toEqual([]);
+    await page.screenshot({ path: 'test-results/screens/shell-tiles-pictures.png' });
+  });
+
   test('names with markup read as plain text on the tiles and in the menu, and a script address opens nothing', async ({
     page,
     demo,

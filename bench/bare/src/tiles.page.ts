@@ -3,7 +3,7 @@ import { IonCol, IonContent, IonGrid, IonHeader, IonRow, IonTitle, IonToolbar } 
 // Written by the benchmark before it builds this page: the demo server's address and credentials.
 import settings from '../../.build/bare-settings.json';
 
-/** One page of tiles named after the sections of the demo server's app configuration. */
+/** One page of tiles named after the sections of the demo server's app configuration, each on its picture. */
 @Component({
   selector: 'bare-tiles',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonGrid, IonRow, IonCol],
@@ -17,9 +17,9 @@ import settings from '../../.build/bare-settings.json';
     <ion-content>
       <ion-grid>
         <ion-row>
-          @for (name of names(); track $index) {
+          @for (tile of tiles(); track $index) {
             <ion-col size="4">
-              <div class="bare-tile">{{ name }}</div>
+              <div class="bare-tile" [style.background-image]="tile.image">{{ tile.name }}</div>
             </ion-col>
           }
         </ion-row>
@@ -34,7 +34,7 @@ import settings from '../../.build/bare-settings.json';
       justify-content: center;
       padding: 6px 4px;
       border-radius: 10px;
-      background: var(--ion-color-primary);
+      background: var(--ion-color-primary) center / cover no-repeat;
       color: #fff;
       font-size: 12px;
       font-weight: 600;
@@ -45,13 +45,13 @@ import settings from '../../.build/bare-settings.json';
 })
 export class TilesPage implements OnInit {
   readonly title = settings.title;
-  readonly names = signal<string[]>([]);
+  readonly tiles = signal<Array<{ name: string; image: string | null }>>([]);
 
   ngOnInit(): void {
-    this.loadNames().catch((err: unknown) => console.error(err));
+    this.loadTiles().catch((err: unknown) => console.error(err));
   }
 
-  private async loadNames(): Promise<void> {
+  private async loadTiles(): Promise<void> {
     // The same two reads the app needs before its tiles: the site token, then the configuration record.
     const login = await fetch(`${settings.site}/wp-json/jwt-auth/v1/token`, {
       method: 'POST',
@@ -63,7 +63,7 @@ export class TilesPage implements OnInit {
       headers: { Authorization: `Bearer ${token}` },
     });
     const record = (await reply.json()) as { sezioni: string };
-    const sections = JSON.parse(record.sezioni) as Array<{ nome: string }>;
-    this.names.set(sections.map((s) => s.nome));
+    const sections = JSON.parse(record.sezioni) as Array<{ nome: string; immagine?: string }>;
+    this.tiles.set(sections.map((s) => ({ name: s.nome, image: s.immagine ? `url("${s.immagine}")` : null })));
   }
 }

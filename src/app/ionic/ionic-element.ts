@@ -1,4 +1,5 @@
-import { ChangeDetectorRef, Directive, ElementRef, NgZone, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, ElementRef, Injector, NgZone, inject } from '@angular/core';
+import { ValueAccessor } from '@ionic/angular/common';
 
 /**
  * The Angular side of one of Ionic's elements, the way Ionic's own wrappers are made: the inputs
@@ -18,5 +19,26 @@ export abstract class IonicElement<E extends HTMLElement> {
 
   constructor() {
     inject(ChangeDetectorRef).detach();
+  }
+}
+
+/**
+ * The wrapper of one of Ionic's form elements: an `IonicElement` that is also the element's value
+ * accessor for `ngModel` and reactive forms.
+ */
+@Directive()
+export abstract class IonicControl<E extends Element> extends ValueAccessor {
+  protected readonly z = inject(NgZone);
+  protected readonly el: E;
+
+  constructor() {
+    super(inject(Injector), inject(ElementRef));
+    this.el = this.elementRef.nativeElement as E;
+    inject(ChangeDetectorRef).detach();
+  }
+
+  /** Hands the element's new value to the form. (Ionic's element types and the DOM's differ on a few fields.) */
+  protected changed(el: E, value: unknown): void {
+    this.handleValueChange(el as unknown as HTMLElement, value);
   }
 }

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular/common';
-import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
-import { LoadingController } from '@ionic/angular/standalone/providers/loading-controller';
-import { MenuController } from '@ionic/angular/standalone/providers/menu-controller';
+import { AlertController } from '../ionic/providers/alert-controller';
+import { LoadingController } from '../ionic/providers/loading-controller';
+import { MenuController } from '../ionic/providers/menu-controller';
 import { Subject } from 'rxjs';
 import { ActionsService } from '../core/actions/actions.service';
 import { OverlayGate } from '../core/actions/overlay-gate';

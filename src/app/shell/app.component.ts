@@ -13,8 +13,8 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular/common';
-import { LoadingController } from '@ionic/angular/standalone/providers/loading-controller';
-import { MenuController } from '@ionic/angular/standalone/providers/menu-controller';
+import { LoadingController } from '../ionic/providers/loading-controller';
+import { MenuController } from '../ionic/providers/menu-controller';
 import { setDefaultOptions } from 'date-fns';
 import { it } from 'date-fns/locale';
 import { ActionsService } from '../core/actions/actions.service';

@@ -6,7 +6,7 @@ import { IonicRouteStrategy } from '@ionic/angular/common';
 import { IonApp } from '../ionic/components/ion-app';
 import { IonContent } from '../ionic/components/ion-content';
 import { IonMenu } from '../ionic/components/ion-menu';
-import { IonRouterOutlet } from '@ionic/angular/standalone/navigation/router-outlet';
+import { IonRouterOutlet } from '../ionic/navigation/router-outlet';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { provideIonic } from './provide-ionic';

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonIcon } from '../ionic/components/ion-icon';
 import { IonButton } from '../ionic/components/ion-button';
 import { IonCard } from '../ionic/components/ion-card';
 import { IonCardContent } from '../ionic/components/ion-card-content';
@@ -9,7 +9,7 @@ import { IonItem } from '../ionic/components/ion-item';
 import { IonLabel } from '../ionic/components/ion-label';
 import { IonSkeletonText } from '../ionic/components/ion-skeleton-text';
 import { IonSpinner } from '../ionic/components/ion-spinner';
-import { IonRouterLink } from '@ionic/angular/standalone/navigation/router-link-delegate';
+import { IonRouterLink } from '../ionic/navigation/router-link';
 import { SecurityModule } from '../core/security/security.module';
 import { AttachmentsComponent } from './detail/allegati.component';
 import { DetailImageComponent } from './detail/immagine-dettaglio.component';

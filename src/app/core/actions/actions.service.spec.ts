@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
-import { LoadingController } from '@ionic/angular/standalone/providers/loading-controller';
+import { AlertController } from '../../ionic/providers/alert-controller';
+import { LoadingController } from '../../ionic/providers/loading-controller';
 import type { AlertButton, AlertOptions } from '@ionic/core/components';
 import { ConfigService } from '../config/config.service';
 import { DeviceStorageService } from '../config/device-storage.service';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { LoadingController } from '@ionic/angular/standalone/providers/loading-controller';
+import { LoadingController } from '../../ionic/providers/loading-controller';
 import { ActionsService } from '../actions/actions.service';
 import { ConfigService } from '../config/config.service';
 import { DeviceStorageService } from '../config/device-storage.service';

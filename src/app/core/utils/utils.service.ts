@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { LoadingController } from '@ionic/angular/standalone/providers/loading-controller';
+import { LoadingController } from '../../ionic/providers/loading-controller';
 import { ActionsService } from '../actions/actions.service';
 import { OverlayGate, type Release } from '../actions/overlay-gate';
 import { ConfigService } from '../config/config.service';

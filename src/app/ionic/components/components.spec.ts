@@ -1,7 +1,11 @@
 import { ChangeDetectorRef, ElementRef, Injector, NgZone, runInInjectionContext, type Type } from '@angular/core';
-import { IonTabs as IonicTabs } from '@ionic/angular/standalone/navigation/tabs';
-import * as ionic from '@ionic/angular/standalone/directives/proxies';
+import * as ionic from '@ionic/angular/standalone';
+import { IonBackButton } from '../navigation/back-button';
+import { IonRouterLink } from '../navigation/router-link';
+import { IonRouterOutlet } from '../navigation/router-outlet';
 import { IonTabs } from '../navigation/tabs';
+import { IonModal } from '../overlays/modal';
+import { IonPopover } from '../overlays/popover';
 import { IonAccordion } from './ion-accordion';
 import { IonAccordionGroup } from './ion-accordion-group';
 import { IonApp } from './ion-app';
@@ -11,14 +15,18 @@ import { IonCard } from './ion-card';
 import { IonCardContent } from './ion-card-content';
 import { IonCardHeader } from './ion-card-header';
 import { IonCardTitle } from './ion-card-title';
+import { IonCheckbox } from './ion-checkbox';
 import { IonChip } from './ion-chip';
 import { IonContent } from './ion-content';
+import { IonDatetime } from './ion-datetime';
 import { IonFab } from './ion-fab';
 import { IonFabButton } from './ion-fab-button';
 import { IonFabList } from './ion-fab-list';
 import { IonHeader } from './ion-header';
+import { IonIcon } from './ion-icon';
 import { IonInfiniteScroll } from './ion-infinite-scroll';
 import { IonInfiniteScrollContent } from './ion-infinite-scroll-content';
+import { IonInput } from './ion-input';
 import { IonItem } from './ion-item';
 import { IonItemDivider } from './ion-item-divider';
 import { IonLabel } from './ion-label';
@@ -28,7 +36,10 @@ import { IonMenu } from './ion-menu';
 import { IonMenuButton } from './ion-menu-button';
 import { IonRefresher } from './ion-refresher';
 import { IonRefresherContent } from './ion-refresher-content';
+import { IonSearchbar } from './ion-searchbar';
+import { IonSegment } from './ion-segment';
 import { IonSegmentButton } from './ion-segment-button';
+import { IonSelect } from './ion-select';
 import { IonSelectOption } from './ion-select-option';
 import { IonSkeletonText } from './ion-skeleton-text';
 import { IonSpinner } from './ion-spinner';
@@ -36,8 +47,10 @@ import { IonTab } from './ion-tab';
 import { IonTabBar } from './ion-tab-bar';
 import { IonTabButton } from './ion-tab-button';
 import { IonText } from './ion-text';
+import { IonTextarea } from './ion-textarea';
 import { IonThumbnail } from './ion-thumbnail';
 import { IonTitle } from './ion-title';
+import { IonToggle } from './ion-toggle';
 import { IonToolbar } from './ion-toolbar';
 
 const WRAPPERS: Type<unknown>[] = [
@@ -50,14 +63,18 @@ const WRAPPERS: Type<unknown>[] = [
   IonCardContent,
   IonCardHeader,
   IonCardTitle,
+  IonCheckbox,
   IonChip,
   IonContent,
+  IonDatetime,
   IonFab,
   IonFabButton,
   IonFabList,
   IonHeader,
+  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
+  IonInput,
   IonItem,
   IonItemDivider,
   IonLabel,
@@ -67,7 +84,10 @@ const WRAPPERS: Type<unknown>[] = [
   IonMenuButton,
   IonRefresher,
   IonRefresherContent,
+  IonSearchbar,
+  IonSegment,
   IonSegmentButton,
+  IonSelect,
   IonSelectOption,
   IonSkeletonText,
   IonSpinner,
@@ -75,8 +95,10 @@ const WRAPPERS: Type<unknown>[] = [
   IonTabBar,
   IonTabButton,
   IonText,
+  IonTextarea,
   IonThumbnail,
   IonTitle,
+  IonToggle,
   IonToolbar,
 ];
 
@@ -105,6 +127,20 @@ function surface(type: Type<unknown>, instance: object) {
   };
 }
 
+/** A component's or directive's element, inputs, outputs and members, from its definition alone. */
+function declared(type: Type<unknown>) {
+  const holder = type as unknown as { ɵcmp?: ComponentDef & { outputs: object }; ɵdir?: ComponentDef & { outputs: object } };
+  const def = holder.ɵcmp ?? holder.ɵdir;
+  return {
+    selectors: def?.selectors,
+    inputs: Object.keys(def?.inputs ?? {}).sort(),
+    outputs: Object.keys(def?.outputs ?? {}).sort(),
+    members: Object.getOwnPropertyNames(type.prototype)
+      .filter((name) => name !== 'constructor')
+      .sort(),
+  };
+}
+
 describe("the app's wrappers of Ionic's elements", () => {
   // Zoneless, as the app: the proxies only ever run code outside Angular's zone.
   const zone = { runOutsideAngular: <T>(fn: () => T) => fn() } as NgZone;
@@ -129,7 +165,21 @@ describe("the app's wrappers of Ionic's elements", () => {
     const theirs = (ionic as unknown as Record<string, new (...args: unknown[]) => object>)[name];
     expect(theirs).toBeDefined();
     const element = document.createElement('div');
-    expect(surface(type, create(type, element))).toEqual(surface(theirs, new theirs(detached, new ElementRef(element), zone)));
+    // Ionic's form wrappers take an injector after the zone; the others ignore it.
+    const made = new theirs(detached, new ElementRef(element), zone, Injector.create({ providers: [] }));
+    expect(surface(type, create(type, element))).toEqual(surface(theirs, made));
+  });
+
+  // The navigation and overlay pieces are Ionic's base classes with the element defined: the same
+  // element, inputs, outputs and members as Ionic's own.
+  it.each([
+    ['ion-back-button', IonBackButton, ionic.IonBackButton],
+    ['ion-router-outlet', IonRouterOutlet, ionic.IonRouterOutlet],
+    ['routerLink', IonRouterLink, ionic.IonRouterLink],
+    ['ion-modal', IonModal, ionic.IonModal],
+    ['ion-popover', IonPopover, ionic.IonPopover],
+  ] as const)("%s is declared as Ionic's own", (_name, ours, theirs) => {
+    expect(declared(ours)).toEqual(declared(theirs));
   });
 
   it('passes inputs and methods through to the element', async () => {
@@ -178,6 +228,6 @@ describe("the app's tab container", () => {
   it("matches Ionic's own container", () => {
     const ours = containerSurface(IonTabs);
     expect(ours.slots.length).toBeGreaterThan(0);
-    expect(ours).toEqual(containerSurface(IonicTabs));
+    expect(ours).toEqual(containerSurface(ionic.IonTabs));
   });
 });

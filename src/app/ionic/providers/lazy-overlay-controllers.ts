@@ -40,7 +40,7 @@ abstract class LazyOverlayController<Options, Overlay> {
 @Injectable({ providedIn: 'root' })
 export class LazyAlertController extends LazyOverlayController<AlertOptions, HTMLIonAlertElement> {
   protected async load(injector: Injector) {
-    const { AlertController } = await import('@ionic/angular/standalone/providers/alert-controller');
+    const { AlertController } = await import('./alert-controller');
     return injector.get(AlertController);
   }
 }
@@ -48,7 +48,7 @@ export class LazyAlertController extends LazyOverlayController<AlertOptions, HTM
 @Injectable({ providedIn: 'root' })
 export class LazyToastController extends LazyOverlayController<ToastOptions, HTMLIonToastElement> {
   protected async load(injector: Injector) {
-    const { ToastController } = await import('@ionic/angular/standalone/providers/toast-controller');
+    const { ToastController } = await import('./toast-controller');
     return injector.get(ToastController);
   }
 }

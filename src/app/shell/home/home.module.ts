@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonIcon } from '../../ionic/components/ion-icon';
 import { IonButton } from '../../ionic/components/ion-button';
 import { IonButtons } from '../../ionic/components/ion-buttons';
 import { IonContent } from '../../ionic/components/ion-content';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { MenuController } from '@ionic/angular/standalone/providers/menu-controller';
+import { MenuController } from '../../ionic/providers/menu-controller';
 import { ActionsService } from '../../core/actions/actions.service';
 import { OverlayGate } from '../../core/actions/overlay-gate';
 import { ConfigService } from '../../core/config/config.service';

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonIcon } from '../../ionic/components/ion-icon';
 import { IonTabBar } from '../../ionic/components/ion-tab-bar';
 import { IonTabButton } from '../../ionic/components/ion-tab-button';
 import { IonTabs } from '../../ionic/navigation/tabs';

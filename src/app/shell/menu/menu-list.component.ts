@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonIcon } from '../../ionic/components/ion-icon';
 import type { Sezione } from '../../core/config/section';
 import { IonItem } from '../../ionic/components/ion-item';
 import { IonLabel } from '../../ionic/components/ion-label';

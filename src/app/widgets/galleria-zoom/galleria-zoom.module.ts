@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonIcon } from '@ionic/angular/standalone/directives/icon';
-import { IonContent, IonFab, IonFabButton } from '@ionic/angular/standalone/directives/proxies';
+import { IonIcon } from '../../ionic/components/ion-icon';
+import { IonContent } from '../../ionic/components/ion-content';
+import { IonFab } from '../../ionic/components/ion-fab';
+import { IonFabButton } from '../../ionic/components/ion-fab-button';
 import { PhotoSliderModule } from '../slider/foto-slider.module';
 import { GalleriaZoomPage } from './galleria-zoom.page';
 

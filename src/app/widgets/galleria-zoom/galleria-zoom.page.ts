@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { IonRouterOutlet } from '@ionic/angular/standalone/navigation/router-outlet';
-import { MenuController } from '@ionic/angular/standalone/providers/menu-controller';
+import { IonRouterOutlet } from '../../ionic/navigation/router-outlet';
+import { MenuController } from '../../ionic/providers/menu-controller';
 import type { FotoGalleria } from '../models';
 
 /** What the thumbnail strip hands over in the navigation state. */

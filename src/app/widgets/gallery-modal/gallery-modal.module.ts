@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone/directives/icon';
-import { IonButton, IonContent } from '@ionic/angular/standalone/directives/proxies';
-import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
+import { IonIcon } from '../../ionic/components/ion-icon';
+import { IonButton } from '../../ionic/components/ion-button';
+import { IonContent } from '../../ionic/components/ion-content';
+import { ModalController } from '../../ionic/providers/modal-controller';
 import { PhotoSliderModule } from '../slider/foto-slider.module';
 import { GalleryModalPage } from './gallery-modal.page';
 

@@ -16,7 +16,7 @@ export class GalleryModalService {
     const [{ GalleryModalModule }, { GalleryModalPage }, { ModalController }] = await Promise.all([
       import('./gallery-modal.module'),
       import('./gallery-modal.page'),
-      import('@ionic/angular/standalone/providers/modal-controller'),
+      import('../../ionic/providers/modal-controller'),
     ]);
     this.module ??= createNgModule(GalleryModalModule, this.injector);
     const modal = await this.module.injector.get(ModalController).create({

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonIcon } from '../../ionic/components/ion-icon';
 import { IonButton } from '../../ionic/components/ion-button';
 import { IonItem } from '../../ionic/components/ion-item';
 import { IonLabel } from '../../ionic/components/ion-label';
 import { IonList } from '../../ionic/components/ion-list';
-import { IonPopover } from '@ionic/angular/standalone/overlays/popover';
+import { IonPopover } from '../../ionic/overlays/popover';
 import { MenuContenutiComponent } from './menu-contenuti.component';
 
 @NgModule({

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonIcon } from '../../ionic/components/ion-icon';
 import { IonButton } from '../../ionic/components/ion-button';
 import { PosizioneMappaComponent } from './posizione-mappa.component';
 

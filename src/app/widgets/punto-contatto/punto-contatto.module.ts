@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonIcon } from '../../ionic/components/ion-icon';
 import { IonItem } from '../../ionic/components/ion-item';
 import { IonLabel } from '../../ionic/components/ion-label';
 import { IonList } from '../../ionic/components/ion-list';

@@ -7,7 +7,7 @@ import { IonHeader } from '../../../ionic/components/ion-header';
 import { IonMenuButton } from '../../../ionic/components/ion-menu-button';
 import { IonTitle } from '../../../ionic/components/ion-title';
 import { IonToolbar } from '../../../ionic/components/ion-toolbar';
-import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
+import { IonBackButton } from '../../../ionic/navigation/back-button';
 import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
 import { AirlyPage } from './airly.page';
 

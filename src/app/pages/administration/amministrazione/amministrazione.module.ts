@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
-import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonIcon } from '../../../ionic/components/ion-icon';
 import { IonButtons } from '../../../ionic/components/ion-buttons';
 import { IonContent } from '../../../ionic/components/ion-content';
 import { IonHeader } from '../../../ionic/components/ion-header';
@@ -10,7 +10,7 @@ import { IonList } from '../../../ionic/components/ion-list';
 import { IonMenuButton } from '../../../ionic/components/ion-menu-button';
 import { IonTitle } from '../../../ionic/components/ion-title';
 import { IonToolbar } from '../../../ionic/components/ion-toolbar';
-import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
+import { IonBackButton } from '../../../ionic/navigation/back-button';
 import { AmministrazionePage } from './amministrazione.page';
 
 const routes: Routes = [

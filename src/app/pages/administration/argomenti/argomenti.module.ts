@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonIcon } from '../../../ionic/components/ion-icon';
 import { IonButtons } from '../../../ionic/components/ion-buttons';
 import { IonContent } from '../../../ionic/components/ion-content';
 import { IonHeader } from '../../../ionic/components/ion-header';
@@ -11,8 +11,8 @@ import { IonMenuButton } from '../../../ionic/components/ion-menu-button';
 import { IonSpinner } from '../../../ionic/components/ion-spinner';
 import { IonTitle } from '../../../ionic/components/ion-title';
 import { IonToolbar } from '../../../ionic/components/ion-toolbar';
-import { IonSearchbar } from '@ionic/angular/standalone/directives/searchbar';
-import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
+import { IonSearchbar } from '../../../ionic/components/ion-searchbar';
+import { IonBackButton } from '../../../ionic/navigation/back-button';
 import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
 import { ArgomentiPage } from './argomenti.page';
 

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonIcon } from '../../../ionic/components/ion-icon';
 import { IonButton } from '../../../ionic/components/ion-button';
 import { IonButtons } from '../../../ionic/components/ion-buttons';
 import { IonCard } from '../../../ionic/components/ion-card';
@@ -13,7 +13,7 @@ import { IonMenuButton } from '../../../ionic/components/ion-menu-button';
 import { IonThumbnail } from '../../../ionic/components/ion-thumbnail';
 import { IonTitle } from '../../../ionic/components/ion-title';
 import { IonToolbar } from '../../../ionic/components/ion-toolbar';
-import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
+import { IonBackButton } from '../../../ionic/navigation/back-button';
 import { CreditsPage } from './credits.page';
 
 @NgModule({

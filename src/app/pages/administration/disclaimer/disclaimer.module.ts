@@ -13,7 +13,7 @@ import { IonMenuButton } from '../../../ionic/components/ion-menu-button';
 import { IonSpinner } from '../../../ionic/components/ion-spinner';
 import { IonTitle } from '../../../ionic/components/ion-title';
 import { IonToolbar } from '../../../ionic/components/ion-toolbar';
-import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
+import { IonBackButton } from '../../../ionic/navigation/back-button';
 import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
 import { PageDescriptionModule } from '../../../widgets/descrizione-pagina/descrizione-pagina.module';
 import { DisclaimerPage } from './disclaimer.page';

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonIcon } from '../../../ionic/components/ion-icon';
 import { IonAccordion } from '../../../ionic/components/ion-accordion';
 import { IonAccordionGroup } from '../../../ionic/components/ion-accordion-group';
 import { IonButtons } from '../../../ionic/components/ion-buttons';
@@ -13,8 +13,8 @@ import { IonSpinner } from '../../../ionic/components/ion-spinner';
 import { IonTitle } from '../../../ionic/components/ion-title';
 import { IonToolbar } from '../../../ionic/components/ion-toolbar';
 import { IonButton } from '../../../ionic/components/ion-button';
-import { IonSearchbar } from '@ionic/angular/standalone/directives/searchbar';
-import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
+import { IonSearchbar } from '../../../ionic/components/ion-searchbar';
+import { IonBackButton } from '../../../ionic/navigation/back-button';
 import { PageDescriptionModule } from '../../../widgets/descrizione-pagina/descrizione-pagina.module';
 import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
 import { DomandePage } from './domande.page';

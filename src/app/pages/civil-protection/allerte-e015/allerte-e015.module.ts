@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
-import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonIcon } from '../../../ionic/components/ion-icon';
 import { IonButton } from '../../../ionic/components/ion-button';
 import { IonButtons } from '../../../ionic/components/ion-buttons';
 import { IonCard } from '../../../ionic/components/ion-card';
@@ -14,7 +14,7 @@ import { IonLabel } from '../../../ionic/components/ion-label';
 import { IonMenuButton } from '../../../ionic/components/ion-menu-button';
 import { IonTitle } from '../../../ionic/components/ion-title';
 import { IonToolbar } from '../../../ionic/components/ion-toolbar';
-import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
+import { IonBackButton } from '../../../ionic/navigation/back-button';
 import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
 import { AllerteE015Page } from './allerte-e015.page';
 

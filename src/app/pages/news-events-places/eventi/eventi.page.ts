@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, linkedSignal, signal, viewChild } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { IonContent } from '@ionic/angular/standalone/directives/proxies';
+import { IonContent } from '../../../ionic/components/ion-content';
 import type { AlertButton } from '@ionic/core/components';
 import { ActionsService } from '../../../core/actions/actions.service';
 import { ConfigService } from '../../../core/config/config.service';

@@ -11,7 +11,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { MenuController } from '@ionic/angular/standalone/providers/menu-controller';
+import { MenuController } from '../../../ionic/providers/menu-controller';
 import { ActionsService } from '../../../core/actions/actions.service';
 import { ConfigService } from '../../../core/config/config.service';
 import type { Categoria, Id, Luogo } from '../../../core/data/models';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { PopoverController } from '@ionic/angular/standalone/providers/popover-controller';
+import { PopoverController } from '../../../ionic/providers/popover-controller';
 import { ActionsService } from '../../../core/actions/actions.service';
 import type { Notizia } from '../../../core/data/models';
 import { NewsStore } from '../../../core/data/stores/news.store';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
-import { LoadingController } from '@ionic/angular/standalone/providers/loading-controller';
+import { LoadingController } from '../../../ionic/providers/loading-controller';
 import { ActionsService } from '../../../core/actions/actions.service';
 import { recordDialogs } from '../../../core/actions/dialogs.testing';
 import { ConfigService } from '../../../core/config/config.service';

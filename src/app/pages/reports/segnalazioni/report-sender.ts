@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { LoadingController } from '@ionic/angular/standalone/providers/loading-controller';
+import { LoadingController } from '../../../ionic/providers/loading-controller';
 import { ActionsService } from '../../../core/actions/actions.service';
 import { ConfigService } from '../../../core/config/config.service';
 import { DeviceStorageService } from '../../../core/config/device-storage.service';

@@ -13,7 +13,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/common';
-import { MenuController } from '@ionic/angular/standalone/providers/menu-controller';
+import { MenuController } from '../../../ionic/providers/menu-controller';
 import { ConfigService } from '../../../core/config/config.service';
 import type { Sezione } from '../../../core/config/section';
 import { injectScreenSection } from '../../../core/data/stores/screen-section';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone/providers/toast-controller';
+import { ToastController } from '../../../ionic/providers/toast-controller';
 import { ActionsService } from '../../../core/actions/actions.service';
 import { ENABLED_TEXT, DISABLED_TEXT } from './settings-logic';
 

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonIcon } from '../../../ionic/components/ion-icon';
 import { IonButton } from '../../../ionic/components/ion-button';
 import { IonButtons } from '../../../ionic/components/ion-buttons';
 import { IonContent } from '../../../ionic/components/ion-content';
@@ -10,8 +10,8 @@ import { IonSegmentButton } from '../../../ionic/components/ion-segment-button';
 import { IonSpinner } from '../../../ionic/components/ion-spinner';
 import { IonTitle } from '../../../ionic/components/ion-title';
 import { IonToolbar } from '../../../ionic/components/ion-toolbar';
-import { IonSegment } from '@ionic/angular/standalone/directives/segment';
-import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
+import { IonSegment } from '../../../ionic/components/ion-segment';
+import { IonBackButton } from '../../../ionic/navigation/back-button';
 import { PageDescriptionModule } from '../../../widgets/descrizione-pagina/descrizione-pagina.module';
 import { PositionMapModule } from '../../../widgets/posizione-mappa/posizione-mappa.module';
 import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';

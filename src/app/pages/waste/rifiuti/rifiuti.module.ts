@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
-import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonIcon } from '../../../ionic/components/ion-icon';
 import { IonButtons } from '../../../ionic/components/ion-buttons';
 import { IonHeader } from '../../../ionic/components/ion-header';
 import { IonMenuButton } from '../../../ionic/components/ion-menu-button';
@@ -8,7 +8,7 @@ import { IonTabBar } from '../../../ionic/components/ion-tab-bar';
 import { IonTabButton } from '../../../ionic/components/ion-tab-button';
 import { IonTitle } from '../../../ionic/components/ion-title';
 import { IonToolbar } from '../../../ionic/components/ion-toolbar';
-import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
+import { IonBackButton } from '../../../ionic/navigation/back-button';
 import { IonTabs } from '../../../ionic/navigation/tabs';
 import { SecurityModule } from '../../../core/security/security.module';
 import { RifiutiPage } from './rifiuti.page';

@@ -1,7 +1,7 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
-import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonIcon } from '../../../../ionic/components/ion-icon';
 import { IonButton } from '../../../../ionic/components/ion-button';
 import { IonButtons } from '../../../../ionic/components/ion-buttons';
 import { IonCard } from '../../../../ionic/components/ion-card';
@@ -15,8 +15,8 @@ import { IonMenuButton } from '../../../../ionic/components/ion-menu-button';
 import { IonSpinner } from '../../../../ionic/components/ion-spinner';
 import { IonTitle } from '../../../../ionic/components/ion-title';
 import { IonToolbar } from '../../../../ionic/components/ion-toolbar';
-import { IonSearchbar } from '@ionic/angular/standalone/directives/searchbar';
-import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
+import { IonSearchbar } from '../../../../ionic/components/ion-searchbar';
+import { IonBackButton } from '../../../../ionic/navigation/back-button';
 import { SharedPagesModule } from '../../../../widgets/pagine-condivise.module';
 import { DocumentiEDatiPage } from './documenti-e-dati.page';
 

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonIcon } from '../../../../ionic/components/ion-icon';
 import { IonButtons } from '../../../../ionic/components/ion-buttons';
 import { IonCard } from '../../../../ionic/components/ion-card';
 import { IonCardContent } from '../../../../ionic/components/ion-card-content';
@@ -15,8 +15,8 @@ import { IonSpinner } from '../../../../ionic/components/ion-spinner';
 import { IonTitle } from '../../../../ionic/components/ion-title';
 import { IonToolbar } from '../../../../ionic/components/ion-toolbar';
 import { IonButton } from '../../../../ionic/components/ion-button';
-import { IonSearchbar } from '@ionic/angular/standalone/directives/searchbar';
-import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
+import { IonSearchbar } from '../../../../ionic/components/ion-searchbar';
+import { IonBackButton } from '../../../../ionic/navigation/back-button';
 import { SharedPagesModule } from '../../../../widgets/pagine-condivise.module';
 import { IncarichiPage } from './incarichi.page';
 

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
-import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonIcon } from '../../../../ionic/components/ion-icon';
 import { IonButton } from '../../../../ionic/components/ion-button';
 import { IonButtons } from '../../../../ionic/components/ion-buttons';
 import { IonContent } from '../../../../ionic/components/ion-content';
@@ -10,7 +10,7 @@ import { IonLabel } from '../../../../ionic/components/ion-label';
 import { IonMenuButton } from '../../../../ionic/components/ion-menu-button';
 import { IonTitle } from '../../../../ionic/components/ion-title';
 import { IonToolbar } from '../../../../ionic/components/ion-toolbar';
-import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
+import { IonBackButton } from '../../../../ionic/navigation/back-button';
 import { SharedPagesModule } from '../../../../widgets/pagine-condivise.module';
 import { BulletinItemModule } from '../item-bollettino/item-bollettino.module';
 import { ArchivioAvvisiPage } from './archivio-avvisi.page';

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonIcon } from '../../../../ionic/components/ion-icon';
 import { IonCard } from '../../../../ionic/components/ion-card';
 import { IonCardContent } from '../../../../ionic/components/ion-card-content';
 import { IonCardHeader } from '../../../../ionic/components/ion-card-header';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular/standalone/providers/action-sheet-controller';
+import { ActionSheetController } from '../../../../ionic/providers/action-sheet-controller';
 import type { AlertButton } from '@ionic/core/components';
 import { ActionsService } from '../../../../core/actions/actions.service';
 import { DeviceCalendar, type NewCalendarEvent } from '../../../../platform/device-calendar';

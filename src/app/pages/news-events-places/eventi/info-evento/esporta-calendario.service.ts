@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/standalone/providers/action-sheet-controller';
+import { ActionSheetController } from '../../../../ionic/providers/action-sheet-controller';
 import { ActionsService } from '../../../../core/actions/actions.service';
 import { DebugLog } from '../../../../core/utils/debug-log';
 import { DeviceCalendar, type DeviceCalendarInfo, type CalendarEntry } from '../../../../platform/device-calendar';

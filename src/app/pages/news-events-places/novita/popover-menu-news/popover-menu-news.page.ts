@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/standalone/providers/popover-controller';
+import { PopoverController } from '../../../../ionic/providers/popover-controller';
 
 /** The news list's header menu; it closes with the code of the chosen entry. */
 @Component({

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
-import { ActionSheetController } from '@ionic/angular/standalone/providers/action-sheet-controller';
+import { ActionSheetController } from '../../../../ionic/providers/action-sheet-controller';
 import { of } from 'rxjs';
 import { ActionsService } from '../../../../core/actions/actions.service';
 import { recordDialogs } from '../../../../core/actions/dialogs.testing';

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { ActionSheetController } from '@ionic/angular/standalone/providers/action-sheet-controller';
+import { ActionSheetController } from '../../../../ionic/providers/action-sheet-controller';
 import type { AlertInput } from '@ionic/core/components';
 import { firstValueFrom } from 'rxjs';
 import { ActionsService } from '../../../../core/actions/actions.service';

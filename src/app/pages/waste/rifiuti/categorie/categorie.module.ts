@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
-import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonIcon } from '../../../../ionic/components/ion-icon';
 import { IonAccordion } from '../../../../ionic/components/ion-accordion';
 import { IonAccordionGroup } from '../../../../ionic/components/ion-accordion-group';
 import { IonContent } from '../../../../ionic/components/ion-content';

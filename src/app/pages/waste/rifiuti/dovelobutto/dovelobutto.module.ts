@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonIcon } from '../../../../ionic/components/ion-icon';
 import { IonContent } from '../../../../ionic/components/ion-content';
 import { IonInfiniteScroll } from '../../../../ionic/components/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '../../../../ionic/components/ion-infinite-scroll-content';
@@ -8,7 +8,7 @@ import { IonItem } from '../../../../ionic/components/ion-item';
 import { IonLabel } from '../../../../ionic/components/ion-label';
 import { IonList } from '../../../../ionic/components/ion-list';
 import { IonSpinner } from '../../../../ionic/components/ion-spinner';
-import { IonSearchbar } from '@ionic/angular/standalone/directives/searchbar';
+import { IonSearchbar } from '../../../../ionic/components/ion-searchbar';
 import { SharedPagesModule } from '../../../../widgets/pagine-condivise.module';
 import { DovelobuttoPage } from './dovelobutto.page';
 

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonIcon } from '../../../../ionic/components/ion-icon';
 import { IonButton } from '../../../../ionic/components/ion-button';
 import { IonCard } from '../../../../ionic/components/ion-card';
 import { IonCardContent } from '../../../../ionic/components/ion-card-content';

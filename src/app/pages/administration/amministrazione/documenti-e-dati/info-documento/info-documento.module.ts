@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonIcon } from '../../../../../ionic/components/ion-icon';
 import { IonButton } from '../../../../../ionic/components/ion-button';
 import { IonButtons } from '../../../../../ionic/components/ion-buttons';
 import { IonCard } from '../../../../../ionic/components/ion-card';
@@ -11,7 +11,7 @@ import { IonHeader } from '../../../../../ionic/components/ion-header';
 import { IonMenuButton } from '../../../../../ionic/components/ion-menu-button';
 import { IonTitle } from '../../../../../ionic/components/ion-title';
 import { IonToolbar } from '../../../../../ionic/components/ion-toolbar';
-import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
+import { IonBackButton } from '../../../../../ionic/navigation/back-button';
 import { PageDescriptionModule } from '../../../../../widgets/descrizione-pagina/descrizione-pagina.module';
 import { TopicListModule } from '../../../../../widgets/list-argomenti/list-argomenti.module';
 import { ContentMenuModule } from '../../../../../widgets/menu-contenuti/menu-contenuti.module';

@@ -10,7 +10,7 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { MenuController } from '@ionic/angular/standalone/providers/menu-controller';
+import { MenuController } from '../../../../../ionic/providers/menu-controller';
 import { ActionsService } from '../../../../../core/actions/actions.service';
 import { ConfigService } from '../../../../../core/config/config.service';
 import { CivilProtectionStore } from '../../../../../core/data/stores/civil-protection.store';

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
-import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonIcon } from '../../../../../ionic/components/ion-icon';
 import { IonButtons } from '../../../../../ionic/components/ion-buttons';
 import { IonCard } from '../../../../../ionic/components/ion-card';
 import { IonContent } from '../../../../../ionic/components/ion-content';
@@ -11,7 +11,7 @@ import { IonMenuButton } from '../../../../../ionic/components/ion-menu-button';
 import { IonSpinner } from '../../../../../ionic/components/ion-spinner';
 import { IonTitle } from '../../../../../ionic/components/ion-title';
 import { IonToolbar } from '../../../../../ionic/components/ion-toolbar';
-import { IonBackButton } from '@ionic/angular/standalone/navigation/back-button';
+import { IonBackButton } from '../../../../../ionic/navigation/back-button';
 import { SharedPagesModule } from '../../../../../widgets/pagine-condivise.module';
 import { MappaAreeEmergenzaPage } from './mappa-aree-emergenza.page';
 import { AreasMapComponent } from './mappa-aree.component';

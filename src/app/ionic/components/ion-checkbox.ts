@@ -1,0 +1,47 @@
+import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { setIonicClasses } from '@ionic/angular/common';
+import type { Components } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-checkbox.js';
+import { ProxyCmp, proxyOutputs } from '../proxy';
+import { IonicControl } from '../ionic-element';
+
+const inputs = [
+  'checked',
+  'color',
+  'disabled',
+  'errorText',
+  'helperText',
+  'indeterminate',
+  'justify',
+  'labelPlacement',
+  'mode',
+  'name',
+  'value',
+];
+
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs })
+@Component({
+  selector: 'ion-checkbox',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '<ng-content></ng-content>',
+  inputs,
+  host: { '(ionChange)': 'handleIonChange($event.target)' },
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonCheckbox), multi: true }],
+})
+export class IonCheckbox extends IonicControl<HTMLIonCheckboxElement> {
+  constructor() {
+    super();
+    proxyOutputs(this, this.el, ['ionChange', 'ionFocus', 'ionBlur']);
+  }
+
+  override writeValue(value: boolean): void {
+    this.el.checked = this.lastValue = value;
+    setIonicClasses(this.elementRef);
+  }
+
+  handleIonChange(el: HTMLIonCheckboxElement): void {
+    this.changed(el, el.checked);
+  }
+}
+export interface IonCheckbox extends Components.IonCheckbox {}
