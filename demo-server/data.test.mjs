@@ -179,7 +179,8 @@ describe('scale mode', () => {
     expect(() => scaleFactor(input)).toThrow();
   });
 
-  it('builds a large municipality, the same at every start', () => {
+  // Builds the large town twice: a second or two alone, several on a machine that runs other suites too.
+  it('builds a large municipality, the same at every start', { timeout: 30_000 }, () => {
     const large = generateData({ settings, comune, now: NOW, scale: true });
     const sizes = Object.fromEntries(
       Object.entries(large)

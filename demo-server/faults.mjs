@@ -24,6 +24,7 @@ const GRAMMAR = {
   'report-ko': [],
   'report-unsuccessful': [],
   'report-hang': [],
+  'report-drop': [],
   'report-token-refused': [arg.int(1, 1_000_000, false)],
   'refuse-code': [],
 };
@@ -137,12 +138,13 @@ export class FaultSet {
 
   /**
    * How the report endpoint misanswers a report it would accept: "ko" or "unsuccessful" (a 200
-   * that says the report failed; nothing is filed), "hang" or "refuse" (after filing it), or null.
+   * that says the report failed; nothing is filed), "hang", "drop" or "refuse" (after filing it), or null.
    */
   get reportFault() {
     if (this.has('report-ko')) return 'ko';
     if (this.has('report-unsuccessful')) return 'unsuccessful';
     if (this.has('report-hang')) return 'hang';
+    if (this.has('report-drop')) return 'drop';
     if (this.reportRefusal) return 'refuse';
     return null;
   }

@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { parseFault } from './faults.mjs';
 import { SITE_LISTS, resolveResource } from './resources.mjs';
 import { createDemoServer } from './server.mjs';
-import { env, settings, startPeer } from './test-peer.mjs';
+import { env, settings, startPeer, townDay } from './test-peer.mjs';
 
 describe('fault grammar', () => {
   it.each([
@@ -79,7 +79,7 @@ describe('every read the app makes can fail, answer malformed, hang and be slow 
   afterAll(() => peer.close());
   afterEach(() => peer.setFaults([]));
 
-  const today = new Date().toISOString().slice(0, 10);
+  const today = townDay();
   const key = `access-token=${env.access_token}`;
   const panelGet = (path) => (signal) => fetch(`${peer.panel}/${path}`, { signal });
   const panelPost = (path, fields) => (signal) =>

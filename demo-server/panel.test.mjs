@@ -1,7 +1,7 @@
 // The panel's side of the contract: its reads with the access token in the query, its device posts,
 // the report-contact verification, the payment token and the feed.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { env, startPeer } from './test-peer.mjs';
+import { env, startPeer, townDay } from './test-peer.mjs';
 
 let peer;
 beforeAll(async () => {
@@ -10,7 +10,7 @@ beforeAll(async () => {
 afterAll(() => peer.close());
 
 const token = env.access_token;
-const today = () => new Date().toISOString().slice(0, 10);
+const today = townDay;
 const getJson = async (url) => {
   const reply = await fetch(url);
   return { status: reply.status, body: await reply.json() };

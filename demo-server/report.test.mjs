@@ -267,6 +267,15 @@ describe('report replies and what the site keeps', () => {
     await expect(pending).rejects.toThrow();
   });
 
+  it('files a report and then cuts the connection in the middle of the answer under report-drop', async () => {
+    await reset();
+    await peer.setFaults(['report-drop']);
+    const reply = await post(await fields());
+    expect(reply.status).toBe(200);
+    await expect(reply.text()).rejects.toThrow();
+    expect((await reports()).map((r) => [r.filed, r.outcome])).toEqual([[true, 'dropped']]);
+  });
+
   it('checks the report before it misanswers: a report without a name is refused whatever the fault', async () => {
     await reset();
     await peer.setFaults(['refuse-report', 'report-ko']);

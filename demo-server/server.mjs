@@ -71,6 +71,7 @@ export function loadFixtures(dir = join(here, 'fixtures')) {
  * - report-ko: a valid report is not filed and answers 200 {"result":"KO","message":...};
  * - report-unsuccessful: a valid report is not filed and answers 200 {"success":false,"message":...};
  * - report-hang: a valid report is filed and never answered;
+ * - report-drop: a valid report is filed, its answer begins and the connection is cut before it ends;
  * - report-token-refused[:N]: the report endpoint refuses the bearer token of every report (or of the
  *   next N reports after the fault is set) with 403 "jwt_auth_invalid_token", as for an expired token;
  * - refuse-code: the panel refuses to send report-verification codes (result "KO").
@@ -127,7 +128,7 @@ export function loadFixtures(dir = join(here, 'fixtures')) {
  * - GET /__demo/reports: every post to the report endpoint, oldest first: { id, at, status, fields (the
  *   names in order), form (without the photo), photo: null or { dataUrl, declaredType, type, bytes,
  *   width, height, hasExif, hasGps }, filed (the site kept it), outcome ("filed", "refused",
- *   "token-refused", "ko", "unsuccessful", "hang", "refused-after-filing", "malformed") };
+ *   "token-refused", "ko", "unsuccessful", "hang", "dropped", "refused-after-filing", "malformed") };
  *   DELETE /__demo/reports empties it;
  * - GET /__demo/photo.jpg[?width=1600&height=1200&gps=0&exif=0&pad=BYTES]: a JPEG as a phone takes it,
  *   with EXIF (camera, and the GPS position of Via dei Mulini unless gps=0), padded with BYTES of

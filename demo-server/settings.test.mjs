@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { LONG_WORD, RASTER_DATA_URL, UNSAFE_IMAGES } from './hostile.mjs';
 import { createDemoServer } from './server.mjs';
 import { parseSettings } from './settings.mjs';
-import { env, settings, startPeer } from './test-peer.mjs';
+import { env, settings, startPeer, townDay } from './test-peer.mjs';
 
 let peer;
 beforeAll(async () => {
@@ -17,7 +17,7 @@ const key = `access-token=${env.access_token}`;
 const panel = async (path) => (await fetch(`${peer.panel}/${path}`)).json();
 const comune = async () => (await panel(`comune?${key}`))[0];
 const configApp = async () => (await peer.list(`config_app/${env.id_config}`, 'limit=1&offset=0')).json();
-const day = (offset = 0) => new Date(Date.now() + offset * 86400_000).toISOString().slice(0, 10);
+const day = townDay;
 
 describe('settings grammar and control endpoint', () => {
   it.each([
@@ -237,6 +237,11 @@ describe('waste', () => {
 
   it('waste-new-category adds an eighth category "Tessili" with its pickups in date order, offered for notifications', async () => {
     const before = await categories();
+    const isTuesday = (iso) => new Date(`${iso}T12:00:00Z`).getUTCDay() === 2;
+    // Textiles go out on every Tuesday the calendar already collects something; how many there are
+    // depends on the weeks around today.
+    const tuesdays = [...new Set((await pickups()).map((p) => p.data))].filter(isTuesday).sort();
+    expect(tuesdays.length).toBeGreaterThan(0);
     await peer.setSettings(['waste-new-category']);
     const after = await categories();
     expect(after.slice(0, before.length)).toEqual(before);
@@ -245,8 +250,7 @@ describe('waste', () => {
     expect(added).toMatchObject({ titolo: 'Tessili', push: true });
     const list = await pickups();
     const mine = list.filter((p) => p.id_categoria === added.id);
-    expect(mine.length).toBeGreaterThan(4);
-    expect(mine.every((p) => new Date(`${p.data}T12:00:00Z`).getUTCDay() === 2)).toBe(true);
+    expect(mine.map((p) => p.data)).toEqual(tuesdays);
     expect(list.map((p) => p.data)).toEqual([...list.map((p) => p.data)].sort());
     expect(new Set(list.map((p) => p.id)).size).toBe(list.length);
     const reply = await peer.postForm(`${peer.panel}/dispositivo-v1/get-categorie?${key}`, { token: 'fcm-1' });
@@ -412,7 +416,7 @@ describe('hostile and awkward texts', () => {
 });
 
 describe('settings at scale', () => {
-  it('apply to the large municipality as they do to the everyday town', async () => {
+  it('apply to the large municipality as they do to the everyday town', { timeout: 30_000 }, async () => {
     const large = createDemoServer({ settings, scale: 1, demoSettings: ['hostile-text', 'waste-new-category', 'pcn:several'] });
     const fx = large.state.fixtures;
     expect(fx.notizia.length).toBeGreaterThan(5000);

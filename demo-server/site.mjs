@@ -240,6 +240,14 @@ export function siteRoutes(state) {
           report.outcome = 'hang';
           return ctx.hold();
         }
+        if (fault === 'drop') {
+          // The answer begins, then the connection is lost: the sender gets neither a status it can trust nor a body.
+          report.outcome = 'dropped';
+          const text = JSON.stringify({ result: 'OK', id: report.filedId, message: 'Segnalazione inviata correttamente.' });
+          ctx.res.writeHead(200, { 'Content-Type': 'application/json; charset=UTF-8', 'Content-Length': Buffer.byteLength(text) });
+          ctx.res.write(text.slice(0, 10), () => ctx.res.destroy());
+          return;
+        }
         if (fault === 'refuse') {
           return answer('refused-after-filing', faults.reportRefusal, {
             code: 'segnalazione_rifiutata',

@@ -1,9 +1,14 @@
 // Starts a demo server on a free port for the contract tests and speaks to it as the app does.
 import { createDemoServer } from './server.mjs';
 import { loadSettings } from '../scripts/settings.mjs';
+import { createCalendar } from './data/calendar.mjs';
 
 export const settings = loadSettings({ MUNICIPALITY: 'demo' });
 export const env = settings.environment;
+
+/** "yyyy-MM-dd" of the town's day `offset` days from today, read from the town's calendar as the server
+ * reads it (Europe/Rome), so a test run at 00:30 on the 1st asks for the same day the server serves. */
+export const townDay = (offset = 0) => createCalendar().day(offset).iso;
 
 export async function startPeer(options = {}) {
   const server = createDemoServer({ settings, ...options });

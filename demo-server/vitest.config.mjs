@@ -5,6 +5,7 @@ export default defineConfig({
     root: new URL('.', import.meta.url).pathname,
     include: ['**/*.test.mjs'],
     environment: 'node',
-    reporters: ['default', ['json', { outputFile: '../test-results/demo.json' }]],
+    // DEMO_REPORT moves the JSON report (the dates run keeps one per moment).
+    reporters: ['default', ['json', { outputFile: process.env.DEMO_REPORT ?? '../test-results/demo.json' }]],
   },
 });

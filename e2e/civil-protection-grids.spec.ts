@@ -18,7 +18,7 @@ async function regionalCells(page: Page): Promise<string[]> {
 
 const regional = (risk: string, today: string, tomorrow: string) => [`${risk}, oggi: ${today}`, `${risk}, domani: ${tomorrow}`];
 
-test.describe('regional alert grid', () => {
+test.describe('regional alert grid', { tag: '@date' }, () => {
   test.use({ allowFailedRequests: true });
 
   // The risks in label order: idrogeologico, incendi boschivi, neve, temporali forti, valanghe, vento forte.
@@ -102,7 +102,7 @@ const tomorrowText = (kind: string, word: string) =>
 const national = (today: [string, string, string], tomorrow: [string, string, string]) =>
   (['idrogeologico', 'temporale', 'idraulico'] as const).flatMap((k, i) => [todayText(k, today[i]), tomorrowText(k, tomorrow[i])]);
 
-test.describe('national alert grid', () => {
+test.describe('national alert grid', { tag: '@date' }, () => {
   test.use({ allowFailedRequests: true });
 
   for (const [setting, expected, shot] of [
@@ -133,11 +133,13 @@ test.describe('national alert grid', () => {
     const screen = page.locator('app-protezione-civile-nazionale');
     await expect(screen.getByText(/Non è stato possibile caricare i contenuti/)).toBeVisible({ timeout: 20_000 });
     expect(await nationalCells(page)).toEqual(national(['no data', 'no data', 'no data'], ['no data', 'no data', 'no data']));
-    const cellColour = await screen
-      .locator('.griglia [role="cell"] ion-icon')
-      .first()
-      .evaluate((i) => getComputedStyle(i).color);
-    expect(cellColour).toMatch(/^rgba\(0, 0, 0, 0\.3\d*\)$/);
+    // The grid may still be drawing its cells anew as the message appears: read the colour until it is there.
+    const firstIcon = screen.locator('.griglia [role="cell"] ion-icon').first();
+    let cellColour = '';
+    await expect(async () => {
+      cellColour = await firstIcon.evaluate((i) => getComputedStyle(i).color);
+      expect(cellColour).toMatch(/^rgba\(0, 0, 0, 0\.3\d*\)$/);
+    }).toPass();
     await page.screenshot({ path: `${SHOTS}/pcn-failed.png`, fullPage: true });
     // The legend's "Dati non disponibili" square is the same colour.
     await screen.getByRole('button', { name: 'Legenda allerte' }).click();
@@ -153,7 +155,7 @@ test.describe('national alert grid', () => {
   });
 });
 
-test.describe('bulletins', () => {
+test.describe('bulletins', { tag: '@date' }, () => {
   test('bulletins whose sending date cannot be read are left out of both lists', async ({ page, app, demo }) => {
     await demo.setSettings(['bulletins:bad-dates']);
     await app.visit('/protezione-civile-nazionale/allerte/archivio-avvisi');

@@ -2,7 +2,7 @@ import { expect, test } from './fixtures';
 
 const SHOTS = 'test-results/screens/civil-protection';
 
-test.describe('civil protection', () => {
+test.describe('civil protection', { tag: '@date' }, () => {
   test('regional grid: one row per risk in label order, legend and outside pages', async ({ page, app, demo, systemBrowser }) => {
     await app.visit('/allerte-e015');
     const screen = page.locator('app-allerte-e015');

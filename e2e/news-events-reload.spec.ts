@@ -31,7 +31,7 @@ async function goInside(page: Page, path: string): Promise<void> {
 const slides = (page: Page) => page.locator(`${LANDING} app-carosello-eventi swiper-slide`);
 const marks = (page: Page) => page.locator(`${EVENTS} app-calendario .punto.evento`);
 
-test.describe('events read in pages', () => {
+test.describe('events read in pages', { tag: '@date' }, () => {
   test.use({ allowFailedRequests: true });
   test.afterEach(async ({ page }) => {
     await page.unrouteAll({ behavior: 'ignoreErrors' });

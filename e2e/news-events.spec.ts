@@ -139,7 +139,7 @@ test.describe('news list', () => {
   });
 });
 
-test.describe('events', () => {
+test.describe('events', { tag: '@date' }, () => {
   test('month view: next month, a day with events and an empty day', async ({ page, app }) => {
     await app.visit('/vivere-il-comune/eventi');
     const dayCard = page.locator('app-eventi ion-card.giorno');

@@ -59,17 +59,21 @@ interface WireEvent {
   _dci_evento_data_orario_fine?: number | string;
 }
 
+const TOWN_DAY = new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Rome', year: 'numeric', month: 'numeric', day: 'numeric' });
 const MONTHS = ['gen', 'feb', 'mar', 'apr', 'mag', 'giu', 'lug', 'ago', 'set', 'ott', 'nov', 'dic'];
 
-/** Local midnight of a Unix instant in seconds; null without one. */
+/** The town's wall-clock day (Europe/Rome, as the phone reads it) of a Unix instant in seconds, as a
+ * date at midnight UTC whatever zone the test runner is in; null without one. */
 function day(seconds: number | string | undefined): Date | null {
   if (seconds === undefined || seconds === '' || Number(seconds) === 0) return null;
-  const d = new Date(Number(seconds) * 1000);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+  const parts = Object.fromEntries(
+    TOWN_DAY.formatToParts(new Date(Number(seconds) * 1000)).map((p) => [p.type, Number(p.value)]),
+  ) as Record<'year' | 'month' | 'day', number>;
+  return new Date(Date.UTC(parts.year, parts.month - 1, parts.day));
 }
 
 function display(d: Date): string {
-  return `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
+  return `${d.getUTCDate()} ${MONTHS[d.getUTCMonth()]} ${d.getUTCFullYear()}`;
 }
 
 /** The first and last day of an event, in order. */
@@ -93,7 +97,7 @@ async function eventsRead(page: Page, open: () => Promise<void>, ready: Locator)
   return events;
 }
 
-test.describe('event dates', () => {
+test.describe('event dates', { tag: '@date' }, () => {
   test('an event whose end was sent before its start reads in order in the list and the detail', async ({ page, app }) => {
     const events = await eventsRead(page, () => app.visit('/vivere-il-comune/eventi'), page.locator('app-eventi ion-segment'));
     const swapped = events.find((e) => Number(e._dci_evento_data_orario_fine) < Number(e._dci_evento_data_orario_inizio));
@@ -106,8 +110,8 @@ test.describe('event dates', () => {
     while (await more.isVisible()) await more.click();
     const row = page.locator('app-eventi .elenco app-item-evento').filter({ hasText: swapped?.post_title });
     await expect(row).toHaveCount(1);
-    await expect(row.locator('.data .giorno')).toHaveText([String(first.getDate()), String(last.getDate())]);
-    await expect(row.locator('.data .mese')).toHaveText([MONTHS[first.getMonth()], MONTHS[last.getMonth()]], { ignoreCase: true });
+    await expect(row.locator('.data .giorno')).toHaveText([String(first.getUTCDate()), String(last.getUTCDate())]);
+    await expect(row.locator('.data .mese')).toHaveText([MONTHS[first.getUTCMonth()], MONTHS[last.getUTCMonth()]], { ignoreCase: true });
     await row.screenshot({ path: `${SHOTS}/evento-riga-date-invertite.png` });
 
     await row.click();
@@ -116,7 +120,7 @@ test.describe('event dates', () => {
     await expect(detail.locator('p.date')).toHaveText(`Dal ${display(first)} al ${display(last)}`);
     const rows = detail.locator('#quando .riga-data');
     await expect(rows.locator('.testo')).toHaveText([/Inizio evento$/, /Fine evento$/]);
-    await expect(rows.locator('.num')).toHaveText([String(first.getDate()), String(last.getDate())]);
+    await expect(rows.locator('.num')).toHaveText([String(first.getUTCDate()), String(last.getUTCDate())]);
     await detail.locator('#quando').screenshot({ path: `${SHOTS}/evento-date-invertite.png` });
   });
 

@@ -99,7 +99,7 @@ test.beforeAll(async ({ browser, demo }) => {
   await context.close();
 });
 
-test.describe('a tapped notification opens its screen', () => {
+test.describe('a tapped notification opens its screen', { tag: '@date' }, () => {
   for (const k of KINDS) {
     test(`${k.kind}, tapped before the app has started (configuration late)`, async ({ page, demo }) => {
       await demo.setFaults(['latency:2000:config_app']);
@@ -151,7 +151,7 @@ test.describe('a tapped notification opens its screen', () => {
   });
 });
 
-test.describe('local waste reminders', () => {
+test.describe('local waste reminders', { tag: '@date' }, () => {
   /** Local-reminder mode for this page, with the given waste categories enabled. */
   async function localMode(page: Page, enabled: number[]): Promise<void> {
     await page.addInitScript((list) => {
@@ -177,6 +177,34 @@ test.describe('local waste reminders', () => {
     });
     await expect(page).toHaveURL(/\/rifiuti/);
     await expect(page.locator('app-rifiuti')).toBeVisible();
+  });
+
+  // The tap reaches the app the moment it listens, on whatever screen it was opened: the screen opens
+  // all the same, and the dashboard's "Notifiche Push" prompt stays away from it.
+  test.describe('tapped as the app starts', () => {
+    test.use({ showNotificationPrompt: true });
+    const TAPS: Array<{ entry: Entry; payload: unknown }> = [
+      {
+        entry: 'reminderTapped',
+        payload: { id: 1, title: 'Valdoria', body: 'Domani carta', extra: { classe: 'rifiuti', id_categoria: 12 } },
+      },
+      { entry: 'pushTapped', payload: { classe: 'RifiutiEvento' } },
+    ];
+    for (const start of ['/', '/impostazioni', '/novita']) {
+      for (const tap of TAPS) {
+        test(`${tap.entry === 'reminderTapped' ? 'a reminder' : 'a push'} tapped while the app opens at ${start}`, async ({ page }) => {
+          await localMode(page, [12]);
+          await page.goto(start);
+          await deliver(page, tap.entry, tap.payload);
+          await expect(page).toHaveURL(/\/rifiuti\/calendario$/);
+          await expect(page.locator('app-calendario-rifiuti app-calendario')).toBeVisible();
+          // The prompt would have come a moment after the dashboard opened.
+          await page.waitForTimeout(1_500);
+          await expect(page.locator('ion-alert')).toHaveCount(0);
+          await expect(page).toHaveURL(/\/rifiuti\/calendario$/);
+        });
+      }
+    }
   });
 
   test('keeps the reminders of the enabled categories within 64, drops those of removed pickups, and switches the panel waste pushes off', async ({

@@ -143,7 +143,7 @@ test.describe('citizen reports', () => {
   test.describe('refused by the site', () => {
     test.use({ allowFailedRequests: true });
 
-    test('shows the error, keeps the form, and "Riprova" sends it again', async ({ page, demo }) => {
+    test('shows the error, keeps the form, and "Riprova" sends it again once the resident confirms', async ({ page, demo }) => {
       await verifyEmail(page, demo);
       await field(page, 'nome').fill('Mario Rossi');
       await stepButton(page, '1', 'Avanti').click();
@@ -156,12 +156,14 @@ test.describe('citizen reports', () => {
 
       await demo.setFaults(['refuse-report:403']);
       await page.getByRole('button', { name: 'Invia', exact: true }).click();
-      await expect(alert(page, 'Errore')).toContainText('Non è stato possibile inviare la segnalazione');
+      // The site filed it before it refused: the resident is told it may have arrived.
+      await expect(alert(page, 'Errore')).toContainText('potrebbe essere già arrivata al Comune');
       expect((await receivedReports(demo)).map((r) => r.status)).toEqual([403]);
       await expect(field(page, 'messaggio')).toHaveValue('Rifiuti abbandonati');
 
       await demo.setFaults([]);
       await alertButton(page, 'Errore', 'Riprova').click();
+      await alertButton(page, 'Inviare di nuovo?', 'Invia di nuovo').click();
       await expect(alert(page, 'Segnalazione inviata')).toBeVisible();
       const reports = await receivedReports(demo);
       expect(reports.map((r) => r.status)).toEqual([403, 200]);

@@ -38,7 +38,7 @@ async function storeFilter(page: Page, ids: number[], offered: number[] | null):
 
 const SEVEN = [11, 12, 13, 14, 15, 16, 17];
 
-test.describe('waste filter and categories the panel adds later', () => {
+test.describe('waste filter and categories the panel adds later', { tag: '@date' }, () => {
   const cases: Array<[string, number[], number[] | null, string | null, 'true' | 'false']> = [
     ['every category ticked: the new one shows too, and no filter is left', SEVEN, SEVEN, null, 'false'],
     ['two ticked: the new one is shown and counted', [11, 12], SEVEN, 'Filtri attivi: 3', 'true'],
@@ -58,7 +58,7 @@ test.describe('waste filter and categories the panel adds later', () => {
   }
 });
 
-test.describe('waste collection', () => {
+test.describe('waste collection', { tag: '@date' }, () => {
   test('the calendar filter is remembered across a reload and removed by the chip', async ({ page, app }) => {
     await app.visit('/rifiuti');
     await expect(page).toHaveURL(/\/rifiuti\/calendario$/);

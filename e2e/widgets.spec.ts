@@ -29,9 +29,9 @@ async function sideMenuDisabled(page: Page): Promise<boolean> {
   return page.evaluate(() => document.querySelector<HTMLElement & { disabled: boolean }>('ion-menu')?.disabled ?? false);
 }
 
-test.describe('month calendar', () => {
+test.describe('month calendar', { tag: '@date' }, () => {
   test.beforeEach(async ({ page }) => {
-    await page.clock.setFixedTime(new Date('2026-05-15T10:00:00'));
+    await page.clock.setFixedTime(new Date('2026-05-15T10:00:00+02:00'));
   });
 
   test('marks, today, month buttons and the tapped day', async ({ page, app }) => {

@@ -3,7 +3,11 @@
 // serve a copy of it with a demo server of their own (see scripts/e2e-peer.cjs).
 //   E2E_PORT_BASE  first port of this run (two runs on one machine need two bases)
 //   E2E_WORKERS    how many workers;  E2E_DIST  where the build goes (default dist/e2e)
+//   E2E_REUSE_BUILD=1  take the build already in E2E_DIST instead of making one
+// `node scripts/e2e.mjs --build-only` makes the build and stops.
 import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { BAKED_PORT, PORTS_PER_BASE, portBases, workerCount } from './e2e-peer.cjs';
 
 const env = { ...process.env, E2E_DIST: process.env.E2E_DIST ?? 'dist/e2e' };
@@ -20,7 +24,10 @@ if (workers > PORTS_PER_BASE) {
   console.log(`note: ${workers} workers use ports beyond the ${PORTS_PER_BASE} of this port base; keep other runs clear of them`);
 }
 if (run(['scripts/settings.mjs'], buildEnv)) process.exit(1);
+const args = process.argv.slice(2);
+const reuse = process.env.E2E_REUSE_BUILD === '1' && existsSync(join(env.E2E_DIST, 'browser', 'index.html'));
 // The test build: production, with test entries on and every time-out and delay shortened.
-if (run(['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'e2e', '--output-path', env.E2E_DIST], buildEnv))
+if (!reuse && run(['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'e2e', '--output-path', env.E2E_DIST], buildEnv))
   process.exit(1);
-process.exit(run(['node_modules/@playwright/test/cli.js', 'test', ...process.argv.slice(2)], env));
+if (args.includes('--build-only')) process.exit(0);
+process.exit(run(['node_modules/@playwright/test/cli.js', 'test', ...args], env));

@@ -2,12 +2,32 @@
 // Adds up the JSON reports of the test runners into one closing line: "N passed, N failed, N skipped".
 // A browser test that should have run but did not (the run was interrupted, its worker failed) counts
 // as failed, not skipped.
-import { existsSync, readFileSync } from 'node:fs';
+// With a folder (`node scripts/test-summary.mjs test-results/dates`), it sums the reports in that folder
+// alone; without one, those of `npm test` and, when they are there, those of `npm run test:dates`.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
-const reports = {
-  vitest: ['test-results/unit.json', 'test-results/demo.json'],
-  playwright: ['test-results/e2e.json'],
-};
+const DATES = 'test-results/dates';
+/** The JSON reports in a folder, by runner: Vitest's are named after their suite, "…-demo" or "…-unit". */
+function reportsIn(dir) {
+  const files = existsSync(dir)
+    ? readdirSync(dir)
+        .filter((f) => f.endsWith('.json'))
+        .sort()
+    : [];
+  return {
+    vitest: files.filter((f) => !f.endsWith('-e2e.json')).map((f) => join(dir, f)),
+    playwright: files.filter((f) => f.endsWith('-e2e.json')).map((f) => join(dir, f)),
+  };
+}
+const only = process.argv[2];
+const dates = reportsIn(DATES);
+const reports = only
+  ? reportsIn(only)
+  : {
+      vitest: ['test-results/unit.json', 'test-results/demo.json', ...dates.vitest],
+      playwright: ['test-results/e2e.json', ...dates.playwright],
+    };
 let passed = 0;
 let failed = 0;
 let skipped = 0;

@@ -1,18 +1,22 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { addDays, format } from 'date-fns';
 import { ConfigService } from '../core/config/config.service';
 import { DeviceStorageService } from '../core/config/device-storage.service';
 import { DataService } from '../core/data/data.service';
 import type { RifiutiEvento } from '../core/data/models';
 import { WasteStore } from '../core/data/stores/waste.store';
 import { EventsService } from '../core/events/events.service';
+import { PageProvider } from '../core/external-sections/page.provider';
 import { UtilsService } from '../core/utils/utils.service';
 import { LocalNotificationsAdapter, InMemoryLocalNotifications, type LocalNotificationListeners } from './local-notifications-adapter';
 import { LocalNotificationsService } from './local-notifications.service';
 import { NotificationToastService } from './notification-toast.service';
 
-const tomorrow = new Date(Date.now() + 2 * 86400_000);
-const tomorrowText = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
+// Pickup days count calendar days from today: a day is not always 24 hours (the nights the clocks change).
+const dayIn = (days: number) => format(addDays(new Date(), days), 'yyyy-MM-dd');
+const tomorrow = addDays(new Date(), 2);
+const tomorrowText = dayIn(2);
 const pickup = (id: number, id_categoria: number): RifiutiEvento => ({
   id,
   id_categoria,
@@ -36,12 +40,15 @@ function setup(enabledIds: string | null, listsRead = true) {
     RITIRI: [pickup(1, 11), pickup(2, 12), pickup(3, 12)],
     publishNotificaTapped: vi.fn(),
   };
+  const utils = { openSezioneFromNotifica: vi.fn(async () => undefined) };
+  const pages = { mostrato_modal_notifiche: false };
   TestBed.configureTestingModule({
     providers: [
       { provide: LocalNotificationsAdapter, useValue: adapter },
       { provide: DataService, useValue: ds },
       { provide: WasteStore, useValue: waste },
-      { provide: UtilsService, useValue: { openSezioneFromNotifica: vi.fn() } },
+      { provide: UtilsService, useValue: utils },
+      { provide: PageProvider, useValue: pages },
       { provide: NotificationToastService, useValue: { show: vi.fn() } },
       { provide: DeviceStorageService, useValue: { get: async () => enabledIds } },
       { provide: ConfigService, useValue: Object.assign(new ConfigService(), { NOME_APP: 'App' }) },
@@ -50,6 +57,8 @@ function setup(enabledIds: string | null, listsRead = true) {
   return {
     svc: TestBed.inject(LocalNotificationsService),
     ds,
+    utils,
+    pages,
     adapter,
     events: TestBed.inject(EventsService),
     listeners: () => listeners!,
@@ -74,11 +83,13 @@ describe('LocalNotificationsService', () => {
     expect((await t.svc.getSchedulatedNotifications()).map((n) => n.id)).toEqual([2]);
   });
 
-  it('a tapped reminder leaves the waste redirect and announces the tap', async () => {
+  it('a tapped reminder starts the waste redirect itself, with no screen needed to hear it, and announces the tap', async () => {
     const t = setup(null);
     await t.svc.registraNotificheLocali();
     t.listeners().tapped({ id: 2, extra: { classe: 'rifiuti', id_categoria: 12 } });
     expect(t.ds.notifica).toBe('{"classe":"RifiutiEvento"}');
+    expect(t.utils.openSezioneFromNotifica).toHaveBeenCalledWith(false);
+    expect(t.pages.mostrato_modal_notifiche).toBe(true);
     expect(t.ds.publishNotificaTapped).toHaveBeenCalledTimes(1);
   });
 
@@ -106,10 +117,6 @@ describe('LocalNotificationsService', () => {
 
   it('keeps only the nearest reminders pending, and moves on as they pass', async () => {
     const t = setup('[11]');
-    const dayIn = (days: number) => {
-      const d = new Date(Date.now() + days * 86400_000);
-      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    };
     // 100 weekly pickups, listed out of order.
     t.ds.RITIRI = Array.from({ length: 100 }, (_, i) => ({ ...pickup(1000 + i, 11), data: dayIn(2 + 7 * ((i * 37) % 100)) }));
     await t.svc.registraNotificheLocali();

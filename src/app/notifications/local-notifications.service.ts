@@ -13,6 +13,7 @@ import { UtilsService } from '../core/utils/utils.service';
 import { LocalNotificationsAdapter, type DeliveredNotification } from './local-notifications-adapter';
 import { readEnabledIds, notificationFromReminder, remindersToCancel } from './notification-logic';
 import { NotificationToastService } from './notification-toast.service';
+import { TappedNotification } from './tapped-notification';
 
 /** What the reminders read of the data service. */
 export interface PickupLists {
@@ -37,6 +38,7 @@ export class LocalNotificationsService implements OnDestroy {
   private readonly debug = inject(DebugLog);
   private readonly events = inject(EventsService);
   private readonly waste = inject(WasteStore);
+  private readonly tapped = inject(TappedNotification);
 
   private reloads: Subscription | null = null;
 
@@ -52,7 +54,8 @@ export class LocalNotificationsService implements OnDestroy {
     }
     await this.adapter.listen({
       tapped: (n) => {
-        this.ds.notifica = notificationFromReminder(n);
+        void this.tapped.open(notificationFromReminder(n));
+        // Listeners hear of the tap; a dashboard that answers it joins the redirect under way.
         this.ds.publishNotificaTapped();
         this.reschedule();
       },

@@ -5,6 +5,7 @@ import { DeviceStorageService } from '../core/config/device-storage.service';
 import { DataService } from '../core/data/data.service';
 import { WasteStore } from '../core/data/stores/waste.store';
 import { EventsService } from '../core/events/events.service';
+import { PageProvider } from '../core/external-sections/page.provider';
 import { UtilsService } from '../core/utils/utils.service';
 import { WebService } from '../core/web/web.service';
 import { NotificationToastService } from './notification-toast.service';
@@ -61,6 +62,7 @@ function setup(opts: SetupOptions = {}) {
   const waste = { categories: { value: signal<{ id: number }[]>([]) } };
   const toast = { show: vi.fn(async (_m: string, _open?: () => void) => undefined) };
   const utils = { openSezioneFromNotifica: vi.fn(async () => undefined) };
+  const pages = { mostrato_modal_notifiche: false };
   TestBed.configureTestingModule({
     providers: [
       { provide: ConfigService, useValue: config },
@@ -68,6 +70,7 @@ function setup(opts: SetupOptions = {}) {
       { provide: DataService, useValue: ds },
       { provide: WasteStore, useValue: waste },
       { provide: UtilsService, useValue: utils },
+      { provide: PageProvider, useValue: pages },
       { provide: PushAdapter, useValue: adapter },
       { provide: NotificationToastService, useValue: toast },
       {
@@ -91,6 +94,7 @@ function setup(opts: SetupOptions = {}) {
     adapter,
     toast,
     utils,
+    pages,
     waste,
     events: TestBed.inject(EventsService),
     listeners: () => listeners!,
@@ -301,10 +305,11 @@ describe('PushService notifications', () => {
     expect(t.toast.show).not.toHaveBeenCalled();
   });
 
-  it('a tapped notification hands its data to the redirect from outside the app', () => {
+  it('a tapped notification hands its data to the redirect from outside the app, and keeps the dashboard prompt away', () => {
     const t = setup();
     t.push.callbackNotificaTapped({ classe: 'evento', id: '7' });
     expect(JSON.parse(t.ds.notifica!)).toEqual({ classe: 'evento', id: '7' });
     expect(t.utils.openSezioneFromNotifica).toHaveBeenCalledWith(false);
+    expect(t.pages.mostrato_modal_notifiche).toBe(true);
   });
 });

@@ -17,6 +17,7 @@ import {
   notificationToast,
 } from './notification-logic';
 import { NotificationToastService } from './notification-toast.service';
+import { TappedNotification } from './tapped-notification';
 import { PushAdapter, type ReceivedPush } from './push-adapter';
 import { PushTokenStore } from '../core/config/push-token.store';
 import { WasteStore } from '../core/data/stores/waste.store';
@@ -41,6 +42,7 @@ export class PushService implements OnDestroy {
 
   private readonly pushToken = inject(PushTokenStore);
   private readonly waste = inject(WasteStore);
+  private readonly tapped = inject(TappedNotification);
 
   /** The push token of this run; empty until this run's registration arrives. */
   get device_token(): string {
@@ -233,8 +235,7 @@ export class PushService implements OnDestroy {
 
   /** A notification tapped outside the app: its screen opens. */
   callbackNotificaTapped(data: unknown): void {
-    this.ds.notifica = JSON.stringify(payloadOf(data) ?? data ?? null);
-    void this.utils.openSezioneFromNotifica(false);
+    void this.tapped.open(JSON.stringify(payloadOf(data) ?? data ?? null));
   }
 
   ngOnDestroy(): void {

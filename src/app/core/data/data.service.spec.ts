@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { format, subDays } from 'date-fns';
 import { ConfigService } from '../config/config.service';
 import { DeviceStorageService } from '../config/device-storage.service';
 import { SecureStorage } from '../../platform/secure-storage';
@@ -519,12 +520,12 @@ describe('DataService loaders', () => {
       { nome: 'Novità', page: 'novita', categorie: [5] },
       { nome: 'Eventi', page: 'eventi' },
     ];
-    const recent = (id: number | string, day: string) =>
-      site(id as number, `N${id}`, { post_date: `${new Date().getFullYear()}-01-${day} 10:00:00`, tipi_notizia: [5] });
-    web.site['notizia'] = [recent(1, '02'), recent(2, '03')];
+    const recent = (id: number | string, daysAgo: number) =>
+      site(id as number, `N${id}`, { post_date: format(subDays(new Date(), daysAgo), 'yyyy-MM-dd HH:mm:ss'), tipi_notizia: [5] });
+    web.site['notizia'] = [recent(1, 2), recent(2, 1)];
     await ds.loadNotizie();
     const first = ds.NOTIZIE;
-    web.site['notizia'] = [recent('1', '02'), recent(3, '01')];
+    web.site['notizia'] = [recent('1', 2), recent(3, 3)];
     await ds.loadNotizie();
     expect(ds.NOTIZIE.map((n) => n.post_id)).toEqual([2, 1, 3]);
     expect(ds.NOTIZIE[1]).toBe(first[1]);

@@ -146,6 +146,25 @@ describe('UtilsService: notification redirect', () => {
     expect(ds.SEZIONE?.nome).toBe('E015');
   });
 
+  it('a second call for the notification being opened joins that redirect; one tapped meanwhile stays pending', async () => {
+    let loaded!: () => void;
+    const { utils, ds, config, steps } = setup('android', new Promise<void>((resolve) => (loaded = resolve)));
+    config.SEZIONI = sections;
+    ds.notifica = JSON.stringify({ classe: 'rifiutievento' });
+    const first = utils.openSezioneFromNotifica(false);
+    const second = utils.openSezioneFromNotifica(false);
+    loaded();
+    await Promise.all([first, second]);
+    expect(steps).toEqual(['root /', 'load rifiuti', 'forward /rifiuti']);
+
+    ds.loadAllerteE015 = vi.fn(async () => void (ds.notifica = JSON.stringify({ classe: 'notizia', id: 2 })));
+    ds.notifica = JSON.stringify({ classe: 'avvisie015' });
+    await utils.openSezioneFromNotifica(false);
+    expect(ds.notifica).toBe('{"classe":"notizia","id":2}');
+    await utils.openSezioneFromNotifica(false);
+    expect(steps.slice(3)).toEqual(['root /', 'forward /allerte-e015', 'root /', 'load notizie', 'forward /novita/info-news/2']);
+  });
+
   it('a news notification without a news section leaves no section selected', async () => {
     const { utils, ds } = setup();
     ds.SEZIONE = { nome: 'Prima', page: 'x' };

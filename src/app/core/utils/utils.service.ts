@@ -57,6 +57,8 @@ export class UtilsService {
   readonly MAX_DIST = MAX_DIST;
 
   private ds: UtilsDataSource | undefined;
+  /** The redirect under way, with the payload it opens. */
+  private redirect: { payload: string; run: Promise<void> } | null = null;
 
   /** The result of the last completed version check. */
   isLatestVersion = true;
@@ -143,11 +145,25 @@ export class UtilsService {
    * Opens the screen that the pending notification points to. `foreground`: the eye button of a
    * toast inside the app (with an overlay); false for a notification tapped outside the app.
    * The overlay closes and the payload is cleared whatever the loads do. A notification tapped
-   * before the configuration has been read waits for it: its screen and section come from it.
+   * before the configuration has been read waits for it: its screen and section come from it. A
+   * second call for the payload already being opened joins that redirect instead of opening it twice.
    */
-  async openSezioneFromNotifica(foreground = true): Promise<void> {
+  openSezioneFromNotifica(foreground = true): Promise<void> {
+    const pending = this.ds?.notifica ?? null;
+    if (pending !== null && this.redirect?.payload === pending) return this.redirect.run;
+    const run = this.runRedirect(foreground);
+    if (pending === null) return run;
+    const redirect = { payload: pending, run };
+    this.redirect = redirect;
+    return run.finally(() => {
+      if (this.redirect === redirect) this.redirect = null;
+    });
+  }
+
+  private async runRedirect(foreground: boolean): Promise<void> {
     const ds = this.ds;
-    const payload = readNotification(ds?.notifica);
+    const text = ds?.notifica ?? null;
+    const payload = readNotification(text);
     if (!ds || !payload) {
       this.debug.log('---no notifica');
       if (ds) ds.notifica = null;
@@ -174,7 +190,8 @@ export class UtilsService {
       this.debug.log('redirect failed: ' + String(err));
     } finally {
       if (loading) void loading.dismiss();
-      ds.notifica = null;
+      // A notification that came meanwhile stays pending for its own redirect.
+      if (ds.notifica === text) ds.notifica = null;
     }
   }
 

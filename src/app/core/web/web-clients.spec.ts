@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTransport, TransportError } from './http-transport';
-import { FakeTransport } from './testing/fake-transport';
+import { FakeTransport, type FakeReply } from './testing/fake-transport';
 import { FormClient, ReaderClient, headerValue } from './web-clients';
-import { HttpError } from './web-models';
+import { HttpError, ReportForm } from './web-models';
 
 function setup(fake: FakeTransport) {
   TestBed.configureTestingModule({ providers: [{ provide: HttpTransport, useValue: fake }] });
@@ -36,6 +36,18 @@ describe('form client', () => {
     const err = await form.get('https://p/x').catch((e: unknown) => e);
     expect(err).toBeInstanceOf(HttpError);
     expect(err).toMatchObject({ status, message });
+  });
+
+  it.each<[string, FakeReply, number, boolean | undefined]>([
+    ['no connection', { fail: 'network', sent: false }, 0, false],
+    ['a connection lost after the report left', { fail: 'network', sent: true }, 0, true],
+    ['a time-out after the report left', { fail: 'timeout', sent: true }, -4, true],
+  ])('tells whether a report that got no reply had left the device: %s', async (_name, reply, status, sent) => {
+    const fake = new FakeTransport(() => reply);
+    const { form } = setup(fake);
+    const err = await form.postMultipart('https://s/r', new ReportForm()).catch((e: unknown) => e);
+    expect(err).toMatchObject({ status, sent });
+    expect(fake.sent[0].trackSending).toBe(true);
   });
 
   it('gives the body as text and sends url-encoded posts with the client-wide time-out', async () => {
@@ -85,5 +97,97 @@ describe('HttpTransport', () => {
       headers: { 'x-wp-total': '1' },
       body: '[1]',
     });
+  });
+});
+
+/** A stand-in for the browser's XMLHttpRequest that plays one upload and one ending. */
+class ScriptedXhr {
+  static script: Array<'upload' | 'headers' | 'load' | 'error' | 'timeout'> = [];
+  static last: ScriptedXhr;
+  readonly upload: { onload?: () => void } = {};
+  readyState = 0;
+  status = 0;
+  responseText = '';
+  timeout = 0;
+  opened: string[] = [];
+  headers: Record<string, string> = {};
+  onreadystatechange?: () => void;
+  onload?: () => void;
+  onerror?: () => void;
+  onabort?: () => void;
+  ontimeout?: () => void;
+  constructor() {
+    ScriptedXhr.last = this;
+  }
+  open(method: string, url: string) {
+    this.opened = [method, url];
+  }
+  setRequestHeader(name: string, value: string) {
+    this.headers[name] = value;
+  }
+  getAllResponseHeaders() {
+    return 'Content-Type: application/json\r\nX-WP-Total: 1\r\nVary: a\r\nvary: b\r\n';
+  }
+  send() {
+    setTimeout(() => {
+      for (const step of ScriptedXhr.script) {
+        if (step === 'upload') this.upload.onload?.();
+        if (step === 'headers') {
+          this.readyState = 2;
+          this.onreadystatechange?.();
+        }
+        if (step === 'load') {
+          this.status = 500;
+          this.responseText = '{"code":"x"}';
+          this.onload?.();
+        }
+        if (step === 'error' || step === 'timeout') {
+          // As browsers do: DONE first, without a status, then the failure.
+          this.readyState = 4;
+          this.onreadystatechange?.();
+          (step === 'error' ? this.onerror : this.ontimeout)?.();
+        }
+      }
+    });
+  }
+}
+
+describe('HttpTransport, a post that must not be made twice', () => {
+  beforeEach(() => vi.stubGlobal('XMLHttpRequest', Object.assign(ScriptedXhr, { HEADERS_RECEIVED: 2 })));
+  afterEach(() => vi.unstubAllGlobals());
+  const post = () =>
+    new HttpTransport().send({
+      method: 'POST',
+      url: 'https://s/r',
+      headers: { Authorization: 'Bearer t' },
+      timeoutMs: 900,
+      trackSending: true,
+    });
+
+  it.each<[string, (typeof ScriptedXhr.script)[number][], TransportError]>([
+    ['refused before the body left', ['error'], new TransportError(false, 'network failure', false)],
+    ['lost once the body had left', ['upload', 'error'], new TransportError(false, 'network failure', true)],
+    ['lost while the reply came in', ['headers', 'error'], new TransportError(false, 'network failure', true)],
+    ['out of time while uploading', ['timeout'], new TransportError(true, 'request timed out', false)],
+    ['out of time once the body had left', ['upload', 'timeout'], new TransportError(true, 'request timed out', true)],
+  ])('tells how far a failed post got: %s', async (_name, steps, failure) => {
+    ScriptedXhr.script = steps;
+    const err = await post().catch((e: unknown) => e);
+    expect(err).toEqual(failure);
+    expect(err).toMatchObject({ timedOut: failure.timedOut, sent: failure.sent });
+  });
+
+  it('sends the request as given and reads the reply like any other', async () => {
+    ScriptedXhr.script = ['upload', 'headers', 'load'];
+    expect(await post()).toEqual({
+      status: 500,
+      headers: { 'content-type': 'application/json', 'x-wp-total': '1', vary: 'a, b' },
+      body: '{"code":"x"}',
+    });
+    expect([ScriptedXhr.last.opened, ScriptedXhr.last.headers, ScriptedXhr.last.timeout]).toEqual([
+      ['POST', 'https://s/r'],
+      { Authorization: 'Bearer t' },
+      900,
+    ]);
   });
 });

@@ -76,9 +76,9 @@ export class FormClient {
     );
   }
 
-  /** POST of a multipart form. */
+  /** POST of a multipart form; a failure without a reply tells whether the form had left the device. */
   postMultipart(url: string, form: ReportForm, headers: Record<string, string> = {}): Promise<HttpReply<string>> {
-    return this.send('POST', url, headers, formMultipart(form));
+    return this.send('POST', url, headers, formMultipart(form), true);
   }
 
   private async send(
@@ -86,15 +86,24 @@ export class FormClient {
     url: string,
     headers: Record<string, string>,
     body?: string | FormData,
+    trackSending = false,
   ): Promise<HttpReply<string>> {
     let reply: TransportReply;
     try {
-      reply = await this.transport.send({ method, url, headers, body, timeoutMs: this.timeoutMs });
+      reply = await this.transport.send({
+        method,
+        url,
+        headers,
+        body,
+        timeoutMs: this.timeoutMs,
+        ...(trackSending ? { trackSending } : {}),
+      });
     } catch (err) {
+      const sent = err instanceof TransportError ? err.sent : undefined;
       if (err instanceof TransportError && err.timedOut) {
-        throw new HttpError(STATUS_TIMEOUT, 'Tempo di attesa scaduto');
+        throw new HttpError(STATUS_TIMEOUT, 'Tempo di attesa scaduto', '', sent);
       }
-      throw new HttpError(STATUS_TRANSPORT, 'Connessione non riuscita');
+      throw new HttpError(STATUS_TRANSPORT, 'Connessione non riuscita', '', sent);
     }
     if (reply.status < 200 || reply.status > 299) {
       throw new HttpError(reply.status, errorMessage(reply.body), reply.body);

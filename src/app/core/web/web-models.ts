@@ -73,6 +73,8 @@ export class HttpError extends Error {
     readonly status: number,
     message: string,
     readonly data: string = '',
+    /** For a post that got no reply: whether its body had left the device (unknown when absent). */
+    readonly sent?: boolean,
   ) {
     super(message);
     this.name = 'HttpError';

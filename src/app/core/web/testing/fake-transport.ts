@@ -1,8 +1,12 @@
 import type { TransportReply, TransportRequest } from '../http-transport';
 import { TransportError } from '../http-transport';
 
-/** A scripted reply: a status with a JSON (or text) body and headers, or a failure with no reply. */
-export type FakeReply = { status: number; body?: unknown; headers?: Record<string, string> } | { fail: 'network' | 'timeout' };
+/**
+ * A scripted reply: a status with a JSON (or text) body and headers, or a failure with no reply (of a
+ * post whose body had left the device when `sent` is set).
+ */
+export type FakeReply =
+  { status: number; body?: unknown; headers?: Record<string, string> } | { fail: 'network' | 'timeout'; sent?: boolean };
 
 type Script = (request: TransportRequest) => FakeReply;
 
@@ -29,7 +33,7 @@ export class FakeTransport {
     this.sent.push(request);
     const reply = this.respond(request);
     if ('fail' in reply) {
-      return Promise.reject(new TransportError(reply.fail === 'timeout', reply.fail));
+      return Promise.reject(new TransportError(reply.fail === 'timeout', reply.fail, reply.sent));
     }
     const body = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? null);
     return Promise.resolve({ status: reply.status, headers: reply.headers ?? {}, body });

@@ -137,11 +137,21 @@ describe('report sending', () => {
     }
   });
 
-  it.each<[string, unknown, RegExp]>([
-    ['a refusal', new HttpError(403, 'Il recapito del mittente non è verificato per questo dispositivo.'), /non è verificato/],
-    ['a reply that says it was not filed', new ReportNotFiled(200, ''), /non aver registrato/],
-    ['a time-out', new HttpError(-4, ''), /non ha risposto in tempo/],
-  ])('reports %s as an error that names the cause, with "Riprova", never as success', async (_, failure, cause) => {
+  it.each<[string, unknown, RegExp, RegExp]>([
+    [
+      'a refusal of the sender',
+      new HttpError(403, 'Il recapito del mittente non è verificato.', '{"code":"rest_forbidden"}'),
+      /^Non è stato possibile inviare la segnalazione/,
+      /non è verificato/,
+    ],
+    [
+      'a reply that says it was not filed',
+      new ReportNotFiled(200, ''),
+      /^Non è stato possibile inviare la segnalazione/,
+      /non aver registrato/,
+    ],
+    ['a time-out', new HttpError(-4, ''), /^Non è stato possibile sapere se la segnalazione è arrivata/, /non ha risposto in tempo/],
+  ])('reports %s as an error that names the cause, with "Riprova", never as success', async (_, failure, first, cause) => {
     const t = setup();
     t.ws.inviaSegnalazione.mockRejectedValueOnce(failure);
     const retry = vi.fn();
@@ -150,11 +160,50 @@ describe('report sending', () => {
     expect(t.overlay.dismiss).toHaveBeenCalled();
     const errore = t.dialoghi[0];
     expect(errore.header).toBe('Errore');
-    expect(errore.message).toMatch(/^Non è stato possibile inviare la segnalazione/);
+    expect(errore.message).toMatch(first);
     expect(errore.message).toMatch(cause);
     errore.buttons.find((b) => b.text === 'Riprova')!.handler!();
     expect(retry).toHaveBeenCalled();
     expect(t.storage.remove).not.toHaveBeenCalled();
+  });
+
+  it('asks before sending again a report that may have arrived, and sends only on "Invia di nuovo"', async () => {
+    const t = setup();
+    t.ws.inviaSegnalazione.mockRejectedValueOnce(new HttpError(500, ''));
+    await t.invio.send(screenData(), vi.fn());
+    expect(t.dialoghi[0].message).toContain('potrebbe essere già arrivata');
+
+    // "Annulla", or a tap beside the question, sends nothing.
+    for (const answer of ['Annulla', 'backdrop'] as const) {
+      const again = t.invio.send(screenData(), vi.fn());
+      await tick();
+      const question = t.dialoghi[t.dialoghi.length - 1];
+      expect([question.header, question.buttons.map((b) => b.text)]).toEqual(['Inviare di nuovo?', ['Annulla', 'Invia di nuovo']]);
+      expect(t.invio.sending()).toBe(true);
+      if (answer === 'Annulla') question.buttons[0].handler!();
+      question.dismiss(answer);
+      await again;
+      expect(t.ws.inviaSegnalazione).toHaveBeenCalledTimes(1);
+    }
+
+    // A later failure that filed nothing still warns: the first post may have arrived.
+    t.ws.inviaSegnalazione.mockRejectedValueOnce(new HttpError(0, '', '', false));
+    const third = t.invio.send(screenData(), vi.fn());
+    await tick();
+    t.dialoghi[t.dialoghi.length - 1].buttons[1].handler!();
+    await third;
+    expect(t.ws.inviaSegnalazione).toHaveBeenCalledTimes(2);
+    const offline = t.dialoghi[t.dialoghi.length - 1].message;
+    expect(offline).toMatch(/^Non è stato possibile inviare la segnalazione.*connessione a Internet.*potrebbe essere già arrivata/);
+  });
+
+  it('sends again at once after a failure that filed nothing', async () => {
+    const t = setup();
+    t.ws.inviaSegnalazione.mockRejectedValueOnce(new ReportNotFiled(200, ''));
+    await t.invio.send(screenData(), vi.fn());
+    await t.invio.send(screenData(), vi.fn());
+    expect(t.ws.inviaSegnalazione).toHaveBeenCalledTimes(2);
+    expect(t.dialoghi.map((d) => d.header)).toEqual(['Errore', 'Segnalazione inviata']);
   });
 
   it('sends nothing more while a report is on its way, and nothing after it was filed', async () => {

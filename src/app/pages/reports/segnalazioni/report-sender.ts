@@ -12,7 +12,7 @@ import { HttpError, ReportForm } from '../../../core/web/web-models';
 import { REPORT_DEADLINE_MS, WebService } from '../../../core/web/web.service';
 import { SecureStorage } from '../../../platform/secure-storage';
 import { reportFields, addressFromReply, type SubmissionData } from './submission';
-import { failureMessage } from './send-failure';
+import { MAY_HAVE_ARRIVED, failureMessage, mayHaveBeenFiled } from './send-failure';
 import { contactKey, readStoredText } from './verifica/contact-store';
 
 export type ScreenData = Omit<SubmissionData, 'recapitoMemorizzato'>;
@@ -40,11 +40,17 @@ export class ReportSender {
   readonly segnalazioneInviata = signal(false);
   /** True while a report is being built or posted: nothing else is sent meanwhile. */
   readonly sending = signal(false);
+  /** True once a send failed in a way that may have filed the report: a new send asks first. */
+  readonly mayHaveArrived = signal(false);
 
   /** Builds the report from the screen's current values and posts it; `riprova` sends again. */
   async send(screenData: ScreenData, retry: () => void): Promise<void> {
     if (this.sending() || this.segnalazioneInviata()) return;
     this.sending.set(true);
+    if (this.mayHaveArrived() && !(await this.confirmResend())) {
+      this.sending.set(false);
+      return;
+    }
     const deadline = Date.now() + REPORT_DEADLINE_MS;
     const loading = await this.loadingCtrl.create({ cssClass: 'loading-borgalis', message: 'Invio della segnalazione...' });
     await loading.present();
@@ -65,8 +71,25 @@ export class ReportSender {
       await this.showSuccess();
       return;
     }
+    if (mayHaveBeenFiled(failure)) this.mayHaveArrived.set(true);
     this.sending.set(false);
     await this.showFailure(failure, retry);
+  }
+
+  /** A report that may have arrived goes again only when the resident says so. */
+  private confirmResend(): Promise<boolean> {
+    return new Promise((resolve) => {
+      void this.actions
+        .creaAlert('Inviare di nuovo?', MAY_HAVE_ARRIVED, [
+          { text: 'Annulla', role: 'cancel', handler: () => resolve(false) },
+          { text: 'Invia di nuovo', handler: () => resolve(true) },
+        ])
+        .then((alert) => alert.onDidDismiss())
+        .then(
+          () => resolve(false),
+          () => resolve(false),
+        );
+    });
   }
 
   /** Adds the stored contact and, for a point without a known address, the looked-up one. */
@@ -103,7 +126,7 @@ export class ReportSender {
   }
 
   private async showFailure(err: unknown, retry: () => void): Promise<void> {
-    await this.actions.creaAlert('Errore', failureMessage(err), [
+    await this.actions.creaAlert('Errore', failureMessage(err, this.mayHaveArrived()), [
       { text: 'Annulla', role: 'cancel' },
       { text: 'Riprova', handler: () => retry() },
     ]);
