@@ -19,7 +19,7 @@ const GRAMMAR = {
   'waste-new-category': [],
   'waste-removed-pickup': [arg.int(1, Number.MAX_SAFE_INTEGER, false)],
   'hostile-text': [],
-  'section-unknown-page': [],
+  sections: [arg.choice(['unknown-page', 'no-air-quality', 'bad-air-station'])],
   empty: [arg.resource(true, EMPTIABLE)],
 };
 
@@ -246,15 +246,39 @@ function removedPickup(fx, [id], { cal }) {
 
 // ---- sections ------------------------------------------------------------------------------------
 
-/** A section whose page no route of the app knows (one a later app version would open). */
-function unknownPageSection(fx) {
+/**
+ * Other sections of the app configuration:
+ * - unknown-page: one more section, whose page no route of the app knows (one a later app version
+ *   would open);
+ * - no-air-quality: no air-quality section;
+ * - bad-air-station: the air-quality section's stations are a good one, one whose latitude is "abc",
+ *   and another good one.
+ */
+function otherSections(fx, [change]) {
   let sections;
   try {
     sections = JSON.parse(fx.config_app?.sezioni ?? '[]');
   } catch {
     sections = [];
   }
-  sections.push({ nome: 'Cruscotto energia', icon: 'sparkles', page: 'cruscotto-energia', divider: 'Informazioni' });
+  if (change === 'unknown-page') {
+    sections.push({ nome: 'Cruscotto energia', icon: 'sparkles', page: 'cruscotto-energia', divider: 'Informazioni' });
+  } else if (change === 'no-air-quality') {
+    sections = sections.filter((s) => s.page !== 'airly');
+  } else {
+    sections = sections.map((s) =>
+      s.page === 'airly'
+        ? {
+            ...s,
+            widgets: [
+              { lat: '45.6983', long: '9.6773', id: '1' },
+              { lat: 'abc', long: '9.6801', id: '2' },
+              { lat: '45.7012', long: '9.6840', id: '3' },
+            ],
+          }
+        : s,
+    );
+  }
   fx.config_app = { ...fx.config_app, sezioni: JSON.stringify(sections) };
 }
 
@@ -276,7 +300,7 @@ const APPLY = {
   bulletins: badDates,
   'waste-new-category': newWasteCategory,
   'waste-removed-pickup': removedPickup,
-  'section-unknown-page': unknownPageSection,
+  sections: otherSections,
   empty,
 };
 

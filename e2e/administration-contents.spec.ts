@@ -85,10 +85,15 @@ test.describe('unit detail title', () => {
       path: async (d) => `/amministrazione/uffici/info-unita/${await unitId(d, 'Giunta comunale')}`,
       title: 'Organi di Governo',
     },
+    {
+      name: 'a unit of no type opened with a type no list has',
+      path: async (d) => `/amministrazione/xyz/info-unita/${await unitId(d, 'Archivio storico comunale')}`,
+      title: 'Amministrazione',
+    },
   ];
 
   for (const c of TITLES) {
-    test(`${c.name} is titled by its own type`, async ({ page, app, demo }) => {
+    test(`${c.name} is titled "${c.title}"`, async ({ page, app, demo }) => {
       await app.visit(await c.path(demo));
       await expect(top(page, 'app-info-unita').locator('ion-card.dettaglio h2.titolo')).toBeVisible();
       await expect(top(page, 'app-info-unita').locator('ion-title h1')).toHaveText(c.title);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, waitForTransitions, type DemoPeer } from './fixtures';
+import { dialledNumbers } from './dialler';
 import { siteList } from './site-lists';
 
 const SHOTS = 'test-results/screens';
@@ -20,17 +21,6 @@ async function listReads(demo: DemoPeer): Promise<Record<string, number>> {
     if ((r.query['offset'] ?? '0') === '0') counts[r.path] = (counts[r.path] ?? 0) + 1;
   }
   return counts;
-}
-
-/** The "tel:" addresses the page hands to the system's dialler from now on. */
-async function dialledNumbers(page: Page): Promise<string[]> {
-  const dialled: string[] = [];
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.enable');
-  cdp.on('Page.frameRequestedNavigation', (event: { url: string }) => {
-    if (event.url.startsWith('tel:')) dialled.push(event.url);
-  });
-  return dialled;
 }
 
 test.describe('administration: screen faults mended', () => {

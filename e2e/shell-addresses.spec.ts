@@ -29,7 +29,7 @@ test.describe('unknown addresses', () => {
   }
 
   test('a section whose page this build lacks says "Non disponibile" and leaves the home on screen', async ({ page, demo }) => {
-    await demo.setSettings(['section-unknown-page']);
+    await demo.setSettings(['sections:unknown-page']);
     await page.goto('/');
     await expectHome(page);
     await page.locator('#button-sparkles').click();

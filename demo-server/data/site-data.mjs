@@ -169,6 +169,8 @@ export function generateSiteData({ rnd, cal, origin, env, counts }) {
     ['fax', '000 555 0199'],
     ['sito', `${WEB}`],
     ['telefono', ''],
+    // The switchboard's number with the office's extension, as the site's editors write it.
+    ['telefono', '+39 0390 555-3030 (int. 2)'],
   ]);
 
   // ---- places ----------------------------------------------------------------------------------

@@ -25,13 +25,18 @@ export function scelte(text: string): string[] {
 }
 
 /**
- * A phone number as dialled: "tel:" and its digits, with the "+" of an international number kept
- * when it leads. Blanks, dots, dashes, brackets and any words around the number never reach the
- * dialler.
+ * A phone number as dialled: "tel:" and the digits of the number, with the "+" of an international
+ * number kept when it leads. The number runs from its first digit over digits, blanks, dots,
+ * dashes, slashes and brackets; a label before it and whatever follows it (an extension such as
+ * "(int. 2)", a note) never reach the dialler.
  */
 export function indirizzoTelefono(number: string): string {
-  const text = String(number).trim();
-  return 'tel:' + (text.startsWith('+') ? '+' : '') + text.replace(/\D/g, '');
+  const text = String(number);
+  const start = text.search(/\d/);
+  if (start < 0) return 'tel:';
+  const international = text.slice(0, start).trimEnd().endsWith('+');
+  const run = /^[\d\s.\-\/()+]*/.exec(text.slice(start))![0];
+  return 'tel:' + (international ? '+' : '') + run.replace(/\D/g, '');
 }
 
 /** The HTML cleaner, loaded with its library the first time a dialog needs it. */

@@ -11,7 +11,7 @@ import { ServicesStore } from '../../../../core/data/stores/services.store';
 import { DetailState, type Relation } from '../../../../widgets/detail/detail-state';
 import { contactPointsRelation } from '../../../../widgets/detail/contact-relation';
 import { personName } from '../../../../widgets/detail/person-name';
-import { typeOfUnit, unitType } from '../unit-types';
+import { UNKNOWN_TYPE_TITLE, typeOfUnit, unitType } from '../unit-types';
 import { sectionAnchors, sectionShown, deriveUnit, servicesOfSite, type UnitDetail } from './unit-detail';
 
 /** One section of related records, in the order of the card. */
@@ -102,12 +102,15 @@ export class InfoUnitaPage {
 
   readonly item = this.detail.record;
 
-  /** The title of the unit's own type, whatever address opened it; the address's until the unit is there. */
+  /**
+   * The title of the unit's own type, whatever address opened it; the address's until the unit is
+   * there; the section's own title when neither names a type.
+   */
   readonly title = computed(() => {
     const opened = this.route.get('type');
     const unit = this.item();
     const own = unit ? typeOfUnit(unit, this.administration.units.value().categories, this.config, opened) : null;
-    return unitType(own ?? opened, this.config).title;
+    return unitType(own ?? opened, this.config).title || UNKNOWN_TYPE_TITLE;
   });
   readonly imageAlt = computed(() => ('Immagine ' + this.title()).trim());
 
