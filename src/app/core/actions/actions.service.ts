@@ -35,7 +35,7 @@ export function indirizzoTelefono(number: string): string {
   const start = text.search(/\d/);
   if (start < 0) return 'tel:';
   const international = text.slice(0, start).trimEnd().endsWith('+');
-  const run = /^[\d\s.\-\/()+]*/.exec(text.slice(start))![0];
+  const run = /^[\d\s./()+-]*/.exec(text.slice(start))![0];
   return 'tel:' + (international ? '+' : '') + run.replace(/\D/g, '');
 }
 
