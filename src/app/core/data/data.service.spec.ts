@@ -476,7 +476,7 @@ describe('DataService loaders', () => {
     ['units', (ds: Ds) => ds.loadUnitaOrganizzative(), (ds: Ds) => ds.UNITA_ORGANIZZATIVE, 'unita_organizzativa'],
     ['services', (ds: Ds) => ds.loadServizi(), (ds: Ds) => ds.SERVIZI, 'servizio'],
   ] as const)(
-    '%s read before the topics (a screen opened by its address) are there at once and get their topics when the topics come',
+    '%s read before the topics (a screen opened by its address) are there at once, with the topic ids, and get their topics when the topics come',
     async (_, load, list, resource) => {
       const { ds, web } = setup({ topicsRead: false });
       let topicsCome!: () => void;
@@ -491,10 +491,13 @@ describe('DataService loaders', () => {
       ];
       await load(ds);
       const topicsOf = () => (list(ds) as Array<{ post_id: unknown; argomenti?: unknown }>).map((r) => [r.post_id, r.argomenti]);
-      expect(topicsOf()).toEqual([[1, []]]);
+      expect(topicsOf()).toEqual([[1, [3, 9]]]);
+      const held = list(ds)[0];
       topicsCome();
       await ds.topics.topics.settled();
       expect(topicsOf()).toEqual([[1, [{ term_id: 3, name: 'Ambiente', description: '' }]]]);
+      // The same record, which screens already show, gets them.
+      expect(list(ds)[0]).toBe(held);
       // The topics read on the way count as read: the refresh reads them again in its turn.
       expect(ds.topics.topics.state()).toBe('ready');
     },
@@ -626,7 +629,7 @@ describe('DataService loaders', () => {
       const frontDesk = () => ds.SERVIZI.filter((s) => s.servizio_type === 'sp').map((s) => [s.titolo, s.argomenti]);
       expect(frontDesk()).toEqual([
         ["Carta d'identità", []],
-        ['Èlenco fornitori', []],
+        ['Èlenco fornitori', 'lavoro##AMBIENTE'],
       ]);
       topicsCome();
       await ds.topics.topics.settled();

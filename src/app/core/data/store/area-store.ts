@@ -25,7 +25,7 @@ export abstract class AreaStore {
     initial: T,
     fetch: (held: T) => Promise<T>,
     notice?: Notice,
-    extra?: { readEveryTime?: boolean; view?: (held: T) => T },
+    extra?: { readEveryTime?: boolean },
   ): Loadable<T> {
     return new Loadable<T>({
       ...extra,

@@ -31,12 +31,6 @@ export interface LoadableOptions<T> {
    * reads it, also during a refresh, since a read made before the change no longer holds.
    */
   readonly readEveryTime?: boolean;
-  /**
-   * What `value` gives of what the list holds, for a list that takes part of its records from
-   * another one (the topics its records name): recomputed when either changes. Reads work on what
-   * is held.
-   */
-  readonly view?: (held: T) => T;
 }
 
 /** What a screen reads and asks of a list's reads, whatever the list holds. */
@@ -103,8 +97,7 @@ export class Loadable<T> implements LoadTracker {
 
   constructor(private readonly options: LoadableOptions<T>) {
     this.current = signal<T>(options.initial);
-    const view = options.view;
-    this.value = view ? computed(() => view(this.current())) : this.current.asReadonly();
+    this.value = this.current.asReadonly();
   }
 
   /**

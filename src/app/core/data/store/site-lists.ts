@@ -13,19 +13,10 @@ export interface ListWithCategories<T> {
 
 export const EMPTY_WITH_CATEGORIES: ListWithCategories<never> = { items: [], categories: [] };
 
-/** A list's records with the topics they wait for, through `withTopics` (the same list when none waits). */
-export function itemsWithTopics<T extends object>(
-  list: ListWithCategories<T>,
-  withTopics: (records: readonly T[]) => T[],
-): ListWithCategories<T> {
-  const items = withTopics(list.items);
-  return items === list.items ? list : { ...list, items };
-}
-
 /**
  * A site list with its taxonomy: the categories (page size 100, by name) and the records (page size
- * 50), each with `titolo`, `categorie` and topics (their ids while `topics` is null), then `refine`; by
- * `titolo`. Throws when a read fails.
+ * 50), each with `titolo`, `categorie` and topics (their ids while `topics` is null), then `refine`;
+ * by `titolo`. Throws when a read fails.
  */
 export async function readWithCategories<T extends object>(
   reader: ContentReader,

@@ -4,13 +4,7 @@ import type { DocumentoPubblico, Incarico, PersonaPubblica, PuntoContatto, Unita
 import { indexById } from '../relations';
 import { finishRecord } from '../site-records';
 import { AreaStore } from '../store/area-store';
-import {
-  EMPTY_WITH_CATEGORIES,
-  itemsWithTopics,
-  readWithCategories,
-  readWithoutCategories,
-  type ListWithCategories,
-} from '../store/site-lists';
+import { EMPTY_WITH_CATEGORIES, readWithCategories, readWithoutCategories, type ListWithCategories } from '../store/site-lists';
 import { TopicsStore } from './topics.store';
 
 /** Public documents, roles, people, organisational units and contact points. */
@@ -68,18 +62,21 @@ export class AdministrationStore extends AreaStore {
     return this.list<ListWithCategories<T>>(
       label,
       EMPTY_WITH_CATEGORIES,
-      async () =>
-        readWithCategories<T>(
+      async () => {
+        const topics = this.topics.held();
+        const list = await readWithCategories<T>(
           this.reader,
           this.reader.siteUrl(resource),
           this.reader.siteUrl(taxonomy),
           taxonomy,
           label,
-          this.topics.held(),
+          topics,
           refine,
-        ),
+        );
+        if (!topics) this.topics.resolveLater(list.items);
+        return list;
+      },
       { message: { key } },
-      { view: (held) => itemsWithTopics(held, (records) => this.topics.withTopics(records)) },
     );
   }
 }

@@ -19,13 +19,9 @@ export interface EventLists {
 export class EventsStore extends AreaStore {
   private readonly topics = inject(TopicsStore);
 
-  readonly lists = this.list<EventLists>(
-    'eventi',
-    { events: [], days: [], categories: [] },
-    () => this.read(),
-    { message: { key: this.bus.KEY_LOAD_EVENTI } },
-    { view: (held) => this.withTopics(held) },
-  );
+  readonly lists = this.list<EventLists>('eventi', { events: [], days: [], categories: [] }, () => this.read(), {
+    message: { key: this.bus.KEY_LOAD_EVENTI },
+  });
 
   readonly items = computed(() => this.lists.value().events);
   readonly days = computed(() => this.lists.value().days);
@@ -38,21 +34,19 @@ export class EventsStore extends AreaStore {
     this.upcoming.set(hasUpcomingEvents(this.items(), new Date()));
   }
 
-  /** The events and their days with the topics of those read before the topics. */
-  private withTopics(held: EventLists): EventLists {
-    const events = this.topics.withTopics(held.events);
-    const days = this.topics.withTopics(held.days);
-    return events === held.events && days === held.days ? held : { ...held, events, days };
-  }
-
   private async read(): Promise<EventLists> {
     const types = objectsOnly<Categoria>(await this.reader.siteList(SITE_RESOURCES.TIPI_EVENTO, 100));
     const raw = await this.reader.siteList(SITE_RESOURCES.EVENTI, 50);
+    const topics = this.topics.held();
     const { eventi, giorni } = buildEvents(
       raw,
-      { argomenti: this.topics.held(), categorie: indexById(types, (c) => c.term_id), categoryField: 'tipi_evento' },
+      { argomenti: topics, categorie: indexById(types, (c) => c.term_id), categoryField: 'tipi_evento' },
       Date.now(),
     );
+    if (!topics) {
+      this.topics.resolveLater(eventi);
+      this.topics.resolveLater(giorni);
+    }
     this.upcoming.set(hasUpcomingEvents(eventi, new Date()));
     return { events: eventi, days: giorni, categories: types };
   }

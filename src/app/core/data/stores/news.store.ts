@@ -9,7 +9,7 @@ import { objectsOnly } from '../panel-records';
 import { indexById } from '../relations';
 import { isRawRecord, type SiteContext } from '../site-records';
 import { AreaStore } from '../store/area-store';
-import { itemsWithTopics, type ListWithCategories } from '../store/site-lists';
+import type { ListWithCategories } from '../store/site-lists';
 import { ReadMarksStore } from './read-marks.store';
 import { TopicsStore } from './topics.store';
 
@@ -23,13 +23,10 @@ export class NewsStore extends AreaStore {
   /** The news list hides news published before this moment: the store's creation less 18 months. */
   readonly cutOff: Date = subMonths(new Date(), 18);
 
-  readonly news = this.list<ListWithCategories<Notizia>>(
-    'notizie',
-    { items: [], categories: [] },
-    (held) => this.read(held),
-    { message: { key: this.bus.KEY_LOAD_NOTIZIE }, before: () => this.writeSectionCounts() },
-    { view: (held) => itemsWithTopics(held, (records) => this.topics.withTopics(records)) },
-  );
+  readonly news = this.list<ListWithCategories<Notizia>>('notizie', { items: [], categories: [] }, (held) => this.read(held), {
+    message: { key: this.bus.KEY_LOAD_NOTIZIE },
+    before: () => this.writeSectionCounts(),
+  });
 
   readonly items = computed(() => this.news.value().items);
   readonly categories = computed(() => this.news.value().categories);
@@ -59,8 +56,9 @@ export class NewsStore extends AreaStore {
   private async read(held: ListWithCategories<Notizia>): Promise<ListWithCategories<Notizia>> {
     const types = objectsOnly<Categoria>(await this.reader.siteList(SITE_RESOURCES.TIPI_NOTIZIA, 100));
     const raw = await this.reader.siteList(SITE_RESOURCES.NOTIZIE, 50);
+    const topics = this.topics.held();
     const context: SiteContext = {
-      argomenti: this.topics.held(),
+      argomenti: topics,
       categorie: indexById(types, (c) => c.term_id),
       categoryField: 'tipi_notizia',
     };
@@ -69,6 +67,7 @@ export class NewsStore extends AreaStore {
       const item = this.reader.guarded('notizie', () => (isRawRecord(record) ? prepareNews(record, context) : null));
       if (item) incoming.push(item);
     }
+    if (!topics) this.topics.resolveLater(incoming);
     await this.readMarks.load();
     return { items: mergeNews(held.items, incoming), categories: types };
   }

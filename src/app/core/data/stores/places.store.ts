@@ -4,13 +4,7 @@ import type { GalleriaFotografica, Luogo } from '../models';
 import { indexById } from '../relations';
 import { finishRecord } from '../site-records';
 import { AreaStore } from '../store/area-store';
-import {
-  EMPTY_WITH_CATEGORIES,
-  itemsWithTopics,
-  readWithCategories,
-  readWithoutCategories,
-  type ListWithCategories,
-} from '../store/site-lists';
+import { EMPTY_WITH_CATEGORIES, readWithCategories, readWithoutCategories, type ListWithCategories } from '../store/site-lists';
 import { TopicsStore } from './topics.store';
 
 /** Places with their types, and the photo galleries. */
@@ -21,18 +15,21 @@ export class PlacesStore extends AreaStore {
   readonly places = this.list<ListWithCategories<Luogo>>(
     'luoghi',
     EMPTY_WITH_CATEGORIES,
-    async () =>
-      readWithCategories<Luogo>(
+    async () => {
+      const topics = this.topics.held();
+      const list = await readWithCategories<Luogo>(
         this.reader,
         this.reader.siteUrl(SITE_RESOURCES.LUOGHI),
         this.reader.siteUrl(SITE_RESOURCES.TIPI_LUOGO),
         SITE_RESOURCES.TIPI_LUOGO,
         'luoghi',
-        this.topics.held(),
+        topics,
         finishRecord.place,
-      ),
+      );
+      if (!topics) this.topics.resolveLater(list.items);
+      return list;
+    },
     { message: { key: this.bus.KEY_LOAD_LUOGHI } },
-    { view: (held) => itemsWithTopics(held, (records) => this.topics.withTopics(records)) },
   );
   readonly placesById = computed(() => indexById(this.places.value().items, (p) => p.post_id));
 

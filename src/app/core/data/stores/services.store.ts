@@ -3,7 +3,7 @@ import { ConfigService } from '../../config/config.service';
 import { PANEL_PATHS, SITE_RESOURCES, queryValue, panelUrl } from '../../web/urls';
 import { describeError } from '../errors';
 import type { Categoria, DomandaFrequente, Fase, NumeroUtile, Servizio, SitoTematico, ServiceEntry } from '../models';
-import { assegnaArgomenti, indexById, indexTopicsByName, topicsByName } from '../relations';
+import { indexById, indexTopicsByName } from '../relations';
 import { fromFrontDeskService, finishRecord } from '../site-records';
 import { sortByText } from '../sort';
 import { AreaStore } from '../store/area-store';
@@ -23,13 +23,9 @@ export class ServicesStore extends AreaStore {
   private readonly topics = inject(TopicsStore);
   private readonly config = inject(ConfigService);
 
-  readonly services = this.list<ServiceLists>(
-    'servizi',
-    { items: [], categories: [], phases: [] },
-    () => this.readServices(),
-    { message: { key: this.bus.KEY_LOAD_SERVIZI } },
-    { view: (held) => this.withTopics(held) },
-  );
+  readonly services = this.list<ServiceLists>('servizi', { items: [], categories: [], phases: [] }, () => this.readServices(), {
+    message: { key: this.bus.KEY_LOAD_SERVIZI },
+  });
   readonly servicesById = computed(() => indexById(this.services.value().items, (s) => (s as { post_id?: unknown }).post_id));
 
   readonly thematicSites = this.simple<SitoTematico>('siti tematici', SITE_RESOURCES.SITI_TEMATICI, this.bus.KEY_LOAD_SITI_TEMATICI);
@@ -47,13 +43,14 @@ export class ServicesStore extends AreaStore {
    * parts of it whose failure leaves that part empty.
    */
   private async readServices(): Promise<ServiceLists> {
+    const held = this.topics.held();
     const { items, categories } = await readWithCategories<Servizio>(
       this.reader,
       this.reader.siteUrl(SITE_RESOURCES.SERVIZI),
       this.reader.siteUrl(SITE_RESOURCES.CATEGORIE_SERVIZI),
       SITE_RESOURCES.CATEGORIE_SERVIZI,
       'servizi',
-      this.topics.held(),
+      held,
       finishRecord.service,
     );
     const phases = await this.part('fasi', [] as Fase[], () =>
@@ -63,29 +60,15 @@ export class ServicesStore extends AreaStore {
     if (this.config.SPORTELLO) {
       const url = panelUrl(this.config.BASE_URL, PANEL_PATHS.SERVIZI_SPT, `?&codice_comune=${queryValue(this.config.ID_SPORTELLO ?? '')}`);
       const rows = await this.part('servizi sportello', [] as unknown[], () => this.reader.panelList(url));
-      const topics = this.topics.held() ? this.topics.topics.value() : null;
+      const topics = held ? this.topics.topics.value() : null;
       const byName = indexTopicsByName(topics ?? []);
       const frontDesk = rows
         .map((row) => this.reader.guarded('servizi sportello', () => fromFrontDeskService(row, topics, byName)))
         .filter((s) => s !== null);
       all = sortByText([...items, ...frontDesk], (s) => s.titolo);
     }
+    if (!held) this.topics.resolveLater(all);
     return { items: all, categories, phases };
-  }
-
-  /**
-   * The services with the topics of those read before the topics: the site's by their ids, the
-   * front desk's by the names they give.
-   */
-  private withTopics(held: ServiceLists): ServiceLists {
-    let byName: Map<string, number[]> | null = null;
-    const items = this.topics.withTopics(held.items, (service) => {
-      if (service.servizio_type !== 'sp') return assegnaArgomenti({ ...service }, this.topics.byId());
-      const topics = this.topics.topics.value();
-      byName ??= indexTopicsByName(topics);
-      return { ...service, argomenti: topicsByName(service.argomenti, topics, byName) };
-    });
-    return items === held.items ? held : { ...held, items };
   }
 
   private async part<T>(label: string, empty: T, read: () => Promise<T>): Promise<T> {

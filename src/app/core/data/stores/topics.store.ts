@@ -1,21 +1,34 @@
 import { Injectable, computed, untracked } from '@angular/core';
 import type { Argomento } from '../models';
 import { objectsOnly } from '../panel-records';
-import { assegnaArgomenti, awaitsTopics, indexById, type IdIndex } from '../relations';
+import { assegnaArgomenti, awaitsTopics, indexById, indexTopicsByName, topicsByName, type IdIndex } from '../relations';
 import { AreaStore } from '../store/area-store';
 import { SITE_RESOURCES } from '../../web/urls';
 
 /**
  * The site's topics, which the news, events and other site lists resolve their topic ids against.
- * A list never waits for them: read before they arrive, its records keep their topic ids, and the
- * list's view resolves them once the topics are here.
+ * A list never waits for them: read before they arrive, its records keep their topic ids (or the
+ * front desk's topic names), and get their topic records in place once a topics read succeeds.
+ * Whatever shows a record's topics follows `byId`, which changes at that moment.
  */
 @Injectable({ providedIn: 'root' })
 export class TopicsStore extends AreaStore {
+  /** Records read before the topics, until a topics read succeeds. */
+  private waiting: Array<readonly object[]> = [];
+  /** The topics of the last successful read, as soon as it has them (before the list shows them). */
+  private latest: { topics: readonly Argomento[]; byId: IdIndex<Argomento> } | null = null;
+
   readonly topics = this.list<Argomento[]>(
     'argomenti',
     [],
-    async () => objectsOnly<Argomento>(await this.reader.siteList(SITE_RESOURCES.ARGOMENTI, 100)),
+    async () => {
+      const topics = objectsOnly<Argomento>(await this.reader.siteList(SITE_RESOURCES.ARGOMENTI, 100));
+      this.latest = { topics, byId: indexById(topics, (a) => a.term_id) };
+      const waiting = this.waiting;
+      this.waiting = [];
+      for (const records of waiting) resolveTopics(records, topics);
+      return topics;
+    },
     { message: { key: this.bus.KEY_LOAD_ARGOMENTI }, beforeStatus: true },
   );
 
@@ -33,31 +46,37 @@ export class TopicsStore extends AreaStore {
 
   /**
    * The topics by id for a list being read now, without waiting: null while no topics read has
-   * succeeded (the list then keeps its records' topic ids, see `withTopics`). Starts the first
-   * read when nobody has.
+   * succeeded, when the list keeps its records' topic ids and hands them to `resolveLater`. Starts
+   * the first read when nobody has.
    */
   held(): IdIndex<Argomento> | null {
-    return untracked(() => {
-      if (this.topics.state() === 'idle') void this.topics.load();
-      return this.topics.succeededOnce() ? this.byId() : null;
-    });
+    if (untracked(this.topics.state) === 'idle') void this.topics.load();
+    return this.latest?.byId ?? (untracked(this.topics.succeededOnce) ? untracked(this.byId) : null);
   }
 
   /**
-   * The records of a list with the topics that those read before the topics still wait for,
-   * resolved against the topics held now: copies of those records, the others as they are, and
-   * the same list when none waits. Read inside a list's view, it follows the topics.
+   * Records read while `held` gave null: those that still name topics by id or by name get the
+   * topic records in place, now when a topics read has succeeded meanwhile, else once one does.
    */
-  withTopics<T extends object>(
-    records: readonly T[],
-    resolve: (record: T) => T = (record) => assegnaArgomenti({ ...record }, this.byId()),
-  ): T[] {
-    let resolved: T[] | null = null;
-    records.forEach((record, i) => {
-      if (!awaitsTopics(record)) return;
-      resolved ??= records.slice();
-      resolved[i] = resolve(record);
-    });
-    return resolved ?? (records as T[]);
+  resolveLater(records: readonly object[]): void {
+    const topics = this.latest?.topics ?? (untracked(this.topics.succeededOnce) ? untracked(this.topics.value) : null);
+    if (topics) resolveTopics(records, topics);
+    else this.waiting.push(records);
+  }
+}
+
+/** Gives every record that still names its topics (ids, or a front desk's "##" names) the topic records, in place. */
+function resolveTopics(records: readonly object[], topics: readonly Argomento[]): void {
+  const byId = indexById(topics, (a) => a.term_id);
+  let byName: Map<string, number[]> | null = null;
+  for (const record of records) {
+    if (!awaitsTopics(record)) continue;
+    const target = record as { argomenti?: unknown };
+    if (typeof target.argomenti === 'string') {
+      byName ??= indexTopicsByName(topics);
+      target.argomenti = topicsByName(target.argomenti, topics, byName);
+    } else {
+      assegnaArgomenti(record, byId);
+    }
   }
 }

@@ -8,6 +8,7 @@ import { EventsStore } from '../../../core/data/stores/events.store';
 import { NewsStore } from '../../../core/data/stores/news.store';
 import { PlacesStore } from '../../../core/data/stores/places.store';
 import { ServicesStore } from '../../../core/data/stores/services.store';
+import { TopicsStore } from '../../../core/data/stores/topics.store';
 import { WasteStore } from '../../../core/data/stores/waste.store';
 import type { LoadTracker } from '../../../core/data/store/loadable';
 import { plainText } from '../../../core/text';
@@ -50,6 +51,7 @@ export class RicercaAppPage {
   private readonly administration = inject(AdministrationStore);
   private readonly services = inject(ServicesStore);
   private readonly waste = inject(WasteStore);
+  private readonly topics = inject(TopicsStore);
   private readonly config = inject(ConfigService);
   private readonly actions = inject(ActionsService);
   private readonly navCtrl = inject(NavController);
@@ -94,6 +96,8 @@ export class RicercaAppPage {
 
   readonly results = computed<SearchLists>(() => {
     if (this.cercaTesto()) return cercaPerTesto(this.sources(), this.searched());
+    // Records read before the topics get them in place when the topics arrive.
+    this.topics.byId();
     return this.argomento ? cercaPerArgomento(this.sources(), this.argomento.term_id) : cercaPerTesto(this.sources(), '');
   });
   readonly groups = computed(() => resultGroups(this.results()));
