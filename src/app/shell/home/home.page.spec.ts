@@ -18,7 +18,8 @@ import { UtilsService } from '../../core/utils/utils.service';
 import { WebService } from '../../core/web/web.service';
 import { SplashScreenLayer } from '../../platform/splash-screen';
 import { SectionOpenerService } from '../menu/section-opener.service';
-import { HomePage, TILE_TEXT_MEASURE } from './home.page';
+import { TILE_TEXT_MEASURE } from './home-tiles';
+import { HomePage } from './home.page';
 import { estimateWidth } from './tile-label';
 // The page is declared by its module; the compiler needs it in the program.
 import './home.module';

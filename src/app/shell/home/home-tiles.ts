@@ -1,0 +1,70 @@
+import { Injectable, InjectionToken, computed, inject } from '@angular/core';
+import type { Sezione } from '../../core/config/section';
+import { ConfigStore } from '../../core/data/stores/config.store';
+import { EventsStore } from '../../core/data/stores/events.store';
+import { NewsStore } from '../../core/data/stores/news.store';
+import { ReadMarksStore } from '../../core/data/stores/read-marks.store';
+import { newsBadge, sectionCssClass, tileGroups, type Tile, type TileGroup } from './home-sections';
+import { canvasMeasure, widestWord, type MeasureText } from './tile-label';
+
+/** How text is measured to fit the tile labels; the page's own font through a canvas. */
+export const TILE_TEXT_MEASURE = new InjectionToken<MeasureText>('tile text measure', {
+  providedIn: 'root',
+  factory: () => canvasMeasure(document, getComputedStyle(document.body).fontFamily),
+});
+
+/** What the home dashboard's tiles show: the configured sections in groups, with their badges. */
+@Injectable({ providedIn: 'root' })
+export class HomeTiles {
+  private readonly configStore = inject(ConfigStore);
+  private readonly news = inject(NewsStore);
+  private readonly readMarks = inject(ReadMarksStore);
+  private readonly eventsStore = inject(EventsStore);
+  private readonly measure = inject(TILE_TEXT_MEASURE);
+
+  /** The configuration has been read: an empty list of sections is final. */
+  readonly configured = this.configStore.loaded;
+
+  /** The configured sections in groups, as tiles; follows the configuration. */
+  readonly groups = computed<TileGroup[]>(() => {
+    const sections = this.configStore.sections();
+    // The records carry their style suffix, as every reader of the configuration expects.
+    for (const section of sections) section.cssClass = sectionCssClass(section.nome);
+    return tileGroups(sections);
+  });
+
+  /** The width of each tile label's widest word, measured once per configuration. */
+  private readonly labelWidths = computed(() => {
+    const widths = new Map<Tile, number>();
+    for (const group of this.groups()) {
+      for (const tile of group.tiles) widths.set(tile, widestWord(tile.label, this.measure));
+    }
+    return widths;
+  });
+
+  /** The unread badge of every news tile; follows the news and the read marks at once. */
+  private readonly badges = computed(() => {
+    const badges = new Map<Sezione, string | null>();
+    if (!this.readMarks.ready()) return badges;
+    for (const group of this.groups()) {
+      for (const tile of group.tiles) if (tile.countsNews) badges.set(tile.section, newsBadge(this.news.unreadCount(tile.section)));
+    }
+    return badges;
+  });
+
+  /** An event ends within the next ten days. */
+  readonly upcomingEvents = this.eventsStore.upcoming;
+
+  /** Reads the stored read marks, which the badges wait for. */
+  loadReadMarks(): Promise<void> {
+    return this.readMarks.load();
+  }
+
+  badgeFor(tile: Tile): string | null {
+    return this.badges().get(tile.section) ?? null;
+  }
+
+  labelWidth(tile: Tile): number | null {
+    return this.labelWidths().get(tile) ?? null;
+  }
+}

@@ -1,0 +1,231 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController, Platform } from '@ionic/angular/common';
+import { LoadingController } from '../../ionic/providers/loading-controller';
+import { setDefaultOptions } from 'date-fns';
+import { it } from 'date-fns/locale';
+import { ActionsService } from '../../core/actions/actions.service';
+import { OverlayGate, type Release } from '../../core/actions/overlay-gate';
+import { ConfigService } from '../../core/config/config.service';
+import type { Sezione } from '../../core/config/section';
+import { DataService } from '../../core/data/data.service';
+import { ConfigStore } from '../../core/data/stores/config.store';
+import { PageProvider } from '../../core/external-sections/page.provider';
+import { UtilsService } from '../../core/utils/utils.service';
+import { WebService } from '../../core/web/web.service';
+import { LazyAlertController } from '../../ionic/providers/lazy-overlay-controllers';
+import { LocalNotificationsService } from '../../notifications/local-notifications.service';
+import { PushService } from '../../notifications/push.service';
+import { AppLifecycle } from '../../platform/app-lifecycle';
+import { DEFAULT_SECTIONS } from '../menu/menu';
+import { buildMenu } from '../menu/menu-entries';
+
+const START_ERROR_MESSAGE = 'Non è stato possibile caricare i contenuti. <br>Controlla la tua connessione a Internet e riprova';
+
+/**
+ * The start-up sequence, from the site's token to the background load of the content, and what the
+ * root does while the app runs: the hardware back button, pause and resume. It also holds the side
+ * menu's sections, which the sequence builds.
+ */
+@Injectable({ providedIn: 'root' })
+export class StartupService {
+  private readonly actions = inject(ActionsService);
+  private readonly config = inject(ConfigService);
+  private readonly ds = inject(DataService);
+  private readonly configStore = inject(ConfigStore);
+  private readonly pagesCtrl = inject(PageProvider);
+  private readonly pushService = inject(PushService);
+  private readonly localNotifications = inject(LocalNotificationsService);
+  private readonly utils = inject(UtilsService);
+  private readonly ws = inject(WebService);
+  private readonly platform = inject(Platform);
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+  private readonly alertCtrl = inject(LazyAlertController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly lifecycle = inject(AppLifecycle);
+  private readonly overlays = inject(OverlayGate);
+
+  /** The side menu's sections: none before the platform is ready, the fixed ones, then the configured ones too. */
+  readonly sezioni = signal<Sezione[]>([]);
+  readonly sezioni_default: readonly Sezione[] = DEFAULT_SECTIONS;
+
+  /** The site's token request of this start; the site's configuration record is read after it. */
+  private token: Promise<void> = Promise.resolve();
+  /** Holds the other overlays from the start until the configuration is read or its error alert is up. */
+  private startupHold: Release | null = null;
+
+  /**
+   * Start-up. The site's token and the panel's municipality record do not depend on each other:
+   * both are requested at once, and nothing else waits for the token but the read of the site's
+   * configuration record. Angular does not wait for any of it.
+   */
+  start(): void {
+    this.log('init app....');
+    this.platform.backButton.subscribeWithPriority(-1, () => this.onBackButton());
+    this.startupHold ??= this.overlays.hold('startup');
+    this.token = this.ws.updateApiToken().catch(() => {
+      // Every site read renews the token itself; start-up goes on without one.
+    });
+    this.configStore.prefetchMunicipality();
+    void this.pagesCtrl.init(this.alertCtrl, this.loadingCtrl, this.navCtrl);
+    void this.pushService.init();
+    void this.utils.init(this.ds);
+    this.initializeApp();
+  }
+
+  initializeApp(): void {
+    this.log('initializing app....');
+    this.platform.pause.subscribe(() => this.ds.stopTimerRefreshDati());
+    this.platform.resume.subscribe(() => {
+      this.ds.startTimerRefreshDati();
+      void this.utils.controlloVersione();
+    });
+    void this.platform.ready().then((source) => {
+      setDefaultOptions({ locale: it });
+      this.log('platform ready: ' + source);
+      try {
+        this.pushService.registraToken().catch((err: unknown) => this.log('push: ' + String(err)));
+      } catch (err) {
+        console.log('Impossibile registrare il token per le push ' + JSON.stringify(err));
+      }
+      this.sezioni.set([...this.sezioni_default]);
+      void this.initializeConfig();
+    });
+  }
+
+  /**
+   * Shows the start-up overlay and starts the configuration load; returns once the overlay is up.
+   * The load does not wait for the overlay's entry, and the overlay does not come at all while the
+   * version screen is up.
+   */
+  initializeConfig(): Promise<void> {
+    this.log('setting up...');
+    this.startupHold ??= this.overlays.hold('startup');
+    const overlay = this.startupOverlay();
+    void this.loadConfig(overlay.close);
+    return overlay.shown;
+  }
+
+  /**
+   * After the configuration: the menu, the reports of a verified sender and the content, none of
+   * them waiting for the local reminders, which only the waste reminders' own chain waits for.
+   */
+  configLoaded(): void {
+    if (this.config.VERIFICA_MAIL_SEGNALAZIONE || this.config.VERIFICA_TEL_SEGNALAZIONE) void this.ds.loadSegnalazioni();
+    this.loadMenu();
+    if (this.config.PUSH_RIFIUTI_LOCALI) {
+      // The reminders need the waste lists; the refresh would read them again if it ran beside.
+      void this.scheduleReminders().finally(() => void this.ds.refreshData());
+    } else {
+      void this.cancelReminders();
+      void this.ds.refreshData();
+    }
+  }
+
+  /** The menu gets the configured sections. */
+  loadMenu(): void {
+    this.sezioni.set(buildMenu(this.sezioni_default, this.config.SEZIONI));
+  }
+
+  /** Reads the configuration after the token request; on failure the error alert with "Riprova". */
+  private async loadConfig(closeOverlay: () => void): Promise<void> {
+    await this.token;
+    try {
+      await this.ds.getConfigDati();
+    } catch {
+      closeOverlay();
+      await this.showStartupError();
+      return;
+    }
+    this.configLoaded();
+    closeOverlay();
+    this.endStartupHold();
+  }
+
+  private startupOverlay(): { shown: Promise<void>; close: () => void } {
+    let closed = false;
+    let loading: HTMLIonLoadingElement | undefined;
+    const shown = (async () => {
+      await this.overlays.whenFree('version');
+      if (closed) return;
+      const created = await this.loadingCtrl.create({ cssClass: 'borgalis-loading', message: this.config.TESTO_LOADING });
+      if (closed) {
+        created.remove();
+        return;
+      }
+      loading = created;
+      await created.present();
+    })().catch((err: unknown) => this.log('start-up overlay: ' + String(err)));
+    const close = () => {
+      closed = true;
+      // A close during the entry animation waits for it to end.
+      void loading?.dismiss().catch(() => false);
+    };
+    return { shown, close };
+  }
+
+  /** The error alert that must be answered: "Chiudi" leaves the app, "Riprova" loads again. */
+  private async showStartupError(): Promise<void> {
+    const release = this.overlays.hold('startup-error');
+    this.endStartupHold();
+    try {
+      await this.overlays.whenFree('version');
+      const alert = await this.actions.creaAlert(
+        'Errore di caricamento',
+        START_ERROR_MESSAGE,
+        [
+          { text: 'Chiudi', handler: () => this.lifecycle.exitApp() },
+          { text: 'Riprova', handler: () => void this.initializeConfig() },
+        ],
+        '',
+        { backdropDismiss: false },
+      );
+      // "Riprova" takes the start-up hold again before the alert is gone.
+      void alert.onDidDismiss().then(release);
+    } catch (err) {
+      this.log('start-up error alert: ' + String(err));
+      release();
+    }
+  }
+
+  private endStartupHold(): void {
+    this.startupHold?.();
+    this.startupHold = null;
+  }
+
+  private async scheduleReminders(): Promise<void> {
+    try {
+      void this.localNotifications.registraNotificheLocali();
+      await this.ds.loadRifiutiData();
+      void this.localNotifications.aggiornaNotificheRitiri(this.ds);
+    } catch (err) {
+      // Reminders are a convenience: their failure must not keep the content from loading.
+      this.log('local notifications: ' + String(err));
+    }
+  }
+
+  private async cancelReminders(): Promise<void> {
+    try {
+      const pending = await this.localNotifications.getSchedulatedNotifications();
+      await this.localNotifications.cancellaNotifiche(pending);
+    } catch (err) {
+      this.log('cancel reminders: ' + String(err));
+    }
+  }
+
+  private onBackButton(): void {
+    const url = this.router.url;
+    this.log('back: ' + url);
+    // Behind the version screen nothing of the app answers: on Android the screen has its own "Chiudi".
+    if (url !== '/main/home' || this.overlays.isHeld('version')) return;
+    void this.actions.creaAlert(this.config.NOME_APP, "Chiudere l'applicazione?", [
+      { text: 'Sì', handler: () => this.lifecycle.exitApp() },
+      { text: 'No', role: 'cancel' },
+    ]);
+  }
+
+  private log(line: string): void {
+    if (this.config.MODE_DEBUG) console.log(line);
+  }
+}
