@@ -3,6 +3,7 @@ import { ActionsService } from '../../core/actions/actions.service';
 import type { Sezione } from '../../core/config/section';
 import { DataService } from '../../core/data/data.service';
 import { PageProvider } from '../../core/external-sections/page.provider';
+import { isAllowedUrl } from '../../core/security/url-policy';
 import { sectionOpening } from './menu';
 
 /** Opens a section for the side menu and the home dashboard, which differ only in how they navigate. */
@@ -18,8 +19,10 @@ export class SectionOpenerService {
     const opening = sectionOpening(sezione);
     switch (opening.kind) {
       case 'ext-link':
+        if (!isAllowedUrl(opening.url)) return this.notAvailable();
         return this.actions.openLink(opening.url);
       case 'iab':
+        if (!isAllowedUrl(opening.url)) return this.notAvailable();
         return this.pagesCtrl.openIAB(opening.url);
       case 'zelto-pay':
         return this.pagesCtrl.openZeltoPay();
@@ -27,8 +30,13 @@ export class SectionOpenerService {
         return this.pagesCtrl.showAlertApp();
       case 'route': {
         const ok = await navigate(opening.path).catch(() => false);
-        if (!ok) await this.actions.creaAlert('Non disponibile', 'Questa funzionalità non è ancora disponibile', ['Ok']);
+        if (!ok) await this.notAvailable();
       }
     }
+  }
+
+  /** What a section that cannot open says: a page this build lacks, or an address the URL policy refuses. */
+  private async notAvailable(): Promise<void> {
+    await this.actions.creaAlert('Non disponibile', 'Questa funzionalità non è ancora disponibile', ['Ok']);
   }
 }
