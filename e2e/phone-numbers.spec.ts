@@ -9,7 +9,7 @@ test.describe('phone numbers', () => {
   test('a number with an extension shows it and dials the number without it', async ({ page, app }) => {
     // The person's contacts hold the town's public relations office, whose switchboard has extensions.
     await app.visit('/amministrazione/info-persona/1044');
-    const row = top(page, 'app-info-persona').locator('#contatti ion-item').filter({ hasText: '(int. 2)' });
+    const row = top(page, 'app-info-persona').locator('[data-ancora="contatti"] ion-item').filter({ hasText: '(int. 2)' });
     await expect(row).toHaveText('+39 0390 555-3030 (int. 2)');
     const dialled = await dialledNumbers(page);
     await row.click();

@@ -357,7 +357,7 @@ test.describe('contents menu', () => {
 
     await entries.filter({ hasText: 'Ulteriori Informazioni' }).click();
     await expect(popover).toBeHidden();
-    const target = page.locator('#altre-info');
+    const target = page.locator('[data-ancora="altre-info"]');
     await expect
       .poll(async () => {
         const [t, content] = await Promise.all([target.boundingBox(), page.locator('app-widget-gallery ion-content').boundingBox()]);

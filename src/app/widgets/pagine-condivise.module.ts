@@ -12,6 +12,7 @@ import { IonSpinner } from '../ionic/components/ion-spinner';
 import { IonRouterLink } from '../ionic/navigation/router-link';
 import { SecurityModule } from '../core/security/security.module';
 import { AttachmentsComponent } from './detail/allegati.component';
+import { AnchorDirective } from './detail/ancora.directive';
 import { DetailImageComponent } from './detail/immagine-dettaglio.component';
 import { ContactsSectionComponent } from './detail/sezione-contatti.component';
 import { RelationSectionComponent } from './detail/sezione-relazione.component';
@@ -22,6 +23,7 @@ import { LoadStatusComponent } from './list/load-status.component';
 import { ContactPointModule } from './punto-contatto/punto-contatto.module';
 
 const COMPONENTS = [
+  AnchorDirective,
   AttachmentsComponent,
   FilterChipComponent,
   DetailImageComponent,

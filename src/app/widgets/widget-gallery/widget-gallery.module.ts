@@ -13,6 +13,7 @@ import { TopicListModule } from '../list-argomenti/list-argomenti.module';
 import { ContentMenuModule } from '../menu-contenuti/menu-contenuti.module';
 import { PositionMapModule } from '../posizione-mappa/posizione-mappa.module';
 import { ContactPointModule } from '../punto-contatto/punto-contatto.module';
+import { SharedPagesModule } from '../pagine-condivise.module';
 import { WidgetGalleryPage } from './widget-gallery.page';
 
 @NgModule({
@@ -31,6 +32,7 @@ import { WidgetGalleryPage } from './widget-gallery.page';
     ContentMenuModule,
     PositionMapModule,
     ContactPointModule,
+    SharedPagesModule,
     RouterModule.forChild([{ path: '', component: WidgetGalleryPage }]),
   ],
 })
