@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
-import { PushNotifications } from '@capacitor/push-notifications';
+import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
 import { notificationTestEntry } from './notification-test-entry';
 
 /** The answer of the platform to the push permission. */
@@ -22,10 +22,25 @@ export interface PushListeners {
   tapped(data: unknown): void;
 }
 
+/**
+ * The Android channel of the site's pushes. The manifest names it as the default channel, so a push
+ * that arrives while the app is closed lands in it too.
+ */
+export const PUSH_CHANNEL = {
+  id: 'notifiche-comune',
+  name: 'Notizie e avvisi del Comune',
+  description: 'Le notifiche inviate dal Comune: notizie, eventi e allerte',
+  importance: 4,
+} as const;
+
 /** The platform's push service: permission, registration and the four callbacks. */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new NativePush() : new PushBrowser()),
+  useFactory: () =>
+    Capacitor.isNativePlatform()
+      ? // Through the bridge alone: the package's browser half needs a web SDK that this app does not carry.
+        new NativePush(registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging'), Capacitor.getPlatform())
+      : new PushBrowser(),
 })
 export abstract class PushAdapter {
   abstract checkPermission(): Promise<PushPermission>;
@@ -37,36 +52,85 @@ export abstract class PushAdapter {
   abstract stopListening(): Promise<void>;
 }
 
+/** What the app uses of the phone's push plugin. */
+export type PushPlugin = Pick<
+  FirebaseMessagingPlugin,
+  'checkPermissions' | 'requestPermissions' | 'getToken' | 'createChannel' | 'addListener'
+>;
+
+function errorText(err: unknown): string {
+  return err instanceof Error ? err.message : String(err);
+}
+
+/**
+ * Pushes on a phone. The token is the registration token of the sender's messaging service on
+ * both platforms (on iOS too, rather than the bare device token of the OS, which that sender cannot
+ * deliver to). A token renewed later in the run is handed over like the first one.
+ */
 export class NativePush extends PushAdapter {
   private handles: PluginListenerHandle[] = [];
+  private listeners: PushListeners | null = null;
+  private registering = false;
+
+  constructor(
+    private readonly plugin: PushPlugin,
+    private readonly platform: string,
+  ) {
+    super();
+  }
 
   async checkPermission(): Promise<PushPermission> {
-    const { receive } = await PushNotifications.checkPermissions();
+    const { receive } = await this.plugin.checkPermissions();
     return receive === 'granted' ? 'granted' : receive === 'denied' ? 'denied' : 'prompt';
   }
 
   async requestPermission(): Promise<boolean> {
-    let { receive } = await PushNotifications.checkPermissions();
-    if (receive === 'prompt' || receive === 'prompt-with-rationale') ({ receive } = await PushNotifications.requestPermissions());
+    let { receive } = await this.plugin.checkPermissions();
+    if (receive === 'prompt' || receive === 'prompt-with-rationale') ({ receive } = await this.plugin.requestPermissions());
     return receive === 'granted';
   }
 
-  register(): Promise<void> {
-    return PushNotifications.register();
+  async register(): Promise<void> {
+    this.registering = true;
+    let token: string;
+    try {
+      ({ token } = await this.plugin.getToken());
+    } catch (err) {
+      // On iOS the first request can come before the OS has answered; the token then arrives
+      // through the renewal event.
+      this.listeners?.registrationError(errorText(err));
+      return;
+    }
+    if (token) this.listeners?.registration(token);
+    else this.listeners?.registrationError('empty token');
   }
 
   async listen(a: PushListeners): Promise<void> {
+    this.listeners = a;
+    if (this.platform === 'android') {
+      try {
+        await this.plugin.createChannel({ ...PUSH_CHANNEL });
+      } catch (err) {
+        a.registrationError('channel: ' + errorText(err));
+      }
+    }
     this.handles.push(
-      await PushNotifications.addListener('registration', (t) => a.registration(t.value)),
-      await PushNotifications.addListener('registrationError', (e) => a.registrationError(e.error)),
-      await PushNotifications.addListener('pushNotificationReceived', (n) => a.received({ title: n.title, body: n.body, data: n.data })),
-      await PushNotifications.addListener('pushNotificationActionPerformed', (p) => a.tapped(p.notification.data)),
+      // Without the permission the app registers nowhere, even if the service made a token by itself.
+      await this.plugin.addListener('tokenReceived', (e) => {
+        if (this.registering && e.token) this.listeners?.registration(e.token);
+      }),
+      await this.plugin.addListener('notificationReceived', ({ notification: n }) =>
+        this.listeners?.received({ title: n.title, body: n.body, data: n.data }),
+      ),
+      // A tap that started the app is kept by the plugin until this listener is there.
+      await this.plugin.addListener('notificationActionPerformed', ({ notification }) => this.listeners?.tapped(notification.data)),
     );
   }
 
   async stopListening(): Promise<void> {
     const handles = this.handles;
     this.handles = [];
+    this.listeners = null;
     await Promise.all(handles.map((h) => h.remove()));
   }
 }
