@@ -70,7 +70,21 @@ export default defineConfig(
       '@angular-eslint/require-lifecycle-on-prototype': 'error',
       '@angular-eslint/no-duplicates-in-metadata-arrays': 'error',
       '@angular-eslint/prefer-on-push-component-change-detection': 'error',
+      // HTML is marked as trusted in one place only, and only as the cleaner made it (core/text/trusted-html.ts).
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'MemberExpression[property.name=/^bypassSecurityTrust(Html|Script|Style|Url)$/]',
+          message: 'Only TrustedHtml marks HTML as trusted, and only what the cleaner made of a site or panel text.',
+        },
+      ],
     },
+  },
+
+  // The one place that hands the cleaner's output to the templates as trusted.
+  {
+    files: ['src/app/core/text/trusted-html.ts'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
 
   // The unit tests: TestBed's `nativeElement` and the test doubles are typed `any` by the framework,

@@ -8,6 +8,9 @@
 // pressed (or the tap that applies the search, where a button does) to the later of the last change and
 // the end of the last long task, with the longest task from the first key on. Clearing the search to
 // settled too, and the rows each view draws.
+// Then, in each round, the news opened right after start at scale over a slow mobile link (every
+// request of the peer 200 ms late): the tap on the home tile, as soon as it is on screen, to the
+// first news card, which the first page of the news brings.
 // Normal and scale take turns; the ratios are medians of per-round ratios. Never fails on a time.
 //
 //   BENCH_ROUNDS        interleaved rounds (default 2; a round takes minutes while the scale screens are slow)
@@ -38,7 +41,9 @@ const dist = benchDist();
 const WAIT = 120_000;
 // Taps wait for their target to be there and still; a screen that is still busy gets this long.
 const TAP_WAIT = 30_000;
-const TARGET = { ratio: 1.5, settled: 300, longest: 100 };
+const TARGET = { ratio: 1.5, settled: 300, longest: 100, slowFirstRow: 2000 };
+/** The slow link of the news-right-after-start figure: every request of the peer this late. */
+const SLOW_LINK = 'latency:200';
 
 /**
  * Each list: how to reach it from home (taps before the measured one), the measured tap and its row,
@@ -281,9 +286,39 @@ async function measureTown(name) {
   return results;
 }
 
+/** Sets the fault modes of a demo server (an empty list clears them). */
+async function setFaults(origin, faults) {
+  const reply = await fetch(`${origin}/__demo/faults?set=${encodeURIComponent(faults.join(','))}`, { method: 'POST' });
+  if (!reply.ok) throw new Error(`the demo server refused the faults ${faults.join(',')}: ${reply.status}`);
+}
+
+/**
+ * The news right after start at scale over a slow link: a fresh start, the news tile tapped as soon
+ * as it is on screen, to the first news card. Gives the tap to the row and the navigation start to it.
+ */
+async function newsRightAfterStart() {
+  const town = towns.scale;
+  await setFaults(town.origin, [SLOW_LINK]);
+  const context = await phoneContext(browser, { quietPrompt: true, watch: { tile: '#button-newspaper' } });
+  try {
+    const { page } = await instrumentedPage(context);
+    await page.goto(town.appUrl, { waitUntil: 'commit' });
+    await foundAt(page, 'tile', WAIT);
+    await page.evaluate(() => window.__bench.watch('row', 'app-novita ion-card.notizia'));
+    const tap = await tapAt(page, '#button-newspaper');
+    const row = await foundAt(page, 'row', WAIT);
+    return { tapToRow: row - tap, startToRow: row };
+  } finally {
+    await context.close();
+    await setFaults(town.origin, []);
+  }
+}
+
 /** @typedef {Awaited<ReturnType<typeof measureTown>>} TownRun */
 /** @type {{ normal: TownRun[], scale: TownRun[] }} */
 const runs = { normal: [], scale: [] };
+/** @type {Array<{ tapToRow: number, startToRow: number }>} */
+const slowNews = [];
 const started = Date.now();
 try {
   for (let round = 0; round < rounds; round++) {
@@ -296,6 +331,17 @@ try {
           .map((l) => `${l.key} ${Number.isFinite(r[l.key]?.firstRow) ? r[l.key].firstRow.toFixed(0) : 'n/a'}`)
           .join(', ')} ms`,
       );
+    }
+    if (!chosen.length || chosen.includes('news')) {
+      try {
+        const r = await newsRightAfterStart();
+        slowNews.push(r);
+        console.log(
+          `  round ${round + 1}/${rounds} scale, ${SLOW_LINK}: news right after start, tap to first row ${r.tapToRow.toFixed(0)} ms`,
+        );
+      } catch (err) {
+        console.log(`  scale, ${SLOW_LINK}: news right after start: ${String(err instanceof Error ? err.message : err).split('\n')[0]}`);
+      }
     }
   }
 } finally {
@@ -372,4 +418,12 @@ for (const list of lists) {
     ['drawnSearched', 'after the search'],
   ];
   console.log(`  rows drawn: normal ${rowCounts('normal', key, counted)}; scale ${rowCounts('scale', key, counted)}`);
+}
+if (slowNews.length) {
+  const tapToRow = slowNews.map((r) => r.tapToRow);
+  console.log(`news right after start at scale, every request 200 ms late (${SLOW_LINK}):`);
+  console.log(
+    `  tap on the tile to the first row: ${formatMs(tapToRow)}   target <= ${TARGET.slowFirstRow} ms: ${verdict(median(tapToRow), TARGET.slowFirstRow)}`,
+  );
+  console.log(`  navigation start to the first row: ${formatMs(slowNews.map((r) => r.startToRow))}`);
 }

@@ -1,68 +1,108 @@
 #!/usr/bin/env node
-// searchArray over 10,000 records, the size of a large cached list: prints how long one search
-// takes against the 16 ms of one frame. Benchmarks print figures and never fail on a time.
+// The search the list screens run, as they run it: the list pattern's state (widgets/list/list-state.ts)
+// over the large municipality's records (the demo server's scale mode), with each screen's own fields.
+// The search texts are made first, as the screens make them while the page is idle; then each word is
+// typed a key at a time (every key from the third letter on is one search over the whole list), and a
+// word found nowhere scans every field. Prints how long one search takes against the 16 ms of one
+// frame, in Node on this machine (a phone is several times slower). Never fails on a time.
+//
+//   BENCH_RUNS  timed runs of each search (default 30, after 5 untimed)
 import { build } from 'esbuild';
 import { dirname, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { performance } from 'node:perf_hooks';
+import { fileURLToPath } from 'node:url';
+import { generateData } from '../demo-server/data/index.mjs';
+import { loadSettings } from '../scripts/settings.mjs';
+import { nodeDecoder } from './lib/node-decoder.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 30) || 30);
+const FRAME_MS = 16;
 
-// The search module is pure TypeScript: bundle it to one ES module in memory and import that.
+// The list pattern and the text forms, bundled from the app's sources into one module in memory.
 const bundled = await build({
-  entryPoints: [resolve(root, 'src/app/core/utils/search.ts')],
+  stdin: {
+    contents: [
+      "export { signal } from '@angular/core';",
+      "export { ListState } from './src/app/widgets/list/list-state';",
+      "export { recordText } from './src/app/core/text';",
+      "export { NEWS_SEARCH_FIELDS } from './src/app/pages/news-events-places/novita/news-list';",
+      "export { DOCUMENT_SEARCH_FIELDS } from './src/app/pages/administration/amministrazione/documenti-e-dati/document-list';",
+      "export { UNIT_SEARCH_FIELDS } from './src/app/pages/administration/amministrazione/unita/unit-list';",
+      "export { PLACE_SEARCH_FIELDS } from './src/app/pages/news-events-places/luoghi/place-list';",
+      "export { DICTIONARY_FIELDS } from './src/app/pages/waste/rifiuti/dovelobutto/dictionary-rows';",
+      "export { SERVICE_SEARCH_FIELDS } from './src/app/pages/administration/servizi/service-list';",
+    ].join('\n'),
+    resolveDir: root,
+    loader: 'ts',
+  },
   bundle: true,
   format: 'esm',
   platform: 'node',
   write: false,
   logLevel: 'silent',
+  plugins: [nodeDecoder(root)],
 });
-const code = bundled.outputFiles[0].text;
-const { searchArray } = await import('data:text/javascript;base64,' + Buffer.from(code).toString('base64'));
+const app = await import('data:text/javascript;base64,' + Buffer.from(bundled.outputFiles[0].text).toString('base64'));
+const { ListState, recordText, signal } = app;
 
-const RECORDS = 10_000;
-const WORDS = ['piazza', 'scuola', 'mercato', 'biblioteca', 'consiglio', 'raccolta', 'festa', 'strada', 'parco', 'teatro'];
+const settings = loadSettings({ ...process.env, MUNICIPALITY: 'demo' });
+const data = generateData({ scale: 1, settings });
+/** A site record as the loaders leave it for the screens: `titolo` set. */
+const site = (records) => records.map((r) => ({ ...r, titolo: r.titolo || r.post_title }));
 
-/** Deterministic pseudo-random numbers, so that every run searches the same list. */
-function generator(seed) {
-  let s = seed >>> 0;
-  return () => (s = (s * 1664525 + 1013904223) >>> 0) / 2 ** 32;
-}
-
-const random = generator(42);
-const pick = () => WORDS[Math.floor(random() * WORDS.length)];
-const records = Array.from({ length: RECORDS }, (_, i) => ({
-  post_id: i + 1,
-  titolo: `Avviso ${i + 1}: ${pick()} e ${pick()} in città`,
-  _dci_notizia_descrizione_breve:
-    `Il Comune informa che ${pick()} ${pick()} resterà chiusa per lavori di manutenzione straordinaria fino a nuova comunicazione. ${pick()}`.repeat(
-      2,
-    ),
-}));
-const fields = ['titolo', '_dci_notizia_descrizione_breve'];
-
-const queries = [
-  ['one word, frequent', 'piazza'],
-  ['two words', 'scuola teatro'],
-  ['no match (every field scanned)', 'zzzzzz qqqqqq'],
+/** Each list screen: its records at scale, its search fields, the word typed and a word found nowhere. */
+const LISTS = [
+  ['news', site(data.notizia), app.NEWS_SEARCH_FIELDS, 'lavori'],
+  ['documents', site(data.documento_pubblico), app.DOCUMENT_SEARCH_FIELDS, 'delibera'],
+  ['waste dictionary', data.riciclabolario, app.DICTIONARY_FIELDS, 'vetro'],
+  ['places', site(data.luogo), app.PLACE_SEARCH_FIELDS, 'biblioteca'],
+  ['services', site(data.servizio), app.SERVICE_SEARCH_FIELDS, 'certificato'],
+  ['units', site(data.unita_organizzativa), app.UNIT_SEARCH_FIELDS, 'ufficio'],
 ];
+const NOWHERE = 'zzqqxx';
 
-const FRAME_MS = 16;
-console.log(`searchArray over ${RECORDS.toLocaleString('en')} records (2 fields), median of 50 runs after 10 warm-up runs`);
-for (const [label, query] of queries) {
-  for (let i = 0; i < 10; i++) searchArray(records, query, fields);
+/** Median and worst of `RUNS` timings of `work`, after a few untimed runs. */
+function time(work) {
+  for (let i = 0; i < 5; i++) work();
   const times = [];
-  let hits = 0;
-  for (let i = 0; i < 50; i++) {
+  for (let i = 0; i < RUNS; i++) {
     const start = performance.now();
-    hits = searchArray(records, query, fields).length;
+    work();
     times.push(performance.now() - start);
   }
   times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)];
-  const worst = times[times.length - 1];
-  const verdict = median <= FRAME_MS ? 'within one frame' : 'OVER one frame';
-  console.log(
-    `  ${label.padEnd(32)} median ${median.toFixed(2)} ms, worst ${worst.toFixed(2)} ms, ${hits} hits: ${verdict} (${FRAME_MS} ms)`,
-  );
+  return { median: times[Math.floor(times.length / 2)], worst: times[times.length - 1] };
+}
+
+const verdict = (ms) => (ms <= FRAME_MS ? 'within one frame' : 'OVER one frame');
+const fmt = (ms) => `${ms.toFixed(2)} ms`;
+
+console.log(`the list search over the large municipality's records, ${RUNS} timed runs each (median, worst), against ${FRAME_MS} ms`);
+for (const [name, records, fields, word] of LISTS) {
+  const list = new ListState({ records: signal(records), searchFields: fields });
+  const warm = performance.now();
+  for (const record of records) for (const field of fields) void recordText(record, field).search;
+  const warmed = performance.now() - warm;
+  /** One search from the whole list, as a key typed into the bar runs it. */
+  const search = (query) => {
+    list.search('');
+    list.matches();
+    list.search(query);
+    return list.matches().length;
+  };
+  console.log(`${name}: ${records.length} records, fields ${fields.join(', ')}; search texts made in ${warmed.toFixed(0)} ms`);
+  let worstKey = 0;
+  for (let n = 3; n <= word.length; n++) {
+    const query = word.slice(0, n);
+    const hits = search(query);
+    const t = time(() => search(query));
+    worstKey = Math.max(worstKey, t.median);
+    console.log(
+      `  "${query}"${' '.repeat(Math.max(1, 12 - query.length))}${fmt(t.median)}, worst ${fmt(t.worst)}, ${hits} found: ${verdict(t.median)}`,
+    );
+  }
+  const none = time(() => search(NOWHERE));
+  console.log(`  found nowhere  ${fmt(none.median)}, worst ${fmt(none.worst)}: ${verdict(none.median)}`);
+  console.log(`  slowest key ${fmt(Math.max(worstKey, none.median))}: ${verdict(Math.max(worstKey, none.median))}`);
 }

@@ -16,7 +16,7 @@ test.describe('administration at the scale of a large town', () => {
     const cards = list.locator('ion-card.documento');
     await expect(cards.first()).toBeVisible({ timeout: 30_000 });
     expect(await cards.count()).toBeLessThan(30);
-    await list.locator('cdk-virtual-scroll-viewport').evaluate((viewport) => (viewport.scrollTop = viewport.scrollHeight));
+    await list.locator('app-lista-virtuale').evaluate((scroller) => (scroller.scrollTop = scroller.scrollHeight));
     await expect(cards.filter({ hasText: /./ }).last()).toBeVisible();
     expect(await cards.count()).toBeLessThan(30);
     await page.screenshot({ path: `${SHOTS}/documenti-scala-fondo.png` });
@@ -41,5 +41,27 @@ test.describe('administration at the scale of a large town', () => {
     await documents.getByRole('button', { name: 'Carica altri risultati' }).click();
     await expect(rows).toHaveCount(50);
     await expect(page.locator('app-ricerca-app ion-accordion ion-list ion-item')).toHaveCount(50);
+  });
+});
+
+test.describe('long lists read with short-lived site tokens', () => {
+  // The refused reads before each renewal are reported by the browser.
+  test.use({ allowFailedRequests: true });
+
+  test('a site token that serves only a few requests still lets the long documents list be read to its last page', async ({
+    page,
+    app,
+    demo,
+  }) => {
+    // Every token serves three requests: the 60 pages of documents need about twenty renewals in all.
+    await demo.setFaults(['token-expiry:3']);
+    await app.visit('/amministrazione/documenti-e-dati');
+    const list = top(page, 'app-documenti-e-dati');
+    await expect(list.locator('ion-card.documento').first()).toBeVisible({ timeout: 60_000 });
+    const pages = async () =>
+      (await demo.received('/wp-json/api/v3/documento_pubblico')).filter((r) => r.status === 200).map((r) => r.query['offset']);
+    await expect.poll(async () => (await pages()).length, { timeout: 60_000 }).toBe(60);
+    expect(new Set(await pages()).size).toBe(60);
+    await expect(list.getByRole('button', { name: 'Riprova' })).toHaveCount(0);
   });
 });

@@ -15,16 +15,63 @@ export async function waitForTransitions(page: Page): Promise<void> {
   });
 }
 
-/** Scans the page for accessibility faults: critical ones fail the test, serious ones are printed. */
+/** A violation the scan lets pass on purpose: where it stands, and why it stays. */
+interface KeptViolation {
+  /** The rule of the scan. */
+  rule: string;
+  /** Matches the element's selector as the scan reports it. */
+  target: RegExp;
+  reason: string;
+}
+
+/**
+ * Every violation kept on purpose, with its reason; nothing else passes. An entry that matches
+ * nothing any more should go.
+ */
+export const KEPT_VIOLATIONS: readonly KeptViolation[] = [];
+
+function kept(rule: string, target: string): boolean {
+  return KEPT_VIOLATIONS.some((k) => k.rule === rule && k.target.test(target));
+}
+
+/**
+ * Waits until nothing on screen has moved for a moment but what moves for ever (spinners,
+ * placeholders): an overlay fading in or out is drawn half transparent, which is not what the
+ * resident reads, and a dialog may open just after its screen. A screen that never stops moving
+ * is scanned as it is after a while.
+ */
+async function waitForStillScreen(page: Page): Promise<void> {
+  const key = `__still${Math.random().toString(36).slice(2)}`;
+  await page
+    .waitForFunction(
+      (mark) => {
+        const host = window as unknown as Record<string, number | undefined>;
+        const moving = document
+          .getAnimations()
+          .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+        if (moving) host[mark] = undefined;
+        else host[mark] ??= performance.now();
+        return host[mark] !== undefined && performance.now() - host[mark] >= 200;
+      },
+      key,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
+}
+
+/** Scans the page for accessibility faults: a serious or critical one fails the test, unless kept above. */
 export async function checkAccessibility(page: Page, screen: string): Promise<void> {
+  await waitForStillScreen(page);
   const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
-  const serious = results.violations.filter((v) => v.impact === 'serious');
-  for (const v of serious) console.log(`[a11y serious] ${screen}: ${v.id}: ${v.help} (${v.nodes.length})`);
-  const critical = results.violations.filter((v) => v.impact === 'critical');
-  expect(
-    critical.map((v) => `${v.id}: ${v.help} → ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    `critical accessibility violations on ${screen}`,
-  ).toEqual([]);
+  const faults: string[] = [];
+  for (const v of results.violations) {
+    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+    for (const node of v.nodes) {
+      const target = node.target.join(' ');
+      if (!kept(v.id, target)) faults.push(`${v.id} (${v.impact}): ${v.help} → ${target}: ${node.failureSummary ?? ''}`.trim());
+    }
+  }
+  expect(faults, `serious or critical accessibility violations on ${screen}`).toEqual([]);
 }
 
 /** One request the demo server received, as `GET /__demo/received` lists it. */

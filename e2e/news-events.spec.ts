@@ -8,6 +8,12 @@ function cards(page: Page) {
   return page.locator('app-novita ion-card.notizia');
 }
 
+/** How many cards the list draws, once it has drawn them all (the first screenful comes first, the rest after). */
+async function drawnCards(page: Page): Promise<number> {
+  await expect(page.locator('app-novita .notizie')).not.toHaveAttribute('aria-busy', 'true');
+  return cards(page).count();
+}
+
 async function openNewsList(page: Page, app: { visit(path: string): Promise<void> }): Promise<void> {
   await app.visit('/novita');
   await expect(cards(page).first()).toBeVisible();
@@ -45,7 +51,7 @@ test.describe('news list', () => {
 
     await page.getByRole('button', { name: 'Opzioni notizie' }).click();
     await page.getByText('Segna tutte le notizie come da leggere').click();
-    await expect(page.locator('app-novita .ribbon')).toHaveCount(await cards(page).count());
+    await expect(page.locator('app-novita .ribbon')).toHaveCount(await drawnCards(page));
     await page.reload();
     await expect(cards(page).first().locator('.ribbon')).toHaveCount(1);
   });
@@ -55,7 +61,7 @@ test.describe('news list', () => {
     await expect(cards(page)).toHaveCount(25);
     await page.getByRole('button', { name: 'Carica altre notizie' }).click();
     await expect(page.getByRole('button', { name: 'Carica altre notizie' })).toHaveCount(0);
-    const total = await cards(page).count();
+    const total = await drawnCards(page);
     expect(total).toBeGreaterThan(25);
 
     await page.getByRole('button', { name: 'Filtra notizie' }).click();
@@ -66,7 +72,7 @@ test.describe('news list', () => {
     await alert.getByRole('checkbox', { name: 'Avvisi' }).click();
     await alert.getByRole('button', { name: 'Applica' }).click();
     await expect(page.getByText('Filtri attivi: 1')).toBeVisible();
-    const filtered = await cards(page).count();
+    const filtered = await drawnCards(page);
     expect(filtered).toBeGreaterThan(0);
     expect(filtered).toBeLessThan(total);
     for (const line of await page.locator('app-novita .testa').allInnerTexts()) expect(line).toContain('Avvisi');

@@ -68,8 +68,8 @@ test.describe('hostile records', () => {
     await open(page, '/novita');
     const titles = page.locator('app-novita ion-card.notizia .link-titolo > span');
     await expect(titles.first()).toBeVisible();
-    const shown = await titles.allInnerTexts();
-    for (const title of Object.values(READ_AS)) expect(shown).toContain(title);
+    // The cards after the first screenful are drawn in the tasks that follow.
+    await expect.poll(() => titles.allInnerTexts()).toEqual(expect.arrayContaining(Object.values(READ_AS)));
     await expect(page.locator('app-novita .link-titolo').locator('b, img, script')).toHaveCount(0);
     await expect(page.locator('app-novita .testa').filter({ hasText: 'Lavori &amp; cantieri' }).first()).toBeVisible();
     // A summary's image with a relative address would load from the app's own origin.

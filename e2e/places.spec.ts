@@ -72,7 +72,8 @@ async function zoomOut(page: Page, times: number): Promise<void> {
 /** Zooms out until the map shows `expected` markers (singles plus cluster counts). */
 async function zoomOutToAll(page: Page, expected: number): Promise<void> {
   for (let i = 0; i < 8 && (await markersOnMap(page)) !== expected; i++) await zoomOut(page, 1);
-  await expect.poll(() => markersOnMap(page)).toBe(expected);
+  // The map shows the places read so far: the last pages of a long list may still be on their way.
+  await expect.poll(() => markersOnMap(page), { timeout: 60_000 }).toBe(expected);
 }
 
 async function openMap(page: Page, app: { visit(path: string): Promise<void> }): Promise<void> {

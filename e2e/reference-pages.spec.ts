@@ -106,7 +106,9 @@ test.describe('services', () => {
     const cards = page.locator('app-servizi ion-card.servizio');
     // Opened by its address, the list can show before the front desk's services join it.
     await expect(cards.getByRole('button', { name: 'Vai al servizio »' }).first()).toBeVisible();
-    const total = await cards.count();
+    // The list draws the rows on screen; each tells the size of the whole list.
+    const listSize = () => page.locator('app-servizi [role="listitem"]').first().getAttribute('aria-setsize');
+    const total = await listSize();
     await expect(page.getByText('Tutti i servizi comunali per i cittadini', { exact: false })).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/servizi.png' });
 
@@ -121,7 +123,7 @@ test.describe('services', () => {
     await expect(cards.getByRole('button', { name: 'Vai al servizio »' })).toHaveCount(2);
     await app.scan('services filtered');
     await page.getByRole('button', { name: 'Rimuovi filtri' }).click();
-    await expect(cards).toHaveCount(total);
+    await expect.poll(listSize).toBe(total);
 
     const cerca = searchBox(page, 'Cerca tra i servizi');
     await cerca.fill('introvabile');

@@ -2,6 +2,7 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { environment } from './environments/environment';
 import { isAllowedUrl } from './app/core/security/url-policy';
+import { installDialogTextFocus } from './app/shell/dialog-text-focus';
 import { installLinkHandler } from './app/shell/link-handler';
 import { AppModule } from './app/shell/app.module';
 
@@ -10,6 +11,9 @@ document.title = environment.nome_app;
 
 // Every link tapped in the page opens in the system browser; the web view never navigates away.
 installLinkHandler(document, (url) => window.open(url, '_system', 'noopener'), isAllowedUrl);
+
+// A dialog's text that scrolls can be reached and scrolled from a keyboard too.
+installDialogTextFocus(document);
 
 if (environment.production) enableProdMode();
 

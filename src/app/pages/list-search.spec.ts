@@ -8,7 +8,7 @@ import { TOPIC_SEARCH_FIELDS } from './administration/argomenti/argomenti.page';
 import { FAQ_SEARCH_FIELDS } from './administration/domande/domande.page';
 import { USEFUL_NUMBER_SEARCH_FIELDS } from './administration/numeri-utili/numeri-utili.page';
 import { GLOBAL_SEARCH_FIELDS, NO_RESULTS, cercaPerTesto, type ResultKind } from './administration/ricerca-app/global-search';
-import { SERVICE_SEARCH_FIELDS } from './administration/servizi/servizi.page';
+import { SERVICE_SEARCH_FIELDS } from './administration/servizi/service-list';
 import { THEMATIC_SITE_SEARCH_FIELDS } from './administration/siti-tematici/siti-tematici.page';
 import { EMPTY_CRITERIA, EVENT_SEARCH_FIELDS, filtraEventi } from './news-events-places/eventi/event-filters';
 import { PLACE_SEARCH_FIELDS } from './news-events-places/luoghi/place-list';

@@ -10,7 +10,6 @@ import { IonLabel } from '../ionic/components/ion-label';
 import { IonSkeletonText } from '../ionic/components/ion-skeleton-text';
 import { IonSpinner } from '../ionic/components/ion-spinner';
 import { IonRouterLink } from '../ionic/navigation/router-link';
-import { SecurityModule } from '../core/security/security.module';
 import { AttachmentsComponent } from './detail/allegati.component';
 import { AnchorDirective } from './detail/ancora.directive';
 import { DetailImageComponent } from './detail/immagine-dettaglio.component';
@@ -49,9 +48,8 @@ const COMPONENTS = [
     IonSkeletonText,
     IonSpinner,
     RouterModule,
-    SecurityModule,
     ContactPointModule,
   ],
-  exports: [...COMPONENTS, SecurityModule],
+  exports: COMPONENTS,
 })
 export class SharedPagesModule {}

@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { ConfigService } from './config.service';
 
 describe('ConfigService', () => {
@@ -43,6 +44,16 @@ describe('ConfigService', () => {
     const b = new ConfigService();
     a.SEZIONI.push({ nome: 'Novità', page: 'novita' });
     expect(b.SEZIONI).toEqual([]);
+  });
+
+  it('is followed by what derives from its remote fields, however they are written', () => {
+    const fresh = new ConfigService();
+    const shown = computed(() => ({ sections: fresh.SEZIONI.map((s) => s.nome), pcn: fresh.ALLERTE_PCN }));
+    expect(shown()).toEqual({ sections: [], pcn: false });
+    fresh.SEZIONI = [{ nome: 'Novità', page: 'novita' }];
+    expect(shown()).toEqual({ sections: ['Novità'], pcn: false });
+    fresh.remote.update((values) => ({ ...values, ALLERTE_PCN: true }));
+    expect(shown()).toEqual({ sections: ['Novità'], pcn: true });
   });
 
   it('holds the national alert table in its fixed order and protects it from change', () => {

@@ -1,5 +1,5 @@
 import { buildFlags } from '../../../environments/build-flags';
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { deployment, environment } from '../../../environments/environment';
 import type { MunicipalityInfo } from './build-environment';
 import type { Sezione } from './section';
@@ -81,11 +81,52 @@ const ALLERTE_PROTEZ_CIV_NAZ: NationalAlertTable = deepFreeze({
   })),
 });
 
+/** The values that the remote configuration sets at start-up. */
+export interface RemoteConfiguration {
+  VERSION: MinimumVersions;
+  SEZIONI: Sezione[];
+  NOTIFICHE_PUSH_OBBLIGATORIE: Array<number | string>;
+  NOTIFICHE_PUSH_PREDEFINITE: Array<number | string>;
+  ALLERTE_PREDEFINITE: DefaultAlertSubscriptions;
+  ALLERTE_PCN: boolean;
+  ALLERTE_E015: boolean;
+  RISCHI_E015: Record<string, string>;
+  RISCHI_E015_ZONE: ZoneRisk[];
+  VERIFICA_MAIL_SEGNALAZIONE: boolean;
+  VERIFICA_TEL_SEGNALAZIONE: boolean;
+  SPORTELLO: boolean;
+  ID_SPORTELLO: string | undefined;
+  DISCLAIMER: string;
+  DISCLAIMER_SEGNALAZIONI: string;
+}
+
+/** The remote values before the configuration has been read, or when it cannot be: new lists and records each time. */
+export const remoteDefaults = (): RemoteConfiguration => ({
+  VERSION: {},
+  SEZIONI: [],
+  NOTIFICHE_PUSH_OBBLIGATORIE: [],
+  NOTIFICHE_PUSH_PREDEFINITE: [],
+  ALLERTE_PREDEFINITE: {},
+  ALLERTE_PCN: false,
+  ALLERTE_E015: false,
+  RISCHI_E015: {},
+  RISCHI_E015_ZONE: [],
+  VERIFICA_MAIL_SEGNALAZIONE: false,
+  VERIFICA_TEL_SEGNALAZIONE: false,
+  SPORTELLO: false,
+  ID_SPORTELLO: undefined,
+  DISCLAIMER:
+    "<p>Tutti i dati raccolti durante l'utilizzo della App vengono trattati dal Titolare ai sensi del Regolamento Europeo nr. 2016/679 e alla Normativa Nazionale in materia di Privacy.</p>",
+  DISCLAIMER_SEGNALAZIONI:
+    '<p>Autorizzo al trattamento dei dati ai sensi del Regolamento Europeo nr 2016/679 e alla Normativa Nazionale in materia di Privacy per fini legati alla gestione della segnalazione.</p>',
+});
+
 /**
  * The build values of this municipality, the app's fixed values and the values that the remote
  * configuration sets at start-up. One instance for the whole run.
  */
 @Injectable({ providedIn: 'root' })
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ConfigService {
   /** Key of the geocoding web API; readable without an instance. */
   static readonly API_KEY_MAPS: string = environment.gmaps_token;
@@ -140,24 +181,11 @@ export class ConfigService {
   readonly PUSH_RIFIUTI_LOCALI = localRemindersInTestBuild();
   readonly MODE_DEBUG = false;
 
-  // Values set from the remote configuration at start-up
-  VERSION: MinimumVersions = {};
-  SEZIONI: Sezione[] = [];
-  NOTIFICHE_PUSH_OBBLIGATORIE: Array<number | string> = [];
-  NOTIFICHE_PUSH_PREDEFINITE: Array<number | string> = [];
-  ALLERTE_PREDEFINITE: DefaultAlertSubscriptions = {};
-  ALLERTE_PCN = false;
-  ALLERTE_E015 = false;
-  RISCHI_E015: Record<string, string> = {};
-  RISCHI_E015_ZONE: ZoneRisk[] = [];
-  VERIFICA_MAIL_SEGNALAZIONE = false;
-  VERIFICA_TEL_SEGNALAZIONE = false;
-  SPORTELLO = false;
-  ID_SPORTELLO: string | undefined = undefined;
-  DISCLAIMER =
-    "<p>Tutti i dati raccolti durante l'utilizzo della App vengono trattati dal Titolare ai sensi del Regolamento Europeo nr. 2016/679 e alla Normativa Nazionale in materia di Privacy.</p>";
-  DISCLAIMER_SEGNALAZIONI =
-    '<p>Autorizzo al trattamento dei dati ai sensi del Regolamento Europeo nr 2016/679 e alla Normativa Nazionale in materia di Privacy per fini legati alla gestione della segnalazione.</p>';
+  /**
+   * The values set from the remote configuration at start-up, their defaults until then. Their
+   * fields of this service read and write through it, so that what derives from them follows a load.
+   */
+  readonly remote = signal<RemoteConfiguration>(remoteDefaults());
 
   // Device storage keys
   readonly KEY_TOKEN = 'token';
@@ -175,6 +203,20 @@ export class ConfigService {
   readonly KEY_SEGNALAZIONE_MAIL = 'segnalazione_mail';
   readonly KEY_SEGNALAZIONE_PHONE = 'segnalazione_phone';
   readonly KEY_SEGNALAZIONE_CODE = 'segnalazione_code';
+}
+
+// The remote values' fields, one accessor each over `remote`.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface ConfigService extends RemoteConfiguration {}
+for (const key of Object.keys(remoteDefaults()) as Array<keyof RemoteConfiguration>) {
+  Object.defineProperty(ConfigService.prototype, key, {
+    get(this: ConfigService) {
+      return this.remote()[key];
+    },
+    set(this: ConfigService, value: unknown) {
+      this.remote.update((values) => ({ ...values, [key]: value }));
+    },
+  });
 }
 
 /** The storage keys, by field name. */

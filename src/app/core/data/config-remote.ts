@@ -1,4 +1,4 @@
-import type { ConfigService, ZoneRisk, MinimumVersions } from '../config/config.service';
+import type { MinimumVersions, RemoteConfiguration, ZoneRisk } from '../config/config.service';
 import type { Sezione } from '../config/section';
 import { isRawRecord, type RawRecord } from './site-records';
 
@@ -28,11 +28,11 @@ export interface MunicipalityOutcome {
 }
 
 /**
- * Copies the values of the panel's municipality record into the configuration. A field missing
+ * Copies the values of the panel's municipality record into `config`, the remote configuration's values. A field missing
  * from the record leaves its value as it was, except the two verification switches, which the
  * record always sets. Throws on a `sezione_json_2` that is not valid JSON, after the fields before it.
  */
-export function applyMunicipality(config: ConfigService, municipality: RawRecord): MunicipalityOutcome {
+export function applyMunicipality(config: RemoteConfiguration, municipality: RawRecord): MunicipalityOutcome {
   config.VERIFICA_MAIL_SEGNALAZIONE = isTrueFlag(municipality['segnalazione_valida_email']);
   config.VERIFICA_TEL_SEGNALAZIONE = isTrueFlag(municipality['segnalazione_valida_telefono']);
   if (isRawRecord(municipality['rischi'])) {
@@ -61,7 +61,7 @@ export interface AppConfigOutcome {
  * missing, not valid JSON or of the wrong form take their empty default; the other fields change
  * their value only when present.
  */
-export function applyAppConfig(config: ConfigService, record: RawRecord): AppConfigOutcome {
+export function applyAppConfig(config: RemoteConfiguration, record: RawRecord): AppConfigOutcome {
   config.SEZIONI = list<unknown>(record['sezioni']).filter((s): s is Sezione => isRawRecord(s));
   const hasWasteSection = config.SEZIONI.some((s) => s.page === 'rifiuti');
   config.NOTIFICHE_PUSH_OBBLIGATORIE = list(record['categorie_notifiche_push_obbligatorie']);

@@ -1065,3 +1065,25 @@ describe('DataService remote configuration', () => {
     expect(panelReads()).toBe(2);
   });
 });
+
+describe('DataService caches', () => {
+  // Lists read together share one value in their store: writing one part through the service must
+  // leave the parts beside it as they were.
+  it.each([
+    ['NOTIZIE', ['CAT_NOTIZIE']],
+    ['CAT_NOTIZIE', ['NOTIZIE']],
+    ['EVENTI', ['EVENTI_LIST', 'CAT_EVENTI']],
+    ['EVENTI_LIST', ['EVENTI', 'CAT_EVENTI']],
+    ['SERVIZI', ['CAT_SERVIZI', 'FASI']],
+    ['FASI', ['SERVIZI', 'CAT_SERVIZI']],
+    ['LUOGHI', ['CAT_LUOGHI']],
+    ['CAT_UNITA_ORGANIZZATIVE', ['UNITA_ORGANIZZATIVE']],
+  ] as const)('writing %s keeps %j', (written, beside) => {
+    const { ds } = setup();
+    const fields = ds as unknown as Record<string, unknown[]>;
+    for (const name of beside) fields[name] = [{ id: name }];
+    fields[written] = [{ id: written }];
+    expect(fields[written]).toEqual([{ id: written }]);
+    for (const name of beside) expect(fields[name]).toEqual([{ id: name }]);
+  });
+});

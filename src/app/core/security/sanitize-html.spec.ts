@@ -1,5 +1,4 @@
 import { sanitizeHtml } from './sanitize-html';
-import { SafeHtmlPipe } from './safe-html.pipe';
 
 /** Parses the cleaned HTML the way the page will, to look at what actually survives. */
 function render(html: string): HTMLElement {
@@ -86,8 +85,7 @@ describe('sanitizeHtml', () => {
     expect(link?.getAttribute('rel')).toBe('noopener noreferrer');
   });
 
-  it.each([null, undefined, ''])('gives the empty text for %s, also through the pipe', (value) => {
+  it.each([null, undefined, ''])('gives the empty text for %s', (value) => {
     expect(sanitizeHtml(value)).toBe('');
-    expect(new SafeHtmlPipe().transform(value)).toBe('');
   });
 });

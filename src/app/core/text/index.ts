@@ -1,4 +1,4 @@
-export { cleanHtml } from './clean-html';
+// The cleaner (clean-html.ts, trusted-html.ts) is left out here: only the screens that show rich text load it.
 export { escapeHtml } from './escape-html';
 export { foldText } from './fold';
 export { highlightHtml, highlightPlain, matchRanges, type HighlightOptions } from './highlight';

@@ -1,3 +1,4 @@
+import { recordHtml } from './clean-html';
 import { recordText, textForms } from './record-text';
 import { searchRecords, searchWords } from './text-search';
 
@@ -6,7 +7,7 @@ describe('text forms kept with a record', () => {
     const record = { titolo: '<b>Lavori</b> &amp;amp; cantieri', descrizione: '<p onclick="x()">Testo</p>' };
     const title = recordText(record, 'titolo');
     expect([title.plain, title.search]).toEqual(['Lavori &amp; cantieri', 'lavori &amp; cantieri']);
-    expect(recordText(record, 'descrizione').html).toBe('<p>Testo</p>');
+    expect(recordHtml(record, 'descrizione')).toBe('<p>Testo</p>');
     expect(recordText(record, 'titolo')).toBe(title);
     expect(recordText({ ...record }, 'titolo')).not.toBe(title);
   });
@@ -27,7 +28,7 @@ describe('text forms kept with a record', () => {
     [{ rendered: 'x' }, ''],
   ])('reads %j as %j', (value, plain) => {
     expect(textForms(value).plain).toBe(plain);
-    expect(recordText({ campo: value }, 'campo').html).toBe(plain);
+    expect(recordHtml({ campo: value }, 'campo')).toBe(plain);
   });
 });
 

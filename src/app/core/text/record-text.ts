@@ -1,7 +1,9 @@
-import { cleanHtml } from './clean-html';
 import { asText, plainText, searchText } from './plain-text';
 
-/** The forms of one site or panel text, each made on first use and then kept. */
+/**
+ * The forms of one site or panel text, each made on first use and then kept. The cleaned HTML of a
+ * text lives with the cleaner (`clean-html.ts`), which only the screens that show rich text load.
+ */
 export interface TextForms {
   /** The value as it came (numbers in decimal; anything that is not text is empty). */
   readonly source: string;
@@ -9,14 +11,11 @@ export interface TextForms {
   readonly plain: string;
   /** The plain text folded for searching and highlighting. */
   readonly search: string;
-  /** Cleaned HTML, for bodies shown as rich text. */
-  readonly html: string;
 }
 
 class LazyTextForms implements TextForms {
   #plain?: string;
   #search?: string;
-  #html?: string;
 
   constructor(readonly source: string) {}
 
@@ -26,10 +25,6 @@ class LazyTextForms implements TextForms {
 
   get search(): string {
     return (this.#search ??= searchText(this.plain));
-  }
-
-  get html(): string {
-    return (this.#html ??= cleanHtml(this.source));
   }
 }
 

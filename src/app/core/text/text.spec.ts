@@ -1,5 +1,6 @@
 import { sanitizeHtml } from '../security/sanitize-html';
-import { cleanHtml, highlightHtml, highlightPlain, plainText, searchRecords, searchText } from './index';
+import { cleanHtml } from './clean-html';
+import { highlightHtml, highlightPlain, plainText, searchRecords, searchText } from './index';
 
 /** What the page shows of some HTML (parsed as the page parses it). */
 function shown(html: string): HTMLDivElement {

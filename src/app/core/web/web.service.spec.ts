@@ -99,9 +99,12 @@ describe('WebService site reads', () => {
   ])('reads every page and stops by the headers: %s', async (_name, pages, requests) => {
     const { ws, replies, fake } = setup();
     replies(...pages);
-    const records = await ws.getDatiWordpress(LIST);
+    const heard: unknown[][] = [];
+    const records = await ws.getDatiWordpress(LIST, [], 50, 1, false, 0, (page) => heard.push([...page]));
     expect(fake.sent.map((r) => r.url)).toEqual(Array.from({ length: requests }, (_, i) => `${LIST}?limit=50&offset=${i * 50}`));
     expect(records).toEqual(Array.from({ length: requests }, (_, i) => ({ post_id: i + 1 })));
+    // Each page is heard as it arrives.
+    expect(heard).toEqual(Array.from({ length: requests }, (_, i) => [{ post_id: i + 1 }]));
     expect(fake.sent[0].headers).toEqual({ Authorization: 'Bearer ' });
   });
 
@@ -118,21 +121,32 @@ describe('WebService site reads', () => {
     expect(fake.sent.length).toBe(requests);
   });
 
-  it('spends at most two renewals over all the pages of one read', async () => {
+  it('renews the token at most twice for each page, so that a long list completes with short-lived tokens', async () => {
     const { ws, replies, tokenPosts, nonToken } = setup();
     const refused = { status: 403, body: { code: 'jwt_auth_invalid_token' } };
-    replies(refused, page(1, totals(150, 3)), refused, page(2, totals(150, 3)), refused, page(3, totals(150, 3)));
-    const err = await settle(ws.getDatiWordpress(LIST));
-    expect(err).toBeInstanceOf(ReadError);
-    expect(err).toMatchObject({ status: 403, data: { code: 'jwt_auth_invalid_token' } });
-    expect(tokenPosts()).toBe(2);
+    replies(refused, page(1, totals(150, 3)), refused, refused, page(2, totals(150, 3)), refused, page(3, totals(150, 3)));
+    expect(await ws.getDatiWordpress(LIST)).toEqual([{ post_id: 1 }, { post_id: 2 }, { post_id: 3 }]);
+    expect(tokenPosts()).toBe(4);
     expect(nonToken().map((r) => r.headers?.['Authorization'])).toEqual([
       'Bearer ',
       'Bearer tok1',
       'Bearer tok1',
       'Bearer tok2',
-      'Bearer tok2',
+      'Bearer tok3',
+      'Bearer tok3',
+      'Bearer tok4',
     ]);
+  });
+
+  it('fails a later page still refused after its own two renewals', async () => {
+    const { ws, replies, tokenPosts, nonToken } = setup();
+    const refused = { status: 403, body: { code: 'jwt_auth_invalid_token' } };
+    replies(refused, refused, page(1, totals(150, 3)), refused, refused, refused, page(2, totals(150, 3)));
+    const err = await settle(ws.getDatiWordpress(LIST));
+    expect(err).toBeInstanceOf(ReadError);
+    expect(err).toMatchObject({ status: 403, data: { code: 'jwt_auth_invalid_token' } });
+    expect(tokenPosts()).toBe(4);
+    expect(nonToken().length).toBe(6);
   });
 
   it.each([

@@ -32,7 +32,7 @@ import {
 
 export type { HttpReply } from './web-models';
 
-/** Renewals of the site token that one read or one report submission may spend. */
+/** Renewals of the site token that one request of a read (one page), or one report submission, may spend. */
 const MAX_RENEWALS = 2;
 const REPORT_TIMEOUT_MS = duration(15_000);
 /** How long one report submission may take from the tap to its outcome, every request included. */
@@ -124,8 +124,11 @@ export class WebService {
 
   /**
    * Reads every page of a site list and gives the records. A refused token is renewed at most twice
-   * over the whole read; any other refused reply, or one still refused after the renewals, fails the
-   * read. With `objectsAllowed`, a single record (not a list) on the first page is given as it is.
+   * for each page (`attempts` are those the first page has spent already), so that a long list read
+   * with a token that serves only a few requests still completes; any other refused reply, or one
+   * still refused after its renewals, fails the read. With `objectsAllowed`, a single record (not a
+   * list) on the first page is given as it is. `onPage` hears the records of each page as it arrives,
+   * so that a long list can be shown while its later pages are read.
    */
   async getDatiWordpress(
     url: string,
@@ -134,11 +137,12 @@ export class WebService {
     page = 1,
     objectsAllowed = false,
     attempts = 0,
+    onPage?: (records: readonly unknown[]) => void,
   ): Promise<unknown> {
     const accumulated = [...records];
-    let renewals = attempts;
     for (let pageNumber = page; ; pageNumber++) {
       const pageUrl = sitePageUrl(url, pageSize, pageNumber);
+      let renewals = pageNumber === page ? attempts : 0;
       let reply: HttpReply<unknown>;
       for (;;) {
         reply = await this.reader.get(pageUrl, { Authorization: 'Bearer ' + this.apiToken });
@@ -151,8 +155,10 @@ export class WebService {
         await this.updateApiToken();
       }
       const data = reply.data;
-      if (Array.isArray(data)) accumulated.push(...(data as unknown[]));
-      else accumulated.push(data);
+      if (Array.isArray(data)) {
+        accumulated.push(...(data as unknown[]));
+        onPage?.(data as unknown[]);
+      } else accumulated.push(data);
 
       const total = integerHeader(reply.headers, 'X-WP-Total');
       const pages = integerHeader(reply.headers, 'X-WP-TotalPages');

@@ -33,13 +33,13 @@ export class HomeTiles {
     return tileGroups(sections);
   });
 
-  /** The width of each tile label's widest word, measured once per configuration. */
-  private readonly labelWidths = computed(() => {
-    const widths = new Map<Tile, number>();
+  /** The width of the widest word of any tile label, measured once per configuration: every tile is made as wide. */
+  readonly widestLabel = computed(() => {
+    let widest = 0;
     for (const group of this.groups()) {
-      for (const tile of group.tiles) widths.set(tile, widestWord(tile.label, this.measure));
+      for (const tile of group.tiles) widest = Math.max(widest, widestWord(tile.label, this.measure));
     }
-    return widths;
+    return widest;
   });
 
   /** The unread badge of every news tile; follows the news and the read marks at once. */
@@ -62,9 +62,5 @@ export class HomeTiles {
 
   badgeFor(tile: Tile): string | null {
     return this.badges().get(tile.section) ?? null;
-  }
-
-  labelWidth(tile: Tile): number | null {
-    return this.labelWidths().get(tile) ?? null;
   }
 }

@@ -121,11 +121,13 @@ describe('HomePage tiles', () => {
     expect([t.page.configured(), t.page.sezioni_grouped()]).toEqual([true, []]);
   });
 
-  it('gives each label the width of its widest word', () => {
+  it('makes every tile as wide as the widest word of any label, in any group', () => {
     const t = setup();
-    t.configure([{ nome: 'Amministrazione trasparente', page: 'amministrazione', icon: 'people' }]);
-    const [tile] = t.page.sezioni_grouped()[0].tiles;
-    expect(t.page.labelWidth(tile)).toBe(Math.ceil(estimateWidth('AMMINISTRAZIONE')));
+    t.configure([
+      { nome: 'Novità', page: 'novita', icon: 'newspaper', divider: 'Vivere' },
+      { nome: 'Amministrazione trasparente', page: 'amministrazione', icon: 'people', divider: 'Comune' },
+    ]);
+    expect(t.page.widestLabel()).toBe(Math.ceil(estimateWidth('AMMINISTRAZIONE')));
   });
 });
 

@@ -39,6 +39,8 @@ export class HomePage implements OnInit {
   readonly sezioni_grouped = this.tiles.groups;
   /** An event ends within the next ten days. */
   readonly eventiInArrivo = this.tiles.upcomingEvents;
+  /** The width of the widest word of any tile label: every tile is made as wide. */
+  readonly widestLabel = this.tiles.widestLabel;
 
   ngOnInit(): void {
     void this.menu.enable(true, 'main-menu');
@@ -53,10 +55,6 @@ export class HomePage implements OnInit {
 
   badgeFor(tile: Tile): string | null {
     return this.tiles.badgeFor(tile);
-  }
-
-  labelWidth(tile: Tile): number | null {
-    return this.tiles.labelWidth(tile);
   }
 
   async openSezione(sezione: Sezione): Promise<void> {

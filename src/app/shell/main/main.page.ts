@@ -35,7 +35,7 @@ interface Tab {
     .debug-banner {
       background: #b00020;
       color: #fff;
-      font-size: 12px;
+      font-size: 0.75rem;
       font-weight: 600;
       text-align: center;
       padding: 2px 0;

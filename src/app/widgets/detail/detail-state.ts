@@ -3,7 +3,7 @@ import { idKey, idList } from '../../core/data/relations';
 import type { Id } from '../../core/data/models';
 import type { LoadTracker } from '../../core/data/store/loadable';
 import { plainText } from '../../core/text';
-import { retryFailed, type OpenMode } from '../list/screen-state';
+import { retryLists, type OpenMode } from '../list/screen-state';
 import { hasId } from './detail-records';
 
 /** One link row of a related section. */
@@ -128,7 +128,7 @@ export class DetailState<R extends object> {
 
   /** "Riprova": reads again the screen's list and every related list whose last read failed. */
   retry(): void {
-    retryFailed([this.options.list, ...(this.options.relations ?? []).map((r) => r.list)]);
+    retryLists([this.options.list, ...(this.options.relations ?? []).map((r) => r.list)]);
   }
 
   private relationState(relation: Relation<R>): Signal<RelationState> {

@@ -1,11 +1,10 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '../../ionic/components/ion-button';
-import { SecurityModule } from '../../core/security/security.module';
 import { ListArgomentiComponent } from './list-argomenti.component';
 
 @NgModule({
   declarations: [ListArgomentiComponent],
-  imports: [IonButton, SecurityModule],
+  imports: [IonButton],
   exports: [ListArgomentiComponent],
 })
 export class TopicListModule {}

@@ -67,6 +67,11 @@ export class ListState<T extends object> {
   readonly emptySearch = computed(() => !this.empty() && this.query() !== '' && this.matches().length === 0);
   readonly emptyFilter = computed(() => !this.empty() && this.filterActive() && this.matches().length === 0);
   readonly showFilter = computed(() => !this.empty() && this.categories().length > 1);
+  /** What the rows are selected by now, the search text and the filter: it changes only when the resident changes them. */
+  readonly selection = computed(() => {
+    const filter = this.filter();
+    return this.query() + '\u0000' + (filter.active ? [...filter.ids].sort().join(',') : '');
+  });
 
   constructor(private readonly options: ListStateOptions<T>) {
     this.pageSize = options.pageSize ?? 25;

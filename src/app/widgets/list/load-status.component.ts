@@ -24,11 +24,6 @@ import type { ScreenState } from './screen-state';
     }
   `,
   styles: `
-    .attesa {
-      display: flex;
-      justify-content: center;
-      padding: 32px 0;
-    }
     .errore {
       display: flex;
       flex-direction: column;

@@ -38,9 +38,16 @@ export function openListsWhenConfigured(lists: readonly LoadTracker[], mode: Ope
   else void config.whenLoaded().then(() => openLists(lists, mode));
 }
 
-/** Reads again every list whose last read failed: the screen's "Riprova". */
-export function retryFailed(lists: readonly LoadTracker[]): void {
-  for (const list of lists) if (list.state() === 'failed') void list.load();
+/**
+ * A screen's "Riprova": every failed read starts again, and a read still in flight (another caller's,
+ * perhaps on a connection that hangs) is tried once more if it ends in a failure, so one tap is
+ * enough whatever state each list is in.
+ */
+export function retryLists(lists: readonly LoadTracker[]): void {
+  for (const list of lists) {
+    if (list.state() === 'failed') void list.load();
+    else if (list.state() === 'loading') void list.load().then(() => list.retryIfFailed());
+  }
 }
 
 /** A screen's state as a signal, for a template. */

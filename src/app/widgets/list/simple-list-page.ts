@@ -1,7 +1,7 @@
 import { Directive } from '@angular/core';
 import type { Loadable } from '../../core/data/store/loadable';
 import { ListState } from './list-state';
-import { openListsWhenConfigured, retryFailed, screenStateSignal } from './screen-state';
+import { openListsWhenConfigured, retryLists, screenStateSignal } from './screen-state';
 
 /** Rows drawn at a time by the simple lists; their "load more" button adds as many. */
 export const SIMPLE_LIST_PAGE = 25;
@@ -26,7 +26,7 @@ export abstract class SimpleListPage<T extends object> {
   }
 
   retry(): void {
-    retryFailed([this.source]);
+    retryLists([this.source]);
   }
 
   caricaAltri(): void {

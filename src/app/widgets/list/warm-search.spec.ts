@@ -13,7 +13,14 @@ describe('warmSearchTexts', () => {
       turns++;
     }
     expect(turns).toBe(250);
-    expect(recordText(records[249], 'titolo').search).toBe('attività 249');
+    // The search that follows finds every text made: it decodes nothing itself.
+    const decoded = vi.spyOn(Element.prototype, 'innerHTML', 'set');
+    try {
+      expect(records.map((r) => recordText(r, 'titolo').search)).toContain('attivita 249');
+      expect(decoded).not.toHaveBeenCalled();
+    } finally {
+      decoded.mockRestore();
+    }
 
     const more = Array.from({ length: 250 }, (_, i) => ({ titolo: String(i) }));
     const later: Array<(budgetMs: number) => void> = [];

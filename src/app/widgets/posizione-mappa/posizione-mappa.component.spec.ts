@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActionsService } from '../../core/actions/actions.service';
 import { ConfigService } from '../../core/config/config.service';
-import { DEFAULT_ZOOM, tileAddress } from './position-map';
+import { tileAddress } from '../leaflet/leaflet-host';
+import { DEFAULT_ZOOM } from './position-map';
 import { PosizioneMappaComponent } from './posizione-mappa.component';
 import { PositionMapModule } from './posizione-mappa.module';
 
@@ -60,7 +61,7 @@ describe('PosizioneMappaComponent', () => {
 
   it('"Centra la mappa" brings the view back to the point at zoom 20 after a pan and zoom', () => {
     const { prima: first } = create();
-    const map = (first as unknown as { mappa: { map: { setView(c: [number, number], z: number): void } } }).mappa.map;
+    const map = (first as unknown as { mappa: { host: { map: { setView(c: [number, number], z: number): void } } } }).mappa.host.map;
     map.setView([45.7, 9.7], 12);
     expect(view(first).zoom).toBe(12);
     first.centerMap();

@@ -13,6 +13,7 @@ import {
 } from '@angular/core';
 import { ActionsService } from '../../core/actions/actions.service';
 import { ConfigService } from '../../core/config/config.service';
+import { tileOptions } from '../leaflet/leaflet-host';
 import { PositionMap } from './position-map';
 import { readPosition, type Position } from './position';
 
@@ -51,11 +52,7 @@ export class PosizioneMappaComponent implements OnInit, AfterViewInit, OnDestroy
     const punto = this.punto();
     const area = this.area()?.nativeElement;
     if (!punto || !area) return;
-    this.mappa = new PositionMap(area, [punto.lat, punto.lng], {
-      endpoint: this.config.TILE_ENDPOINT,
-      accessToken: this.config.MAPBOX_TOKEN,
-      attribution: this.config.TILE_ATTRIBUTION_STRING,
-    });
+    this.mappa = new PositionMap(area, [punto.lat, punto.lng], tileOptions(this.config));
   }
 
   ngOnDestroy(): void {

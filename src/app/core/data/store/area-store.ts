@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { EventsService, type BusMessage } from '../../events/events.service';
 import { DebugLog } from '../../utils/debug-log';
 import { ContentReader } from './content-reader';
-import { Loadable } from './loadable';
+import { Loadable, type Progress } from './loadable';
 
 /** How a list announces the end of a read on the bus. */
 export interface Notice {
@@ -23,7 +23,7 @@ export abstract class AreaStore {
   protected list<T>(
     name: string,
     initial: T,
-    fetch: (held: T) => Promise<T>,
+    fetch: (held: T, progress: Progress<T>) => Promise<T>,
     notice?: Notice,
     extra?: { readEveryTime?: boolean },
   ): Loadable<T> {

@@ -34,12 +34,13 @@ export class ContentReader {
   }
 
   /** Every page of a site list. */
-  async siteList(resource: string, pageSize: number): Promise<unknown[]> {
-    return this.siteListAt(this.siteUrl(resource), pageSize);
+  async siteList(resource: string, pageSize: number, onPage?: (records: readonly unknown[]) => void): Promise<unknown[]> {
+    return this.siteListAt(this.siteUrl(resource), pageSize, onPage);
   }
 
-  async siteListAt(url: string, pageSize: number): Promise<unknown[]> {
-    const data = await this.ws.getDatiWordpress(url, [], pageSize);
+  /** Every page of a site list; `onPage` hears the records of each page as it arrives. */
+  async siteListAt(url: string, pageSize: number, onPage?: (records: readonly unknown[]) => void): Promise<unknown[]> {
+    const data = await this.ws.getDatiWordpress(url, [], pageSize, 1, false, 0, onPage);
     if (!Array.isArray(data)) throw new Error('la risposta non è un elenco');
     return data as unknown[];
   }

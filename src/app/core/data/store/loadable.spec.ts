@@ -1,4 +1,4 @@
-import { Loadable, beginRefreshWindow, readMark, type LoadOutcome } from './loadable';
+import { Loadable, PROGRESS_INTERVAL_MS, beginRefreshWindow, readMark, type LoadOutcome, type Progress } from './loadable';
 
 /** A read that the test settles by hand. */
 function deferred<T>() {
@@ -182,5 +182,66 @@ describe('Loadable', () => {
     await afterChange;
     expect(loadable.value()).toEqual(['iscritto']);
     close();
+  });
+
+  describe('shows the rows read so far while the pages come', () => {
+    /** A list whose read the test drives page by page through the progress it was handed. */
+    function paged() {
+      let progress!: Progress<string[]>;
+      let made = 0;
+      const read = deferred<string[]>();
+      const heard: Array<{ state: string; value: string[] }> = [];
+      const loadable: Loadable<string[]> = new Loadable<string[]>({
+        name: 'prova',
+        initial: ['vecchio'],
+        fetch: (_held, p) => {
+          progress = p;
+          return read.promise;
+        },
+        announce: () => heard.push({ state: loadable.state(), value: loadable.value() }),
+      });
+      /** Hands over the list read so far; counts how often it had to be made. */
+      const page = (rows: string[]) =>
+        progress(() => {
+          made++;
+          return rows;
+        });
+      return { loadable, read, heard, page, made: () => made };
+    }
+
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('the first page at once, later ones a few times a second, then the whole list; one notice, at the end', async () => {
+      const { loadable, read, heard, page, made } = paged();
+      const run = loadable.load();
+      page(['a']);
+      expect([loadable.state(), loadable.value()]).toEqual(['loading', ['a']]);
+      page(['a', 'b']);
+      page(['a', 'b', 'c']);
+      expect([loadable.value(), made()]).toEqual([['a'], 1]);
+      vi.advanceTimersByTime(PROGRESS_INTERVAL_MS);
+      expect([loadable.value(), made()]).toEqual([['a', 'b', 'c'], 2]);
+      expect(heard).toEqual([]);
+
+      page(['a', 'b', 'c', 'd']);
+      read.resolve(['a', 'b', 'c', 'd', 'e']);
+      await run;
+      vi.advanceTimersByTime(PROGRESS_INTERVAL_MS * 2);
+      expect([loadable.state(), loadable.value()]).toEqual(['ready', ['a', 'b', 'c', 'd', 'e']]);
+      expect(heard).toEqual([{ state: 'ready', value: ['a', 'b', 'c', 'd', 'e'] }]);
+    });
+
+    it('a read that fails after some pages gives back what the list held, and shows nothing later', async () => {
+      const { loadable, read, heard, page } = paged();
+      const run = loadable.load();
+      page(['a']);
+      page(['a', 'b']);
+      read.reject(new Error('pagina 3: 500'));
+      await run;
+      vi.advanceTimersByTime(PROGRESS_INTERVAL_MS * 2);
+      expect([loadable.state(), loadable.value()]).toEqual(['failed', ['vecchio']]);
+      expect(heard).toEqual([{ state: 'failed', value: ['vecchio'] }]);
+    });
   });
 });

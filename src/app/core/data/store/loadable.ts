@@ -16,8 +16,11 @@ export interface LoadableOptions<T> {
   /** Names the list in log lines. */
   readonly name: string;
   readonly initial: T;
-  /** Reads and prepares the list; it receives what is held (a merge keeps it). Throws on failure. */
-  readonly fetch: (held: T) => Promise<T>;
+  /**
+   * Reads and prepares the list; it receives what is held (a merge keeps it). Throws on failure.
+   * A read of several pages may hand `progress` the list as read so far, to be shown meanwhile.
+   */
+  readonly fetch: (held: T, progress: Progress<T>) => Promise<T>;
   /** Runs when a read has ended, with the new value in place (the bus notices go out here). */
   readonly announce?: (outcome: LoadOutcome) => void;
   /**
@@ -32,6 +35,17 @@ export interface LoadableOptions<T> {
    */
   readonly readEveryTime?: boolean;
 }
+
+/**
+ * Hands a list the rows read so far, as a function that makes it (only called when it is shown). A
+ * call shows its list at once when none was shown in the last `PROGRESS_INTERVAL_MS`, otherwise at
+ * the end of that time (the last call of a burst wins), so that a list read page after page is
+ * drawn a few times, not once a page.
+ */
+export type Progress<T> = (make: () => T) => void;
+
+/** How often a list being read is shown again as its pages arrive. */
+export const PROGRESS_INTERVAL_MS = 300;
 
 /** What a screen reads and asks of a list's reads, whatever the list holds. */
 export interface LoadTracker {
@@ -155,10 +169,17 @@ export class Loadable<T> implements LoadTracker {
   private async run(): Promise<void> {
     let outcome: LoadOutcome;
     let error: unknown = null;
+    const held = this.current();
+    const progress = this.progressOf();
     try {
-      this.current.set(await this.options.fetch(this.current()));
+      const value = await this.options.fetch(held, progress.show);
+      progress.end();
+      this.current.set(value);
       outcome = 'ready';
     } catch (err) {
+      progress.end();
+      // What was shown while the pages came is not a list the site gave: what was held comes back.
+      this.current.set(held);
       error = err;
       outcome = 'failed';
       this.options.log?.(`${this.options.name}: ${describeError(err)}`);
@@ -175,6 +196,33 @@ export class Loadable<T> implements LoadTracker {
       finish();
       this.announce(outcome);
     }
+  }
+
+  /** The progress of one read: what it shows meanwhile, and its end, after which it shows nothing. */
+  private progressOf(): { show: Progress<T>; end: () => void } {
+    let pending: (() => T) | null = null;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    let ended = false;
+    const flush = () => {
+      timer = null;
+      if (ended || !pending) return;
+      const make = pending;
+      pending = null;
+      this.current.set(make());
+      timer = setTimeout(flush, PROGRESS_INTERVAL_MS);
+    };
+    return {
+      show: (make) => {
+        if (ended) return;
+        pending = make;
+        if (timer === null) flush();
+      },
+      end: () => {
+        ended = true;
+        pending = null;
+        if (timer !== null) clearTimeout(timer);
+      },
+    };
   }
 
   private announce(outcome: LoadOutcome): void {

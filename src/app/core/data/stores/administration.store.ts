@@ -4,7 +4,7 @@ import type { DocumentoPubblico, Incarico, PersonaPubblica, PuntoContatto, Unita
 import { indexById } from '../relations';
 import { finishRecord } from '../site-records';
 import { AreaStore } from '../store/area-store';
-import { EMPTY_WITH_CATEGORIES, readWithCategories, readWithoutCategories, type ListWithCategories } from '../store/site-lists';
+import { EMPTY_WITH_CATEGORIES, readWithCategories, readWithoutCategories, type ListWithCategories, firstRead } from '../store/site-lists';
 import { TopicsStore } from './topics.store';
 
 /** Public documents, roles, people, organisational units and contact points. */
@@ -28,13 +28,14 @@ export class AdministrationStore extends AreaStore {
   readonly people = this.list<PersonaPubblica[]>(
     'persone',
     [],
-    () =>
+    (held, progress) =>
       readWithoutCategories<PersonaPubblica>(
         this.reader,
         this.reader.siteUrl(SITE_RESOURCES.PERSONE),
         'persone',
         false,
         finishRecord.person,
+        firstRead(held, progress),
       ),
     { message: { key: this.bus.KEY_LOAD_PERSONE } },
   );
@@ -62,7 +63,7 @@ export class AdministrationStore extends AreaStore {
     return this.list<ListWithCategories<T>>(
       label,
       EMPTY_WITH_CATEGORIES,
-      async () => {
+      async (held, progress) => {
         const topics = this.topics.held();
         const list = await readWithCategories<T>(
           this.reader,
@@ -72,6 +73,7 @@ export class AdministrationStore extends AreaStore {
           label,
           topics,
           refine,
+          firstRead(held.items, progress),
         );
         if (!topics) this.topics.resolveLater(list.items);
         return list;

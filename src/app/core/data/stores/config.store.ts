@@ -1,5 +1,5 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { ConfigService } from '../../config/config.service';
+import { ConfigService, type RemoteConfiguration } from '../../config/config.service';
 import type { Sezione } from '../../config/section';
 import { EventsService } from '../../events/events.service';
 import { DebugLog } from '../../utils/debug-log';
@@ -50,20 +50,20 @@ export class ConfigStore {
   /** The section that opened the current screen, as its opener handed it over. */
   readonly opened = signal<Partial<Sezione>>({});
 
+  /** The values the remote records set, their defaults until they have been read. */
+  readonly configuration = this.config.remote.asReadonly();
+
   /** The configured sections; empty until the configuration has been read. */
-  readonly sections = computed<readonly Sezione[]>(() => {
-    this.appConfig.value();
-    return [...this.config.SEZIONI];
-  });
+  readonly sections = computed<readonly Sezione[]>(() => this.configuration().SEZIONI);
 
   /** The configuration has been read: screens can find their section in it. */
   readonly loaded = this.appConfig.succeededOnce;
 
   /** Which contact a report's sender must verify; follows the municipality record when it arrives. */
-  readonly reportVerification = computed(() => {
-    this.municipality.value();
-    return { email: this.config.VERIFICA_MAIL_SEGNALAZIONE, phone: this.config.VERIFICA_TEL_SEGNALAZIONE };
-  });
+  readonly reportVerification = computed(
+    () => ({ email: this.configuration().VERIFICA_MAIL_SEGNALAZIONE, phone: this.configuration().VERIFICA_TEL_SEGNALAZIONE }),
+    { equal: (a, b) => a.email === b.email && a.phone === b.phone },
+  );
 
   private readonly loadedOnce: Promise<void>;
   private resolveLoaded!: () => void;
@@ -106,7 +106,7 @@ export class ConfigStore {
     const list = await this.reader.panelList(url);
     const record = list.length > 0 && isRawRecord(list[0]) ? list[0] : null;
     if (record) {
-      const { checkVersion: checkVersion } = applyMunicipality(this.config, record);
+      const { checkVersion } = this.apply((values) => applyMunicipality(values, record));
       if (checkVersion) this.versionCheck.start();
     }
     return record;
@@ -118,9 +118,22 @@ export class ConfigStore {
     // A list of one record is that record.
     if (Array.isArray(record)) record = record[0];
     if (!isRawRecord(record)) throw new Error('configurazione non leggibile');
-    const { wasteSection: hasWasteSection } = applyAppConfig(this.config, record);
+    const { wasteSection: hasWasteSection } = this.apply((values) => applyAppConfig(values, record));
     if (hasWasteSection) this.wasteSection.set(true);
     this.resolveLoaded();
     return record;
+  }
+
+  /**
+   * Applies a remote record to a copy of the configuration's values and sets them in one step, also
+   * when the record breaks off part way (what it set before stays set).
+   */
+  private apply<T>(applyRecord: (values: RemoteConfiguration) => T): T {
+    const values = { ...this.config.remote() };
+    try {
+      return applyRecord(values);
+    } finally {
+      this.config.remote.set(values);
+    }
   }
 }

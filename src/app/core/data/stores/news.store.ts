@@ -9,7 +9,8 @@ import { objectsOnly } from '../panel-records';
 import { indexById } from '../relations';
 import { isRawRecord, type SiteContext } from '../site-records';
 import { AreaStore } from '../store/area-store';
-import type { ListWithCategories } from '../store/site-lists';
+import type { Progress } from '../store/loadable';
+import { preparedPages, type ListWithCategories } from '../store/site-lists';
 import { ReadMarksStore } from './read-marks.store';
 import { TopicsStore } from './topics.store';
 
@@ -23,10 +24,15 @@ export class NewsStore extends AreaStore {
   /** The news list hides news published before this moment: the store's creation less 18 months. */
   readonly cutOff: Date = subMonths(new Date(), 18);
 
-  readonly news = this.list<ListWithCategories<Notizia>>('notizie', { items: [], categories: [] }, (held) => this.read(held), {
-    message: { key: this.bus.KEY_LOAD_NOTIZIE },
-    before: () => this.writeSectionCounts(),
-  });
+  readonly news = this.list<ListWithCategories<Notizia>>(
+    'notizie',
+    { items: [], categories: [] },
+    (held, progress) => this.read(held, progress),
+    {
+      message: { key: this.bus.KEY_LOAD_NOTIZIE },
+      before: () => this.writeSectionCounts(),
+    },
+  );
 
   readonly items = computed(() => this.news.value().items);
   readonly categories = computed(() => this.news.value().categories);
@@ -53,20 +59,31 @@ export class NewsStore extends AreaStore {
     }
   }
 
-  private async read(held: ListWithCategories<Notizia>): Promise<ListWithCategories<Notizia>> {
+  private async read(
+    held: ListWithCategories<Notizia>,
+    progress: Progress<ListWithCategories<Notizia>>,
+  ): Promise<ListWithCategories<Notizia>> {
     const types = objectsOnly<Categoria>(await this.reader.siteList(SITE_RESOURCES.TIPI_NOTIZIA, 100));
-    const raw = await this.reader.siteList(SITE_RESOURCES.NOTIZIE, 50);
     const topics = this.topics.held();
     const context: SiteContext = {
       argomenti: topics,
       categorie: indexById(types, (c) => c.term_id),
       categoryField: 'tipi_notizia',
     };
-    const incoming: Notizia[] = [];
-    for (const record of raw) {
-      const item = this.reader.guarded('notizie', () => (isRawRecord(record) ? prepareNews(record, context) : null));
-      if (item) incoming.push(item);
-    }
+    const pages = preparedPages<Notizia>((page) => {
+      const prepared: Notizia[] = [];
+      for (const record of page) {
+        const item = this.reader.guarded('notizie', () => (isRawRecord(record) ? prepareNews(record, context) : null));
+        if (item) prepared.push(item);
+      }
+      return prepared;
+    });
+    // Each page is prepared as it arrives, and the news read so far are shown meanwhile.
+    const raw = await this.reader.siteList(SITE_RESOURCES.NOTIZIE, 50, (page) => {
+      pages.add(page);
+      progress(() => ({ items: mergeNews(held.items, pages.records), categories: types }));
+    });
+    const incoming = pages.all(raw);
     if (!topics) this.topics.resolveLater(incoming);
     await this.readMarks.load();
     return { items: mergeNews(held.items, incoming), categories: types };

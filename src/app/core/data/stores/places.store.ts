@@ -4,7 +4,7 @@ import type { GalleriaFotografica, Luogo } from '../models';
 import { indexById } from '../relations';
 import { finishRecord } from '../site-records';
 import { AreaStore } from '../store/area-store';
-import { EMPTY_WITH_CATEGORIES, readWithCategories, readWithoutCategories, type ListWithCategories } from '../store/site-lists';
+import { EMPTY_WITH_CATEGORIES, readWithCategories, readWithoutCategories, type ListWithCategories, firstRead } from '../store/site-lists';
 import { TopicsStore } from './topics.store';
 
 /** Places with their types, and the photo galleries. */
@@ -15,7 +15,7 @@ export class PlacesStore extends AreaStore {
   readonly places = this.list<ListWithCategories<Luogo>>(
     'luoghi',
     EMPTY_WITH_CATEGORIES,
-    async () => {
+    async (held, progress) => {
       const topics = this.topics.held();
       const list = await readWithCategories<Luogo>(
         this.reader,
@@ -25,6 +25,7 @@ export class PlacesStore extends AreaStore {
         'luoghi',
         topics,
         finishRecord.place,
+        firstRead(held.items, progress),
       );
       if (!topics) this.topics.resolveLater(list.items);
       return list;
@@ -36,7 +37,15 @@ export class PlacesStore extends AreaStore {
   readonly galleries = this.list<GalleriaFotografica[]>(
     'gallerie',
     [],
-    () => readWithoutCategories<GalleriaFotografica>(this.reader, this.reader.siteUrl(SITE_RESOURCES.GALLERIE), 'gallerie', true),
+    (held, progress) =>
+      readWithoutCategories<GalleriaFotografica>(
+        this.reader,
+        this.reader.siteUrl(SITE_RESOURCES.GALLERIE),
+        'gallerie',
+        true,
+        undefined,
+        firstRead(held, progress),
+      ),
     { message: { key: this.bus.KEY_LOAD_GALLERIE } },
   );
   readonly galleriesById = computed(() => indexById(this.galleries.value(), (g) => g.post_id));

@@ -4,7 +4,7 @@ import type { Argomento } from '../../../core/data/models';
 import { TopicsStore } from '../../../core/data/stores/topics.store';
 import { recordText } from '../../../core/text';
 import { ListState } from '../../../widgets/list/list-state';
-import { openLists, retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
+import { openLists, retryLists, screenStateSignal } from '../../../widgets/list/screen-state';
 
 export const TOPIC_SEARCH_FIELDS = ['name', 'description'] as const;
 
@@ -14,7 +14,6 @@ export const TOPIC_SEARCH_FIELDS = ['name', 'description'] as const;
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './argomenti.page.html',
-  styleUrl: './argomenti.page.scss',
 })
 export class ArgomentiPage {
   private readonly topics = inject(TopicsStore);
@@ -37,7 +36,7 @@ export class ArgomentiPage {
   }
 
   retry(): void {
-    retryFailed(this.lists);
+    retryLists(this.lists);
   }
 
   searchText(event: Event): void {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ConfigService } from '../../../core/config/config.service';
-import { cleanHtml } from '../../../core/text';
+import { cleanHtml } from '../../../core/text/clean-html';
 import { DebugLog } from '../../../core/utils/debug-log';
 import { WebService } from '../../../core/web/web.service';
 import { pageAddress, noticeText } from './privacy-notice';

@@ -13,7 +13,7 @@ import { WasteStore } from '../../../core/data/stores/waste.store';
 import type { LoadTracker } from '../../../core/data/store/loadable';
 import { plainText } from '../../../core/text';
 import { filtraArray } from '../../../core/utils/search';
-import { openListsWhenConfigured, retryFailed } from '../../../widgets/list/screen-state';
+import { openListsWhenConfigured, retryLists } from '../../../widgets/list/screen-state';
 import { ServiceOpener } from '../servizi/service-opener';
 import { warmSearchesOf } from '../../../widgets/list/warm-search';
 import {
@@ -143,7 +143,7 @@ export class RicercaAppPage {
   }
 
   retry(): void {
-    retryFailed(this.lists);
+    retryLists(this.lists);
   }
 
   updateText(event: Event): void {

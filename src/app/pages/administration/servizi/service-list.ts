@@ -1,6 +1,9 @@
 import type { Categoria, Id, ServizioSpt, ServiceEntry } from '../../../core/data/models';
 import { plainText, recordText } from '../../../core/text';
 
+/** The fields the services search looks in. */
+export const SERVICE_SEARCH_FIELDS = ['titolo', '_dci_servizio_descrizione_breve', '_dci_servizio_descrizione_estesa'] as const;
+
 /** The categories the services filter offers, built from the services and the site's service categories. */
 export interface ServiceCategories {
   /** Site categories used by a service and extra entries for front-desk names, sorted by name. */

@@ -5,16 +5,16 @@ import { ServicesStore } from '../../../core/data/stores/services.store';
 import { SERVICES_ICON } from '../../../widgets/icons';
 import { openListFilter } from '../../../widgets/list/category-filter';
 import { ListState } from '../../../widgets/list/list-state';
-import { openListsWhenConfigured, retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
+import { openListsWhenConfigured, retryLists, screenStateSignal } from '../../../widgets/list/screen-state';
 import { perRecord } from '../per-record';
 import { warmSearchesOf } from '../../../widgets/list/warm-search';
 import { ServiceOpener } from './service-opener';
-import { serviceCard, serviceCategories, type ServiceCard } from './service-list';
+import { SERVICE_SEARCH_FIELDS, serviceCard, serviceCategories, type ServiceCard } from './service-list';
+import { objectKeys } from '../../../widgets/list/lista-virtuale.component';
+import { readingMore } from '../../../widgets/list/reading-more';
 
-/** Height of one card row of the virtual scroll, margins included. */
+/** The height a card row is taken to have until it is drawn, margins included: rows are as tall as their texts. */
 export const SERVICE_ROW_HEIGHT = 200;
-
-export const SERVICE_SEARCH_FIELDS = ['titolo', '_dci_servizio_descrizione_breve', '_dci_servizio_descrizione_estesa'] as const;
 
 /** The site's and the front desk's services, with a text search and a category filter. */
 @Component({
@@ -45,11 +45,14 @@ export class ServiziPage {
 
   private readonly lists = [this.services.services];
   readonly stato = screenStateSignal(this.lists, this.list.hasRecords);
+  /** More pages of the list are still being read: a spinner at the end of the rows drawn. */
+  readonly moreComing = readingMore(this.lists, this.list.hasRecords);
 
   readonly rowHeight = SERVICE_ROW_HEIGHT;
   private readonly card = perRecord(serviceCard);
   readonly cards = computed<ServiceCard[]>(() => this.list.shown().map(this.card));
-  readonly trackCard = (_: number, card: ServiceCard) => card.servizio;
+  private readonly serviceKey = objectKeys();
+  readonly cardKey = (card: ServiceCard) => this.serviceKey(card.servizio);
 
   constructor() {
     warmSearchesOf(computed(() => [[this.services.services.value().items, SERVICE_SEARCH_FIELDS]] as const));
@@ -57,7 +60,7 @@ export class ServiziPage {
   }
 
   retry(): void {
-    retryFailed(this.lists);
+    retryLists(this.lists);
   }
 
   searchData(event: Event): void {

@@ -4,6 +4,7 @@ import type { SitoTematico } from '../../../core/data/models';
 import { ServicesStore } from '../../../core/data/stores/services.store';
 import { isAllowedUrl } from '../../../core/security/url-policy';
 import { recordText } from '../../../core/text';
+import { TrustedHtml } from '../../../core/text/trusted-html';
 import { SimpleListPage } from '../../../widgets/list/simple-list-page';
 
 /** The site's address when the URL policy lets the system open it; the empty text otherwise. */
@@ -24,6 +25,7 @@ export const THEMATIC_SITE_SEARCH_FIELDS = ['titolo', '_dci_sito_tematico_link',
 })
 export class SitiTematiciPage extends SimpleListPage<SitoTematico> {
   private readonly actions = inject(ActionsService);
+  private readonly trusted = inject(TrustedHtml);
 
   /** Title and address as plain text, the short description cleaned once per record. */
   readonly cards = computed(() =>
@@ -33,7 +35,7 @@ export class SitiTematiciPage extends SimpleListPage<SitoTematico> {
       // An address the URL policy refuses opens nothing: the card shows no address to tap.
       url: allowedAddress(sito._dci_sito_tematico_link),
       indirizzo: recordText(sito, '_dci_sito_tematico_link').plain,
-      breve: recordText(sito, '_dci_sito_tematico_descrizione_breve').html,
+      breve: this.trusted.field(sito, '_dci_sito_tematico_descrizione_breve'),
     })),
   );
 

@@ -5,11 +5,10 @@ import { ConfigService } from '../../../core/config/config.service';
 import { CivilProtectionStore } from '../../../core/data/stores/civil-protection.store';
 import { ConfigStore } from '../../../core/data/stores/config.store';
 import { injectScreenSection } from '../../../core/data/stores/screen-section';
-import { openLists, screenStateSignal } from '../../../widgets/list/screen-state';
+import { openLists, screenStateSignal, retryLists } from '../../../widgets/list/screen-state';
 import { CIVIL_PROTECTION_ADDRESSES, pageOr } from '../indirizzi/addresses';
 import { E015_LEGEND, issueDate, riskIcon, riskRows } from './allerte-e015';
 import { E015_LOGO, REGION_LOGO } from './logos';
-import { retryLists } from '../retry';
 
 /** The regional forecast of today and tomorrow for each risk configured for the municipality. */
 @Component({
@@ -36,10 +35,11 @@ export class AllerteE015Page {
   readonly legend = E015_LEGEND;
 
   /** The risks and zones come with the municipality record, and follow it when it is read again. */
-  private readonly municipalityRisks = computed(() => {
-    this.configStore.municipality.value();
-    return { rischi: this.config.RISCHI_E015 ?? {}, zone: this.config.RISCHI_E015_ZONE ?? [], nome: this.config.INFO_COMUNE.nome };
-  });
+  private readonly municipalityRisks = computed(() => ({
+    rischi: this.config.RISCHI_E015 ?? {},
+    zone: this.config.RISCHI_E015_ZONE ?? [],
+    nome: this.config.INFO_COMUNE.nome,
+  }));
   readonly townName = computed(() => this.municipalityRisks().nome);
   readonly hasRisks = computed(() => Object.keys(this.municipalityRisks().rischi).length > 0);
 

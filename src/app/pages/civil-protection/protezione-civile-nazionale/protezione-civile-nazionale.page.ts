@@ -5,10 +5,9 @@ import { CivilProtectionStore } from '../../../core/data/stores/civil-protection
 import { injectScreenSection } from '../../../core/data/stores/screen-section';
 import { DebugLog } from '../../../core/utils/debug-log';
 import { UtilsService } from '../../../core/utils/utils.service';
-import { screenStateSignal } from '../../../widgets/list/screen-state';
+import { screenStateSignal, retryLists } from '../../../widgets/list/screen-state';
 import { CIVIL_PROTECTION_ADDRESSES } from '../indirizzi/addresses';
 import { NATIONAL_LEGEND, GRID_RISKS, recentBulletins, buildGrid, cellLabel, sectionPages } from './national-alerts';
-import { retryLists } from '../retry';
 
 /** National weather alerts of the build's zones, the latest bulletins and the ways to the archive and the plan. */
 @Component({

@@ -1,5 +1,6 @@
 import type { CosaFarePianoPc, RischioPianoPc, TipoAreaEmergenza } from '../../../core/data/models';
 import { highlightHtml, highlightPlain, recordText, searchRecords } from '../../../core/text';
+import { recordHtml } from '../../../core/text/clean-html';
 
 /** One entry of the plan as the screen shows it: texts in their highlighted form, and its match mark. */
 export interface PlanEntry {
@@ -42,7 +43,7 @@ function entryView(record: PlanRecord, matched: ReadonlySet<PlanRecord>, testo: 
     id: record.id,
     plainTitle: titolo.plain,
     titolo: highlightPlain(titolo.plain, terms, { ignoreCase: false }),
-    descrizione: highlightHtml(recordText(record, 'descrizione').html, terms, { ignoreCase: false }),
+    descrizione: highlightHtml(recordHtml(record, 'descrizione'), terms, { ignoreCase: false }),
     matchingSearch,
   };
 }

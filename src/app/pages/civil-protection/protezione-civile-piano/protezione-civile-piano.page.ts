@@ -2,9 +2,8 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject
 import { NavController } from '@ionic/angular/common';
 import { ActionsService } from '../../../core/actions/actions.service';
 import { CivilProtectionStore } from '../../../core/data/stores/civil-protection.store';
-import { openListsWhenConfigured, screenStateSignal } from '../../../widgets/list/screen-state';
+import { openListsWhenConfigured, screenStateSignal, retryLists } from '../../../widgets/list/screen-state';
 import { itemsByRisk, planView, type PlanEntry } from './plan-search';
-import { retryLists } from '../retry';
 
 const ALERT_CLASS = 'alert-rischio-piano-pc';
 

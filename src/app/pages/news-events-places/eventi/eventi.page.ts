@@ -10,7 +10,7 @@ import { EventsStore } from '../../../core/data/stores/events.store';
 import type { GiornoCalendario } from '../../../widgets/calendario/calendar-grid';
 import { categoryCheckboxes, chosenValues } from '../../../widgets/list/category-filter';
 import { firstChunks } from '../../../widgets/list/list-filters';
-import { openLists, retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
+import { openLists, retryLists, screenStateSignal } from '../../../widgets/list/screen-state';
 import {
   EMPTY_CRITERIA,
   dayLabel,
@@ -124,7 +124,7 @@ export class EventiPage {
   }
 
   retry(): void {
-    retryFailed(this.lists);
+    retryLists(this.lists);
   }
 
   caricaAltri(): void {

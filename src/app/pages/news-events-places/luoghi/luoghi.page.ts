@@ -5,11 +5,14 @@ import type { Id, Luogo } from '../../../core/data/models';
 import { injectScreenSection } from '../../../core/data/stores/screen-section';
 import { PlacesStore } from '../../../core/data/stores/places.store';
 import { plainText, recordText } from '../../../core/text';
+import { TrustedHtml } from '../../../core/text/trusted-html';
+import type { SafeHtml } from '@angular/platform-browser';
 import { openListFilter } from '../../../widgets/list/category-filter';
 import { ListState } from '../../../widgets/list/list-state';
-import { openLists, retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
+import { openLists, retryLists, screenStateSignal } from '../../../widgets/list/screen-state';
 import { warmSearchesOf } from '../../../widgets/list/warm-search';
 import { PLACE_SEARCH_FIELDS, sectionPlaces, typeNames, sectionOfferedTypes } from './place-list';
+import { readingMore } from '../../../widgets/list/reading-more';
 
 /** Height of a row of the places list, in rem: the card's layout keeps every row at it. */
 const ROW_HEIGHT_REM = 12;
@@ -24,7 +27,10 @@ export class PlaceCard {
   readonly id: Id;
   readonly link: string;
 
-  constructor(private readonly luogo: Luogo) {
+  constructor(
+    private readonly luogo: Luogo,
+    private readonly trusted: TrustedHtml,
+  ) {
     this.id = luogo.post_id;
     this.link = '/vivere-il-comune/luoghi/info-luogo/' + luogo.post_id;
   }
@@ -37,8 +43,8 @@ export class PlaceCard {
     return typeNames(this.luogo);
   }
 
-  get breve(): string {
-    return recordText(this.luogo, '_dci_luogo_descrizione_breve').html;
+  get breve(): SafeHtml {
+    return this.trusted.field(this.luogo, '_dci_luogo_descrizione_breve');
   }
 }
 
@@ -57,6 +63,7 @@ export class LuoghiPage {
   private readonly places = inject(PlacesStore);
   private readonly actions = inject(ActionsService);
   private readonly navCtrl = inject(NavController);
+  private readonly trusted = inject(TrustedHtml);
 
   private readonly screen = injectScreenSection();
   private readonly section = computed(() => this.screen.section());
@@ -76,9 +83,11 @@ export class LuoghiPage {
 
   private readonly lists = [this.places.places];
   readonly stato = screenStateSignal(this.lists, this.list.hasRecords, this.screen.ready);
+  /** More pages of the list are still being read: a spinner at the end of the rows drawn. */
+  readonly moreComing = readingMore(this.lists, this.list.hasRecords);
 
   /** One card per matching place; only the rows in view read their texts. */
-  readonly cards = computed(() => this.list.shown().map((l) => new PlaceCard(l)));
+  readonly cards = computed(() => this.list.shown().map((l) => new PlaceCard(l, this.trusted)));
   /** Height of one row of the list, in CSS pixels: the row's height in rem at the page's font size. */
   readonly rowHeight = ROW_HEIGHT_REM * rootFontSize();
   readonly trackById = (_: number, card: PlaceCard): Id => card.id;
@@ -89,7 +98,7 @@ export class LuoghiPage {
   }
 
   retry(): void {
-    retryFailed(this.lists);
+    retryLists(this.lists);
   }
 
   searchData(event: Event): void {

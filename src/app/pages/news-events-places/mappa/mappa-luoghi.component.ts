@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, ViewEncapsulation, output, viewChild } from '@angular/core';
 import * as L from 'leaflet';
 import 'leaflet.markercluster';
+import { LeafletHost, type TileOptions } from '../../../widgets/leaflet/leaflet-host';
 import { DEFAULT_ZOOM, MAX_ZOOM, MIN_ZOOM, clusterRadius, zoomAfterCluster, type Point } from './mappa-luoghi.logic';
 
 /** One place marker as the map draws it. */
@@ -13,13 +14,8 @@ export interface MapMarker {
   popup: () => string;
 }
 
-export interface MapOptions {
+export interface MapOptions extends TileOptions {
   centro: Point;
-  /** Tile address template with {z}, {x} and {y}. */
-  endpoint: string;
-  accessToken: string;
-  /** HTML of the attribution corner. */
-  attribution: string;
 }
 
 /** The location shape, used as a mask over the marker colour. */
@@ -42,8 +38,8 @@ function clusterLabel(cluster: L.MarkerCluster): L.DivIcon {
 }
 
 /**
- * The places map: tiles, one clustered marker per place, one popup at a time and the user's own
- * marker. The only part of the app that talks to the map library for this screen; `ngOnDestroy`
+ * The places map on the map host: one clustered marker per place, one popup at a time and the
+ * user's own marker. The only part of this screen that talks to the map library; `ngOnDestroy`
  * takes everything down.
  */
 @Component({
@@ -62,12 +58,12 @@ export class PlacesMapComponent implements OnDestroy {
   readonly popupClosed = output<void>();
 
   private readonly area = viewChild.required<ElementRef<HTMLElement>>('area');
+  private host: LeafletHost | null = null;
   private map: L.Map | null = null;
   private group: L.MarkerClusterGroup | null = null;
   private popup: L.Popup | null = null;
   private user: L.Marker | null = null;
   private readonly markers = new Map<string, L.Marker>();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly icona = L.divIcon({
     className: 'custom-marker',
     html: SHAPE,
@@ -83,21 +79,20 @@ export class PlacesMapComponent implements OnDestroy {
   /** Builds the map once; later calls do nothing. */
   create(options: MapOptions): void {
     if (this.map) return;
-    const map = L.map(this.area().nativeElement, { minZoom: MIN_ZOOM, maxZoom: MAX_ZOOM, zoomControl: false });
-    this.map = map;
-    map.attributionControl.setPrefix(false);
-    L.control.zoom({ zoomInTitle: 'Ingrandisci', zoomOutTitle: 'Riduci', position: 'topright' }).addTo(map);
-    map.whenReady(() => this.remeasure());
-    map.on('moveend', () => this.remeasure());
-    map.setView([options.centro[0], options.centro[1]], DEFAULT_ZOOM);
-    L.tileLayer(`${options.endpoint}?access_token=${encodeURIComponent(options.accessToken)}`, {
-      attribution: options.attribution,
+    const { centro, ...tiles } = options;
+    const host = new LeafletHost(this.area().nativeElement, {
+      center: [centro[0], centro[1]],
+      zoom: DEFAULT_ZOOM,
       minZoom: MIN_ZOOM,
       maxZoom: MAX_ZOOM,
-      // The style service hands out 512-pixel tiles.
-      tileSize: 512,
-      zoomOffset: -1,
-    }).addTo(map);
+      zoomControl: false,
+      tiles,
+    });
+    host.remeasureAfterMoves();
+    const map = host.map;
+    this.host = host;
+    this.map = map;
+    L.control.zoom({ zoomInTitle: 'Ingrandisci', zoomOutTitle: 'Riduci', position: 'topright' }).addTo(map);
 
     const group = createGroup({
       spiderfyOnMaxZoom: false,
@@ -185,10 +180,9 @@ export class PlacesMapComponent implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
     this.markers.clear();
-    this.map?.remove();
+    this.host?.destroy();
+    this.host = null;
     this.map = null;
     this.group = null;
     this.popup = null;
@@ -216,14 +210,5 @@ export class PlacesMapComponent implements OnDestroy {
       if (marker) found.push(marker);
     }
     return found;
-  }
-
-  /** The container may have changed size since the map measured it. */
-  private remeasure(): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      this.map?.invalidateSize();
-    }, 10);
-    this.timers.add(t);
   }
 }

@@ -22,10 +22,11 @@ import { recordText } from '../../../core/text';
 import { DebugLog } from '../../../core/utils/debug-log';
 import { categoryCheckboxes, chosenValues } from '../../../widgets/list/category-filter';
 import { filterFromChoice } from '../../../widgets/list/list-filters';
-import { openLists, retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
+import { openLists, retryLists, screenStateSignal } from '../../../widgets/list/screen-state';
 import { offeredTypes } from '../luoghi/place-list';
 import { PlacesMapComponent, type MapMarker } from './mappa-luoghi.component';
 import { changeFilter, mapCenter, placePopup, placePoints, type PlacePoint } from './mappa-luoghi.logic';
+import { tileOptions } from '../../../widgets/leaflet/leaflet-host';
 
 /** Every place with a position on a clustered map, with a type filter, the user's position and navigation. */
 @Component({
@@ -114,7 +115,7 @@ export class MappaPage implements OnInit, OnDestroy {
   }
 
   retry(): void {
-    retryFailed(this.lists);
+    retryLists(this.lists);
   }
 
   /** Builds the map the first time the screen shows; the markers follow the places. */
@@ -123,9 +124,7 @@ export class MappaPage implements OnInit, OnDestroy {
     if (mappa.created) return;
     mappa.create({
       centro: this.center_map(),
-      endpoint: this.config.TILE_ENDPOINT,
-      accessToken: this.config.MAPBOX_TOKEN,
-      attribution: this.config.TILE_ATTRIBUTION_STRING,
+      ...tileOptions(this.config),
     });
     this.built.set(true);
   }

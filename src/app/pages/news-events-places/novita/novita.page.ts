@@ -7,14 +7,20 @@ import { NewsStore } from '../../../core/data/stores/news.store';
 import { ReadMarksStore } from '../../../core/data/stores/read-marks.store';
 import { injectScreenSection } from '../../../core/data/stores/screen-section';
 import { plainText, recordText } from '../../../core/text';
+import { TrustedHtml } from '../../../core/text/trusted-html';
 import { DebugLog } from '../../../core/utils/debug-log';
 import { UtilsService } from '../../../core/utils/utils.service';
 import { openListFilter } from '../../../widgets/list/category-filter';
 import { ListState } from '../../../widgets/list/list-state';
-import { openLists, retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
+import { progressiveRows } from '../../../widgets/list/progressive-rows';
+import { openLists, retryLists, screenStateSignal } from '../../../widgets/list/screen-state';
 import { warmSearchesOf } from '../../../widgets/list/warm-search';
 import { NEWS_SEARCH_FIELDS, offeredCategories, sectionNews } from './news-list';
 import { PopoverMenuNewsPage } from './popover-menu-news/popover-menu-news.page';
+import { readingMore } from '../../../widgets/list/reading-more';
+
+/** About a phone's screenful of news cards, then a few more in each later task. */
+const NEWS_DRAWN_AT_ONCE = { first: 4, step: 4 };
 
 /** The news of the section that opened the list, newest first, with search, filter and read marks. */
 @Component({
@@ -32,6 +38,7 @@ export class NovitaPage {
   private readonly popoverCtrl = inject(PopoverController);
   private readonly navCtrl = inject(NavController);
   private readonly debug = inject(DebugLog);
+  private readonly trusted = inject(TrustedHtml);
 
   private readonly screen = injectScreenSection();
   private readonly section = computed(() => this.screen.section());
@@ -52,18 +59,25 @@ export class NovitaPage {
     computed(() => this.list.hasRecords()),
     computed(() => this.screen.ready() && this.readMarks.ready()),
   );
+  /** More pages of the list are still being read: a spinner at the end of the rows drawn. */
+  readonly moreComing = readingMore(this.lists, this.list.hasRecords);
 
   private readonly read = computed(() => new Set(this.readMarks.ids() ?? []));
 
+  /** The cards of a screenful first, the rest of the page in the tasks after. */
+  private readonly drawn = progressiveRows(this.list.shown, NEWS_DRAWN_AT_ONCE);
+  /** Cards of the page still to be drawn: the list tells screen readers it is busy. */
+  readonly drawing = computed(() => this.drawn().length < this.list.shown().length);
+
   readonly cards = computed(() => {
     const read = this.read();
-    return this.list.shown().map((n) => ({
+    return this.drawn().map((n) => ({
       id: n.post_id,
       link: '/novita/info-news/' + n.post_id,
       categorie: (n.categorie ?? []).map((c) => recordText(c, 'name').plain),
       data: n.data_display,
       titolo: recordText(n, 'post_title').plain,
-      breve: recordText(n, '_dci_notizia_descrizione_breve').html,
+      breve: this.trusted.field(n, '_dci_notizia_descrizione_breve'),
       letta: read.has(String(n.post_id)),
     }));
   });
@@ -75,7 +89,7 @@ export class NovitaPage {
   }
 
   retry(): void {
-    retryFailed(this.lists);
+    retryLists(this.lists);
   }
 
   searchData(event: Event): void {

@@ -3,7 +3,8 @@ import { NavController } from '@ionic/angular/common';
 import type { Id } from '../../../core/data/models';
 import { PlacesStore } from '../../../core/data/stores/places.store';
 import { recordText } from '../../../core/text';
-import { openLists, retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
+import { TrustedHtml } from '../../../core/text/trusted-html';
+import { openLists, retryLists, screenStateSignal } from '../../../widgets/list/screen-state';
 import { galleryPhotos } from './galleries';
 
 /** The photo galleries, each with its first four photos and a link to the whole gallery. */
@@ -17,6 +18,7 @@ import { galleryPhotos } from './galleries';
 export class PhotogalleryPage {
   private readonly places = inject(PlacesStore);
   private readonly navCtrl = inject(NavController);
+  private readonly trusted = inject(TrustedHtml);
 
   private readonly lists = [this.places.galleries];
 
@@ -25,7 +27,7 @@ export class PhotogalleryPage {
     this.places.galleries.value().map((g) => ({
       id: g.post_id,
       titolo: recordText(g, 'post_title').plain,
-      excerpt: recordText(g, 'excerpt').html,
+      excerpt: this.trusted.field(g, 'excerpt'),
       immagini: galleryPhotos(g, 4),
     })),
   );
@@ -40,7 +42,7 @@ export class PhotogalleryPage {
   }
 
   retry(): void {
-    retryFailed(this.lists);
+    retryLists(this.lists);
   }
 
   apri(id: Id): void {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { NavController } from '@ionic/angular/common';
 import type { Evento } from '../../../core/data/models';
 import { EventsStore } from '../../../core/data/stores/events.store';
-import { openLists, retryFailed, screenStateSignal } from '../../../widgets/list/screen-state';
+import { openLists, retryLists, screenStateSignal } from '../../../widgets/list/screen-state';
 import { latestEvents } from './latest-events';
 
 /** The landing of "Vivere il Comune": the latest events and the ways to events and places. */
@@ -34,7 +34,7 @@ export class VivereIlComunePage {
   }
 
   retry(): void {
-    retryFailed(this.lists);
+    retryLists(this.lists);
   }
 
   openEvent(evento: Evento): void {

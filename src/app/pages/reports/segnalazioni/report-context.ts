@@ -3,7 +3,8 @@ import { ConfigService } from '../../../core/config/config.service';
 import { ConfigStore } from '../../../core/data/stores/config.store';
 import { ReportsStore } from '../../../core/data/stores/reports.store';
 import type { ScreenState } from '../../../widgets/list/screen-state';
-import { cleanHtml, plainText } from '../../../core/text';
+import { plainText } from '../../../core/text';
+import { cleanHtml } from '../../../core/text/clean-html';
 import { verificationMode, type VerificationMode } from './report-form';
 
 /** Whether the municipality's verification switches are known: being read, unreadable, or known. */
@@ -34,11 +35,9 @@ export class ReportContext {
     if (this.categorie().length || state === 'ready') return 'ready';
     return state === 'failed' ? 'failed' : 'loading';
   });
-  /** The consent text as safe rich text, cleaned once per configuration read. */
-  readonly disclaimer = computed(() => {
-    this.configStore.appConfig.value();
-    return cleanHtml(this.config.DISCLAIMER_SEGNALAZIONI);
-  });
+  private readonly consentText = computed(() => this.config.DISCLAIMER_SEGNALAZIONI);
+  /** The consent text as safe rich text, cleaned once each time the text changes. */
+  readonly disclaimer = computed(() => cleanHtml(this.consentText()));
 
   constructor() {
     void this.reports.categories.ensure();

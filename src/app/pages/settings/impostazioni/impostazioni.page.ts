@@ -11,7 +11,7 @@ import { NotificationFeedback } from './notification-feedback';
 import { SettingsActions } from './settings-actions';
 import { toggleLabel, type RiskView, type WasteEntry } from './settings-logic';
 import { SettingsStore, type NewsRow } from './settings.store';
-import { retryLists } from '../../civil-protection/retry';
+import { retryLists } from '../../../widgets/list/screen-state';
 
 /** The toggles of the push notifications this device receives. */
 @Component({
@@ -35,20 +35,10 @@ export class ImpostazioniPage {
   readonly settingsActions = inject(SettingsActions);
 
   /** The groups follow the configuration: it may still be on its way when the screen opens. */
-  private readonly configuration = computed(() => {
-    this.configStore.loaded();
-    this.configStore.municipality.value();
-    return {
-      e015: this.config.ALLERTE_E015,
-      rifiuti: this.configStore.wasteSection(),
-      pcn: this.config.ALLERTE_PCN,
-      obbligatorie: this.config.NOTIFICHE_PUSH_OBBLIGATORIE.length > 0,
-    };
-  });
-  readonly showE015 = computed(() => this.configuration().e015);
-  readonly showWaste = computed(() => this.configuration().rifiuti);
-  readonly showPcn = computed(() => this.configuration().pcn);
-  readonly withMandatory = computed(() => this.configuration().obbligatorie);
+  readonly showE015 = computed(() => this.config.ALLERTE_E015);
+  readonly showWaste = computed(() => this.configStore.wasteSection());
+  readonly showPcn = computed(() => this.config.ALLERTE_PCN);
+  readonly withMandatory = computed(() => this.config.NOTIFICHE_PUSH_OBBLIGATORIE.length > 0);
 
   /** The push permission is denied: nothing can be changed during this visit. */
   private readonly permissionDenied = signal(false);
@@ -66,18 +56,16 @@ export class ImpostazioniPage {
 
   constructor() {
     const s = this.store;
-    // The groups are built again whenever a list they come from is read again.
+    // Each group is built from the configuration and the lists it comes from, all of them signals:
+    // it is built again whenever one of them changes.
     effect(() => {
-      const sources = [this.configuration(), this.ds.CATEGORIE_NOTIFICHE_SITO, this.ds.CAT_NOTIZIE, this.ds.CAT_EVENTI];
-      if (s.storedRead() && sources.length) untracked(() => s.buildNewsAndEvents());
+      if (s.storedRead()) s.buildNewsAndEvents();
     });
     effect(() => {
-      const sources = [s.waste.categories.value(), this.ds.CATEGORIE_NOTIFICHE_PANNELLO];
-      if (s.storedRead() && this.showWaste() && sources.length) untracked(() => s.buildWaste());
+      if (s.storedRead() && this.showWaste()) s.buildWaste();
     });
     effect(() => {
-      const sources = [this.configuration(), this.ds.CATEGORIE_NOTIFICHE_PANNELLO];
-      if (s.storedRead() && sources.length) untracked(() => s.buildE015());
+      if (s.storedRead()) s.buildE015();
     });
     // A failed read of the site's categories ends this run's registration before it reads the
     // panel's: the screen reads them itself then.

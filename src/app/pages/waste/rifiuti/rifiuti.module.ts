@@ -10,7 +10,6 @@ import { IonTitle } from '../../../ionic/components/ion-title';
 import { IonToolbar } from '../../../ionic/components/ion-toolbar';
 import { IonBackButton } from '../../../ionic/navigation/back-button';
 import { IonTabs } from '../../../ionic/navigation/tabs';
-import { SecurityModule } from '../../../core/security/security.module';
 import { RifiutiPage } from './rifiuti.page';
 
 const routes: Routes = [
@@ -52,7 +51,6 @@ const routes: Routes = [
     IonTabs,
     IonTitle,
     IonToolbar,
-    SecurityModule,
     RouterModule.forChild(routes),
   ],
 })

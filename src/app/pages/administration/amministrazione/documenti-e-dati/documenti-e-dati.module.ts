@@ -1,4 +1,3 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 import { IonIcon } from '../../../../ionic/components/ion-icon';
@@ -19,6 +18,7 @@ import { IonSearchbar } from '../../../../ionic/components/ion-searchbar';
 import { IonBackButton } from '../../../../ionic/navigation/back-button';
 import { SharedPagesModule } from '../../../../widgets/pagine-condivise.module';
 import { DocumentiEDatiPage } from './documenti-e-dati.page';
+import { VirtualListComponent } from '../../../../widgets/list/lista-virtuale.component';
 
 const routes: Routes = [
   { path: '', component: DocumentiEDatiPage },
@@ -48,7 +48,7 @@ const routes: Routes = [
     IonTitle,
     IonToolbar,
     SharedPagesModule,
-    ScrollingModule,
+    VirtualListComponent,
     RouterModule.forChild(routes),
   ],
 })

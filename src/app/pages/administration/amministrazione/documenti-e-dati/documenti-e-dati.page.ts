@@ -5,13 +5,14 @@ import type { DocumentoPubblico } from '../../../../core/data/models';
 import { AdministrationStore } from '../../../../core/data/stores/administration.store';
 import { openListFilter } from '../../../../widgets/list/category-filter';
 import { ListState } from '../../../../widgets/list/list-state';
-import { openListsWhenConfigured, retryFailed, screenStateSignal } from '../../../../widgets/list/screen-state';
+import { openListsWhenConfigured, retryLists, screenStateSignal } from '../../../../widgets/list/screen-state';
 import { perRecord } from '../../per-record';
 import { warmSearchesOf } from '../../../../widgets/list/warm-search';
 import { administrationIcon } from '../icons';
 import { DOCUMENT_SEARCH_FIELDS, documentCard, offeredTypes, type DocumentCard } from './document-list';
+import { readingMore } from '../../../../widgets/list/reading-more';
 
-/** Height of one card row of the virtual scroll, margins included. */
+/** The height a card row is taken to have until it is drawn, margins included: rows are as tall as their texts. */
 export const DOCUMENT_ROW_HEIGHT = 184;
 
 /** Every public document, with a text search and a filter by document type; a virtual scroll draws the cards on screen. */
@@ -41,11 +42,13 @@ export class DocumentiEDatiPage {
 
   private readonly lists = [this.administration.documents];
   readonly stato = screenStateSignal(this.lists, this.list.hasRecords);
+  /** More pages of the list are still being read: a spinner at the end of the rows drawn. */
+  readonly moreComing = readingMore(this.lists, this.list.hasRecords);
 
   readonly rowHeight = DOCUMENT_ROW_HEIGHT;
   private readonly card = perRecord(documentCard);
   readonly cards = computed<DocumentCard[]>(() => this.list.shown().map(this.card));
-  readonly trackCard = (_: number, card: DocumentCard) => card.id;
+  readonly cardKey = (card: DocumentCard) => card.id;
 
   constructor() {
     warmSearchesOf(computed(() => [[this.administration.documents.value().items, DOCUMENT_SEARCH_FIELDS]] as const));
@@ -53,7 +56,7 @@ export class DocumentiEDatiPage {
   }
 
   retry(): void {
-    retryFailed(this.lists);
+    retryLists(this.lists);
   }
 
   searchData(event: Event): void {

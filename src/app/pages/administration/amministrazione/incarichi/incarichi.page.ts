@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { ConfigService } from '../../../../core/config/config.service';
 import { AdministrationStore } from '../../../../core/data/stores/administration.store';
-import { openListsWhenConfigured, retryFailed, screenStateSignal } from '../../../../widgets/list/screen-state';
+import { openListsWhenConfigured, retryLists, screenStateSignal } from '../../../../widgets/list/screen-state';
 import { UNKNOWN_TYPE_TITLE, roleKind } from '../unit-types';
 import { buildRoles, searchRoles, type RoleMatch } from './role-list';
 
@@ -56,7 +56,7 @@ export class IncarichiPage {
   }
 
   retry(): void {
-    retryFailed(this.lists);
+    retryLists(this.lists);
   }
 
   searchData(event: Event): void {

@@ -4,6 +4,7 @@ import { ActionsService } from '../../../../core/actions/actions.service';
 import type { Incarico, PersonaPubblica, PuntoContatto, UnitaOrganizzativa } from '../../../../core/data/models';
 import { AdministrationStore } from '../../../../core/data/stores/administration.store';
 import { recordText, safeImageUrl } from '../../../../core/text';
+import { recordHtml } from '../../../../core/text/clean-html';
 import { PLACEHOLDER_IMAGE } from '../../../../widgets/detail/immagine-dettaglio.component';
 import { DetailState, type Relation } from '../../../../widgets/detail/detail-state';
 import { contactPointsRelation } from '../../../../widgets/detail/contact-relation';
@@ -61,7 +62,7 @@ export class InfoPersonaPage {
     const p: PersonDetail | null = this.item();
     if (!p) return null;
     const immagine = p.immagine ?? '';
-    const html = (field: string) => recordText(p, field).html;
+    const html = (field: string) => recordHtml(p, field);
     return {
       // An address that is not a plain web image shows the placeholder.
       immagine: immagine ? (safeImageUrl(immagine) ?? PLACEHOLDER_IMAGE) : '',

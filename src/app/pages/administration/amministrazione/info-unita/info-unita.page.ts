@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { ActivatedRoute } from '@angular/router';
 import { ConfigService } from '../../../../core/config/config.service';
 import { recordText, safeImageUrl } from '../../../../core/text';
+import { recordHtml } from '../../../../core/text/clean-html';
 import { PLACEHOLDER_IMAGE } from '../../../../widgets/detail/immagine-dettaglio.component';
 import type { DocumentoPubblico, Luogo, PersonaPubblica, Servizio, UnitaOrganizzativa } from '../../../../core/data/models';
 import { indexById } from '../../../../core/data/relations';
@@ -123,7 +124,7 @@ export class InfoUnitaPage {
       immagine: immagine ? (safeImageUrl(immagine) ?? PLACEHOLDER_IMAGE) : '',
       titolo: recordText(u, 'post_title').plain,
       competenze: u.competenze ?? '',
-      altreInfo: recordText(u, '_dci_unita_organizzativa_ulteriori_informazioni').html,
+      altreInfo: recordHtml(u, '_dci_unita_organizzativa_ulteriori_informazioni'),
     };
   });
 

@@ -1,4 +1,3 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonIcon } from '../../../../ionic/components/ion-icon';
@@ -17,6 +16,7 @@ import { IonSearchbar } from '../../../../ionic/components/ion-searchbar';
 import { IonBackButton } from '../../../../ionic/navigation/back-button';
 import { SharedPagesModule } from '../../../../widgets/pagine-condivise.module';
 import { UnitaPage } from './unita.page';
+import { VirtualListComponent } from '../../../../widgets/list/lista-virtuale.component';
 
 @NgModule({
   declarations: [UnitaPage],
@@ -36,7 +36,7 @@ import { UnitaPage } from './unita.page';
     IonTitle,
     IonToolbar,
     SharedPagesModule,
-    ScrollingModule,
+    VirtualListComponent,
     RouterModule.forChild([{ path: '', component: UnitaPage }]),
   ],
 })

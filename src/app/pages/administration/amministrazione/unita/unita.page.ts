@@ -5,14 +5,15 @@ import { ConfigService } from '../../../../core/config/config.service';
 import type { UnitaOrganizzativa } from '../../../../core/data/models';
 import { AdministrationStore } from '../../../../core/data/stores/administration.store';
 import { ListState } from '../../../../widgets/list/list-state';
-import { openListsWhenConfigured, retryFailed, screenStateSignal } from '../../../../widgets/list/screen-state';
+import { openListsWhenConfigured, retryLists, screenStateSignal } from '../../../../widgets/list/screen-state';
 import { perRecord } from '../../per-record';
 import { warmSearchesOf } from '../../../../widgets/list/warm-search';
 import { administrationIcon } from '../icons';
 import { UNKNOWN_TYPE_TITLE, UNKNOWN_UNIT_TYPE_EMPTY_TEXT, unitType } from '../unit-types';
 import { UNIT_SEARCH_FIELDS, unitCard, unitsOfTypes, type UnitCard } from './unit-list';
+import { readingMore } from '../../../../widgets/list/reading-more';
 
-/** Height of one card row of the virtual scroll, margins included. */
+/** The height a card row is taken to have until it is drawn, margins included: rows are as tall as their texts. */
 export const UNIT_ROW_HEIGHT = 156;
 
 /** The organisational units of one type, with a text search; each opens its detail. */
@@ -48,10 +49,12 @@ export class UnitaPage {
 
   private readonly lists = this.known ? [this.administration.units] : [];
   readonly stato = screenStateSignal(this.lists, this.list.hasRecords);
+  /** More pages of the list are still being read: a spinner at the end of the rows drawn. */
+  readonly moreComing = readingMore(this.lists, this.list.hasRecords);
 
   private readonly card = perRecord((u: UnitaOrganizzativa) => unitCard(u, this.type));
   readonly cards = computed<UnitCard[]>(() => this.list.shown().map(this.card));
-  readonly trackCard = (_: number, card: UnitCard) => card.id;
+  readonly cardKey = (card: UnitCard) => card.id;
 
   constructor() {
     warmSearchesOf(computed(() => [[this.list.current(), UNIT_SEARCH_FIELDS]] as const));
@@ -59,7 +62,7 @@ export class UnitaPage {
   }
 
   retry(): void {
-    retryFailed(this.lists);
+    retryLists(this.lists);
   }
 
   searchData(event: Event): void {

@@ -5,7 +5,8 @@ import type { DocumentoPubblico, PuntoContatto, Servizio, UnitaOrganizzativa } f
 import { indexById } from '../../../../core/data/relations';
 import { AdministrationStore } from '../../../../core/data/stores/administration.store';
 import { ServicesStore } from '../../../../core/data/stores/services.store';
-import { cleanHtml, recordText } from '../../../../core/text';
+import { recordText } from '../../../../core/text';
+import { cleanHtml, recordHtml } from '../../../../core/text/clean-html';
 import { DetailState } from '../../../../widgets/detail/detail-state';
 import { serviceSteps, stepRow, type ServiceDetail } from './service-steps';
 
@@ -66,7 +67,7 @@ export class InfoServizioPage {
   readonly view = computed(() => {
     const s = this.item();
     if (!s) return null;
-    const html = (field: string) => recordText(s, field).html;
+    const html = (field: string) => recordHtml(s, field);
     const list = s._dci_servizio_cosa_serve_list;
     return {
       s,

@@ -1,6 +1,7 @@
 import type { Fase, Id, RelationIds, ScadenzaServizio, Servizio } from '../../../../core/data/models';
 import { shortMonth } from '../../../../core/data/dates';
-import { cleanHtml, plainText } from '../../../../core/text';
+import { plainText } from '../../../../core/text';
+import { cleanHtml } from '../../../../core/text/clean-html';
 import { mappaIdRelazioni } from '../../../../core/data/relations';
 
 /** A phase of a service, with the date columns the detail writes on it. */

@@ -5,10 +5,9 @@ import { injectScreenSection } from '../../../../core/data/stores/screen-section
 import { plainText } from '../../../../core/text';
 import { DebugLog } from '../../../../core/utils/debug-log';
 import { UtilsService } from '../../../../core/utils/utils.service';
-import { openLists, screenStateSignal } from '../../../../widgets/list/screen-state';
+import { openLists, screenStateSignal, retryLists } from '../../../../widgets/list/screen-state';
 import { CIVIL_PROTECTION_ADDRESSES } from '../../indirizzi/addresses';
 import { archivedBulletins, sectionPages } from '../national-alerts';
-import { retryLists } from '../../retry';
 
 /** Cards drawn at a time. */
 const PAGE_SIZE = 25;

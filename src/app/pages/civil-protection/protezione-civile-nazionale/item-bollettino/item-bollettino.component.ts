@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, input } from '@angular/core';
 import { recordText } from '../../../../core/text';
+import { recordHtml } from '../../../../core/text/clean-html';
 import { badgeTextColour, bulletinDate, riskLabel, kindIcon, type SeenNotice } from './bulletin';
 
 /** The card of one national civil-protection bulletin. */
@@ -14,7 +15,7 @@ export class ItemBollettinoComponent implements OnInit {
   readonly avviso = input.required<SeenNotice>();
   /** The title as the reader sees it, and the body as cleaned HTML, made once per bulletin. */
   readonly titolo = computed(() => recordText(this.avviso(), 'titolo').plain);
-  readonly testo = computed(() => recordText(this.avviso(), 'testo').html);
+  readonly testo = computed(() => recordHtml(this.avviso(), 'testo'));
 
   textColour = '#4d4d4d';
   icona = 'thunderstorm';

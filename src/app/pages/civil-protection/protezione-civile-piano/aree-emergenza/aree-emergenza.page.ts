@@ -4,10 +4,9 @@ import { CivilProtectionStore } from '../../../../core/data/stores/civil-protect
 import { POSITION_TIMEOUT_MS, withTimeout } from '../../../../core/location/geolocation.service';
 import { recordText } from '../../../../core/text';
 import { DebugLog } from '../../../../core/utils/debug-log';
-import { openLists, screenStateSignal } from '../../../../widgets/list/screen-state';
+import { openLists, screenStateSignal, retryLists } from '../../../../widgets/list/screen-state';
 import { PositionSource } from '../../../../platform/position-source';
 import { updateDistances, colourAreas, typeLabel, filtraAree, hasDistance, ordinaAreeDist, type AreaView, type Point } from './areas';
-import { retryLists } from '../../retry';
 
 /** Cards drawn at a time; "Carica altre aree" adds as many. */
 const PAGE_SIZE = 25;

@@ -7,6 +7,7 @@ import { AdministrationStore } from '../../../../core/data/stores/administration
 import { EventsStore } from '../../../../core/data/stores/events.store';
 import { PlacesStore } from '../../../../core/data/stores/places.store';
 import { recordText } from '../../../../core/text';
+import { recordHtml } from '../../../../core/text/clean-html';
 import { DetailState } from '../../../../widgets/detail/detail-state';
 import { contactPointsRelation } from '../../../../widgets/detail/contact-relation';
 import { personName } from '../../../../widgets/detail/person-name';
@@ -65,13 +66,13 @@ export class InfoEventoPage {
       righeDate: dateLine(e),
       inizio: e.data_inizio_display ? { giorno: e.giorno_inizio, mese: e.mese_inizio, ora: e.ora_inizio } : null,
       fine: e.data_fine_display ? { giorno: e.giorno_fine, mese: e.mese_fine, ora: e.ora_fine } : null,
-      trascrizione: recordText(e, '_dci_evento_trascrizione').html,
-      destinatari: recordText(e, '_dci_evento_a_chi_e_rivolto').html,
-      altreInfo: recordText(e, '_dci_evento_ulteriori_informazioni').html,
+      trascrizione: recordHtml(e, '_dci_evento_trascrizione'),
+      destinatari: recordHtml(e, '_dci_evento_a_chi_e_rivolto'),
+      altreInfo: recordHtml(e, '_dci_evento_ulteriori_informazioni'),
       costi: (e.costi ?? []).map((c) => ({
         titolo: recordText(c, 'titolo_costo').plain,
         prezzo: recordText(c, 'prezzo_costo').plain,
-        descrizione: recordText(c, 'descrizione_costo').html,
+        descrizione: recordHtml(c, 'descrizione_costo'),
       })),
       allegati: hasAttachments(e._dci_evento_allegati),
     };

@@ -4,6 +4,7 @@ import type { PuntoContatto } from '../../../../core/data/models';
 import { AdministrationStore } from '../../../../core/data/stores/administration.store';
 import { PlacesStore } from '../../../../core/data/stores/places.store';
 import { recordText } from '../../../../core/text';
+import { recordHtml } from '../../../../core/text/clean-html';
 import { DetailState } from '../../../../widgets/detail/detail-state';
 import { contactPointsRelation } from '../../../../widgets/detail/contact-relation';
 import { derivePlace, type PlaceDetail } from './place-detail';
@@ -36,10 +37,10 @@ export class InfoLuogoPage {
     return {
       l,
       titolo: recordText(l, 'post_title').plain,
-      servizi: recordText(l, '_dci_luogo_servizi').html,
-      accesso: recordText(l, '_dci_luogo_modalita_accesso').html,
-      indirizzo: recordText(l, '_dci_luogo_indirizzo').html,
-      orari: recordText(l, '_dci_luogo_orario_pubblico').html,
+      servizi: recordHtml(l, '_dci_luogo_servizi'),
+      accesso: recordHtml(l, '_dci_luogo_modalita_accesso'),
+      indirizzo: recordHtml(l, '_dci_luogo_indirizzo'),
+      orari: recordHtml(l, '_dci_luogo_orario_pubblico'),
     };
   });
   readonly contatti = computed(() => this.detail.relation('contatti'));

@@ -4,6 +4,7 @@ import { DataService } from '../../../../core/data/data.service';
 import type { GalleriaFotografica } from '../../../../core/data/models';
 import { PlacesStore } from '../../../../core/data/stores/places.store';
 import { recordText } from '../../../../core/text';
+import { recordHtml } from '../../../../core/text/clean-html';
 import { DetailState } from '../../../../widgets/detail/detail-state';
 import { GalleryModalService } from '../../../../widgets/gallery-modal/gallery-modal.service';
 import { galleryPhotos, modalPhotos } from '../galleries';
@@ -33,7 +34,7 @@ export class GalleriaPage implements OnDestroy {
   /** The heading as plain text, the excerpt as cleaned HTML. */
   readonly heading = computed(() => {
     const g = this.galleria();
-    return g ? { titolo: recordText(g, 'titolo').plain, excerpt: recordText(g, 'excerpt').html } : null;
+    return g ? { titolo: recordText(g, 'titolo').plain, excerpt: recordHtml(g, 'excerpt') } : null;
   });
   /** What the gallery modal shows: every photo with its title as caption. */
   private readonly buffer = computed(() => modalPhotos(this.photos()));

@@ -14,6 +14,7 @@ import {
 } from '@angular/core';
 import { ConfigService } from '../../../../core/config/config.service';
 import type { Point } from '../stored-draft';
+import { tileOptions } from '../../../../widgets/leaflet/leaflet-host';
 import { ReportMap } from './mappa-segnalazione';
 
 /** A point to show as the user's: `seq` changes with every new placement, even at the same point. */
@@ -57,12 +58,7 @@ export class ReportMapComponent implements AfterViewInit, OnDestroy {
       lat: Number(String(this.config.INFO_COMUNE.latitude).trim()),
       lng: Number(String(this.config.INFO_COMUNE.longitude).trim()),
     };
-    this.mappa = new ReportMap(
-      this.area().nativeElement,
-      center,
-      { endpoint: this.config.TILE_ENDPOINT, accessToken: this.config.MAPBOX_TOKEN, attribution: this.config.TILE_ATTRIBUTION_STRING },
-      (p) => this.picked.emit(p),
-    );
+    this.mappa = new ReportMap(this.area().nativeElement, center, tileOptions(this.config), (p) => this.picked.emit(p));
     const point = this.point();
     if (point) this.mappa.placeUser(point);
   }

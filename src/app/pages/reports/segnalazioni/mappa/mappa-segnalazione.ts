@@ -1,5 +1,5 @@
 import * as L from 'leaflet';
-import { tileAddress, type TileOptions } from '../../../../widgets/posizione-mappa/position-map';
+import { LeafletHost, type TileOptions } from '../../../../widgets/leaflet/leaflet-host';
 import type { Point } from '../stored-draft';
 
 export const REPORT_ZOOM = 16;
@@ -17,14 +17,13 @@ function icona(side: number): L.DivIcon {
 }
 
 /**
- * The map library behind the report's position map: one map, one draggable marker for the chosen
- * point; a tap or a drag reports the new point. Torn down by `distruggi`.
+ * The report's position map on the map host: one map, one draggable marker for the chosen point; a
+ * tap or a drag reports the new point. Torn down by `destroy`.
  */
 export class ReportMap {
+  private readonly host: LeafletHost;
   private readonly map: L.Map;
   private pin: L.Marker | null = null;
-  private readonly timers: ReturnType<typeof setTimeout>[] = [];
-  private readonly observer: ResizeObserver | null;
   private shown = false;
 
   constructor(
@@ -33,14 +32,11 @@ export class ReportMap {
     options: TileOptions,
     private readonly scelta: (punto: Point) => void,
   ) {
-    this.map = L.map(element, { maxZoom: 22 }).setView([center.lat, center.lng], REPORT_ZOOM);
-    this.map.attributionControl.setPrefix(false);
-    L.tileLayer(tileAddress(options), { attribution: options.attribution, tileSize: 512, zoomOffset: -1, maxZoom: 22 }).addTo(this.map);
-    this.map.whenReady(() => this.resize(10));
+    this.host = new LeafletHost(element, { center: [center.lat, center.lng], zoom: REPORT_ZOOM, maxZoom: 22, tiles: options });
+    this.map = this.host.map;
     // The area is hidden while its step is closed or the box unticked: measure again when it shows,
     // and bring the chosen point into view then.
-    this.observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.measure(element));
-    this.observer?.observe(element);
+    this.host.observeSize(element, () => this.measure(element));
     this.map.on('click', (e: L.LeafletMouseEvent) => {
       this.place(e.latlng, TAP_SIDE);
       this.scelta({ lat: e.latlng.lat, lng: e.latlng.lng });
@@ -56,7 +52,7 @@ export class ReportMap {
 
   /** Measures the container again after `ms` (it may have been hidden). */
   resize(ms: number): void {
-    this.timers.push(setTimeout(() => this.map.invalidateSize(), ms));
+    this.host.remeasure(ms);
   }
 
   /** The marker's point and size in pixels, for tests. */
@@ -68,9 +64,7 @@ export class ReportMap {
   }
 
   destroy(): void {
-    this.observer?.disconnect();
-    this.timers.forEach(clearTimeout);
-    this.map.remove();
+    this.host.destroy();
     this.pin = null;
   }
 

@@ -9,7 +9,7 @@ import { WasteStore } from '../../../../core/data/stores/waste.store';
 import { DebugLog } from '../../../../core/utils/debug-log';
 import type { GiornoCalendario } from '../../../../widgets/calendario/calendar-grid';
 import { chosenValues } from '../../../../widgets/list/category-filter';
-import { openLists, retryFailed, screenStateSignal } from '../../../../widgets/list/screen-state';
+import { openLists, retryLists, screenStateSignal } from '../../../../widgets/list/screen-state';
 import { applyFilter, dayLabel, filterCategories, pickupMarks, pickupRow, pickupsOfDay, storedChoice, type StoredChoice } from './pickups';
 
 /** The pickup calendar: coloured dots per pickup, the chosen day's pickups, a remembered category filter. */
@@ -58,7 +58,7 @@ export class CalendarioPage {
   }
 
   retry(): void {
-    retryFailed(this.lists);
+    retryLists(this.lists);
   }
 
   onDaySelect(day: GiornoCalendario): void {

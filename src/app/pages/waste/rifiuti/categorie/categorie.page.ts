@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, Injector, afterNextRender, computed, effect, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { WasteStore } from '../../../../core/data/stores/waste.store';
-import { openLists, retryFailed, screenStateSignal } from '../../../../widgets/list/screen-state';
+import { openLists, retryLists, screenStateSignal } from '../../../../widgets/list/screen-state';
 import { categoryEntry, openSection, sectionId } from './waste-categories';
 
 /** The waste categories as an accordion; opened with a category id, that category is open and in view. */
@@ -38,7 +38,7 @@ export class CategoriePage {
   }
 
   retry(): void {
-    retryFailed(this.lists);
+    retryLists(this.lists);
   }
 
   ionViewDidEnter(): void {

@@ -1,5 +1,6 @@
 import type { Id, RifiutiCategoria } from '../../../../core/data/models';
-import { plainText, recordText } from '../../../../core/text';
+import { plainText } from '../../../../core/text';
+import { recordHtml } from '../../../../core/text/clean-html';
 import { WHITE } from '../calendario/pickups';
 
 /** Icon names of the icon set: anything else from the panel falls back to the bin. */
@@ -26,7 +27,7 @@ export function categoryEntry(c: RifiutiCategoria): CategoryEntry {
   return {
     key: sectionId(c.id),
     title: plainText(c.titolo),
-    description: plainText(c.descrizione) ? recordText(c, 'descrizione').html : '',
+    description: plainText(c.descrizione) ? recordHtml(c, 'descrizione') : '',
     icon: ICON_NAME.test(icon) ? icon : 'trash',
     colour: c.colore && c.colore.toUpperCase() !== WHITE ? c.colore : null,
   };

@@ -3,7 +3,7 @@ import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import type { VoceRiciclabolario } from '../../../../core/data/models';
 import { WasteStore } from '../../../../core/data/stores/waste.store';
 import { ListState } from '../../../../widgets/list/list-state';
-import { openLists, retryFailed, screenStateSignal } from '../../../../widgets/list/screen-state';
+import { openLists, retryLists, screenStateSignal } from '../../../../widgets/list/screen-state';
 import { DICTIONARY_FIELDS, dictionaryRows } from './dictionary-rows';
 
 /** Entries drawn at a time: more come as the resident scrolls to the end of the list. */
@@ -38,7 +38,7 @@ export class DovelobuttoPage {
   }
 
   retry(): void {
-    retryFailed(this.lists);
+    retryLists(this.lists);
   }
 
   searchRifiuto(event: Event): void {

@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/common';
 import type { Id } from '../../../../core/data/models';
 import { WasteStore } from '../../../../core/data/stores/waste.store';
 import { plainText } from '../../../../core/text';
-import { openLists, retryFailed, screenStateSignal } from '../../../../widgets/list/screen-state';
+import { openLists, retryLists, screenStateSignal } from '../../../../widgets/list/screen-state';
 
 /** The drop-off platforms, one card each, in the panel's order. */
 @Component({
@@ -29,7 +29,7 @@ export class PiattaformePage {
   }
 
   retry(): void {
-    retryFailed(this.lists);
+    retryLists(this.lists);
   }
 
   apri(id: Id): void {

@@ -16,10 +16,10 @@ import { ConfigService } from '../../../../../core/config/config.service';
 import { CivilProtectionStore } from '../../../../../core/data/stores/civil-protection.store';
 import { GeolocationService } from '../../../../../core/location/geolocation.service';
 import { DebugLog } from '../../../../../core/utils/debug-log';
-import { openLists, screenStateSignal } from '../../../../../widgets/list/screen-state';
+import { openLists, screenStateSignal, retryLists } from '../../../../../widgets/list/screen-state';
 import { AreasMapComponent } from './mappa-aree.component';
 import { townCenter, areaMarkers, type MarkerArea } from './mappa-aree';
-import { retryLists } from '../../../retry';
+import { tileOptions } from '../../../../../widgets/leaflet/leaflet-host';
 
 const MENU_ID = 'main-menu';
 
@@ -83,9 +83,7 @@ export class MappaAreeEmergenzaPage implements OnInit, OnDestroy {
     if (mappa.created) return;
     mappa.create({
       centro: this.center,
-      endpoint: this.config.TILE_ENDPOINT,
-      accessToken: this.config.MAPBOX_TOKEN,
-      attribution: this.config.TILE_ATTRIBUTION_STRING,
+      ...tileOptions(this.config),
     });
     this.mapCreated.set(true);
   }

@@ -1,14 +1,10 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, ViewEncapsulation, output, viewChild } from '@angular/core';
 import * as L from 'leaflet';
+import { LeafletHost, type TileOptions } from '../../../../../widgets/leaflet/leaflet-host';
 import { DEFAULT_ZOOM, MAX_ZOOM, MIN_ZOOM, type MarkerArea, type MapPoint } from './mappa-aree';
 
-export interface AreasMapOptions {
+export interface AreasMapOptions extends TileOptions {
   centro: MapPoint;
-  /** Tile address template with {z}, {x} and {y}. */
-  endpoint: string;
-  accessToken: string;
-  /** HTML of the attribution corner. */
-  attribution: string;
 }
 
 /** The colour of the user's own marker. */
@@ -25,8 +21,8 @@ function pin(colore: string | undefined, side: number, classe: string): L.DivIco
 }
 
 /**
- * The emergency-areas map: tiles, one pin per area with its popup, and the user's marker. The only
- * part of this screen that talks to the map library; `ngOnDestroy` takes everything down.
+ * The emergency-areas map on the map host: one pin per area with its popup, and the user's marker.
+ * The only part of this screen that talks to the map library; `ngOnDestroy` takes everything down.
  */
 @Component({
   selector: 'app-mappa-aree',
@@ -43,10 +39,10 @@ export class AreasMapComponent implements OnDestroy {
   readonly popupClosed = output<void>();
 
   private readonly area = viewChild.required<ElementRef<HTMLElement>>('area');
+  private host: LeafletHost | null = null;
   private map: L.Map | null = null;
   private markers: L.Marker[] = [];
   private user: L.Marker | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   get created(): boolean {
     return this.map !== null;
@@ -54,23 +50,16 @@ export class AreasMapComponent implements OnDestroy {
 
   create(options: AreasMapOptions): void {
     if (this.map) return;
-    const map = L.map(this.area().nativeElement, { minZoom: MIN_ZOOM, maxZoom: MAX_ZOOM }).setView(
-      [options.centro.lat, options.centro.lng],
-      DEFAULT_ZOOM,
-    );
-    this.map = map;
-    map.attributionControl.setPrefix(false);
-    L.tileLayer(`${options.endpoint}?access_token=${encodeURIComponent(options.accessToken)}`, {
-      attribution: options.attribution,
-      // The style service hands out 512-pixel tiles.
-      tileSize: 512,
-      zoomOffset: -1,
+    const { centro, ...tiles } = options;
+    this.host = new LeafletHost(this.area().nativeElement, {
+      center: [centro.lat, centro.lng],
+      zoom: DEFAULT_ZOOM,
       minZoom: MIN_ZOOM,
       maxZoom: MAX_ZOOM,
-    }).addTo(map);
-    const remeasure = () => this.later(10, () => this.map?.invalidateSize());
-    map.whenReady(remeasure);
-    map.on('moveend', remeasure);
+      tiles,
+    });
+    this.host.remeasureAfterMoves();
+    this.map = this.host.map;
   }
 
   /** Replaces the area markers with these. */
@@ -120,20 +109,10 @@ export class AreasMapComponent implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.timers.forEach(clearTimeout);
-    this.timers.clear();
-    this.map?.off();
-    this.map?.remove();
+    this.host?.destroy();
+    this.host = null;
     this.map = null;
     this.markers = [];
     this.user = null;
-  }
-
-  private later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      fn();
-    }, ms);
-    this.timers.add(t);
   }
 }

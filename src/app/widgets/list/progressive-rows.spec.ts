@@ -1,0 +1,63 @@
+import { signal, type Signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { progressiveRows } from './progressive-rows';
+
+/** The rows drawn over a list a test changes, with the later tasks queued for the test to run. */
+function setup(initial: number[]) {
+  const rows = signal<readonly number[]>(initial);
+  const queued: Array<() => void> = [];
+  const drawn: Signal<readonly number[]> = TestBed.runInInjectionContext(() =>
+    progressiveRows(rows, { first: 5, step: 4 }, (work) => {
+      queued.push(work);
+      return () => {
+        const i = queued.indexOf(work);
+        if (i >= 0) queued.splice(i, 1);
+      };
+    }),
+  );
+  /** Runs the task the list asked for, as the browser would after a paint. */
+  const nextTask = () => {
+    TestBed.tick();
+    const work = queued.shift();
+    work?.();
+    TestBed.tick();
+    return work !== undefined;
+  };
+  return { rows, drawn, nextTask, queued };
+}
+
+const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
+
+describe('progressiveRows', () => {
+  it('draws the first screenful at once and the rest a few rows a task, then asks for nothing more', () => {
+    const { drawn, nextTask } = setup(range(0, 12));
+    expect(drawn()).toEqual(range(0, 5));
+    expect(nextTask()).toBe(true);
+    expect(drawn()).toEqual(range(0, 9));
+    expect(nextTask()).toBe(true);
+    expect(drawn()).toEqual(range(0, 12));
+    expect(nextTask()).toBe(false);
+  });
+
+  it.each([
+    ['a list that grows keeps what it drew', (rows: number[]) => [...rows, ...range(100, 110)], 9],
+    ['a new list starts from the first screenful', (rows: number[]) => rows.slice(3), 5],
+    ['a list cut shorter than what was drawn draws it whole', (rows: number[]) => rows.slice(0, 2), 2],
+  ])('%s', (_name, change, drawnAfter) => {
+    const { rows, drawn, nextTask } = setup(range(0, 12));
+    nextTask();
+    rows.set(change([...rows()]));
+    TestBed.tick();
+    expect(drawn()).toEqual(rows().slice(0, drawnAfter));
+  });
+
+  it('drops the task it asked for when the list changes before it runs', () => {
+    const { rows, nextTask, queued } = setup(range(0, 12));
+    TestBed.tick();
+    expect(queued).toHaveLength(1);
+    rows.set(range(0, 3));
+    TestBed.tick();
+    expect(queued).toHaveLength(0);
+    expect(nextTask()).toBe(false);
+  });
+});

@@ -1,0 +1,66 @@
+import { DestroyRef, computed, effect, inject, linkedSignal, type Signal } from '@angular/core';
+
+export interface ProgressiveOptions {
+  /** Rows drawn at once: about a screenful. */
+  readonly first: number;
+  /** Rows added in each later task. */
+  readonly step: number;
+}
+
+/** Runs `work` in a task of its own once the browser has painted the frame in progress. */
+type AfterPaint = (work: () => void) => () => void;
+
+const afterPaint: AfterPaint = (work) => {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(work, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+};
+
+/** Whether `next` begins with the first `count` rows of `previous`: the same list, grown. */
+function grownFrom<T>(previous: readonly T[], next: readonly T[], count: number): boolean {
+  const n = Math.min(count, previous.length);
+  if (next.length < n) return false;
+  for (let i = 0; i < n; i++) if (previous[i] !== next[i]) return false;
+  return true;
+}
+
+/**
+ * The part of `rows` a list draws now: the first screenful at once, then `step` more in each later
+ * task, one task per frame, so that the first rows are on screen before the rest are drawn and no
+ * single task draws a whole page. A list that grows (more rows asked for, more pages read) keeps
+ * what it has drawn; any other change (a search, a filter) starts again from the first screenful.
+ * Call in the constructor of a screen.
+ */
+export function progressiveRows<T>(
+  rows: Signal<readonly T[]>,
+  options: ProgressiveOptions,
+  schedule: AfterPaint = afterPaint,
+): Signal<readonly T[]> {
+  const count = linkedSignal<readonly T[], number>({
+    source: rows,
+    computation: (next, previous) =>
+      previous && grownFrom(previous.source, next, previous.value) ? Math.max(previous.value, options.first) : options.first,
+  });
+  const drawn = computed(() => {
+    const all = rows();
+    const n = count();
+    return n >= all.length ? all : all.slice(0, n);
+  });
+
+  let cancel: (() => void) | null = null;
+  const stop = () => {
+    cancel?.();
+    cancel = null;
+  };
+  inject(DestroyRef).onDestroy(stop);
+  effect(() => {
+    const total = rows().length;
+    const n = count();
+    stop();
+    if (n < total) cancel = schedule(() => count.set(n + options.step));
+  });
+  return drawn;
+}
