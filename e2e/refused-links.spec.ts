@@ -25,6 +25,20 @@ test.describe('refused addresses', () => {
     expect(await systemBrowser.opened()).toEqual([]);
   });
 
+  test('a front-desk service whose address is refused offers nothing to tap', async ({ page, app, demo }) => {
+    await demo.setSettings(['hostile-text']);
+    await app.visit('/servizi');
+    const list = top(page, 'app-servizi');
+    await list.getByRole('searchbox').fill('telematico');
+    const card = list.locator('ion-card.servizio').filter({ hasText: 'markup nel testo' });
+    await expect(card).toBeVisible();
+    await expect(card.locator('button, ion-button')).toHaveCount(0);
+    await expect(card).not.toContainText('Vai al servizio');
+    // A front-desk service with an address keeps its link.
+    await list.getByRole('searchbox').fill('');
+    await expect(list.getByRole('button', { name: 'Vai al servizio »' }).first()).toBeVisible();
+  });
+
   test('a refused link in an answer reads as the text around it', async ({ page, app, systemBrowser }) => {
     await app.visit('/domande');
     const entry = top(page, 'app-domande')

@@ -28,6 +28,8 @@ async function tapRow(page: Page, screen: string, heading: string, text: string)
 
 test('the offices, an office, its responsible person and a body she sits in leave no id twice in the document', async ({ page, app }) => {
   await app.visit('/amministrazione/unita/uffici');
+  // The list draws the rows on screen: the search brings the office there.
+  await top(page, 'app-unita').getByRole('searchbox').fill('Segreteria');
   await top(page, 'app-unita').locator('ion-card.unita').filter({ hasText: 'Ufficio Segreteria' }).locator('.link-titolo').click();
   await waitForTransitions(page);
   await expect(top(page, 'app-info-unita').locator('h2.titolo')).toHaveText('Ufficio Segreteria');

@@ -3,6 +3,7 @@ import { LoadingController } from '../../ionic/providers/loading-controller';
 import type { AlertButton, AlertOptions } from '@ionic/core/components';
 import { ConfigService } from '../config/config.service';
 import { DeviceStorageService } from '../config/device-storage.service';
+import { CodeLoading } from './code-loading';
 import { isAllowedUrl, safeUrl } from '../security/url-policy';
 import { DebugLog } from '../utils/debug-log';
 import { LazyAlertController } from '../../ionic/providers/lazy-overlay-controllers';
@@ -56,10 +57,11 @@ export class ActionsService {
   private readonly share = inject(ShareSheet);
   private readonly settings = inject(OsSettings);
   private readonly debug = inject(DebugLog);
+  private readonly codeLoading = inject(CodeLoading);
 
   /** Shows a loading overlay that closes itself after 30 seconds at the latest; returns it once shown. */
   async creaLoading(message = ''): Promise<HTMLIonLoading> {
-    const clean = await loadCleaner();
+    const clean = await this.codeLoading.load(loadCleaner);
     const loading = await this.loadingCtrl.create({
       cssClass: 'loading-borgalis',
       message: clean(message || this.config.TESTO_LOADING),
@@ -80,7 +82,7 @@ export class ActionsService {
   ): Promise<HTMLIonAlertElement> {
     const { cssClass, ...rest } = options;
     const extra = Array.isArray(cssClass) ? cssClass : cssClass ? cssClass.split(' ') : [];
-    const clean = await loadCleaner();
+    const clean = await this.codeLoading.load(loadCleaner);
     const alert = await this.alertCtrl.create({
       ...rest,
       cssClass: ['alert-borgalis', ...extra.filter((c) => c && c !== 'alert-borgalis')],

@@ -4,6 +4,7 @@ import type { Sezione } from '../../core/config/section';
 import { DataService } from '../../core/data/data.service';
 import { PageProvider } from '../../core/external-sections/page.provider';
 import { isAllowedUrl } from '../../core/security/url-policy';
+import { isCodeLoadError } from '../../core/actions/code-loading';
 import { sectionOpening } from './menu';
 
 /** Opens a section for the side menu and the home dashboard, which differ only in how they navigate. */
@@ -29,7 +30,8 @@ export class SectionOpenerService {
       case 'open-app':
         return this.pagesCtrl.showAlertApp();
       case 'route': {
-        const ok = await navigate(opening.path).catch(() => false);
+        // A screen whose code could not be fetched is told by the app's own message, with "Riprova".
+        const ok = await navigate(opening.path).catch((err: unknown) => isCodeLoadError(err));
         if (!ok) await this.notAvailable();
       }
     }
