@@ -62,7 +62,8 @@ describe('uploaded files', () => {
     expect(a.equals(b)).toBe(true);
   });
 
-  it('draws a picture for every section of the app configuration, square and as heavy as a photo', async () => {
+  // Draws a photo-like picture per section: a second alone, more on a machine busy with other suites.
+  it('draws a picture for every section of the app configuration, square and as heavy as a photo', { timeout: 30_000 }, async () => {
     const record = await (await peer.list(`config_app/${env.id_config}`, 'limit=1&offset=0')).json();
     const sections = JSON.parse(record.sezioni);
     const pictures = new Map();

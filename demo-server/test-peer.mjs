@@ -12,6 +12,9 @@ export const townDay = (offset = 0) => createCalendar().day(offset).iso;
 
 export async function startPeer(options = {}) {
   const server = createDemoServer({ settings, ...options });
+  // Tests share one process with the server, and some hold it for seconds (the large town is built in
+  // one go): the server must not drop an idle connection the client is about to reuse meanwhile.
+  server.keepAliveTimeout = 60_000;
   await new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(undefined)));
   const origin = `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}`;
   const api = `${origin}/${env.api_base}/${env.api_version}`;

@@ -83,7 +83,7 @@ export class PushService implements OnDestroy {
     // The handlers come first, so that no registration answer can be missed.
     await this.adapter.listen({
       registration: (token) => void this.callBackRegistration(token),
-      registrationError: (errore) => this.debug.log('push: registration error: ' + errore),
+      registrationError: (error) => this.debug.log('push: registration error: ' + error),
       received: (notifica) => void this.callbackNotificationReceived(notifica),
       tapped: (data) => this.callbackNotificaTapped(data),
     });

@@ -16,12 +16,12 @@ import { ShareSheet } from '../../platform/share-sheet';
 export const LOADING_AUTO_CLOSE_MS = 30000;
 
 /** Extra options of an alert (inputs, a further CSS class, `backdropDismiss: false` for one that must be answered). */
-export type OpzioniAlert = Omit<AlertOptions, 'header' | 'subHeader' | 'message' | 'buttons'>;
+export type AlertExtras = Omit<AlertOptions, 'header' | 'subHeader' | 'message' | 'buttons'>;
 
 type HTMLIonLoading = Awaited<ReturnType<LoadingController['create']>>;
 
 /** The pieces of a text of several numbers or addresses separated by ";", as written. */
-export function scelte(text: string): string[] {
+export function choicesOf(text: string): string[] {
   return String(text).split(';');
 }
 
@@ -31,7 +31,7 @@ export function scelte(text: string): string[] {
  * dashes, slashes and brackets; a label before it and whatever follows it (an extension such as
  * "(int. 2)", a note) never reach the dialler.
  */
-export function indirizzoTelefono(number: string): string {
+export function phoneAddress(number: string): string {
   const text = String(number);
   const start = text.search(/\d/);
   if (start < 0) return 'tel:';
@@ -78,7 +78,7 @@ export class ActionsService {
     message: string,
     buttons: (AlertButton | string)[],
     subHeader = '',
-    options: OpzioniAlert = {},
+    options: AlertExtras = {},
   ): Promise<HTMLIonAlertElement> {
     const { cssClass, ...rest } = options;
     const extra = Array.isArray(cssClass) ? cssClass : cssClass ? cssClass.split(' ') : [];
@@ -96,18 +96,18 @@ export class ActionsService {
   }
 
   /** Offers to call one number, or to choose among several separated by ";". */
-  chiama(numeri: string): Promise<HTMLIonAlertElement> {
-    return String(numeri).includes(';') ? this.chiamaScelta(numeri) : this.chiamaSingolo(numeri);
+  chiama(numbers: string): Promise<HTMLIonAlertElement> {
+    return String(numbers).includes(';') ? this.chiamaScelta(numbers) : this.chiamaSingolo(numbers);
   }
 
-  chiamaSingolo(numero: string): Promise<HTMLIonAlertElement> {
-    return this.creaAlert('Componi il numero:', String(numero), [
+  chiamaSingolo(number: string): Promise<HTMLIonAlertElement> {
+    return this.creaAlert('Componi il numero:', String(number), [
       { text: 'Annulla', role: 'cancel' },
-      { text: 'Chiama', handler: () => void this.openLink(indirizzoTelefono(numero)) },
+      { text: 'Chiama', handler: () => void this.openLink(phoneAddress(number)) },
     ]);
   }
 
-  async chiamaScelta(numeri: string): Promise<HTMLIonAlertElement> {
+  async chiamaScelta(numbers: string): Promise<HTMLIonAlertElement> {
     const clean = await loadCleaner();
     return this.creaAlert(
       'Seleziona il numero da comporre:',
@@ -116,29 +116,29 @@ export class ActionsService {
         { text: 'Annulla', role: 'cancel' },
         {
           text: 'Chiama',
-          handler: (scelto: unknown) => {
-            if (typeof scelto === 'string' && scelto) void this.openLink(indirizzoTelefono(scelto));
+          handler: (chosen: unknown) => {
+            if (typeof chosen === 'string' && chosen) void this.openLink(phoneAddress(chosen));
           },
         },
       ],
       '',
-      { inputs: scelte(numeri).map((numero) => ({ type: 'radio' as const, label: clean(numero), value: numero })) },
+      { inputs: choicesOf(numbers).map((number) => ({ type: 'radio' as const, label: clean(number), value: number })) },
     );
   }
 
   /** Offers to write to one address, or to choose among several separated by ";". */
-  scrivi(indirizzi: string): Promise<HTMLIonAlertElement> {
-    return String(indirizzi).includes(';') ? this.scriviScelta(indirizzi) : this.scriviSingolo(indirizzi);
+  scrivi(addresses: string): Promise<HTMLIonAlertElement> {
+    return String(addresses).includes(';') ? this.scriviScelta(addresses) : this.scriviSingolo(addresses);
   }
 
-  scriviSingolo(indirizzo: string): Promise<HTMLIonAlertElement> {
-    return this.creaAlert('Invia una mail a:', String(indirizzo), [
+  scriviSingolo(address: string): Promise<HTMLIonAlertElement> {
+    return this.creaAlert('Invia una mail a:', String(address), [
       { text: 'Annulla', role: 'cancel' },
-      { text: 'Scrivi', handler: () => void this.apriMail(indirizzo) },
+      { text: 'Scrivi', handler: () => void this.openMail(address) },
     ]);
   }
 
-  async scriviScelta(indirizzi: string): Promise<HTMLIonAlertElement> {
+  async scriviScelta(addresses: string): Promise<HTMLIonAlertElement> {
     const clean = await loadCleaner();
     return this.creaAlert(
       'Seleziona la mail a cui scrivere:',
@@ -147,13 +147,13 @@ export class ActionsService {
         { text: 'Annulla', role: 'cancel' },
         {
           text: 'Scrivi',
-          handler: (scelto: unknown) => {
-            if (typeof scelto === 'string' && scelto) void this.apriMail(scelto);
+          handler: (chosen: unknown) => {
+            if (typeof chosen === 'string' && chosen) void this.openMail(chosen);
           },
         },
       ],
       '',
-      { inputs: scelte(indirizzi).map((indirizzo) => ({ type: 'radio' as const, label: clean(indirizzo), value: indirizzo })) },
+      { inputs: choicesOf(addresses).map((address) => ({ type: 'radio' as const, label: clean(address), value: address })) },
     );
   }
 
@@ -208,9 +208,9 @@ export class ActionsService {
   }
 
   /** Points the mail app at the address: surrounding blanks (as after a ";") are not part of it. */
-  private apriMail(indirizzo: string): Promise<void> {
-    const address = 'mailto:' + String(indirizzo).trim();
-    if (!isAllowedUrl(address)) return Promise.resolve();
-    return this.openLink(address);
+  private openMail(address: string): Promise<void> {
+    const link = 'mailto:' + String(address).trim();
+    if (!isAllowedUrl(link)) return Promise.resolve();
+    return this.openLink(link);
   }
 }

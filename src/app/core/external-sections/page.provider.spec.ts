@@ -13,7 +13,7 @@ import { InAppBrowser } from '../../platform/in-app-browser';
 import { OsSettings } from '../../platform/os-settings';
 import { StoreOpener } from '../../platform/store-opener';
 import { PageProvider } from './page.provider';
-import { MESSAGGIO_TIMEOUT } from './payment-portal';
+import { TIMEOUT_MESSAGE } from './payment-portal';
 
 interface Pulsante {
   text: string;
@@ -191,7 +191,7 @@ describe('PageProvider: payment portal', () => {
   it.each([
     ['a 404 with its own message', new HttpError(404, 'Servizio non attivo per questo comune'), 'Servizio non attivo per questo comune'],
     ['a 404 whose JSON body has the message', new HttpError(404, 'Not Found', '{"message":"Ente non abilitato"}'), 'Ente non abilitato'],
-    ['a timed-out request', new HttpError(-4, 'timeout'), MESSAGGIO_TIMEOUT],
+    ['a timed-out request', new HttpError(-4, 'timeout'), TIMEOUT_MESSAGE],
     ['a server error', new HttpError(500, 'Internal Server Error'), 'Si è verificato un problema durante il caricamento dei dati'],
     ['an unreadable reply', new Error('bad json'), 'Si è verificato un problema durante il caricamento dei dati'],
   ])('%s closes the overlay and shows the error alert', async (_case, failure, message) => {

@@ -14,13 +14,13 @@ import { DevicePlatform } from '../../platform/device-platform';
 import { InAppBrowser, type InAppBrowserOptions } from '../../platform/in-app-browser';
 import { OsSettings } from '../../platform/os-settings';
 import { StoreOpener } from '../../platform/store-opener';
-import { MESSAGGIO_ERRORE_DEFAULT, apriDaSistema, messaggioFallimento, timeoutSezione } from './payment-portal';
+import { DEFAULT_ERROR_MESSAGE, opensInSystemBrowser, failureMessage, sectionTimeout } from './payment-portal';
 
 type HTMLIonLoading = Awaited<ReturnType<LoadingController['create']>>;
 
-const PERMESSO_IOS =
+const CAMERA_PERMISSION_IOS =
   "Per procedere autorizza l'app ad accedere alla fotocamera: potrai inquadrare il QR code dell'avviso per effettuare il pagamento.";
-const PERMESSO_ALTRI =
+const CAMERA_AND_FILES_PERMISSION =
   "Per procedere autorizza l'app ad accedere alla fotocamera e ai file sul dispositivo: potrai inquadrare il QR code dell'avviso o caricare il PDF per effettuare il pagamento.";
 
 /** Opens the configured sections that are not screens: web pages, store offers and the payment portal. */
@@ -138,7 +138,7 @@ export class PageProvider {
     if (current?.camera === 'granted') return this.openSezioneZelto();
     const requested = await this.camera.request().catch(() => null);
     if (requested?.camera === 'granted') return this.openSezioneZelto();
-    await this.showAvvisoErrorePermesso(this.platform.isIos() ? PERMESSO_IOS : PERMESSO_ALTRI);
+    await this.showAvvisoErrorePermesso(this.platform.isIos() ? CAMERA_PERMISSION_IOS : CAMERA_AND_FILES_PERMISSION);
   }
 
   /**
@@ -154,14 +154,14 @@ export class PageProvider {
     this.retry_timer = setTimeout(() => {
       this.retry = true;
       this.retry_attempt += 1;
-    }, timeoutSezione(this.sezione));
+    }, sectionTimeout(this.sezione));
 
     let url: string;
     try {
       url = await this.getZeltoUrl();
     } catch (err) {
       this.fineTentativo(loading);
-      await this.showAvvisoErroreUrl(messaggioFallimento(err));
+      await this.showAvvisoErroreUrl(failureMessage(err));
       return;
     }
     this.fineTentativo(loading);
@@ -174,7 +174,7 @@ export class PageProvider {
       }
       return;
     }
-    await this.apriPortale(url);
+    await this.openPortal(url);
   }
 
   /** The portal's sign-on address from the panel's token reply. */
@@ -186,7 +186,7 @@ export class PageProvider {
   }
 
   async showAvvisoErroreUrl(message = ''): Promise<void> {
-    await this.actions.creaAlert(this.config.TITOLO_ALERT_ERROR, message || MESSAGGIO_ERRORE_DEFAULT, [
+    await this.actions.creaAlert(this.config.TITOLO_ALERT_ERROR, message || DEFAULT_ERROR_MESSAGE, [
       { text: 'Riprova', handler: () => void this.openSezioneZelto() },
       { text: 'Annulla', role: 'cancel' },
     ]);
@@ -212,10 +212,10 @@ export class PageProvider {
     void loading.dismiss();
   }
 
-  private async apriPortale(url: string): Promise<void> {
+  private async openPortal(url: string): Promise<void> {
     const platform = this.platform.isIos() ? 'ios' : this.platform.isAndroid() ? 'android' : 'web';
     try {
-      if (apriDaSistema(this.sezione, platform)) await this.browser.openSystem(url);
+      if (opensInSystemBrowser(this.sezione, platform)) await this.browser.openSystem(url);
       else await this.browser.openTab(url, this.config.COLORE_APP);
     } catch (err) {
       this.debug.log('payment portal: ' + String(err));

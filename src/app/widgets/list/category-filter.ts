@@ -23,7 +23,7 @@ interface CategoryFilter {
   header: string;
   message: string;
   categorie: readonly Categoria[];
-  selezionata: (categoria: Categoria) => boolean;
+  chosen: (categoria: Categoria) => boolean;
   applica: (ids: Array<number | string>) => void;
   clear: () => void;
 }
@@ -40,7 +40,7 @@ function openCategoryFilter(actions: ActionsService, filter: CategoryFilter): Pr
   ];
   return actions.creaAlert(filter.header, filter.message, buttons, '', {
     cssClass: 'alert-borgalis-options',
-    inputs: categoryCheckboxes(filter.categorie, filter.selezionata),
+    inputs: categoryCheckboxes(filter.categorie, filter.chosen),
   });
 }
 
@@ -55,7 +55,7 @@ export function openListFilter(
     header,
     message,
     categorie: list.offered(),
-    selezionata: (c) => list.isChosen(c),
+    chosen: (c) => list.isChosen(c),
     applica: (ids) => list.applyFilter(ids),
     clear: () => list.clearFilter(),
   });

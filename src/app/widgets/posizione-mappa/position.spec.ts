@@ -1,13 +1,13 @@
 import { readPosition } from './position';
 
-describe('leggiPosizione', () => {
+describe('readPosition', () => {
   it.each([
     ['the place detail form', '45.6983,9.6773', '45.6983,9.6773'],
     ['the panel form, parentheses and a blank', '(45.6983, 9.6773)', '45.6983, 9.6773'],
     ['single quotes round each number', "'45.6983','9.6773'", '45.6983,9.6773'],
     ['double quotes and blanks', '( "45.6983" , "9.6773" )', '45.6983 , 9.6773'],
   ])('reads %s as the same point', (_name, text, destination) => {
-    expect(readPosition(text)).toEqual({ lat: 45.6983, lng: 9.6773, destinazione: destination });
+    expect(readPosition(text)).toEqual({ lat: 45.6983, lng: 9.6773, destination });
   });
 
   it('reads negative and integer degrees', () => {

@@ -3,7 +3,7 @@ export interface Position {
   lat: number;
   lng: number;
   /** What the navigator app receives as destination. */
-  destinazione: string;
+  destination: string;
 }
 
 const NUMBER = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
@@ -28,5 +28,5 @@ export function readPosition(text: string | null | undefined): Position | null {
   const lat = Number(latText);
   const lng = Number(lngText);
   if (Math.abs(lat) > 90 || Math.abs(lng) > 180) return null;
-  return { lat, lng, destinazione: withoutParentheses.replace(/["']/g, '') };
+  return { lat, lng, destination: withoutParentheses.replace(/["']/g, '') };
 }

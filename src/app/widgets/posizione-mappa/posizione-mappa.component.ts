@@ -66,6 +66,6 @@ export class PosizioneMappaComponent implements OnInit, AfterViewInit, OnDestroy
 
   naviga(): void {
     const punto = this.punto();
-    if (punto) void this.actions.apriNavigatore(punto.destinazione);
+    if (punto) void this.actions.apriNavigatore(punto.destination);
   }
 }

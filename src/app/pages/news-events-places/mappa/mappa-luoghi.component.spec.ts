@@ -25,18 +25,18 @@ describe('MappaLuoghiComponent', () => {
     const { fixture, map } = create();
     map.create({ ...OPTIONS, centro: [10, 10] });
     expect(fixture.nativeElement.querySelectorAll('.leaflet-container')).toHaveLength(1);
-    expect(map.stato()).toMatchObject({ lat: 45.7, lng: 9.68, zoom: DEFAULT_ZOOM, marker: 0 });
+    expect(map.view()).toMatchObject({ lat: 45.7, lng: 9.68, zoom: DEFAULT_ZOOM, marker: 0 });
   });
 
   it('a rebuild replaces the markers; hiding and showing works by marker id, unknown ids are ignored', () => {
     const { map } = create();
     map.setMarker([1, 2, 3].map((i) => marker(i)));
     map.setMarker([1, 2, 3, 4].map((i) => marker(i)));
-    expect(map.stato().marker).toBe(4);
+    expect(map.view().marker).toBe(4);
     map.hide(['2', '4', '99']);
-    expect(map.stato().marker).toBe(2);
+    expect(map.view().marker).toBe(2);
     map.show(['2', '4']);
-    expect(map.stato().marker).toBe(4);
+    expect(map.view().marker).toBe(4);
   });
 
   it('keeps one user marker, outside the clusters', () => {
@@ -45,7 +45,7 @@ describe('MappaLuoghiComponent', () => {
     map.showUser([45.71, 9.69]);
     map.showUser([45.72, 9.69]);
     expect(fixture.nativeElement.querySelectorAll('.user-marker')).toHaveLength(1);
-    expect(map.stato()).toMatchObject({ marker: 1, utente: true });
+    expect(map.view()).toMatchObject({ marker: 1, user: true });
     map.clearUser();
     expect(fixture.nativeElement.querySelectorAll('.user-marker')).toHaveLength(0);
   });

@@ -168,14 +168,14 @@ export class PlacesMapComponent implements OnDestroy {
   }
 
   /** The current view and what the cluster group holds, for tests and measurements. */
-  stato(): { lat: number; lng: number; zoom: number; marker: number; utente: boolean } {
+  view(): { lat: number; lng: number; zoom: number; marker: number; user: boolean } {
     const c = this.map?.getCenter();
     return {
       lat: c?.lat ?? NaN,
       lng: c?.lng ?? NaN,
       zoom: this.map?.getZoom() ?? NaN,
       marker: this.group?.getLayers().length ?? 0,
-      utente: this.user !== null,
+      user: this.user !== null,
     };
   }
 

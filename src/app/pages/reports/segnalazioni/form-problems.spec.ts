@@ -89,12 +89,12 @@ describe('the input of the report form', () => {
     });
     const fields = Object.fromEntries(
       reportFields({
-        valori: form.getRawValue(),
+        values: form.getRawValue(),
         extra1,
         extra2,
         modo: 'nessuna',
         recapitoMemorizzato: '',
-        codiceDispositivo: '',
+        deviceCode: '',
         punto: null,
         indirizzo: '',
         immagine: null,

@@ -9,7 +9,7 @@ import {
   stepAllowed,
   type VerificationMode,
 } from './report-form';
-import { EMAIL_RE, NOME_RE } from './validators';
+import { EMAIL_RE, NAME_PATTERN } from './validators';
 
 const completeForm = {
   nome: 'Mario Rossi',
@@ -38,7 +38,7 @@ describe('report form rules', () => {
     ['Mario <b>', false],
     ['mario@rossi', false],
   ])('name %j valid: %s', (nome, valid) => {
-    expect(NOME_RE.test(nome)).toBe(valid);
+    expect(NAME_PATTERN.test(nome)).toBe(valid);
   });
 
   it.each([

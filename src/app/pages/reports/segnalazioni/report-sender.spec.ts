@@ -65,11 +65,11 @@ function setup() {
 }
 
 const screenData = (extra: Partial<ScreenData> = {}): ScreenData => ({
-  valori: { nome: ' Mario ', email: 'm@x.it', messaggio: 'Buca', categoriaSegnalazione: 3 },
+  values: { nome: ' Mario ', email: 'm@x.it', messaggio: 'Buca', categoriaSegnalazione: 3 },
   extra1: [],
   extra2: [],
   modo: 'mail',
-  codiceDispositivo: 'AbCdE1',
+  deviceCode: 'AbCdE1',
   punto: null,
   indirizzo: '',
   immagine: null,

@@ -172,11 +172,11 @@ export class SegnalazioniPage implements OnDestroy {
     const choice = this.posizione.chosen();
     void this.submission.send(
       {
-        valori: this.segnalazioneForm.getRawValue(),
+        values: this.segnalazioneForm.getRawValue(),
         extra1: this.extra1(),
         extra2: this.extra2(),
         modo: this.mode(),
-        codiceDispositivo: this.verify.codice_dispositivo,
+        deviceCode: this.verify.codice_dispositivo,
         punto: choice?.latLng ?? null,
         indirizzo: choice?.indirizzo ?? '',
         immagine: this.photo.immagine(),
@@ -201,7 +201,7 @@ export class SegnalazioniPage implements OnDestroy {
       const check = mode === 'mail' ? 'email' : 'telefono';
       const form = this.segnalazioneForm;
       void this.verify.verificaValidazioneMailOTelefono(mode, {
-        impostaContatto: (v) => (form.controls[check].setValue(v), this.contatto.set(v)),
+        setContact: (v) => (form.controls[check].setValue(v), this.contatto.set(v)),
         contatto: () => String(form.controls[check].value ?? ''),
       });
     }

@@ -2,7 +2,7 @@ import { prepareExtraFields } from './extra-fields';
 import { reportFields, addressFromReply, type SubmissionData } from './submission';
 
 const base: SubmissionData = {
-  valori: { nome: 'Mario', email: 'm@x.it', telefono: '+39333', messaggio: 'Buca', categoriaSegnalazione: 12, uno: 0, due: '', tre: 'c' },
+  values: { nome: 'Mario', email: 'm@x.it', telefono: '+39333', messaggio: 'Buca', categoriaSegnalazione: 12, uno: 0, due: '', tre: 'c' },
   extra1: prepareExtraFields([
     { id: 'uno', label: '1' },
     { id: 'due', label: '2' },
@@ -10,7 +10,7 @@ const base: SubmissionData = {
   extra2: prepareExtraFields([{ id: 'tre', label: '3' }]),
   modo: 'mail',
   recapitoMemorizzato: 'm@x.it',
-  codiceDispositivo: 'AbCdE1700000000000',
+  deviceCode: 'AbCdE1700000000000',
   punto: null,
   indirizzo: '',
   immagine: null,

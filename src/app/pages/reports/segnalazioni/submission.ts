@@ -7,13 +7,13 @@ import { normalisedPhone, trimmedText } from './validators';
 /** What the report is made of, read from the screen when it is sent. */
 export interface SubmissionData {
   /** Every value of the form, the read-only contact included. */
-  valori: Record<string, unknown>;
+  values: Record<string, unknown>;
   extra1: readonly CampoExtra[];
   extra2: readonly CampoExtra[];
   modo: VerificationMode;
   /** The verified contact as stored on the device now ('' when none). */
   recapitoMemorizzato: string;
-  codiceDispositivo: string;
+  deviceCode: string;
   /** The chosen point, only while the position box is ticked. */
   punto: Point | null;
   indirizzo: string;
@@ -27,20 +27,20 @@ export interface SubmissionData {
  */
 export function reportFields(d: SubmissionData): Array<[string, string]> {
   const fields: Array<[string, string]> = [
-    ['nome-cognome', trimmedText(d.valori['nome'])],
-    ['messaggio', trimmedText(d.valori['messaggio'])],
-    ['oggetto-segnalazione', trimmedText(d.valori['categoriaSegnalazione'])],
+    ['nome-cognome', trimmedText(d.values['nome'])],
+    ['messaggio', trimmedText(d.values['messaggio'])],
+    ['oggetto-segnalazione', trimmedText(d.values['categoriaSegnalazione'])],
   ];
   for (const field of [...d.extra1, ...d.extra2]) {
-    const valore = trimmedText(d.valori[field.id]);
+    const valore = trimmedText(d.values[field.id]);
     if (valore !== '') fields.push([field.id, valore]);
   }
-  const email = trimmedText(d.valori['email']);
-  const telefono = trimmedText(d.valori['telefono']);
+  const email = trimmedText(d.values['email']);
+  const telefono = trimmedText(d.values['telefono']);
   if (d.modo === 'mail') fields.push(['email', email], ['metodo', '1'], ['valore', email]);
   else if (d.modo === 'telefono') fields.push(['telefono', telefono], ['metodo', '2'], ['valore', telefono]);
   else fields.push(['email', email], ['telefono', normalisedPhone(telefono)]);
-  if (d.modo !== 'nessuna') fields.push(['effettuata_da', d.recapitoMemorizzato], ['codice_dispositivo', d.codiceDispositivo]);
+  if (d.modo !== 'nessuna') fields.push(['effettuata_da', d.recapitoMemorizzato], ['codice_dispositivo', d.deviceCode]);
   if (d.punto) {
     fields.push(['posizione', `${d.punto.lat},${d.punto.lng}`]);
     if (d.indirizzo) fields.push(['indirizzo', d.indirizzo]);

@@ -5,7 +5,7 @@ import type { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/fo
  * hyphens, as Italian names need ("Niccolò D'Amico", "Anna-Maria"), with at least one letter;
  * digits and other signs are refused.
  */
-export const NOME_RE = /^(?=.*\p{L})[\p{L}\p{M} '’-]*$/u;
+export const NAME_PATTERN = /^(?=.*\p{L})[\p{L}\p{M} '’-]*$/u;
 
 /**
  * The sender's e-mail address: a local part (runs of ordinary characters joined by single dots, or
@@ -36,15 +36,15 @@ export function isValidPhone(value: unknown): boolean {
   return PHONE_RE.test(text) && digits >= 6 && digits <= 15;
 }
 
-function withTest(test: (text: string) => boolean, errore: string): ValidatorFn {
+function withTest(test: (text: string) => boolean, error: string): ValidatorFn {
   return (control: AbstractControl): ValidationErrors | null => {
     const text = trimmedText(control.value);
     if (text === '') return null;
-    return test(text) ? null : { [errore]: true };
+    return test(text) ? null : { [error]: true };
   };
 }
 
-export const validateName = withTest((t) => NOME_RE.test(t), 'nome');
+export const validateName = withTest((t) => NAME_PATTERN.test(t), 'nome');
 export const validateEmail = withTest((t) => EMAIL_RE.test(t), 'email');
 export const validatePhone = withTest(isValidPhone, 'telefono');
 

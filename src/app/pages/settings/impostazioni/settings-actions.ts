@@ -187,7 +187,7 @@ export class SettingsActions {
   }
 
   /** Runs one request action under the lock and the overlay; `ripristina` undoes the shown state on failure. */
-  private async withLock(on: boolean, errore: string, restore: (() => void) | undefined, work: () => Promise<void>): Promise<void> {
+  private async withLock(on: boolean, error: string, restore: (() => void) | undefined, work: () => Promise<void>): Promise<void> {
     const s = this.store;
     if (s.togglesDisabled()) {
       restore?.();
@@ -204,7 +204,7 @@ export class SettingsActions {
       this.debug.log('settings: change refused: ' + String(err));
       await closeLoading();
       restore?.();
-      void this.feedback.error(errore);
+      void this.feedback.error(error);
     } finally {
       s.togglesDisabled.set(false);
     }

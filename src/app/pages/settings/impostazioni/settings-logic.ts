@@ -95,15 +95,13 @@ function refersTo(a: Assegnamento, model: typeof WASTE_MODEL | typeof E015_MODEL
  */
 export function wasteGroup(
   categorie: readonly RifiutiCategoria[],
-  stato: { locale: boolean; abilitate: readonly number[]; pannello: readonly CategoriaNotificaPannello[] },
+  stato: { locale: boolean; enabled: readonly number[]; pannello: readonly CategoriaNotificaPannello[] },
   assegnamenti: readonly Assegnamento[],
 ): { voci: WasteEntry[]; assegnamenti: Assegnamento[] } {
   const entries: WasteEntry[] = [];
   const complete = [...assegnamenti];
   for (const c of sortByText(categorie, (x) => plainText(x.titolo))) {
-    const checked = stato.locale
-      ? stato.abilitate.some((id) => String(id) === String(c.id))
-      : panelStatus(stato.pannello, WASTE_MODEL, c.id);
+    const checked = stato.locale ? stato.enabled.some((id) => String(id) === String(c.id)) : panelStatus(stato.pannello, WASTE_MODEL, c.id);
     if (isOn(c.push)) entries.push({ id: Number(c.id), nome: plainText(c.titolo), categoria: WASTE_MODEL, checked });
     if (!complete.some((a) => refersTo(a, WASTE_MODEL, c.id))) complete.push({ [WASTE_MODEL]: { [String(c.id)]: checked ? 1 : 0 } });
   }

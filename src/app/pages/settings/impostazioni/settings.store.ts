@@ -214,7 +214,7 @@ export class SettingsStore {
     const panel = this.ds.CATEGORIE_NOTIFICHE_PANNELLO;
     const { voci: entries, assegnamenti } = wasteGroup(
       this.waste.categories.value(),
-      { locale: this.config.PUSH_RIFIUTI_LOCALI, abilitate: this.notifiche_abilitate, pannello: panel },
+      { locale: this.config.PUSH_RIFIUTI_LOCALI, enabled: this.notifiche_abilitate, pannello: panel },
       this.elenco_assegnamenti,
     );
     this.elenco_assegnamenti = withRegionalState(assegnamenti, panel, this.config.RISCHI_E015);

@@ -30,7 +30,7 @@ export class ReportMap {
     element: HTMLElement,
     center: Point,
     options: TileOptions,
-    private readonly scelta: (punto: Point) => void,
+    private readonly picked: (punto: Point) => void,
   ) {
     this.host = new LeafletHost(element, { center: [center.lat, center.lng], zoom: REPORT_ZOOM, maxZoom: 22, tiles: options });
     this.map = this.host.map;
@@ -39,7 +39,7 @@ export class ReportMap {
     this.host.observeSize(element, () => this.measure(element));
     this.map.on('click', (e: L.LeafletMouseEvent) => {
       this.place(e.latlng, TAP_SIDE);
-      this.scelta({ lat: e.latlng.lat, lng: e.latlng.lng });
+      this.picked({ lat: e.latlng.lat, lng: e.latlng.lng });
     });
   }
 
@@ -86,7 +86,7 @@ export class ReportMap {
     this.pin = L.marker(latLng, { icon: icona(side), draggable: true, keyboard: false, alt: 'Posizione scelta' }).addTo(this.map);
     this.pin.on('dragend', () => {
       const p = this.pin?.getLatLng();
-      if (p) this.scelta({ lat: p.lat, lng: p.lng });
+      if (p) this.picked({ lat: p.lat, lng: p.lng });
     });
   }
 }

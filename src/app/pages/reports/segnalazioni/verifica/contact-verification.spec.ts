@@ -50,7 +50,7 @@ function setup(memory: Record<string, string> = {}) {
     ],
   });
   const contatto = { valore: '' };
-  const host = { impostaContatto: (v: string) => (contatto.valore = v), contatto: () => contatto.valore };
+  const host = { setContact: (v: string) => (contatto.valore = v), contatto: () => contatto.valore };
   const verify = TestBed.inject(ContactVerification);
   /** Presses a button of the last dialog and lets its requests run. */
   const press = async (testo: string, values?: unknown) => {
@@ -66,10 +66,10 @@ const MAIL = 'segnalazione_mail';
 describe('sender verification', () => {
   it.each([
     ['{"result":"OK"}', 'ok'],
-    ['{"result":"ok"}', 'rifiutato'],
-    ['{}', 'rifiutato'],
-    ['null', 'rifiutato'],
-    ['<html>', 'fallito'],
+    ['{"result":"ok"}', 'refused'],
+    ['{}', 'refused'],
+    ['null', 'refused'],
+    ['<html>', 'failed'],
   ])('reads the reply %j as %s', (testo, outcome) => {
     expect(replyOutcome(testo)).toBe(outcome);
   });

@@ -41,12 +41,12 @@ export const COUNTRY_PREFIXES_FILE = 'assets/data/country_calling_codes.json';
 
 /** What the verification needs of the report form: its read-only contact control. */
 export interface VerificationHost {
-  impostaContatto(valore: string): void;
+  setContact(value: string): void;
   contatto(): string;
 }
 
 /** The answer of a verification request: "OK", refused, or no usable answer. */
-export type Outcome = 'ok' | 'rifiutato' | 'fallito';
+export type Outcome = 'ok' | 'refused' | 'failed';
 
 /** A reply whose JSON `result` is "OK" is an acceptance; other JSON a refusal; a reply that is not JSON, a failure. */
 export function replyOutcome(testo: string): Outcome {
@@ -54,9 +54,9 @@ export function replyOutcome(testo: string): Outcome {
   try {
     parsed = JSON.parse(testo);
   } catch {
-    return 'fallito';
+    return 'failed';
   }
-  return parsed && typeof parsed === 'object' && (parsed as { result?: unknown }).result === 'OK' ? 'ok' : 'rifiutato';
+  return parsed && typeof parsed === 'object' && (parsed as { result?: unknown }).result === 'OK' ? 'ok' : 'refused';
 }
 
 /**
@@ -80,7 +80,7 @@ export class ContactVerification {
   codice_dispositivo = '';
   prefissi: Prefix[] = [];
   private mode: ContactMode = 'mail';
-  private hostFixture: VerificationHost | null = null;
+  private host: VerificationHost | null = null;
 
   private get contactKey(): StorageKey {
     return contactKey(this.config, this.mode);
@@ -89,7 +89,7 @@ export class ContactVerification {
   /** The check made when the report screen opens. */
   async verificaValidazioneMailOTelefono(mode: ContactMode, host: VerificationHost): Promise<void> {
     this.mode = mode;
-    this.hostFixture = host;
+    this.host = host;
     this.recapitoVerificato.set(false);
     if (mode === 'telefono') void this.loadCountryCodes();
     const codice = await readStoredText(this.storage, this.config.KEY_SEGNALAZIONE_CODE);
@@ -101,13 +101,13 @@ export class ContactVerification {
       void this.alertRecapito();
       return;
     }
-    const outcome = await this.ask(() => this.ws.verificaRecapitoSegnalazione(this.codice_dispositivo, ...this.argomenti(stored)));
+    const outcome = await this.ask(() => this.ws.verificaRecapitoSegnalazione(this.codice_dispositivo, ...this.contactArguments(stored)));
     if (outcome === 'ok') {
-      host.impostaContatto(stored);
+      host.setContact(stored);
       this.recapitoVerificato.set(true);
       return;
     }
-    if (outcome === 'rifiutato') {
+    if (outcome === 'refused') {
       await this.storage.remove(this.config.KEY_SEGNALAZIONE_CODE).catch(() => undefined);
       await this.generaCodiceDispositivo();
     }
@@ -117,7 +117,7 @@ export class ContactVerification {
   /** A new device code, held and stored in place of any earlier one. */
   async generaCodiceDispositivo(): Promise<void> {
     this.codice_dispositivo = generateCode();
-    await this.scrivi(this.config.KEY_SEGNALAZIONE_CODE, this.codice_dispositivo);
+    await this.storeText(this.config.KEY_SEGNALAZIONE_CODE, this.codice_dispositivo);
   }
 
   async loadCountryCodes(): Promise<void> {
@@ -166,7 +166,7 @@ export class ContactVerification {
     const buttons = [
       { text: 'Annulla', handler: () => this.exit() },
       ...(mail ? [] : [{ text: 'Cambia Prefisso', handler: () => void this.choosePrefix(label) }]),
-      { text: 'Avanti', handler: (v: Record<string, unknown>) => void this.avanti(label, v) },
+      { text: 'Avanti', handler: (v: Record<string, unknown>) => void this.next(label, v) },
     ];
     return this.actions.creaAlert(VERIFICATION_HEADER, contactText(this.mode, messaggio), buttons, verificationSubtitle(this.mode), {
       inputs,
@@ -213,7 +213,7 @@ export class ContactVerification {
     void this.promptRecapito(choice ?? label);
   }
 
-  private async avanti(label: string, values: Record<string, unknown>): Promise<void> {
+  private async next(label: string, values: Record<string, unknown>): Promise<void> {
     const telefono = this.mode === 'telefono';
     const first = telefono ? typedDigits(values?.['recapito']) : textOf(values?.['recapito']).trim();
     const second = telefono ? typedDigits(values?.['ripeti']) : textOf(values?.['ripeti']).trim();
@@ -230,15 +230,15 @@ export class ContactVerification {
       void this.promptRecapito(label, INVALID_PHONE);
       return;
     }
-    const valore = (telefono ? estraiPrefisso(label) : '') + first;
-    const already = await this.ask(() => this.ws.verificaRecapitoSegnalazione(this.codice_dispositivo, ...this.argomenti(valore)));
+    const value = (telefono ? estraiPrefisso(label) : '') + first;
+    const already = await this.ask(() => this.ws.verificaRecapitoSegnalazione(this.codice_dispositivo, ...this.contactArguments(value)));
     if (already === 'ok') {
-      await this.confirm(valore);
+      await this.confirm(value);
       return;
     }
     await this.generaCodiceDispositivo();
-    const sent = await this.ask(() => this.ws.inviaCodiceRecapitoSegnalazione(this.codice_dispositivo, ...this.argomenti(valore)));
-    if (sent === 'ok') void this.promptRecapitoCode(valore);
+    const sent = await this.ask(() => this.ws.inviaCodiceRecapitoSegnalazione(this.codice_dispositivo, ...this.contactArguments(value)));
+    if (sent === 'ok') void this.promptRecapitoCode(value);
     else void this.promptRecapito(label, CODE_SENDING_FAILED);
   }
 
@@ -248,7 +248,7 @@ export class ContactVerification {
       return;
     }
     const outcome = await this.ask(() =>
-      this.ws.verificaCodiceRecapitoSegnalazione(this.codice_dispositivo, codice, ...this.argomenti(contatto)),
+      this.ws.verificaCodiceRecapitoSegnalazione(this.codice_dispositivo, codice, ...this.contactArguments(contatto)),
     );
     if (outcome !== 'ok') {
       void this.promptRecapitoCode(contatto, INVALID_CODE);
@@ -260,8 +260,10 @@ export class ContactVerification {
 
   private async change(): Promise<void> {
     this.recapitoVerificato.set(false);
-    const current = this.hostFixture?.contatto() ?? '';
-    const outcome = await this.ask(() => this.ws.disassociaRecapitoSegnalazioni(this.codice_dispositivo, ...this.argomenti(current)));
+    const current = this.host?.contatto() ?? '';
+    const outcome = await this.ask(() =>
+      this.ws.disassociaRecapitoSegnalazioni(this.codice_dispositivo, ...this.contactArguments(current)),
+    );
     if (outcome !== 'ok') {
       this.recapitoVerificato.set(true);
       void this.changeRecapito();
@@ -274,14 +276,14 @@ export class ContactVerification {
   }
 
   /** The contact is verified: into the form and onto the device. */
-  private async confirm(valore: string): Promise<void> {
-    this.hostFixture?.impostaContatto(valore);
-    await this.scrivi(this.contactKey, valore);
+  private async confirm(value: string): Promise<void> {
+    this.host?.setContact(value);
+    await this.storeText(this.contactKey, value);
     this.recapitoVerificato.set(true);
   }
 
   /** The e-mail and phone arguments of a request: the contact goes in the place of its mode. */
-  private argomenti(contatto: string): [string | null, string | null] {
+  private contactArguments(contatto: string): [string | null, string | null] {
     return this.mode === 'mail' ? [contatto, null] : [null, contatto];
   }
 
@@ -290,14 +292,14 @@ export class ContactVerification {
       return replyOutcome(await request());
     } catch (err) {
       this.debug.log('Contact verification request failed', (err as { status?: unknown } | null)?.status ?? '');
-      return 'fallito';
+      return 'failed';
     }
   }
 
   /** Stores a text as JSON; a store that fails keeps the value for this screen only. */
-  private async scrivi(key: StorageKey, valore: string): Promise<void> {
+  private async storeText(key: StorageKey, value: string): Promise<void> {
     try {
-      await this.storage.set(key, JSON.stringify(valore));
+      await this.storage.set(key, JSON.stringify(value));
     } catch (err) {
       this.debug.log('Secure storage write failed', String(err));
     }
@@ -308,6 +310,6 @@ export class ContactVerification {
   }
 }
 
-function textOf(valore: unknown): string {
-  return valore === null || valore === undefined ? '' : String(valore);
+function textOf(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
 }

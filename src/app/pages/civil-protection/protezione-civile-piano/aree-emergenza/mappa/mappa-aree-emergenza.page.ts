@@ -115,6 +115,6 @@ export class MappaAreeEmergenzaPage implements OnInit, OnDestroy {
 
   naviga(): Promise<void> {
     if (!this.opened) return Promise.resolve();
-    return this.actions.apriNavigatore(this.opened.destinazione);
+    return this.actions.apriNavigatore(this.opened.destination);
   }
 }

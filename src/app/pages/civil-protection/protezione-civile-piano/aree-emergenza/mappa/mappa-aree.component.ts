@@ -63,11 +63,11 @@ export class AreasMapComponent implements OnDestroy {
   }
 
   /** Replaces the area markers with these. */
-  showAreas(aree: readonly MarkerArea[]): void {
+  showAreas(areas: readonly MarkerArea[]): void {
     const map = this.map;
     if (!map) return;
     this.markers.forEach((m) => m.remove());
-    this.markers = aree.map((area) => {
+    this.markers = areas.map((area) => {
       const marker = L.marker([area.punto.lat, area.punto.lng], {
         draggable: false,
         icon: pin(area.colore ?? MARKER_COLOUR, 35, 'pin-area'),
@@ -104,8 +104,8 @@ export class AreasMapComponent implements OnDestroy {
   }
 
   /** Markers on the map, for the host's tests. */
-  counts(): { aree: number; utente: boolean } {
-    return { aree: this.markers.length, utente: this.user !== null };
+  counts(): { aree: number; user: boolean } {
+    return { aree: this.markers.length, user: this.user !== null };
   }
 
   ngOnDestroy(): void {

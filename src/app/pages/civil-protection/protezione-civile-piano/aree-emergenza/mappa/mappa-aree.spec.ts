@@ -19,7 +19,7 @@ describe('areas map markers', () => {
       ],
       types,
     );
-    expect(markers.map((m) => [m.nome, m.punto, m.destinazione, m.colore])).toEqual([
+    expect(markers.map((m) => [m.nome, m.punto, m.destination, m.colore])).toEqual([
       ['Piazza', { lat: 45.69, lng: 9.67 }, '45.69,9.67', '#2E7D32'],
       ['Parco', { lat: 45.7, lng: 9.68 }, '45.70,9.68', '#2E7D32'],
     ]);

@@ -22,7 +22,7 @@ export interface MarkerArea {
   /** Sanitised HTML of the popup. */
   popup: string;
   /** What the navigator receives: the two coordinate texts as they stand, joined by ",". */
-  destinazione: string;
+  destination: string;
 }
 
 function parseNumber(testo: string): number | null {
@@ -56,7 +56,7 @@ export function markerArea(area: AreaEmergenza, types: readonly TipoAreaEmergenz
     colore: tipo?.colore,
     nome: titolo,
     popup: rows.join(''),
-    destinazione: coord.join(','),
+    destination: coord.join(','),
   };
 }
 
