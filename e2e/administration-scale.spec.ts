@@ -26,8 +26,11 @@ test.describe('administration at the scale of a large town', () => {
     expect(await cards.count()).toBeLessThan(30);
   });
 
-  test('the global search draws the rows of the open group only, a page at a time', async ({ page, app }) => {
+  test('the global search draws the rows of the open group only, a page at a time', async ({ page, app, demo }) => {
     await app.visit('/ricerca-app');
+    // The search finds what is read so far: every page of the documents first.
+    const documentPages = async () => (await demo.received('/wp-json/api/v3/documento_pubblico')).filter((r) => r.status === 200).length;
+    await expect.poll(documentPages, { timeout: 60_000 }).toBe(60);
     await page.waitForLoadState('networkidle');
     await page.getByRole('search', { name: "Cerca nell'app" }).getByRole('searchbox').fill('comunale');
     await page.getByRole('button', { name: 'Cerca', exact: true }).click();

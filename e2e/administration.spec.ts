@@ -163,15 +163,17 @@ test.describe('administration', () => {
     const list = 'app-documenti-e-dati';
     const cards = screen(page, list).locator('ion-card.documento');
     await expect(cards.first()).toBeVisible();
-    const total = await cards.count();
-    expect(total).toBeGreaterThan(1);
+    // The list draws the rows on screen; each tells the size of the whole list.
+    const listSize = () => screen(page, list).locator('[role="listitem"]').first().getAttribute('aria-setsize');
+    const total = await listSize();
+    expect(Number(total)).toBeGreaterThan(1);
 
     const search = searchBar(page, list, 'Cerca tra i documenti');
     await search.fill('ordinanza');
-    await expect(cards).not.toHaveCount(total);
+    await expect.poll(listSize).not.toBe(total);
     expect(await cards.filter({ hasText: /Ordinanza n\./ }).count()).toBeGreaterThan(0);
     await search.fill('');
-    await expect(cards).toHaveCount(total);
+    await expect.poll(listSize).toBe(total);
 
     await screen(page, list).getByRole('button', { name: 'Filtra per categorie' }).click();
     const alert = page.locator('ion-alert.alert-borgalis-options');

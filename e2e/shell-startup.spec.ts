@@ -64,6 +64,50 @@ test.describe('start-up conditions', () => {
   });
 });
 
+test.describe('first screen', () => {
+  test('the loading overlay stands still while the configuration travels and is gone with its arrival', async ({ page, demo }) => {
+    // Every frame from the start: whether an overlay ever animated (an entry animation would hold
+    // the overlay's closing back until it ended).
+    await page.addInitScript(() => {
+      const w = window as unknown as { overlayAnimated?: boolean };
+      const look = () => {
+        for (const el of Array.from(document.querySelectorAll('ion-loading'))) {
+          // The kit runs an overlay shown without animation through an animation that lasts nothing.
+          const lasting = el.getAnimations({ subtree: true }).filter((a) => Number(a.effect?.getComputedTiming().activeDuration) > 0);
+          if (lasting.length) w.overlayAnimated = true;
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await demo.setFaults(['latency:1500:configurazione']);
+    await page.goto('/');
+    await expect(shownLoadings(page)).toContainText('Caricamento dei dati');
+    await expectHome(page);
+    expect(await page.evaluate(() => (window as unknown as { overlayAnimated?: boolean }).overlayAnimated ?? false)).toBe(false);
+  });
+
+  test('the content refresh starts once the first screen shows its tiles', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { firstTileAt?: number };
+      const look = () => {
+        if (document.querySelector('app-home button.tile .tile-label')?.textContent?.trim()) w.firstTileAt = performance.now();
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await page.goto('/');
+    await expectHome(page);
+    const { tile, refresh } = await page.evaluate(async () => {
+      const firstRead = () =>
+        performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname.endsWith('/wp-json/api/v3/argomenti'));
+      while (!firstRead()) await new Promise((resolve) => setTimeout(resolve, 50));
+      return { tile: (window as unknown as { firstTileAt: number }).firstTileAt, refresh: firstRead()!.startTime };
+    });
+    expect(refresh).toBeGreaterThan(tile);
+  });
+});
+
 test.describe('start-up requests', () => {
   test('asks for the municipality record while the token is on its way', async ({ page, demo }) => {
     await demo.setFaults(['latency:2000:token']);

@@ -6,6 +6,7 @@
 //   E2E_REUSE_BUILD=1  take the build already in E2E_DIST instead of making one
 // `node scripts/e2e.mjs --build-only` makes the build and stops.
 import { spawnSync } from 'node:child_process';
+import { ngBuild } from './build.mjs';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { BAKED_PORT, PORTS_PER_BASE, portBases, workerCount } from './e2e-peer.cjs';
@@ -27,7 +28,6 @@ if (run(['scripts/settings.mjs'], buildEnv)) process.exit(1);
 const args = process.argv.slice(2);
 const reuse = process.env.E2E_REUSE_BUILD === '1' && existsSync(join(env.E2E_DIST, 'browser', 'index.html'));
 // The test build: production, with test entries on and every time-out and delay shortened.
-if (!reuse && run(['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'e2e', '--output-path', env.E2E_DIST], buildEnv))
-  process.exit(1);
+if (!reuse && ngBuild(['--configuration', 'e2e', '--output-path', env.E2E_DIST], buildEnv)) process.exit(1);
 if (args.includes('--build-only')) process.exit(0);
 process.exit(run(['node_modules/@playwright/test/cli.js', 'test', ...args], env));

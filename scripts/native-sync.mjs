@@ -42,7 +42,7 @@ if (!existsSync(logoPath)) throw new Error(`native.logo: ${logoPath} does not ex
 
 const node = (args) => execFileSync(process.execPath, args, { cwd: root, stdio: 'inherit' });
 node(['scripts/settings.mjs']);
-node(['node_modules/@angular/cli/bin/ng.js', 'build']);
+node(['scripts/build.mjs']);
 
 edit('android/app/build.gradle', (text) => setGradleIdentity(text, identity));
 edit('android/app/src/main/res/values/strings.xml', (text) => setAndroidStrings(text, identity));

@@ -5,6 +5,7 @@ import { isAllowedUrl } from './app/core/security/url-policy';
 import { installDialogTextFocus } from './app/shell/dialog-text-focus';
 import { installLinkHandler } from './app/shell/link-handler';
 import { AppModule } from './app/shell/app.module';
+import { loadMainModule } from './app/shell/app-routing.module';
 
 // The page's title is the app's name from the build settings of this municipality.
 document.title = environment.nome_app;
@@ -16,6 +17,10 @@ installLinkHandler(document, (url) => window.open(url, '_system', 'noopener'), i
 installDialogTextFocus(document);
 
 if (environment.production) enableProdMode();
+
+// The first screen's code (the tab shell and home) is asked for now, beside the app's own start;
+// a failure here is left to the router, which asks for the same code when it gets there.
+loadMainModule().catch(() => undefined);
 
 if (!environment.production) console.log('bootstrapping...');
 platformBrowser()

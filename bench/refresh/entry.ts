@@ -12,6 +12,7 @@ import { CivilProtectionStore } from '../../src/app/core/data/stores/civil-prote
 import { ConfigStore } from '../../src/app/core/data/stores/config.store';
 import { EventsStore } from '../../src/app/core/data/stores/events.store';
 import { NewsStore } from '../../src/app/core/data/stores/news.store';
+import { PendingNotificationStore } from '../../src/app/core/data/stores/pending-notification.store';
 import { PlacesStore } from '../../src/app/core/data/stores/places.store';
 import { PushCategoriesStore } from '../../src/app/core/data/stores/push-categories.store';
 import { ReadMarksStore } from '../../src/app/core/data/stores/read-marks.store';
@@ -104,6 +105,7 @@ export function createHarness(origin: string, user: string, password: string): H
     CivilProtectionStore,
     ReportsStore,
     PushCategoriesStore,
+    PendingNotificationStore,
   ];
   const newDataService = (): DataService => {
     const injector = Injector.create({

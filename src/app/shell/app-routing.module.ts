@@ -17,6 +17,14 @@ export const unknownAddressOpened: CanMatchFn = () => {
   return untracked(router.lastSuccessfulNavigation) === null ? router.parseUrl('/main/home') : false;
 };
 
+/**
+ * The tab shell with home, the first screen. The start asks for its code at once, beside the app's
+ * own, rather than once the router has got that far (see main.ts); the route takes the same load.
+ */
+export function loadMainModule(): Promise<typeof import('./main/main.module').MainPageModule> {
+  return import('./main/main.module').then((m) => m.MainPageModule);
+}
+
 export const APP_ROUTES: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'main' },
   {
@@ -104,7 +112,7 @@ export const APP_ROUTES: Routes = [
   },
   {
     path: 'main',
-    loadChildren: () => import('./main/main.module').then((m) => m.MainPageModule),
+    loadChildren: loadMainModule,
   },
   {
     path: 'mappa',

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '../../ionic/providers/alert-controller';
-import { LoadingController } from '../../ionic/providers/loading-controller';
+import { LazyLoadingController } from '../../ionic/providers/lazy-overlay-controllers';
 import type { AlertButton, AlertOptions } from '@ionic/core/components';
 import { ConfigService } from '../config/config.service';
 import { DeviceStorageService } from '../config/device-storage.service';
@@ -40,7 +40,7 @@ function setup() {
   TestBed.configureTestingModule({
     providers: [
       { provide: AlertController, useValue: alertCtrl },
-      { provide: LoadingController, useValue: loadingCtrl },
+      { provide: LazyLoadingController, useValue: loadingCtrl },
       { provide: DeviceStorageService, useValue: { get: async (key: string) => stored.get(key) ?? null } },
       { provide: InAppBrowser, useValue: { openSystem: async (url: string) => void opened.push(url) } },
       { provide: NavigatorLauncher, useValue: { navigate: vi.fn(async () => undefined) } },

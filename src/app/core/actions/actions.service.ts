@@ -1,12 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '../../ionic/providers/loading-controller';
 import type { AlertButton, AlertOptions } from '@ionic/core/components';
 import { ConfigService } from '../config/config.service';
 import { DeviceStorageService } from '../config/device-storage.service';
 import { CodeLoading } from './code-loading';
 import { isAllowedUrl, safeUrl } from '../security/url-policy';
 import { DebugLog } from '../utils/debug-log';
-import { LazyAlertController } from '../../ionic/providers/lazy-overlay-controllers';
+import { LazyAlertController, LazyLoadingController } from '../../ionic/providers/lazy-overlay-controllers';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { NavigatorLauncher } from '../../platform/navigator-launcher';
 import { OsSettings } from '../../platform/os-settings';
@@ -18,7 +17,7 @@ export const LOADING_AUTO_CLOSE_MS = 30000;
 /** Extra options of an alert (inputs, a further CSS class, `backdropDismiss: false` for one that must be answered). */
 export type AlertExtras = Omit<AlertOptions, 'header' | 'subHeader' | 'message' | 'buttons'>;
 
-type HTMLIonLoading = Awaited<ReturnType<LoadingController['create']>>;
+type HTMLIonLoading = HTMLIonLoadingElement;
 
 /** The pieces of a text of several numbers or addresses separated by ";", as written. */
 export function choicesOf(text: string): string[] {
@@ -49,7 +48,7 @@ function loadCleaner(): Promise<(html: string) => string> {
 @Injectable({ providedIn: 'root' })
 export class ActionsService {
   private readonly alertCtrl = inject(LazyAlertController);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loadingCtrl = inject(LazyLoadingController);
   private readonly config = inject(ConfigService);
   private readonly storage = inject(DeviceStorageService);
   private readonly browser = inject(InAppBrowser);

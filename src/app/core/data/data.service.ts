@@ -13,6 +13,7 @@ import { CivilProtectionStore } from './stores/civil-protection.store';
 import { ConfigStore } from './stores/config.store';
 import { EventsStore } from './stores/events.store';
 import { NewsStore } from './stores/news.store';
+import { PendingNotificationStore } from './stores/pending-notification.store';
 import { PlacesStore } from './stores/places.store';
 import { PushCategoriesStore } from './stores/push-categories.store';
 import { ReportsStore } from './stores/reports.store';
@@ -47,12 +48,18 @@ export class DataService implements AreaStores, OnDestroy {
   readonly civilProtection = inject(CivilProtectionStore);
   readonly reports = inject(ReportsStore);
   readonly pushCategories = inject(PushCategoriesStore);
+  private readonly pendingNotification = inject(PendingNotificationStore);
 
   // Hand-over fields
   /** The photos the gallery modal shows; set by the opener just before it opens the modal. */
   BUFFER_ATTACHMENTS: FotoGalleria[] = [];
   /** The pending notification as JSON text of a `PayloadNotifica`, or null. */
-  notifica: string | null = null;
+  get notifica(): string | null {
+    return this.pendingNotification.payload;
+  }
+  set notifica(payload: string | null) {
+    this.pendingNotification.payload = payload;
+  }
 
   /** The section that opened the current screen. Screens find their own section from the configuration. */
   get SEZIONE(): Partial<Sezione> {

@@ -1,16 +1,15 @@
-import { format, isValid, parse } from 'date-fns';
+import { formatISO9075, isValid, parseISO, type Month } from 'date-fns';
 import { it } from 'date-fns/locale';
 
-// Every date here is read and written in the device's time zone.
+// Every date here is read and written in the device's time zone. A content refresh reads and writes
+// tens of thousands of them: the library's fixed-format readers and writers and its locale's month
+// names serve here, which cost a small part of its pattern-driven `parse` and `format`.
 
-/** The site's date-time shapes: "yyyy-MM-dd", then optionally " HH:mm" or "THH:mm", then ":ss". */
-const SITE_DATE_TIME = /^\d{4}-\d{2}-\d{2}(?:[ T]\d{2}:\d{2}(?::\d{2})?)?$/;
-/** The reading pattern of each site shape, by its length (the "T" is read as a blank). */
-const SITE_PATTERNS: Readonly<Record<number, string>> = {
-  10: 'yyyy-MM-dd',
-  16: 'yyyy-MM-dd HH:mm',
-  19: 'yyyy-MM-dd HH:mm:ss',
-};
+/**
+ * The site's date-time shapes: "yyyy-MM-dd", then optionally " HH:mm" or "THH:mm", then ":ss"; the
+ * hour goes to 23 (the ISO reader would take "24:00" as the next day's midnight).
+ */
+const SITE_DATE_TIME = /^\d{4}-\d{2}-\d{2}(?:[ T](?:[01]\d|2[0-3]):\d{2}(?::\d{2})?)?$/;
 const SECONDS = /^\s*(-?\d+)(?:\.\d*)?\s*$/;
 /** The farthest instant from 1970 a date can hold, in ms. */
 const MAX_INSTANT_MS = 8.64e15;
@@ -41,26 +40,26 @@ export function parseSiteDateTime(text: unknown): Date | null {
   if (typeof text !== 'string') return null;
   const trimmed = text.trim();
   if (!SITE_DATE_TIME.test(trimmed)) return null;
-  const date = parse(trimmed.replace('T', ' '), SITE_PATTERNS[trimmed.length], new Date(2000, 0, 1));
+  const date = parseISO(trimmed);
   return isValid(date) ? date : null;
 }
 
 /** "yyyy-MM-dd HH:mm:ss" in local time. */
 export function formatDateTime(date: Date): string {
-  return format(date, 'yyyy-MM-dd HH:mm:ss');
+  return formatISO9075(date);
 }
 
 /** "yyyy-MM-dd" in local time. */
 export function formatDate(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
+  return formatISO9075(date, { representation: 'date' });
 }
 
 /** The Italian month abbreviation ("MMM") of a local date. */
 export function shortMonth(date: Date): string {
-  return format(date, 'MMM', { locale: it });
+  return it.localize.month(date.getMonth() as Month, { width: 'abbreviated', context: 'formatting' });
 }
 
 /** "dd MMM yyyy" with the Italian month abbreviation. */
 export function formatShortDate(date: Date): string {
-  return format(date, 'dd MMM yyyy', { locale: it });
+  return `${String(date.getDate()).padStart(2, '0')} ${shortMonth(date)} ${String(date.getFullYear()).padStart(4, '0')}`;
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
-import { LoadingController } from '../../ionic/providers/loading-controller';
+import { LazyLoadingController } from '../../ionic/providers/lazy-overlay-controllers';
 import { ActionsService } from '../actions/actions.service';
 import { ConfigService } from '../config/config.service';
 import { DeviceStorageService } from '../config/device-storage.service';
@@ -51,7 +51,7 @@ function setup(
         },
       },
       {
-        provide: LoadingController,
+        provide: LazyLoadingController,
         useValue: {
           create: async () => {
             steps.push('overlay');

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { LoadingController } from '../../ionic/providers/loading-controller';
 import { ActionsService } from '../actions/actions.service';
 import { ConfigService } from '../config/config.service';
 import { DeviceStorageService } from '../config/device-storage.service';
@@ -8,7 +7,7 @@ import type { Sezione } from '../config/section';
 import { safeUrl } from '../security/url-policy';
 import { DebugLog } from '../utils/debug-log';
 import { WebService } from '../web/web.service';
-import { LazyAlertController } from '../../ionic/providers/lazy-overlay-controllers';
+import { LazyAlertController, LazyLoadingController } from '../../ionic/providers/lazy-overlay-controllers';
 import { CameraPermissions } from '../../platform/camera-permissions';
 import { DevicePlatform } from '../../platform/device-platform';
 import { InAppBrowser, type InAppBrowserOptions } from '../../platform/in-app-browser';
@@ -16,7 +15,7 @@ import { OsSettings } from '../../platform/os-settings';
 import { StoreOpener } from '../../platform/store-opener';
 import { DEFAULT_ERROR_MESSAGE, opensInSystemBrowser, failureMessage, sectionTimeout } from './payment-portal';
 
-type HTMLIonLoading = Awaited<ReturnType<LoadingController['create']>>;
+type HTMLIonLoading = HTMLIonLoadingElement;
 
 const CAMERA_PERMISSION_IOS =
   "Per procedere autorizza l'app ad accedere alla fotocamera: potrai inquadrare il QR code dell'avviso per effettuare il pagamento.";
@@ -38,7 +37,7 @@ export class PageProvider {
   private readonly debug = inject(DebugLog);
 
   private alertCtrl = inject(LazyAlertController);
-  private loadingCtrl = inject(LoadingController);
+  private loadingCtrl = inject(LazyLoadingController);
   private navCtrl = inject(NavController);
 
   /** The section being opened; set by the openers before they call this service. */
@@ -68,7 +67,7 @@ export class PageProvider {
   retry_timer: ReturnType<typeof setTimeout> | undefined;
   loading: HTMLIonLoading | undefined;
 
-  init(alertCtrl?: LazyAlertController, loadingCtrl?: LoadingController, navCtrl?: NavController): void {
+  init(alertCtrl?: LazyAlertController, loadingCtrl?: LazyLoadingController, navCtrl?: NavController): void {
     if (alertCtrl) this.alertCtrl = alertCtrl;
     if (loadingCtrl) this.loadingCtrl = loadingCtrl;
     if (navCtrl) this.navCtrl = navCtrl;

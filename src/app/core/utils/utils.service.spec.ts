@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { LoadingController } from '../../ionic/providers/loading-controller';
+import { LazyLoadingController } from '../../ionic/providers/lazy-overlay-controllers';
 import { ActionsService } from '../actions/actions.service';
 import { ConfigService } from '../config/config.service';
 import { DeviceStorageService } from '../config/device-storage.service';
@@ -64,7 +64,7 @@ function setup(platform: 'android' | 'ios' | 'web' = 'android', configuration: P
     providers: [
       { provide: DeviceStorageService, useValue: storage },
       { provide: ActionsService, useValue: actions },
-      { provide: LoadingController, useValue: loadingCtrl },
+      { provide: LazyLoadingController, useValue: loadingCtrl },
       { provide: NavController, useValue: navCtrl },
       { provide: Router, useValue: router },
       { provide: AppLifecycle, useValue: lifecycle },

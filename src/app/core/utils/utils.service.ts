@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { LoadingController } from '../../ionic/providers/loading-controller';
 import { ActionsService } from '../actions/actions.service';
 import { OverlayGate, type Release } from '../actions/overlay-gate';
+import { LazyLoadingController } from '../../ionic/providers/lazy-overlay-controllers';
 import { ConfigService } from '../config/config.service';
 import { DeviceStorageService } from '../config/device-storage.service';
 import type { Sezione } from '../config/section';
@@ -43,7 +43,7 @@ export class UtilsService {
   private readonly config = inject(ConfigService);
   private readonly storage = inject(DeviceStorageService);
   private readonly actions = inject(ActionsService);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loadingCtrl = inject(LazyLoadingController);
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
   private readonly lifecycle = inject(AppLifecycle);
@@ -170,7 +170,7 @@ export class UtilsService {
       return;
     }
     await this.configStore.whenLoaded();
-    let loading: Awaited<ReturnType<LoadingController['create']>> | undefined;
+    let loading: HTMLIonLoadingElement | undefined;
     try {
       if (foreground) {
         loading = await this.loadingCtrl.create({ cssClass: 'borgalis-loading', message: this.config.TESTO_LOADING });

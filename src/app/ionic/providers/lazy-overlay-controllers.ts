@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import type { OverlayBaseController } from '@ionic/angular/common';
-import type { AlertOptions, ToastOptions } from '@ionic/core/components';
+import type { AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/components';
 
 /**
  * How the app fetches the code of an overlay kind: by default as it is; the app may put a step
@@ -12,8 +12,8 @@ export const OVERLAY_CODE_LOADER = new InjectionToken<<T>(load: () => Promise<T>
 
 /**
  * One of Ionic's overlay controllers whose code, and the code of its overlay element, loads the
- * first time an overlay of its kind is created: no alert or toast is ever on the first screen
- * before it has drawn, so neither needs to be in the start-up chunks. The controller is Ionic's
+ * first time an overlay of its kind is created: no alert, toast or loading overlay is needed before
+ * the first screen has drawn, so none needs to be in the start-up chunks. The controller is Ionic's
  * own root instance, the one that screens injecting it directly share.
  */
 abstract class LazyOverlayController<Options, Overlay> {
@@ -59,5 +59,13 @@ export class LazyToastController extends LazyOverlayController<ToastOptions, HTM
   protected async load(injector: Injector) {
     const { ToastController } = await import('./toast-controller');
     return injector.get(ToastController);
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class LazyLoadingController extends LazyOverlayController<LoadingOptions, HTMLIonLoadingElement> {
+  protected async load(injector: Injector) {
+    const { LoadingController } = await import('./loading-controller');
+    return injector.get(LoadingController);
   }
 }

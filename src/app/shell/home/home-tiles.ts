@@ -1,9 +1,11 @@
-import { Injectable, InjectionToken, computed, inject } from '@angular/core';
+import { Injectable, InjectionToken, computed, inject, signal } from '@angular/core';
 import type { Sezione } from '../../core/config/section';
 import { ConfigStore } from '../../core/data/stores/config.store';
-import { EventsStore } from '../../core/data/stores/events.store';
-import { NewsStore } from '../../core/data/stores/news.store';
+import type { EventsStore } from '../../core/data/stores/events.store';
+import type { NewsStore } from '../../core/data/stores/news.store';
 import { ReadMarksStore } from '../../core/data/stores/read-marks.store';
+import { lazyInject } from '../../core/utils/lazy-inject';
+import { StartupProgress } from '../startup/startup-progress';
 import { newsBadge, sectionCssClass, tileGroups, type Tile, type TileGroup } from './home-sections';
 import { canvasMeasure, widestWord, type MeasureText } from './tile-label';
 
@@ -17,10 +19,30 @@ export const TILE_TEXT_MEASURE = new InjectionToken<MeasureText>('tile text meas
 @Injectable({ providedIn: 'root' })
 export class HomeTiles {
   private readonly configStore = inject(ConfigStore);
-  private readonly news = inject(NewsStore);
   private readonly readMarks = inject(ReadMarksStore);
-  private readonly eventsStore = inject(EventsStore);
   private readonly measure = inject(TILE_TEXT_MEASURE);
+
+  /**
+   * The stores the badges count from. Their records come with the content refresh, after the
+   * configuration: their code loads once the first screen is drawn.
+   */
+  private readonly news = signal<NewsStore | null>(null);
+  private readonly eventsStore = signal<EventsStore | null>(null);
+
+  constructor() {
+    const news = lazyInject(() => import('../../core/data/stores/news.store').then((m) => m.NewsStore));
+    const events = lazyInject(() => import('../../core/data/stores/events.store').then((m) => m.EventsStore));
+    void inject(StartupProgress).drawn.then(() => {
+      void news().then(
+        (store) => this.news.set(store),
+        () => undefined,
+      );
+      void events().then(
+        (store) => this.eventsStore.set(store),
+        () => undefined,
+      );
+    });
+  }
 
   /** The configuration has been read: an empty list of sections is final. */
   readonly configured = this.configStore.loaded;
@@ -45,15 +67,16 @@ export class HomeTiles {
   /** The unread badge of every news tile; follows the news and the read marks at once. */
   private readonly badges = computed(() => {
     const badges = new Map<Sezione, string | null>();
-    if (!this.readMarks.ready()) return badges;
+    const news = this.news();
+    if (!news || !this.readMarks.ready()) return badges;
     for (const group of this.groups()) {
-      for (const tile of group.tiles) if (tile.countsNews) badges.set(tile.section, newsBadge(this.news.unreadCount(tile.section)));
+      for (const tile of group.tiles) if (tile.countsNews) badges.set(tile.section, newsBadge(news.unreadCount(tile.section)));
     }
     return badges;
   });
 
   /** An event ends within the next ten days. */
-  readonly upcomingEvents = this.eventsStore.upcoming;
+  readonly upcomingEvents = computed(() => this.eventsStore()?.upcoming() ?? false);
 
   /** Reads the stored read marks, which the badges wait for. */
   loadReadMarks(): Promise<void> {

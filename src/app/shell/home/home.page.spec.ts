@@ -11,6 +11,7 @@ import type { Notizia } from '../../core/data/models';
 import { ConfigStore } from '../../core/data/stores/config.store';
 import { EventsStore } from '../../core/data/stores/events.store';
 import { NewsStore } from '../../core/data/stores/news.store';
+import { PendingNotificationStore } from '../../core/data/stores/pending-notification.store';
 import { ReadMarksStore } from '../../core/data/stores/read-marks.store';
 import { EventsService } from '../../core/events/events.service';
 import { PageProvider } from '../../core/external-sections/page.provider';
@@ -18,6 +19,7 @@ import { UtilsService } from '../../core/utils/utils.service';
 import { WebService } from '../../core/web/web.service';
 import { SplashScreenLayer } from '../../platform/splash-screen';
 import { SectionOpenerService } from '../menu/section-opener.service';
+import { StartupProgress } from '../startup/startup-progress';
 import { TILE_TEXT_MEASURE } from './home-tiles';
 import { HomePage } from './home.page';
 import { estimateWidth } from './tile-label';
@@ -56,7 +58,7 @@ function setup(opts: { latest?: boolean; notifica?: string | null; storedNoPromp
     openSezioneFromNotifica: vi.fn(async () => undefined),
   };
   const pages = { mostrato_modal_notifiche: false };
-  const ds = { notifica: opts.notifica ?? null, refreshData: vi.fn(async () => undefined) };
+  const ds = { refreshData: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
       { provide: WebService, useValue: {} },
@@ -72,9 +74,19 @@ function setup(opts: { latest?: boolean; notifica?: string | null; storedNoPromp
       { provide: TILE_TEXT_MEASURE, useValue: estimateWidth },
     ],
   });
+  TestBed.inject(PendingNotificationStore).payload = opts.notifica ?? null;
+  // The start has drawn the first screen and the notification handlers listen.
+  TestBed.inject(StartupProgress).markListening();
   const config = TestBed.inject(ConfigService);
   const configStore = TestBed.inject(ConfigStore);
   const page = TestBed.runInInjectionContext(() => new HomePage());
+  /** The stores the badges count from load with their own code, once the first screen is drawn. */
+  const storesIn = async () => {
+    TestBed.inject(StartupProgress).markDrawn();
+    await Promise.all([import('../../core/data/stores/news.store'), import('../../core/data/stores/events.store')]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+
   /** The configuration arrives with these sections. */
   const configure = (sections: Sezione[]) => {
     config.SEZIONI = sections;
@@ -87,6 +99,7 @@ function setup(opts: { latest?: boolean; notifica?: string | null; storedNoPromp
       .map((tile) => [tile.section.nome, page.badgeFor(tile)]);
   return {
     page,
+    storesIn,
     config,
     configure,
     badges,
@@ -134,6 +147,7 @@ describe('HomePage tiles', () => {
 describe('HomePage badges', () => {
   async function withNews(count: number, sections: Sezione[] = [{ ...NEWS }]) {
     const t = setup();
+    await t.storesIn();
     t.configure(sections);
     t.newsStore.news.set({ items: news(count), categories: [{ term_id: 1, name: 'Avvisi' }] as never });
     await t.readMarks.load();
@@ -160,15 +174,17 @@ describe('HomePage badges', () => {
     expect(t.badges()).toEqual([['Novità', expected]]);
   });
 
-  it('shows no count before the stored read marks are known', () => {
+  it('shows no count before the stored read marks are known', async () => {
     const t = setup();
+    await t.storesIn();
     t.configure([{ ...NEWS }]);
     t.newsStore.news.set({ items: news(2), categories: [{ term_id: 1, name: 'Avvisi' }] as never });
     expect(t.badges()).toEqual([['Novità', null]]);
   });
 
-  it('rings the events bell while an event is coming', () => {
+  it('rings the events bell while an event is coming', async () => {
     const t = setup();
+    await t.storesIn();
     t.configure([EVENTS]);
     expect(t.page.eventiInArrivo()).toBe(false);
     t.eventsStore.upcoming.set(true);

@@ -1,10 +1,20 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { IonIcon } from '../../ionic/components/ion-icon';
 import { MenuController } from '../../ionic/providers/menu-controller';
 import { ConfigService } from '../../core/config/config.service';
 import type { Sezione } from '../../core/config/section';
-import { DataService } from '../../core/data/data.service';
+import { lazyInject } from '../../core/utils/lazy-inject';
 import { UtilsService } from '../../core/utils/utils.service';
+import { IonButton } from '../../ionic/components/ion-button';
+import { IonButtons } from '../../ionic/components/ion-buttons';
+import { IonContent } from '../../ionic/components/ion-content';
+import { IonHeader } from '../../ionic/components/ion-header';
+import { IonMenuButton } from '../../ionic/components/ion-menu-button';
+import { IonRefresher } from '../../ionic/components/ion-refresher';
+import { IonRefresherContent } from '../../ionic/components/ion-refresher-content';
+import { IonTitle } from '../../ionic/components/ion-title';
+import { IonToolbar } from '../../ionic/components/ion-toolbar';
 import { SplashScreenLayer } from '../../platform/splash-screen';
 import { SectionOpenerService } from '../menu/section-opener.service';
 import type { Tile } from './home-sections';
@@ -14,7 +24,7 @@ import { NotificationPrompt } from './notification-prompt';
 /** The home dashboard: one tile per configured section, grouped, with unread and coming-events badges. */
 @Component({
   selector: 'app-home',
-  standalone: false,
+  imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonRefresher, IonRefresherContent, IonTitle, IonToolbar],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
@@ -22,7 +32,7 @@ import { NotificationPrompt } from './notification-prompt';
 export class HomePage implements OnInit {
   private readonly tiles = inject(HomeTiles);
   private readonly prompt = inject(NotificationPrompt);
-  private readonly ds = inject(DataService);
+  private readonly data = lazyInject(() => import('../../core/data/data.service').then((m) => m.DataService));
   private readonly utils = inject(UtilsService);
   private readonly opener = inject(SectionOpenerService);
   private readonly router = inject(Router);
@@ -67,7 +77,7 @@ export class HomePage implements OnInit {
 
   async doRefresh(event: CustomEvent): Promise<void> {
     try {
-      await this.ds.refreshData();
+      await (await this.data()).refreshData();
     } finally {
       void (event.target as HTMLIonRefresherElement).complete();
     }

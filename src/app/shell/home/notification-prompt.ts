@@ -5,10 +5,11 @@ import { OverlayGate } from '../../core/actions/overlay-gate';
 import { ConfigService } from '../../core/config/config.service';
 import { DeviceStorageService } from '../../core/config/device-storage.service';
 import { duration } from '../../core/config/timing';
-import { DataService } from '../../core/data/data.service';
+import { PendingNotificationStore } from '../../core/data/stores/pending-notification.store';
 import { EventsService } from '../../core/events/events.service';
 import { PageProvider } from '../../core/external-sections/page.provider';
 import { UtilsService } from '../../core/utils/utils.service';
+import { StartupProgress } from '../startup/startup-progress';
 
 /** How long after it opens the dashboard may suggest enabling notifications. */
 const PROMPT_DELAY_MS = duration(500);
@@ -20,7 +21,7 @@ const PROMPT_DELAY_MS = duration(500);
 @Injectable({ providedIn: 'root' })
 export class NotificationPrompt {
   private readonly config = inject(ConfigService);
-  private readonly ds = inject(DataService);
+  private readonly pending = inject(PendingNotificationStore);
   private readonly events = inject(EventsService);
   private readonly utils = inject(UtilsService);
   private readonly pagesCtrl = inject(PageProvider);
@@ -28,20 +29,25 @@ export class NotificationPrompt {
   private readonly overlays = inject(OverlayGate);
   private readonly storage = inject(DeviceStorageService);
   private readonly router = inject(Router);
+  private readonly progress = inject(StartupProgress);
 
   /**
-   * For one dashboard's life: routes tapped notifications, and considers the prompt after a short
-   * delay. The returned function ends both.
+   * For one dashboard's life: routes tapped notifications, and considers the prompt a short while
+   * after the notification handlers listen (the dashboard opens before), so that a notification
+   * tapped to open the app is heard first. The returned function ends both.
    */
   watch(): () => void {
     let ended = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const sub = this.events.getObservable().subscribe((message) => {
       if (message.key === this.events.KEY_NOTIFICA_TAPPED) {
         this.pagesCtrl.mostrato_modal_notifiche = true;
         void this.utils.openSezioneFromNotifica(false);
       }
     });
-    const timer = setTimeout(() => void this.check(() => ended), PROMPT_DELAY_MS);
+    void this.progress.listening.then(() => {
+      if (!ended) timer = setTimeout(() => void this.check(() => ended), PROMPT_DELAY_MS);
+    });
     return () => {
       ended = true;
       sub.unsubscribe();
@@ -51,12 +57,12 @@ export class NotificationPrompt {
 
   /** The prompt comes only when nothing more urgent is on screen or due: it waits for those to end. */
   private async check(ended: () => boolean): Promise<void> {
-    if (this.ds.notifica) return;
+    if (this.pending.payload) return;
     const dontShow = await this.storage.get(this.config.KEY_RICORDA_NON_MOSTRARE_MODAL_NOTIFICHE);
     if (this.pagesCtrl.mostrato_modal_notifiche || isJsonTrue(dontShow)) return;
     await this.overlays.whenFree();
     // Meanwhile a notification may have been tapped, or the screen left.
-    if (ended() || this.ds.notifica || this.pagesCtrl.mostrato_modal_notifiche) return;
+    if (ended() || this.pending.payload || this.pagesCtrl.mostrato_modal_notifiche) return;
     await this.show();
   }
 

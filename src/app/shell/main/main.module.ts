@@ -4,6 +4,7 @@ import { IonIcon } from '../../ionic/components/ion-icon';
 import { IonTabBar } from '../../ionic/components/ion-tab-bar';
 import { IonTabButton } from '../../ionic/components/ion-tab-button';
 import { IonTabs } from '../../ionic/navigation/tabs';
+import { HomePageModule } from '../home/home.module';
 import { MainPage } from './main.page';
 import { addIcons } from 'ionicons/components';
 import { calendar, home, newspaper, people } from 'ionicons/icons';
@@ -24,7 +25,7 @@ const routes: Routes = [
       },
       {
         path: 'home',
-        loadChildren: () => import('../home/home.module').then((m) => m.HomePageModule),
+        loadChildren: () => HomePageModule,
       },
       {
         path: 'amministrazione',

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ActionsService } from '../../core/actions/actions.service';
 import type { Sezione } from '../../core/config/section';
-import { DataService } from '../../core/data/data.service';
+import { ConfigStore } from '../../core/data/stores/config.store';
 import { PageProvider } from '../../core/external-sections/page.provider';
 import { isAllowedUrl } from '../../core/security/url-policy';
 import { isCodeLoadError } from '../../core/actions/code-loading';
@@ -11,11 +11,12 @@ import { sectionOpening } from './menu';
 @Injectable({ providedIn: 'root' })
 export class SectionOpenerService {
   private readonly actions = inject(ActionsService);
-  private readonly ds = inject(DataService);
+  private readonly configStore = inject(ConfigStore);
   private readonly pagesCtrl = inject(PageProvider);
 
   async open(sezione: Sezione, navigate: (path: string) => Promise<boolean>): Promise<void> {
-    this.ds.SEZIONE = sezione;
+    // `SEZIONE` of the data service reads this.
+    this.configStore.opened.set(sezione);
     this.pagesCtrl.sezione = sezione;
     const opening = sectionOpening(sezione);
     switch (opening.kind) {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular/common';
-import { LoadingController } from '../../ionic/providers/loading-controller';
+import { LazyLoadingController } from '../../ionic/providers/lazy-overlay-controllers';
 import { Subject } from 'rxjs';
 import { ActionsService } from '../../core/actions/actions.service';
 import { OverlayGate } from '../../core/actions/overlay-gate';
@@ -54,14 +54,13 @@ function setup(opts: Options = {}) {
   const backButton: Array<() => void> = [];
   const pause = new Subject<void>();
   const resume = new Subject<void>();
+  const readConfig = vi.fn(async () => {
+    steps.push('config');
+    await flush();
+    if (configResults.shift() === 'fail') throw new Error('offline');
+  });
   const ds = {
     SEZIONE: {},
-    getConfigDati: vi.fn(async () => {
-      steps.push('getConfigDati');
-      await flush();
-      if (configResults.shift() === 'fail') throw new Error('offline');
-      return {};
-    }),
     refreshData: vi.fn(async () => void steps.push('refreshData')),
     loadSegnalazioni: vi.fn(async () => undefined),
     loadRifiutiData: vi.fn(async () => undefined),
@@ -86,7 +85,7 @@ function setup(opts: Options = {}) {
       ConfigService,
       OverlayGate,
       { provide: DataService, useValue: ds },
-      { provide: ConfigStore, useValue: { prefetchMunicipality: vi.fn(() => steps.push('comune')) } },
+      { provide: ConfigStore, useValue: { prefetchMunicipality: vi.fn(() => steps.push('comune')), load: readConfig } },
       {
         provide: WebService,
         useValue: {
@@ -114,7 +113,7 @@ function setup(opts: Options = {}) {
         },
       },
       {
-        provide: LoadingController,
+        provide: LazyLoadingController,
         useValue: {
           create: vi.fn(async (o: { cssClass: string; message: string }) => {
             const overlay = { label: `${o.cssClass}:${o.message}`, dismissed: false, removed: false };
@@ -152,6 +151,7 @@ function setup(opts: Options = {}) {
   return {
     startup,
     ds,
+    readConfig,
     steps,
     alerts,
     overlays,
@@ -180,15 +180,21 @@ describe('StartupService', () => {
       { nome: 'Organi di governo', page: 'amministrazione', divider: 'Amministrazione' },
     ];
     t.startup.start();
-    await settle();
-    expect(t.steps.slice(0, 5)).toEqual(['updateApiToken', 'comune', 'pages.init', 'push.init', 'utils.init']);
+    expect(t.steps).toEqual(['updateApiToken', 'comune', 'pages.init']);
     // The overlay is up while the token travels; the site's record waits for it.
-    expect(t.steps).toContain('overlay');
-    expect(t.ds.getConfigDati).not.toHaveBeenCalled();
+    // Code loaded on demand may take a while on a busy machine.
+    const slow = { timeout: 5000 };
+    await vi.waitFor(() => expect(t.steps).toContain('overlay'), slow);
+    expect(t.readConfig).not.toHaveBeenCalled();
+    // Nothing that the first screen does not show starts before it is drawn.
+    expect(t.steps.filter((step) => ['push.init', 'utils.init', 'refreshData'].includes(step))).toEqual([]);
 
     token.resolve();
-    await settle();
-    expect(t.steps.slice(t.steps.indexOf('token'))).toEqual(['token', 'getConfigDati', 'refreshData', 'overlay closed']);
+    // Once the configuration is drawn: the content, the utilities, then the push service.
+    await vi.waitFor(() => expect(t.steps).toEqual(expect.arrayContaining(['refreshData', 'utils.init', 'push.init'])), slow);
+    const after = t.steps.slice(t.steps.indexOf('token'));
+    expect(after.slice(0, 3)).toEqual(['token', 'config', 'overlay closed']);
+    expect(after.indexOf('utils.init')).toBeLessThan(after.indexOf('push.init'));
     expect(t.overlays.map((o) => o.label)).toEqual(['borgalis-loading:Caricamento dei dati']);
     await vi.waitFor(() =>
       expect(t.startup.sezioni().map((s) => s.nome)).toEqual(['Amministrazione', 'Argomenti', 'Raccolta rifiuti', 'Vivere il Comune']),
@@ -201,7 +207,7 @@ describe('StartupService', () => {
     const t = setup({ present: 'never' });
     t.startup.start();
     await settle();
-    expect(t.ds.getConfigDati).toHaveBeenCalledTimes(1);
+    expect(t.readConfig).toHaveBeenCalledTimes(1);
     expect(t.ds.refreshData).toHaveBeenCalled();
     expect(t.overlays[0].dismissed).toBe(true);
   });
@@ -210,7 +216,7 @@ describe('StartupService', () => {
     const t = setup({ token: 'fail' });
     t.startup.start();
     await settle();
-    expect(t.steps).toContain('getConfigDati');
+    expect(t.steps).toContain('config');
     expect(t.ds.refreshData).toHaveBeenCalled();
   });
 
@@ -235,7 +241,7 @@ describe('StartupService', () => {
     t.alerts[1].close();
     await settle();
     expect(t.overlays).toHaveLength(3);
-    expect(t.ds.getConfigDati).toHaveBeenCalledTimes(3);
+    expect(t.readConfig).toHaveBeenCalledTimes(3);
     expect(t.ds.refreshData).toHaveBeenCalledTimes(1);
     expect(t.alerts).toHaveLength(2);
 
@@ -275,7 +281,7 @@ describe('StartupService', () => {
     const releaseVersion = t.gate.hold('version');
     t.startup.start();
     await settle();
-    expect(t.ds.getConfigDati).toHaveBeenCalledTimes(1);
+    expect(t.readConfig).toHaveBeenCalledTimes(1);
     expect(t.overlays).toHaveLength(0);
     expect(t.alerts).toHaveLength(0);
     releaseVersion();
@@ -302,11 +308,14 @@ describe('StartupService', () => {
   it('starts the refresh timer and the version check on resume, and stops the timer on pause', async () => {
     const t = setup();
     t.startup.start();
+    await settle();
     expect(t.ds.startTimerRefreshDati).not.toHaveBeenCalled();
     t.resume.next();
+    await settle();
     expect(t.ds.startTimerRefreshDati).toHaveBeenCalledTimes(1);
     expect(t.utils.controlloVersione).toHaveBeenCalledTimes(1);
     t.pause.next();
+    await settle();
     expect(t.ds.stopTimerRefreshDati).toHaveBeenCalledTimes(1);
   });
 

@@ -1,24 +1,28 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, Injector, afterNextRender, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular/common';
-import { LoadingController } from '../../ionic/providers/loading-controller';
-import { setDefaultOptions } from 'date-fns';
-import { it } from 'date-fns/locale';
 import { ActionsService } from '../../core/actions/actions.service';
 import { OverlayGate, type Release } from '../../core/actions/overlay-gate';
 import { ConfigService } from '../../core/config/config.service';
 import type { Sezione } from '../../core/config/section';
-import { DataService } from '../../core/data/data.service';
+import type { DataService } from '../../core/data/data.service';
+import type { LocalNotificationsService } from '../../notifications/local-notifications.service';
 import { ConfigStore } from '../../core/data/stores/config.store';
 import { PageProvider } from '../../core/external-sections/page.provider';
+import { lazyInject } from '../../core/utils/lazy-inject';
 import { UtilsService } from '../../core/utils/utils.service';
 import { WebService } from '../../core/web/web.service';
-import { LazyAlertController } from '../../ionic/providers/lazy-overlay-controllers';
-import { LocalNotificationsService } from '../../notifications/local-notifications.service';
-import { PushService } from '../../notifications/push.service';
+import { LazyAlertController, LazyLoadingController } from '../../ionic/providers/lazy-overlay-controllers';
 import { AppLifecycle } from '../../platform/app-lifecycle';
 import { DEFAULT_SECTIONS } from '../menu/menu';
 import { buildMenu } from '../menu/menu-entries';
+import { StartupProgress } from './startup-progress';
+
+/** Italian as the date library's default; the screens that show dates load the library with their own code. */
+async function setItalianDates(): Promise<void> {
+  const [{ setDefaultOptions }, { it }] = await Promise.all([import('date-fns/setDefaultOptions'), import('date-fns/locale/it')]);
+  setDefaultOptions({ locale: it });
+}
 
 const START_ERROR_MESSAGE = 'Non è stato possibile caricare i contenuti. <br>Controlla la tua connessione a Internet e riprova';
 
@@ -31,20 +35,30 @@ const START_ERROR_MESSAGE = 'Non è stato possibile caricare i contenuti. <br>Co
 export class StartupService {
   private readonly actions = inject(ActionsService);
   private readonly config = inject(ConfigService);
-  private readonly ds = inject(DataService);
   private readonly configStore = inject(ConfigStore);
   private readonly pagesCtrl = inject(PageProvider);
-  private readonly pushService = inject(PushService);
-  private readonly localNotifications = inject(LocalNotificationsService);
   private readonly utils = inject(UtilsService);
   private readonly ws = inject(WebService);
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly alertCtrl = inject(LazyAlertController);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loadingCtrl = inject(LazyLoadingController);
   private readonly lifecycle = inject(AppLifecycle);
   private readonly overlays = inject(OverlayGate);
+  private readonly progress = inject(StartupProgress);
+  private readonly injector = inject(Injector);
+
+  /*
+   * Nothing of the first screen needs the data service, the push service or the local reminders:
+   * their code (and their plugins') loads once the first screen is drawn. The configuration itself
+   * is read by its store, which the first screen needs.
+   */
+  private readonly data = lazyInject(() => import('../../core/data/data.service').then((m) => m.DataService));
+  private readonly push = lazyInject(() => import('../../notifications/push.service').then((m) => m.PushService));
+  private readonly localNotifications = lazyInject(() =>
+    import('../../notifications/local-notifications.service').then((m) => m.LocalNotificationsService),
+  );
 
   /** The side menu's sections: none before the platform is ready, the fixed ones, then the configured ones too. */
   readonly sezioni = signal<Sezione[]>([]);
@@ -69,26 +83,18 @@ export class StartupService {
     });
     this.configStore.prefetchMunicipality();
     void this.pagesCtrl.init(this.alertCtrl, this.loadingCtrl, this.navCtrl);
-    void this.pushService.init();
-    void this.utils.init(this.ds);
     this.initializeApp();
   }
 
   initializeApp(): void {
     this.log('initializing app....');
-    this.platform.pause.subscribe(() => this.ds.stopTimerRefreshDati());
+    this.platform.pause.subscribe(() => void this.withData((ds) => ds.stopTimerRefreshDati()));
     this.platform.resume.subscribe(() => {
-      this.ds.startTimerRefreshDati();
+      void this.withData((ds) => ds.startTimerRefreshDati());
       void this.utils.controlloVersione();
     });
     void this.platform.ready().then((source) => {
-      setDefaultOptions({ locale: it });
       this.log('platform ready: ' + source);
-      try {
-        this.pushService.registraToken().catch((err: unknown) => this.log('push: ' + String(err)));
-      } catch (err) {
-        console.log('Impossibile registrare il token per le push ' + JSON.stringify(err));
-      }
       this.sezioni.set([...this.sezioni_default]);
       void this.initializeConfig();
     });
@@ -108,19 +114,16 @@ export class StartupService {
   }
 
   /**
-   * After the configuration: the menu, the reports of a verified sender and the content, none of
-   * them waiting for the local reminders, which only the waste reminders' own chain waits for.
+   * After the configuration: the menu at once; then, once the first screen has drawn the
+   * configuration, the utilities, the push service, the reports of a verified sender and the
+   * content, none of them waiting for the local reminders, which only the waste reminders' own
+   * chain waits for.
    */
   configLoaded(): void {
-    if (this.config.VERIFICA_MAIL_SEGNALAZIONE || this.config.VERIFICA_TEL_SEGNALAZIONE) void this.ds.loadSegnalazioni();
     this.loadMenu();
-    if (this.config.PUSH_RIFIUTI_LOCALI) {
-      // The reminders need the waste lists; the refresh would read them again if it ran beside.
-      void this.scheduleReminders().finally(() => void this.ds.refreshData());
-    } else {
-      void this.cancelReminders();
-      void this.ds.refreshData();
-    }
+    // The first screen draws the configuration in the render that follows.
+    afterNextRender({ read: () => this.progress.markDrawn() }, { injector: this.injector });
+    void this.progress.drawn.then(() => this.afterFirstScreen());
   }
 
   /** The menu gets the configured sections. */
@@ -128,11 +131,56 @@ export class StartupService {
     this.sezioni.set(buildMenu(this.sezioni_default, this.config.SEZIONI));
   }
 
+  /**
+   * The utilities come before the push service: a notification tapped to open the app is
+   * redirected by them. The dashboard's prompt waits until the push and reminder handlers listen.
+   */
+  private async afterFirstScreen(): Promise<void> {
+    await this.platform.ready();
+    setItalianDates().catch((err: unknown) => this.log('date locale: ' + String(err)));
+    const handlers: Array<Promise<void>> = [];
+    try {
+      const ds = await this.data();
+      this.utils.init(ds);
+      handlers.push(this.startPush());
+      if (this.config.VERIFICA_MAIL_SEGNALAZIONE || this.config.VERIFICA_TEL_SEGNALAZIONE) void ds.loadSegnalazioni();
+      if (this.config.PUSH_RIFIUTI_LOCALI) {
+        const local = this.localNotifications();
+        handlers.push(
+          local.then((l) => l.registraNotificheLocali()).catch((err: unknown) => this.log('local notifications: ' + String(err))),
+        );
+        // The reminders need the waste lists; the refresh would read them again if it ran beside.
+        void this.scheduleReminders(ds, local).finally(() => void ds.refreshData());
+      } else {
+        void this.cancelReminders();
+        void ds.refreshData();
+      }
+    } catch (err) {
+      this.log('data service: ' + String(err));
+    }
+    void Promise.all(handlers).finally(() => this.progress.markListening());
+  }
+
+  /** Asks for push permission and registers the device; resolves once its handlers listen, or it failed. */
+  private async startPush(): Promise<void> {
+    const push = await this.push().catch((err: unknown) => void this.log('push: ' + String(err)));
+    if (!push) return;
+    void push.init();
+    let registration: Promise<void>;
+    try {
+      registration = push.registraToken();
+    } catch (err) {
+      console.log('Impossibile registrare il token per le push ' + JSON.stringify(err));
+      return;
+    }
+    await registration.catch((err: unknown) => this.log('push: ' + String(err)));
+  }
+
   /** Reads the configuration after the token request; on failure the error alert with "Riprova". */
   private async loadConfig(closeOverlay: () => void): Promise<void> {
     await this.token;
     try {
-      await this.ds.getConfigDati();
+      await this.configStore.load();
     } catch {
       closeOverlay();
       await this.showStartupError();
@@ -149,7 +197,8 @@ export class StartupService {
     const shown = (async () => {
       await this.overlays.whenFree('version');
       if (closed) return;
-      const created = await this.loadingCtrl.create({ cssClass: 'borgalis-loading', message: this.config.TESTO_LOADING });
+      // Drawn without an entry (or exit) animation: it goes the moment the configuration is in.
+      const created = await this.loadingCtrl.create({ cssClass: 'borgalis-loading', message: this.config.TESTO_LOADING, animated: false });
       if (closed) {
         created.remove();
         return;
@@ -159,7 +208,6 @@ export class StartupService {
     })().catch((err: unknown) => this.log('start-up overlay: ' + String(err)));
     const close = () => {
       closed = true;
-      // A close during the entry animation waits for it to end.
       void loading?.dismiss().catch(() => false);
     };
     return { shown, close };
@@ -194,11 +242,21 @@ export class StartupService {
     this.startupHold = null;
   }
 
-  private async scheduleReminders(): Promise<void> {
+  /** Runs `step` with the data service once its code is in; a failed load is logged. */
+  private async withData(step: (ds: DataService) => unknown): Promise<void> {
     try {
-      void this.localNotifications.registraNotificheLocali();
-      await this.ds.loadRifiutiData();
-      void this.localNotifications.aggiornaNotificheRitiri(this.ds);
+      step(await this.data());
+    } catch (err) {
+      this.log('data service: ' + String(err));
+    }
+  }
+
+  /** The waste reminders, once the reminder service (whose handlers are being installed) is in. */
+  private async scheduleReminders(ds: DataService, local: Promise<LocalNotificationsService>): Promise<void> {
+    try {
+      const localNotifications = await local;
+      await ds.loadRifiutiData();
+      void localNotifications.aggiornaNotificheRitiri(ds);
     } catch (err) {
       // Reminders are a convenience: their failure must not keep the content from loading.
       this.log('local notifications: ' + String(err));
@@ -207,8 +265,9 @@ export class StartupService {
 
   private async cancelReminders(): Promise<void> {
     try {
-      const pending = await this.localNotifications.getSchedulatedNotifications();
-      await this.localNotifications.cancellaNotifiche(pending);
+      const localNotifications = await this.localNotifications();
+      const pending = await localNotifications.getSchedulatedNotifications();
+      await localNotifications.cancellaNotifiche(pending);
     } catch (err) {
       this.log('cancel reminders: ' + String(err));
     }

@@ -112,8 +112,6 @@ export class VirtualListComponent<T> {
   /** Room under the last row (for a floating button), in pixels. */
   readonly endPadding = input(0);
   readonly label = input<string>();
-  /** What the rows are a selection by (the search text, the filter): when it changes, the list starts from its top. */
-  readonly resetOn = input<unknown>(undefined);
 
   protected readonly template = contentChild.required<TemplateRef<VirtualRowContext<T>>>(TemplateRef);
 
@@ -122,26 +120,15 @@ export class VirtualListComponent<T> {
   private readonly changes = signal(0);
   private readonly virtualizer = new Virtualizer<HTMLElement, HTMLElement>(this.options([]));
 
-  /** The items the virtualizer was last given, and its options for them. */
+  /** The items the virtualizer was last given. A list that changes (more pages read, a reload) stays where it is scrolled. */
   private given: readonly T[] | null = null;
-  private lastReset: unknown = undefined;
 
   protected readonly rows = computed(() => {
     this.changes();
     const items = this.items();
-    const reset = this.resetOn();
     if (items !== this.given) {
       this.given = items;
-      // A new search or filter shows its results from the top; a list that only changed (more pages
-      // read, a reload) stays where it is scrolled.
-      const fromTop = reset !== this.lastReset;
-      this.lastReset = reset;
-      if (fromTop) {
-        this.host.nativeElement.scrollTop = 0;
-        this.anchor = null;
-      }
       this.virtualizer.setOptions(this.options(items));
-      if (fromTop && this.virtualizer.scrollElement) this.virtualizer.scrollToOffset(0);
     }
     return this.virtualizer.getVirtualItems().map((v) => ({ key: v.key, index: v.index, start: v.start, item: items[v.index] }));
   });

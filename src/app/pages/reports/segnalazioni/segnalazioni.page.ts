@@ -28,6 +28,7 @@ import { ReportSender } from './report-sender';
 import { ReportSteps } from './report-steps';
 import { ContactVerification } from './verifica/contact-verification';
 import { fieldsView } from './field-view';
+import { loadReportMap } from './mappa/mappa-segnalazione.component';
 
 const MENU_ID = 'main-menu';
 
@@ -84,6 +85,10 @@ export class SegnalazioniPage implements OnDestroy {
   constructor() {
     void this.menu.swipeGesture(false, MENU_ID);
     this.segnalazioneForm.valueChanges.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe(() => this.steps.refresh());
+    // The position step's map library loads when the step opens, before its box is ticked.
+    effect(() => {
+      if (this.steps.segnalazioneIndex() === 4) loadReportMap().catch(() => undefined);
+    });
     // The section and the verification switches may arrive after the screen opened: the form follows them.
     effect(() => {
       if (!this.ready()) return;

@@ -14,8 +14,22 @@ import {
 } from '@angular/core';
 import { ConfigService } from '../../../../core/config/config.service';
 import type { Point } from '../stored-draft';
-import { tileOptions } from '../../../../widgets/leaflet/leaflet-host';
-import { ReportMap } from './mappa-segnalazione';
+import type { ReportMap } from './mappa-segnalazione';
+
+/**
+ * The map library and the map built on it. The form asks for them when its position step opens,
+ * and the map waits for them: nothing of the library comes with the form itself.
+ */
+export async function loadReportMap(): Promise<{
+  ReportMap: typeof ReportMap;
+  tileOptions: typeof import('../../../../widgets/leaflet/leaflet-host').tileOptions;
+}> {
+  const [{ ReportMap }, { tileOptions }] = await Promise.all([
+    import('./mappa-segnalazione'),
+    import('../../../../widgets/leaflet/leaflet-host'),
+  ]);
+  return { ReportMap, tileOptions };
+}
 
 /** A point to show as the user's: `seq` changes with every new placement, even at the same point. */
 export interface UserPoint extends Point {
@@ -45,6 +59,7 @@ export class ReportMapComponent implements AfterViewInit, OnDestroy {
 
   private readonly area = viewChild.required<ElementRef<HTMLElement>>('area');
   private mappa: ReportMap | null = null;
+  private destroyed = false;
 
   constructor() {
     effect(() => {
@@ -54,16 +69,29 @@ export class ReportMapComponent implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
+    void this.create();
+  }
+
+  private async create(): Promise<void> {
+    let library: Awaited<ReturnType<typeof loadReportMap>>;
+    try {
+      library = await loadReportMap();
+    } catch (err) {
+      if (this.config.MODE_DEBUG) console.log('report map: ' + String(err));
+      return;
+    }
+    if (this.destroyed) return;
     const center = {
       lat: Number(String(this.config.INFO_COMUNE.latitude).trim()),
       lng: Number(String(this.config.INFO_COMUNE.longitude).trim()),
     };
-    this.mappa = new ReportMap(this.area().nativeElement, center, tileOptions(this.config), (p) => this.picked.emit(p));
+    this.mappa = new library.ReportMap(this.area().nativeElement, center, library.tileOptions(this.config), (p) => this.picked.emit(p));
     const point = this.point();
     if (point) this.mappa.placeUser(point);
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.mappa?.destroy();
     this.mappa = null;
   }
