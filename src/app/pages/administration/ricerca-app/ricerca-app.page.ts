@@ -13,7 +13,7 @@ import { WasteStore } from '../../../core/data/stores/waste.store';
 import type { LoadTracker } from '../../../core/data/store/loadable';
 import { plainText } from '../../../core/text';
 import { filtraArray } from '../../../core/utils/search';
-import { openListsWhenConfigured, retryLists } from '../../../widgets/list/screen-state';
+import { openLists, retryLists } from '../../../widgets/list/screen-state';
 import { ServiceOpener } from '../servizi/service-opener';
 import { warmSearchesOf } from '../../../widgets/list/warm-search';
 import {
@@ -137,9 +137,9 @@ export class RicercaAppPage {
         );
       }),
     );
-    // The search shows what is held at once and adds the rest as it arrives: a list nobody has read
-    // yet (the refresh held up by a list that does not answer) is read now, a failed one again.
-    openListsWhenConfigured(this.lists, 'load');
+    // Nothing is read for the search, which shows what is held and adds the rest as the refresh
+    // reads it; a list whose last read failed is tried again.
+    openLists(this.lists, 'wait');
   }
 
   retry(): void {
