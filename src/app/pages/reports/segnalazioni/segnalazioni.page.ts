@@ -154,7 +154,8 @@ export class SegnalazioniPage implements OnDestroy {
   }
 
   private started(): boolean {
-    const isEmpty = emptyForm(this.segnalazioneForm.value, this.posizione.inviaMarker(), !!this.photo.immagine());
+    const extra = [...this.extra1(), ...this.extra2()];
+    const isEmpty = emptyForm(this.segnalazioneForm.value, extra, this.posizione.inviaMarker(), !!this.photo.immagine());
     return !this.segnalazioneInviata() && !isEmpty;
   }
 
