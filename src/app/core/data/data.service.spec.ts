@@ -6,7 +6,7 @@ import { SecureStorage } from '../../platform/secure-storage';
 import { EventsService, type BusMessage } from '../events/events.service';
 import { WebService } from '../web/web.service';
 import { DataService } from './data.service';
-import type { LoadTracker } from './store/loadable';
+import type { LoadTracker } from './reads/loadable';
 import { VersionCheckTrigger } from './version-check-trigger';
 
 type Reply = unknown;

@@ -2,7 +2,7 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import type { EventoCalendario } from '../models';
 import type { GiornoCalendario } from './calendar-grid';
 import { CalendarioComponent } from './calendario.component';
-import { CalendarModule } from './calendario.module';
+import { CalendarModule } from './calendar.module';
 
 const MAY: EventoCalendario[] = [
   { year: '2026', month: 4, date: '02', colore: '#aa0000' },

@@ -3,7 +3,7 @@ import { ActionsService } from '../../core/actions/actions.service';
 import { ConfigService } from '../../core/config/config.service';
 import { GalleryModalService } from '../gallery-modal/gallery-modal.service';
 import { DescrizionePaginaComponent } from './descrizione-pagina.component';
-import { PageDescriptionModule } from './descrizione-pagina.module';
+import { PageDescriptionModule } from './page-description.module';
 
 const HTML =
   '<p>Testo</p><a href="https://example.org/pagina"><b>Pagina</b></a>' +

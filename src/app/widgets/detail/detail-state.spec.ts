@@ -1,7 +1,7 @@
 import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { indexById } from '../../core/data/relations';
-import { Loadable } from '../../core/data/store/loadable';
+import { Loadable } from '../../core/data/reads/loadable';
 import { DetailState } from './detail-state';
 
 interface Rec {

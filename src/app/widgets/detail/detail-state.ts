@@ -1,7 +1,7 @@
 import { computed, effect, untracked, type Signal } from '@angular/core';
 import { idKey, idList } from '../../core/data/relations';
 import type { Id } from '../../core/data/models';
-import type { LoadTracker } from '../../core/data/store/loadable';
+import type { LoadTracker } from '../../core/data/reads/loadable';
 import { plainText } from '../../core/text';
 import { retryLists, type OpenMode } from '../list/screen-state';
 import { hasId } from './detail-records';
@@ -65,6 +65,9 @@ function resolve<T>(ids: unknown, byId: ReadonlyMap<string, T>): T[] {
   return records;
 }
 
+/** What a detail screen shows: its record, the "not available" text, the failure, or the skeleton. */
+export type DetailView = 'loading' | 'failed' | 'missing' | 'ready';
+
 /**
  * The record of a detail screen, found by the route id in its list, and its related sections, all
  * derived from the stores: a record or a related list that arrives, changes or fails after the screen
@@ -74,7 +77,7 @@ export class DetailState<R extends object> {
   /** The record; null while it is not (or no longer) in its list. */
   readonly record: Signal<R | null>;
   /** What the screen shows: its skeleton, the failure message, its empty text, or the record. */
-  readonly view: Signal<'loading' | 'failed' | 'missing' | 'ready'>;
+  readonly view: Signal<DetailView>;
   /**
    * What the contents menu lists the sections of: the record with the resolved records of every
    * relation under its field, also of a relation whose section the screen names otherwise.

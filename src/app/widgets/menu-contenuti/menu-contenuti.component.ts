@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, input, signal } from '@angular/core';
-import { ANCHOR_ATTRIBUTE } from '../detail/ancora.directive';
+import { ANCHOR_ATTRIBUTE } from '../detail/anchor.directive';
 import { presentSections, type ContentSection } from './content-sections';
 
 /** The part of an Ionic content element that the menu uses to scroll. */

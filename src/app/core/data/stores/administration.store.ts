@@ -3,8 +3,8 @@ import { SITE_RESOURCES } from '../../web/urls';
 import type { DocumentoPubblico, Incarico, PersonaPubblica, PuntoContatto, UnitaOrganizzativa } from '../models';
 import { indexById } from '../relations';
 import { finishRecord } from '../site-records';
-import { AreaStore } from '../store/area-store';
-import { EMPTY_WITH_CATEGORIES, readWithCategories, readWithoutCategories, type ListWithCategories, firstRead } from '../store/site-lists';
+import { AreaStore } from './area-store';
+import { EMPTY_WITH_CATEGORIES, readWithCategories, readWithoutCategories, type ListWithCategories, firstRead } from '../reads/site-lists';
 import { TopicsStore } from './topics.store';
 
 /** Public documents, roles, people, organisational units and contact points. */

@@ -4,7 +4,7 @@ import { hasUpcomingEvents, buildEvents } from '../events';
 import type { Categoria, Evento, GiornoEvento } from '../models';
 import { objectsOnly } from '../panel-records';
 import { indexById } from '../relations';
-import { AreaStore } from '../store/area-store';
+import { AreaStore } from './area-store';
 import { TopicsStore } from './topics.store';
 
 export interface EventLists {

@@ -8,9 +8,9 @@ import { badge, unreadCountBase, sectionCategoryIds, countUnread, prepareNews, m
 import { objectsOnly } from '../panel-records';
 import { indexById } from '../relations';
 import { isRawRecord, type SiteContext } from '../site-records';
-import { AreaStore } from '../store/area-store';
-import type { Progress } from '../store/loadable';
-import { preparedPages, type ListWithCategories } from '../store/site-lists';
+import { AreaStore } from './area-store';
+import type { Progress } from '../reads/loadable';
+import { preparedPages, type ListWithCategories } from '../reads/site-lists';
 import { ReadMarksStore } from './read-marks.store';
 import { TopicsStore } from './topics.store';
 

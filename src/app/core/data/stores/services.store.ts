@@ -6,9 +6,9 @@ import type { Categoria, DomandaFrequente, Fase, NumeroUtile, Servizio, SitoTema
 import { indexById, indexTopicsByName } from '../relations';
 import { fromFrontDeskService, finishRecord } from '../site-records';
 import { sortByText } from '../sort';
-import { AreaStore } from '../store/area-store';
-import type { Progress } from '../store/loadable';
-import { readWithCategories, readWithoutCategories, firstRead } from '../store/site-lists';
+import { AreaStore } from './area-store';
+import type { Progress } from '../reads/loadable';
+import { readWithCategories, readWithoutCategories, firstRead } from '../reads/site-lists';
 import { TopicsStore } from './topics.store';
 
 export interface ServiceLists {

@@ -2,7 +2,7 @@ import { Injectable, computed, untracked } from '@angular/core';
 import type { Argomento } from '../models';
 import { objectsOnly } from '../panel-records';
 import { assegnaArgomenti, awaitsTopics, indexById, indexTopicsByName, topicsByName, type IdIndex } from '../relations';
-import { AreaStore } from '../store/area-store';
+import { AreaStore } from './area-store';
 import { SITE_RESOURCES } from '../../web/urls';
 
 /**

@@ -10,7 +10,7 @@ import { PlacesStore } from '../../../core/data/stores/places.store';
 import { ServicesStore } from '../../../core/data/stores/services.store';
 import { TopicsStore } from '../../../core/data/stores/topics.store';
 import { WasteStore } from '../../../core/data/stores/waste.store';
-import type { LoadTracker } from '../../../core/data/store/loadable';
+import type { LoadTracker } from '../../../core/data/reads/loadable';
 import { plainText } from '../../../core/text';
 import { filtraArray } from '../../../core/utils/search';
 import { openLists, retryLists } from '../../../widgets/list/screen-state';

@@ -5,7 +5,7 @@ import { GeolocationService, withTimeout } from '../../../core/location/geolocat
 import { DebugLog } from '../../../core/utils/debug-log';
 import { ReverseGeocoder } from '../../../platform/reverse-geocoder';
 import type { Point } from './stored-draft';
-import type { UserPoint } from './mappa/mappa-segnalazione.component';
+import type { UserPoint } from './mappa/report-map.component';
 
 /** The longest wait for the address of the device's position. */
 const ADDRESS_LOOKUP_MS = duration(8_000);

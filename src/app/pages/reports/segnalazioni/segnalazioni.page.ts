@@ -28,7 +28,7 @@ import { ReportSender } from './report-sender';
 import { ReportSteps } from './report-steps';
 import { ContactVerification } from './verifica/contact-verification';
 import { fieldsView } from './field-view';
-import { loadReportMap } from './mappa/mappa-segnalazione.component';
+import { loadReportMap } from './mappa/report-map.component';
 
 const MENU_ID = 'main-menu';
 

@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { ConfigService } from '../../../../core/config/config.service';
 import { recordText, safeImageUrl } from '../../../../core/text';
 import { recordHtml } from '../../../../core/text/clean-html';
-import { PLACEHOLDER_IMAGE } from '../../../../widgets/detail/immagine-dettaglio.component';
+import { PLACEHOLDER_IMAGE } from '../../../../widgets/detail/detail-image.component';
 import type { DocumentoPubblico, Luogo, PersonaPubblica, Servizio, UnitaOrganizzativa } from '../../../../core/data/models';
 import { indexById } from '../../../../core/data/relations';
 import { AdministrationStore } from '../../../../core/data/stores/administration.store';

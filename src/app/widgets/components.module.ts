@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonIcon } from '../ionic/components/ion-icon';
@@ -9,31 +10,37 @@ import { IonItem } from '../ionic/components/ion-item';
 import { IonLabel } from '../ionic/components/ion-label';
 import { IonSkeletonText } from '../ionic/components/ion-skeleton-text';
 import { IonSpinner } from '../ionic/components/ion-spinner';
+import { IonSearchbar } from '../ionic/components/ion-searchbar';
 import { IonRouterLink } from '../ionic/navigation/router-link';
-import { AttachmentsComponent } from './detail/allegati.component';
-import { AnchorDirective } from './detail/ancora.directive';
-import { DetailImageComponent } from './detail/immagine-dettaglio.component';
-import { ContactsSectionComponent } from './detail/sezione-contatti.component';
-import { RelationSectionComponent } from './detail/sezione-relazione.component';
-import { DetailSkeletonComponent } from './detail/skeleton-dettaglio.component';
-import { FilterChipComponent } from './list/chip-filtri.component';
-import { EmptyListComponent } from './list/lista-vuota.component';
+import { AnchorDirective } from './detail/anchor.directive';
+import { AttachmentsComponent } from './detail/attachments.component';
+import { DetailScreenComponent } from './detail/detail-screen.component';
+import { DetailImageComponent } from './detail/detail-image.component';
+import { ContactsSectionComponent } from './detail/contacts-section.component';
+import { RelationSectionComponent } from './detail/relation-section.component';
+import { DetailSkeletonComponent } from './detail/detail-skeleton.component';
+import { FilterChipComponent } from './list/filter-chip.component';
+import { EmptyListComponent } from './list/empty-list.component';
+import { ListScreenComponent } from './list/list-screen.component';
 import { LoadStatusComponent } from './list/load-status.component';
-import { ContactPointModule } from './punto-contatto/punto-contatto.module';
+import { PageHeaderComponent } from './page-header/page-header.component';
+import { ContactPointModule } from './punto-contatto/contact-point.module';
 
 const COMPONENTS = [
   AnchorDirective,
   AttachmentsComponent,
   FilterChipComponent,
   DetailImageComponent,
+  DetailScreenComponent,
   EmptyListComponent,
+  ListScreenComponent,
   LoadStatusComponent,
   ContactsSectionComponent,
   RelationSectionComponent,
   DetailSkeletonComponent,
 ];
 
-/** The pieces that every list and detail screen shares. */
+/** The pieces that every list and detail screen shares, their header included. */
 @NgModule({
   declarations: COMPONENTS,
   imports: [
@@ -46,10 +53,13 @@ const COMPONENTS = [
     IonLabel,
     IonRouterLink,
     IonSkeletonText,
+    IonSearchbar,
     IonSpinner,
+    NgTemplateOutlet,
     RouterModule,
     ContactPointModule,
+    PageHeaderComponent,
   ],
-  exports: COMPONENTS,
+  exports: [...COMPONENTS, PageHeaderComponent],
 })
-export class SharedPagesModule {}
+export class ComponentsModule {}

@@ -33,7 +33,7 @@ function pin(colore: string | undefined, side: number, classe: string): L.DivIco
   // The library builds its own elements: its styles must reach them.
   encapsulation: ViewEncapsulation.None,
   template: `<div class="mappa-aree-area" role="region" aria-label="Mappa aree emergenza" #area></div>`,
-  styleUrls: ['../../../../../widgets/leaflet/leaflet.scss', './mappa-aree.component.scss'],
+  styleUrls: ['../../../../../widgets/leaflet/leaflet.scss', './areas-map.component.scss'],
 })
 export class AreasMapComponent implements OnDestroy {
   /** The popup of an area opened. */
