@@ -33,6 +33,8 @@ test.describe('code that cannot be fetched', () => {
   test('a screen whose code is not there yet says so from its tile, and "Riprova" opens it', async ({ page, context }) => {
     await page.goto('/');
     await expectHome(page);
+    // The start's own code comes once home is drawn: the connection goes once that is here.
+    await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     await page.locator('#button-help-circle').click();
     await expect(notice(page)).toBeVisible();
