@@ -17,20 +17,20 @@ import { sectionAnchors, deriveUnit, servicesOfSite, type UnitDetail } from './u
 
 /** One section of related records, in the order of the card. */
 interface UnitSection {
-  campo: string;
+  field: string;
   titolo: string;
-  icona: string;
+  icon: string;
 }
 
 const SEZIONI: readonly UnitSection[] = [
-  { campo: 'responsabile', titolo: 'Responsabile', icona: 'person' },
-  { campo: 'assessore_riferimento', titolo: 'Assessore di riferimento', icona: 'person' },
-  { campo: 'persone', titolo: 'Persone Struttura', icona: 'person' },
-  { campo: 'servizi', titolo: 'Servizi Offerti', icona: 'construct' },
-  { campo: 'sede', titolo: 'Sede Principale', icona: 'location' },
-  { campo: 'altre_sedi', titolo: 'Altre sedi', icona: 'location' },
-  { campo: 'contatti', titolo: 'Contatti', icona: '' },
-  { campo: 'allegati', titolo: 'Allegati', icona: 'document' },
+  { field: 'responsabile', titolo: 'Responsabile', icon: 'person' },
+  { field: 'assessore_riferimento', titolo: 'Assessore di riferimento', icon: 'person' },
+  { field: 'persone', titolo: 'Persone Struttura', icon: 'person' },
+  { field: 'servizi', titolo: 'Servizi Offerti', icon: 'construct' },
+  { field: 'sede', titolo: 'Sede Principale', icon: 'location' },
+  { field: 'altre_sedi', titolo: 'Altre sedi', icon: 'location' },
+  { field: 'contatti', titolo: 'Contatti', icon: '' },
+  { field: 'allegati', titolo: 'Allegati', icon: 'document' },
 ];
 
 /** One organisational unit: competences, people, services, seats, contacts and attached documents. */
@@ -119,8 +119,8 @@ export class InfoUnitaPage {
 
   /** The present relation sections; each pair sharing an anchor gives it to its first present section only. */
   readonly sezioni = computed(() => {
-    const present = SEZIONI.map((s) => ({ ...s, stato: this.detail.relation(s.campo) })).filter((s) => s.stato.present);
-    const anchors = sectionAnchors(present.map((s) => s.campo));
+    const present = SEZIONI.map((s) => ({ ...s, stato: this.detail.relation(s.field) })).filter((s) => s.stato.present);
+    const anchors = sectionAnchors(present.map((s) => s.field));
     return present.map((s, i) => ({ ...s, ancora: anchors[i] }));
   });
 
