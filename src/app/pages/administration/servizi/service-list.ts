@@ -91,7 +91,7 @@ export interface ServiceCard {
   breve: string;
   /** The detail route of a site service; null for a front-desk service, which opens its own address. */
   link: string | null;
-  azione: string;
+  action: string;
   servizio: ServiceEntry;
 }
 
@@ -104,7 +104,7 @@ export function serviceCard(servizio: ServiceEntry): ServiceCard {
       categorie: (servizio.categorie_spt ?? []).map((nome) => plainText(nome)),
       breve: summary,
       link: null,
-      azione: 'Vai al servizio »',
+      action: 'Vai al servizio »',
       servizio,
     };
   }
@@ -113,7 +113,7 @@ export function serviceCard(servizio: ServiceEntry): ServiceCard {
     categorie: (servizio.categorie ?? []).map((c) => plainText(c.name)),
     breve: summary,
     link: '/servizi/info-servizio/' + servizio.post_id,
-    azione: 'Dettagli »',
+    action: 'Dettagli »',
     servizio,
   };
 }
