@@ -104,6 +104,10 @@ export function loadFixtures(dir = join(here, 'fixtures')) {
  * - waste-new-category: an eighth waste category "Tessili" (push on), collected every Tuesday (pickup
  *   ids from 7000), and the dictionary entry "Abiti usati";
  * - waste-removed-pickup[:ID]: that pickup, or the first one after today whose reminder is on, is gone;
+ * - sections:unknown-page|no-air-quality|bad-air-station: unknown-page: one more section, "Cruscotto
+ *   energia" (icon sparkles), whose page "cruscotto-energia" matches no route of the app;
+ *   no-air-quality: no section of page "airly"; bad-air-station: the air-quality section's stations
+ *   are id 1, id 2 whose latitude is "abc", and id 3;
  * - long-name: a news category (term 30, without news) whose name is one word of 100,000 letters;
  * - empty:RESOURCE: a site list (not config_app) or a panel read answers an empty list (comune: the
  *   panel has no municipality record);

@@ -19,6 +19,7 @@ const GRAMMAR = {
   'waste-new-category': [],
   'waste-removed-pickup': [arg.int(1, Number.MAX_SAFE_INTEGER, false)],
   'hostile-text': [],
+  sections: [arg.choice(['unknown-page', 'no-air-quality', 'bad-air-station'])],
   'long-name': [],
   empty: [arg.resource(true, EMPTIABLE)],
 };
@@ -274,6 +275,44 @@ function removedPickup(fx, [id], { cal }) {
   fx['rifiuti-evento'] = pickups.filter((p) => p.id !== gone);
 }
 
+// ---- sections ------------------------------------------------------------------------------------
+
+/**
+ * Other sections of the app configuration:
+ * - unknown-page: one more section, whose page no route of the app knows (one a later app version
+ *   would open);
+ * - no-air-quality: no air-quality section;
+ * - bad-air-station: the air-quality section's stations are a good one, one whose latitude is "abc",
+ *   and another good one.
+ */
+function otherSections(fx, [change]) {
+  let sections;
+  try {
+    sections = JSON.parse(fx.config_app?.sezioni ?? '[]');
+  } catch {
+    sections = [];
+  }
+  if (change === 'unknown-page') {
+    sections.push({ nome: 'Cruscotto energia', icon: 'sparkles', page: 'cruscotto-energia', divider: 'Informazioni' });
+  } else if (change === 'no-air-quality') {
+    sections = sections.filter((s) => s.page !== 'airly');
+  } else {
+    sections = sections.map((s) =>
+      s.page === 'airly'
+        ? {
+            ...s,
+            widgets: [
+              { lat: '45.6983', long: '9.6773', id: '1' },
+              { lat: 'abc', long: '9.6801', id: '2' },
+              { lat: '45.7012', long: '9.6840', id: '3' },
+            ],
+          }
+        : s,
+    );
+  }
+  fx.config_app = { ...fx.config_app, sezioni: JSON.stringify(sections) };
+}
+
 // ---- a very long name ------------------------------------------------------------------------------
 
 /** A news type (term 30, no news of its own) whose name is one word of 100,000 letters. */
@@ -315,6 +354,7 @@ const APPLY = {
   bulletins,
   'waste-new-category': newWasteCategory,
   'waste-removed-pickup': removedPickup,
+  sections: otherSections,
   empty,
 };
 

@@ -330,6 +330,34 @@ describe('emptied lists', () => {
   });
 });
 
+describe('other sections', () => {
+  const sections = async () => JSON.parse((await configApp()).sezioni);
+
+  it('unknown-page adds one section with a page no route knows, after the everyday ones', async () => {
+    const everyday = await sections();
+    await peer.setSettings(['sections:unknown-page']);
+    const changed = await sections();
+    expect(changed.slice(0, -1)).toEqual(everyday);
+    expect(changed.at(-1)).toMatchObject({ nome: 'Cruscotto energia', icon: 'sparkles', page: 'cruscotto-energia' });
+  });
+
+  it('no-air-quality takes the air-quality section away and leaves the others', async () => {
+    const everyday = await sections();
+    await peer.setSettings(['sections:no-air-quality']);
+    expect(await sections()).toEqual(everyday.filter((s) => s.page !== 'airly'));
+  });
+
+  it('bad-air-station puts a station whose latitude is no number between two good ones', async () => {
+    await peer.setSettings(['sections:bad-air-station']);
+    const airly = (await sections()).find((s) => s.page === 'airly');
+    expect(airly.widgets.map((w) => [w.id, w.lat])).toEqual([
+      ['1', '45.6983'],
+      ['2', 'abc'],
+      ['3', '45.7012'],
+    ]);
+  });
+});
+
 describe('hostile and awkward texts', () => {
   const sections = async () => JSON.parse((await configApp()).sezioni);
 

@@ -12,6 +12,7 @@ import { IonSkeletonText } from '../ionic/components/ion-skeleton-text';
 import { IonSpinner } from '../ionic/components/ion-spinner';
 import { IonSearchbar } from '../ionic/components/ion-searchbar';
 import { IonRouterLink } from '../ionic/navigation/router-link';
+import { AnchorDirective } from './detail/anchor.directive';
 import { AttachmentsComponent } from './detail/attachments.component';
 import { DetailScreenComponent } from './detail/detail-screen.component';
 import { DetailImageComponent } from './detail/detail-image.component';
@@ -26,6 +27,7 @@ import { PageHeaderComponent } from './page-header/page-header.component';
 import { ContactPointModule } from './punto-contatto/contact-point.module';
 
 const COMPONENTS = [
+  AnchorDirective,
   AttachmentsComponent,
   FilterChipComponent,
   DetailImageComponent,

@@ -96,6 +96,15 @@ describe('DetailState', () => {
     ]);
   });
 
+  it('gives the contents menu the record with every relation resolved, also one the screen never reads', async () => {
+    const { detail, records } = setup('5', [[{ post_id: 5, persone: [3], titolo: 'x' }]], [[{ post_id: 3, nome: 'Tre' }]]);
+    expect(detail.contents()).toBeNull();
+    await records.loadable.load();
+    await settle();
+    // Nothing has read the relation's section.
+    expect(detail.contents()).toMatchObject({ post_id: 5, titolo: 'x', derived: true, persone_risolte: [{ post_id: 3, nome: 'Tre' }] });
+  });
+
   const endings: Array<[string, string | null, Reply<Rec>, 'missing' | 'failed']> = [
     ['an id its list does not hold', '8', [{ post_id: 5 }], 'missing'],
     ['no id at all', null, [{ post_id: 5 }], 'missing'],

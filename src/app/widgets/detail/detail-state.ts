@@ -18,9 +18,11 @@ export interface RelationState {
   readonly present: boolean;
   readonly state: 'loading' | 'failed' | 'ready';
   readonly rows: readonly RelationRow[];
+  /** The related records the rows show, in the order of the ids. */
+  readonly records: readonly unknown[];
 }
 
-export const RELATION_ABSENT: RelationState = { present: false, state: 'ready', rows: [] };
+export const RELATION_ABSENT: RelationState = { present: false, state: 'ready', rows: [], records: [] };
 
 /** One relation of a detail screen to another list. */
 export interface Relation<R, T = unknown> {
@@ -76,6 +78,11 @@ export class DetailState<R extends object> {
   readonly record: Signal<R | null>;
   /** What the screen shows: its skeleton, the failure message, its empty text, or the record. */
   readonly view: Signal<DetailView>;
+  /**
+   * What the contents menu lists the sections of: the record with the resolved records of every
+   * relation under its field, also of a relation whose section the screen names otherwise.
+   */
+  readonly contents: Signal<Record<string, unknown> | null>;
 
   private readonly relationStates = new Map<string, Signal<RelationState>>();
 
@@ -93,6 +100,13 @@ export class DetailState<R extends object> {
       return options.list.state() === 'failed' ? 'failed' : 'loading';
     });
     for (const relation of options.relations ?? []) this.relationStates.set(relation.field, this.relationState(relation));
+    this.contents = computed(() => {
+      const record = this.record();
+      if (!record) return null;
+      const contents: Record<string, unknown> = { ...(record as Record<string, unknown>) };
+      for (const [field, state] of this.relationStates) contents[field] = state().records;
+      return contents;
+    });
 
     void (options.open === 'load' ? options.list.ensure() : options.list.retryIfFailed());
     let seen: R | null = null;
@@ -133,7 +147,7 @@ export class DetailState<R extends object> {
       let state: RelationState['state'] = 'ready';
       if (records.length === 0 && !list.succeededOnce()) state = list.state() === 'failed' ? 'failed' : 'loading';
       // Row labels are titles and names from the site: shown as the plain text a resident reads.
-      return { present, state, rows: records.map((r) => relationRow(relation.row(r))) };
+      return { present, state, rows: records.map((r) => relationRow(relation.row(r))), records };
     });
   }
 }

@@ -13,6 +13,7 @@ import { TopicListModule } from '../list-argomenti/topic-list.module';
 import { ContentMenuModule } from '../menu-contenuti/content-menu.module';
 import { PositionMapModule } from '../posizione-mappa/position-map.module';
 import { ContactPointModule } from '../punto-contatto/contact-point.module';
+import { ComponentsModule } from '../components.module';
 import { WidgetGalleryPage } from './widget-gallery.page';
 
 @NgModule({
@@ -31,6 +32,7 @@ import { WidgetGalleryPage } from './widget-gallery.page';
     ContentMenuModule,
     PositionMapModule,
     ContactPointModule,
+    ComponentsModule,
     RouterModule.forChild([{ path: '', component: WidgetGalleryPage }]),
   ],
 })

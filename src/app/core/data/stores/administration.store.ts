@@ -63,17 +63,21 @@ export class AdministrationStore extends AreaStore {
     return this.list<ListWithCategories<T>>(
       label,
       EMPTY_WITH_CATEGORIES,
-      async (held, progress) =>
-        readWithCategories<T>(
+      async (held, progress) => {
+        const topics = this.topics.held();
+        const list = await readWithCategories<T>(
           this.reader,
           this.reader.siteUrl(resource),
           this.reader.siteUrl(taxonomy),
           taxonomy,
           label,
-          await this.topics.index(),
+          topics,
           refine,
           firstRead(held.items, progress),
-        ),
+        );
+        if (!topics) this.topics.resolveLater(list.items);
+        return list;
+      },
       { message: { key } },
     );
   }

@@ -64,8 +64,9 @@ export class NewsStore extends AreaStore {
     progress: Progress<ListWithCategories<Notizia>>,
   ): Promise<ListWithCategories<Notizia>> {
     const types = objectsOnly<Categoria>(await this.reader.siteList(SITE_RESOURCES.TIPI_NOTIZIA, 100));
+    const topics = this.topics.held();
     const context: SiteContext = {
-      argomenti: await this.topics.index(),
+      argomenti: topics,
       categorie: indexById(types, (c) => c.term_id),
       categoryField: 'tipi_notizia',
     };
@@ -83,6 +84,7 @@ export class NewsStore extends AreaStore {
       progress(() => ({ items: mergeNews(held.items, pages.records), categories: types }));
     });
     const incoming = pages.all(raw);
+    if (!topics) this.topics.resolveLater(incoming);
     await this.readMarks.load();
     return { items: mergeNews(held.items, incoming), categories: types };
   }

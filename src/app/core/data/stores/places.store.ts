@@ -15,17 +15,21 @@ export class PlacesStore extends AreaStore {
   readonly places = this.list<ListWithCategories<Luogo>>(
     'luoghi',
     EMPTY_WITH_CATEGORIES,
-    async (held, progress) =>
-      readWithCategories<Luogo>(
+    async (held, progress) => {
+      const topics = this.topics.held();
+      const list = await readWithCategories<Luogo>(
         this.reader,
         this.reader.siteUrl(SITE_RESOURCES.LUOGHI),
         this.reader.siteUrl(SITE_RESOURCES.TIPI_LUOGO),
         SITE_RESOURCES.TIPI_LUOGO,
         'luoghi',
-        await this.topics.index(),
+        topics,
         finishRecord.place,
         firstRead(held.items, progress),
-      ),
+      );
+      if (!topics) this.topics.resolveLater(list.items);
+      return list;
+    },
     { message: { key: this.bus.KEY_LOAD_LUOGHI } },
   );
   readonly placesById = computed(() => indexById(this.places.value().items, (p) => p.post_id));
