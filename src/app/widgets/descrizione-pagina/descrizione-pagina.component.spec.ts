@@ -14,7 +14,7 @@ const WEB = 'a[href="https://example.org/pagina"]';
 
 function create(html: string | undefined) {
   const actions = { openLink: vi.fn(async () => undefined) };
-  const gallery = { apri: vi.fn(async () => undefined) };
+  const gallery = { open: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     imports: [PageDescriptionModule],
     providers: [
@@ -71,9 +71,9 @@ describe('DescrizionePaginaComponent', () => {
   it('a tap on an image opens it alone, full size, in the gallery modal; a paragraph does nothing', () => {
     const { host, gallery, actions } = create(HTML);
     tap(host.querySelector('p'));
-    expect(gallery.apri).not.toHaveBeenCalled();
+    expect(gallery.open).not.toHaveBeenCalled();
     tap(host.querySelector('img'));
-    expect(gallery.apri.mock.calls).toEqual([[[{ url: 'https://example.org/f.jpg?size=original' }]]]);
+    expect(gallery.open.mock.calls).toEqual([[[{ url: 'https://example.org/f.jpg?size=original' }]]]);
     expect(actions.openLink).not.toHaveBeenCalled();
   });
 

@@ -59,6 +59,6 @@ export class DescrizionePaginaComponent implements OnInit {
 
   openImage(img: HTMLImageElement): void {
     const url = img.currentSrc || img.src;
-    if (url) void this.gallery.apri([{ url }]);
+    if (url) void this.gallery.open([{ url }]);
   }
 }

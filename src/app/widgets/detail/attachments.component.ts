@@ -10,7 +10,7 @@ import type { Attachment } from './detail-records';
   template: `
     <div class="righe">
       @for (allegato of allegati(); track $index) {
-        <ion-item button [detail]="false" (click)="apri(allegato)">
+        <ion-item button [detail]="false" (click)="open(allegato)">
           <ion-icon name="attach" slot="start" color="primary" aria-hidden="true"></ion-icon>
           <ion-label class="ion-text-wrap">{{ allegato.label }}</ion-label>
         </ion-item>
@@ -22,7 +22,7 @@ export class AttachmentsComponent {
   private readonly actions = inject(ActionsService);
   readonly allegati = input<readonly Attachment[]>([]);
 
-  apri(attachment: Attachment): void {
+  open(attachment: Attachment): void {
     void this.actions.openLink(attachment.url);
   }
 }

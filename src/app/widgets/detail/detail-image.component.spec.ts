@@ -22,16 +22,16 @@ const ADDRESSES: ReadonlyArray<[string, string]> = [
 ];
 
 describe('record images in the shared widgets', () => {
-  const apri = vi.fn(async () => undefined);
+  const open = vi.fn(async () => undefined);
   const navigateForward = vi.fn(async () => true);
 
   beforeEach(() => {
-    apri.mockClear();
+    open.mockClear();
     navigateForward.mockClear();
     TestBed.configureTestingModule({
       declarations: [DetailImageComponent, GalleriaComponent],
       providers: [
-        { provide: GalleryModalService, useValue: { apri } },
+        { provide: GalleryModalService, useValue: { open } },
         { provide: NavController, useValue: { navigateForward } },
       ],
     });
@@ -44,7 +44,7 @@ describe('record images in the shared widgets', () => {
     const img = fixture.nativeElement.querySelector('img') as HTMLImageElement;
     expect(img.getAttribute('src')).toBe(shown);
     (fixture.nativeElement.querySelector('button') as HTMLButtonElement).click();
-    expect(apri).toHaveBeenCalledWith([{ url: shown }]);
+    expect(open).toHaveBeenCalledWith([{ url: shown }]);
   });
 
   it('a main image that fails to load shows the placeholder, and a tap still opens its own address', () => {
@@ -56,7 +56,7 @@ describe('record images in the shared widgets', () => {
     fixture.detectChanges();
     expect(img.getAttribute('src')).toBe(PLACEHOLDER_IMAGE);
     (fixture.nativeElement.querySelector('button') as HTMLButtonElement).click();
-    expect(apri).toHaveBeenCalledWith([{ url: 'https://sito.test/rotta.jpg' }]);
+    expect(open).toHaveBeenCalledWith([{ url: 'https://sito.test/rotta.jpg' }]);
   });
 
   it('the thumbnail strip loads only checked addresses and hands the same to the viewer', () => {

@@ -16,7 +16,7 @@ export function imageOrPlaceholder(url: unknown): string {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <button type="button" class="immagine" (click)="apri()" [attr.aria-label]="alt() + ': apri a tutto schermo'">
+    <button type="button" class="immagine" (click)="open()" [attr.aria-label]="alt() + ': apri a tutto schermo'">
       <img [src]="shown()" [alt]="alt()" (error)="error()" />
     </button>
   `,
@@ -53,7 +53,7 @@ export class DetailImageComponent {
   }
 
   /** Opens the modal on the image's own address, even when the placeholder is shown after a failed load. */
-  apri(): void {
-    void this.gallery.apri([{ url: this.address() }]);
+  open(): void {
+    void this.gallery.open([{ url: this.address() }]);
   }
 }

@@ -16,7 +16,7 @@ import type { DetailView } from './detail-state';
         <ng-content></ng-content>
       }
       @case ('missing') {
-        <app-lista-vuota [icona]="missingIcon()" [testo]="missingText()"></app-lista-vuota>
+        <app-lista-vuota [icon]="missingIcon()" [text]="missingText()"></app-lista-vuota>
       }
       @case ('failed') {
         <app-load-status state="failed" (retry)="retry.emit()"></app-load-status>

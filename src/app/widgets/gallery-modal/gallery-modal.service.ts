@@ -12,7 +12,7 @@ export class GalleryModalService {
   private module?: NgModuleRef<unknown>;
 
   /** `index`: the tapped photo's position; leave it out for a single image. */
-  async apri(photos: FotoGalleria[], index?: number): Promise<void> {
+  async open(photos: FotoGalleria[], index?: number): Promise<void> {
     this.ds.BUFFER_ATTACHMENTS = photos;
     // The modal, its overlay and its slider load with the first photo opened, not with every screen that may open one.
     const [{ GalleryModalModule }, { GalleryModalPage }, { ModalController }] = await this.codeLoading.load(() =>

@@ -8,8 +8,8 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
   template: `
     <ion-card class="lista-vuota">
       <ion-card-content>
-        <ion-icon [name]="icona()" aria-hidden="true"></ion-icon>
-        <p>{{ testo() }}</p>
+        <ion-icon [name]="icon()" aria-hidden="true"></ion-icon>
+        <p>{{ text() }}</p>
       </ion-card-content>
     </ion-card>
   `,
@@ -31,6 +31,6 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
   `,
 })
 export class EmptyListComponent {
-  readonly icona = input('close-circle');
-  readonly testo = input.required<string>();
+  readonly icon = input('close-circle');
+  readonly text = input.required<string>();
 }

@@ -45,13 +45,13 @@ export interface ListView {
         <ng-container [ngTemplateOutlet]="chip"></ng-container>
       }
       @if (list().emptySearch()) {
-        <app-lista-vuota [icona]="noMatchIcon()" testo="Nessuna informazione corrispondente al testo di ricerca"></app-lista-vuota>
+        <app-lista-vuota [icon]="noMatchIcon()" text="Nessuna informazione corrispondente al testo di ricerca"></app-lista-vuota>
       }
       @if (list().emptyFilter?.()) {
-        <app-lista-vuota testo="Nessuna informazione corrispondente alle categorie selezionate"></app-lista-vuota>
+        <app-lista-vuota text="Nessuna informazione corrispondente alle categorie selezionate"></app-lista-vuota>
       }
       @if (list().empty()) {
-        <app-lista-vuota [icona]="emptyIcon()" [testo]="emptyText()"></app-lista-vuota>
+        <app-lista-vuota [icon]="emptyIcon()" [text]="emptyText()"></app-lista-vuota>
       }
       <ng-content></ng-content>
       @if (moreLabel() && list().hasMore()) {

@@ -37,7 +37,7 @@ describe('creaContatti', () => {
   });
 });
 
-describe('righeContatto', () => {
+describe('contactRows', () => {
   it.each([
     ['several phone numbers, one line each', TYPE_PHONE, '0390 555 1020;0390 555 2020', ['0390 555 1020', '0390 555 2020']],
     ['blanks and empty pieces around them', TYPE_PHONE, ' 035 1 ;; 035 2; ', ['035 1', '035 2']],

@@ -6,8 +6,8 @@ import { TYPE_MAIL, TYPE_PHONE, TYPE_URL, buildContacts, ownIcon, contactRows, t
 /** One row on screen: the entry, its lines of text, and whether a tap does something. */
 interface ContactRow {
   readonly contatto: Contact;
-  readonly righe: readonly string[];
-  readonly attivo: boolean;
+  readonly lines: readonly string[];
+  readonly tappable: boolean;
 }
 
 /** The part of a contact point that the widget reads; the rows are written back as `contatti`. */
@@ -45,11 +45,11 @@ export class PuntoContattoComponent implements OnInit {
     item.contatti = contatti;
     this.titolo.set(plainText(item.titolo ?? ''));
     this.contatti.set(contatti);
-    this.rows.set(contatti.map((contatto) => ({ contatto, righe: contactRows(contatto), attivo: this.attivo(contatto) })));
+    this.rows.set(contatti.map((contatto) => ({ contatto, lines: contactRows(contatto), tappable: this.isTappable(contatto) })));
   }
 
   /** Whether a row does something when tapped. */
-  attivo(contatto: Contact): boolean {
+  isTappable(contatto: Contact): boolean {
     return contatto.tipo === TYPE_PHONE || contatto.tipo === TYPE_MAIL || contatto.tipo === TYPE_URL;
   }
 

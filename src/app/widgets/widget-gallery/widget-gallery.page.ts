@@ -42,11 +42,11 @@ export class WidgetGalleryPage {
   }
 
   openGallery(): void {
-    void this.gallery.apri(campioni.GALLERY_PHOTOS, 3);
+    void this.gallery.open(campioni.GALLERY_PHOTOS, 3);
   }
 
   openSingle(): void {
-    void this.gallery.apri(campioni.SINGLE_PHOTO);
+    void this.gallery.open(campioni.SINGLE_PHOTO);
   }
 
   zoomWithoutState(): void {

@@ -32,7 +32,7 @@ export class AmministrazionePage {
   readonly entries: readonly MenuEntry[] = ENTRIES.map(({ icona, ...entry }) => ({ ...entry, icon: administrationIcon(icona) }));
 
   /** Absolute paths, also from the tab of the tab shell. */
-  apri(link: string): void {
+  open(link: string): void {
     void this.navCtrl.navigateForward(link);
   }
 }

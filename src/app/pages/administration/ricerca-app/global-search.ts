@@ -103,7 +103,7 @@ export interface ResultRow {
 /** One accordion of the results: its header, and how to make its rows (only the open one makes them). */
 export interface ResultGroup {
   valore: string;
-  icona?: string;
+  icon?: string;
   src?: string;
   etichetta: string;
   count: number;
@@ -115,7 +115,7 @@ const plain = (record: object, field: string) => recordText(record, field).plain
 interface Kind<T extends object> {
   tipo: ResultKind;
   valore: string;
-  icona?: string;
+  icon?: string;
   src?: string;
   etichetta: string;
   riga: (record: T) => ResultRow;
@@ -129,28 +129,28 @@ const KINDS: readonly Kind<object>[] = [
   kind<Notizia>({
     tipo: 'notizie',
     valore: 'news',
-    icona: 'newspaper',
+    icon: 'newspaper',
     etichetta: 'Notizie: ',
     riga: (n) => ({ record: n, label: plain(n, 'titolo'), sotto: n.data_display, link: '/novita/info-news/' + n.post_id }),
   }),
   kind<Evento>({
     tipo: 'eventi',
     valore: 'eventi',
-    icona: 'calendar',
+    icon: 'calendar',
     etichetta: 'Eventi: ',
     riga: (e) => ({ record: e, label: plain(e, 'titolo'), sotto: e.data ?? '', link: '/vivere-il-comune/eventi/info-evento/' + e.post_id }),
   }),
   kind<Luogo>({
     tipo: 'luoghi',
     valore: 'luoghi',
-    icona: 'location',
+    icon: 'location',
     etichetta: 'Luoghi: ',
     riga: (l) => ({ record: l, label: plain(l, 'post_title'), link: '/vivere-il-comune/luoghi/info-luogo/' + l.post_id }),
   }),
   kind<UnitaOrganizzativa>({
     tipo: 'uffici',
     valore: 'uffici',
-    icona: 'briefcase-outline',
+    icon: 'briefcase-outline',
     etichetta: 'Uffici: ',
     riga: (u) => ({ record: u, label: plain(u, 'post_title'), link: '/amministrazione/uffici/info-unita/' + u.post_id }),
   }),
@@ -164,14 +164,14 @@ const KINDS: readonly Kind<object>[] = [
   kind<DocumentoPubblico>({
     tipo: 'documenti',
     valore: 'documenti',
-    icona: 'document',
+    icon: 'document',
     etichetta: 'Documenti: ',
     riga: (d) => ({ record: d, label: plain(d, 'post_title'), link: '/amministrazione/documenti-e-dati/info-documento/' + d.post_id }),
   }),
   kind<PersonaPubblica>({
     tipo: 'persone',
     valore: 'persone',
-    icona: 'person',
+    icon: 'person',
     etichetta: 'Persone: ',
     riga: (p) => ({
       record: p,
@@ -182,7 +182,7 @@ const KINDS: readonly Kind<object>[] = [
   kind<RifiutiCategoria>({
     tipo: 'rifiuti',
     valore: 'rifiuti',
-    icona: 'trash',
+    icon: 'trash',
     etichetta: 'Rifiuti: ',
     riga: (c) => ({ record: c, label: plain(c, 'titolo'), link: '/rifiuti/categorie' }),
   }),
@@ -194,7 +194,7 @@ export function resultGroups(r: SearchLists): ResultGroup[] {
     const records = r[k.tipo] as readonly object[];
     return {
       valore: k.valore,
-      icona: k.icona,
+      icon: k.icon,
       src: k.src,
       etichetta: k.etichetta,
       count: records.length,

@@ -181,8 +181,8 @@ export class RicercaAppPage {
     await this.navCtrl.navigateForward('/argomenti', { replaceUrl: true });
   }
 
-  apri(row: ResultRow): void {
-    if (row.servizio) void this.openService.apri(row.servizio);
+  open(row: ResultRow): void {
+    if (row.servizio) void this.openService.open(row.servizio);
     else if (row.link) void this.navCtrl.navigateForward(row.link);
   }
 }

@@ -93,9 +93,9 @@ export interface ServiceCard {
   /** The detail route of a site service; null for a front-desk service, which opens its own address. */
   link: string | null;
   /** The words of the card's foot link; empty for a front-desk service whose address opens nothing. */
-  azione: string;
+  action: string;
   /** A tap opens something: the detail, or an address the URL policy lets the system open. */
-  apre: boolean;
+  opens: boolean;
   servizio: ServiceEntry;
 }
 
@@ -103,14 +103,14 @@ export function serviceCard(servizio: ServiceEntry): ServiceCard {
   const summary = recordText(servizio, '_dci_servizio_descrizione_breve').plain;
   const titolo = recordText(servizio, 'post_title').plain;
   if (isDeskService(servizio)) {
-    const apre = isAllowedUrl(servizio.url);
+    const opens = isAllowedUrl(servizio.url);
     return {
       titolo,
       categorie: (servizio.categorie_spt ?? []).map((nome) => plainText(nome)),
       breve: summary,
       link: null,
-      azione: apre ? 'Vai al servizio »' : '',
-      apre,
+      action: opens ? 'Vai al servizio »' : '',
+      opens,
       servizio,
     };
   }
@@ -119,8 +119,8 @@ export function serviceCard(servizio: ServiceEntry): ServiceCard {
     categorie: (servizio.categorie ?? []).map((c) => plainText(c.name)),
     breve: summary,
     link: '/servizi/info-servizio/' + servizio.post_id,
-    azione: 'Dettagli »',
-    apre: true,
+    action: 'Dettagli »',
+    opens: true,
     servizio,
   };
 }

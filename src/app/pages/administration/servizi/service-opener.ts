@@ -17,7 +17,7 @@ export class ServiceOpener {
   private readonly config = inject(ConfigService);
   private readonly debug = inject(DebugLog);
 
-  async apri(servizio: ServiceEntry): Promise<void> {
+  async open(servizio: ServiceEntry): Promise<void> {
     if (servizio.servizio_type === 'wp') {
       await this.navCtrl.navigateForward('/servizi/info-servizio/' + servizio.post_id);
       return;

@@ -29,7 +29,7 @@ export class ServiziPage {
   private readonly actions = inject(ActionsService);
   private readonly openService = inject(ServiceOpener);
 
-  readonly icona = SERVICES_ICON;
+  readonly icon = SERVICES_ICON;
   private readonly offered = computed(() =>
     serviceCategories(this.services.services.value().items, this.services.services.value().categories),
   );
@@ -72,6 +72,6 @@ export class ServiziPage {
   }
 
   openServizio(servizio: ServiceEntry): void {
-    void this.openService.apri(servizio);
+    void this.openService.open(servizio);
   }
 }

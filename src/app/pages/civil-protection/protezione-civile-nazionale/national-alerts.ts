@@ -16,10 +16,10 @@ export type RiskKey = 'idrogeologico' | 'temporale' | 'idraulico';
 export type DayGrid = Record<RiskKey, AlertCell>;
 
 /** The three kinds of the grid, in their row order. */
-export const GRID_RISKS: ReadonlyArray<{ chiave: RiskKey; etichetta: string; icona: string }> = [
-  { chiave: 'idrogeologico', etichetta: 'Idrogeologico', icona: 'warning' },
-  { chiave: 'temporale', etichetta: 'Temporale', icona: 'thunderstorm' },
-  { chiave: 'idraulico', etichetta: 'Idraulico', icona: 'rainy' },
+export const GRID_RISKS: ReadonlyArray<{ key: RiskKey; label: string; icon: string }> = [
+  { key: 'idrogeologico', label: 'Idrogeologico', icon: 'warning' },
+  { key: 'temporale', label: 'Temporale', icon: 'thunderstorm' },
+  { key: 'idraulico', label: 'Idraulico', icon: 'rainy' },
 ];
 
 /** The colour of a cell without data: the legend's "Dati non disponibili" square. */

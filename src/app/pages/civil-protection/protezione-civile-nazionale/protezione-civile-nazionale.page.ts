@@ -37,8 +37,8 @@ export class ProtezioneCivileNazionalePage {
     const { oggi: today, domani: tomorrow } = buildGrid(this.store.nationalAlerts.value(), this.colore);
     return GRID_RISKS.map((r) => ({
       ...r,
-      oggi: { colore: today[r.chiave].colore_allerta, label: cellLabel('oggi', r.chiave, today[r.chiave].livello_allerta) },
-      domani: { colore: tomorrow[r.chiave].colore_allerta, label: cellLabel('domani', r.chiave, tomorrow[r.chiave].livello_allerta) },
+      oggi: { colore: today[r.key].colore_allerta, label: cellLabel('oggi', r.key, today[r.key].livello_allerta) },
+      domani: { colore: tomorrow[r.key].colore_allerta, label: cellLabel('domani', r.key, tomorrow[r.key].livello_allerta) },
     }));
   });
   readonly ultimi_bollettini = computed(() =>

@@ -20,7 +20,7 @@ describe('plan search', () => {
     const v = view(testo, r, c, t);
     return {
       rischi: v.rischi.filter((x) => x.matchingSearch).map((x) => x.id),
-      testate: v.rischi.filter((x) => x.evidenziato).map((x) => x.id),
+      testate: v.rischi.filter((x) => x.highlighted).map((x) => x.id),
       voci: v.rischi
         .flatMap((x) => x.cosa_fare)
         .filter((x) => x.matchingSearch)

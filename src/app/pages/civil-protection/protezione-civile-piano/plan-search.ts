@@ -17,7 +17,7 @@ export interface PlanEntry {
 export interface SeenRisk extends PlanEntry {
   cosa_fare: PlanEntry[];
   /** The header stands out: the risk matches, or one of its items does. */
-  evidenziato: boolean;
+  highlighted: boolean;
 }
 
 export interface PlanView {
@@ -80,7 +80,7 @@ export function planView(
     return {
       ...base,
       cosa_fare: items.map((c) => entryView(c, foundItems, testo)),
-      evidenziato: base.matchingSearch || (testo.length > 2 && foundItems.size > 0),
+      highlighted: base.matchingSearch || (testo.length > 2 && foundItems.size > 0),
     };
   });
   const foundTypes = matchedIn(types, testo);

@@ -109,7 +109,7 @@ export class LuoghiPage {
     this.list.clearFilter();
   }
 
-  apri(link: string): void {
+  open(link: string): void {
     void this.navCtrl.navigateForward(link);
   }
 }

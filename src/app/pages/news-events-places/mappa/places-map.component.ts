@@ -64,7 +64,7 @@ export class PlacesMapComponent implements OnDestroy {
   private popup: L.Popup | null = null;
   private user: L.Marker | null = null;
   private readonly markers = new Map<string, L.Marker>();
-  private readonly icona = L.divIcon({
+  private readonly placeIcon = L.divIcon({
     className: 'custom-marker',
     html: SHAPE,
     iconSize: [35, 35],
@@ -124,7 +124,7 @@ export class PlacesMapComponent implements OnDestroy {
     this.markers.clear();
     const added: L.Marker[] = [];
     for (const value of list) {
-      const marker = L.marker([value.punto[0], value.punto[1]], { icon: this.icona, title: value.titolo, draggable: false });
+      const marker = L.marker([value.punto[0], value.punto[1]], { icon: this.placeIcon, title: value.titolo, draggable: false });
       marker.on('click', () => this.openPopup(marker, value));
       this.markers.set(value.id, marker);
       added.push(marker);
@@ -149,14 +149,14 @@ export class PlacesMapComponent implements OnDestroy {
     const map = this.map;
     if (!map) return;
     this.clearUser();
-    const icona = L.divIcon({
+    const userIcon = L.divIcon({
       className: 'custom-marker user-marker',
       html: SHAPE,
       iconSize: [40, 40],
       iconAnchor: [20, 40],
       popupAnchor: [0, -36],
     });
-    this.user = L.marker([punto[0], punto[1]], { icon: icona, title: 'La tua posizione', draggable: false })
+    this.user = L.marker([punto[0], punto[1]], { icon: userIcon, title: 'La tua posizione', draggable: false })
       .bindPopup('Questa è la tua<br>posizione')
       .addTo(map);
     map.flyTo([punto[0], punto[1]], DEFAULT_ZOOM, { duration: 2, easeLinearity: 0.8 });

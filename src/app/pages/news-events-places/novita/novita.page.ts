@@ -108,7 +108,7 @@ export class NovitaPage {
     this.list.showMore();
   }
 
-  apri(link: string): void {
+  open(link: string): void {
     void this.navCtrl.navigateForward(link);
   }
 

@@ -45,7 +45,7 @@ export class PhotogalleryPage {
     retryLists(this.lists);
   }
 
-  apri(id: Id): void {
+  open(id: Id): void {
     void this.navCtrl.navigateForward('/photogallery/galleria/' + id);
   }
 }

@@ -41,7 +41,7 @@ export class VivereIlComunePage {
     void this.navCtrl.navigateForward('/vivere-il-comune/eventi/info-evento/' + evento.post_id);
   }
 
-  apri(path: string): void {
+  open(path: string): void {
     void this.navCtrl.navigateForward(path);
   }
 }

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, type CanDeactivateFn, type Routes } from '@angular/router';
@@ -31,6 +32,7 @@ const routes: Routes = [{ path: '', component: SegnalazioniPage, canDeactivate: 
 @NgModule({
   declarations: [SegnalazioniPage, ReportMapComponent],
   imports: [
+    NgTemplateOutlet,
     IonAccordion,
     IonAccordionGroup,
     IonButton,

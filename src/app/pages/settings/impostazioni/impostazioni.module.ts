@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 import { IonIcon } from '../../../ionic/components/ion-icon';
@@ -17,6 +18,7 @@ const routes: Routes = [{ path: '', component: ImpostazioniPage }];
 @NgModule({
   declarations: [ImpostazioniPage],
   imports: [
+    NgTemplateOutlet,
     IonButton,
     IonContent,
     IonIcon,

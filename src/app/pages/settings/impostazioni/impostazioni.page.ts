@@ -55,14 +55,35 @@ export class ImpostazioniPage {
   private readonly permissionDenied = signal(false);
   readonly locked = computed(() => this.store.togglesDisabled() || this.permissionDenied());
 
-  readonly newsRows = computed(() =>
-    this.store.notizie().map((r) => ({ riga: r, nome: r.nome + (r.obbligatoria ? '*' : ''), label: toggleLabel(r.nome, r.checked) })),
+  readonly newsToggles = computed(() =>
+    this.store
+      .notizie()
+      .map((r) =>
+        this.toggle(
+          r.id,
+          'newspaper',
+          r.nome + (r.obbligatoria ? '*' : ''),
+          r.nome,
+          r.checked,
+          (e) => this.changeNews(r, e),
+          r.obbligatoria,
+        ),
+      ),
   );
-  readonly eventsLabel = computed(() => toggleLabel('Eventi', this.store.eventi()));
-  readonly e015Label = computed(() => toggleLabel('Allerte di protezione civile', this.store.e015Alerts()));
-  readonly wasteEntries = computed(() => this.store.rifiuti().map((v) => ({ voce: v, label: toggleLabel(v.nome, v.checked) })));
-  readonly riskRows = computed(() =>
-    this.store.rischi().map((r) => ({ rischio: r, nome: 'Rischio ' + r.nome, label: toggleLabel('Rischio ' + r.nome, r.checked) })),
+  readonly eventsToggle = computed(() => [
+    this.toggle('eventi', 'calendar', 'Eventi', 'Eventi', this.store.eventi(), (e) => this.changeEvents(e)),
+  ]);
+  readonly e015Toggle = computed(() => {
+    const name = 'Allerte di Protezione Civile';
+    return [this.toggle('e015', 'warning', name, 'Allerte di protezione civile', this.store.e015Alerts(), (e) => this.changeE015(e))];
+  });
+  readonly wasteToggles = computed(() =>
+    this.store.rifiuti().map((v) => this.toggle(v.id, 'trash', v.nome, v.nome, v.checked, (e) => this.changeWaste(v, e))),
+  );
+  readonly riskToggles = computed(() =>
+    this.store
+      .rischi()
+      .map((r) => this.toggle(r.nome, 'shield', 'Rischio ' + r.nome, 'Rischio ' + r.nome, r.checked, (e) => this.changeRisk(r, e))),
   );
 
   constructor() {
@@ -187,9 +208,33 @@ export class ImpostazioniPage {
     void this.settingsActions.rischio(rischio, newState(event));
   }
 
+  /** A row whose switch is off while the screen is locked, or when it is `mandatory`; `spoken` names it for its label. */
+  private toggle(
+    key: unknown,
+    icon: string,
+    name: string,
+    spoken: string,
+    checked: boolean,
+    change: (event: Event) => void,
+    mandatory = false,
+  ): ToggleRow {
+    return { key, icon, name, checked, disabled: mandatory || this.locked(), label: toggleLabel(spoken, checked), change };
+  }
+
   toggleAll(on: boolean): void {
     void this.settingsActions.toggleAll(on);
   }
+}
+
+/** One switch of the screen as its row draws it; `change` takes the switch's ionChange. */
+export interface ToggleRow {
+  key: unknown;
+  icon: string;
+  name: string;
+  checked: boolean;
+  disabled: boolean;
+  label: string;
+  change(event: Event): void;
 }
 
 function newState(event: Event): boolean {

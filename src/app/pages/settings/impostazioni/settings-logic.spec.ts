@@ -49,7 +49,7 @@ describe('waste group', () => {
   ];
 
   it('panel mode: rows by title for categories that offer notifications, state from the first panel record', () => {
-    const { voci: entries, assegnamenti } = wasteGroup(categorie, { locale: false, enabled: [11], pannello: panel }, []);
+    const { entries: entries, assegnamenti } = wasteGroup(categorie, { locale: false, enabled: [11], pannello: panel }, []);
     expect(entries.map((v) => [v.nome, v.checked])).toEqual([
       ['Carta', false],
       ['Vetro', true],
@@ -60,7 +60,7 @@ describe('waste group', () => {
 
   it('local mode: state from the enabled ids; building again adds no entry', () => {
     const first = wasteGroup(categorie, { locale: true, enabled: [11], pannello: panel }, []);
-    expect(first.voci.map((v) => v.checked)).toEqual([true, false]);
+    expect(first.entries.map((v) => v.checked)).toEqual([true, false]);
     const again = wasteGroup(categorie, { locale: true, enabled: [], pannello: panel }, first.assegnamenti);
     expect(again.assegnamenti).toEqual(first.assegnamenti);
   });

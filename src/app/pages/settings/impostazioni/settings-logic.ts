@@ -97,7 +97,7 @@ export function wasteGroup(
   categorie: readonly RifiutiCategoria[],
   stato: { locale: boolean; enabled: readonly number[]; pannello: readonly CategoriaNotificaPannello[] },
   assegnamenti: readonly Assegnamento[],
-): { voci: WasteEntry[]; assegnamenti: Assegnamento[] } {
+): { entries: WasteEntry[]; assegnamenti: Assegnamento[] } {
   const entries: WasteEntry[] = [];
   const complete = [...assegnamenti];
   for (const c of sortByText(categorie, (x) => plainText(x.titolo))) {
@@ -105,7 +105,7 @@ export function wasteGroup(
     if (isOn(c.push)) entries.push({ id: Number(c.id), nome: rowText(plainText(c.titolo)), categoria: WASTE_MODEL, checked });
     if (!complete.some((a) => refersTo(a, WASTE_MODEL, c.id))) complete.push({ [WASTE_MODEL]: { [String(c.id)]: checked ? 1 : 0 } });
   }
-  return { voci: entries, assegnamenti: complete };
+  return { entries: entries, assegnamenti: complete };
 }
 
 /** The stored weather subscription; an empty map when missing or unreadable. */

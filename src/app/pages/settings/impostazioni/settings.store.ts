@@ -213,7 +213,7 @@ export class SettingsStore {
   buildWaste(): void {
     if (!this.ds.SEZIONE_RIFIUTI) return;
     const panel = this.ds.CATEGORIE_NOTIFICHE_PANNELLO;
-    const { voci: entries, assegnamenti } = wasteGroup(
+    const { entries: entries, assegnamenti } = wasteGroup(
       this.waste.categories.value(),
       { locale: this.config.PUSH_RIFIUTI_LOCALI, enabled: this.notifiche_abilitate, pannello: panel },
       this.elenco_assegnamenti,

@@ -62,15 +62,15 @@ export class InfoPiattaformaPage {
 
   updateSegment(): void {
     const v = this.view();
-    if (!v?.barra || !this.enableScroll) return;
+    if (!v?.segments || !this.enableScroll) return;
     const box = (id: string): Box | null => {
       const el = this.block(id);
       return el ? el.getBoundingClientRect() : null;
     };
     const blocks = {
       descrizione: box(BLOCK.descrizione),
-      contatti: v.segmentoContatti ? box(BLOCK.contatti) : null,
-      mappa: v.segmentoMappa ? box(BLOCK.mappa) : null,
+      contatti: v.contactsSegment ? box(BLOCK.contatti) : null,
+      mappa: v.mapSegment ? box(BLOCK.mappa) : null,
     };
     this.segmentValue.set(visibleSegment(blocks, window.innerHeight, this.segmentValue()));
   }

@@ -16,11 +16,11 @@ const base: PiattaformaEcologica = {
 
 describe('platform detail view', () => {
   it.each([
-    ['phone only', { telefono: '000 1' }, { barra: true, segmentoContatti: true, segmentoMappa: false, contatti: true }],
-    ['position only', { posizione: '45.1, 9.2' }, { barra: true, segmentoContatti: false, segmentoMappa: true, contatti: false }],
-    ['name and description only', {}, { barra: false, segmentoContatti: false, segmentoMappa: false, contatti: false }],
-    ['web address only', { sito: 'https://x.example' }, { barra: false, segmentoContatti: false, segmentoMappa: false, contatti: true }],
-    ['blank texts', { telefono: '  ', posizione: ' ' }, { barra: false, segmentoContatti: false, segmentoMappa: false, contatti: false }],
+    ['phone only', { telefono: '000 1' }, { segments: true, contactsSegment: true, mapSegment: false, contatti: true }],
+    ['position only', { posizione: '45.1, 9.2' }, { segments: true, contactsSegment: false, mapSegment: true, contatti: false }],
+    ['name and description only', {}, { segments: false, contactsSegment: false, mapSegment: false, contatti: false }],
+    ['web address only', { sito: 'https://x.example' }, { segments: false, contactsSegment: false, mapSegment: false, contatti: true }],
+    ['blank texts', { telefono: '  ', posizione: ' ' }, { segments: false, contactsSegment: false, mapSegment: false, contatti: false }],
   ])('%s', (_, fields, expected) => {
     expect(platformView({ ...base, ...fields })).toMatchObject(expected);
   });

@@ -26,9 +26,9 @@ export interface PlatformView {
   email: string;
   posizione: string;
   /** The bar shows, with its contacts and position buttons when those blocks exist. */
-  barra: boolean;
-  segmentoContatti: boolean;
-  segmentoMappa: boolean;
+  segments: boolean;
+  contactsSegment: boolean;
+  mapSegment: boolean;
   /** The contacts block shows: a phone, a mail or one of the web addresses is set. */
   contatti: boolean;
   link: PlatformLink[];
@@ -55,9 +55,9 @@ export function platformView(p: PiattaformaEcologica): PlatformView {
     telefono,
     email,
     posizione,
-    barra: contactsSegment || mapSegment,
-    segmentoContatti: contactsSegment,
-    segmentoMappa: mapSegment,
+    segments: contactsSegment || mapSegment,
+    contactsSegment: contactsSegment,
+    mapSegment: mapSegment,
     contatti: contactsSegment || link.length > 0,
     link,
   };

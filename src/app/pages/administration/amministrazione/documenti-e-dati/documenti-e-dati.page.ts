@@ -28,7 +28,7 @@ export class DocumentiEDatiPage {
   private readonly actions = inject(ActionsService);
   private readonly navCtrl = inject(NavController);
 
-  readonly icona = administrationIcon('documenti-e-dati-outline');
+  readonly icon = administrationIcon('documenti-e-dati-outline');
   readonly list = new ListState<DocumentoPubblico>({
     records: computed(() => this.administration.documents.value().items),
     categories: computed(() => {
@@ -67,7 +67,7 @@ export class DocumentiEDatiPage {
     this.list.clearFilter();
   }
 
-  apri(link: string): void {
+  open(link: string): void {
     void this.navCtrl.navigateForward(link);
   }
 }

@@ -67,7 +67,7 @@ export class IncarichiPage {
     this.morePages.update((n) => n + 1);
   }
 
-  apri(id: unknown): void {
+  open(id: unknown): void {
     void this.navCtrl.navigateForward('/amministrazione/info-persona/' + String(id));
   }
 }

@@ -17,20 +17,20 @@ import { sectionAnchors, sectionShown, deriveUnit, servicesOfSite, type UnitDeta
 
 /** One section of related records, in the order of the card. */
 interface UnitSection {
-  campo: string;
+  field: string;
   titolo: string;
-  icona: string;
+  icon: string;
 }
 
 const SEZIONI: readonly UnitSection[] = [
-  { campo: 'responsabile', titolo: 'Responsabile', icona: 'person' },
-  { campo: 'assessore_riferimento', titolo: 'Assessore di riferimento', icona: 'person' },
-  { campo: 'persone', titolo: 'Persone Struttura', icona: 'person' },
-  { campo: 'servizi', titolo: 'Servizi Offerti', icona: 'construct' },
-  { campo: 'sede', titolo: 'Sede Principale', icona: 'location' },
-  { campo: 'altre_sedi', titolo: 'Altre sedi', icona: 'location' },
-  { campo: 'contatti', titolo: 'Contatti', icona: '' },
-  { campo: 'allegati', titolo: 'Allegati', icona: 'document' },
+  { field: 'responsabile', titolo: 'Responsabile', icon: 'person' },
+  { field: 'assessore_riferimento', titolo: 'Assessore di riferimento', icon: 'person' },
+  { field: 'persone', titolo: 'Persone Struttura', icon: 'person' },
+  { field: 'servizi', titolo: 'Servizi Offerti', icon: 'construct' },
+  { field: 'sede', titolo: 'Sede Principale', icon: 'location' },
+  { field: 'altre_sedi', titolo: 'Altre sedi', icon: 'location' },
+  { field: 'contatti', titolo: 'Contatti', icon: '' },
+  { field: 'allegati', titolo: 'Allegati', icon: 'document' },
 ];
 
 /** One organisational unit: competences, people, services, seats, contacts and attached documents. */
@@ -133,8 +133,8 @@ export class InfoUnitaPage {
    * pair sharing an anchor gives it to the first of the pair on screen.
    */
   readonly sezioni = computed(() => {
-    const shown = SEZIONI.map((s) => ({ ...s, stato: this.detail.relation(s.campo) })).filter((s) => sectionShown(s.stato));
-    const anchors = sectionAnchors(shown.map((s) => s.campo));
+    const shown = SEZIONI.map((s) => ({ ...s, stato: this.detail.relation(s.field) })).filter((s) => sectionShown(s.stato));
+    const anchors = sectionAnchors(shown.map((s) => s.field));
     return shown.map((s, i) => ({ ...s, ancora: anchors[i] }));
   });
 

@@ -34,7 +34,7 @@ export class UnitaPage {
   readonly known = this.tipo.unita_id !== null;
   readonly title = this.tipo.title || UNKNOWN_TYPE_TITLE;
   readonly emptyText = this.tipo.emptyText || UNKNOWN_UNIT_TYPE_EMPTY_TEXT;
-  readonly icona = administrationIcon(this.tipo.unita_icon);
+  readonly icon = administrationIcon(this.tipo.unita_icon);
   readonly rowHeight = UNIT_ROW_HEIGHT;
 
   readonly list = new ListState<UnitaOrganizzativa>({
@@ -69,7 +69,7 @@ export class UnitaPage {
     this.list.search((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
   }
 
-  apri(link: string): void {
+  open(link: string): void {
     void this.navCtrl.navigateForward(link);
   }
 }

@@ -18,13 +18,13 @@ export class ItemBollettinoComponent implements OnInit {
   readonly testo = computed(() => recordHtml(this.avviso(), 'testo'));
 
   badge: RiskBadge | null = null;
-  icona = 'thunderstorm';
+  icon = 'thunderstorm';
 
   ngOnInit(): void {
     const avviso = this.avviso();
     avviso.data_display = bulletinDate(avviso.data_invio);
     avviso.rischio_label = riskLabel(avviso.livello_allerta);
     this.badge = riskBadge(avviso);
-    this.icona = kindIcon(avviso.tipologia_rischio);
+    this.icon = kindIcon(avviso.tipologia_rischio);
   }
 }

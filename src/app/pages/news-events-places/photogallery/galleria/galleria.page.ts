@@ -56,6 +56,6 @@ export class GalleriaPage implements OnDestroy {
   }
 
   showSlides(index: number): void {
-    void this.gallery.apri(this.buffer(), index);
+    void this.gallery.open(this.buffer(), index);
   }
 }

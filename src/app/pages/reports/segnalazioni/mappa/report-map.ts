@@ -7,7 +7,7 @@ export const REPORT_ZOOM = 16;
 export const TAP_SIDE = 35;
 export const USER_SIDE = 40;
 
-function icona(side: number): L.DivIcon {
+function pinIcon(side: number): L.DivIcon {
   return L.divIcon({
     className: 'marker-segnalazione',
     html: '<div class="div-mask"></div>',
@@ -83,7 +83,7 @@ export class ReportMap {
       this.pin.setLatLng(latLng);
       return;
     }
-    this.pin = L.marker(latLng, { icon: icona(side), draggable: true, keyboard: false, alt: 'Posizione scelta' }).addTo(this.map);
+    this.pin = L.marker(latLng, { icon: pinIcon(side), draggable: true, keyboard: false, alt: 'Posizione scelta' }).addTo(this.map);
     this.pin.on('dragend', () => {
       const p = this.pin?.getLatLng();
       if (p) this.picked({ lat: p.lat, lng: p.lng });

@@ -32,7 +32,7 @@ export class PiattaformePage {
     retryLists(this.lists);
   }
 
-  apri(id: Id): void {
+  open(id: Id): void {
     void this.navCtrl.navigateForward('/rifiuti/piattaforme/dettaglio/' + id);
   }
 }
