@@ -4,4 +4,5 @@ export { highlightHtml, highlightPlain, matchRanges, type HighlightOptions } fro
 export { asText, plainText, searchText } from './plain-text';
 export { recordText, textForms, type TextForms } from './record-text';
 export { matchesWords, searchRecords, searchWords } from './text-search';
+export { SearchIndex, searchIndex } from './search-index';
 export { cssImageUrl, isRasterDataImage, safeImageUrl } from '../security/image-url';
