@@ -2,8 +2,9 @@
 // The content refresh against the demo server in scale mode, next to a bare baseline that fetches every
 // page the refresh needs, one after the other, with plain fetch + JSON.parse. Two figures:
 //   - Node: the app's own refreshData (data service and web service bundled for Node);
-//   - Chromium: the production build, its refresh started as a pull on the home screen does, from the
-//     start of the pull to the end of the refresh, against the bare fetch run in the same page.
+//   - Chromium: the production build, the refresh the start runs (from its first read to the end of
+//     its last) and the refresh a pull on the home screen starts (from the pull to the end), each
+//     against the bare fetch run in the same page.
 // Each round runs both, taking turns at going first; the ratio is the median of the per-round ratios.
 // Prints the request count of each, their times, the ratio and the peak heap. Never fails on a time.
 //
@@ -199,7 +200,11 @@ const spread = (values) => {
   return `IQR ${s.q1.toFixed(0)}-${s.q3.toFixed(0)} ms`;
 };
 
-/** The app's refreshData in Node against the baseline, in paired rounds. */
+/**
+ * The app's refreshData in Node against the baseline, in paired rounds: the first refresh of a new
+ * data service (as at start-up, every list empty) and a second one of the same service (as a pull,
+ * every list held).
+ */
 async function nodeFigure() {
   const lists = neededLists(server.origin, harness.config);
 
@@ -207,10 +212,10 @@ async function nodeFigure() {
   await baseline(lists, harness.web.apiToken);
   await harness.newDataService().refreshData();
 
-  /** @type {{ baseline: number[], refresh: number[] }} */
-  const times = { baseline: [], refresh: [] };
-  const peaks = { baseline: 0, refresh: 0 };
-  const counts = { baseline: 0, refresh: 0, records: 0 };
+  /** @type {{ baseline: number[], startup: number[], pull: number[] }} */
+  const times = { baseline: [], startup: [], pull: [] };
+  const peaks = { baseline: 0, startup: 0, pull: 0 };
+  const counts = { baseline: 0, startup: 0, pull: 0, records: 0 };
   let sizes = {};
   const runBaseline = async () => {
     collect();
@@ -224,18 +229,18 @@ async function nodeFigure() {
     counts.baseline = b.value.requests;
     counts.records = b.value.records;
   };
-  const runRefresh = async () => {
+  /** One refresh of `ds`, recorded under `key`. */
+  const runRefresh = async (ds, key) => {
     collect();
-    const ds = harness.newDataService();
     const sent = harness.requests();
     const r = await withPeakHeap(async () => {
       const start = performance.now();
       await ds.refreshData();
       return { ms: performance.now() - start };
     });
-    times.refresh.push(r.value.ms);
-    peaks.refresh = Math.max(peaks.refresh, r.peak);
-    counts.refresh = harness.requests() - sent;
+    times[key].push(r.value.ms);
+    peaks[key] = Math.max(peaks[key], r.peak);
+    counts[key] = harness.requests() - sent;
     sizes = {
       notizie: ds.NOTIZIE.length,
       eventi: ds.EVENTI.length,
@@ -245,17 +250,23 @@ async function nodeFigure() {
       luoghi: ds.LUOGHI.length,
     };
   };
-  // The two take turns going first, so that neither always runs on a warmer server.
+  const runApp = async () => {
+    const ds = harness.newDataService();
+    await runRefresh(ds, 'startup');
+    await runRefresh(ds, 'pull');
+  };
+  // The app and the baseline take turns going first, so that neither always runs on a warmer server.
   for (let round = 0; round < rounds; round++) {
     if (round % 2 === 0) {
       await runBaseline();
-      await runRefresh();
+      await runApp();
     } else {
-      await runRefresh();
+      await runApp();
       await runBaseline();
     }
   }
 
+  const same = (n) => (n === counts.baseline ? ' (same)' : ' (DIFFERENT)');
   console.log(
     `refreshData in Node against the demo server, scale x${scale} (server built in ${server.builtMs} ms), ${rounds} paired rounds`,
   );
@@ -265,18 +276,41 @@ async function nodeFigure() {
       .join(', ')})`,
   );
   console.log(
-    `  requests:           baseline ${counts.baseline}, refresh ${counts.refresh}${counts.baseline === counts.refresh ? ' (same)' : ' (DIFFERENT)'}`,
+    `  requests:           baseline ${counts.baseline}, first refresh ${counts.startup}${same(counts.startup)}, second ${counts.pull}${same(counts.pull)}`,
   );
   console.log(`  baseline time:      ${ms(times.baseline)}`);
-  console.log(`  refresh time:       ${ms(times.refresh)}`);
-  const ratios = pairedRatios(times.refresh, times.baseline);
-  console.log(`  ratio refresh/baseline, median of per-round ratios: ${formatRatio(ratios)}   target 1.25 or less (aim 1.10)`);
-  console.log(`  peak heap:          baseline ${mib(peaks.baseline)}, refresh ${mib(peaks.refresh)}`);
+  console.log(`  first refresh:      ${ms(times.startup)}  (a new data service, as at start-up)`);
+  console.log(`  second refresh:     ${ms(times.pull)}  (the same service again, as a pull)`);
+  for (const [label, key] of [
+    ['first refresh', 'startup'],
+    ['second refresh', 'pull'],
+  ]) {
+    const ratios = pairedRatios(times[key], times.baseline);
+    console.log(`  ratio ${label}/baseline, median of per-round ratios: ${formatRatio(ratios)}   target 1.25 or less (aim 1.10)`);
+  }
+  console.log(`  peak heap:          baseline ${mib(peaks.baseline)}, first refresh ${mib(peaks.startup)}, second ${mib(peaks.pull)}`);
 }
 
 /**
- * The production build in Chromium against a scale-mode demo server of its own: the app's refresh as
- * the home screen's pull starts it, against the baseline run in the same page, in paired rounds.
+ * The reads of the refresh that the start runs, from the page's resource timing: those of the
+ * refresh's lists (every page of the site lists, the panel lists), from the start of the first to
+ * the end of the last. Runs in the page.
+ */
+function startupReads(paths) {
+  const reads = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'))
+    .filter((e) => e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest')
+    .filter((e) => paths.includes(new URL(e.name).pathname));
+  if (!reads.length) return { ms: NaN, requests: 0 };
+  const start = Math.min(...reads.map((e) => e.startTime));
+  const end = Math.max(...reads.map((e) => e.responseEnd));
+  return { ms: end - start, requests: reads.length };
+}
+
+/**
+ * The production build in Chromium against a scale-mode demo server of its own. Each round starts
+ * the app in a new page and times the refresh the start runs (the one a resident waits for), then,
+ * in the same page, the refresh that a pull on home starts and the bare fetch of the same pages,
+ * taking turns at going first; each refresh's ratio is to the bare fetch of its round.
  */
 async function browserFigure() {
   const ports = benchPorts();
@@ -285,105 +319,119 @@ async function browserFigure() {
   copyForPort(dist.app, dist.scale, ports.demo, ports.demoScale);
   const town = await startDemo({ demoPort: ports.demoScale, appPort: ports.appScale, appDir: `${dist.scale}/browser`, scale });
   const browser = await launch();
-  try {
-    const context = await phoneContext(browser, { quietPrompt: true, watch: { tile: 'button.tile .tile-label' } });
-    const tab = await instrumentedPage(context);
+  const lists = neededLists(town.origin, harness.config);
+  const paths = [...new Set(lists.map((l) => new URL(l.site ?? l.panel).pathname))];
+  const api = (r) => r.url.startsWith(town.origin) && r.method === 'GET';
+
+  /** The pull-to-refresh on home: its handler refreshes and then calls complete(). */
+  const runApp = async (tab) => {
     const { page, net } = tab;
-    await page.goto(town.appUrl, { waitUntil: 'commit' });
-    await foundAt(page, 'tile', 180_000);
-    // The start-up refresh runs first; the rounds begin once it has settled.
-    await tab.waitNetworkQuiet(3000, 300_000);
-    const startupRequests = net.requests.length;
-    const lists = neededLists(town.origin, harness.config);
-    const api = (r) => r.url.startsWith(town.origin) && r.method === 'GET';
-
-    const runApp = async () => {
-      const from = net.requests.length;
-      await page.evaluate(() => {
-        // The home screen's pull-to-refresh: its handler refreshes and then calls complete().
-        const refresher = /** @type {(Element & { complete?(...args: unknown[]): Promise<void> }) | null} */ (
-          document.querySelector('app-home ion-refresher')
-        );
-        if (!refresher?.complete) throw new Error('no refresher on the home screen');
-        const complete = refresher.complete;
-        const bench = window.__bench;
-        bench.refreshEnd = undefined;
-        // The element's method is read-only: shadow it on the instance for this one call.
-        Object.defineProperty(refresher, 'complete', {
-          configurable: true,
-          value(...args) {
-            delete refresher.complete;
-            bench.refreshEnd = performance.now();
-            return complete.apply(this, args);
-          },
-        });
-        bench.refreshStart = performance.now();
-        refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
-      });
-      await page.waitForFunction(() => window.__bench.refreshEnd !== undefined, null, { timeout: 300_000, polling: 100 });
-      const ms = await page.evaluate(() => {
-        const { refreshStart = NaN, refreshEnd = NaN } = window.__bench;
-        return refreshEnd - refreshStart;
-      });
-      return { ms, requests: net.requests.slice(from).filter(api).length };
-    };
-    const runBare = async () => {
-      const from = net.requests.length;
-      const result = await page.evaluate(
-        async ({ source, lists, tokenUrl, user, password }) => {
-          const reply = await fetch(tokenUrl, {
-            method: 'POST',
-            headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-            body: new URLSearchParams({ username: user, password }).toString(),
-          });
-          const { token } = await reply.json();
-          const run = new Function(`return (${source})`)();
-          const start = performance.now();
-          const counts = await run(lists, token);
-          return { ms: performance.now() - start, ...counts };
-        },
-        {
-          source: baseline.toString(),
-          lists,
-          tokenUrl: `${town.origin}/wp-json/jwt-auth/v1/token`,
-          user: env.api_user,
-          password: env.api_password,
-        },
+    const from = net.requests.length;
+    await page.evaluate(() => {
+      const refresher = /** @type {(Element & { complete?(...args: unknown[]): Promise<void> }) | null} */ (
+        document.querySelector('app-home ion-refresher')
       );
-      // Reads only: the token request (a POST, before the clock starts) is not counted.
-      return { ms: result.ms, requests: net.requests.slice(from).filter(api).length, records: result.records };
-    };
+      if (!refresher?.complete) throw new Error('no refresher on the home screen');
+      const complete = refresher.complete;
+      const bench = window.__bench;
+      bench.refreshEnd = undefined;
+      // The element's method is read-only: shadow it on the instance for this one call.
+      Object.defineProperty(refresher, 'complete', {
+        configurable: true,
+        value(...args) {
+          delete refresher.complete;
+          bench.refreshEnd = performance.now();
+          return complete.apply(this, args);
+        },
+      });
+      bench.refreshStart = performance.now();
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
+    });
+    await page.waitForFunction(() => window.__bench.refreshEnd !== undefined, null, { timeout: 300_000, polling: 100 });
+    const ms = await page.evaluate(() => {
+      const { refreshStart = NaN, refreshEnd = NaN } = window.__bench;
+      return refreshEnd - refreshStart;
+    });
+    return { ms, requests: net.requests.slice(from).filter(api).length };
+  };
+  const runBare = async (tab) => {
+    const { page, net } = tab;
+    const from = net.requests.length;
+    const result = await page.evaluate(
+      async ({ source, lists, tokenUrl, user, password }) => {
+        const reply = await fetch(tokenUrl, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          body: new URLSearchParams({ username: user, password }).toString(),
+        });
+        const { token } = await reply.json();
+        const run = new Function(`return (${source})`)();
+        const start = performance.now();
+        const counts = await run(lists, token);
+        return { ms: performance.now() - start, ...counts };
+      },
+      {
+        source: baseline.toString(),
+        lists,
+        tokenUrl: `${town.origin}/wp-json/jwt-auth/v1/token`,
+        user: env.api_user,
+        password: env.api_password,
+      },
+    );
+    // Reads only: the token request (a POST, before the clock starts) is not counted.
+    return { ms: result.ms, requests: net.requests.slice(from).filter(api).length, records: result.records };
+  };
 
-    /** @type {{ app: number[], bare: number[] }} */
-    const times = { app: [], bare: [] };
-    const counts = { app: 0, bare: 0, records: 0 };
+  try {
+    /** @type {{ startup: number[], app: number[], bare: number[] }} */
+    const times = { startup: [], app: [], bare: [] };
+    const counts = { startup: 0, startupAll: 0, app: 0, bare: 0, records: 0 };
+    let heap = 0;
     for (let round = 0; round < browserRounds; round++) {
-      const order = round % 2 === 0 ? [runBare, runApp] : [runApp, runBare];
-      for (const run of order) {
-        const r = await run();
-        const key = run === runApp ? 'app' : 'bare';
-        times[key].push(r.ms);
-        counts[key] = r.requests;
-        if (r.records) counts.records = r.records;
-        await tab.waitNetworkQuiet(500, 60_000);
+      const context = await phoneContext(browser, { quietPrompt: true, watch: { tile: 'button.tile .tile-label' } });
+      try {
+        const tab = await instrumentedPage(context);
+        await tab.page.goto(town.appUrl, { waitUntil: 'commit' });
+        await foundAt(tab.page, 'tile', 180_000);
+        // The start-up refresh runs first; the pull and the bare fetch begin once it has settled.
+        await tab.waitNetworkQuiet(3000, 300_000);
+        const startup = await tab.page.evaluate(startupReads, paths);
+        times.startup.push(startup.ms);
+        counts.startup = startup.requests;
+        counts.startupAll = tab.net.requests.filter(api).length;
+        const order = round % 2 === 0 ? [runBare, runApp] : [runApp, runBare];
+        for (const run of order) {
+          const r = await run(tab);
+          const key = run === runApp ? 'app' : 'bare';
+          times[key].push(r.ms);
+          counts[key] = r.requests;
+          if (r.records) counts.records = r.records;
+          await tab.waitNetworkQuiet(500, 60_000);
+        }
+        heap = await tab.heapAfterGc();
+      } finally {
+        await context.close();
       }
     }
-    const heap = await tab.heapAfterGc();
-    await context.close();
 
     console.log(
-      `the app's refresh in Chromium ${browser.version()} (production build, pull on home), scale x${scale}, CPU ${cpuRate()}x slower, ${browserRounds} paired rounds`,
+      `the app's refresh in Chromium ${browser.version()} (production build), scale x${scale}, CPU ${cpuRate()}x slower, ${browserRounds} rounds, each a new start`,
     );
-    console.log(`  start-up before the rounds: ${startupRequests} requests (files included) until none for 3 s`);
     console.log(`  records read:       ${counts.records.toLocaleString('en')}`);
     console.log(
-      `  requests:           bare fetch ${counts.bare}, app refresh ${counts.app}${counts.bare === counts.app ? ' (same)' : ' (DIFFERENT)'}`,
+      `  requests:           bare fetch ${counts.bare}, pull on home ${counts.app}${counts.bare === counts.app ? ' (same)' : ' (DIFFERENT)'}, start-up refresh ${counts.startup}${counts.bare === counts.startup ? ' (same)' : ' (DIFFERENT)'}; every read of the start ${counts.startupAll}`,
     );
     console.log(`  bare fetch time:    ${ms(times.bare)}  ${spread(times.bare)}`);
-    console.log(`  app refresh time:   ${ms(times.app)}  ${spread(times.app)}`);
-    const ratios = pairedRatios(times.app, times.bare);
-    console.log(`  ratio app/bare, median of per-round ratios: ${formatRatio(ratios)}   target 1.25 or less (aim 1.10)`);
-    console.log(`  JS heap after the rounds (after a full collection): ${mib(heap)}`);
+    console.log(`  pull on home:       ${ms(times.app)}  ${spread(times.app)}`);
+    console.log(`  start-up refresh:   ${ms(times.startup)}  ${spread(times.startup)}  (first read to the end of the last)`);
+    for (const [label, key] of [
+      ['pull on home', 'app'],
+      ['start-up refresh', 'startup'],
+    ]) {
+      const ratios = pairedRatios(times[key], times.bare);
+      console.log(`  ratio ${label}/bare, median of per-round ratios: ${formatRatio(ratios)}   target 1.25 or less (aim 1.10)`);
+    }
+    console.log(`  JS heap after the last round (after a full collection): ${mib(heap)}`);
   } finally {
     await browser.close();
     town.stop();

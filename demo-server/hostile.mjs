@@ -102,19 +102,26 @@ export function hostileRecords(fx, { cal, origin }) {
   };
 
   // ---- site --------------------------------------------------------------------------------
+  const newsType = (term_id, name, slug) => ({
+    term_id,
+    name,
+    slug,
+    term_group: 0,
+    term_taxonomy_id: term_id,
+    taxonomy: 'tipi_notizia',
+    description: '',
+    parent: 0,
+    count: 0,
+    filter: 'raw',
+  });
   add('tipi_notizia', [
-    {
-      term_id: 7,
-      name: 'Lavori &amp;amp; cantieri',
-      slug: 'lavori-cantieri',
-      term_group: 0,
-      term_taxonomy_id: 7,
-      taxonomy: 'tipi_notizia',
-      description: '',
-      parent: 0,
-      count: 0,
-      filter: 'raw',
-    },
+    newsType(7, 'Lavori &amp;amp; cantieri', 'lavori-cantieri'),
+    // Offered for push notifications too: the push plugin sends the name decoded once, markup and all.
+    newsType(
+      8,
+      "<script>alert('categoria')</script>Scadenze &amp;amp; <img src=x onerror=\"alert('categoria')\">tributi",
+      'scadenze-tributi',
+    ),
   ]);
   add(
     'notizia',
@@ -233,24 +240,26 @@ export function hostileRecords(fx, { cal, origin }) {
       sections = [];
     }
     sections = sections.map((s) =>
-      s.page === 'segnalazioni'
-        ? {
-            ...s,
-            extra_fields_1: [
-              {
-                id: 'quartiere',
-                type: 'select',
-                label: 'Quartiere &amp; frazione',
-                required: false,
-                options: [
-                  { value: 'centro', label: 'Centro &amp; <em>storico</em>' },
-                  { value: 'borgo-alto', label: 'Borgo Alto' },
-                  { value: 'ca-dei-boschi', label: 'Ca&#8217; dei Boschi' },
-                ],
-              },
-            ],
-          }
-        : s,
+      s.page === 'zelto-pay' && s.alert
+        ? { ...s, alert: { ...s.alert, title: "Pagamenti <b>online</b> &amp; <script>alert('titolo')</script>tributi" } }
+        : s.page === 'segnalazioni'
+          ? {
+              ...s,
+              extra_fields_1: [
+                {
+                  id: 'quartiere',
+                  type: 'select',
+                  label: 'Quartiere &amp; frazione',
+                  required: false,
+                  options: [
+                    { value: 'centro', label: 'Centro &amp; <em>storico</em>' },
+                    { value: 'borgo-alto', label: 'Borgo Alto' },
+                    { value: 'ca-dei-boschi', label: 'Ca&#8217; dei Boschi' },
+                  ],
+                },
+              ],
+            }
+          : s,
     );
     sections.push(
       { nome: 'Notizie <img src=x onerror="alert(\'sezione\')">', icon: 'alert-circle', page: 'novita', divider: 'Vivere Valdoria' },

@@ -88,29 +88,39 @@ export function loadFixtures(dir = join(here, 'fixtures')) {
  *   that record's minimum versions;
  * - verification:email|phone|both|none: the municipality's report-sender verification switches
  *   (the report endpoint follows them);
- * - e015:several|none|every-level: regional rows. several: IDRO today 0 then 3, tomorrow 3 then 0;
+ * - e015:several|none|every-level|unknown-levels: regional rows. several: IDRO today 0 then 3, tomorrow 3 then 0;
  *   TEMP today 1, 2, 0, tomorrow 0 then 1; the other risks 0 on both days. none: no row. every-level:
  *   IDRO 0 today / 3 tomorrow, TEMP 1 / 2, VENTO 2 / 1, NEVE 3 / 0, VALANGHE and INCFOR no row;
+ *   unknown-levels: IDRO today 4 then 0, tomorrow 0, 9, 2; TEMP today 9, tomorrow 0; the others 0;
  * - pcn:several|none|all-zero|every-level: national rows of the build's zones. several: today
  *   idrogeologico 3, 5, 4 (+4), temporale 0, 3 (+2), idraulico 4, 1 (+1), tomorrow idrogeologico 5, 3
  *   (+3), temporale 1, 2 (+1), idraulico 0, 0 (+0), in brackets the second zone: highest today 5, 3, 4,
  *   tomorrow 5, 2, 0. none: no row. all-zero: one row a day per risk, level 0. every-level: today 5, 4,
  *   3, tomorrow 2, 1, 0 (idrogeologico, temporale, idraulico);
  * - bulletins:bad-dates: four bulletins whose `data_invio` is "in aggiornamento", "YYYY-13-45 10:00:00",
- *   "" and null, placed 2nd, 4th, 6th and 8th among the valid ones;
+ *   "" and null, placed 2nd, 4th, 6th and 8th among the valid ones; bulletins:odd-levels: three
+ *   bulletins sent this morning, first in the list: level 5 of the kind "neve" (no colours in the
+ *   build), no level (null) and an empty level;
  * - waste-new-category: an eighth waste category "Tessili" (push on), collected every Tuesday (pickup
  *   ids from 7000), and the dictionary entry "Abiti usati";
  * - waste-removed-pickup[:ID]: that pickup, or the first one after today whose reminder is on, is gone;
+ * - sections:unknown-page|no-air-quality|bad-air-station: unknown-page: one more section, "Cruscotto
+ *   energia" (icon sparkles), whose page "cruscotto-energia" matches no route of the app;
+ *   no-air-quality: no section of page "airly"; bad-air-station: the air-quality section's stations
+ *   are id 1, id 2 whose latitude is "abc", and id 3;
+ * - long-name: a news category (term 30, without news) whose name is one word of 100,000 letters;
  * - empty:RESOURCE: a site list (not config_app) or a panel read answers an empty list (comune: the
  *   panel has no municipality record);
  * - hostile-text: hostile and awkward records added to the everyday ones: the news category "Lavori
- *   &amp;amp; cantieri" (term 7) with nine news items; the service "Contributo per il pagamento
+ *   &amp;amp; cantieri" (term 7) with nine news items and the news category of term 8, a name with
+ *   <script> and <img> in it; the service "Contributo per il pagamento
  *   dell&#8217;affitto"; titles with markup, <script>, <img src=x>, a 5,000-letter word, U+202E and
  *   NUL in news, events, places, people, services, documents and FAQ; image addresses of every scheme
  *   (javascript:, vbscript:, data:text/html, data:image/svg+xml, file:, intent:, a valid upload of
  *   the site and a raster data: PNG) in news, event, place and person images, in the photo maps of a
  *   news item, an event and a person, and in a gallery; sections "Notizie <img src=x ...>",
- *   "<script>...</script>Avvisi &amp; comunicati" and an ext-link whose url is "javascript:..."; a
+ *   "<script>...</script>Avvisi &amp; comunicati" and an ext-link whose url is "javascript:..."; the
+ *   payments section's alert titled with markup, an entity and a <script>; a
  *   select extra field "Quartiere &amp; frazione" in step 1 of the report section; FAQ, emergency-plan
  *   (risk 90 with two what-to-do items) and dictionary entries whose words are entities
  *   ("attivit&agrave;", "dell&rsquo;emergenza") or inside <strong>, <em> and links; a front-desk

@@ -13,12 +13,14 @@ export const EMPTIABLE = [...SITE_LISTS.filter((r) => r !== 'config_app'), ...PA
 const GRAMMAR = {
   'min-version': [arg.choice(['comune', 'config_app']), arg.version(true, ['none']), arg.version(false)],
   verification: [arg.choice(['email', 'phone', 'both', 'none'])],
-  e015: [arg.choice(['several', 'none', 'every-level'])],
+  e015: [arg.choice(['several', 'none', 'every-level', 'unknown-levels'])],
   pcn: [arg.choice(['several', 'none', 'all-zero', 'every-level'])],
-  bulletins: [arg.choice(['bad-dates'])],
+  bulletins: [arg.choice(['bad-dates', 'odd-levels'])],
   'waste-new-category': [],
   'waste-removed-pickup': [arg.int(1, Number.MAX_SAFE_INTEGER, false)],
   'hostile-text': [],
+  sections: [arg.choice(['unknown-page', 'no-air-quality', 'bad-air-station'])],
+  'long-name': [],
   empty: [arg.resource(true, EMPTIABLE)],
 };
 
@@ -95,6 +97,20 @@ function e015Rows(scenario, codes, isoDate) {
     livello,
     data_emissione_previsione: issuedFor(isoDate, hour),
   });
+  if (scenario === 'unknown-levels') {
+    // Levels outside the scale, alone or beside real ones.
+    const [a, b, ...others] = codes;
+    return [
+      row('oggi', a, 4),
+      row('oggi', a, 0, 18),
+      row('domani', a, 0),
+      row('domani', a, 9, 18),
+      row('domani', a, 2, 18),
+      row('oggi', b, 9),
+      row('domani', b, 0),
+      ...others.flatMap((c) => [row('oggi', c, 0), row('domani', c, 0)]),
+    ];
+  }
   if (scenario === 'every-level') {
     const four = codes.slice(0, 4);
     return [...four.map((c, i) => row('oggi', c, i)), ...four.map((c, i) => row('domani', c, 3 - i))];
@@ -196,6 +212,22 @@ function badDates(fx, _args, { cal }) {
   fx['avvisi-protezione-civile'] = list;
 }
 
+/** Three bulletins sent this morning, first in the list: a kind the build has no colours for, no level, an empty level. */
+function oddLevels(fx, _args, { cal }) {
+  const sent = `${cal.today.iso} 07:30:00`;
+  const odd = [
+    { id: 795, livello_allerta: 5, tipologia_rischio: 'neve', titolo: 'Bollettino per un rischio senza colori (neve)' },
+    { id: 796, livello_allerta: null, tipologia_rischio: 'temporale', titolo: 'Bollettino senza livello' },
+    { id: 797, livello_allerta: '', tipologia_rischio: 'idraulico', titolo: 'Bollettino con il livello vuoto' },
+  ].map((b) => ({ ...b, data_invio: sent, testo: `<p>${b.titolo}: bollettino di prova.</p>` }));
+  fx['avvisi-protezione-civile'] = [...odd, ...(fx['avvisi-protezione-civile'] ?? [])];
+}
+
+/** The bulletin variants of the `bulletins` setting. */
+function bulletins(fx, args, ctx) {
+  (args[0] === 'odd-levels' ? oddLevels : badDates)(fx, args, ctx);
+}
+
 // ---- waste -----------------------------------------------------------------------------------------
 
 /** An eighth category "Tessili", collected every Tuesday (ids 7000 on), with a dictionary entry. */
@@ -243,6 +275,66 @@ function removedPickup(fx, [id], { cal }) {
   fx['rifiuti-evento'] = pickups.filter((p) => p.id !== gone);
 }
 
+// ---- sections ------------------------------------------------------------------------------------
+
+/**
+ * Other sections of the app configuration:
+ * - unknown-page: one more section, whose page no route of the app knows (one a later app version
+ *   would open);
+ * - no-air-quality: no air-quality section;
+ * - bad-air-station: the air-quality section's stations are a good one, one whose latitude is "abc",
+ *   and another good one.
+ */
+function otherSections(fx, [change]) {
+  let sections;
+  try {
+    sections = JSON.parse(fx.config_app?.sezioni ?? '[]');
+  } catch {
+    sections = [];
+  }
+  if (change === 'unknown-page') {
+    sections.push({ nome: 'Cruscotto energia', icon: 'sparkles', page: 'cruscotto-energia', divider: 'Informazioni' });
+  } else if (change === 'no-air-quality') {
+    sections = sections.filter((s) => s.page !== 'airly');
+  } else {
+    sections = sections.map((s) =>
+      s.page === 'airly'
+        ? {
+            ...s,
+            widgets: [
+              { lat: '45.6983', long: '9.6773', id: '1' },
+              { lat: 'abc', long: '9.6801', id: '2' },
+              { lat: '45.7012', long: '9.6840', id: '3' },
+            ],
+          }
+        : s,
+    );
+  }
+  fx.config_app = { ...fx.config_app, sezioni: JSON.stringify(sections) };
+}
+
+// ---- a very long name ------------------------------------------------------------------------------
+
+/** A news type (term 30, no news of its own) whose name is one word of 100,000 letters. */
+function longName(fx) {
+  const name = 'Supercalifragilistichespiralidoso'.repeat(Math.ceil(100_000 / 33)).slice(0, 100_000);
+  fx.tipi_notizia = [
+    ...(fx.tipi_notizia ?? []),
+    {
+      term_id: 30,
+      name,
+      slug: 'nome-lungo',
+      term_group: 0,
+      term_taxonomy_id: 30,
+      taxonomy: 'tipi_notizia',
+      description: '',
+      parent: 0,
+      count: 0,
+      filter: 'raw',
+    },
+  ];
+}
+
 // ---- emptied lists ---------------------------------------------------------------------------------
 
 function empty(fx, [resource]) {
@@ -254,13 +346,15 @@ function empty(fx, [resource]) {
 
 const APPLY = {
   'hostile-text': (fx, _args, ctx) => hostileRecords(fx, ctx),
+  'long-name': longName,
   'min-version': minVersion,
   verification,
   e015,
   pcn,
-  bulletins: badDates,
+  bulletins,
   'waste-new-category': newWasteCategory,
   'waste-removed-pickup': removedPickup,
+  sections: otherSections,
   empty,
 };
 

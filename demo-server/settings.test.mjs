@@ -165,6 +165,19 @@ describe('alert rows', () => {
     for (const r of rows) expect(r.data_emissione_previsione).toMatch(/^\d{2}\/\d{2}\/\d{4} \d{2}:00$/);
   });
 
+  it('e015:unknown-levels gives levels outside the scale, alone and beside real ones', async () => {
+    await peer.setSettings(['e015:unknown-levels']);
+    const rows = await e015();
+    const of = (giorno, code) => rows.filter((r) => r.giorno === giorno && r.codice_rischio === code).map((r) => r.livello);
+    expect([of('oggi', 'IDRO'), of('domani', 'IDRO'), of('oggi', 'TEMP'), of('domani', 'TEMP'), of('oggi', 'VENTO')]).toEqual([
+      [4, 0],
+      [0, 9, 2],
+      [9],
+      [0],
+      [0],
+    ]);
+  });
+
   it('e015:every-level covers the whole scale and leaves some risks without forecast', async () => {
     await peer.setSettings(['e015:every-level']);
     const rows = await e015();
@@ -223,6 +236,20 @@ describe('alert rows', () => {
     // The ones that pass a comparison as text with yesterday's date are there too.
     expect(bad.filter((b) => String(b.data_invio) >= day(-1)).length).toBeGreaterThanOrEqual(2);
   });
+
+  it('bulletins:odd-levels puts three bulletins of this morning first: a kind without colours, no level, an empty level', async () => {
+    const everyday = await panel(`avvisi-protezione-civile/search?${key}`);
+    await peer.setSettings(['bulletins:odd-levels']);
+    const list = await panel(`avvisi-protezione-civile/search?${key}`);
+    expect(list.slice(0, 3).map((b) => [b.tipologia_rischio, b.livello_allerta])).toEqual([
+      ['neve', 5],
+      ['temporale', null],
+      ['idraulico', ''],
+    ]);
+    expect(new Set(list.slice(0, 3).map((b) => b.data_invio)).size).toBe(1);
+    expect(list[0].data_invio).toMatch(/^\d{4}-\d{2}-\d{2} 07:30:00$/);
+    expect(list.slice(3)).toEqual(everyday);
+  });
 });
 
 function countBy(rows, keyOf) {
@@ -271,6 +298,17 @@ describe('waste', () => {
   });
 });
 
+describe('a very long name', () => {
+  it('long-name adds a news category named with one word of 100,000 letters, offered for pushes too', async () => {
+    await peer.setSettings(['long-name']);
+    const type = (await peer.all('tipi_notizia')).find((t) => t.term_id === 30);
+    expect([type?.name.length, /\s/.test(type?.name ?? ' ')]).toEqual([100_000, false]);
+    const reply = await fetch(`${peer.origin}/wpfcm/categories/?token=t-1&os=Android`);
+    const pushed = JSON.parse(await reply.text()).categories.find((c) => c.id === 30);
+    expect(pushed?.name).toBe(type?.name);
+  });
+});
+
 describe('emptied lists', () => {
   it.each(['notizie', 'tipi-notizia', 'faq', 'categorie_segnalazioni'])('empty:%s gives a site list without records', async (name) => {
     const resource = { notizie: 'notizia', 'tipi-notizia': 'tipi_notizia', faq: 'domanda_frequente' }[name] ?? name;
@@ -289,6 +327,34 @@ describe('emptied lists', () => {
   ])('empty:%s gives a panel list without records', async (name, path) => {
     await peer.setSettings([`empty:${name}`]);
     expect(await panel(path)).toEqual([]);
+  });
+});
+
+describe('other sections', () => {
+  const sections = async () => JSON.parse((await configApp()).sezioni);
+
+  it('unknown-page adds one section with a page no route knows, after the everyday ones', async () => {
+    const everyday = await sections();
+    await peer.setSettings(['sections:unknown-page']);
+    const changed = await sections();
+    expect(changed.slice(0, -1)).toEqual(everyday);
+    expect(changed.at(-1)).toMatchObject({ nome: 'Cruscotto energia', icon: 'sparkles', page: 'cruscotto-energia' });
+  });
+
+  it('no-air-quality takes the air-quality section away and leaves the others', async () => {
+    const everyday = await sections();
+    await peer.setSettings(['sections:no-air-quality']);
+    expect(await sections()).toEqual(everyday.filter((s) => s.page !== 'airly'));
+  });
+
+  it('bad-air-station puts a station whose latitude is no number between two good ones', async () => {
+    await peer.setSettings(['sections:bad-air-station']);
+    const airly = (await sections()).find((s) => s.page === 'airly');
+    expect(airly.widgets.map((w) => [w.id, w.lat])).toEqual([
+      ['1', '45.6983'],
+      ['2', 'abc'],
+      ['3', '45.7012'],
+    ]);
   });
 });
 

@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, waitForTransitions, type DemoPeer } from './fixtures';
+import { dialledNumbers } from './dialler';
+import { siteList } from './site-lists';
 
 const SHOTS = 'test-results/screens';
 
@@ -19,31 +21,6 @@ async function listReads(demo: DemoPeer): Promise<Record<string, number>> {
     if ((r.query['offset'] ?? '0') === '0') counts[r.path] = (counts[r.path] ?? 0) + 1;
   }
   return counts;
-}
-
-/** The "tel:" addresses the page hands to the system's dialler from now on. */
-async function dialledNumbers(page: Page): Promise<string[]> {
-  const dialled: string[] = [];
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.enable');
-  cdp.on('Page.frameRequestedNavigation', (event: { url: string }) => {
-    if (event.url.startsWith('tel:')) dialled.push(event.url);
-  });
-  return dialled;
-}
-
-/** A first page of one of the demo site's lists, read as the app reads it. */
-async function siteList(demo: DemoPeer, resource: string): Promise<Array<Record<string, unknown>>> {
-  const auth = await fetch(`${demo.origin}/wp-json/jwt-auth/v1/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: 'username=valdoria_smart&password=demo-password-0123456789',
-  });
-  const { token } = (await auth.json()) as { token: string };
-  const reply = await fetch(`${demo.origin}/wp-json/api/v3/${resource}?limit=100&offset=0`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  return (await reply.json()) as Array<Record<string, unknown>>;
 }
 
 test.describe('administration: screen faults mended', () => {

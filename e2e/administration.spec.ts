@@ -105,7 +105,7 @@ test.describe('administration', () => {
     await expect(section(page, detail, 'Assessore di riferimento')).toHaveCount(0);
     await expect(section(page, detail, 'Competenze')).toBeVisible();
     // One anchor per pair: "Sede Principale" holds it, "Altre sedi" none.
-    await expect(screen(page, detail).locator('#sede')).toHaveCount(1);
+    await expect(screen(page, detail).locator('[data-ancora="sede"]')).toHaveCount(1);
     await app.scan('unit detail');
     await page.screenshot({ path: `${SHOTS}/info-unita.png`, fullPage: true });
 

@@ -8,6 +8,8 @@ const ORANGE = 'Codice ARANCIONE: Criticità moderata';
 const YELLOW = 'Codice GIALLO: Criticità ordinaria';
 const GREEN = 'Codice VERDE: Criticità assente';
 const NO_FORECAST = 'Nessuna previsione';
+/** A forecast whose level is outside the scale: drawn in the colour of "no forecast", never as "no risk". */
+const UNKNOWN = 'Livello non riconosciuto';
 
 /** The accessible name of every cell of the regional grid, by risk, today then tomorrow. */
 async function regionalCells(page: Page): Promise<string[]> {
@@ -51,6 +53,17 @@ test.describe('regional alert grid', { tag: '@date' }, () => {
         regional(`Rischio ${r}`, NO_FORECAST, NO_FORECAST),
       ),
     ],
+    [
+      'unknown-levels',
+      [
+        ...regional('Rischio idrogeologico', UNKNOWN, ORANGE),
+        ...regional('Rischio incendi boschivi', GREEN, GREEN),
+        ...regional('Rischio neve', GREEN, GREEN),
+        ...regional('Rischio temporali forti', UNKNOWN, GREEN),
+        ...regional('Rischio valanghe', GREEN, GREEN),
+        ...regional('Rischio vento forte', GREEN, GREEN),
+      ],
+    ],
   ] as const) {
     test(`e015:${scenario}: each cell shows and says the highest level of its day`, async ({ page, app, demo }) => {
       await demo.setSettings([`e015:${scenario}`]);
@@ -69,10 +82,30 @@ test.describe('regional alert grid', { tag: '@date' }, () => {
         .evaluateAll((cells) =>
           cells.map((c) => [c.getAttribute('aria-label') ?? '', getComputedStyle(c.querySelector('ion-icon')!).color]),
         );
-      for (const [label, colour] of drawn) expect(colour, label).toBe(legend[label.split(': ').slice(1).join(': ')]);
+      for (const [label, colour] of drawn) {
+        const said = label.split(': ').slice(1).join(': ');
+        expect(colour, label).toBe(legend[said === UNKNOWN ? NO_FORECAST : said]);
+      }
       await page.screenshot({ path: `${SHOTS}/e015-${scenario}.png`, fullPage: true });
     });
   }
+
+  test('a risk named with a 5,000-letter word is cut in its row, in view and in what a screen reader hears', async ({
+    page,
+    app,
+    demo,
+  }) => {
+    await demo.setSettings(['hostile-text']);
+    await app.visit('/allerte-e015');
+    const label = page.locator('app-allerte-e015 .griglia [role="row"]').filter({ hasText: 'Precipitevolissimevolmente' });
+    await expect(label).toHaveCount(1);
+    expect((await label.boundingBox())!.height).toBeLessThan(200);
+    const text = (await label.locator('[role="rowheader"], [role="cell"]').first().innerText()).split('\n')[0];
+    expect(text).toMatch(/^Rischio (Precipitevolissimevolmente)+\w*…$/);
+    const heard = await label.locator('[role="cell"]').first().getAttribute('aria-label');
+    expect(heard!.length).toBeLessThan(250);
+    await page.screenshot({ path: `${SHOTS}/e015-nome-lungo.png` });
+  });
 
   test('with the panel down at start the grid says so, and "Riprova" brings it once the panel is back', async ({ page, demo }) => {
     await demo.setFaults(['panel-down']);
@@ -169,6 +202,38 @@ test.describe('bulletins', { tag: '@date' }, () => {
     await expect(latest.first()).toBeVisible();
     for (const d of await latest.allInnerTexts()) expect(d).toMatch(/^\d{1,2} [A-Z]+ \d{4}$/);
   });
+
+  // A badge is readable whatever its bulletin lacks: a kind without colours, or no level at all, which
+  // reads as "not known" on a neutral badge rather than as the green of "no alert".
+  for (const [title, label] of [
+    ['Bollettino per un rischio senza colori (neve)', 'Rischio: ELEVATO'],
+    ['Bollettino senza livello', 'Rischio: non disponibile'],
+    ['Bollettino con il livello vuoto', 'Rischio: non disponibile'],
+  ]) {
+    test(`the risk badge of "${title}" reads "${label}", readable and not green`, async ({ page, app, demo }) => {
+      await demo.setSettings(['bulletins:odd-levels']);
+      for (const path of ['/protezione-civile-nazionale', '/protezione-civile-nazionale/allerte/archivio-avvisi']) {
+        await app.visit(path);
+        const badge = page.locator('app-item-bollettino').filter({ hasText: title }).locator('.badge-rischio');
+        await expect(badge).toHaveText(label);
+        const { contrast, background } = await badge.evaluate((el) => {
+          const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
+          const lum = ([r, g, b]: number[]) => {
+            const f = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+            return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
+          };
+          const style = getComputedStyle(el);
+          const bg = rgb(style.backgroundColor);
+          const [a, b] = [lum(rgb(style.color)), bg.length === 4 && bg[3] === 0 ? 1 : lum(bg)].sort((x, y) => y - x);
+          return { contrast: (a + 0.05) / (b + 0.05), background: style.backgroundColor };
+        });
+        expect(background).not.toBe('rgba(0, 0, 0, 0)');
+        expect(background).not.toBe('rgb(46, 201, 113)');
+        expect(contrast).toBeGreaterThanOrEqual(4.5);
+      }
+      await page.screenshot({ path: `${SHOTS}/bollettini-livelli-strani.png` });
+    });
+  }
 
   test('the archive opened before the bulletins arrive shows them when they come', async ({ page, demo }) => {
     await demo.setFaults(['latency:3000:bollettini']);

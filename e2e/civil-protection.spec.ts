@@ -178,4 +178,21 @@ test.describe('civil protection', { tag: '@date' }, () => {
     await page.getByRole('button', { name: 'Localizzami' }).click();
     await expect(map.locator('.pin-utente')).toHaveCount(1);
   });
+
+  test('an area of no known kind is drawn without a kind colour, alike in the list and on the map', async ({ page, app }) => {
+    await app.visit('/protezione-civile-piano/aree-emergenza');
+    const card = page.locator('app-aree-emergenza ion-card.area').filter({ hasText: 'Punto di raccolta' }).first();
+    const title = (await card.locator('.titolo').innerText()).trim();
+    const listed = await card.locator('ion-icon[name="location"]').evaluate((el) => getComputedStyle(el).color);
+    await page.getByRole('button', { name: 'Mappa aree di emergenza' }).click();
+    const map = page.locator('app-mappa app-mappa-aree');
+    const colourOf = (name: string) =>
+      map.locator(`.leaflet-marker-icon[title="${name}"] .pin`).evaluate((el) => getComputedStyle(el).backgroundColor);
+    await expect(map.locator(`.leaflet-marker-icon[title="${title}"] .pin`)).toBeVisible();
+    expect(await colourOf(title)).toBe(listed);
+    expect(await colourOf(title)).not.toBe('rgb(204, 0, 0)');
+    // An area of a known kind keeps its kind's colour.
+    expect(await colourOf('Area di attesa Viale dei Tigli')).toBe('rgb(67, 160, 71)');
+    await page.screenshot({ path: `${SHOTS}/mappa-tipo-sconosciuto.png` });
+  });
 });

@@ -125,7 +125,9 @@ test.describe('news list', () => {
     await expect(detail.locator('descrizione-pagina')).toContainText('URP');
     await expect(detail.locator('script, iframe, [onerror], [onclick], [style*="javascript"]')).toHaveCount(0);
     await expect(detail.locator('a[href^="javascript"]')).toHaveCount(0);
-    await detail.getByText('Prenota ora').click();
+    // The refused link is left as its text: a tap on it is a tap on the paragraph.
+    await expect(detail.locator('a', { hasText: 'Prenota ora' })).toHaveCount(0);
+    await detail.locator('p', { hasText: 'Prenota ora' }).click({ position: { x: 4, y: 4 } });
     // The next link's tap reaches the system browser only after whatever the first tap set off.
     await detail.getByText('prenota dal sito').click();
     await expect.poll(() => systemBrowser.opened()).toEqual([expect.stringMatching(/\/prenotazioni$/)]);

@@ -118,10 +118,10 @@ test.describe('event dates', { tag: '@date' }, () => {
     const detail = page.locator('app-info-evento ion-card.dettaglio');
     await expect(detail.locator('h2.titolo')).toHaveText(swapped?.post_title ?? '');
     await expect(detail.locator('p.date')).toHaveText(`Dal ${display(first)} al ${display(last)}`);
-    const rows = detail.locator('#quando .riga-data');
+    const rows = detail.locator('[data-ancora="quando"] .riga-data');
     await expect(rows.locator('.testo')).toHaveText([/Inizio evento$/, /Fine evento$/]);
     await expect(rows.locator('.num')).toHaveText([String(first.getUTCDate()), String(last.getUTCDate())]);
-    await detail.locator('#quando').screenshot({ path: `${SHOTS}/evento-date-invertite.png` });
+    await detail.locator('[data-ancora="quando"]').screenshot({ path: `${SHOTS}/evento-date-invertite.png` });
   });
 
   test('the latest events on the landing read their dates in order, a one-day event as one day', async ({ page, app }) => {
@@ -155,7 +155,7 @@ test.describe('event costs', () => {
   test('a visible full-width rule divides the cost rows, none after the last', async ({ page, app }) => {
     // The demo town's "Mercatino dell'antiquariato" costs "Intero" and "Ridotto".
     await app.visit('/vivere-il-comune/eventi/info-evento/1278');
-    const costs = page.locator('app-info-evento #costi');
+    const costs = page.locator('app-info-evento [data-ancora="costi"]');
     await expect(costs.locator('.costo strong')).toHaveText(['Intero', 'Ridotto']);
     const rules = costs.locator('hr');
     await expect(rules).toHaveCount(1);

@@ -154,9 +154,9 @@ test.describe('places list and detail', () => {
     await expect(page).toHaveURL(new RegExp(`/vivere-il-comune/luoghi/info-luogo/${TOWN_HALL.id}$`));
     const detail = page.locator('app-info-luogo');
     await expect(detail.locator('h2.titolo')).toHaveText(TOWN_HALL.title);
-    await expect(detail.locator('#descrizione')).toBeVisible();
+    await expect(detail.locator('[data-ancora="descrizione"]')).toBeVisible();
     await expect(detail.locator('posizione-mappa .leaflet-container')).toBeVisible();
-    await expect(detail.locator('#contatti app-punto-contatto')).toHaveCount(1);
+    await expect(detail.locator('[data-ancora="contatti"] app-punto-contatto')).toHaveCount(1);
     await detail.getByRole('button', { name: 'Centra la mappa' }).click();
     await waitForTransitions(page);
     await page.screenshot({ path: 'test-results/screens/info-luogo.png', fullPage: true });

@@ -141,8 +141,8 @@ test.describe('services', () => {
     await expect(fasi.first()).toBeVisible();
     await expect(fasi.filter({ hasText: 'giorni' })).toHaveCount(2);
     await expect(fasi.last()).toContainText('60');
-    await expect(detail.locator('#uffici ion-item').first()).toBeVisible();
-    await expect(detail.locator('#contatti app-punto-contatto').first()).toBeVisible();
+    await expect(detail.locator('[data-ancora="uffici"] ion-item').first()).toBeVisible();
+    await expect(detail.locator('[data-ancora="contatti"] app-punto-contatto').first()).toBeVisible();
     await app.scan('service detail');
     await page.screenshot({ path: 'test-results/screens/info-servizio.png', fullPage: true });
 

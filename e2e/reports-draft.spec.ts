@@ -47,6 +47,27 @@ test.describe('the report draft', () => {
     expect(await storedDraft(page)).toBeNull();
   });
 
+  test("a form with only a choice of the section's own fields offers the draft, keeps the choice and resumes it", async ({
+    page,
+    demo,
+  }) => {
+    await demo.setSettings(['verification:none', 'hostile-text']);
+    await openReports(page);
+    const quarter = page.locator('ion-select').filter({ hasText: 'Quartiere' });
+    await quarter.click();
+    await page.locator('ion-action-sheet button').filter({ hasText: 'Borgo Alto' }).click();
+    await expect(page.locator('ion-action-sheet')).toBeHidden();
+    await page.getByRole('button', { name: 'Indietro', exact: true }).first().click();
+    await alertButton(page, 'Salva Segnalazione', 'Salva').click();
+    await expect(page).toHaveURL(/\/main\/home/);
+    expect(await storedDraft(page)).toMatchObject({ nome: '', quartiere: 'borgo-alto' });
+
+    await openReports(page);
+    await alertButton(page, 'Segnalazione in sospeso', 'Riprendi').click();
+    await expect(quarter).toHaveJSProperty('value', 'borgo-alto');
+    await expect(quarter).toContainText('Borgo Alto');
+  });
+
   test('a resumed draft with a position shows the map sized and centred on its point', async ({ page }) => {
     const point = { lat: 45.7021, lng: 9.6712 };
     await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [

@@ -1,5 +1,16 @@
 import { expect, test, type DemoPeer } from './fixtures';
-import { alert, alertButton, field, fillForm, openReports, receivedReports, reportPosts, sendButton } from './reports-flow';
+import {
+  alert,
+  alertButton,
+  chooseCategory,
+  field,
+  fillForm,
+  openReports,
+  receivedReports,
+  reportPosts,
+  sendButton,
+  stepButton,
+} from './reports-flow';
 
 // Sending a report against a site that fails in every way it can: each tap posts once (twice only
 // when the site refused the bearer token), the resident is told the truth, the form is kept, and a
@@ -188,4 +199,49 @@ test.describe('sending a report', () => {
     await expect(alert(page, 'Segnalazione inviata')).toBeVisible();
     expect(await reportPosts(demo)).toBe(1);
   });
+});
+
+test.describe('the address of the position of a report', () => {
+  test.use({ allowFailedRequests: true, geolocation: { latitude: 45.6991, longitude: 9.6781 }, permissions: ['geolocation'] });
+  test.describe.configure({ timeout: 60_000 });
+
+  test.beforeEach(async ({ demo }) => {
+    await demo.setSettings(['verification:none']);
+  });
+
+  const MISSING = "Non è stato possibile trovare l'indirizzo di questa posizione";
+
+  for (const fault of [null, '5xx:geocode', 'malformed:geocode', 'hang:geocode']) {
+    test(`the device's position with ${fault ?? 'its address found'}: ${fault ? 'the form says it has none and sends it without' : 'sent with it'}`, async ({
+      page,
+      demo,
+    }) => {
+      await openReports(page);
+      if (fault) await demo.setFaults([fault]);
+      await field(page, 'nome').fill('Mario Rossi');
+      await field(page, 'email').fill('mario.rossi@example.it');
+      await field(page, 'telefono').fill('3331234567');
+      await stepButton(page, '1', 'Avanti').click();
+      await chooseCategory(page);
+      await field(page, 'messaggio').fill('Buca sul marciapiede');
+      await stepButton(page, '2', 'Avanti').click();
+      await stepButton(page, '3', 'Salta').click();
+      await expect(page.locator('ion-accordion[value="4"]')).toHaveClass(/accordion-expanded/);
+      await page.locator('ion-checkbox.includi-posizione').click();
+      await expect(page.locator('#mappa-segnalazione .marker-segnalazione')).toBeVisible({ timeout: 10_000 });
+      await expect(page.locator('ion-accordion[value="4"] ion-spinner')).toBeHidden();
+      const line = page.locator('ion-accordion[value="4"]').getByText(MISSING);
+      if (fault) {
+        await expect(line).toBeVisible();
+        await expect(page.locator('ion-checkbox.includi-posizione')).toHaveClass(/checkbox-checked/);
+        await page.screenshot({ path: `test-results/screens/report-address-${fault.replace(/:/g, '-')}.png` });
+      } else await expect(line).toHaveCount(0);
+      await stepButton(page, '4', 'Avanti').click();
+      await page.locator('ion-checkbox[formcontrolname="acconsentiPrivacy"]').click();
+      await sendButton(page).click();
+      await expect(alert(page, 'Segnalazione inviata')).toBeVisible({ timeout: 15_000 });
+      const reports = await receivedReports(demo);
+      expect(reports.map((r) => [r.filed, r.form['posizione'], 'indirizzo' in r.form])).toEqual([[true, '45.6991,9.6781', !fault]]);
+    });
+  }
 });

@@ -148,13 +148,28 @@ test.describe('settings across visits', () => {
     expect(resent).toEqual(stored);
   });
 
-  test('names are shown decoded once, as the site wrote them', async ({ page, app, demo }) => {
-    await demo.setSettings(['hostile-text']);
-    await openSettings(page, app, demo, false);
-    const row = page.locator('app-impostazioni ion-item').filter({ hasText: 'cantieri' });
-    await expect(row.locator('ion-label')).toHaveText('Lavori &amp; cantieri');
-    await expect(row.locator('ion-toggle')).toHaveAttribute('aria-label', /^Lavori &amp; cantieri, notifiche (abilitate|disabilitate)$/);
-  });
+  // The push plugin sends the site's names decoded once, markup and all: each row shows the text
+  // pipeline's plain text of it, and a very long name is cut in its row.
+  const NAMES: Array<{ setting: string; part: string; shown: string | RegExp }> = [
+    { setting: 'hostile-text', part: 'cantieri', shown: 'Lavori & cantieri' },
+    { setting: 'hostile-text', part: 'tributi', shown: 'Scadenze & tributi' },
+    { setting: 'long-name', part: 'Supercalifragilistichespiralidoso', shown: /^(Supercalifragilistichespiralidoso)+\w*…$/ },
+  ];
+  for (const n of NAMES) {
+    test(`with ${n.setting}, the row of "${n.part}" shows the name as plain text, within one row`, async ({ page, app, demo }) => {
+      await demo.setSettings([n.setting]);
+      await openSettings(page, app, demo, false);
+      const row = page.locator('app-impostazioni ion-item').filter({ hasText: n.part });
+      await expect(row.locator('ion-label')).toHaveText(n.shown);
+      const label = await row.locator('ion-label').innerText();
+      await expect(row.locator('ion-toggle')).toHaveAttribute('aria-label', `${label}, notifiche disabilitate`);
+      expect(label.length).toBeLessThanOrEqual(160);
+      expect((await row.boundingBox())!.height).toBeLessThan(200);
+      const names = await page.locator('app-impostazioni ion-item ion-label').allInnerTexts();
+      for (const name of names) expect(name).not.toMatch(/<|&[a-z#0-9]+;|alert\(/i);
+      await page.screenshot({ path: `${SHOTS}/settings-names-${n.setting}-${n.part.slice(0, 12)}.png` });
+    });
+  }
 });
 
 test.describe('first run', () => {

@@ -89,3 +89,33 @@ test.describe('settings while the push categories cannot be read', () => {
     });
   }
 });
+
+test.describe('settings while the municipality record cannot be read', () => {
+  test.use({ allowFailedRequests: true });
+  test.describe.configure({ timeout: 60_000 });
+
+  // Whether the town has regional alerts comes with that record: without it the group says it could
+  // not be read, instead of going as if the town had none.
+  for (const fault of ['5xx:comune', 'malformed:comune', 'hang:comune']) {
+    test(`with ${fault} at start the regional group says so, and "Riprova" brings its switch`, async ({ page, demo }) => {
+      await firstRun(page, demo);
+      await demo.setFaults([fault]);
+      await page.goto('/impostazioni');
+      const regional = group(page, 'Protezione Civile');
+      // The start-up refresh reads a failed record once more before the group can say so.
+      await expect(regional.getByText(FAILURE)).toBeVisible({ timeout: 2 * ONE_READ });
+      // The other groups do not depend on it.
+      await expect(toggle(page, 'Comunicati stampa')).toBeVisible();
+      await expect(toggle(page, 'Carta e cartone')).toBeVisible();
+      await page.screenshot({ path: `test-results/screens/settings/settings-${fault.replace(/:/g, '-')}.png`, fullPage: true });
+
+      await demo.setFaults([]);
+      const reads = (await demo.received('/backend/api/v1/comune')).length;
+      await regional.getByRole('button', { name: 'Riprova' }).click();
+      await expect(toggle(page, 'Allerte di Protezione Civile')).toBeVisible();
+      await expect(toggle(page, 'Allerte di Protezione Civile')).toHaveJSProperty('disabled', false);
+      await expect(page.getByText(FAILURE)).toHaveCount(0);
+      expect((await demo.received('/backend/api/v1/comune')).length).toBe(reads + 1);
+    });
+  }
+});

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, waitForTransitions } from './fixtures';
-import { expectHome, tiles } from './shell-helpers';
+import { alertWith, expectHome, tiles } from './shell-helpers';
 
 const READ_MARKS = 'CapacitorStorage.news_lette';
 
@@ -119,6 +119,7 @@ test.describe('home tiles', () => {
       await page.screenshot({ path: 'test-results/screens/shell-tiles-hostile.png' });
 
       await page.locator('#button-link').click();
+      await alertWith(page, 'Non disponibile').getByRole('button', { name: 'Ok' }).click();
       await expect(page).toHaveURL(/\/main\/home$/);
       expect(await systemBrowser.opened()).toEqual([]);
 

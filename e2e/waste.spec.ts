@@ -5,6 +5,9 @@ const SHOTS = 'test-results/screens-waste';
 const ORGANIC_COLOUR = 'rgb(141, 110, 99)';
 const GLASS_COLOUR = 'rgb(67, 160, 71)';
 
+/** The kit's content element, whose scroller lives inside it. */
+type ScrollHost = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+
 const dots = (page: Page) => page.locator('app-calendario-rifiuti app-calendario .punto.rifiuto');
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
 
@@ -177,6 +180,24 @@ test.describe('waste collection', { tag: '@date' }, () => {
       await expect(header).toBeInViewport({ ratio: 1 });
       await page.screenshot({ path: `${SHOTS}/categoria-per-indirizzo.png` });
     });
+
+    // Vetro comes last: the list goes as far as it can, so that its header comes up as high as it can.
+    test('a category opened by its address comes to the top, as far as the list goes, its description in view', async ({ page }) => {
+      await page.goto('/rifiuti/categorie/14');
+      const screen = page.locator('app-categorie-rifiuti');
+      await expect(screen.locator('ion-accordion.accordion-expanded #categoria_14')).toHaveCount(1);
+      const place = () =>
+        screen.locator('ion-content').evaluate(async (content) => {
+          const scroller = await (content as ScrollHost).getScrollElement();
+          const header = content.querySelector('#categoria_14')!.getBoundingClientRect().top;
+          const atTop = Math.abs(header - scroller.getBoundingClientRect().top) <= 1;
+          const atEnd = scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop <= 1;
+          return atTop || atEnd;
+        });
+      await expect.poll(place).toBe(true);
+      await expect(screen.getByText('Bottiglie e vasetti di vetro senza tappo.')).toBeInViewport({ ratio: 1 });
+      await page.screenshot({ path: `${SHOTS}/categoria-14-per-indirizzo.png` });
+    });
   });
 
   test('dictionary search with and without a result', async ({ page, app }) => {
@@ -203,6 +224,34 @@ test.describe('waste collection', { tag: '@date' }, () => {
     await expect(rows).toHaveCount(20);
     await rows.last().scrollIntoViewIfNeeded();
     await expect(rows).toHaveCount(40);
+  });
+
+  test.describe('on a tall screen', () => {
+    test.use({ viewport: { width: 412, height: 2600 } });
+
+    // Steps of twenty rows follow one another until the screen is full, without a scroll; a search
+    // with a few more matches than a step shows them all.
+    test('the dictionary fills the screen by itself, and so does a search', async ({ page }) => {
+      await page.goto('/rifiuti/dovelobutto');
+      const screen = page.locator('app-dovelobutto');
+      const rows = screen.locator('ion-list.voci ion-item');
+      await expect(rows.first()).toBeVisible();
+      const filled = () =>
+        screen.locator('ion-content').evaluate(async (content) => {
+          const scroller = await (content as ScrollHost).getScrollElement();
+          return scroller.scrollHeight > scroller.clientHeight && scroller.scrollTop === 0;
+        });
+      await expect.poll(filled).toBe(true);
+      expect(await rows.count()).toBeGreaterThan(20);
+      await page.screenshot({ path: `${SHOTS}/dovelobutto-schermo-alto.png` });
+
+      const search = screen.getByRole('search', { name: 'Cerca un elemento' }).getByRole('searchbox');
+      // Some thirty entries go to one of these three.
+      await search.fill('secco centro plastica');
+      await expect.poll(() => rows.count()).toBeGreaterThan(20);
+      await expect(screen.locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
+      await expect(rows.filter({ hasNotText: /secco|centro|plastica/i })).toHaveCount(0);
+    });
   });
 
   test('platforms list to a platform detail, also opened directly', async ({ page, app }) => {

@@ -7,6 +7,19 @@ const GALLERY = '/dev/widgets';
 
 const section = (page: Page, name: string) => page.locator(`[data-widget="${name}"]`);
 
+/** The contrast ratio of two CSS colours "rgb(r, g, b)", as WCAG reckons it. */
+function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r, g, b] = (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((v) => {
+      const c = Number(v) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
 /** The photo on screen in the slider of the given scope, by its alternative text. */
 function activeSlide(scope: Locator): Locator {
   return scope.locator('swiper-slide.swiper-slide-active img');
@@ -54,6 +67,36 @@ test.describe('month calendar', { tag: '@date' }, () => {
     await eventi.getByRole('button', { name: 'Mese successivo' }).click();
     await expect(eventi.getByText('Giugno 2026', { exact: true })).toBeVisible();
   });
+
+  test("the next and previous month's days are greyed apart from the month's own", async ({ page, app }) => {
+    await app.visit(GALLERY);
+    const eventi = section(page, 'calendario-eventi');
+    const colour = (name: string) =>
+      eventi
+        .getByRole('button', { name, exact: true })
+        .locator('.numero')
+        .evaluate((e) => getComputedStyle(e).color);
+    const own = await colour('14 Maggio 2026');
+    const greyed = await colour('30 Aprile 2026');
+    expect(contrast(own, greyed), `${own} beside ${greyed}`).toBeGreaterThanOrEqual(3);
+  });
+
+  for (const width of [412, 320]) {
+    test(`a busy day draws the dots that fit its cell at ${width} px and says how many more`, async ({ page, app }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await app.visit(GALLERY);
+      const busy = section(page, 'calendario-rifiuti').getByRole('button', { name: '7 Maggio 2026', exact: true });
+      await expect(busy.locator('.punto.rifiuto')).toHaveCount(2);
+      await expect(busy.locator('.altri')).toHaveText('+4');
+      const cell = (await busy.boundingBox())!;
+      const marks = (await busy.locator('.marche').boundingBox())!;
+      expect(marks.x).toBeGreaterThanOrEqual(cell.x);
+      expect(marks.x + marks.width).toBeLessThanOrEqual(cell.x + cell.width);
+      const next = (await section(page, 'calendario-rifiuti').getByRole('button', { name: '8 Maggio 2026', exact: true }).boundingBox())!;
+      expect(marks.x + marks.width).toBeLessThanOrEqual(next.x);
+      await section(page, 'calendario-rifiuti').screenshot({ path: `test-results/screens/calendario-giorno-pieno-${width}.png` });
+    });
+  }
 
   test('a new mark list from the host is drawn, with no day selected', async ({ page, app }) => {
     await app.visit(GALLERY);
@@ -314,7 +357,7 @@ test.describe('contents menu', () => {
 
     await entries.filter({ hasText: 'Ulteriori Informazioni' }).click();
     await expect(popover).toBeHidden();
-    const target = page.locator('#altre-info');
+    const target = page.locator('[data-ancora="altre-info"]');
     await expect
       .poll(async () => {
         const [t, content] = await Promise.all([target.boundingBox(), page.locator('app-widget-gallery ion-content').boundingBox()]);

@@ -6,7 +6,7 @@ import { ConfigService } from '../../src/app/core/config/config.service';
 import { DeviceStorageService } from '../../src/app/core/config/device-storage.service';
 import { PushTokenStore } from '../../src/app/core/config/push-token.store';
 import { DataService } from '../../src/app/core/data/data.service';
-import { ContentReader } from '../../src/app/core/data/store/content-reader';
+import { ContentReader } from '../../src/app/core/data/reads/content-reader';
 import { AdministrationStore } from '../../src/app/core/data/stores/administration.store';
 import { CivilProtectionStore } from '../../src/app/core/data/stores/civil-protection.store';
 import { ConfigStore } from '../../src/app/core/data/stores/config.store';

@@ -169,6 +169,8 @@ export function generateSiteData({ rnd, cal, origin, env, counts }) {
     ['fax', '000 555 0199'],
     ['sito', `${WEB}`],
     ['telefono', ''],
+    // The switchboard's number with the office's extension, as the site's editors write it.
+    ['telefono', '+39 0390 555-3030 (int. 2)'],
   ]);
 
   // ---- places ----------------------------------------------------------------------------------
@@ -282,14 +284,20 @@ export function generateSiteData({ rnd, cal, origin, env, counts }) {
       .join(' e ')}.</p>`;
     if (i % 2 === 0) record._dci_unita_organizzativa_ulteriori_informazioni = '<p>Il ricevimento del pubblico avviene su appuntamento.</p>';
     const staff = rnd.sample(persona_pubblica, rnd.int(1, 4));
-    record._dci_unita_organizzativa_responsabile = [staff[0].post_id];
+    // The mayor's cabinet answers to an assessor and has no responsible officer: the site sends an empty list.
+    const noResponsible = baseName === 'Ufficio di Gabinetto del Sindaco';
+    record._dci_unita_organizzativa_responsabile = noResponsible ? [] : [staff[0].post_id];
     record._dci_unita_organizzativa_persone_struttura = staff.map((p) => p.post_id);
-    if (type === idUff || type === idArea) record._dci_unita_organizzativa_assessore_riferimento = [person(1 + (i % 5)).post_id];
+    if (type === idUff || type === idArea || noResponsible) {
+      record._dci_unita_organizzativa_assessore_riferimento = [person(1 + (i % 5)).post_id];
+    }
     record._dci_unita_organizzativa_sede_principale = i % 4 === 3 ? rnd.pick(placeIds) : municipio;
     if (i % 5 === 0) record._dci_unita_organizzativa_altre_sedi = rnd.sample(placeIds, 2);
     record._dci_unita_organizzativa_contatti = [contactPoint(`Contatti ${name}`, mailbox, 90, 'Piazza del Municipio 1')];
     for (const p of staff) p._dci_persona_pubblica_organizzazioni.push(record.post_id);
-    staff[0]._dci_persona_pubblica_responsabile_di = [...(staff[0]._dci_persona_pubblica_responsabile_di ?? []), record.post_id];
+    if (!noResponsible) {
+      staff[0]._dci_persona_pubblica_responsabile_di = [...(staff[0]._dci_persona_pubblica_responsabile_di ?? []), record.post_id];
+    }
     unita_organizzativa.push(record);
   }
   const offices = unita_organizzativa.filter((u) => u.tipi_unita_organizzativa[0] === idUff);

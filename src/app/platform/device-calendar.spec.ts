@@ -4,7 +4,7 @@ import { CalendarPermissionScope, type Calendar, type CreateEventOptions } from 
 import { ActionSheetController } from '../ionic/providers/action-sheet-controller';
 import type { AlertButton } from '@ionic/core/components';
 import { ActionsService } from '../core/actions/actions.service';
-import { CalendarExportService } from '../pages/news-events-places/eventi/info-evento/esporta-calendario.service';
+import { CalendarExportService } from '../pages/news-events-places/eventi/info-evento/calendar-export.service';
 import { DeviceCalendar, NativeDeviceCalendar, type CalendarPlugin } from './device-calendar';
 
 type Button = AlertButton | string;

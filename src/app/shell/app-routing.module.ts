@@ -1,11 +1,21 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, Routes, UrlSegment, type UrlMatchResult } from '@angular/router';
+import { NgModule, inject, untracked } from '@angular/core';
+import { Router, RouterModule, Routes, UrlSegment, type CanMatchFn, type UrlMatchResult } from '@angular/router';
 import { testRoutes } from '../../environments/test-routes';
 
 /** "home" and every path that begins with it: the segment "home" becomes "main". */
 export function homeMatcher(segments: UrlSegment[]): UrlMatchResult | null {
   return segments[0]?.path === 'home' ? { consumed: segments } : null;
 }
+
+/**
+ * Only while the app opens: an address the resident brought from outside (a stale bookmark, a link)
+ * that matches no route. A navigation inside the app to an unknown route still fails, and its
+ * caller says so.
+ */
+export const unknownAddressOpened: CanMatchFn = () => {
+  const router = inject(Router);
+  return untracked(router.lastSuccessfulNavigation) === null ? router.parseUrl('/main/home') : false;
+};
 
 /**
  * The tab shell with home, the first screen. The start asks for its code at once, beside the app's
@@ -127,6 +137,8 @@ export const APP_ROUTES: Routes = [
   },
   // The widget gallery, which only the browser tests open: absent from every other build.
   ...testRoutes,
+  // An unknown address opened cold leads home, so the resident has the tabs and the menu.
+  { path: '**', canMatch: [unknownAddressOpened], children: [] },
 ];
 
 @NgModule({

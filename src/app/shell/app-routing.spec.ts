@@ -33,6 +33,7 @@ describe('route table', () => {
       'numeri-utili',
       'galleria-zoom',
       'modals/gallery-modal',
+      '**',
     ]);
   });
 

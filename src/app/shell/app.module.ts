@@ -1,4 +1,4 @@
-import { NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { NgModule, inject, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideHttpClient } from '@angular/common/http';
 import { RouteReuseStrategy } from '@angular/router';
@@ -7,6 +7,9 @@ import { IonApp } from '../ionic/components/ion-app';
 import { IonContent } from '../ionic/components/ion-content';
 import { IonMenu } from '../ionic/components/ion-menu';
 import { IonRouterOutlet } from '../ionic/navigation/router-outlet';
+import { OVERLAY_CODE_LOADER } from '../ionic/providers/lazy-overlay-controllers';
+import { CodeLoading } from '../core/actions/code-loading';
+import { CodeLoadNoticeComponent } from './code-load-notice.component';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { provideIonic } from './provide-ionic';
@@ -15,7 +18,7 @@ import { addIcons, setAssetPath as setIconAssetPath } from 'ionicons/components'
 import { arrowBack, close as closeIcon, eyeOutline, globe, home, people, pricetags, settings, shareSocial } from 'ionicons/icons';
 
 @NgModule({
-  declarations: [AppComponent],
+  declarations: [AppComponent, CodeLoadNoticeComponent],
   imports: [BrowserModule, IonApp, IonContent, IonMenu, IonRouterOutlet, AppRoutingModule],
   providers: [
     provideZonelessChangeDetection(),
@@ -26,6 +29,14 @@ import { arrowBack, close as closeIcon, eyeOutline, globe, home, people, priceta
       innerHTMLTemplatesEnabled: true,
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // An alert or toast whose code cannot be fetched says so, and "Riprova" fetches it again.
+    {
+      provide: OVERLAY_CODE_LOADER,
+      useFactory: () => {
+        const loading = inject(CodeLoading);
+        return <T>(load: () => Promise<T>) => loading.load(load);
+      },
+    },
   ],
   bootstrap: [AppComponent],
 })

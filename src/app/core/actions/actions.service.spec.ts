@@ -121,6 +121,23 @@ describe('ActionsService', () => {
       undefined,
       'tel:03905551020',
     ],
+    [
+      'an extension in brackets is shown and not dialled',
+      '+39 0390 555-3030 (int. 2)',
+      'Componi il numero:',
+      undefined,
+      'tel:+3903905553030',
+    ],
+    ['an extension after the word "interno" is not dialled', '0390 5553030 interno 24', 'Componi il numero:', undefined, 'tel:03905553030'],
+    ['a note after a comma is not dialled', '800 123 456, dalle 9 alle 12', 'Componi il numero:', undefined, 'tel:800123456'],
+    ['a bracketed area code is dialled', '(0390) 555 1020', 'Componi il numero:', undefined, 'tel:03905551020'],
+    [
+      'a choice between numbers with extensions dials the chosen one without its extension',
+      '0390 555 1020 int. 3;0390 555 3030 (int. 2)',
+      'Seleziona il numero da comporre:',
+      ['0390 555 1020 int. 3', '0390 555 3030 (int. 2)'],
+      'tel:03905553030',
+    ],
   ])('chiama with %s', async (_case, text, header, choices, dialled) => {
     const { actions, alerts, opened, press } = setup();
     await actions.chiama(text);

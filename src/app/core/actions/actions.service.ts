@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { AlertButton, AlertOptions } from '@ionic/core/components';
 import { ConfigService } from '../config/config.service';
 import { DeviceStorageService } from '../config/device-storage.service';
+import { CodeLoading } from './code-loading';
 import { isAllowedUrl, safeUrl } from '../security/url-policy';
 import { DebugLog } from '../utils/debug-log';
 import { LazyAlertController, LazyLoadingController } from '../../ionic/providers/lazy-overlay-controllers';
@@ -24,13 +25,18 @@ export function choicesOf(text: string): string[] {
 }
 
 /**
- * A phone number as dialled: "tel:" and its digits, with the "+" of an international number kept
- * when it leads. Blanks, dots, dashes, brackets and any words around the number never reach the
- * dialler.
+ * A phone number as dialled: "tel:" and the digits of the number, with the "+" of an international
+ * number kept when it leads. The number runs from its first digit over digits, blanks, dots,
+ * dashes, slashes and brackets; a label before it and whatever follows it (an extension such as
+ * "(int. 2)", a note) never reach the dialler.
  */
 export function phoneAddress(number: string): string {
-  const text = String(number).trim();
-  return 'tel:' + (text.startsWith('+') ? '+' : '') + text.replace(/\D/g, '');
+  const text = String(number);
+  const start = text.search(/\d/);
+  if (start < 0) return 'tel:';
+  const international = text.slice(0, start).trimEnd().endsWith('+');
+  const run = /^[\d\s./()+-]*/.exec(text.slice(start))![0];
+  return 'tel:' + (international ? '+' : '') + run.replace(/\D/g, '');
 }
 
 /** The HTML cleaner, loaded with its library the first time a dialog needs it. */
@@ -50,10 +56,11 @@ export class ActionsService {
   private readonly share = inject(ShareSheet);
   private readonly settings = inject(OsSettings);
   private readonly debug = inject(DebugLog);
+  private readonly codeLoading = inject(CodeLoading);
 
   /** Shows a loading overlay that closes itself after 30 seconds at the latest; returns it once shown. */
   async creaLoading(message = ''): Promise<HTMLIonLoading> {
-    const clean = await loadCleaner();
+    const clean = await this.codeLoading.load(loadCleaner);
     const loading = await this.loadingCtrl.create({
       cssClass: 'loading-borgalis',
       message: clean(message || this.config.TESTO_LOADING),
@@ -74,7 +81,7 @@ export class ActionsService {
   ): Promise<HTMLIonAlertElement> {
     const { cssClass, ...rest } = options;
     const extra = Array.isArray(cssClass) ? cssClass : cssClass ? cssClass.split(' ') : [];
-    const clean = await loadCleaner();
+    const clean = await this.codeLoading.load(loadCleaner);
     const alert = await this.alertCtrl.create({
       ...rest,
       cssClass: ['alert-borgalis', ...extra.filter((c) => c && c !== 'alert-borgalis')],

@@ -6,7 +6,7 @@ import { SecureStorage } from '../../platform/secure-storage';
 import { EventsService, type BusMessage } from '../events/events.service';
 import { WebService } from '../web/web.service';
 import { DataService } from './data.service';
-import type { LoadTracker } from './store/loadable';
+import type { LoadTracker } from './reads/loadable';
 import { VersionCheckTrigger } from './version-check-trigger';
 
 type Reply = unknown;
@@ -20,6 +20,8 @@ class FakeWeb implements Pick<
   panel: Record<string, Reply> = {};
   /** Every URL read, in order. */
   urls: string[] = [];
+  /** Site lists whose reply waits until their promise resolves. */
+  gates: Record<string, Promise<void>> = {};
   pushSite: Reply = '{"categories":[]}';
   pushPanel: Reply = '{"categorie":[]}';
   segnalazioni = vi.fn(async (_email?: string | null, _tel?: string | null): Promise<object> => ({}));
@@ -28,6 +30,7 @@ class FakeWeb implements Pick<
     this.urls.push(url);
     const path = new URL(url).pathname.split('/').filter(Boolean);
     const resource = path[path.length - 2] === 'config_app' ? 'config_app' : path[path.length - 1];
+    await this.gates[resource];
     return this.reply(this.site[resource] ?? []);
   }
 
@@ -467,22 +470,34 @@ describe('DataService loaders', () => {
   it.each([
     ['news', (ds: Ds) => ds.loadNotizie(), (ds: Ds) => ds.NOTIZIE, 'notizia'],
     ['events', (ds: Ds) => ds.loadEventi(), (ds: Ds) => ds.EVENTI, 'evento'],
+    ['event days', (ds: Ds) => ds.loadEventi(), (ds: Ds) => ds.EVENTI_LIST, 'evento'],
     ['places', (ds: Ds) => ds.loadLuoghi(), (ds: Ds) => ds.LUOGHI, 'luogo'],
     ['documents', (ds: Ds) => ds.loadDocumenti(), (ds: Ds) => ds.DOCUMENTI, 'documento_pubblico'],
+    ['units', (ds: Ds) => ds.loadUnitaOrganizzative(), (ds: Ds) => ds.UNITA_ORGANIZZATIVE, 'unita_organizzativa'],
+    ['services', (ds: Ds) => ds.loadServizi(), (ds: Ds) => ds.SERVIZI, 'servizio'],
   ] as const)(
-    '%s read before the topics (a screen opened by its address) wait for them and get their topics',
+    '%s read before the topics (a screen opened by its address) are there at once, with the topic ids, and get their topics when the topics come',
     async (_, load, list, resource) => {
       const { ds, web } = setup({ topicsRead: false });
+      let topicsCome!: () => void;
+      web.gates['argomenti'] = new Promise<void>((resolve) => (topicsCome = resolve));
       web.site['argomenti'] = [{ term_id: 3, name: 'Ambiente', description: '' }];
       web.site[resource] = [
         site(1, 'Uno', {
-          argomenti: [3],
+          argomenti: [3, 9],
           _dci_notizia_data_pubblicazione: Math.floor(Date.now() / 1000),
           _dci_evento_data_orario_inizio: Math.floor(Date.now() / 1000),
         }),
       ];
       await load(ds);
-      expect((list(ds)[0] as { argomenti?: unknown }).argomenti).toEqual([{ term_id: 3, name: 'Ambiente', description: '' }]);
+      const topicsOf = () => (list(ds) as Array<{ post_id: unknown; argomenti?: unknown }>).map((r) => [r.post_id, r.argomenti]);
+      expect(topicsOf()).toEqual([[1, [3, 9]]]);
+      const held = list(ds)[0];
+      topicsCome();
+      await ds.topics.topics.settled();
+      expect(topicsOf()).toEqual([[1, [{ term_id: 3, name: 'Ambiente', description: '' }]]]);
+      // The same record, which screens already show, gets them.
+      expect(list(ds)[0]).toBe(held);
       // The topics read on the way count as read: the refresh reads them again in its turn.
       expect(ds.topics.topics.state()).toBe('ready');
     },
@@ -601,6 +616,27 @@ describe('DataService loaders', () => {
         argomenti: ds.ARGOMENTI,
       });
       expect(ds.SERVIZI[1]).toMatchObject({ argomenti: [] });
+    });
+
+    it('gives the front-desk services read before the topics the topics they name once the topics come', async () => {
+      const { ds, web, config } = setup({ topicsRead: false });
+      servizi(web);
+      config.SPORTELLO = true;
+      config.ID_SPORTELLO = 'VD01';
+      let topicsCome!: () => void;
+      web.gates['argomenti'] = new Promise<void>((resolve) => (topicsCome = resolve));
+      await ds.loadServizi();
+      const frontDesk = () => ds.SERVIZI.filter((s) => s.servizio_type === 'sp').map((s) => [s.titolo, s.argomenti]);
+      expect(frontDesk()).toEqual([
+        ["Carta d'identità", []],
+        ['Èlenco fornitori', 'lavoro##AMBIENTE'],
+      ]);
+      topicsCome();
+      await ds.topics.topics.settled();
+      expect(frontDesk()).toEqual([
+        ["Carta d'identità", []],
+        ['Èlenco fornitori', ds.ARGOMENTI],
+      ]);
     });
 
     it('keeps the site services when the phases or the front desk cannot be read', async () => {

@@ -1,3 +1,4 @@
+import { REFRESH_PATIENCE_MS, inTurn, type Step } from './in-turn';
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import type { Sezione } from '../config/section';
 import { EventsService } from '../events/events.service';
@@ -5,9 +6,9 @@ import { DebugLog } from '../utils/debug-log';
 import { describeError } from './errors';
 import { categoriesOf, installDataFields, type AreaStores, type DataCaches, type DataFlags, type DataLoaders } from './data-fields';
 import type { DataCategories, FotoGalleria } from './models';
-import { ContentReader, SITE_ENDPOINTS } from './store/content-reader';
-import { beginRefreshWindow, readMark } from './store/loadable';
-import { readWithCategories, readWithoutCategories, type ListWithCategories } from './store/site-lists';
+import { ContentReader, SITE_ENDPOINTS } from './reads/content-reader';
+import { beginRefreshWindow, readMark } from './reads/loadable';
+import { readWithCategories, readWithoutCategories, type ListWithCategories } from './reads/site-lists';
 import { AdministrationStore } from './stores/administration.store';
 import { CivilProtectionStore } from './stores/civil-protection.store';
 import { ConfigStore } from './stores/config.store';
@@ -126,12 +127,20 @@ export class DataService implements AreaStores, OnDestroy {
   });
 
   /**
-   * Loads every content group, each awaited before the next; a failing or unanswered group never
-   * stops the rest (every read has a time-out). A municipality record that could not be read at
-   * start is read again first.
+   * How long the refresh waits for a group before it starts the next (see `inTurn`); tests shorten
+   * it.
+   */
+  stepPatienceMs = REFRESH_PATIENCE_MS;
+
+  /**
+   * Loads every content group in its turn, each awaited before the next for a while at most: a
+   * group whose read is slow or unanswered holds none of the others, and the refresh ends when every
+   * group has (every read has a time-out); a failing group never stops the rest. The lists give
+   * their records the topics whenever these arrive. A municipality record that could not be read
+   * at start is read again first.
    */
   async refreshData(): Promise<void> {
-    const steps: Array<[string, () => Promise<unknown>]> = [
+    const steps: Step[] = [
       ['comune', () => this.configStore.municipality.retryIfFailed()],
       ['argomenti', () => this.loadArgomenti()],
       ['notizie', () => this.loadNotizie()],
@@ -152,13 +161,9 @@ export class DataService implements AreaStores, OnDestroy {
     const closeWindow = beginRefreshWindow(this.refreshedOnce ? readMark() : (this.configuredAt ?? readMark()));
     this.refreshedOnce = true;
     try {
-      for (const [label, step] of steps) {
-        try {
-          await step();
-        } catch (error) {
-          this.debug.log(`Errore nel caricamento di ${label}: ` + describeError(error));
-        }
-      }
+      await inTurn(steps, this.stepPatienceMs, (label, error) =>
+        this.debug.log(`Errore nel caricamento di ${label}: ` + describeError(error)),
+      );
     } finally {
       closeWindow();
     }
@@ -218,11 +223,18 @@ export class DataService implements AreaStores, OnDestroy {
   // ---------------------------------------------------------------------------------------------
   // Loaders of groups and of the lists that take an argument (the single lists: LOADERS above)
 
-  async loadAmministrazione(): Promise<void> {
-    await this.loadDocumenti();
-    await this.loadIncarichi();
-    await this.loadPersonePubbliche();
-    await this.loadUnitaOrganizzative();
+  /** The documents, roles, people and units, in turn as the refresh's groups are. */
+  loadAmministrazione(): Promise<void> {
+    return inTurn(
+      [
+        ['documenti', () => this.loadDocumenti()],
+        ['incarichi', () => this.loadIncarichi()],
+        ['persone', () => this.loadPersonePubbliche()],
+        ['unità organizzative', () => this.loadUnitaOrganizzative()],
+      ],
+      this.stepPatienceMs,
+      (label, error) => this.debug.log(`Errore nel caricamento di ${label}: ` + describeError(error)),
+    );
   }
 
   /** This device's categories of the site's push plugin; a reply that is not JSON fails the call. */

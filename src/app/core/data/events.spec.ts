@@ -50,7 +50,43 @@ describe('events and their days', () => {
       label: 'an end earlier in the day than the start',
       inizio: () => sec(2024, 6, 1, 10),
       fine: () => sec(2024, 6, 3, 9),
-      giorni: ['2024-06-01', '2024-06-02'],
+      giorni: ['2024-06-01', '2024-06-02', '2024-06-03'],
+    },
+    {
+      label: 'an evening start, a morning end, summer time in between',
+      inizio: () => sec(2027, 3, 27, 20),
+      fine: () => sec(2027, 3, 29, 10),
+      giorni: ['2027-03-27', '2027-03-28', '2027-03-29'],
+    },
+    {
+      label: 'an afternoon start, a noon end across the month, winter time in between',
+      inizio: () => sec(2027, 10, 30, 15),
+      fine: () => sec(2027, 11, 1, 12),
+      giorni: ['2027-10-30', '2027-10-31', '2027-11-01'],
+    },
+    {
+      label: 'an end at exactly midnight, which ends the day before',
+      inizio: () => sec(2027, 3, 31, 20),
+      fine: () => sec(2027, 4, 1, 0),
+      giorni: ['2027-03-31'],
+    },
+    {
+      label: 'an end one minute after midnight',
+      inizio: () => sec(2027, 3, 31, 20),
+      fine: () => sec(2027, 4, 1, 0, 1),
+      giorni: ['2027-03-31', '2027-04-01'],
+    },
+    {
+      label: 'a start at midnight without an end',
+      inizio: () => sec(2024, 6, 1, 0),
+      fine: () => undefined,
+      giorni: ['2024-06-01'],
+    },
+    {
+      label: 'a start and an end at the same midnight',
+      inizio: () => sec(2024, 6, 1, 0),
+      fine: () => sec(2024, 6, 1, 0),
+      giorni: ['2024-06-01'],
     },
     {
       label: 'a change to summer time in between',
@@ -83,6 +119,17 @@ describe('events and their days', () => {
     expect(events[0].giorno).toBe(startTime.getDate());
     expect(events[0].mese).toBe(['gen', 'feb', 'mar', 'apr', 'mag', 'giu', 'lug', 'ago', 'set', 'ott', 'nov', 'dic'][startTime.getMonth()]);
     expect(events[0].anno).toBe(startTime.getFullYear());
+  });
+
+  it('marks the last day past only once the event has ended, when it ends before its start time of day', () => {
+    const event = evento(1, sec(2024, 6, 13, 20), sec(2024, 6, 15, 10));
+    const past = (now: number) => buildEvents([event], context(), now).giorni.map((g) => [g.data, g.passato]);
+    expect(past(new Date(2024, 5, 15, 9, 0).getTime())).toEqual([
+      ['2024-06-13', true],
+      ['2024-06-14', true],
+      ['2024-06-15', false],
+    ]);
+    expect(past(new Date(2024, 5, 15, 11, 0).getTime()).at(-1)).toEqual(['2024-06-15', true]);
   });
 
   it('marks as past the days of a running event whose start-time instant has passed', () => {

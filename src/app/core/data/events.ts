@@ -1,4 +1,4 @@
-import { addDays } from 'date-fns';
+import { addDays, startOfDay } from 'date-fns';
 import { formatDate, msFromUnixSeconds, shortMonth } from './dates';
 import type { DayFields, Evento, GiornoEvento } from './models';
 import { idKey } from './relations';
@@ -34,17 +34,22 @@ export function dayFields(when: Date, now: number): DayFields {
 }
 
 /**
- * The days of an event: the start, then one calendar day later at the same local time of day, as
- * long as that instant is not after the end. Each day is counted from the start, so a change of
- * daylight-saving time neither shifts the time of day nor skips a day.
+ * The days of an event: every calendar day from the day of its start to the day of its end, as the
+ * list and the detail give them, whatever the times of day; an end at exactly midnight ends the day
+ * before. Each day is the start's time of day on that day (counted from the start, so a change of
+ * daylight-saving time neither shifts the time of day nor skips a day), or the end when that comes
+ * first on the last day.
  */
 export function eventDays(startMs: number, end: number, max = MAX_EVENT_DAYS): Date[] {
   const start = new Date(startMs);
+  const endsAt = new Date(end);
+  const atMidnight = endsAt.getHours() === 0 && endsAt.getMinutes() === 0 && endsAt.getSeconds() === 0 && endsAt.getMilliseconds() === 0;
+  const lastDay = startOfDay(atMidnight && end > startMs ? end - 1 : end).getTime();
   const days: Date[] = [];
   for (let i = 0; i < max; i++) {
     const day = i === 0 ? start : addDays(start, i);
-    if (day.getTime() > end) break;
-    days.push(day);
+    if (startOfDay(day).getTime() > lastDay) break;
+    days.push(day.getTime() > end ? endsAt : day);
   }
   return days;
 }

@@ -49,7 +49,10 @@ export interface SiteRecordBase {
 
 /** A record of a list with a taxonomy (and of news and events): topics and terms resolved at load. */
 export interface SiteRecord extends SiteRecordBase {
-  /** The topics, resolved from the ids the site sent (left out when the site sent none). */
+  /**
+   * The topics, resolved from the ids the site sent (left out when the site sent none); a record
+   * read before the topics holds the ids until they arrive.
+   */
   argomenti?: Argomento[];
   /** The terms of the record's taxonomy id list; absent when that list is missing or empty. */
   categorie?: Categoria[];
@@ -245,8 +248,11 @@ export interface ServizioSpt {
   url?: string;
   /** As sent: category names separated by "##". */
   categoria: string;
-  /** The topics whose names the panel's "##" list names. */
-  argomenti: Argomento[];
+  /**
+   * The topics whose names the panel's "##" list names; the "##" text itself while the topics have
+   * not arrived (the services list then resolves it).
+   */
+  argomenti: Argomento[] | string;
   titolo: string;
   post_title: string;
   title: { rendered: string };

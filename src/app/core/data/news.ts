@@ -33,13 +33,24 @@ export function prepareNews(record: RawRecord, context: SiteContext): Notizia | 
 }
 
 /**
+ * The instant of each record read so far. A record's date fields are set when it is prepared and
+ * never change; its instant is asked for by every merge, count and sort of the list, tens of
+ * thousands of times in a refresh.
+ */
+const instants = new WeakMap<object, number>();
+
+/**
  * The publication instant of a news record in ms: the site's Unix instant when set, else `date`
  * read as local date-time; NaN when neither can be read.
  */
 export function newsInstant(item: Pick<Notizia, '_dci_notizia_data_pubblicazione' | 'date'>): number {
-  const published = msFromUnixSeconds(item._dci_notizia_data_pubblicazione);
-  if (published !== null) return published;
-  return parseSiteDateTime(item.date)?.getTime() ?? Number.NaN;
+  let instant = instants.get(item);
+  if (instant === undefined) {
+    const published = msFromUnixSeconds(item._dci_notizia_data_pubblicazione);
+    instant = published ?? parseSiteDateTime(item.date)?.getTime() ?? Number.NaN;
+    instants.set(item, instant);
+  }
+  return instant;
 }
 
 /**

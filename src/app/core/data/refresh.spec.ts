@@ -9,7 +9,7 @@ import { DataService } from './data.service';
  * scripts: a list that never answers, or answers 503, must end in its time-out or its failure, and
  * every list after it must still be read.
  */
-function setup(answer: (url: string) => 'hang' | number) {
+function setup(answer: (url: string) => 'hang' | number, timeoutMs = 30) {
   const asked: string[] = [];
   vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
     asked.push(new URL(url).pathname);
@@ -22,7 +22,7 @@ function setup(answer: (url: string) => 'hang' | number) {
   TestBed.configureTestingModule({
     providers: [{ provide: DeviceStorageService, useValue: { get: async () => null, getJson: async <T>(_k: string, f: T) => f } }],
   });
-  TestBed.inject(ReaderClient).timeoutMs = 30;
+  TestBed.inject(ReaderClient).timeoutMs = timeoutMs;
   const ds = TestBed.inject(DataService);
   const heard: BusMessage[] = [];
   const events = TestBed.inject(EventsService);
@@ -45,4 +45,18 @@ describe('refreshData over the web clients', () => {
     expect(asked.some((p) => p.endsWith('/domanda_frequente'))).toBe(true);
     expect(ds.services.faq.state()).toBe('ready');
   });
+
+  it.each(['argomenti', 'notizia', 'documento_pubblico'])(
+    'a %s list that never answers holds back none of the later lists, and the refresh ends with it',
+    async (resource) => {
+      const { ds } = setup((url) => (new URL(url).pathname.endsWith('/' + resource) ? 'hang' : 200), 2000);
+      ds.stepPatienceMs = 20;
+      let ended = false;
+      const refresh = ds.refreshData().then(() => (ended = true));
+      await vi.waitFor(() => expect(ds.services.faq.state()).toBe('ready'));
+      expect(ended).toBe(false);
+      await refresh;
+      expect(ds.services.faq.state()).toBe('ready');
+    },
+  );
 });

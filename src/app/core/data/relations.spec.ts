@@ -1,5 +1,14 @@
 import type { Argomento, Categoria } from './models';
-import { assegnaArgomenti, assegnaCategorie, indexById, indexTopicsByName, mappaIdRelazioni, topicsByName } from './relations';
+import {
+  assegnaArgomenti,
+  assegnaCategorie,
+  awaitsTopics,
+  indexById,
+  indexTopicsByName,
+  keepTopicIds,
+  mappaIdRelazioni,
+  topicsByName,
+} from './relations';
 import { sortByText } from './sort';
 
 const topics: Argomento[] = [
@@ -75,6 +84,29 @@ describe('assegnaArgomenti', () => {
     const record: Record<string, unknown> = { post_id: 1, argomenti: topics };
     assegnaArgomenti(record, topicsById);
     expect(record).toEqual({ post_id: 1 });
+  });
+});
+
+describe('topic ids kept for topics that come later', () => {
+  it.each([
+    ['a list of ids', [3, '1'], [3, '1'], true],
+    ['a single id', 2, [2], true],
+    ['a single id as text', ' 2 ', [' 2 '], true],
+    ['an empty list', [], [], false],
+    ['no ids', false, undefined, false],
+    ['an empty text', '', undefined, false],
+    ['no field', undefined, undefined, false],
+  ])('%s: kept as %j, waiting: %s', (_case, sent, kept, waiting) => {
+    const record = keepTopicIds<Record<string, unknown>>({ post_id: 1, argomenti: sent });
+    expect(record['argomenti']).toEqual(kept);
+    expect(awaitsTopics(record)).toBe(waiting);
+    // Once the topics are there, the ids resolve as those of a record read after them.
+    if (waiting) expect((assegnaArgomenti(record, topicsById)['argomenti'] as Argomento[]).length).toBeGreaterThan(0);
+  });
+
+  it('a record with its topic records, or a front-desk text of names, is told apart', () => {
+    expect(awaitsTopics({ argomenti: [topics[0]] })).toBe(false);
+    expect(awaitsTopics({ argomenti: 'Ambiente##Sport' })).toBe(true);
   });
 });
 

@@ -98,6 +98,28 @@ export function assegnaArgomenti<T extends object>(record: T, topics: IdIndex<Ar
   return record;
 }
 
+/**
+ * Keeps the topic ids of `argomenti` for a record read before the topics: a list keeps its entries,
+ * a single id becomes a list of one, and anything else is dropped. `assegnaArgomenti` resolves them
+ * later.
+ */
+export function keepTopicIds<T extends object>(record: T): T {
+  const target = record as Record<string, unknown>;
+  const value = target['argomenti'];
+  if (value === undefined || Array.isArray(value)) return record;
+  const ids = idList(value);
+  if (ids.length === 0) delete target['argomenti'];
+  else target['argomenti'] = ids;
+  return record;
+}
+
+/** The record still holds topic ids, or a text of topic names, where its topic records belong. */
+export function awaitsTopics(record: object): boolean {
+  const value = (record as { argomenti?: unknown }).argomenti;
+  if (value === undefined) return false;
+  return !Array.isArray(value) || value.some((entry) => entry === null || typeof entry !== 'object');
+}
+
 /** Topic positions by lower-cased name, for the front-desk services that name their topics. */
 export function indexTopicsByName(topics: readonly Argomento[]): Map<string, number[]> {
   const index = new Map<string, number[]>();

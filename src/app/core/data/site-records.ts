@@ -1,5 +1,5 @@
 import type { Argomento, Categoria, DocumentoPubblico, Luogo, PersonaPubblica, Servizio, ServizioSpt, UnitaOrganizzativa } from './models';
-import { topicsByName, assegnaArgomenti, assegnaCategorie, type IdIndex } from './relations';
+import { topicsByName, assegnaArgomenti, assegnaCategorie, keepTopicIds, type IdIndex } from './relations';
 
 /** A record as it came from the site or the panel: a plain object, or nothing usable. */
 export type RawRecord = Record<string, unknown>;
@@ -15,8 +15,11 @@ export function trimmedString(value: unknown): string {
 
 /** What the processing of one site list resolves against. */
 export interface SiteContext {
-  /** The topics, for the lists whose topic ids are resolved at load. */
-  argomenti?: IdIndex<Argomento>;
+  /**
+   * The topics, for the lists whose topic ids are resolved at load; null while the topics have not
+   * arrived, when the records keep their topic ids for their list to resolve once they do.
+   */
+  argomenti?: IdIndex<Argomento> | null;
   /** The list's taxonomy and the name of its id-list field, for the lists that have one. */
   categorie?: IdIndex<Categoria>;
   categoryField?: string;
@@ -35,6 +38,7 @@ export function prepareSiteRecord<T>(record: RawRecord, context: SiteContext): T
     assegnaCategorie(record, context.categoryField, context.categorie);
   }
   if (context.argomenti) assegnaArgomenti(record, context.argomenti);
+  else if (context.argomenti === null) keepTopicIds(record);
   return record as T;
 }
 
@@ -59,13 +63,18 @@ export const finishRecord = {
   },
 };
 
+/** The "##" topic names of a front-desk service read before the topics, kept for its list to resolve. */
+function pendingTopicNames(text: unknown): ServizioSpt['argomenti'] {
+  return typeof text === 'string' && text !== '' ? text : [];
+}
+
 /**
  * A front-desk service of the panel as an entry of the services list; null for a record without a
  * name, which the list could neither show nor sort.
  */
 export function fromFrontDeskService(
   raw: unknown,
-  topics: readonly Argomento[],
+  topics: readonly Argomento[] | null,
   topicsByNameIndex: ReadonlyMap<string, readonly number[]>,
 ): ServizioSpt | null {
   if (!isRawRecord(raw) || typeof raw['nome'] !== 'string' || raw['nome'] === '') return null;
@@ -81,7 +90,7 @@ export function fromFrontDeskService(
     post_title: name,
     title: { rendered: name },
     _dci_servizio_descrizione_breve: description,
-    argomenti: topicsByName(raw['argomenti'], topics, topicsByNameIndex),
+    argomenti: topics ? topicsByName(raw['argomenti'], topics, topicsByNameIndex) : pendingTopicNames(raw['argomenti']),
     categorie_spt: category === '' ? [] : category.split('##'),
   };
 }

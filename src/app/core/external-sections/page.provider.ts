@@ -5,6 +5,7 @@ import { ConfigService } from '../config/config.service';
 import { DeviceStorageService } from '../config/device-storage.service';
 import type { Sezione } from '../config/section';
 import { safeUrl } from '../security/url-policy';
+import { plainText } from '../text';
 import { DebugLog } from '../utils/debug-log';
 import { WebService } from '../web/web.service';
 import { LazyAlertController, LazyLoadingController } from '../../ionic/providers/lazy-overlay-controllers';
@@ -84,7 +85,7 @@ export class PageProvider {
   /** The offer to download the section's app from the store. */
   async showAlertApp(): Promise<void> {
     const sezione = this.sezione;
-    await this.actions.creaAlert(sezione?.app_name ?? '', sezione?.app_description ?? '', [
+    await this.actions.creaAlert(plainText(sezione?.app_name), sezione?.app_description ?? '', [
       { text: 'Annulla', role: 'cancel' },
       {
         text: 'Scarica',
@@ -111,7 +112,7 @@ export class PageProvider {
       return;
     }
     await this.actions.creaAlert(
-      alert.title ?? '',
+      plainText(alert.title),
       alert.message ?? '',
       [
         { text: 'Torna Indietro', role: 'cancel' },

@@ -1,6 +1,7 @@
 import { cleanHtml } from './clean-html';
 import { highlightHtml, highlightPlain, matchRanges } from './highlight';
 import { plainText, searchText } from './plain-text';
+import { searchWords } from './text-search';
 
 describe('highlighting cleaned HTML', () => {
   it.each([
@@ -21,6 +22,14 @@ describe('highlighting cleaned HTML', () => {
     // Terms that overlap or touch make one mark.
     ['raccolta differenziata', ['raccolta diff', 'differenziata'], '<mark>raccolta differenziata</mark>'],
     ['aaaa', ['a'], '<mark>aaaa</mark>'],
+    // Letters are compared without their accents, apostrophes all alike, and the mark covers the
+    // text as it stands.
+    ['Caffè e tè', ['caffe'], '<mark>Caffè</mark> e tè'],
+    ['Caffe e te', ['caffè'], '<mark>Caffe</mark> e te'],
+    ['dell&rsquo;emergenza', ["dell'emergenza"], '<mark>dell’emergenza</mark>'],
+    ["dell'emergenza", ['dell’emergenza'], "<mark>dell'emergenza</mark>"],
+    ['Caffe\u0300 e te', ['caffè'], '<mark>Caffe\u0300</mark> e te'],
+    ['Łódź e Straße', ['lodz', 'strasse'], '<mark>Łódź</mark> e <mark>Straße</mark>'],
     // Letters that grow when lower-cased do not shift the marks.
     ['İİ neve', ['neve'], 'İİ <mark>neve</mark>'],
     ['İstanbul', ['i\u0307stanbul'], '<mark>İstanbul</mark>'],
@@ -32,9 +41,12 @@ describe('highlighting cleaned HTML', () => {
     expect(highlightHtml(html, terms)).toBe(expected);
   });
 
-  it('compares as typed when told to (the emergency plan)', () => {
+  it('compares as typed when told to (the emergency plan), accents and apostrophes still alike', () => {
     expect(highlightHtml('<p>Rischio Neve</p>', ['neve'], { ignoreCase: false })).toBe('<p>Rischio Neve</p>');
     expect(highlightHtml('<p>Rischio Neve</p>', ['Neve'], { ignoreCase: false })).toBe('<p>Rischio <mark>Neve</mark></p>');
+    expect(highlightHtml('<p>Piano dell’emergenza</p>', ["dell'emergenza"], { ignoreCase: false })).toBe(
+      '<p>Piano <mark>dell’emergenza</mark></p>',
+    );
   });
 
   // A plan entry as the panel stores it: visible text, markup and entities.
@@ -45,7 +57,7 @@ describe('highlighting cleaned HTML', () => {
     'finds and marks nothing for "%s", which is only in the markup',
     (typed) => {
       const clean = cleanHtml(entry);
-      expect(searchText(plainText(entry)).includes(typed.toLowerCase())).toBe(false);
+      expect(searchText(plainText(entry)).includes(searchWords(typed)[0] ?? typed)).toBe(false);
       expect(highlightHtml(clean, [typed], { ignoreCase: false })).toBe(clean);
     },
   );
@@ -56,7 +68,7 @@ describe('highlighting cleaned HTML', () => {
     ['&', '&amp;'],
   ])('finds and marks "%s", stored with entities', (typed, marked) => {
     const clean = cleanHtml(entry);
-    expect(searchText(plainText(entry)).includes(typed.toLowerCase())).toBe(true);
+    expect(searchText(plainText(entry)).includes(searchWords(typed)[0] ?? typed)).toBe(true);
     expect(highlightHtml(clean, [typed], { ignoreCase: false })).toContain(`<mark>${marked}</mark>`);
   });
 });

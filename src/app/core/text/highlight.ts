@@ -1,11 +1,13 @@
 import { escapeHtml, escapeTextNode } from './escape-html';
 import { scanHtml } from './html-scan';
+import { foldChar, foldText, isCombining } from './fold';
 import { decodeText } from './plain-text';
 
 export interface HighlightOptions {
   /**
    * Compare ignoring case, as the searches do (the default). The emergency plan marks the text
-   * only where it stands as typed, and passes false.
+   * only where it stands as typed, and passes false. Accents and the kind of apostrophe never
+   * count, as in the searches.
    */
   ignoreCase?: boolean;
 }
@@ -24,16 +26,16 @@ interface Folded {
 
 function fold(text: string, ignoreCase: boolean): Folded {
   const spaced = text.replace(BLANK, ' ');
-  if (!ignoreCase) return { view: spaced, origin: null };
-  const lower = spaced.toLowerCase();
-  if (lower.length === spaced.length) return { view: lower, origin: null };
-  // A few characters grow when lower-cased ("İ" is two): map every folded character back.
+  const whole = foldText(spaced, ignoreCase);
+  if (whole === spaced) return { view: whole, origin: null };
+  // Folding changes the length of some characters ("İ" grows, an accent on its own goes, "ß" is
+  // two): map every folded character back to the character it came from.
   const origin: number[] = [];
   let view = '';
   for (let i = 0; i < spaced.length;) {
     const code = spaced.codePointAt(i) ?? 0;
     const char = String.fromCodePoint(code);
-    const folded = char.toLowerCase();
+    const folded = foldChar(char, ignoreCase);
     view += folded;
     for (let k = 0; k < folded.length; k++) origin.push(i);
     i += char.length;
@@ -46,8 +48,8 @@ function prepareTerms(terms: readonly string[], ignoreCase: boolean): string[] {
   const prepared = new Set<string>();
   for (const term of terms) {
     if (typeof term !== 'string' || term === '') continue;
-    const spaced = term.replace(BLANK, ' ');
-    prepared.add(ignoreCase ? spaced.toLowerCase() : spaced);
+    const folded = foldText(term.replace(BLANK, ' '), ignoreCase);
+    if (folded !== '') prepared.add(folded);
   }
   return [...prepared];
 }
@@ -83,6 +85,8 @@ export function matchRanges(text: string, terms: readonly string[], options: Hig
       if (origin) {
         const last = origin[end - 1];
         stop = last + String.fromCodePoint(text.codePointAt(last) ?? 0).length;
+        // An accent written apart belongs to the letter the mark ends on.
+        while (stop < text.length && isCombining(text[stop])) stop++;
       }
       if (splitsPair(text, start) || splitsPair(text, stop)) continue;
       found.push([start, stop]);

@@ -1,3 +1,4 @@
+import { foldText } from './fold';
 import { decodeEntities } from './decode-entities';
 import { scanHtml } from './html-scan';
 
@@ -126,9 +127,9 @@ export function plainText(html: unknown): string {
 }
 
 /**
- * The form every search and highlight compares: the plain text folded to lower case, as the
- * list searches compare ("ignoring case", no accent folding).
+ * The form every search and highlight compares: the plain text in lower case, its letters without
+ * their accents and its apostrophes all alike (see `foldText`).
  */
 export function searchText(plain: string): string {
-  return plain.toLowerCase();
+  return foldText(plain);
 }

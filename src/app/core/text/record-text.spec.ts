@@ -60,6 +60,6 @@ describe('searching the texts a reader sees', () => {
   });
 
   it('folds the query words as the search texts are folded', () => {
-    expect(searchWords('  Attività  di  ROMA e ')).toEqual(['attività', 'roma']);
+    expect(searchWords('  Attività  di  ROMA e dell’area ')).toEqual(['attivita', 'roma', "dell'area"]);
   });
 });

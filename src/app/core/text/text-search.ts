@@ -1,9 +1,11 @@
+import { foldText } from './fold';
+
 /** The words of a query that a search looks for (blank-separated, three characters or more), folded like search texts. */
 export function searchWords(query: string): string[] {
   return String(query ?? '')
     .split(' ')
     .filter((piece) => piece.length > 2)
-    .map((word) => word.toLowerCase());
+    .map((word) => foldText(word));
 }
 
 /** True when at least one of `words` occurs in at least one of the search texts. */

@@ -17,8 +17,9 @@ describe('searchArray', () => {
     ['either of two words', 'festa mercato', [1, 3]],
     ['a word surrounded by several blanks', '   consiglio   ', [5]],
     ['a plain substring inside a word', 'ercat', [3]],
-    ['no accent folding', 'citta', []],
+    ['a word typed without its accent', 'citta', [2]],
     ['the accented form', 'città', [2]],
+    ['an accent typed where the text has none', 'mercatò', [3]],
     ['short words are ignored beside long ones', 'di in mercato', [3]],
     ['a tab is not a separator', 'festa\tmercato', []],
   ])('%s', (_case, query, expected) => {

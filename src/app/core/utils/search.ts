@@ -1,9 +1,10 @@
 import type { Argomento, Categoria, Id } from '../data/models';
+import { searchText } from '../text/plain-text';
 import { searchRecords } from '../text/text-search';
 
 /**
- * The records, in their order, in which at least one word of `query` occurs (case-insensitive
- * plain substring) in at least one of `fields`. A query without any word of three or more
+ * The records, in their order, in which at least one word of `query` occurs (a plain substring,
+ * ignoring case, accents and the kind of apostrophe) in at least one of `fields`. A query without any word of three or more
  * characters gives no record when `noWordsGivesNothing` is true and every record otherwise.
  */
 export function searchArray<T extends object>(
@@ -15,12 +16,12 @@ export function searchArray<T extends object>(
   return searchRecords(records, query, (record) => fieldTexts(record, fields), noWordsGivesNothing);
 }
 
-/** The text fields of a record, lower-cased; anything that is not a text counts as empty. */
+/** The text fields of a record, folded as every search folds them; anything that is not a text counts as empty. */
 function fieldTexts(record: object, fields: readonly string[]): string[] {
   const values = record as Record<string, unknown>;
   return fields.map((field) => {
     const value = values[field];
-    return typeof value === 'string' ? value.toLowerCase() : '';
+    return typeof value === 'string' ? searchText(value) : '';
   });
 }
 

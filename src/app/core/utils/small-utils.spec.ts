@@ -51,8 +51,12 @@ describe('getColoreAllerta', () => {
     ['5', 'idrogeologico', 'rgb(203, 67, 53)'],
     [6, 'temporale', undefined],
     [3, 'vento', undefined],
+    ['', 'temporale', undefined],
+    [null, 'temporale', undefined],
+    [undefined, 'temporale', undefined],
+    ['alto', 'temporale', undefined],
   ])('level %s of %s', (livello_allerta, tipologia_rischio, colour) => {
-    expect(getColoreAllerta({ livello_allerta, tipologia_rischio }, table)).toBe(colour);
+    expect(getColoreAllerta({ livello_allerta: livello_allerta as number | string, tipologia_rischio }, table)).toBe(colour);
   });
 });
 

@@ -33,3 +33,21 @@ export function formMultipart(form: ReportForm): FormData {
   }
   return data;
 }
+
+/**
+ * The fields of a contact-verification request: the device's push token, the method (1 by e-mail,
+ * 2 by phone) with its contact, the typed code when there is one, and the device code.
+ */
+export function verificationFields(
+  deviceToken: string,
+  deviceCode: string,
+  email: string | null | undefined,
+  phone: string | null | undefined,
+  code?: string,
+): FormFields {
+  const byMail = !!email;
+  const fields: FormFields = { token_dispositivo: deviceToken, metodo: byMail ? 1 : 2, valore: (byMail ? email : phone) ?? '' };
+  if (code !== undefined) fields['verifica_codice'] = code;
+  fields['codice_dispositivo'] = deviceCode;
+  return fields;
+}

@@ -8,7 +8,8 @@ import { HttpTransport, type TransportRequest } from './http-transport';
 import { FakeTransport, type FakeReply } from './testing/fake-transport';
 import { WEB_ENVIRONMENT } from './web-environment';
 import { HttpError, ReadError, ReportForm } from './web-models';
-import { ReportNotFiled, WebService, verificationPassed, readPaymentToken } from './web.service';
+import { WebService } from './web.service';
+import { ReportNotFiled, readPaymentToken, verificationPassed } from './web-replies';
 
 const SITE = 'https://site.example';
 const PANEL = 'https://panel.example';
@@ -106,6 +107,14 @@ describe('WebService site reads', () => {
     // Each page is heard as it arrives.
     expect(heard).toEqual(Array.from({ length: requests }, (_, i) => [{ post_id: i + 1 }]));
     expect(fake.sent[0].headers).toEqual({ Authorization: 'Bearer ' });
+  });
+
+  it('asks for the next page before it hands a page on, so that the handling and the transfer overlap', async () => {
+    const { ws, replies, fake } = setup();
+    replies(page(1, totals(120, 3)), page(2, totals(120, 3)), page(3, totals(120, 3)));
+    const sentWhenHeard: number[] = [];
+    await ws.getDatiWordpress(LIST, [], 50, 1, false, 0, () => sentWhenHeard.push(fake.sent.length));
+    expect(sentWhenHeard).toEqual([2, 3, 3]);
   });
 
   it.each([

@@ -3,9 +3,18 @@ import { ConfigService } from '../config/config.service';
 import { DeviceStorageService } from '../config/device-storage.service';
 import { PushTokenStore } from '../config/push-token.store';
 import { duration } from '../config/timing';
-import { FormClient, FrameworkClient, ReaderClient, headerValue, parseJsonBody } from './web-clients';
+import { FormClient, FrameworkClient, ReaderClient } from './web-clients';
+import {
+  ReportNotFiled,
+  integerHeader,
+  readPaymentToken,
+  reportFiled,
+  siteMessageOf,
+  tokenRefused,
+  verificationPassed,
+} from './web-replies';
 import { WEB_ENVIRONMENT } from './web-environment';
-import type { FormFields } from './web-form';
+import { verificationFields, type FormFields } from './web-form';
 import {
   HttpError,
   ReadError,
@@ -20,7 +29,6 @@ import {
   maskSecrets,
   panelTokenQuery,
   panelUrl,
-  paymentPortalUrl,
   paymentTokenUrl,
   pushCategoriesUrl,
   pushEndpoints,
@@ -45,34 +53,6 @@ const FORMS_TIMEOUT_MS = duration(20_000);
 /** Statuses by which the site refuses the bearer token. */
 const isTokenRefusal = (status: number): boolean => status === 401 || status === 403;
 const isOk = (status: number): boolean => status >= 200 && status <= 299;
-
-/** The integer of a paging header, lower-case spelling first; 0 when absent or not a number. */
-export function integerHeader(headers: Record<string, string>, name: string): number {
-  const value = headers[name.toLowerCase()] ?? headers[name] ?? headerValue(headers, name);
-  const n = Number.parseInt(value ?? '', 10);
-  return Number.isNaN(n) ? 0 : n;
-}
-
-/** True when a verification reply's JSON `result` is "OK"; anything else is a refusal. */
-export function verificationPassed(text: string): boolean {
-  const parsed = parseJsonBody(text);
-  return !!parsed && typeof parsed === 'object' && 'result' in parsed && parsed.result === 'OK';
-}
-
-/** The portal address from the payment-token reply: `baseUrl`, and `data` as JSON text holding `ticket`. */
-export function readPaymentToken(text: string): PaymentToken {
-  const reply = parseJsonBody(text) as { baseUrl?: unknown; data?: unknown } | null;
-  const inner = (typeof reply?.data === 'string' ? parseJsonBody(reply.data) : null) as { ticket?: unknown } | null;
-  const baseUrl = reply?.baseUrl;
-  const ticket = inner?.ticket;
-  if (typeof baseUrl !== 'string' || !/^https?:\/\/[^/]/i.test(baseUrl)) {
-    throw new Error('risposta del portale dei pagamenti non valida');
-  }
-  if ((typeof ticket !== 'string' && typeof ticket !== 'number') || String(ticket) === '') {
-    throw new Error('risposta del portale dei pagamenti non valida');
-  }
-  return { baseUrl, ticket: String(ticket), url: paymentPortalUrl(baseUrl, String(ticket)) };
-}
 
 /**
  * The one client of the municipality's site and of the panel backend. Site requests carry the bearer
@@ -140,31 +120,39 @@ export class WebService {
     onPage?: (records: readonly unknown[]) => void,
   ): Promise<unknown> {
     const accumulated = [...records];
+    const read = (pageNumber: number) =>
+      this.reader.get(sitePageUrl(url, pageSize, pageNumber), { Authorization: 'Bearer ' + this.apiToken });
+    let next = read(page);
     for (let pageNumber = page; ; pageNumber++) {
-      const pageUrl = sitePageUrl(url, pageSize, pageNumber);
       let renewals = pageNumber === page ? attempts : 0;
-      let reply: HttpReply<unknown>;
-      for (;;) {
-        reply = await this.reader.get(pageUrl, { Authorization: 'Bearer ' + this.apiToken });
-        if (isOk(reply.status)) break;
+      let reply = await next;
+      while (!isOk(reply.status)) {
         if (!isTokenRefusal(reply.status) || renewals >= MAX_RENEWALS) {
-          this.log('site read refused', maskSecrets(pageUrl), `(status ${reply.status})`);
+          this.log('site read refused', maskSecrets(sitePageUrl(url, pageSize, pageNumber)), `(status ${reply.status})`);
           throw new ReadError(reply.status, reply.data);
         }
         renewals++;
         await this.updateApiToken();
+        reply = await read(pageNumber);
       }
       const data = reply.data;
+      const total = integerHeader(reply.headers, 'X-WP-Total');
+      const pages = integerHeader(reply.headers, 'X-WP-TotalPages');
+      const more = total > pageSize && pages > pageNumber;
+      if (more) {
+        // The next page travels while this one is handed on; a failure of it is met where it is awaited.
+        next = read(pageNumber + 1);
+        next.catch(() => undefined);
+      }
       if (Array.isArray(data)) {
         accumulated.push(...(data as unknown[]));
         onPage?.(data as unknown[]);
       } else accumulated.push(data);
+      // Every page of a refresh passes here: its line is made only when it is printed.
+      if (this.config.MODE_DEBUG)
+        this.log('site page', maskSecrets(sitePageUrl(url, pageSize, pageNumber)), 'total', total, 'pages', pages);
 
-      const total = integerHeader(reply.headers, 'X-WP-Total');
-      const pages = integerHeader(reply.headers, 'X-WP-TotalPages');
-      this.log('site page', maskSecrets(pageUrl), 'total', total, 'pages', pages);
-
-      if (total > pageSize && pages > pageNumber) continue;
+      if (more) continue;
       if (pageNumber === 1) {
         if (Array.isArray(data) || objectsAllowed) return data;
         throw new ReadError(reply.status, data);
@@ -367,14 +355,7 @@ export class WebService {
     phone: string | null | undefined,
     code?: string,
   ): Promise<string> {
-    const byMail = !!email;
-    const fields: FormFields = {
-      token_dispositivo: this.deviceToken(),
-      metodo: byMail ? 1 : 2,
-      valore: (byMail ? email : phone) ?? '',
-    };
-    if (code !== undefined) fields['verifica_codice'] = code;
-    fields['codice_dispositivo'] = deviceCode;
+    const fields = verificationFields(this.deviceToken(), deviceCode, email, phone, code);
     const reply = await this.form.post(this.panelPath('segnalazione-verifica/' + action), fields);
     this.log('contact verification', action, verificationPassed(reply.data) ? 'OK' : 'refused');
     return reply.data;
@@ -413,46 +394,4 @@ export class WebService {
 /** The time-out of a request of the report submission: 15 seconds, or what is left before `deadline`. */
 function withinDeadline(deadline: number): number {
   return Math.max(1, Math.min(REPORT_TIMEOUT_MS, deadline - Date.now()));
-}
-
-/** A body parsed as JSON, or null. */
-function jsonOrNull(body: unknown): unknown {
-  if (typeof body !== 'string') return body;
-  try {
-    return JSON.parse(body);
-  } catch {
-    return null;
-  }
-}
-
-/** True when an error reply is the site's refusal of the bearer token (missing, invalid or expired). */
-export function tokenRefused(err: HttpError): boolean {
-  if (err.status === 401) return true;
-  const code = (jsonOrNull(err.data) as { code?: unknown } | null)?.code;
-  return err.status === 403 && typeof code === 'string' && code.startsWith('jwt_auth');
-}
-
-/** True when the site's reply says the report was filed: `result` "OK" or `success` true. */
-export function reportFiled(body: string): boolean {
-  const reply = jsonOrNull(body) as { result?: unknown; success?: unknown } | null;
-  if (!reply || typeof reply !== 'object') return false;
-  if (typeof reply.result === 'string') return reply.result.toUpperCase() === 'OK';
-  return reply.success === true;
-}
-
-/** The `message` of a site reply, when it has one (the caller shows it as plain text). */
-export function siteMessageOf(body: string): string {
-  const message = (jsonOrNull(body) as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
-}
-
-/** The site answered, but its reply does not say that the report was filed. */
-export class ReportNotFiled extends Error {
-  constructor(
-    readonly status: number,
-    readonly siteMessage: string,
-  ) {
-    super('segnalazione non registrata');
-    this.name = 'ReportNotFiled';
-  }
 }

@@ -116,7 +116,7 @@ function tagOf(type: Type<unknown>): string {
 function surface(type: Type<unknown>, instance: object) {
   const def = (type as unknown as { ɵcmp: ComponentDef }).ɵcmp;
   return {
-    selectors: def.selectors,
+    element: tagOf(type),
     inputs: Object.keys(def.inputs).sort(),
     members: Object.getOwnPropertyNames(type.prototype)
       .filter((name) => name !== 'constructor')

@@ -8,7 +8,8 @@ const inputs = ['collapse', 'mode', 'translucent'];
 
 @ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs })
 @Component({
-  selector: 'ion-header',
+  // The screens' own header, ion-header with a title, is the page header widget.
+  selector: 'ion-header:not([pageTitle])',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<ng-content></ng-content>',
   inputs,

@@ -1,6 +1,14 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import type { OverlayBaseController } from '@ionic/angular/common';
 import type { AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/components';
+
+/**
+ * How the app fetches the code of an overlay kind: by default as it is; the app may put a step
+ * around it (a message with "Riprova" when the code cannot be fetched).
+ */
+export const OVERLAY_CODE_LOADER = new InjectionToken<<T>(load: () => Promise<T>) => Promise<T>>('overlay code loader', {
+  factory: () => (load) => load(),
+});
 
 /**
  * One of Ionic's overlay controllers whose code, and the code of its overlay element, loads the
@@ -10,6 +18,7 @@ import type { AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/com
  */
 abstract class LazyOverlayController<Options, Overlay> {
   private readonly injector = inject(Injector);
+  private readonly codeLoader = inject(OVERLAY_CODE_LOADER);
   private controller: Promise<OverlayBaseController<Options, Overlay>> | null = null;
 
   protected abstract load(injector: Injector): Promise<OverlayBaseController<Options, Overlay>>;
@@ -29,7 +38,7 @@ abstract class LazyOverlayController<Options, Overlay> {
 
   /** Loads the controller once; a load that failed is tried again by the next call. */
   private loaded(): Promise<OverlayBaseController<Options, Overlay>> {
-    this.controller ??= this.load(this.injector).catch((err: unknown) => {
+    this.controller ??= this.codeLoader(() => this.load(this.injector)).catch((err: unknown) => {
       this.controller = null;
       throw err;
     });

@@ -3,6 +3,8 @@ import { ActionsService } from '../../core/actions/actions.service';
 import type { Sezione } from '../../core/config/section';
 import { ConfigStore } from '../../core/data/stores/config.store';
 import { PageProvider } from '../../core/external-sections/page.provider';
+import { isAllowedUrl } from '../../core/security/url-policy';
+import { isCodeLoadError } from '../../core/actions/code-loading';
 import { sectionOpening } from './menu';
 
 /** Opens a section for the side menu and the home dashboard, which differ only in how they navigate. */
@@ -19,17 +21,25 @@ export class SectionOpenerService {
     const opening = sectionOpening(sezione);
     switch (opening.kind) {
       case 'ext-link':
+        if (!isAllowedUrl(opening.url)) return this.notAvailable();
         return this.actions.openLink(opening.url);
       case 'iab':
+        if (!isAllowedUrl(opening.url)) return this.notAvailable();
         return this.pagesCtrl.openIAB(opening.url);
       case 'zelto-pay':
         return this.pagesCtrl.openZeltoPay();
       case 'open-app':
         return this.pagesCtrl.showAlertApp();
       case 'route': {
-        const ok = await navigate(opening.path).catch(() => false);
-        if (!ok) await this.actions.creaAlert('Non disponibile', 'Questa funzionalità non è ancora disponibile', ['Ok']);
+        // A screen whose code could not be fetched is told by the app's own message, with "Riprova".
+        const ok = await navigate(opening.path).catch((err: unknown) => isCodeLoadError(err));
+        if (!ok) await this.notAvailable();
       }
     }
+  }
+
+  /** What a section that cannot open says: a page this build lacks, or an address the URL policy refuses. */
+  private async notAvailable(): Promise<void> {
+    await this.actions.creaAlert('Non disponibile', 'Questa funzionalità non è ancora disponibile', ['Ok']);
   }
 }

@@ -1,5 +1,5 @@
 import type { EventoCalendario } from '../models';
-import { buildMonth, inWeeks, shiftMonth, type GiornoCalendario } from './calendar-grid';
+import { buildMonth, dayDots, inWeeks, shiftMonth, type GiornoCalendario } from './calendar-grid';
 
 const OUTSIDE = { year: 2000, month: 0, date: 1 };
 
@@ -69,5 +69,18 @@ describe('spostaMese', () => {
     [2026, 4, -1, { year: 2026, month: 3 }],
   ] as const)('%i-%i by %i', (year, month, delta, expected) => {
     expect(shiftMonth(year, month, delta)).toEqual(expected);
+  });
+});
+
+describe('the dots of a day', () => {
+  it.each([
+    // marks, dots drawn, marks said with "+N"
+    [[], [], 0],
+    [['a'], ['a'], 0],
+    [['a', 'b', 'c'], ['a', 'b', 'c'], 0],
+    [['a', 'b', 'c', 'd'], ['a', 'b'], 2],
+    [['a', 'b', 'c', 'd', 'e', 'f'], ['a', 'b'], 4],
+  ])('%j draws %j and says %i more', (marks, dots, more) => {
+    expect(dayDots(marks)).toEqual({ dots, more });
   });
 });

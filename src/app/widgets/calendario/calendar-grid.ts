@@ -109,6 +109,21 @@ export function buildMonth(year: number, month: number, today: SimpleDate, marks
   return cells;
 }
 
+/**
+ * Coloured dots a day draws side by side: they fit the narrowest phone's cell also at twice the
+ * text size.
+ */
+export const MAX_DOTS = 3;
+
+/**
+ * The dots a day draws of its marks' colours, in mark order, and how many marks it leaves out:
+ * every mark when they fit, else one dot fewer and the count of the others.
+ */
+export function dayDots(colors: readonly string[], max = MAX_DOTS): { dots: readonly string[]; more: number } {
+  if (colors.length <= max) return { dots: colors, more: 0 };
+  return { dots: colors.slice(0, max - 1), more: colors.length - (max - 1) };
+}
+
 /** Rows of seven, top to bottom. */
 export function inWeeks<T>(cells: readonly T[]): T[][] {
   const weeks: T[][] = [];

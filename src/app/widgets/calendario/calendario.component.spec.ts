@@ -2,7 +2,7 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import type { EventoCalendario } from '../models';
 import type { GiornoCalendario } from './calendar-grid';
 import { CalendarioComponent } from './calendario.component';
-import { CalendarModule } from './calendario.module';
+import { CalendarModule } from './calendar.module';
 
 const MAY: EventoCalendario[] = [
   { year: '2026', month: 4, date: '02', colore: '#aa0000' },
@@ -97,6 +97,22 @@ describe('CalendarioComponent', () => {
       expect(colours).toEqual(['rgb(170, 0, 0)', 'rgb(0, 170, 0)']);
     }
     expect(giorno(fixture, '3 Maggio 2026').querySelectorAll('.punto.vuoto')).toHaveLength(1);
+  });
+
+  it('draws as many pickup dots as fit on a busy day and says how many more', () => {
+    const busy = ['#111111', '#222222', '#333333', '#444444', '#555555', '#666666'].map((colore) => ({
+      year: 2026,
+      month: 4,
+      date: 7,
+      colore,
+    }));
+    const { fixture, cmp } = create('rifiuti', busy);
+    cmp.createMonth(2026, 4);
+    fixture.detectChanges();
+    const cell = giorno(fixture, '7 Maggio 2026');
+    expect(cell.querySelectorAll('.punto.rifiuto')).toHaveLength(2);
+    expect(cell.querySelector('.altri')?.textContent?.trim()).toBe('+4');
+    expect(cmp.dateArray().find((c) => c.isThisMonth && c.date === 7)?.hasEvent).toBe(6);
   });
 
   it('moves today on at midnight', () => {

@@ -5,6 +5,7 @@ import {
   WEEK_HEAD,
   WEEK_HEAD_LONG,
   buildMonth,
+  dayDots,
   inWeeks,
   msToMidnight,
   today,
@@ -37,6 +38,7 @@ export class CalendarioComponent {
   readonly monthNames = MONTH_NAMES;
   readonly weekHead = WEEK_HEAD;
   readonly weekHeadLong = WEEK_HEAD_LONG;
+  readonly dayDots = dayDots;
 
   /** Today's date; moved on at midnight so that the bold day follows the real date. */
   private readonly today = signal(today());

@@ -3,7 +3,7 @@ import { ActionsService } from '../../core/actions/actions.service';
 import { ConfigService } from '../../core/config/config.service';
 import { GalleryModalService } from '../gallery-modal/gallery-modal.service';
 import { DescrizionePaginaComponent } from './descrizione-pagina.component';
-import { PageDescriptionModule } from './descrizione-pagina.module';
+import { PageDescriptionModule } from './page-description.module';
 
 const HTML =
   '<p>Testo</p><a href="https://example.org/pagina"><b>Pagina</b></a>' +
@@ -58,10 +58,12 @@ describe('DescrizionePaginaComponent', () => {
     expect(result).toEqual({ prevented: true, reachedDocument: false });
   });
 
-  it('a tap on a link whose address was refused runs nothing and opens nothing', () => {
+  it('a link whose address was refused is left as its text: a tap on it runs nothing and opens nothing', () => {
     const { host, actions } = create(HTML);
-    const result = tap(host.querySelector('a:not([href])'));
-    expect(result.prevented).toBe(true);
+    expect(host.querySelector('a:not([href])')).toBeNull();
+    expect(host.textContent).toContain('Ufficiox');
+    const result = tap(host);
+    expect(result.prevented).toBe(false);
     expect(actions.openLink).not.toHaveBeenCalled();
     expect((window as { __violato?: number }).__violato).toBeUndefined();
   });

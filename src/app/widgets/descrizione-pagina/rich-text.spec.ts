@@ -39,17 +39,17 @@ describe('preparaDescrizione', () => {
     expect(links.every((a) => a.lastElementChild instanceof SVGSVGElement)).toBe(true);
   });
 
-  it('cleans hostile markup before adding icons, and adds none to a refused link', () => {
+  it('cleans hostile markup before adding icons, and leaves a refused link as its plain text', () => {
     const root = render(
-      '<a href="javascript:alert(1)">x</a><a href="https://example.org" onclick="alert(1)">y</a>' +
+      '<p>Vedi <a href="javascript:alert(1)"><b>x</b> qui</a></p><a href="https://example.org" onclick="alert(1)">y</a>' +
         '<svg class="icona-link"><script>alert(1)</script></svg><img src="a.png" onerror="alert(1)"><script>alert(2)</script>',
     );
     expect(root.querySelector('script')).toBeNull();
     expect(root.querySelectorAll('svg')).toHaveLength(1);
-    const [refused, kept] = [...root.querySelectorAll('a')];
-    expect(refused.hasAttribute('href')).toBe(false);
-    expect(refused.querySelector('svg')).toBeNull();
-    expect(kept.querySelector('svg.icona-web')).not.toBeNull();
+    const links = [...root.querySelectorAll('a')];
+    expect(links).toHaveLength(1);
+    expect(links[0].querySelector('svg.icona-web')).not.toBeNull();
+    expect(root.querySelector('p')?.innerHTML).toBe('Vedi <b>x</b> qui');
     for (const el of root.querySelectorAll('*')) {
       expect([...el.attributes].map((a) => a.name).filter((n) => n.startsWith('on'))).toEqual([]);
     }

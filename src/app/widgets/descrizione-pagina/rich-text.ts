@@ -109,7 +109,8 @@ export function prepareDescription(html: string | null | undefined, doc: Documen
   template.innerHTML = sanitizeHtml(html);
   const fragment = template.content;
   const inert = fragment.ownerDocument;
-  // An anchor whose address the cleaning refused is no link any more: it gets no icon.
+  // An anchor whose address the cleaning refused is no link any more: its text stays, as plain text.
+  for (const anchor of Array.from(fragment.querySelectorAll('a:not([href])'))) anchor.replaceWith(...Array.from(anchor.childNodes));
   for (const link of Array.from(fragment.querySelectorAll('a[href]'))) {
     link.appendChild(createIcon(inert, linkKind(link.getAttribute('href') ?? ''), colore));
   }

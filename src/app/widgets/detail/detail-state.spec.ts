@@ -1,7 +1,7 @@
 import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { indexById } from '../../core/data/relations';
-import { Loadable } from '../../core/data/store/loadable';
+import { Loadable } from '../../core/data/reads/loadable';
 import { DetailState } from './detail-state';
 
 interface Rec {
@@ -94,6 +94,15 @@ describe('DetailState', () => {
       { post_id: 7, nome: 'Sette' },
       { post_id: 3, nome: 'Tre' },
     ]);
+  });
+
+  it('gives the contents menu the record with every relation resolved, also one the screen never reads', async () => {
+    const { detail, records } = setup('5', [[{ post_id: 5, persone: [3], titolo: 'x' }]], [[{ post_id: 3, nome: 'Tre' }]]);
+    expect(detail.contents()).toBeNull();
+    await records.loadable.load();
+    await settle();
+    // Nothing has read the relation's section.
+    expect(detail.contents()).toMatchObject({ post_id: 5, titolo: 'x', derived: true, persone_risolte: [{ post_id: 3, nome: 'Tre' }] });
   });
 
   const endings: Array<[string, string | null, Reply<Rec>, 'missing' | 'failed']> = [

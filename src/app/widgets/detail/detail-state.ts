@@ -1,7 +1,7 @@
 import { computed, effect, untracked, type Signal } from '@angular/core';
 import { idKey, idList } from '../../core/data/relations';
 import type { Id } from '../../core/data/models';
-import type { LoadTracker } from '../../core/data/store/loadable';
+import type { LoadTracker } from '../../core/data/reads/loadable';
 import { plainText } from '../../core/text';
 import { retryLists, type OpenMode } from '../list/screen-state';
 import { hasId } from './detail-records';
@@ -18,9 +18,11 @@ export interface RelationState {
   readonly present: boolean;
   readonly state: 'loading' | 'failed' | 'ready';
   readonly rows: readonly RelationRow[];
+  /** The related records the rows show, in the order of the ids. */
+  readonly records: readonly unknown[];
 }
 
-export const RELATION_ABSENT: RelationState = { present: false, state: 'ready', rows: [] };
+export const RELATION_ABSENT: RelationState = { present: false, state: 'ready', rows: [], records: [] };
 
 /** One relation of a detail screen to another list. */
 export interface Relation<R, T = unknown> {
@@ -63,6 +65,9 @@ function resolve<T>(ids: unknown, byId: ReadonlyMap<string, T>): T[] {
   return records;
 }
 
+/** What a detail screen shows: its record, the "not available" text, the failure, or the skeleton. */
+export type DetailView = 'loading' | 'failed' | 'missing' | 'ready';
+
 /**
  * The record of a detail screen, found by the route id in its list, and its related sections, all
  * derived from the stores: a record or a related list that arrives, changes or fails after the screen
@@ -72,7 +77,12 @@ export class DetailState<R extends object> {
   /** The record; null while it is not (or no longer) in its list. */
   readonly record: Signal<R | null>;
   /** What the screen shows: its skeleton, the failure message, its empty text, or the record. */
-  readonly view: Signal<'loading' | 'failed' | 'missing' | 'ready'>;
+  readonly view: Signal<DetailView>;
+  /**
+   * What the contents menu lists the sections of: the record with the resolved records of every
+   * relation under its field, also of a relation whose section the screen names otherwise.
+   */
+  readonly contents: Signal<Record<string, unknown> | null>;
 
   private readonly relationStates = new Map<string, Signal<RelationState>>();
 
@@ -90,6 +100,13 @@ export class DetailState<R extends object> {
       return options.list.state() === 'failed' ? 'failed' : 'loading';
     });
     for (const relation of options.relations ?? []) this.relationStates.set(relation.field, this.relationState(relation));
+    this.contents = computed(() => {
+      const record = this.record();
+      if (!record) return null;
+      const contents: Record<string, unknown> = { ...(record as Record<string, unknown>) };
+      for (const [field, state] of this.relationStates) contents[field] = state().records;
+      return contents;
+    });
 
     void (options.open === 'load' ? options.list.ensure() : options.list.retryIfFailed());
     let seen: R | null = null;
@@ -130,7 +147,7 @@ export class DetailState<R extends object> {
       let state: RelationState['state'] = 'ready';
       if (records.length === 0 && !list.succeededOnce()) state = list.state() === 'failed' ? 'failed' : 'loading';
       // Row labels are titles and names from the site: shown as the plain text a resident reads.
-      return { present, state, rows: records.map((r) => relationRow(relation.row(r))) };
+      return { present, state, rows: records.map((r) => relationRow(relation.row(r))), records };
     });
   }
 }

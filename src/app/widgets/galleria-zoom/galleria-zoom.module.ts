@@ -4,7 +4,7 @@ import { IonIcon } from '../../ionic/components/ion-icon';
 import { IonContent } from '../../ionic/components/ion-content';
 import { IonFab } from '../../ionic/components/ion-fab';
 import { IonFabButton } from '../../ionic/components/ion-fab-button';
-import { PhotoSliderModule } from '../slider/foto-slider.module';
+import { PhotoSliderModule } from '../slider/photo-slider.module';
 import { GalleriaZoomPage } from './galleria-zoom.page';
 
 @NgModule({

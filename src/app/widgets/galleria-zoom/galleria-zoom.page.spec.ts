@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/common';
 import { IonRouterOutlet } from '../../ionic/navigation/router-outlet';
 import { MenuController } from '../../ionic/providers/menu-controller';
 import type { FotoGalleria } from '../models';
-import { PhotoSliderComponent } from '../slider/foto-slider.component';
+import { PhotoSliderComponent } from '../slider/photo-slider.component';
 import { GalleriaZoomPageModule } from './galleria-zoom.module';
 import { GalleriaZoomPage, readState } from './galleria-zoom.page';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { imageOrPlaceholder } from '../detail/immagine-dettaglio.component';
+import { imageOrPlaceholder } from '../detail/detail-image.component';
 import type { FotoGalleria } from '../models';
 import type { ZoomGalleryState } from '../galleria-zoom/galleria-zoom.page';
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 import { DataService } from '../../core/data/data.service';
 import type { FotoGalleria } from '../models';
-import { PhotoSliderComponent } from '../slider/foto-slider.component';
+import { PhotoSliderComponent } from '../slider/photo-slider.component';
 import { visibleArrows } from './arrows';
 import { GalleryModalModule } from './gallery-modal.module';
 import { GalleryModalPage } from './gallery-modal.page';

@@ -13,7 +13,7 @@ import {
 import { NavController } from '@ionic/angular/common';
 import { DataService } from '../../core/data/data.service';
 import type { FotoGalleria } from '../models';
-import { PhotoSliderComponent } from '../slider/foto-slider.component';
+import { PhotoSliderComponent } from '../slider/photo-slider.component';
 import { BLINK_INTERVAL, BLINK_STEPS, visibleArrows, validIndex } from './arrows';
 
 /**

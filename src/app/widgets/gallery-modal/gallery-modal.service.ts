@@ -1,4 +1,5 @@
 import { EnvironmentInjector, Injectable, type NgModuleRef, createNgModule, inject } from '@angular/core';
+import { CodeLoading } from '../../core/actions/code-loading';
 import { DataService } from '../../core/data/data.service';
 import type { FotoGalleria } from '../models';
 
@@ -7,17 +8,16 @@ import type { FotoGalleria } from '../models';
 export class GalleryModalService {
   private readonly ds = inject(DataService);
   private readonly injector = inject(EnvironmentInjector);
+  private readonly codeLoading = inject(CodeLoading);
   private module?: NgModuleRef<unknown>;
 
   /** `index`: the tapped photo's position; leave it out for a single image. */
   async apri(photos: FotoGalleria[], index?: number): Promise<void> {
     this.ds.BUFFER_ATTACHMENTS = photos;
     // The modal, its overlay and its slider load with the first photo opened, not with every screen that may open one.
-    const [{ GalleryModalModule }, { GalleryModalPage }, { ModalController }] = await Promise.all([
-      import('./gallery-modal.module'),
-      import('./gallery-modal.page'),
-      import('../../ionic/providers/modal-controller'),
-    ]);
+    const [{ GalleryModalModule }, { GalleryModalPage }, { ModalController }] = await this.codeLoading.load(() =>
+      Promise.all([import('./gallery-modal.module'), import('./gallery-modal.page'), import('../../ionic/providers/modal-controller')]),
+    );
     this.module ??= createNgModule(GalleryModalModule, this.injector);
     const modal = await this.module.injector.get(ModalController).create({
       component: GalleryModalPage,

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import type { Argomento } from '../../core/data/models';
+import { TopicsStore } from '../../core/data/stores/topics.store';
 import { recordText } from '../../core/text';
 
 /**
@@ -16,13 +17,20 @@ import { recordText } from '../../core/text';
 })
 export class ListArgomentiComponent {
   private readonly navCtrl = inject(NavController);
+  private readonly topics = inject(TopicsStore);
 
   readonly item = input<{ argomenti?: Argomento[] | null } | null | undefined>();
 
-  /** The topics with their names as plain text. */
+  /**
+   * The topics with their names as plain text. A record read before the topics still holds their
+   * ids, and gets the topics in place when they arrive: the list follows the topics for that.
+   */
   readonly argomenti = computed(() => {
+    this.topics.byId();
     const list = this.item()?.argomenti;
-    return Array.isArray(list) ? list.filter((a) => !!a).map((topic) => ({ topic, name: recordText(topic, 'name').plain })) : [];
+    return Array.isArray(list)
+      ? list.filter((a) => a !== null && typeof a === 'object').map((topic) => ({ topic, name: recordText(topic, 'name').plain }))
+      : [];
   });
 
   searchArgomento(argomento: Argomento): void {

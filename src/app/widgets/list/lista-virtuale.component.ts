@@ -211,12 +211,14 @@ export class VirtualListComponent<T> {
         observeElementOffset(instance, (offset, scrolling) => {
           if (laidOut(this.host.nativeElement)) report(offset, scrolling);
         }),
+      // A row always shows something: one measured with no height has not been laid out yet (its
+      // card is still being set up). Taking that 0 would put every later row at the list's top and
+      // make the list scroll itself down as they are measured.
       measureElement: (element, entry, instance) => {
-        if (!laidOut(element)) {
-          const held = instance.measurementsCache[instance.indexFromElement(element)]?.size;
-          return held ?? this.estimatedHeight();
-        }
-        return measureElement(element, entry, instance);
+        const height = laidOut(element) ? measureElement(element, entry, instance) : 0;
+        if (height > 0) return height;
+        const held = instance.measurementsCache[instance.indexFromElement(element)]?.size;
+        return held ?? this.estimatedHeight();
       },
       onChange: () => this.changes.update((n) => n + 1),
     };

@@ -1,5 +1,5 @@
 import { computed, type Signal } from '@angular/core';
-import type { LoadTracker } from '../../core/data/store/loadable';
+import type { LoadTracker } from '../../core/data/reads/loadable';
 
 /**
  * Whether a screen that shows rows is still reading more of them (the later pages of a long list):

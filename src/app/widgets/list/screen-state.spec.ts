@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import { Loadable, type LoadState, type LoadTracker } from '../../core/data/store/loadable';
+import { Loadable, type LoadState, type LoadTracker } from '../../core/data/reads/loadable';
 import { openLists, retryLists, screenState, type ScreenState } from './screen-state';
 
 /** A list that stands where a case puts it, and records what a screen asks of it. */

@@ -1,6 +1,6 @@
 import { computed, inject, type Signal } from '@angular/core';
 import { ConfigStore } from '../../core/data/stores/config.store';
-import type { LoadTracker } from '../../core/data/store/loadable';
+import type { LoadTracker } from '../../core/data/reads/loadable';
 
 /** What a screen that waits for lists shows: a spinner, the failure message with "Riprova", or its content. */
 export type ScreenState = 'loading' | 'failed' | 'ready';

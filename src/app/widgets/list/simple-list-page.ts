@@ -1,5 +1,5 @@
 import { Directive } from '@angular/core';
-import type { Loadable } from '../../core/data/store/loadable';
+import type { Loadable } from '../../core/data/reads/loadable';
 import { ListState } from './list-state';
 import { openListsWhenConfigured, retryLists, screenStateSignal } from './screen-state';
 
@@ -27,13 +27,5 @@ export abstract class SimpleListPage<T extends object> {
 
   retry(): void {
     retryLists([this.source]);
-  }
-
-  caricaAltri(): void {
-    this.list.showMore();
-  }
-
-  searchData(event: Event): void {
-    this.list.search((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
   }
 }

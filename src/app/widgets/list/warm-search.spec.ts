@@ -16,7 +16,7 @@ describe('warmSearchTexts', () => {
     // The search that follows finds every text made: it decodes nothing itself.
     const decoded = vi.spyOn(Element.prototype, 'innerHTML', 'set');
     try {
-      expect(records.map((r) => recordText(r, 'titolo').search)).toContain('attività 249');
+      expect(records.map((r) => recordText(r, 'titolo').search)).toContain('attivita 249');
       expect(decoded).not.toHaveBeenCalled();
     } finally {
       decoded.mockRestore();

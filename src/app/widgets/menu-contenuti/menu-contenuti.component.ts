@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, input, signal } from '@angular/core';
+import { ANCHOR_ATTRIBUTE } from '../detail/anchor.directive';
 import { presentSections, type ContentSection } from './content-sections';
 
 /** The part of an Ionic content element that the menu uses to scroll. */
@@ -45,10 +46,10 @@ export class MenuContenutiComponent {
     if (target) void scrollTo(target);
   }
 
-  /** The section element of this menu's own screen: stacked screens may carry the same ids. */
-  private findSection(elementId: string): HTMLElement | null {
+  /** The section of this menu's own screen marked with the entry's anchor (the screens below carry theirs). */
+  private findSection(anchor: string): HTMLElement | null {
     const screen = this.host.nativeElement.closest('.ion-page');
-    const selector = '#' + CSS.escape(elementId);
+    const selector = `[${ANCHOR_ATTRIBUTE}="${CSS.escape(anchor)}"]`;
     if (screen) return screen.querySelector<HTMLElement>(selector);
     return this.host.nativeElement.ownerDocument.querySelector<HTMLElement>(selector);
   }

@@ -5,7 +5,7 @@ import { ConfigService } from '../../core/config/config.service';
 import { tileAddress } from '../leaflet/leaflet-host';
 import { DEFAULT_ZOOM } from './position-map';
 import { PosizioneMappaComponent } from './posizione-mappa.component';
-import { PositionMapModule } from './posizione-mappa.module';
+import { PositionMapModule } from './position-map.module';
 
 /** Two detail screens stacked: two maps alive in one document. */
 @Component({

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionsService } from '../../core/actions/actions.service';
 import { PuntoContattoComponent, type ContactPointInput } from './punto-contatto.component';
-import { ContactPointModule } from './punto-contatto.module';
+import { ContactPointModule } from './contact-point.module';
 
 describe('PuntoContattoComponent', () => {
   it('calls, writes or opens by the row kind, does nothing for the others, and keeps the rows on the record', () => {

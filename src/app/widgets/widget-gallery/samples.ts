@@ -45,6 +45,8 @@ export const WASTE_MARKS: EventoCalendario[] = [
   { year: '2026', month: 4, date: '02', colore: '#8d6e63' },
   { year: '2026', month: 4, date: '02', colore: '#fdd835' },
   { year: '2026', month: 4, date: '05', colore: '#1e88e5' },
+  // A busy day of a large town: more pickups than dots fit in a day.
+  ...['#8d6e63', '#fdd835', '#1e88e5', '#43a047', '#e53935', '#757575'].map((colore) => ({ year: '2026', month: 4, date: '07', colore })),
 ];
 
 export const DESCRIPTION = [

@@ -6,13 +6,14 @@ import { IonContent } from '../../ionic/components/ion-content';
 import { IonHeader } from '../../ionic/components/ion-header';
 import { IonTitle } from '../../ionic/components/ion-title';
 import { IonToolbar } from '../../ionic/components/ion-toolbar';
-import { CalendarModule } from '../calendario/calendario.module';
-import { PageDescriptionModule } from '../descrizione-pagina/descrizione-pagina.module';
-import { GalleryModule } from '../galleria/galleria.module';
-import { TopicListModule } from '../list-argomenti/list-argomenti.module';
-import { ContentMenuModule } from '../menu-contenuti/menu-contenuti.module';
-import { PositionMapModule } from '../posizione-mappa/posizione-mappa.module';
-import { ContactPointModule } from '../punto-contatto/punto-contatto.module';
+import { CalendarModule } from '../calendario/calendar.module';
+import { PageDescriptionModule } from '../descrizione-pagina/page-description.module';
+import { GalleryModule } from '../galleria/gallery.module';
+import { TopicListModule } from '../list-argomenti/topic-list.module';
+import { ContentMenuModule } from '../menu-contenuti/content-menu.module';
+import { PositionMapModule } from '../posizione-mappa/position-map.module';
+import { ContactPointModule } from '../punto-contatto/contact-point.module';
+import { ComponentsModule } from '../components.module';
 import { WidgetGalleryPage } from './widget-gallery.page';
 
 @NgModule({
@@ -31,6 +32,7 @@ import { WidgetGalleryPage } from './widget-gallery.page';
     ContentMenuModule,
     PositionMapModule,
     ContactPointModule,
+    ComponentsModule,
     RouterModule.forChild([{ path: '', component: WidgetGalleryPage }]),
   ],
 })

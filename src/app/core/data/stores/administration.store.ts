@@ -3,8 +3,8 @@ import { SITE_RESOURCES } from '../../web/urls';
 import type { DocumentoPubblico, Incarico, PersonaPubblica, PuntoContatto, UnitaOrganizzativa } from '../models';
 import { indexById } from '../relations';
 import { finishRecord } from '../site-records';
-import { AreaStore } from '../store/area-store';
-import { EMPTY_WITH_CATEGORIES, readWithCategories, readWithoutCategories, type ListWithCategories, firstRead } from '../store/site-lists';
+import { AreaStore } from './area-store';
+import { EMPTY_WITH_CATEGORIES, readWithCategories, readWithoutCategories, type ListWithCategories, firstRead } from '../reads/site-lists';
 import { TopicsStore } from './topics.store';
 
 /** Public documents, roles, people, organisational units and contact points. */
@@ -63,17 +63,21 @@ export class AdministrationStore extends AreaStore {
     return this.list<ListWithCategories<T>>(
       label,
       EMPTY_WITH_CATEGORIES,
-      async (held, progress) =>
-        readWithCategories<T>(
+      async (held, progress) => {
+        const topics = this.topics.held();
+        const list = await readWithCategories<T>(
           this.reader,
           this.reader.siteUrl(resource),
           this.reader.siteUrl(taxonomy),
           taxonomy,
           label,
-          await this.topics.index(),
+          topics,
           refine,
           firstRead(held.items, progress),
-        ),
+        );
+        if (!topics) this.topics.resolveLater(list.items);
+        return list;
+      },
       { message: { key } },
     );
   }

@@ -4,7 +4,7 @@ import { formatDate } from '../dates';
 import { PANEL_PATHS, queryValue } from '../../web/urls';
 import type { AllertaPcn, AreaEmergenza, AvvisoE015, AvvisoPcn, CosaFarePianoPc, RischioPianoPc, TipoAreaEmergenza } from '../models';
 import { selectAreaTypes, objectsOnly } from '../panel-records';
-import { AreaStore } from '../store/area-store';
+import { AreaStore } from './area-store';
 
 /** National alerts and bulletins, the municipal emergency plan, and today's regional alerts. */
 @Injectable({ providedIn: 'root' })

@@ -6,8 +6,8 @@ import { DebugLog } from '../../utils/debug-log';
 import { applyMunicipality, applyAppConfig } from '../config-remote';
 import { PANEL_PATHS, panelTokenQuery, panelUrl, queryValue } from '../../web/urls';
 import { isRawRecord, type RawRecord } from '../site-records';
-import { ContentReader, SITE_ENDPOINTS } from '../store/content-reader';
-import { Loadable } from '../store/loadable';
+import { ContentReader, SITE_ENDPOINTS } from '../reads/content-reader';
+import { Loadable } from '../reads/loadable';
 import { VersionCheckTrigger } from '../version-check-trigger';
 import { WebService } from '../../web/web.service';
 

@@ -4,7 +4,7 @@ import { hasUpcomingEvents, buildEvents } from '../events';
 import type { Categoria, Evento, GiornoEvento } from '../models';
 import { objectsOnly } from '../panel-records';
 import { indexById } from '../relations';
-import { AreaStore } from '../store/area-store';
+import { AreaStore } from './area-store';
 import { TopicsStore } from './topics.store';
 
 export interface EventLists {
@@ -37,11 +37,16 @@ export class EventsStore extends AreaStore {
   private async read(): Promise<EventLists> {
     const types = objectsOnly<Categoria>(await this.reader.siteList(SITE_RESOURCES.TIPI_EVENTO, 100));
     const raw = await this.reader.siteList(SITE_RESOURCES.EVENTI, 50);
+    const topics = this.topics.held();
     const { eventi, giorni } = buildEvents(
       raw,
-      { argomenti: await this.topics.index(), categorie: indexById(types, (c) => c.term_id), categoryField: 'tipi_evento' },
+      { argomenti: topics, categorie: indexById(types, (c) => c.term_id), categoryField: 'tipi_evento' },
       Date.now(),
     );
+    if (!topics) {
+      this.topics.resolveLater(eventi);
+      this.topics.resolveLater(giorni);
+    }
     this.upcoming.set(hasUpcomingEvents(eventi, new Date()));
     return { events: eventi, days: giorni, categories: types };
   }

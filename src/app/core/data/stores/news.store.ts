@@ -8,9 +8,9 @@ import { badge, unreadCountBase, sectionCategoryIds, countUnread, prepareNews, m
 import { objectsOnly } from '../panel-records';
 import { indexById } from '../relations';
 import { isRawRecord, type SiteContext } from '../site-records';
-import { AreaStore } from '../store/area-store';
-import type { Progress } from '../store/loadable';
-import { preparedPages, type ListWithCategories } from '../store/site-lists';
+import { AreaStore } from './area-store';
+import type { Progress } from '../reads/loadable';
+import { preparedPages, type ListWithCategories } from '../reads/site-lists';
 import { ReadMarksStore } from './read-marks.store';
 import { TopicsStore } from './topics.store';
 
@@ -64,8 +64,9 @@ export class NewsStore extends AreaStore {
     progress: Progress<ListWithCategories<Notizia>>,
   ): Promise<ListWithCategories<Notizia>> {
     const types = objectsOnly<Categoria>(await this.reader.siteList(SITE_RESOURCES.TIPI_NOTIZIA, 100));
+    const topics = this.topics.held();
     const context: SiteContext = {
-      argomenti: await this.topics.index(),
+      argomenti: topics,
       categorie: indexById(types, (c) => c.term_id),
       categoryField: 'tipi_notizia',
     };
@@ -83,6 +84,7 @@ export class NewsStore extends AreaStore {
       progress(() => ({ items: mergeNews(held.items, pages.records), categories: types }));
     });
     const incoming = pages.all(raw);
+    if (!topics) this.topics.resolveLater(incoming);
     await this.readMarks.load();
     return { items: mergeNews(held.items, incoming), categories: types };
   }

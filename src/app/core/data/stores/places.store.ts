@@ -3,8 +3,8 @@ import { SITE_RESOURCES } from '../../web/urls';
 import type { GalleriaFotografica, Luogo } from '../models';
 import { indexById } from '../relations';
 import { finishRecord } from '../site-records';
-import { AreaStore } from '../store/area-store';
-import { EMPTY_WITH_CATEGORIES, readWithCategories, readWithoutCategories, type ListWithCategories, firstRead } from '../store/site-lists';
+import { AreaStore } from './area-store';
+import { EMPTY_WITH_CATEGORIES, readWithCategories, readWithoutCategories, type ListWithCategories, firstRead } from '../reads/site-lists';
 import { TopicsStore } from './topics.store';
 
 /** Places with their types, and the photo galleries. */
@@ -15,17 +15,21 @@ export class PlacesStore extends AreaStore {
   readonly places = this.list<ListWithCategories<Luogo>>(
     'luoghi',
     EMPTY_WITH_CATEGORIES,
-    async (held, progress) =>
-      readWithCategories<Luogo>(
+    async (held, progress) => {
+      const topics = this.topics.held();
+      const list = await readWithCategories<Luogo>(
         this.reader,
         this.reader.siteUrl(SITE_RESOURCES.LUOGHI),
         this.reader.siteUrl(SITE_RESOURCES.TIPI_LUOGO),
         SITE_RESOURCES.TIPI_LUOGO,
         'luoghi',
-        await this.topics.index(),
+        topics,
         finishRecord.place,
         firstRead(held.items, progress),
-      ),
+      );
+      if (!topics) this.topics.resolveLater(list.items);
+      return list;
+    },
     { message: { key: this.bus.KEY_LOAD_LUOGHI } },
   );
   readonly placesById = computed(() => indexById(this.places.value().items, (p) => p.post_id));

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { CategoriaNotificaPannello, CategoriaNotificaSito } from '../../web/web-models';
 import { WebService } from '../../web/web.service';
 import { isRawRecord } from '../site-records';
-import { AreaStore } from '../store/area-store';
+import { AreaStore } from './area-store';
 
 /**
  * Each read follows a change of the device's subscriptions: one made during a content refresh

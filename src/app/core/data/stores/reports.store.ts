@@ -6,7 +6,7 @@ import { SITE_RESOURCES } from '../../web/urls';
 import { describeError } from '../errors';
 import type { CategoriaSegnalazione, Segnalazione } from '../models';
 import { hasOpenReports, objectsOnly } from '../panel-records';
-import { AreaStore } from '../store/area-store';
+import { AreaStore } from './area-store';
 
 /** The report categories of the site and the reports of the verified sender. */
 @Injectable({ providedIn: 'root' })

@@ -6,9 +6,9 @@ import type { Categoria, DomandaFrequente, Fase, NumeroUtile, Servizio, SitoTema
 import { indexById, indexTopicsByName } from '../relations';
 import { fromFrontDeskService, finishRecord } from '../site-records';
 import { sortByText } from '../sort';
-import { AreaStore } from '../store/area-store';
-import type { Progress } from '../store/loadable';
-import { readWithCategories, readWithoutCategories, firstRead } from '../store/site-lists';
+import { AreaStore } from './area-store';
+import type { Progress } from '../reads/loadable';
+import { readWithCategories, readWithoutCategories, firstRead } from '../reads/site-lists';
 import { TopicsStore } from './topics.store';
 
 export interface ServiceLists {
@@ -55,13 +55,14 @@ export class ServicesStore extends AreaStore {
    * parts of it whose failure leaves that part empty.
    */
   private async readServices(progress?: Progress<ServiceLists>): Promise<ServiceLists> {
+    const topicsHeld = this.topics.held();
     const { items, categories } = await readWithCategories<Servizio>(
       this.reader,
       this.reader.siteUrl(SITE_RESOURCES.SERVIZI),
       this.reader.siteUrl(SITE_RESOURCES.CATEGORIE_SERVIZI),
       SITE_RESOURCES.CATEGORIE_SERVIZI,
       'servizi',
-      await this.topics.index(),
+      topicsHeld,
       finishRecord.service,
       progress && ((make) => progress(() => ({ ...make(), phases: [] }))),
     );
@@ -72,13 +73,14 @@ export class ServicesStore extends AreaStore {
     if (this.config.SPORTELLO) {
       const url = panelUrl(this.config.BASE_URL, PANEL_PATHS.SERVIZI_SPT, `?&codice_comune=${queryValue(this.config.ID_SPORTELLO ?? '')}`);
       const rows = await this.part('servizi sportello', [] as unknown[], () => this.reader.panelList(url));
-      const topics = this.topics.topics.value();
-      const byName = indexTopicsByName(topics);
+      const topics = topicsHeld ? this.topics.topics.value() : null;
+      const byName = indexTopicsByName(topics ?? []);
       const frontDesk = rows
         .map((row) => this.reader.guarded('servizi sportello', () => fromFrontDeskService(row, topics, byName)))
         .filter((s) => s !== null);
       all = sortByText([...items, ...frontDesk], (s) => s.titolo);
     }
+    if (!topicsHeld) this.topics.resolveLater(all);
     return { items: all, categories, phases };
   }
 

@@ -3,7 +3,7 @@ import { PANEL_PATHS } from '../../web/urls';
 import type { PiattaformaEcologica, RifiutiCategoria, RifiutiEvento, VoceRiciclabolario } from '../models';
 import { prepareWasteCategories, prepareRecyclingGuide, objectsOnly } from '../panel-records';
 import { indexById } from '../relations';
-import { AreaStore } from '../store/area-store';
+import { AreaStore } from './area-store';
 
 /** The panel's waste lists: categories, pickups, drop-off platforms and the waste dictionary. */
 @Injectable({ providedIn: 'root' })

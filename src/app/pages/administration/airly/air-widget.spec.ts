@@ -1,4 +1,4 @@
-import { frameAllowed, widgetAddresses, widgetAddress } from './air-widget';
+import { frameAllowed, stationFault, widgetAddresses, widgetAddress } from './air-widget';
 
 const ORIGIN = 'https://widget.example';
 
@@ -42,5 +42,36 @@ describe('air-quality frames', () => {
   it('shows no frame for a section without stations or with stations that are not records', () => {
     expect(widgetAddresses(undefined, ORIGIN)).toEqual([]);
     expect(widgetAddresses([null, 'x'], ORIGIN)).toEqual([]);
+  });
+
+  it.each([
+    [{ lat: 45.1, long: 9.2, id: 11 }, null],
+    [{ lat: ' 45.1 ', long: '-9.2', id: 'abc' }, null],
+    [{ lat: 'abc', long: 9.2, id: 11 }, 'latitudine non valida'],
+    [{ lat: '', long: 9.2, id: 11 }, 'latitudine non valida'],
+    [{ lat: 91, long: 9.2, id: 11 }, 'latitudine non valida'],
+    [{ long: 9.2, id: 11 }, 'latitudine non valida'],
+    [{ lat: 45.1, long: 'NaN', id: 11 }, 'longitudine non valida'],
+    [{ lat: 45.1, long: 181, id: 11 }, 'longitudine non valida'],
+    [{ lat: 45.1, long: 9.2 }, 'id mancante'],
+    [{ lat: 45.1, long: 9.2, id: ' ' }, 'id mancante'],
+    [[45.1, 9.2], 'non è un record'],
+  ])('station %j: %s', (station, fault) => {
+    expect(stationFault(station)).toBe(fault);
+  });
+
+  it('leaves a bad station out, says which and why, and keeps the others in order', () => {
+    const skipped: string[] = [];
+    const urls = widgetAddresses(
+      [
+        { lat: 45.1, long: 9.2, id: 11 },
+        { lat: 'abc', long: 9.2, id: 12 },
+        { lat: 45.5, long: 9.6, id: 13 },
+      ],
+      ORIGIN,
+      (line) => skipped.push(line),
+    );
+    expect(urls.map((u) => new URL(u).searchParams.get('locationId'))).toEqual(['11', '13']);
+    expect(skipped).toEqual(["Stazione 2 della qualità dell'aria scartata: latitudine non valida"]);
   });
 });

@@ -48,11 +48,35 @@ export function frameAllowed(url: string, originAddress: string): boolean {
   );
 }
 
-/** The frame addresses of the section's stations, in order; a station whose address fails the check is left out. */
-export function widgetAddresses(widgets: unknown, originAddress: string): string[] {
+/** A coordinate as the configuration may write it: a number, or a text of one, within `limit` either side of 0. */
+function coordinate(value: unknown, limit: number): boolean {
+  if (typeof value !== 'number' && (typeof value !== 'string' || value.trim() === '')) return false;
+  const n = Number(value);
+  return Number.isFinite(n) && Math.abs(n) <= limit;
+}
+
+/** Why a station of the section cannot have a frame; null for a station the widget can show. */
+export function stationFault(station: unknown): string | null {
+  if (station === null || typeof station !== 'object' || Array.isArray(station)) return 'non è un record';
+  const s = station as AirStation;
+  if (!coordinate(s.lat, 90)) return 'latitudine non valida';
+  if (!coordinate(s.long, 180)) return 'longitudine non valida';
+  if ((typeof s.id !== 'number' || !Number.isFinite(s.id)) && (typeof s.id !== 'string' || s.id.trim() === '')) return 'id mancante';
+  return null;
+}
+
+/**
+ * The frame addresses of the section's stations, in order. A station without a usable position and
+ * id, or whose address fails the check, is left out and told to `skipped` with its place and why.
+ */
+export function widgetAddresses(widgets: unknown, originAddress: string, skipped?: (line: string) => void): string[] {
   if (!Array.isArray(widgets)) return [];
-  return widgets
-    .filter((w): w is AirStation => w !== null && typeof w === 'object')
-    .map((w) => widgetAddress(originAddress, w))
-    .filter((url) => frameAllowed(url, originAddress));
+  const urls: string[] = [];
+  widgets.forEach((station: unknown, i) => {
+    const fault = stationFault(station);
+    const url = fault ? null : widgetAddress(originAddress, station as AirStation);
+    if (url && frameAllowed(url, originAddress)) urls.push(url);
+    else skipped?.(`Stazione ${i + 1} della qualità dell'aria scartata: ${fault ?? 'indirizzo non ammesso'}`);
+  });
+  return urls;
 }

@@ -1,17 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 import { IonIcon } from '../../../ionic/components/ion-icon';
-import { IonButtons } from '../../../ionic/components/ion-buttons';
 import { IonContent } from '../../../ionic/components/ion-content';
-import { IonHeader } from '../../../ionic/components/ion-header';
 import { IonItem } from '../../../ionic/components/ion-item';
 import { IonLabel } from '../../../ionic/components/ion-label';
 import { IonList } from '../../../ionic/components/ion-list';
-import { IonMenuButton } from '../../../ionic/components/ion-menu-button';
-import { IonTitle } from '../../../ionic/components/ion-title';
-import { IonToolbar } from '../../../ionic/components/ion-toolbar';
-import { IonBackButton } from '../../../ionic/navigation/back-button';
 import { AmministrazionePage } from './amministrazione.page';
+import { PageHeaderComponent } from '../../../widgets/page-header/page-header.component';
 
 const routes: Routes = [
   { path: '', component: AmministrazionePage },
@@ -36,19 +31,6 @@ const routes: Routes = [
 /** The administration menu and the routes of every administration screen. */
 @NgModule({
   declarations: [AmministrazionePage],
-  imports: [
-    IonBackButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonItem,
-    IonLabel,
-    IonList,
-    IonMenuButton,
-    IonTitle,
-    IonToolbar,
-    RouterModule.forChild(routes),
-  ],
+  imports: [PageHeaderComponent, IonContent, IonIcon, IonItem, IonLabel, IonList, RouterModule.forChild(routes)],
 })
 export class AmministrazionePageModule {}

@@ -1,4 +1,4 @@
-import { roleKind, unitType } from './unit-types';
+import { roleKind, typeOfUnit, unitType } from './unit-types';
 
 const IDS = { ID_UFFICIO: 63, ID_AREA: 62, ID_ENTE: 64, ID_FOUNDATION: 65, ID_STRUTTURA_POLITICA: 61 };
 
@@ -16,6 +16,29 @@ describe('unit types and role kinds', () => {
 
   it('leaves the foundations out when the build gives no foundation type', () => {
     expect(unitType('enti', { ...IDS, ID_FOUNDATION: undefined as unknown as number }).typeIds).toEqual([64]);
+  });
+
+  describe("a unit's own type", () => {
+    const categories = [
+      { term_id: 63, parent: 0 },
+      { term_id: 62, parent: 0 },
+      { term_id: 80, parent: 62 },
+      { term_id: 81, parent: 80 },
+      { term_id: 65, parent: 0 },
+    ];
+    const unit = (...ids: number[]) => ({ categorie: ids.map((term_id) => ({ term_id })) });
+
+    it.each([
+      ['an area, opened as an office', unit(62), 'uffici', 'aree'],
+      ['a sub-type of the areas', unit(80), 'uffici', 'aree'],
+      ['a sub-sub-type of the areas, which is no area', unit(81), 'uffici', null],
+      ['a foundation', unit(65), 'uffici', 'enti'],
+      ['both an office and an area, opened as an area', unit(63, 62), 'aree', 'aree'],
+      ['both an office and an area, opened as a body', unit(63, 62), 'enti', 'uffici'],
+      ['no category', {}, 'uffici', null],
+    ])('%s', (_case, record, opened, type) => {
+      expect(typeOfUnit(record, categories, IDS, opened)).toBe(type);
+    });
   });
 
   it.each([

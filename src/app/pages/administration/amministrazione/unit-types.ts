@@ -1,4 +1,6 @@
 import type { ConfigService } from '../../../core/config/config.service';
+import type { Categoria } from '../../../core/data/models';
+import { filtraArray } from '../../../core/utils/search';
 
 /** The unit types of the units list and of the unit detail's title. */
 export interface UnitType {
@@ -48,6 +50,25 @@ export function unitType(type: string | null | undefined, ids: TypeIds): UnitTyp
     default:
       return UNKNOWN_TYPE;
   }
+}
+
+/** The unit types of the table, in its order. */
+export const UNIT_TYPES = ['uffici', 'aree', 'enti', 'organi'] as const;
+
+/**
+ * The type of the table that a unit itself belongs to (one of its categories is the type's term or
+ * a direct sub-term of it): `preferred` when the unit is of that type, else the first in the
+ * table's order; null when it is of none.
+ */
+export function typeOfUnit(
+  unit: { categorie?: readonly Pick<Categoria, 'term_id'>[] },
+  categories: readonly Pick<Categoria, 'term_id' | 'parent'>[],
+  ids: TypeIds,
+  preferred?: string | null,
+): string | null {
+  const isOf = (type: string) => unitType(type, ids).typeIds.some((id) => filtraArray([unit], id, categories).length > 0);
+  if (preferred && isOf(preferred)) return preferred;
+  return UNIT_TYPES.find(isOf) ?? null;
 }
 
 /** The role kind that the route's `type` selects: its title and type id (none for any other value). */

@@ -1,38 +1,22 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonIcon } from '../../../ionic/components/ion-icon';
-import { IonButtons } from '../../../ionic/components/ion-buttons';
 import { IonContent } from '../../../ionic/components/ion-content';
-import { IonHeader } from '../../../ionic/components/ion-header';
 import { IonItem } from '../../../ionic/components/ion-item';
 import { IonLabel } from '../../../ionic/components/ion-label';
 import { IonList } from '../../../ionic/components/ion-list';
-import { IonMenuButton } from '../../../ionic/components/ion-menu-button';
-import { IonSpinner } from '../../../ionic/components/ion-spinner';
-import { IonTitle } from '../../../ionic/components/ion-title';
-import { IonToolbar } from '../../../ionic/components/ion-toolbar';
-import { IonSearchbar } from '../../../ionic/components/ion-searchbar';
-import { IonBackButton } from '../../../ionic/navigation/back-button';
-import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
+import { ComponentsModule } from '../../../widgets/components.module';
 import { ArgomentiPage } from './argomenti.page';
 
 @NgModule({
   declarations: [ArgomentiPage],
   imports: [
-    IonBackButton,
-    IonButtons,
     IonContent,
-    IonHeader,
     IonIcon,
     IonItem,
     IonLabel,
     IonList,
-    IonMenuButton,
-    IonSearchbar,
-    IonSpinner,
-    IonTitle,
-    IonToolbar,
-    SharedPagesModule,
+    ComponentsModule,
     RouterModule.forChild([{ path: '', component: ArgomentiPage }]),
   ],
 })

@@ -39,10 +39,6 @@ export class ArgomentiPage {
     retryLists(this.lists);
   }
 
-  searchText(event: Event): void {
-    this.list.search((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
-  }
-
   searchArgomento(argomento: Argomento): void {
     void this.navCtrl.navigateForward('/ricerca-app', { state: { argomento } });
   }

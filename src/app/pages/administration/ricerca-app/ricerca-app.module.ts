@@ -16,21 +16,15 @@ import { IonIcon } from '../../../ionic/components/ion-icon';
 import { IonAccordion } from '../../../ionic/components/ion-accordion';
 import { IonAccordionGroup } from '../../../ionic/components/ion-accordion-group';
 import { IonButton } from '../../../ionic/components/ion-button';
-import { IonButtons } from '../../../ionic/components/ion-buttons';
 import { IonCard } from '../../../ionic/components/ion-card';
 import { IonCardContent } from '../../../ionic/components/ion-card-content';
 import { IonContent } from '../../../ionic/components/ion-content';
-import { IonHeader } from '../../../ionic/components/ion-header';
 import { IonItem } from '../../../ionic/components/ion-item';
 import { IonLabel } from '../../../ionic/components/ion-label';
 import { IonList } from '../../../ionic/components/ion-list';
-import { IonMenuButton } from '../../../ionic/components/ion-menu-button';
 import { IonSpinner } from '../../../ionic/components/ion-spinner';
-import { IonTitle } from '../../../ionic/components/ion-title';
-import { IonToolbar } from '../../../ionic/components/ion-toolbar';
 import { IonSearchbar } from '../../../ionic/components/ion-searchbar';
-import { IonBackButton } from '../../../ionic/navigation/back-button';
-import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
+import { ComponentsModule } from '../../../widgets/components.module';
 import { RicercaAppPage } from './ricerca-app.page';
 
 @NgModule({
@@ -38,23 +32,17 @@ import { RicercaAppPage } from './ricerca-app.page';
   imports: [
     IonAccordion,
     IonAccordionGroup,
-    IonBackButton,
     IonButton,
-    IonButtons,
     IonCard,
     IonCardContent,
     IonContent,
-    IonHeader,
     IonIcon,
     IonItem,
     IonLabel,
     IonList,
-    IonMenuButton,
     IonSearchbar,
     IonSpinner,
-    IonTitle,
-    IonToolbar,
-    SharedPagesModule,
+    ComponentsModule,
     RouterModule.forChild([{ path: '', component: RicercaAppPage }]),
   ],
 })

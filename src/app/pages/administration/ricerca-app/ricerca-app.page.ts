@@ -8,8 +8,9 @@ import { EventsStore } from '../../../core/data/stores/events.store';
 import { NewsStore } from '../../../core/data/stores/news.store';
 import { PlacesStore } from '../../../core/data/stores/places.store';
 import { ServicesStore } from '../../../core/data/stores/services.store';
+import { TopicsStore } from '../../../core/data/stores/topics.store';
 import { WasteStore } from '../../../core/data/stores/waste.store';
-import type { LoadTracker } from '../../../core/data/store/loadable';
+import type { LoadTracker } from '../../../core/data/reads/loadable';
 import { plainText } from '../../../core/text';
 import { filtraArray } from '../../../core/utils/search';
 import { openLists, retryLists } from '../../../widgets/list/screen-state';
@@ -34,7 +35,8 @@ export const RESULTS_PAGE = 25;
 
 /**
  * Searches what the app holds, by a text or by a topic; the results are grouped by kind and follow
- * the lists as they arrive or are read again. Only the open group draws its rows.
+ * the lists as they arrive or are read again, while "Ricerca in corso..." says more may come. Only
+ * the open group draws its rows.
  */
 @Component({
   selector: 'app-ricerca-app',
@@ -50,6 +52,7 @@ export class RicercaAppPage {
   private readonly administration = inject(AdministrationStore);
   private readonly services = inject(ServicesStore);
   private readonly waste = inject(WasteStore);
+  private readonly topics = inject(TopicsStore);
   private readonly config = inject(ConfigService);
   private readonly actions = inject(ActionsService);
   private readonly navCtrl = inject(NavController);
@@ -97,6 +100,8 @@ export class RicercaAppPage {
 
   readonly results = computed<SearchLists>(() => {
     if (this.cercaTesto()) return cercaPerTesto(this.sources(), this.searched());
+    // Records read before the topics get them in place when the topics arrive.
+    this.topics.byId();
     return this.argomento ? cercaPerArgomento(this.sources(), this.argomento.term_id) : cercaPerTesto(this.sources(), '');
   });
   readonly groups = computed(() => resultGroups(this.results()));
@@ -136,7 +141,8 @@ export class RicercaAppPage {
         );
       }),
     );
-    // Nothing is read for the search; a list whose last read failed is tried again.
+    // Nothing is read for the search, which shows what is held and adds the rest as the refresh
+    // reads it; a list whose last read failed is tried again.
     openLists(this.lists, 'wait');
     inject(DestroyRef).onDestroy(() => this.cancelPending?.());
   }

@@ -1,3 +1,4 @@
+import { isAllowedUrl } from '../../../core/security/url-policy';
 import type { Categoria, Id, ServizioSpt, ServiceEntry } from '../../../core/data/models';
 import { plainText, recordText } from '../../../core/text';
 
@@ -91,7 +92,10 @@ export interface ServiceCard {
   breve: string;
   /** The detail route of a site service; null for a front-desk service, which opens its own address. */
   link: string | null;
+  /** The words of the card's foot link; empty for a front-desk service whose address opens nothing. */
   azione: string;
+  /** A tap opens something: the detail, or an address the URL policy lets the system open. */
+  apre: boolean;
   servizio: ServiceEntry;
 }
 
@@ -99,12 +103,14 @@ export function serviceCard(servizio: ServiceEntry): ServiceCard {
   const summary = recordText(servizio, '_dci_servizio_descrizione_breve').plain;
   const titolo = recordText(servizio, 'post_title').plain;
   if (isDeskService(servizio)) {
+    const apre = isAllowedUrl(servizio.url);
     return {
       titolo,
       categorie: (servizio.categorie_spt ?? []).map((nome) => plainText(nome)),
       breve: summary,
       link: null,
-      azione: 'Vai al servizio »',
+      azione: apre ? 'Vai al servizio »' : '',
+      apre,
       servizio,
     };
   }
@@ -114,6 +120,7 @@ export function serviceCard(servizio: ServiceEntry): ServiceCard {
     breve: summary,
     link: '/servizi/info-servizio/' + servizio.post_id,
     azione: 'Dettagli »',
+    apre: true,
     servizio,
   };
 }

@@ -63,10 +63,6 @@ export class ServiziPage {
     retryLists(this.lists);
   }
 
-  searchData(event: Event): void {
-    this.list.search((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
-  }
-
   showFiltraCategorie(): void {
     void openListFilter(this.actions, this.list, 'Filtra servizi', 'Mostra i servizi corrispondenti alle seguenti categorie:');
   }

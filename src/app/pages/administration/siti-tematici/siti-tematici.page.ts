@@ -2,9 +2,16 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { ActionsService } from '../../../core/actions/actions.service';
 import type { SitoTematico } from '../../../core/data/models';
 import { ServicesStore } from '../../../core/data/stores/services.store';
+import { isAllowedUrl } from '../../../core/security/url-policy';
 import { recordText } from '../../../core/text';
 import { TrustedHtml } from '../../../core/text/trusted-html';
 import { SimpleListPage } from '../../../widgets/list/simple-list-page';
+
+/** The site's address when the URL policy lets the system open it; the empty text otherwise. */
+function allowedAddress(value: unknown): string {
+  const address = String(value ?? '').trim();
+  return isAllowedUrl(address) ? address : '';
+}
 
 export const THEMATIC_SITE_SEARCH_FIELDS = ['titolo', '_dci_sito_tematico_link', '_dci_sito_tematico_descrizione_breve'] as const;
 
@@ -25,7 +32,8 @@ export class SitiTematiciPage extends SimpleListPage<SitoTematico> {
     this.list.shown().map((sito) => ({
       sito,
       titolo: recordText(sito, 'post_title').plain,
-      url: String(sito._dci_sito_tematico_link ?? '').trim(),
+      // An address the URL policy refuses opens nothing: the card shows no address to tap.
+      url: allowedAddress(sito._dci_sito_tematico_link),
       indirizzo: recordText(sito, '_dci_sito_tematico_link').plain,
       breve: this.trusted.field(sito, '_dci_sito_tematico_descrizione_breve'),
     })),

@@ -59,6 +59,8 @@ describe('regional alert grid', () => {
     ['1, 2, 0', [row('oggi', 1), row('oggi', 2), row('oggi', 0)], 2],
     ['a level as text', [row('oggi', '1'), row('oggi', 0)], 1],
     ['a level outside the table beside a real one', [row('oggi', 9), row('oggi', 1)], 1],
+    ['a level outside the table beside a 0', [row('oggi', 4), row('oggi', 0)], 4],
+    ['a 0 beside a level outside the table', [row('oggi', 0), row('oggi', 4)], 4],
     ['only a level outside the table', [row('oggi', 9)], 9],
     ['no level at all', [row('oggi', null)], -1],
     ["tomorrow's rows only", [row('domani', 3)], -1],
@@ -73,7 +75,7 @@ describe('regional alert grid', () => {
       [row('oggi', 0), row('oggi', 3), row('domani', 1), { giorno: 'oggi', codice_rischio: 'NEVE', livello: 7 }],
     );
     expect(rows.map((r) => [r.todayLabel, r.tomorrowLabel])).toEqual([
-      ['Neve, oggi: Nessuna previsione', 'Neve, domani: Nessuna previsione'],
+      ['Neve, oggi: Livello non riconosciuto', 'Neve, domani: Nessuna previsione'],
       ['Rischio idrogeologico, oggi: Codice ROSSO: Criticità elevata', 'Rischio idrogeologico, domani: Codice GIALLO: Criticità ordinaria'],
     ]);
   });

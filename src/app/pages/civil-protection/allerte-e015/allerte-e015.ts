@@ -1,4 +1,4 @@
-import { plainText } from '../../../core/text';
+import { plainText, rowText } from '../../../core/text';
 import type { ZoneRisk } from '../../../core/config/config.service';
 import type { AvvisoE015 } from '../../../core/data/models';
 
@@ -22,9 +22,12 @@ export function getColoreAllerta(livello: number | string | null | undefined): s
   return E015_LEGEND.find((entry) => entry.livello === n)?.colore ?? NEUTRAL_COLOUR;
 }
 
-/** The legend text of a regional level; "Nessuna previsione" for anything outside the table. */
+/** The words of a level outside the scale: a forecast was given, but not a level the legend knows. */
+export const UNKNOWN_LEVEL_TEXT = 'Livello non riconosciuto';
+
+/** The legend text of a regional level; for a level outside the table, that it is not one the legend knows. */
 export function levelText(livello: number): string {
-  return E015_LEGEND.find((entry) => entry.livello === livello)?.testo ?? E015_LEGEND[0].testo;
+  return E015_LEGEND.find((entry) => entry.livello === livello)?.testo ?? UNKNOWN_LEVEL_TEXT;
 }
 
 /** One row of the grid. */
@@ -52,8 +55,9 @@ function toNumber(value: unknown): number {
 
 /**
  * The level of a risk on a day: the highest level of its rows (a day may have several forecasts),
- * no forecast without rows. A row whose level is not one of the table only counts when no row
- * has a real level, and then draws as "no forecast".
+ * no forecast without rows. A row whose level is not one of the table (drawn in the neutral colour)
+ * stands when no row gives a criticality: beside a 0 the day must not read as "no risk" when a
+ * forecast says otherwise; beside a real criticality, that one is shown.
  */
 export function dayLevel(allerte: readonly AvvisoE015[], giorno: string, codice: string): number {
   let high = NO_FORECAST;
@@ -64,7 +68,7 @@ export function dayLevel(allerte: readonly AvvisoE015[], giorno: string, codice:
     if (isLevel(n)) high = Math.max(high, n);
     else if (other === null && !Number.isNaN(n)) other = n;
   }
-  return high === NO_FORECAST && other !== null ? other : high;
+  return high <= 0 && other !== null ? other : high;
 }
 
 /** One row per configured risk, sorted by label ignoring case; equal labels keep the map's order. */
@@ -73,7 +77,7 @@ export function riskRows(rischi: Readonly<Record<string, string>>, zone: readonl
     const today = dayLevel(allerte, 'oggi', codice);
     const tomorrow = dayLevel(allerte, 'domani', codice);
     const zona = zone.find((z) => String(z.codice) === codice);
-    const nome = plainText(label);
+    const nome = rowText(plainText(label));
     return {
       label: nome,
       codice_rischio: codice,

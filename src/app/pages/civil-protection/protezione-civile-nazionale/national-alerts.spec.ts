@@ -9,7 +9,7 @@ import {
   colourWord,
   type AlertColour,
 } from './national-alerts';
-import { badgeTextColour, bulletinDate, riskLabel, kindIcon } from './item-bollettino/bulletin';
+import { NEUTRAL_BADGE, badgeTextColour, bulletinDate, riskBadge, riskLabel, kindIcon, type RiskBadge } from './item-bollettino/bulletin';
 
 /** A readable stand-in for the configured national colours. */
 const colore: AlertColour = (a) => {
@@ -172,6 +172,30 @@ describe('bulletins', () => {
   ])('level %s is labelled "%s" with text %s', (livello, label, testo) => {
     expect(riskLabel(livello)).toBe(label);
     expect(badgeTextColour(livello)).toBe(testo);
+  });
+
+  // The badge stays readable whatever the bulletin lacks; a missing level is not the green of "no alert".
+  it.each<[string, { livello_allerta: unknown; colore_allerta?: string }, RiskBadge]>([
+    [
+      'level 5 in its red',
+      { livello_allerta: 5, colore_allerta: 'rgb(203, 67, 53)' },
+      { background: 'rgb(203, 67, 53)', text: '#ffffff', label: 'Rischio: ELEVATO' },
+    ],
+    [
+      'level 3 in its yellow',
+      { livello_allerta: '3', colore_allerta: '#f4d03f' },
+      { background: '#f4d03f', text: '#4d4d4d', label: 'Rischio: ORDINARIO' },
+    ],
+    [
+      'level 2 in green',
+      { livello_allerta: 2, colore_allerta: 'rgb(46, 201, 113)' },
+      { background: 'rgb(46, 201, 113)', text: '#4d4d4d', label: 'Rischio:' },
+    ],
+    ['level 5 of a kind without colours', { livello_allerta: 5 }, { ...NEUTRAL_BADGE, label: 'Rischio: ELEVATO' }],
+    ['no level', { livello_allerta: null, colore_allerta: 'rgb(46, 201, 113)' }, { ...NEUTRAL_BADGE, label: 'Rischio: non disponibile' }],
+    ['an empty level', { livello_allerta: '' }, { ...NEUTRAL_BADGE, label: 'Rischio: non disponibile' }],
+  ])('the risk badge of %s', (_name, notice, badge) => {
+    expect(riskBadge(notice as Parameters<typeof riskBadge>[0])).toEqual(badge);
   });
 
   it.each([

@@ -2,16 +2,10 @@ import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 import { IonIcon } from '../../../ionic/components/ion-icon';
 import { IonButton } from '../../../ionic/components/ion-button';
-import { IonButtons } from '../../../ionic/components/ion-buttons';
 import { IonContent } from '../../../ionic/components/ion-content';
-import { IonHeader } from '../../../ionic/components/ion-header';
-import { IonMenuButton } from '../../../ionic/components/ion-menu-button';
 import { IonSpinner } from '../../../ionic/components/ion-spinner';
-import { IonTitle } from '../../../ionic/components/ion-title';
-import { IonToolbar } from '../../../ionic/components/ion-toolbar';
 import { IonSearchbar } from '../../../ionic/components/ion-searchbar';
-import { IonBackButton } from '../../../ionic/navigation/back-button';
-import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
+import { ComponentsModule } from '../../../widgets/components.module';
 import { ProtezioneCivilePianoPage } from './protezione-civile-piano.page';
 
 const routes: Routes = [
@@ -21,20 +15,6 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [ProtezioneCivilePianoPage],
-  imports: [
-    IonBackButton,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonMenuButton,
-    IonSearchbar,
-    IonSpinner,
-    IonTitle,
-    IonToolbar,
-    SharedPagesModule,
-    RouterModule.forChild(routes),
-  ],
+  imports: [IonButton, IonContent, IonIcon, IonSearchbar, IonSpinner, ComponentsModule, RouterModule.forChild(routes)],
 })
 export class ProtezioneCivilePianoPageModule {}

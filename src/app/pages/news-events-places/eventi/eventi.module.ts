@@ -3,27 +3,21 @@ import { RouterModule, type Routes } from '@angular/router';
 import { IonDatetime } from '../../../ionic/components/ion-datetime';
 import { IonIcon } from '../../../ionic/components/ion-icon';
 import { IonButton } from '../../../ionic/components/ion-button';
-import { IonButtons } from '../../../ionic/components/ion-buttons';
 import { IonCard } from '../../../ionic/components/ion-card';
 import { IonCardContent } from '../../../ionic/components/ion-card-content';
 import { IonCardHeader } from '../../../ionic/components/ion-card-header';
 import { IonContent } from '../../../ionic/components/ion-content';
 import { IonFab } from '../../../ionic/components/ion-fab';
 import { IonFabButton } from '../../../ionic/components/ion-fab-button';
-import { IonHeader } from '../../../ionic/components/ion-header';
 import { IonItem } from '../../../ionic/components/ion-item';
 import { IonLabel } from '../../../ionic/components/ion-label';
-import { IonMenuButton } from '../../../ionic/components/ion-menu-button';
 import { IonSegmentButton } from '../../../ionic/components/ion-segment-button';
 import { IonSpinner } from '../../../ionic/components/ion-spinner';
-import { IonTitle } from '../../../ionic/components/ion-title';
-import { IonToolbar } from '../../../ionic/components/ion-toolbar';
 import { IonSegment } from '../../../ionic/components/ion-segment';
 import { IonTextarea } from '../../../ionic/components/ion-textarea';
-import { IonBackButton } from '../../../ionic/navigation/back-button';
 import { IonModal } from '../../../ionic/overlays/modal';
-import { CalendarModule } from '../../../widgets/calendario/calendario.module';
-import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
+import { CalendarModule } from '../../../widgets/calendario/calendar.module';
+import { ComponentsModule } from '../../../widgets/components.module';
 import { EventiPage } from './eventi.page';
 import { ItemEventoComponent } from './item-evento/item-evento.component';
 
@@ -35,9 +29,7 @@ const routes: Routes = [
 @NgModule({
   declarations: [EventiPage, ItemEventoComponent],
   imports: [
-    IonBackButton,
     IonButton,
-    IonButtons,
     IonCard,
     IonCardContent,
     IonCardHeader,
@@ -45,19 +37,15 @@ const routes: Routes = [
     IonDatetime,
     IonFab,
     IonFabButton,
-    IonHeader,
     IonIcon,
     IonItem,
     IonLabel,
-    IonMenuButton,
     IonModal,
     IonSegment,
     IonSegmentButton,
     IonSpinner,
     IonTextarea,
-    IonTitle,
-    IonToolbar,
-    SharedPagesModule,
+    ComponentsModule,
     CalendarModule,
     RouterModule.forChild(routes),
   ],

@@ -101,10 +101,6 @@ export class LuoghiPage {
     retryLists(this.lists);
   }
 
-  searchData(event: Event): void {
-    this.list.search((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
-  }
-
   showFiltraCategorie(): void {
     void openListFilter(this.actions, this.list, 'Filtra luoghi', 'Mostra i luoghi corrispondenti alle seguenti categorie:');
   }

@@ -24,7 +24,7 @@ import { categoryCheckboxes, chosenValues } from '../../../widgets/list/category
 import { filterFromChoice } from '../../../widgets/list/list-filters';
 import { openLists, retryLists, screenStateSignal } from '../../../widgets/list/screen-state';
 import { offeredTypes } from '../luoghi/place-list';
-import { PlacesMapComponent, type MapMarker } from './mappa-luoghi.component';
+import { PlacesMapComponent, type MapMarker } from './places-map.component';
 import { changeFilter, mapCenter, placePopup, placePoints, type PlacePoint } from './mappa-luoghi.logic';
 import { tileOptions } from '../../../widgets/leaflet/leaflet-host';
 

@@ -1,4 +1,4 @@
-import { PLACEHOLDER_IMAGE } from '../../../widgets/detail/immagine-dettaglio.component';
+import { PLACEHOLDER_IMAGE } from '../../../widgets/detail/detail-image.component';
 import { galleryPhotos, modalPhotos, photoTitle } from './galleries';
 
 describe('photo titles', () => {

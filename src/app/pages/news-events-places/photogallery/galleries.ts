@@ -1,6 +1,6 @@
 import type { FotoGalleria, GalleriaFotografica } from '../../../core/data/models';
 import { reverseSlugify } from '../../../core/utils/text';
-import { imageOrPlaceholder } from '../../../widgets/detail/immagine-dettaglio.component';
+import { imageOrPlaceholder } from '../../../widgets/detail/detail-image.component';
 
 /** One photo of a gallery: its address and the title made from its file name. */
 export interface CaptionedPhoto {

@@ -1,18 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 import { IonButton } from '../../../ionic/components/ion-button';
-import { IonButtons } from '../../../ionic/components/ion-buttons';
 import { IonCard } from '../../../ionic/components/ion-card';
 import { IonCardContent } from '../../../ionic/components/ion-card-content';
 import { IonCardHeader } from '../../../ionic/components/ion-card-header';
 import { IonContent } from '../../../ionic/components/ion-content';
-import { IonHeader } from '../../../ionic/components/ion-header';
-import { IonMenuButton } from '../../../ionic/components/ion-menu-button';
 import { IonSpinner } from '../../../ionic/components/ion-spinner';
-import { IonTitle } from '../../../ionic/components/ion-title';
-import { IonToolbar } from '../../../ionic/components/ion-toolbar';
-import { IonBackButton } from '../../../ionic/navigation/back-button';
-import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
+import { ComponentsModule } from '../../../widgets/components.module';
 import { PhotogalleryPage } from './photogallery.page';
 
 const routes: Routes = [
@@ -22,21 +16,6 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [PhotogalleryPage],
-  imports: [
-    IonBackButton,
-    IonButton,
-    IonButtons,
-    IonCard,
-    IonCardContent,
-    IonCardHeader,
-    IonContent,
-    IonHeader,
-    IonMenuButton,
-    IonSpinner,
-    IonTitle,
-    IonToolbar,
-    SharedPagesModule,
-    RouterModule.forChild(routes),
-  ],
+  imports: [IonButton, IonCard, IonCardContent, IonCardHeader, IonContent, IonSpinner, ComponentsModule, RouterModule.forChild(routes)],
 })
 export class PhotogalleryPageModule {}

@@ -2,18 +2,12 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 import { IonIcon } from '../../../ionic/components/ion-icon';
 import { IonButton } from '../../../ionic/components/ion-button';
-import { IonButtons } from '../../../ionic/components/ion-buttons';
 import { IonContent } from '../../../ionic/components/ion-content';
-import { IonHeader } from '../../../ionic/components/ion-header';
 import { IonItem } from '../../../ionic/components/ion-item';
 import { IonLabel } from '../../../ionic/components/ion-label';
-import { IonMenuButton } from '../../../ionic/components/ion-menu-button';
 import { IonSpinner } from '../../../ionic/components/ion-spinner';
-import { IonTitle } from '../../../ionic/components/ion-title';
-import { IonToolbar } from '../../../ionic/components/ion-toolbar';
-import { IonBackButton } from '../../../ionic/navigation/back-button';
-import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
-import { EventCarouselComponent } from './carosello-eventi.component';
+import { ComponentsModule } from '../../../widgets/components.module';
+import { EventCarouselComponent } from './event-carousel.component';
 import { VivereIlComunePage } from './vivere-il-comune.page';
 
 const routes: Routes = [
@@ -24,22 +18,7 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [VivereIlComunePage, EventCarouselComponent],
-  imports: [
-    IonBackButton,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonItem,
-    IonLabel,
-    IonMenuButton,
-    IonSpinner,
-    IonTitle,
-    IonToolbar,
-    SharedPagesModule,
-    RouterModule.forChild(routes),
-  ],
+  imports: [IonButton, IonContent, IonIcon, IonItem, IonLabel, IonSpinner, ComponentsModule, RouterModule.forChild(routes)],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class VivereIlComunePageModule {}

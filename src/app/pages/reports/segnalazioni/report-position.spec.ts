@@ -30,13 +30,55 @@ describe('the position of a report', () => {
     ['an address', async () => [ADDRESS], 'Via Roma 1 , 24100 , Valdoria , BG , Lombardia (Italia)'],
     ['no address', async () => [], ''],
     ['a failed lookup', () => Promise.reject(new Error('offline')), ''],
-  ])('a fix with %s keeps the point, ticked', async (_name, address, indirizzo) => {
+  ])('a fix with %s keeps the point, ticked, and says whether its address is missing', async (_name, address, indirizzo) => {
     const position = setup(async () => FIX, address);
     position.togglePosizione();
-    await vi.waitFor(() => expect(position.localizzazioneUtente()).toBe(false));
+    await vi.waitFor(() => expect(position.addressMissing() || !!position.chosen()?.indirizzo).toBe(true));
+    expect(position.localizzazioneUtente()).toBe(false);
     expect(position.inviaMarker()).toBe(true);
     expect(position.chosen()).toEqual({ latLng: FIX, indirizzo });
     expect(position.userPoint()).toMatchObject(FIX);
+    expect(position.addressMissing()).toBe(indirizzo === '');
+    // A point tapped or restored has its address looked up when the report is sent: nothing is missing yet.
+    position.pointChosen({ lat: 45.71, lng: 9.69 });
+    expect(position.addressMissing()).toBe(false);
+  });
+
+  it('places the marker at the fix at once; a lookup that never answers ends as a missing address', async () => {
+    vi.useFakeTimers();
+    try {
+      const position = setup(
+        async () => FIX,
+        () => new Promise<never>(() => undefined),
+      );
+      position.togglePosizione();
+      await vi.advanceTimersByTimeAsync(0);
+      expect([position.localizzazioneUtente(), position.userPoint()?.lat, position.chosen()]).toEqual([
+        false,
+        FIX.lat,
+        { latLng: FIX, indirizzo: '' },
+      ]);
+      expect(position.addressMissing()).toBe(false);
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(position.addressMissing()).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('an address that comes after the point was moved is not given to the new point', async () => {
+    let answer!: (v: unknown[]) => void;
+    const position = setup(
+      async () => FIX,
+      () => new Promise<unknown[]>((resolve) => (answer = resolve)),
+    );
+    position.togglePosizione();
+    await vi.waitFor(() => expect(position.userPoint()).not.toBeNull());
+    position.pointChosen({ lat: 45.71, lng: 9.69 });
+    answer([ADDRESS]);
+    await new Promise((r) => setTimeout(r));
+    expect(position.chosen()).toEqual({ latLng: { lat: 45.71, lng: 9.69 }, indirizzo: '' });
+    expect(position.addressMissing()).toBe(false);
   });
 
   it('a failed fix unticks the box and chooses nothing', async () => {
@@ -55,7 +97,7 @@ describe('the position of a report', () => {
       async () => [ADDRESS],
     );
     position.togglePosizione();
-    await vi.waitFor(() => expect(position.localizzazioneUtente()).toBe(false));
+    await vi.waitFor(() => expect(position.chosen()?.indirizzo).not.toBe(''));
     position.pointChosen({ lat: 45.71, lng: 9.69 });
     expect(position.chosen()).toEqual({ latLng: { lat: 45.71, lng: 9.69 }, indirizzo: '' });
     position.togglePosizione();

@@ -7,7 +7,8 @@ import { ConfigService } from '../../../core/config/config.service';
 import { DeviceStorageService } from '../../../core/config/device-storage.service';
 import { GoogleMapsService } from '../../../core/location/google-maps.service';
 import { HttpError, type ReportForm } from '../../../core/web/web-models';
-import { REPORT_DEADLINE_MS, ReportNotFiled, WebService } from '../../../core/web/web.service';
+import { ReportNotFiled } from '../../../core/web/web-replies';
+import { REPORT_DEADLINE_MS, WebService } from '../../../core/web/web.service';
 import { SecureStorage } from '../../../platform/secure-storage';
 import { ReportSender, type ScreenData } from './report-sender';
 

@@ -19,8 +19,8 @@ import { IonTitle } from '../../../ionic/components/ion-title';
 import { IonToolbar } from '../../../ionic/components/ion-toolbar';
 import { IonSelect } from '../../../ionic/components/ion-select';
 import { IonTextarea } from '../../../ionic/components/ion-textarea';
-import { SharedPagesModule } from '../../../widgets/pagine-condivise.module';
-import { ReportMapComponent } from './mappa/mappa-segnalazione.component';
+import { ComponentsModule } from '../../../widgets/components.module';
+import { ReportMapComponent } from './mappa/report-map.component';
 import { SegnalazioniPage } from './segnalazioni.page';
 
 /** Leaving the form, however it happens, goes through its question about the draft. */
@@ -49,7 +49,7 @@ const routes: Routes = [{ path: '', component: SegnalazioniPage, canDeactivate: 
     IonTextarea,
     IonTitle,
     IonToolbar,
-    SharedPagesModule,
+    ComponentsModule,
     ReactiveFormsModule,
     RouterModule.forChild(routes),
   ],

@@ -28,7 +28,7 @@ import { ReportSender } from './report-sender';
 import { ReportSteps } from './report-steps';
 import { ContactVerification } from './verifica/contact-verification';
 import { fieldsView } from './field-view';
-import { loadReportMap } from './mappa/mappa-segnalazione.component';
+import { loadReportMap } from './mappa/report-map.component';
 
 const MENU_ID = 'main-menu';
 
@@ -154,7 +154,8 @@ export class SegnalazioniPage implements OnDestroy {
   }
 
   private started(): boolean {
-    const isEmpty = emptyForm(this.segnalazioneForm.value, this.posizione.inviaMarker(), !!this.photo.immagine());
+    const extra = [...this.extra1(), ...this.extra2()];
+    const isEmpty = emptyForm(this.segnalazioneForm.value, extra, this.posizione.inviaMarker(), !!this.photo.immagine());
     return !this.segnalazioneInviata() && !isEmpty;
   }
 

@@ -1,5 +1,5 @@
 import { HttpError } from '../../../core/web/web-models';
-import { ReportNotFiled } from '../../../core/web/web.service';
+import { ReportNotFiled } from '../../../core/web/web-replies';
 import { failureCause, failureMessage, mayHaveBeenFiled } from './send-failure';
 
 const refusal = (status: number, code: string, message = '') => new HttpError(status, message, JSON.stringify({ code, message }));

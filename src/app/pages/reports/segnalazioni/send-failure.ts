@@ -1,5 +1,5 @@
 import { HttpError, STATUS_TIMEOUT, STATUS_TRANSPORT } from '../../../core/web/web-models';
-import { ReportNotFiled, tokenRefused } from '../../../core/web/web.service';
+import { ReportNotFiled, tokenRefused } from '../../../core/web/web-replies';
 import { escapeHtml, plainText } from '../../../core/text';
 
 /** The first line of the failure dialog. */

@@ -34,17 +34,16 @@ describe('report draft', () => {
   });
 
   it.each([
-    [
-      { nome: '', email: '', telefono: '', messaggio: '', categoriaSegnalazione: '', acconsentiPrivacy: true, civico: 'x' },
-      false,
-      false,
-      true,
-    ],
+    [{ nome: '', email: '', telefono: '', messaggio: '', categoriaSegnalazione: '', acconsentiPrivacy: true }, false, false, true],
+    [{ nome: '', messaggio: '', categoriaSegnalazione: '', civico: 'x' }, false, false, false],
+    [{ nome: '', messaggio: '', categoriaSegnalazione: '', civico: 0 }, false, false, false],
+    [{ nome: ' ', messaggio: '', categoriaSegnalazione: '', civico: '  ', note: null }, false, false, true],
+    [{ nome: '', messaggio: '', categoriaSegnalazione: '', altro: 'x' }, false, false, true],
     [{ nome: '', messaggio: '', categoriaSegnalazione: '' }, true, false, false],
     [{ nome: '', messaggio: '', categoriaSegnalazione: '' }, false, true, false],
     [{ nome: '', messaggio: '', categoriaSegnalazione: 3 }, false, false, false],
   ])('form %j (position %s, photo %s) holds nothing: %s', (values, marker, photo, isEmpty) => {
-    expect(emptyForm(values, marker, photo)).toBe(isEmpty);
+    expect(emptyForm(values, extra, marker, photo)).toBe(isEmpty);
   });
 
   it.each([null, '', 'non json', '{}', '[1]', '"testo"', 'null'])('ignores the stored value %j', (testo) => {

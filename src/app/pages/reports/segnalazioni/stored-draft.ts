@@ -10,14 +10,20 @@ export interface Point {
 /** The stored draft of the report form, keys in the order they are written. */
 export type StoredDraft = Record<string, unknown>;
 
-const isEmpty = (valore: unknown) => valore === null || valore === undefined || valore === '';
+const isEmpty = (valore: unknown) => valore === null || valore === undefined || (typeof valore === 'string' && valore.trim() === '');
 
 /**
  * The form holds nothing worth keeping: among the form's values (the read-only contact is not one)
- * the name, phone, e-mail, message and category are empty, no position is asked for and no photo is attached.
+ * the name, phone, e-mail, message, category and every extra field are empty, no position is asked
+ * for and no photo is attached. The consent alone is not worth a draft.
  */
-export function emptyForm(values: Record<string, unknown>, inviaMarker: boolean, withPhoto: boolean): boolean {
-  const fields = ['nome', 'telefono', 'email', 'messaggio', 'categoriaSegnalazione'];
+export function emptyForm(
+  values: Record<string, unknown>,
+  extra: readonly CampoExtra[],
+  inviaMarker: boolean,
+  withPhoto: boolean,
+): boolean {
+  const fields = ['nome', 'telefono', 'email', 'messaggio', 'categoriaSegnalazione', ...extra.map((f) => f.id)];
   return fields.every((c) => isEmpty(values[c])) && !inviaMarker && !withPhoto;
 }
 

@@ -11,7 +11,7 @@ import { NotificationFeedback } from './notification-feedback';
 import { SettingsActions } from './settings-actions';
 import { toggleLabel, type RiskView, type WasteEntry } from './settings-logic';
 import { SettingsStore, type NewsRow } from './settings.store';
-import { retryLists } from '../../../widgets/list/screen-state';
+import { retryLists, screenState } from '../../../widgets/list/screen-state';
 
 /** The toggles of the push notifications this device receives. */
 @Component({
@@ -35,7 +35,18 @@ export class ImpostazioniPage {
   readonly settingsActions = inject(SettingsActions);
 
   /** The groups follow the configuration: it may still be on its way when the screen opens. */
-  readonly showE015 = computed(() => this.config.ALLERTE_E015);
+  /**
+   * The municipality record, which says whether regional alerts exist, has never been read in this
+   * run: the group stays, with the failure message, since "not known" is not "off".
+   */
+  private readonly municipalityUnknown = computed(() => {
+    const record = this.configStore.municipality;
+    return record.endedOnce() && !record.succeededOnce();
+  });
+  readonly showE015 = computed(() => this.config.ALLERTE_E015 || this.municipalityUnknown());
+  readonly regionalState = computed(() =>
+    this.municipalityUnknown() ? screenState([this.configStore.municipality], false) : this.store.regionalState(),
+  );
   readonly showWaste = computed(() => this.configStore.wasteSection());
   readonly showPcn = computed(() => this.config.ALLERTE_PCN);
   readonly withMandatory = computed(() => this.config.NOTIFICHE_PUSH_OBBLIGATORIE.length > 0);
@@ -130,6 +141,7 @@ export class ImpostazioniPage {
   }
 
   retryRegional(): void {
+    if (this.municipalityUnknown()) retryLists([this.configStore.municipality]);
     this.store.resumeRegistration();
     void this.store.ensurePanelCategories();
   }

@@ -2,7 +2,7 @@ import type { NationalAlertRisk } from '../../../core/config/config.service';
 import type { Categoria, RifiutiCategoria } from '../../../core/data/models';
 import { computed, type Signal } from '@angular/core';
 import { sortByText } from '../../../core/data/sort';
-import { plainText } from '../../../core/text';
+import { plainText, rowText } from '../../../core/text';
 import type {
   Assegnamento,
   CategoriaNotificaPannello,
@@ -102,7 +102,7 @@ export function wasteGroup(
   const complete = [...assegnamenti];
   for (const c of sortByText(categorie, (x) => plainText(x.titolo))) {
     const checked = stato.locale ? stato.enabled.some((id) => String(id) === String(c.id)) : panelStatus(stato.pannello, WASTE_MODEL, c.id);
-    if (isOn(c.push)) entries.push({ id: Number(c.id), nome: plainText(c.titolo), categoria: WASTE_MODEL, checked });
+    if (isOn(c.push)) entries.push({ id: Number(c.id), nome: rowText(plainText(c.titolo)), categoria: WASTE_MODEL, checked });
     if (!complete.some((a) => refersTo(a, WASTE_MODEL, c.id))) complete.push({ [WASTE_MODEL]: { [String(c.id)]: checked ? 1 : 0 } });
   }
   return { voci: entries, assegnamenti: complete };

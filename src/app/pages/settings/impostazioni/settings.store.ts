@@ -7,6 +7,7 @@ import { EventsStore } from '../../../core/data/stores/events.store';
 import { NewsStore } from '../../../core/data/stores/news.store';
 import { PushCategoriesStore } from '../../../core/data/stores/push-categories.store';
 import { WasteStore } from '../../../core/data/stores/waste.store';
+import { plainText, rowText } from '../../../core/text';
 import { DebugLog } from '../../../core/utils/debug-log';
 import type { Assegnamento, CategoriaNotificaSito, SottoscrizioneAllertePcn } from '../../../core/web/web-models';
 import { WebService } from '../../../core/web/web.service';
@@ -194,8 +195,8 @@ export class SettingsStore {
       this.notizie.set(
         this.categorie_notizie.map((c) => ({
           id: c.id,
-          // The push plugin gives names as text, already decoded: shown as they come, never decoded again.
-          nome: typeof c.name === 'string' ? c.name : String(c.name ?? ''),
+          // The plugin's names, like every name of the site, read through the text pipeline.
+          nome: rowText(plainText(c.name)),
           obbligatoria: isMandatory(c.id, mandatory),
           checked: !!c.checked,
         })),

@@ -1,16 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 import { IonIcon } from '../../../ionic/components/ion-icon';
-import { IonButtons } from '../../../ionic/components/ion-buttons';
-import { IonHeader } from '../../../ionic/components/ion-header';
-import { IonMenuButton } from '../../../ionic/components/ion-menu-button';
 import { IonTabBar } from '../../../ionic/components/ion-tab-bar';
 import { IonTabButton } from '../../../ionic/components/ion-tab-button';
-import { IonTitle } from '../../../ionic/components/ion-title';
-import { IonToolbar } from '../../../ionic/components/ion-toolbar';
-import { IonBackButton } from '../../../ionic/navigation/back-button';
 import { IonTabs } from '../../../ionic/navigation/tabs';
 import { RifiutiPage } from './rifiuti.page';
+import { PageHeaderComponent } from '../../../widgets/page-header/page-header.component';
 
 const routes: Routes = [
   {
@@ -40,18 +35,6 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [RifiutiPage],
-  imports: [
-    IonBackButton,
-    IonButtons,
-    IonHeader,
-    IonIcon,
-    IonMenuButton,
-    IonTabBar,
-    IonTabButton,
-    IonTabs,
-    IonTitle,
-    IonToolbar,
-    RouterModule.forChild(routes),
-  ],
+  imports: [PageHeaderComponent, IonIcon, IonTabBar, IonTabButton, IonTabs, RouterModule.forChild(routes)],
 })
 export class RifiutiPageModule {}

@@ -59,10 +59,6 @@ export class DocumentiEDatiPage {
     retryLists(this.lists);
   }
 
-  searchData(event: Event): void {
-    this.list.search((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
-  }
-
   showFiltraCategorie(): void {
     void openListFilter(this.actions, this.list, 'Filtra documenti', 'Mostra i documenti corrispondenti alle seguenti categorie:');
   }

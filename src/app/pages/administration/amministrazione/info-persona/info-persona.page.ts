@@ -5,7 +5,7 @@ import type { Incarico, PersonaPubblica, PuntoContatto, UnitaOrganizzativa } fro
 import { AdministrationStore } from '../../../../core/data/stores/administration.store';
 import { recordText, safeImageUrl } from '../../../../core/text';
 import { recordHtml } from '../../../../core/text/clean-html';
-import { PLACEHOLDER_IMAGE } from '../../../../widgets/detail/immagine-dettaglio.component';
+import { PLACEHOLDER_IMAGE } from '../../../../widgets/detail/detail-image.component';
 import { DetailState, type Relation } from '../../../../widgets/detail/detail-state';
 import { contactPointsRelation } from '../../../../widgets/detail/contact-relation';
 import { hasId } from '../../../../widgets/detail/detail-records';

@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { ConfigService } from '../../../../core/config/config.service';
 import { recordText, safeImageUrl } from '../../../../core/text';
 import { recordHtml } from '../../../../core/text/clean-html';
-import { PLACEHOLDER_IMAGE } from '../../../../widgets/detail/immagine-dettaglio.component';
+import { PLACEHOLDER_IMAGE } from '../../../../widgets/detail/detail-image.component';
 import type { DocumentoPubblico, Luogo, PersonaPubblica, Servizio, UnitaOrganizzativa } from '../../../../core/data/models';
 import { indexById } from '../../../../core/data/relations';
 import { AdministrationStore } from '../../../../core/data/stores/administration.store';
@@ -12,8 +12,8 @@ import { ServicesStore } from '../../../../core/data/stores/services.store';
 import { DetailState, type Relation } from '../../../../widgets/detail/detail-state';
 import { contactPointsRelation } from '../../../../widgets/detail/contact-relation';
 import { personName } from '../../../../widgets/detail/person-name';
-import { unitType } from '../unit-types';
-import { sectionAnchors, deriveUnit, servicesOfSite, type UnitDetail } from './unit-detail';
+import { UNKNOWN_TYPE_TITLE, typeOfUnit, unitType } from '../unit-types';
+import { sectionAnchors, sectionShown, deriveUnit, servicesOfSite, type UnitDetail } from './unit-detail';
 
 /** One section of related records, in the order of the card. */
 interface UnitSection {
@@ -47,8 +47,7 @@ export class InfoUnitaPage {
   private readonly services = inject(ServicesStore);
   private readonly route = inject(ActivatedRoute).snapshot.paramMap;
 
-  readonly title = unitType(this.route.get('type'), inject(ConfigService)).title;
-  readonly imageAlt = ('Immagine ' + this.title).trim();
+  private readonly config = inject(ConfigService);
 
   private person(field: string, ids: (u: UnitaOrganizzativa) => unknown): Relation<UnitaOrganizzativa, PersonaPubblica> {
     return {
@@ -104,6 +103,18 @@ export class InfoUnitaPage {
 
   readonly item = this.detail.record;
 
+  /**
+   * The title of the unit's own type, whatever address opened it; the address's until the unit is
+   * there; the section's own title when neither names a type.
+   */
+  readonly title = computed(() => {
+    const opened = this.route.get('type');
+    const unit = this.item();
+    const own = unit ? typeOfUnit(unit, this.administration.units.value().categories, this.config, opened) : null;
+    return unitType(own ?? opened, this.config).title || UNKNOWN_TYPE_TITLE;
+  });
+  readonly imageAlt = computed(() => ('Immagine ' + this.title()).trim());
+
   readonly view = computed(() => {
     const u: UnitDetail | null = this.item();
     if (!u) return null;
@@ -117,11 +128,26 @@ export class InfoUnitaPage {
     };
   });
 
-  /** The present relation sections; each pair sharing an anchor gives it to its first present section only. */
+  /**
+   * The relation sections on screen (a read one whose ids name no held record shows nothing); each
+   * pair sharing an anchor gives it to the first of the pair on screen.
+   */
   readonly sezioni = computed(() => {
-    const present = SEZIONI.map((s) => ({ ...s, stato: this.detail.relation(s.campo) })).filter((s) => s.stato.present);
-    const anchors = sectionAnchors(present.map((s) => s.campo));
-    return present.map((s, i) => ({ ...s, ancora: anchors[i] }));
+    const shown = SEZIONI.map((s) => ({ ...s, stato: this.detail.relation(s.campo) })).filter((s) => sectionShown(s.stato));
+    const anchors = sectionAnchors(shown.map((s) => s.campo));
+    return shown.map((s, i) => ({ ...s, ancora: anchors[i] }));
+  });
+
+  /** The menu's "Responsabile" and "Sede" lead to the pair's shared anchor: either section of the pair gives it. */
+  readonly contents = computed(() => {
+    const contents = this.detail.contents();
+    if (!contents) return null;
+    const records = (field: string) => this.detail.relation(field).records;
+    return {
+      ...contents,
+      responsabile: [...records('responsabile'), ...records('assessore_riferimento')],
+      sede: [...records('sede'), ...records('altre_sedi')],
+    };
   });
 
   /** The resolved contact points, for one widget each. */

@@ -1,4 +1,5 @@
 import type { PuntoContatto, Servizio, UnitaOrganizzativa, ServiceEntry } from '../../../../core/data/models';
+import type { RelationState } from '../../../../widgets/detail/detail-state';
 
 /** The display fields that the unit detail writes onto the shared unit record. */
 export interface UnitDetail extends UnitaOrganizzativa {
@@ -14,6 +15,14 @@ export function deriveUnit(unit: UnitaOrganizzativa): void {
   u.immagine = (unit._dci_unita_organizzativa_immagine ?? '').trim();
   u.competenze = unit._dci_unita_organizzativa_competenze ?? '';
   u.altre_info = unit._dci_unita_organizzativa_ulteriori_informazioni ?? '';
+}
+
+/**
+ * A relation section is on screen while its list is being read or has failed, and once read when
+ * its ids name a held record; a read section whose ids name none shows nothing.
+ */
+export function sectionShown(state: RelationState): boolean {
+  return state.present && (state.state !== 'ready' || state.rows.length > 0);
 }
 
 /** Pairs of sections that share one anchor: only the first present one carries it. */

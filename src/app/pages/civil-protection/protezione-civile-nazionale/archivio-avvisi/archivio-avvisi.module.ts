@@ -2,38 +2,17 @@ import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 import { IonIcon } from '../../../../ionic/components/ion-icon';
 import { IonButton } from '../../../../ionic/components/ion-button';
-import { IonButtons } from '../../../../ionic/components/ion-buttons';
 import { IonContent } from '../../../../ionic/components/ion-content';
-import { IonHeader } from '../../../../ionic/components/ion-header';
 import { IonItem } from '../../../../ionic/components/ion-item';
 import { IonLabel } from '../../../../ionic/components/ion-label';
-import { IonMenuButton } from '../../../../ionic/components/ion-menu-button';
-import { IonTitle } from '../../../../ionic/components/ion-title';
-import { IonToolbar } from '../../../../ionic/components/ion-toolbar';
-import { IonBackButton } from '../../../../ionic/navigation/back-button';
-import { SharedPagesModule } from '../../../../widgets/pagine-condivise.module';
-import { BulletinItemModule } from '../item-bollettino/item-bollettino.module';
+import { ComponentsModule } from '../../../../widgets/components.module';
+import { BulletinItemModule } from '../item-bollettino/bulletin-item.module';
 import { ArchivioAvvisiPage } from './archivio-avvisi.page';
 
 const routes: Routes = [{ path: '', component: ArchivioAvvisiPage }];
 
 @NgModule({
   declarations: [ArchivioAvvisiPage],
-  imports: [
-    IonBackButton,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonItem,
-    IonLabel,
-    IonMenuButton,
-    IonTitle,
-    IonToolbar,
-    SharedPagesModule,
-    BulletinItemModule,
-    RouterModule.forChild(routes),
-  ],
+  imports: [IonButton, IonContent, IonIcon, IonItem, IonLabel, ComponentsModule, BulletinItemModule, RouterModule.forChild(routes)],
 })
 export class ArchivioAvvisiPageModule {}

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, input } from '@angular/core';
 import { recordText } from '../../../../core/text';
 import { recordHtml } from '../../../../core/text/clean-html';
-import { badgeTextColour, bulletinDate, riskLabel, kindIcon, type SeenNotice } from './bulletin';
+import { bulletinDate, riskBadge, riskLabel, kindIcon, type RiskBadge, type SeenNotice } from './bulletin';
 
 /** The card of one national civil-protection bulletin. */
 @Component({
@@ -17,14 +17,14 @@ export class ItemBollettinoComponent implements OnInit {
   readonly titolo = computed(() => recordText(this.avviso(), 'titolo').plain);
   readonly testo = computed(() => recordHtml(this.avviso(), 'testo'));
 
-  textColour = '#4d4d4d';
+  badge: RiskBadge | null = null;
   icona = 'thunderstorm';
 
   ngOnInit(): void {
     const avviso = this.avviso();
     avviso.data_display = bulletinDate(avviso.data_invio);
     avviso.rischio_label = riskLabel(avviso.livello_allerta);
-    this.textColour = badgeTextColour(avviso.livello_allerta);
+    this.badge = riskBadge(avviso);
     this.icona = kindIcon(avviso.tipologia_rischio);
   }
 }

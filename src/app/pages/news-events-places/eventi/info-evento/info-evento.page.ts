@@ -12,7 +12,7 @@ import { DetailState } from '../../../../widgets/detail/detail-state';
 import { contactPointsRelation } from '../../../../widgets/detail/contact-relation';
 import { personName } from '../../../../widgets/detail/person-name';
 import { deriveEventFields, hasAttachments, dateLine, calendarEntry, type EventDetail } from './event-detail';
-import { CalendarExportService } from './esporta-calendario.service';
+import { CalendarExportService } from './calendar-export.service';
 
 /** One event in full, with share and the export to a calendar of the device. */
 @Component({

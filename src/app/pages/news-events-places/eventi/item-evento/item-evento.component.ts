@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal } from '@angular/core';
 import type { Evento, GiornoEvento } from '../../../../core/data/models';
 import { recordText, safeImageUrl } from '../../../../core/text';
-import { PLACEHOLDER_IMAGE } from '../../../../widgets/detail/immagine-dettaglio.component';
+import { PLACEHOLDER_IMAGE } from '../../../../widgets/detail/detail-image.component';
 import { rowDates, type RowDates } from '../event-filters';
 
 /** One event row: image or icon, start (and end) day, title and marks for place and attachments. */

@@ -1,40 +1,28 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonIcon } from '../../../../ionic/components/ion-icon';
-import { IonButtons } from '../../../../ionic/components/ion-buttons';
 import { IonCard } from '../../../../ionic/components/ion-card';
 import { IonCardContent } from '../../../../ionic/components/ion-card-content';
 import { IonCardHeader } from '../../../../ionic/components/ion-card-header';
 import { IonContent } from '../../../../ionic/components/ion-content';
 import { IonFabButton } from '../../../../ionic/components/ion-fab-button';
-import { IonHeader } from '../../../../ionic/components/ion-header';
-import { IonMenuButton } from '../../../../ionic/components/ion-menu-button';
-import { IonTitle } from '../../../../ionic/components/ion-title';
-import { IonToolbar } from '../../../../ionic/components/ion-toolbar';
-import { IonBackButton } from '../../../../ionic/navigation/back-button';
-import { PageDescriptionModule } from '../../../../widgets/descrizione-pagina/descrizione-pagina.module';
-import { GalleryModule } from '../../../../widgets/galleria/galleria.module';
-import { TopicListModule } from '../../../../widgets/list-argomenti/list-argomenti.module';
-import { ContentMenuModule } from '../../../../widgets/menu-contenuti/menu-contenuti.module';
-import { SharedPagesModule } from '../../../../widgets/pagine-condivise.module';
+import { PageDescriptionModule } from '../../../../widgets/descrizione-pagina/page-description.module';
+import { GalleryModule } from '../../../../widgets/galleria/gallery.module';
+import { TopicListModule } from '../../../../widgets/list-argomenti/topic-list.module';
+import { ContentMenuModule } from '../../../../widgets/menu-contenuti/content-menu.module';
+import { ComponentsModule } from '../../../../widgets/components.module';
 import { InfoNewsPage } from './info-news.page';
 
 @NgModule({
   declarations: [InfoNewsPage],
   imports: [
-    IonBackButton,
-    IonButtons,
     IonCard,
     IonCardContent,
     IonCardHeader,
     IonContent,
     IonFabButton,
-    IonHeader,
     IonIcon,
-    IonMenuButton,
-    IonTitle,
-    IonToolbar,
-    SharedPagesModule,
+    ComponentsModule,
     PageDescriptionModule,
     GalleryModule,
     TopicListModule,

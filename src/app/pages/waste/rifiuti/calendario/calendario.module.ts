@@ -10,8 +10,8 @@ import { IonItem } from '../../../../ionic/components/ion-item';
 import { IonLabel } from '../../../../ionic/components/ion-label';
 import { IonList } from '../../../../ionic/components/ion-list';
 import { IonSpinner } from '../../../../ionic/components/ion-spinner';
-import { CalendarModule } from '../../../../widgets/calendario/calendario.module';
-import { SharedPagesModule } from '../../../../widgets/pagine-condivise.module';
+import { CalendarModule } from '../../../../widgets/calendario/calendar.module';
+import { ComponentsModule } from '../../../../widgets/components.module';
 import { CalendarioPage } from './calendario.page';
 
 @NgModule({
@@ -27,7 +27,7 @@ import { CalendarioPage } from './calendario.page';
     IonLabel,
     IonList,
     IonSpinner,
-    SharedPagesModule,
+    ComponentsModule,
     CalendarModule,
     RouterModule.forChild([{ path: '', component: CalendarioPage }]),
   ],

@@ -7,7 +7,7 @@ import { IonContent } from '../../../../ionic/components/ion-content';
 import { IonItem } from '../../../../ionic/components/ion-item';
 import { IonLabel } from '../../../../ionic/components/ion-label';
 import { IonSpinner } from '../../../../ionic/components/ion-spinner';
-import { SharedPagesModule } from '../../../../widgets/pagine-condivise.module';
+import { ComponentsModule } from '../../../../widgets/components.module';
 import { CategoriePage } from './categorie.page';
 
 const routes: Routes = [
@@ -25,7 +25,7 @@ const routes: Routes = [
     IonItem,
     IonLabel,
     IonSpinner,
-    SharedPagesModule,
+    ComponentsModule,
     RouterModule.forChild(routes),
   ],
 })

@@ -62,5 +62,18 @@ export class CategoriePage {
     this.scrollPending.set(false);
     // The content's scroller lives inside the content element: the browser finds it from the header.
     header.scrollIntoView({ block: 'start' });
+    // While the category's description unfolds, the list is too short to bring a header far down it
+    // to the top: once it has unfolded, the header goes to the top again.
+    const accordion = header.closest('ion-accordion');
+    if (accordion) whenExpanded(accordion, () => header.scrollIntoView({ block: 'start' }));
   }
+}
+
+/** Runs `then` once the accordion has finished unfolding (for about a second at most). */
+function whenExpanded(accordion: Element, then: () => void, frames = 60): void {
+  if (accordion.classList.contains('accordion-expanded')) {
+    then();
+    return;
+  }
+  if (frames > 0) requestAnimationFrame(() => whenExpanded(accordion, then, frames - 1));
 }

@@ -9,7 +9,7 @@ import { IonLabel } from '../../../../ionic/components/ion-label';
 import { IonList } from '../../../../ionic/components/ion-list';
 import { IonSpinner } from '../../../../ionic/components/ion-spinner';
 import { IonSearchbar } from '../../../../ionic/components/ion-searchbar';
-import { SharedPagesModule } from '../../../../widgets/pagine-condivise.module';
+import { ComponentsModule } from '../../../../widgets/components.module';
 import { DovelobuttoPage } from './dovelobutto.page';
 
 @NgModule({
@@ -24,7 +24,7 @@ import { DovelobuttoPage } from './dovelobutto.page';
     IonList,
     IonSearchbar,
     IonSpinner,
-    SharedPagesModule,
+    ComponentsModule,
     RouterModule.forChild([{ path: '', component: DovelobuttoPage }]),
   ],
 })

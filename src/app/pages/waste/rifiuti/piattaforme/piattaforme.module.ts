@@ -7,7 +7,7 @@ import { IonCardContent } from '../../../../ionic/components/ion-card-content';
 import { IonCardHeader } from '../../../../ionic/components/ion-card-header';
 import { IonContent } from '../../../../ionic/components/ion-content';
 import { IonSpinner } from '../../../../ionic/components/ion-spinner';
-import { SharedPagesModule } from '../../../../widgets/pagine-condivise.module';
+import { ComponentsModule } from '../../../../widgets/components.module';
 import { PiattaformePage } from './piattaforme.page';
 
 @NgModule({
@@ -20,7 +20,7 @@ import { PiattaformePage } from './piattaforme.page';
     IonContent,
     IonIcon,
     IonSpinner,
-    SharedPagesModule,
+    ComponentsModule,
     RouterModule.forChild([{ path: '', component: PiattaformePage }]),
   ],
 })

@@ -17,7 +17,7 @@ import { CivilProtectionStore } from '../../../../../core/data/stores/civil-prot
 import { GeolocationService } from '../../../../../core/location/geolocation.service';
 import { DebugLog } from '../../../../../core/utils/debug-log';
 import { openLists, screenStateSignal, retryLists } from '../../../../../widgets/list/screen-state';
-import { AreasMapComponent } from './mappa-aree.component';
+import { AreasMapComponent } from './areas-map.component';
 import { townCenter, areaMarkers, type MarkerArea } from './mappa-aree';
 import { tileOptions } from '../../../../../widgets/leaflet/leaflet-host';
 

@@ -3,7 +3,7 @@ import { ActionSheetController } from '../../../../ionic/providers/action-sheet-
 import type { AlertButton } from '@ionic/core/components';
 import { ActionsService } from '../../../../core/actions/actions.service';
 import { DeviceCalendar, type NewCalendarEvent } from '../../../../platform/device-calendar';
-import { CalendarExportService } from './esporta-calendario.service';
+import { CalendarExportService } from './calendar-export.service';
 
 type Button = AlertButton | string;
 

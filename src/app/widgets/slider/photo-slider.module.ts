@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { PhotoSliderComponent } from './foto-slider.component';
+import { PhotoSliderComponent } from './photo-slider.component';
 import { registerSlider } from './register-slider';
 
 @NgModule({

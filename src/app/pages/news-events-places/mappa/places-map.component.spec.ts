@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PlacesMapComponent, type MapMarker } from './mappa-luoghi.component';
+import { PlacesMapComponent, type MapMarker } from './places-map.component';
 import { DEFAULT_ZOOM } from './mappa-luoghi.logic';
 
 const OPTIONS = { centro: [45.7, 9.68] as const, endpoint: 'http://tiles.test/{z}/{x}/{y}', accessToken: 't', attribution: 'OSM' };

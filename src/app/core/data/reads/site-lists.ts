@@ -43,8 +43,9 @@ export function preparedPages<T>(prepare: (raw: readonly unknown[]) => T[]) {
 
 /**
  * A site list with its taxonomy: the categories (page size 100, by name) and the records (page size
- * 50), each with `titolo`, `categorie` and topics, then `refine`; by `titolo`. Throws when a read
- * fails. Each page is prepared as it arrives, and `progress` hears the list read so far.
+ * 50), each with `titolo`, `categorie` and topics (their ids while `topics` is null), then `refine`;
+ * by `titolo`. Throws when a read fails. Each page is prepared as it arrives, and `progress` hears
+ * the list read so far.
  */
 export async function readWithCategories<T extends object>(
   reader: ContentReader,
@@ -52,7 +53,7 @@ export async function readWithCategories<T extends object>(
   categoriesUrl: string,
   taxonomyField: string,
   label: string,
-  topics: IdIndex<Argomento>,
+  topics: IdIndex<Argomento> | null,
   refine?: (record: T) => void,
   progress?: Progress<ListWithCategories<T>>,
 ): Promise<ListWithCategories<T>> {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 import { GalleriaComponent } from '../galleria/galleria.component';
 import { GalleryModalService } from '../gallery-modal/gallery-modal.service';
-import { DetailImageComponent, PLACEHOLDER_IMAGE } from './immagine-dettaglio.component';
+import { DetailImageComponent, PLACEHOLDER_IMAGE } from './detail-image.component';
 
 const RASTER = 'data:image/png;base64,iVBORw0KGgo=';
 

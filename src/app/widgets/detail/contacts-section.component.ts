@@ -9,7 +9,7 @@ import type { RelationState } from './detail-state';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (stato().present && (stato().state !== 'ready' || points().length > 0)) {
-      <section class="sezione-dettaglio" [id]="sectionId()">
+      <section class="sezione-dettaglio" [appAncora]="sectionId()">
         <h2 class="titolo-sezione">{{ titolo() }}</h2>
         @if (stato().state === 'loading') {
           <div class="attesa"><ion-spinner name="circles" color="primary" aria-label="Caricamento dei contatti"></ion-spinner></div>

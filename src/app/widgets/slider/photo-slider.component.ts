@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import type { SwiperContainer } from 'swiper/element/bundle';
 import { plainText } from '../../core/text';
-import { imageOrPlaceholder } from '../detail/immagine-dettaglio.component';
+import { imageOrPlaceholder } from '../detail/detail-image.component';
 import type { FotoGalleria } from '../models';
 import { registerSlider } from './register-slider';
 
@@ -24,8 +24,8 @@ import { registerSlider } from './register-slider';
   selector: 'app-foto-slider',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './foto-slider.component.html',
-  styleUrl: './foto-slider.component.scss',
+  templateUrl: './photo-slider.component.html',
+  styleUrl: './photo-slider.component.scss',
 })
 export class PhotoSliderComponent implements AfterViewInit, OnDestroy {
   readonly photos = input<readonly FotoGalleria[]>([]);

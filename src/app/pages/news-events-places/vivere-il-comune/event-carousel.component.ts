@@ -13,7 +13,7 @@ import {
 import type { SwiperContainer } from 'swiper/element/bundle';
 import type { Evento } from '../../../core/data/models';
 import { recordText } from '../../../core/text';
-import { PLACEHOLDER_IMAGE, imageOrPlaceholder } from '../../../widgets/detail/immagine-dettaglio.component';
+import { PLACEHOLDER_IMAGE, imageOrPlaceholder } from '../../../widgets/detail/detail-image.component';
 import { registerSlider } from '../../../widgets/slider/register-slider';
 import { slideDateLine } from './latest-events';
 
@@ -25,8 +25,8 @@ import { slideDateLine } from './latest-events';
   selector: 'app-carosello-eventi',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './carosello-eventi.component.html',
-  styleUrl: './carosello-eventi.component.scss',
+  templateUrl: './event-carousel.component.html',
+  styleUrl: './event-carousel.component.scss',
 })
 export class EventCarouselComponent implements AfterViewInit, OnDestroy {
   readonly eventi = input<readonly Evento[]>([]);

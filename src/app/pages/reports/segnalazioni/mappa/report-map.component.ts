@@ -14,7 +14,7 @@ import {
 } from '@angular/core';
 import { ConfigService } from '../../../../core/config/config.service';
 import type { Point } from '../stored-draft';
-import type { ReportMap } from './mappa-segnalazione';
+import type { ReportMap } from './report-map';
 
 /**
  * The map library and the map built on it. The form asks for them when its position step opens,
@@ -24,10 +24,7 @@ export async function loadReportMap(): Promise<{
   ReportMap: typeof ReportMap;
   tileOptions: typeof import('../../../../widgets/leaflet/leaflet-host').tileOptions;
 }> {
-  const [{ ReportMap }, { tileOptions }] = await Promise.all([
-    import('./mappa-segnalazione'),
-    import('../../../../widgets/leaflet/leaflet-host'),
-  ]);
+  const [{ ReportMap }, { tileOptions }] = await Promise.all([import('./report-map'), import('../../../../widgets/leaflet/leaflet-host')]);
   return { ReportMap, tileOptions };
 }
 
@@ -49,7 +46,7 @@ export interface UserPoint extends Point {
   encapsulation: ViewEncapsulation.None,
   template:
     '<div #area id="mappa-segnalazione" class="mappa-segnalazione" role="application" aria-label="Mappa per scegliere la posizione"></div>',
-  styleUrls: ['../../../../widgets/leaflet/leaflet.scss', './mappa-segnalazione.component.scss'],
+  styleUrls: ['../../../../widgets/leaflet/leaflet.scss', './report-map.component.scss'],
 })
 export class ReportMapComponent implements AfterViewInit, OnDestroy {
   private readonly config = inject(ConfigService);

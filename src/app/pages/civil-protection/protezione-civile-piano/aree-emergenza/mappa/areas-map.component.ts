@@ -9,10 +9,12 @@ export interface AreasMapOptions extends TileOptions {
 
 /** The colour of the user's own marker. */
 const USER_COLOUR = '#660066';
-/** The app's marker colour, for an area whose kind is unknown (it stays visible). */
-const MARKER_COLOUR = '#cc0000';
 
-/** A location pin: the app's location shape as a mask over the colour, set through the DOM (never through markup). */
+/**
+ * A location pin: the app's location shape as a mask over the colour, set through the DOM (never
+ * through markup). Without a colour the pin takes the text colour, as the areas list draws an area
+ * of no known kind: no kind's colour, and never the red that reads as danger.
+ */
 function pin(colore: string | undefined, side: number, classe: string): L.DivIcon {
   const shape = document.createElement('div');
   shape.className = `pin ${classe}`;
@@ -31,7 +33,7 @@ function pin(colore: string | undefined, side: number, classe: string): L.DivIco
   // The library builds its own elements: its styles must reach them.
   encapsulation: ViewEncapsulation.None,
   template: `<div class="mappa-aree-area" role="region" aria-label="Mappa aree emergenza" #area></div>`,
-  styleUrls: ['../../../../../widgets/leaflet/leaflet.scss', './mappa-aree.component.scss'],
+  styleUrls: ['../../../../../widgets/leaflet/leaflet.scss', './areas-map.component.scss'],
 })
 export class AreasMapComponent implements OnDestroy {
   /** The popup of an area opened. */
@@ -70,7 +72,7 @@ export class AreasMapComponent implements OnDestroy {
     this.markers = areas.map((area) => {
       const marker = L.marker([area.punto.lat, area.punto.lng], {
         draggable: false,
-        icon: pin(area.colore ?? MARKER_COLOUR, 35, 'pin-area'),
+        icon: pin(area.colore, 35, 'pin-area'),
         title: area.nome,
       });
       marker.bindPopup(area.popup, { closeButton: false, autoPan: false });

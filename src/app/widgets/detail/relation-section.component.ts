@@ -11,7 +11,7 @@ import type { RelationState } from './detail-state';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (stato().state !== 'ready' || stato().rows.length > 0) {
-      <section class="sezione-dettaglio" [id]="sectionId()">
+      <section class="sezione-dettaglio" [appAncora]="sectionId()">
         <h2 class="titolo-sezione">{{ titolo() }}</h2>
         @if (introText()) {
           <p class="intro">{{ introText() }}</p>

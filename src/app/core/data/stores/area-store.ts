@@ -1,8 +1,8 @@
 import { inject } from '@angular/core';
 import { EventsService, type BusMessage } from '../../events/events.service';
 import { DebugLog } from '../../utils/debug-log';
-import { ContentReader } from './content-reader';
-import { Loadable, type Progress } from './loadable';
+import { ContentReader } from '../reads/content-reader';
+import { Loadable, type Progress } from '../reads/loadable';
 
 /** How a list announces the end of a read on the bus. */
 export interface Notice {

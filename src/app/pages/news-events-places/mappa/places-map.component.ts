@@ -49,7 +49,7 @@ function clusterLabel(cluster: L.MarkerCluster): L.DivIcon {
   // The library builds its own elements: its styles must reach them.
   encapsulation: ViewEncapsulation.None,
   template: `<div id="mappa" class="mappa" role="region" aria-label="Mappa interattiva" #area></div>`,
-  styleUrls: ['../../../widgets/leaflet/leaflet.scss', './mappa-luoghi.component.scss'],
+  styleUrls: ['../../../widgets/leaflet/leaflet.scss', './places-map.component.scss'],
 })
 export class PlacesMapComponent implements OnDestroy {
   /** A place popup opened: the marker's id. */
