@@ -130,7 +130,7 @@ test.describe('places list and detail', () => {
     await expect(cards(page).first()).toBeVisible();
     const drawn = await cards(page).count();
     expect(drawn).toBeLessThan(PLACES);
-    const viewport = page.locator('app-luoghi cdk-virtual-scroll-viewport');
+    const viewport = page.locator('app-luoghi app-lista-virtuale');
     const last = page.locator(`app-luoghi [role="listitem"][aria-posinset="${PLACES}"]`);
     // To the end, as a resident's swipes would go: the rows drawn follow.
     await expect

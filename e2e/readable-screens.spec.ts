@@ -74,21 +74,6 @@ const SCREENS: readonly string[] = [
   '/impostazioni',
 ];
 
-/**
- * Lists whose rows are still one fixed height, their texts cut to a few lines to fit it: they
- * join the table once their rows grow with their text.
- */
-const FIXED_ROWS = new Set([
-  '/main/servizi',
-  '/vivere-il-comune/luoghi',
-  '/amministrazione/unita/organi',
-  '/amministrazione/unita/uffici',
-  '/amministrazione/unita/aree',
-  '/amministrazione/unita/enti',
-  '/amministrazione/documenti-e-dati',
-  '/servizi',
-]);
-
 /** Screens whose pictures are looked at, at both sizes. */
 const SHOT = new Set(['/main/home', '/novita', `/novita/info-news/${NEWS}`, '/allerte-e015']);
 
@@ -131,7 +116,6 @@ const shotName = (path: string) => path.replace(/^\//, '').replace(/\//g, '-');
 test.describe('large text and narrow phones', () => {
   for (const path of SCREENS) {
     test(`${path} keeps every text whole at 200% text and at 320 px`, async ({ page, app }) => {
-      test.skip(FIXED_ROWS.has(path), 'rows of one fixed height cut their texts');
       const setTextSize = await textSize(page);
       await setTextSize(2);
       await app.visit(path);

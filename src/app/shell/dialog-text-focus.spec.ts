@@ -21,13 +21,14 @@ describe('dialog text focus', () => {
   });
 
   it.each([
-    ['a message that scrolls takes the focus', 600, 266, undefined, '0'],
-    ['a message that fits stays out of the tab order', 120, 120, undefined, null],
-    ['a tab order the dialog set itself is kept', 600, 266, '-1', '-1'],
-  ])('%s', (_, content, shown, before, after) => {
+    ['a message that scrolls takes the focus as the dialog appears', 'ionAlertWillPresent', 600, 266, undefined, '0'],
+    ['a message that scrolls takes the focus once the dialog stands', 'ionAlertDidPresent', 600, 266, undefined, '0'],
+    ['a message that fits stays out of the tab order', 'ionAlertDidPresent', 120, 120, undefined, null],
+    ['a tab order the dialog set itself is kept', 'ionAlertDidPresent', 600, 266, '-1', '-1'],
+  ])('%s', (_, event, content, shown, before, after) => {
     uninstall = installDialogTextFocus(document);
     const { alert, message } = dialog(content, shown, before);
-    alert.dispatchEvent(new CustomEvent('ionAlertDidPresent', { bubbles: true }));
+    alert.dispatchEvent(new CustomEvent(event, { bubbles: true }));
     expect(message.getAttribute('tabindex')).toBe(after);
   });
 

@@ -100,6 +100,10 @@ const laidOut = (element: Element): boolean => element.isConnected && element.ge
       left: 0;
       width: 100%;
     }
+    /* A row holds its content's margins, so that its measured height is the room it takes. */
+    .riga-virtuale {
+      display: flow-root;
+    }
   `,
 })
 export class VirtualListComponent<T> {

@@ -1,4 +1,3 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 import { IonIcon } from '../../../ionic/components/ion-icon';
@@ -10,6 +9,7 @@ import { IonContent } from '../../../ionic/components/ion-content';
 import { IonFab } from '../../../ionic/components/ion-fab';
 import { IonFabButton } from '../../../ionic/components/ion-fab-button';
 import { ComponentsModule } from '../../../widgets/components.module';
+import { VirtualListComponent } from '../../../widgets/list/lista-virtuale.component';
 import { LuoghiPage } from './luoghi.page';
 
 const routes: Routes = [
@@ -28,7 +28,7 @@ const routes: Routes = [
     IonFab,
     IonFabButton,
     IonIcon,
-    ScrollingModule,
+    VirtualListComponent,
     ComponentsModule,
     RouterModule.forChild(routes),
   ],

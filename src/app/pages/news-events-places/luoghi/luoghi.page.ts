@@ -14,7 +14,7 @@ import { warmSearchesOf } from '../../../widgets/list/warm-search';
 import { PLACE_SEARCH_FIELDS, sectionPlaces, typeNames, sectionOfferedTypes } from './place-list';
 import { readingMore } from '../../../widgets/list/reading-more';
 
-/** Height of a row of the places list, in rem: the card's layout keeps every row at it. */
+/** The height a row of the places list is taken to have until it is drawn, in rem. */
 const ROW_HEIGHT_REM = 12;
 
 function rootFontSize(): number {
@@ -50,7 +50,7 @@ export class PlaceCard {
 
 /**
  * The places of the section that opened the list, with search and a type filter. The whole list
- * scrolls, and only the rows in view are drawn.
+ * scrolls, only the rows in view are drawn, and each row is as tall as its texts.
  */
 @Component({
   selector: 'app-luoghi',
@@ -88,9 +88,9 @@ export class LuoghiPage {
 
   /** One card per matching place; only the rows in view read their texts. */
   readonly cards = computed(() => this.list.shown().map((l) => new PlaceCard(l, this.trusted)));
-  /** Height of one row of the list, in CSS pixels: the row's height in rem at the page's font size. */
+  /** A row's height until it is drawn, in CSS pixels (each row is then as tall as its texts). */
   readonly rowHeight = ROW_HEIGHT_REM * rootFontSize();
-  readonly trackById = (_: number, card: PlaceCard): Id => card.id;
+  readonly cardKey = (card: PlaceCard): Id => card.id;
 
   constructor() {
     openLists(this.lists, 'load');
