@@ -162,19 +162,17 @@ async function backHome(page) {
 const KEY_DELAY = 100;
 
 /**
- * Types `word` into `input` at one key every 100 ms (then Enter when asked). Gives the page time of
- * the first key, of the last key as it arrived, and of the last key as the resident pressed it: the
- * first key plus the pace, since a page that blocks holds back the keys that follow.
+ * Types `word` into `input` at one key every 100 ms, then Enter at the same pace when asked (each key
+ * is held down for the 100 ms, so the next one follows as it comes up). Gives the page time of the
+ * first key, of the last key as it arrived, and of the last key as the resident pressed it: the first
+ * key plus the pace, since a page that blocks holds back the keys that follow.
  */
 async function typeWord(page, input, word, enter) {
   const before = await page.evaluate(() => window.__bench.keys.length);
   const field = visible(page, input);
   await field.tap({ timeout: TAP_WAIT });
   await field.pressSequentially(word, { delay: KEY_DELAY, timeout: WAIT });
-  if (enter) {
-    await page.waitForTimeout(KEY_DELAY);
-    await field.press('Enter', { timeout: WAIT });
-  }
+  if (enter) await page.keyboard.press('Enter');
   const keys = await page.evaluate((n) => window.__bench.keys.slice(n), before);
   return { first: keys[0], arrived: keys.at(-1), pressed: keys[0] + (keys.length - 1) * KEY_DELAY };
 }

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // The search the list screens run, as they run it: the list pattern's state (widgets/list/list-state.ts)
 // over the large municipality's records (the demo server's scale mode), with each screen's own fields.
-// The search texts are made first, as the screens make them while the page is idle; then each word is
+// The search index is made first, as the screens make it while the page is idle; then each word is
 // typed a key at a time (every key from the third letter on is one search over the whole list), and a
 // word found nowhere scans every field. Prints how long one search takes against the 16 ms of one
 // frame, in Node on this machine (a phone is several times slower). Never fails on a time.
@@ -25,7 +25,7 @@ const bundled = await build({
     contents: [
       "export { signal } from '@angular/core';",
       "export { ListState } from './src/app/widgets/list/list-state';",
-      "export { recordText } from './src/app/core/text';",
+      "export { searchIndex } from './src/app/core/text';",
       "export { NEWS_SEARCH_FIELDS } from './src/app/pages/news-events-places/novita/news-list';",
       "export { DOCUMENT_SEARCH_FIELDS } from './src/app/pages/administration/amministrazione/documenti-e-dati/document-list';",
       "export { UNIT_SEARCH_FIELDS } from './src/app/pages/administration/amministrazione/unita/unit-list';",
@@ -44,7 +44,7 @@ const bundled = await build({
   plugins: [nodeDecoder(root)],
 });
 const app = await import('data:text/javascript;base64,' + Buffer.from(bundled.outputFiles[0].text).toString('base64'));
-const { ListState, recordText, signal } = app;
+const { ListState, searchIndex, signal } = app;
 
 const settings = loadSettings({ ...process.env, MUNICIPALITY: 'demo' });
 const data = generateData({ scale: 1, settings });
@@ -82,7 +82,7 @@ console.log(`the list search over the large municipality's records, ${RUNS} time
 for (const [name, records, fields, word] of LISTS) {
   const list = new ListState({ records: signal(records), searchFields: fields });
   const warm = performance.now();
-  for (const record of records) for (const field of fields) void recordText(record, field).search;
+  searchIndex(records, fields).makeUntil(Infinity);
   const warmed = performance.now() - warm;
   /** One search from the whole list, as a key typed into the bar runs it. */
   const search = (query) => {
@@ -91,7 +91,7 @@ for (const [name, records, fields, word] of LISTS) {
     list.search(query);
     return list.matches().length;
   };
-  console.log(`${name}: ${records.length} records, fields ${fields.join(', ')}; search texts made in ${warmed.toFixed(0)} ms`);
+  console.log(`${name}: ${records.length} records, fields ${fields.join(', ')}; search index made in ${warmed.toFixed(0)} ms`);
   let worstKey = 0;
   for (let n = 3; n <= word.length; n++) {
     const query = word.slice(0, n);

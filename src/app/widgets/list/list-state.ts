@@ -1,6 +1,6 @@
 import { computed, linkedSignal, signal, type Signal } from '@angular/core';
 import type { Categoria, Id } from '../../core/data/models';
-import { recordText, searchRecords } from '../../core/text';
+import { searchIndex } from '../../core/text';
 import { withCategories, filterFromChoice } from './list-filters';
 
 export interface ListStateOptions<T> {
@@ -49,8 +49,7 @@ export class ListState<T extends object> {
   readonly matches = computed<readonly T[]>(() => {
     const query = this.query();
     if (query === '') return this.current();
-    const fields = this.options.searchFields;
-    return searchRecords(this.current(), query, (record) => fields.map((field) => recordText(record, field).search), false);
+    return searchIndex(this.current(), this.options.searchFields).search(query, false);
   });
 
   /** Pages shown beyond the first; back to none whenever the matches change. */

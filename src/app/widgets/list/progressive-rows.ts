@@ -7,10 +7,10 @@ export interface ProgressiveOptions {
   readonly step: number;
 }
 
-/** Runs `work` in a task of its own once the browser has painted the frame in progress. */
-type AfterPaint = (work: () => void) => () => void;
+/** Runs `work` in a task of its own once the browser has painted the frame in progress; gives a function that cancels it. */
+export type AfterPaint = (work: () => void) => () => void;
 
-const afterPaint: AfterPaint = (work) => {
+export const afterPaint: AfterPaint = (work) => {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => (timer = setTimeout(work, 0)));
   return () => {

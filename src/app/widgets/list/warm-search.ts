@@ -1,5 +1,5 @@
 import { DestroyRef, effect, inject, type Signal } from '@angular/core';
-import { recordText } from '../../core/text';
+import { searchIndex } from '../../core/text';
 
 /** How long one slice of the work may take when the browser gives no idle deadline, in milliseconds. */
 const SLICE_MS = 8;
@@ -13,30 +13,25 @@ const idle: Schedule =
     : (work) => setTimeout(() => work(SLICE_MS), 0);
 
 /**
- * Makes the search texts of `fields` for every record, a few at a time while the page is idle (at
- * least one record a turn), so that the first search over a long list finds them made instead of
- * making them all in one long task. Returns a function that stops the work.
+ * Makes the search index of `records` over `fields`, a few records at a time while the page is
+ * idle (at least one record a turn), so that the first search over a long list finds it made
+ * instead of making it in one long task. Returns a function that stops the work.
  */
 export function warmSearchTexts(records: readonly object[], fields: readonly string[], schedule: Schedule = idle): () => void {
-  let next = 0;
+  const index = searchIndex(records, fields);
   let stopped = false;
   const step = (budgetMs: number) => {
     if (stopped) return;
-    const until = performance.now() + budgetMs;
-    do {
-      for (const field of fields) void recordText(records[next], field).search;
-      next++;
-    } while (next < records.length && performance.now() < until);
-    if (next < records.length) schedule(step);
+    if (!index.makeUntil(performance.now() + budgetMs)) schedule(step);
   };
-  if (records.length) schedule(step);
+  if (!index.complete) schedule(step);
   return () => {
     stopped = true;
   };
 }
 
 /**
- * Keeps the search texts of a screen's lists made ahead of its searches: again whenever the lists
+ * Keeps the search indexes of a screen's lists made ahead of its searches: again whenever the lists
  * change, and never after the screen is gone. Call in the constructor of a screen.
  */
 export function warmSearchesOf(lists: Signal<ReadonlyArray<readonly [readonly object[], readonly string[]]>>): void {

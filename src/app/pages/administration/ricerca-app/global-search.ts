@@ -9,7 +9,7 @@ import type {
   UnitaOrganizzativa,
   ServiceEntry,
 } from '../../../core/data/models';
-import { recordText, searchRecords } from '../../../core/text';
+import { recordText, searchIndex } from '../../../core/text';
 import { searchPerArgomento } from '../../../core/utils/search';
 import { SERVICES_ICON } from '../../../widgets/icons';
 
@@ -68,10 +68,8 @@ export const MIN_LENGTH = 3;
  */
 export function cercaPerTesto(sources: SearchLists, testo: string): SearchLists {
   const results = { ...NO_RESULTS } as Record<ResultKind, readonly object[]>;
-  for (const tipo of RESULT_KINDS) {
-    const fields = GLOBAL_SEARCH_FIELDS[tipo];
-    results[tipo] = searchRecords(sources[tipo] as readonly object[], testo, (r) => fields.map((field) => recordText(r, field).search));
-  }
+  for (const tipo of RESULT_KINDS)
+    results[tipo] = searchIndex(sources[tipo] as readonly object[], GLOBAL_SEARCH_FIELDS[tipo]).search(testo);
   return results as unknown as SearchLists;
 }
 

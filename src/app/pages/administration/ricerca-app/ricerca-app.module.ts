@@ -1,5 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { addIcons } from 'ionicons/components';
+import {
+  briefcaseOutline,
+  calendar,
+  document as documentIcon,
+  location as locationIcon,
+  newspaper,
+  person,
+  refreshCircle,
+  search,
+  trash,
+} from 'ionicons/icons';
 import { IonIcon } from '../../../ionic/components/ion-icon';
 import { IonAccordion } from '../../../ionic/components/ion-accordion';
 import { IonAccordionGroup } from '../../../ionic/components/ion-accordion-group';
@@ -34,4 +46,19 @@ import { RicercaAppPage } from './ricerca-app.page';
     RouterModule.forChild([{ path: '', component: RicercaAppPage }]),
   ],
 })
-export class RicercaAppPageModule {}
+export class RicercaAppPageModule {
+  constructor() {
+    // The icons of the result groups come with the screen's code: the first results draw without a request for each.
+    addIcons({
+      briefcaseOutline,
+      calendar,
+      document: documentIcon,
+      location: locationIcon,
+      newspaper,
+      person,
+      refreshCircle,
+      search,
+      trash,
+    });
+  }
+}

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, linkedSignal, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { ActionsService } from '../../../core/actions/actions.service';
@@ -15,6 +15,7 @@ import { plainText } from '../../../core/text';
 import { filtraArray } from '../../../core/utils/search';
 import { openLists, retryLists } from '../../../widgets/list/screen-state';
 import { ServiceOpener } from '../servizi/service-opener';
+import { afterPaint } from '../../../widgets/list/progressive-rows';
 import { warmSearchesOf } from '../../../widgets/list/warm-search';
 import {
   MIN_LENGTH,
@@ -67,6 +68,9 @@ export class RicercaAppPage {
   readonly show_searchbar = signal(this.argomento === null);
   /** The text of the last search from the form. */
   private readonly searched = signal('');
+  /** A text from the form whose search has not run yet: its heading is on screen, its results come next. */
+  readonly pending = signal<string | null>(null);
+  private cancelPending: (() => void) | null = null;
 
   private readonly lists: readonly LoadTracker[] = [
     this.news.news,
@@ -102,7 +106,7 @@ export class RicercaAppPage {
   });
   readonly groups = computed(() => resultGroups(this.results()));
   readonly heading = computed(() =>
-    resultsHeading(this.cercaTesto(), this.searched(), this.argomento ? plainText(this.argomento.name) : ''),
+    resultsHeading(this.cercaTesto(), this.pending() ?? this.searched(), this.argomento ? plainText(this.argomento.name) : ''),
   );
 
   /** Some list is still on its first read: an empty result may not be final yet. */
@@ -140,6 +144,7 @@ export class RicercaAppPage {
     // Nothing is read for the search, which shows what is held and adds the rest as the refresh
     // reads it; a list whose last read failed is tried again.
     openLists(this.lists, 'wait');
+    inject(DestroyRef).onDestroy(() => this.cancelPending?.());
   }
 
   retry(): void {
@@ -156,13 +161,24 @@ export class RicercaAppPage {
       void this.actions.creaAlert('Ricerca', 'Inserisci altri caratteri per effettuare una ricerca', ['OK']);
       return;
     }
-    this.searched.set(testo);
+    // The form gives way to the heading at once; the search runs in a task of its own once that is on
+    // screen, and its results are drawn in the next.
     this.cercaTesto.set(true);
-    this.openGroup.set(null);
     this.show_searchbar.set(false);
+    this.pending.set(testo);
+    this.cancelPending?.();
+    this.cancelPending = afterPaint(() => {
+      this.cancelPending = null;
+      this.searched.set(testo);
+      this.openGroup.set(null);
+      this.pending.set(null);
+    });
   }
 
   nuovaRicerca(): void {
+    this.cancelPending?.();
+    this.cancelPending = null;
+    this.pending.set(null);
     this.inputSearch.set('');
     this.show_searchbar.set(true);
   }

@@ -3,7 +3,7 @@ import { it } from 'date-fns/locale';
 import { formatDate, parseSiteDateTime, shortMonth } from '../../../core/data/dates';
 import type { Categoria, Evento, GiornoEvento, Id } from '../../../core/data/models';
 import { eventSpan } from '../../../core/data/events';
-import { recordText, searchRecords } from '../../../core/text';
+import { searchIndex } from '../../../core/text';
 import type { EventoCalendario } from '../../../widgets/models';
 import { idTexts } from '../../../widgets/list/list-filters';
 
@@ -47,21 +47,6 @@ export function noCriteria(c: EventCriteria): boolean {
   return !c.testo && !c.data && !c.data_da && !c.data_a && c.categorie.length === 0;
 }
 
-/** What the text search compares: the texts of the event as a reader sees them, never their markup. */
-function searchTexts(evento: Evento): string[] {
-  return EVENT_SEARCH_FIELDS.map((field) => recordText(evento, field).search);
-}
-
-/**
- * Makes the search texts of `count` events from `from` (they are kept with each record), so that a
- * search finds them made; gives where the next slice starts, `eventi.length` once all are made.
- */
-export function prepareSearchTexts(eventi: readonly Evento[], from: number, count: number): number {
-  const end = Math.min(eventi.length, from + count);
-  for (let i = from; i < end; i++) searchTexts(eventi[i]);
-  return end;
-}
-
 /**
  * The events matching the form, in their order: text (a text without a word of three or more
  * characters matches nothing), then one date inside the event's days, then overlap with the range
@@ -69,8 +54,8 @@ export function prepareSearchTexts(eventi: readonly Evento[], from: number, coun
  * so events without a type stay. Events without a start never match a date.
  */
 export function filtraEventi<T extends Evento>(eventi: readonly T[], c: EventCriteria, offers: readonly Categoria[]): T[] {
-  let result: T[] = eventi.slice();
-  if (c.testo) result = searchRecords(result, c.testo, searchTexts, true);
+  // The text search compares the texts of the events as a reader sees them, never their markup.
+  let result: T[] = c.testo ? searchIndex(eventi, EVENT_SEARCH_FIELDS).search(c.testo, true) : eventi.slice();
 
   const giorno = dayFromText(c.data);
   if (giorno !== null) {

@@ -4,7 +4,6 @@ import { IonContent } from '../../../ionic/components/ion-content';
 import type { AlertButton } from '@ionic/core/components';
 import { ActionsService } from '../../../core/actions/actions.service';
 import { ConfigService } from '../../../core/config/config.service';
-import { duration } from '../../../core/config/timing';
 import type { Evento, Id } from '../../../core/data/models';
 import { EventsStore } from '../../../core/data/stores/events.store';
 import type { GiornoCalendario } from '../../../widgets/calendario/calendar-grid';
@@ -18,16 +17,14 @@ import {
   filtraEventi,
   calendarMarks,
   noCriteria,
-  prepareSearchTexts,
   rowsByDay,
   offeredTypes,
+  EVENT_SEARCH_FIELDS,
   type EventCriteria,
 } from './event-filters';
+import { warmSearchTexts } from '../../../widgets/list/warm-search';
 
 type DateField = 'data' | 'data_da' | 'data_a';
-
-/** Events whose search texts are made in one go while the search form is open. */
-const SEARCH_SLICE = 100;
 
 /** The events: a month calendar with the chosen day's events, and a searchable list by chunks. */
 @Component({
@@ -103,24 +100,19 @@ export class EventiPage {
     return field ? this[field]() || undefined : undefined;
   });
 
-  /** The slices of search texts being made while the form is open. */
-  private preparing: ReturnType<typeof setTimeout> | undefined;
+  /** Stops the making of the search texts begun when the form opened. */
+  private stopPreparing = () => {};
 
   constructor() {
     // The refresh reads the events; a read that failed is tried again as the screen opens.
     openLists(this.lists, 'wait');
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.preparing));
+    inject(DestroyRef).onDestroy(() => this.stopPreparing());
   }
 
-  /** While the resident fills the form, the events' search texts are made a slice at a time, between frames. */
+  /** While the resident fills the form, the events' search texts are made a few at a time, when the page is idle. */
   private prepareSearch(): void {
-    clearTimeout(this.preparing);
-    const eventi = this.eventi();
-    const step = (from: number) => {
-      const next = prepareSearchTexts(eventi, from, SEARCH_SLICE);
-      if (next < eventi.length) this.preparing = setTimeout(() => step(next), duration(0));
-    };
-    this.preparing = setTimeout(() => step(0), duration(0));
+    this.stopPreparing();
+    this.stopPreparing = warmSearchTexts(this.eventi(), EVENT_SEARCH_FIELDS);
   }
 
   retry(): void {
