@@ -55,20 +55,34 @@ export function newsInstant(item: Pick<Notizia, '_dci_notizia_data_pubblicazione
 
 /**
  * The held news with the new ones appended (a record whose `post_id` is already held, as number or
- * as text, is left out: held records are never replaced), newest first. A new list: `held` is not
- * changed.
+ * as text, is left out: held records are never replaced), newest first. `held` is not changed; when
+ * nothing is new and `held` is in order (most pulls), the result is `held` itself, so that what is
+ * derived from the list is not made again.
  */
 export function mergeNews(held: readonly Notizia[], incoming: readonly Notizia[]): Notizia[] {
   const ids = new Set<string>();
   for (const item of held) ids.add(idKey(item.post_id) as string);
-  const merged = [...held];
+  const fresh: Notizia[] = [];
   for (const newsItem of incoming) {
     const key = idKey(newsItem.post_id) as string;
     if (ids.has(key)) continue;
     ids.add(key);
-    merged.push(newsItem);
+    fresh.push(newsItem);
   }
-  return sortByNumberDescending(merged, newsInstant);
+  if (fresh.length === 0 && newestFirst(held)) return held as Notizia[];
+  return sortByNumberDescending([...held, ...fresh], newsInstant);
+}
+
+/** Whether the list is newest first as the merge orders it (records without an instant last). */
+function newestFirst(items: readonly Notizia[]): boolean {
+  let previous = Number.POSITIVE_INFINITY;
+  for (const item of items) {
+    const instant = newsInstant(item);
+    const key = Number.isFinite(instant) ? instant : Number.NEGATIVE_INFINITY;
+    if (key > previous) return false;
+    previous = key;
+  }
+  return true;
 }
 
 /** The ids of the news types that a news section counts. */
