@@ -43,14 +43,19 @@ export function eventDays(startMs: number, end: number, max = MAX_EVENT_DAYS): D
   const start = new Date(startMs);
   const endsAt = new Date(end);
   const atMidnight = endsAt.getHours() === 0 && endsAt.getMinutes() === 0 && endsAt.getSeconds() === 0 && endsAt.getMilliseconds() === 0;
-  const lastDay = startOfDay(new Date(atMidnight && end > startMs ? end - 1 : end));
+  const lastDay = dayNumber(new Date(atMidnight && end > startMs ? end - 1 : end));
   const days: Date[] = [];
   for (let i = 0; i < max; i++) {
     const day = i === 0 ? start : laterDay(start, i);
-    if (startOfDay(day) > lastDay) break;
+    if (dayNumber(day) > lastDay) break;
     days.push(day.getTime() > end ? endsAt : day);
   }
   return days;
+}
+
+/** The local calendar day of `date` as a number that grows with the days (yyyymmdd). */
+function dayNumber(date: Date): number {
+  return date.getFullYear() * 10_000 + date.getMonth() * 100 + date.getDate();
 }
 
 /** The same time of day `count` calendar days after `date`, in local time. */
@@ -58,11 +63,6 @@ function laterDay(date: Date, count: number): Date {
   const day = new Date(date.getTime());
   day.setDate(day.getDate() + count);
   return day;
-}
-
-/** The instant of the local midnight that starts the day of `date`, in ms. */
-function startOfDay(date: Date): number {
-  return new Date(date.getTime()).setHours(0, 0, 0, 0);
 }
 
 /** A day row: what the month view and its rows read of the event, with the fields of that day. */

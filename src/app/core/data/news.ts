@@ -25,6 +25,8 @@ export function prepareNews(record: RawRecord, context: SiteContext): Notizia | 
   if (when === null || Number.isNaN(when.getTime())) return null;
 
   const item = prepareSiteRecord<Notizia>(record, context);
+  // The instant just read is the one `newsInstant` would read again from these fields.
+  instants.set(item, when.getTime());
   item.date = date;
   item.data_display = formatShortDate(when);
   item.titolo = typeof item.post_title === 'string' ? item.post_title : '';
@@ -101,13 +103,23 @@ export interface UnreadCountBase {
   readIds: ReadonlySet<string> | null;
 }
 
+/**
+ * The id and type ids of each news record counted so far, as text: the counts are made again
+ * whenever the list changes, also while its pages arrive, and a record's ids never change.
+ */
+const countEntries = new WeakMap<object, { id: string; typeIds: string[] }>();
+
 /** Prepares the counts: keeps only the news published after `limite` (ms), as the news list does. */
 export function unreadCountBase(items: readonly Notizia[], readIds: readonly unknown[] | null, limit: number): UnreadCountBase {
   const visible: Array<{ id: string; typeIds: string[] }> = [];
   for (const item of items) {
     if (!(newsInstant(item) > limit)) continue;
-    const types = idList(item.tipi_notizia).map((id) => idKey(id) as string);
-    visible.push({ id: idKey(item.post_id) ?? '', typeIds: types });
+    let entry = countEntries.get(item);
+    if (!entry) {
+      entry = { id: idKey(item.post_id) ?? '', typeIds: idList(item.tipi_notizia).map((id) => idKey(id) as string) };
+      countEntries.set(item, entry);
+    }
+    visible.push(entry);
   }
   const set = readIds === null ? null : new Set(readIds.filter((v) => v !== null && v !== undefined).map(String));
   return { shown: visible, readIds: set };
