@@ -172,6 +172,10 @@ async function settle(times = 5): Promise<void> {
 }
 
 describe('StartupService', () => {
+  // Frames come at once here: what waits for the first screen's paint runs in the task after it.
+  beforeEach(() => vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => setTimeout(() => frame(performance.now()), 0)));
+  afterEach(() => vi.unstubAllGlobals());
+
   it('requests the token and the municipality record at once, reads the configuration after the token, then builds the menu and loads the content', async () => {
     const token = deferred();
     const t = setup({ token: token.promise });
