@@ -115,6 +115,7 @@ function setup(opts: Options = {}) {
       {
         provide: LazyLoadingController,
         useValue: {
+          ready: vi.fn(async () => undefined),
           create: vi.fn(async (o: { cssClass: string; message: string }) => {
             const overlay = { label: `${o.cssClass}:${o.message}`, dismissed: false, removed: false };
             overlays.push(overlay);

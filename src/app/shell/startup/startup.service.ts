@@ -199,6 +199,8 @@ export class StartupService {
     let loading: HTMLIonLoadingElement | undefined;
     const shown = (async () => {
       await this.overlays.whenFree('version');
+      // Its code first: a configuration that arrives meanwhile needs no overlay at all.
+      await this.loadingCtrl.ready();
       if (closed) return;
       // Drawn without an entry (or exit) animation: it goes the moment the configuration is in.
       const created = await this.loadingCtrl.create({ cssClass: 'borgalis-loading', message: this.config.TESTO_LOADING, animated: false });
