@@ -17,7 +17,7 @@ import { EventsService } from '../../core/events/events.service';
 import { PageProvider } from '../../core/external-sections/page.provider';
 import { UtilsService } from '../../core/utils/utils.service';
 import { WebService } from '../../core/web/web.service';
-import { SplashScreenLayer } from '../../platform/splash-screen';
+import { SplashScreenLayer } from '../../platform/splash-screen-layer';
 import { SectionOpenerService } from '../menu/section-opener.service';
 import { StartupProgress } from '../startup/startup-progress';
 import { TILE_TEXT_MEASURE } from './home-tiles';

@@ -15,7 +15,7 @@ import { IonRefresher } from '../../ionic/components/ion-refresher';
 import { IonRefresherContent } from '../../ionic/components/ion-refresher-content';
 import { IonTitle } from '../../ionic/components/ion-title';
 import { IonToolbar } from '../../ionic/components/ion-toolbar';
-import { SplashScreenLayer } from '../../platform/splash-screen';
+import { SplashScreenLayer } from '../../platform/splash-screen-layer';
 import { SectionOpenerService } from '../menu/section-opener.service';
 import type { Tile } from './home-sections';
 import { HomeTiles } from './home-tiles';

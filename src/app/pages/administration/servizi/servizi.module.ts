@@ -10,7 +10,7 @@ import { IonFab } from '../../../ionic/components/ion-fab';
 import { IonFabButton } from '../../../ionic/components/ion-fab-button';
 import { ComponentsModule } from '../../../widgets/components.module';
 import { ServiziPage } from './servizi.page';
-import { VirtualListComponent } from '../../../widgets/list/lista-virtuale.component';
+import { VirtualListComponent } from '../../../widgets/list/virtual-list.component';
 
 const routes: Routes = [
   { path: '', component: ServiziPage },

@@ -10,7 +10,7 @@ import { perRecord } from '../per-record';
 import { warmSearchesOf } from '../../../widgets/list/warm-search';
 import { ServiceOpener } from './service-opener';
 import { SERVICE_SEARCH_FIELDS, serviceCard, serviceCategories, type ServiceCard } from './service-list';
-import { objectKeys } from '../../../widgets/list/lista-virtuale.component';
+import { objectKeys } from '../../../widgets/list/virtual-list.component';
 import { readingMore } from '../../../widgets/list/reading-more';
 
 /** The height a card row is taken to have until it is drawn, margins included: rows are as tall as their texts. */

@@ -9,7 +9,7 @@ import { IonContent } from '../../../ionic/components/ion-content';
 import { IonFab } from '../../../ionic/components/ion-fab';
 import { IonFabButton } from '../../../ionic/components/ion-fab-button';
 import { ComponentsModule } from '../../../widgets/components.module';
-import { VirtualListComponent } from '../../../widgets/list/lista-virtuale.component';
+import { VirtualListComponent } from '../../../widgets/list/virtual-list.component';
 import { LuoghiPage } from './luoghi.page';
 
 const routes: Routes = [

@@ -10,7 +10,7 @@ import { IonSpinner } from '../../../../ionic/components/ion-spinner';
 import { IonSearchbar } from '../../../../ionic/components/ion-searchbar';
 import { ComponentsModule } from '../../../../widgets/components.module';
 import { UnitaPage } from './unita.page';
-import { VirtualListComponent } from '../../../../widgets/list/lista-virtuale.component';
+import { VirtualListComponent } from '../../../../widgets/list/virtual-list.component';
 
 @NgModule({
   declarations: [UnitaPage],
