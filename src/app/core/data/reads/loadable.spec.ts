@@ -223,12 +223,18 @@ describe('Loadable', () => {
       vi.advanceTimersByTime(PROGRESS_INTERVAL_MS);
       expect([loadable.value(), made()]).toEqual([['a', 'b', 'c'], 2]);
       expect(heard).toEqual([]);
+      // What counts over the whole list still sees the list held before the read.
+      expect(loadable.settledValue()).toEqual(['vecchio']);
 
       page(['a', 'b', 'c', 'd']);
       read.resolve(['a', 'b', 'c', 'd', 'e']);
       await run;
       vi.advanceTimersByTime(PROGRESS_INTERVAL_MS * 2);
-      expect([loadable.state(), loadable.value()]).toEqual(['ready', ['a', 'b', 'c', 'd', 'e']]);
+      expect([loadable.state(), loadable.value(), loadable.settledValue()]).toEqual([
+        'ready',
+        ['a', 'b', 'c', 'd', 'e'],
+        ['a', 'b', 'c', 'd', 'e'],
+      ]);
       expect(heard).toEqual([{ state: 'ready', value: ['a', 'b', 'c', 'd', 'e'] }]);
     });
 
@@ -240,7 +246,7 @@ describe('Loadable', () => {
       read.reject(new Error('pagina 3: 500'));
       await run;
       vi.advanceTimersByTime(PROGRESS_INTERVAL_MS * 2);
-      expect([loadable.state(), loadable.value()]).toEqual(['failed', ['vecchio']]);
+      expect([loadable.state(), loadable.value(), loadable.settledValue()]).toEqual(['failed', ['vecchio'], ['vecchio']]);
       expect(heard).toEqual([{ state: 'failed', value: ['vecchio'] }]);
     });
   });

@@ -93,6 +93,7 @@ const READY: LoadStatus = { state: 'ready', error: null };
  */
 export class Loadable<T> implements LoadTracker {
   private readonly current;
+  private readonly lastEnded;
   private readonly statusSignal = signal<LoadStatus>(IDLE);
   private readonly succeeded = signal(false);
   private readonly ended = signal(false);
@@ -102,6 +103,12 @@ export class Loadable<T> implements LoadTracker {
 
   /** What the list holds: the last read's result, or what it held before a failed read. */
   readonly value: Signal<T>;
+  /**
+   * What the list held when its last read ended, or what was handed in: `value` without the rows
+   * shown while the pages come. For what counts over the whole list (a badge), which need not be
+   * made again for every page, nor show a count of the pages read so far.
+   */
+  readonly settledValue: Signal<T>;
   readonly status: Signal<LoadStatus> = this.statusSignal.asReadonly();
   readonly state = computed(() => this.statusSignal().state);
   /** A read has succeeded at least once in this run. */
@@ -112,6 +119,8 @@ export class Loadable<T> implements LoadTracker {
   constructor(private readonly options: LoadableOptions<T>) {
     this.current = signal<T>(options.initial);
     this.value = this.current.asReadonly();
+    this.lastEnded = signal<T>(options.initial);
+    this.settledValue = this.lastEnded.asReadonly();
   }
 
   /**
@@ -161,6 +170,7 @@ export class Loadable<T> implements LoadTracker {
   /** Holds a list handed in from outside, as if it had been read. */
   set(value: T): void {
     this.current.set(value);
+    this.lastEnded.set(value);
     if (!this.running) this.statusSignal.set(READY);
     this.succeeded.set(true);
     this.ended.set(true);
@@ -175,11 +185,13 @@ export class Loadable<T> implements LoadTracker {
       const value = await this.options.fetch(held, progress.show);
       progress.end();
       this.current.set(value);
+      this.lastEnded.set(value);
       outcome = 'ready';
     } catch (err) {
       progress.end();
       // What was shown while the pages came is not a list the site gave: what was held comes back.
       this.current.set(held);
+      this.lastEnded.set(held);
       error = err;
       outcome = 'failed';
       this.options.log?.(`${this.options.name}: ${describeError(err)}`);

@@ -39,12 +39,16 @@ export class NewsStore extends AreaStore {
   /** News by `post_id` as text. */
   readonly byId = computed(() => indexById(this.items(), (n) => n.post_id));
 
-  /** What every section's unread count starts from: the news inside the cut-off, and the read marks. */
-  private readonly countBase = computed(() => unreadCountBase(this.items(), this.readMarks.ids(), this.cutOff.getTime()));
+  /**
+   * What every section's unread count starts from: the news inside the cut-off, and the read marks.
+   * The news of the last ended read: a count of the pages read so far would be wrong, and making it
+   * again for every page held up the start-up refresh.
+   */
+  private readonly countBase = computed(() => unreadCountBase(this.news.settledValue().items, this.readMarks.ids(), this.cutOff.getTime()));
 
   /** The unread badge of a news section: the news its list shows, not yet read (a number, or "9+"). */
   unreadCount(section: Pick<Sezione, 'categorie' | 'exclude'>): number | string {
-    return badge(countUnread(sectionCategoryIds(section, this.categories()), this.countBase()));
+    return badge(countUnread(sectionCategoryIds(section, this.news.settledValue().categories), this.countBase()));
   }
 
   /** Resolves once the stored read marks have been read. */
