@@ -94,11 +94,14 @@ test.describe('hostile records', () => {
     const rows = page.locator('app-eventi .elenco app-item-evento .testo');
     // The list view draws its first page before the loop asks whether there is more.
     await expect(rows.first()).toBeVisible();
+    // Each chunk's rows come a few at a time: read once the list is drawn whole.
+    const whole = page.locator('app-eventi .elenco');
     while (await more.isVisible()) {
       const drawn = await rows.count();
       await more.click();
       await expect(rows).not.toHaveCount(drawn);
     }
+    await expect(whole).not.toHaveAttribute('aria-busy', 'true');
     const shown = await rows.allInnerTexts();
     for (const title of [READ_AS.markup, READ_AS.script, READ_AS.image]) expect(shown).toContain(title);
     await expect(page.locator('app-eventi .elenco app-item-evento .titolo').locator('b, img, script')).toHaveCount(0);
