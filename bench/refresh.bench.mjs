@@ -4,7 +4,12 @@
 //   - Node: the app's own refreshData (data service and web service bundled for Node);
 //   - Chromium: the production build, the refresh the start runs (from its first read to the end of
 //     its last) and the refresh a pull on the home screen starts (from the pull to the end), each
-//     against the bare fetch run in the same page.
+//     against the bare fetch run in the same page. The site's reads carry the bearer token, so the
+//     browser asks the site first (a preflight) unless it holds the answer: the server lets it keep
+//     answers for ten minutes, and an unmeasured bare fetch before each start fills them, so that
+//     every timed run reads without preflights, the start's too (a new context holds none, and a
+//     site that does not say lets them be kept 5 s: the start paid one for every read, and the later
+//     runs some or none, as the seconds between them fell).
 // Each round runs both, taking turns at going first; the ratio is the median of the per-round ratios.
 // Prints the request count of each, their times, the ratio and the peak heap. Never fails on a time.
 //
@@ -18,7 +23,7 @@
 import { build } from 'esbuild';
 import { nodeDecoder } from './lib/node-decoder.mjs';
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -317,7 +322,16 @@ async function browserFigure() {
   const dist = benchDist();
   buildApp(dist.app, ports.demo);
   copyForPort(dist.app, dist.scale, ports.demo, ports.demoScale);
-  const town = await startDemo({ demoPort: ports.demoScale, appPort: ports.appScale, appDir: `${dist.scale}/browser`, scale });
+  const town = await startDemo({
+    demoPort: ports.demoScale,
+    appPort: ports.appScale,
+    appDir: `${dist.scale}/browser`,
+    scale,
+    settings: 'cors-max-age:600',
+  });
+  // A document of the app's origin that is not the app: the preflight answers are kept by origin.
+  const icons = join(dist.scale, 'browser/assets/icons');
+  const notTheApp = `${town.appUrl}assets/icons/${readdirSync(icons).find((f) => statSync(join(icons, f)).isFile())}`;
   const browser = await launch();
   const lists = neededLists(town.origin, harness.config);
   const paths = [...new Set(lists.map((l) => new URL(l.site ?? l.panel).pathname))];
@@ -391,6 +405,10 @@ async function browserFigure() {
       const context = await phoneContext(browser, { quietPrompt: true, watch: { tile: 'button.tile .tile-label' } });
       try {
         const tab = await instrumentedPage(context);
+        // The preflight answers of this context, before the start (see the top of this file).
+        await tab.page.goto(notTheApp);
+        await runBare(tab);
+        const started = tab.net.requests.length;
         await tab.page.goto(town.appUrl, { waitUntil: 'commit' });
         await foundAt(tab.page, 'tile', 180_000);
         // The start-up refresh runs first; the pull and the bare fetch begin once it has settled.
@@ -398,7 +416,7 @@ async function browserFigure() {
         const startup = await tab.page.evaluate(startupReads, paths);
         times.startup.push(startup.ms);
         counts.startup = startup.requests;
-        counts.startupAll = tab.net.requests.filter(api).length;
+        counts.startupAll = tab.net.requests.slice(started).filter(api).length;
         const order = round % 2 === 0 ? [runBare, runApp] : [runApp, runBare];
         for (const run of order) {
           const r = await run(tab);

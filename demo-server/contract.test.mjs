@@ -219,4 +219,24 @@ describe('browser access', () => {
     const list = await peer.list('notizia', 'limit=1');
     expect(list.headers.get('access-control-expose-headers')).toMatch(/X-WP-Total\b.*X-WP-TotalPages/);
   });
+
+  it('says how long a preflight answer may be kept only with the cors-max-age setting', async () => {
+    const preflight = () =>
+      fetch(`${peer.api}/notizia?limit=50&offset=0`, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: 'http://127.0.0.1:4200',
+          'Access-Control-Request-Method': 'GET',
+          'Access-Control-Request-Headers': 'authorization',
+        },
+      });
+    expect((await preflight()).headers.get('access-control-max-age')).toBeNull();
+    try {
+      expect((await peer.setSettings(['cors-max-age:600'])).status).toBe(200);
+      const reply = await preflight();
+      expect([reply.status, reply.headers.get('access-control-max-age')]).toEqual([204, '600']);
+    } finally {
+      await peer.setSettings([]);
+    }
+  });
 });

@@ -109,6 +109,9 @@ export function loadFixtures(dir = join(here, 'fixtures')) {
  *   no-air-quality: no section of page "airly"; bad-air-station: the air-quality section's stations
  *   are id 1, id 2 whose latitude is "abc", and id 3;
  * - long-name: a news category (term 30, without news) whose name is one word of 100,000 letters;
+ * - cors-max-age:SECONDS: every answer lets a browser keep its preflight answer for SECONDS
+ *   (Access-Control-Max-Age); without it a browser keeps one for a few seconds only, as with a site
+ *   that does not say;
  * - empty:RESOURCE: a site list (not config_app) or a panel read answers an empty list (comune: the
  *   panel has no municipality record);
  * - hostile-text: hostile and awkward records added to the everyday ones: the news category "Lavori
@@ -405,6 +408,8 @@ export function createDemoServer({
     res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, enctype, Accept');
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
     res.setHeader('Access-Control-Expose-Headers', 'X-WP-Total, X-WP-TotalPages');
+    const preflightAge = state.demoSettings.find((s) => s.name === 'cors-max-age');
+    if (preflightAge) res.setHeader('Access-Control-Max-Age', String(preflightAge.args[0]));
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       return res.end();

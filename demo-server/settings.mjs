@@ -22,6 +22,7 @@ const GRAMMAR = {
   sections: [arg.choice(['unknown-page', 'no-air-quality', 'bad-air-station'])],
   'long-name': [],
   empty: [arg.resource(true, EMPTIABLE)],
+  'cors-max-age': [arg.int(0, 86400)],
 };
 
 /** The setting names, for messages. */
@@ -356,6 +357,8 @@ const APPLY = {
   'waste-removed-pickup': removedPickup,
   sections: otherSections,
   empty,
+  // Shapes the answers' headers (server.mjs), not the records.
+  'cors-max-age': () => {},
 };
 
 /**

@@ -29,6 +29,7 @@ describe('settings grammar and control endpoint', () => {
     ['waste-removed-pickup:5003', [5003]],
     ['empty:faq', ['domanda_frequente']],
     ['empty:tipi-notizia', ['tipi_notizia']],
+    ['cors-max-age:600', [600]],
   ])('reads %s', (text, args) => {
     const {
       settings: [s],

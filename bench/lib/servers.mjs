@@ -58,11 +58,14 @@ function startChild(args, env, ready, label) {
   });
 }
 
-/** The demo server on `demoPort`, serving the built app from `appDir` on `appPort`; `scale` as DEMO_SCALE. */
-export async function startDemo({ demoPort, appPort, appDir, scale = '' }) {
+/**
+ * The demo server on `demoPort`, serving the built app from `appDir` on `appPort`; `scale` as
+ * DEMO_SCALE, `settings` as DEMO_SETTINGS (none by default).
+ */
+export async function startDemo({ demoPort, appPort, appDir, scale = '', settings = '' }) {
   const server = await startChild(
     ['demo-server/main.mjs', '--app', appDir],
-    { DEMO_PORT: String(demoPort), APP_PORT: String(appPort), DEMO_SCALE: scale, DEMO_FAULTS: '', DEMO_LOG: '' },
+    { DEMO_PORT: String(demoPort), APP_PORT: String(appPort), DEMO_SCALE: scale, DEMO_FAULTS: '', DEMO_SETTINGS: settings, DEMO_LOG: '' },
     [/^demo server:/, /^app:/],
     scale ? `demo x${scale}` : 'demo',
   );

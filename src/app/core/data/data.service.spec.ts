@@ -26,12 +26,26 @@ class FakeWeb implements Pick<
   pushPanel: Reply = '{"categorie":[]}';
   segnalazioni = vi.fn(async (_email?: string | null, _tel?: string | null): Promise<object> => ({}));
 
-  async getDatiWordpress(url: string): Promise<unknown> {
+  /**
+   * A list is handed to `onPage` a page at a time, as the real client does, in pages of two records,
+   * so that a list of a test comes in several pages.
+   */
+  async getDatiWordpress(
+    url: string,
+    _records?: unknown[],
+    _pageSize?: number,
+    _page?: number,
+    _objectsAllowed?: boolean,
+    _attempts?: number,
+    onPage?: (records: readonly unknown[]) => void,
+  ): Promise<unknown> {
     this.urls.push(url);
     const path = new URL(url).pathname.split('/').filter(Boolean);
     const resource = path[path.length - 2] === 'config_app' ? 'config_app' : path[path.length - 1];
     await this.gates[resource];
-    return this.reply(this.site[resource] ?? []);
+    const data = await this.reply(this.site[resource] ?? []);
+    if (Array.isArray(data)) for (let at = 0; at < data.length || at === 0; at += 2) onPage?.(data.slice(at, at + 2));
+    return data;
   }
 
   async getDatiWS(url: string): Promise<unknown[]> {
@@ -553,6 +567,21 @@ describe('DataService loaders', () => {
     storage.values[config.KEY_NEWS_LETTE] = JSON.stringify(['2', null]);
     await ds.updateNewsLette();
     expect(config.SEZIONI[0].newsCount).toBe(1);
+  });
+
+  it('builds the events of every page: the latest start first across pages, the day rows in the order received', async () => {
+    const { ds, web } = setup();
+    const noon = (day: number) => Date.UTC(2024, 5, day, 12) / 1000;
+    web.site['evento'] = [
+      site(1, 'a', { _dci_evento_data_orario_inizio: noon(10) }),
+      site(2, 'b', { _dci_evento_data_orario_inizio: noon(20), _dci_evento_data_orario_fine: noon(21) }),
+      site(3, 'c', { _dci_evento_data_orario_inizio: noon(15) }),
+      site(4, 'd', { _dci_evento_data_orario_inizio: noon(25) }),
+      site(5, 'e'),
+    ];
+    await ds.loadEventi();
+    expect(ids(ds.EVENTI)).toEqual([4, 2, 3, 1, 5]);
+    expect(ids(ds.EVENTI_LIST)).toEqual([1, 2, 2, 3, 4]);
   });
 
   it('keeps both event lists when the events read fails', async () => {

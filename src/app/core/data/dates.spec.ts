@@ -41,6 +41,9 @@ describe('site dates in the device time zone', () => {
     ['Europe/Rome', '2024-03-31 02:30:00', '2024-03-31T01:30:00.000Z', '2024-03-31 03:30:00', '31 mar 2024'],
     ['Europe/Rome', '2024-10-27 02:30:00', '2024-10-27T00:30:00.000Z', '2024-10-27 02:30:00', '27 ott 2024'],
     ['UTC', '2024-01-01 00:00:00', '2024-01-01T00:00:00.000Z', '2024-01-01 00:00:00', '01 gen 2024'],
+    ['Europe/Rome', '2000-02-29', '2000-02-28T23:00:00.000Z', '2000-02-29 00:00:00', '29 feb 2000'],
+    // A year below 100 is that year, not one of the 1900s.
+    ['UTC', '0099-06-15 12:00', '0099-06-15T12:00:00.000Z', '0099-06-15 12:00:00', '15 giu 0099'],
     // Where the clocks skipped midnight, a date alone is the day's first hour, still that day.
     ['America/Sao_Paulo', '2018-11-04', '2018-11-04T03:00:00.000Z', '2018-11-04 01:00:00', '04 nov 2018'],
     ['Pacific/Kiritimati', '2024-06-15 23:30', '2024-06-15T09:30:00.000Z', '2024-06-15 23:30:00', '15 giu 2024'],
@@ -57,6 +60,8 @@ describe('site dates in the device time zone', () => {
   it.each([
     '2024-02-31 10:00:00',
     '2023-02-29',
+    '1900-02-29',
+    '2024-04-31',
     '2024-13-01 10:00:00',
     '2024-00-10',
     '2024-01-00',
@@ -84,6 +89,11 @@ describe('site dates in the device time zone', () => {
     restore();
     restore = setTimeZone('America/New_York');
     expect([formatDateTime(instant), formatShortDate(instant)]).toEqual(['2024-12-31 18:30:00', '31 dic 2024']);
+  });
+
+  it('writes no text for a date that holds no instant', () => {
+    expect(() => formatDateTime(new Date(Number.NaN))).toThrow(RangeError);
+    expect(() => formatDate(new Date(Number.NaN))).toThrow(RangeError);
   });
 
   it('names every month with its Italian abbreviation', () => {

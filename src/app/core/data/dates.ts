@@ -1,15 +1,16 @@
-import { formatISO9075, isValid, parseISO, type Month } from 'date-fns';
+import type { Month } from 'date-fns';
 import { it } from 'date-fns/locale';
 
 // Every date here is read and written in the device's time zone. A content refresh reads and writes
-// tens of thousands of them: the library's fixed-format readers and writers and its locale's month
-// names serve here, which cost a small part of its pattern-driven `parse` and `format`.
+// tens of thousands of them, all in a few fixed shapes: they are read and written here with the
+// platform's own date fields, and the months named with the locale's abbreviations.
 
 /**
  * The site's date-time shapes: "yyyy-MM-dd", then optionally " HH:mm" or "THH:mm", then ":ss"; the
- * hour goes to 23 (the ISO reader would take "24:00" as the next day's midnight).
+ * hour goes to 23 ("24:00" is no time of a day here).
  */
-const SITE_DATE_TIME = /^\d{4}-\d{2}-\d{2}(?:[ T](?:[01]\d|2[0-3]):\d{2}(?::\d{2})?)?$/;
+const SITE_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T]([01]\d|2[0-3]):(\d{2})(?::(\d{2}))?)?$/;
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 const SECONDS = /^\s*(-?\d+)(?:\.\d*)?\s*$/;
 /** The farthest instant from 1970 a date can hold, in ms. */
 const MAX_INSTANT_MS = 8.64e15;
@@ -38,20 +39,39 @@ export function msFromUnixSeconds(value: unknown): number | null {
 /** Reads the site's "yyyy-MM-dd HH:mm:ss" (time optional) as a local date-time; null when it is not one. */
 export function parseSiteDateTime(text: unknown): Date | null {
   if (typeof text !== 'string') return null;
-  const trimmed = text.trim();
-  if (!SITE_DATE_TIME.test(trimmed)) return null;
-  const date = parseISO(trimmed);
-  return isValid(date) ? date : null;
+  const parts = SITE_DATE_TIME.exec(text.trim());
+  if (!parts) return null;
+  const [year, month, day] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
+  const [hours, minutes, seconds] = [Number(parts[4] ?? 0), Number(parts[5] ?? 0), Number(parts[6] ?? 0)];
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month) || minutes > 59 || seconds > 59) return null;
+  // The day first, then its time: a time the clocks skipped that night reads as the time after the jump.
+  const date = new Date(0);
+  date.setFullYear(year, month - 1, day);
+  date.setHours(hours, minutes, seconds, 0);
+  return date;
 }
 
-/** "yyyy-MM-dd HH:mm:ss" in local time. */
+/** The days of a month (1 to 12) of a year of the calendar in use. */
+function daysInMonth(year: number, month: number): number {
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return month === 2 && leap ? 29 : DAYS_IN_MONTH[month - 1];
+}
+
+/** A field of a date written with at least `digits` digits, a minus sign before a negative one. */
+function padded(value: number, digits: number): string {
+  const text = String(Math.abs(value)).padStart(digits, '0');
+  return value < 0 ? `-${text}` : text;
+}
+
+/** "yyyy-MM-dd HH:mm:ss" in local time. Throws a RangeError for a date that holds no instant. */
 export function formatDateTime(date: Date): string {
-  return formatISO9075(date);
+  return `${formatDate(date)} ${padded(date.getHours(), 2)}:${padded(date.getMinutes(), 2)}:${padded(date.getSeconds(), 2)}`;
 }
 
-/** "yyyy-MM-dd" in local time. */
+/** "yyyy-MM-dd" in local time. Throws a RangeError for a date that holds no instant. */
 export function formatDate(date: Date): string {
-  return formatISO9075(date, { representation: 'date' });
+  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid time value');
+  return `${padded(date.getFullYear(), 4)}-${padded(date.getMonth() + 1, 2)}-${padded(date.getDate(), 2)}`;
 }
 
 /** The Italian month abbreviation ("MMM") of a local date. */

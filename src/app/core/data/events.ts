@@ -1,4 +1,3 @@
-import { addDays, startOfDay } from 'date-fns';
 import { formatDate, msFromUnixSeconds, shortMonth } from './dates';
 import type { DayFields, Evento, GiornoEvento } from './models';
 import { idKey } from './relations';
@@ -44,14 +43,26 @@ export function eventDays(startMs: number, end: number, max = MAX_EVENT_DAYS): D
   const start = new Date(startMs);
   const endsAt = new Date(end);
   const atMidnight = endsAt.getHours() === 0 && endsAt.getMinutes() === 0 && endsAt.getSeconds() === 0 && endsAt.getMilliseconds() === 0;
-  const lastDay = startOfDay(atMidnight && end > startMs ? end - 1 : end).getTime();
+  const lastDay = dayNumber(new Date(atMidnight && end > startMs ? end - 1 : end));
   const days: Date[] = [];
   for (let i = 0; i < max; i++) {
-    const day = i === 0 ? start : addDays(start, i);
-    if (startOfDay(day).getTime() > lastDay) break;
+    const day = i === 0 ? start : laterDay(start, i);
+    if (dayNumber(day) > lastDay) break;
     days.push(day.getTime() > end ? endsAt : day);
   }
   return days;
+}
+
+/** The local calendar day of `date` as a number that grows with the days (yyyymmdd). */
+function dayNumber(date: Date): number {
+  return date.getFullYear() * 10_000 + date.getMonth() * 100 + date.getDate();
+}
+
+/** The same time of day `count` calendar days after `date`, in local time. */
+function laterDay(date: Date, count: number): Date {
+  const day = new Date(date.getTime());
+  day.setDate(day.getDate() + count);
+  return day;
 }
 
 /** A day row: what the month view and its rows read of the event, with the fields of that day. */
@@ -93,37 +104,53 @@ export interface BuiltEvents {
  * is not an object, or has no `post_id`, is left out.
  */
 export function buildEvents(records: readonly unknown[], context: SiteContext, now: number): BuiltEvents {
+  const pages = eventPages(context, now);
+  pages.add(records);
+  return pages.lists();
+}
+
+/**
+ * The event lists built page by page as the pages arrive (see `buildEvents`), so that a page is
+ * prepared while the next one travels; `lists` gives both lists of the records added so far.
+ */
+export function eventPages(context: SiteContext, now: number): { add(records: readonly unknown[]): void; lists(): BuiltEvents } {
   const events: Evento[] = [];
   const giorni: GiornoEvento[] = [];
-  for (const raw of records) {
-    if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) continue;
-    if (idKey((raw as RawRecord)['post_id']) === null) continue;
-    const evento = prepareSiteRecord<Evento>(raw as RawRecord, context);
-    evento._dci_evento_immagine = trimmedString(evento._dci_evento_immagine);
-    events.push(evento);
-
-    const span = eventSpan(evento);
-    if (span === null) continue;
-    const days = eventDays(span.inizio, span.fine);
-    let last: DayFields | undefined;
-    for (const day of days) {
-      last = dayFields(day, now);
-      giorni.push(dayRow(evento, last));
-    }
-    // The event's own day fields describe its start as sent, also when start and end were swapped.
-    const startMs = msFromUnixSeconds(evento._dci_evento_data_orario_inizio) as number;
-    Object.assign(evento, dayFields(new Date(startMs), now));
-    if (last) evento.data = last.data;
-  }
   return {
-    eventi: sortByNumberDescending(events, (e) => msFromUnixSeconds(e._dci_evento_data_orario_inizio) ?? Number.NaN),
-    giorni,
+    add(records) {
+      for (const raw of records) {
+        if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) continue;
+        if (idKey((raw as RawRecord)['post_id']) === null) continue;
+        const evento = prepareSiteRecord<Evento>(raw as RawRecord, context);
+        evento._dci_evento_immagine = trimmedString(evento._dci_evento_immagine);
+        events.push(evento);
+
+        const span = eventSpan(evento);
+        if (span === null) continue;
+        const days = eventDays(span.inizio, span.fine);
+        let last: DayFields | undefined;
+        for (const day of days) {
+          last = dayFields(day, now);
+          giorni.push(dayRow(evento, last));
+        }
+        // The event's own day fields describe its start as sent, also when start and end were swapped.
+        const startMs = msFromUnixSeconds(evento._dci_evento_data_orario_inizio) as number;
+        Object.assign(evento, dayFields(new Date(startMs), now));
+        if (last) evento.data = last.data;
+      }
+    },
+    lists() {
+      return {
+        eventi: sortByNumberDescending(events, (e) => msFromUnixSeconds(e._dci_evento_data_orario_inizio) ?? Number.NaN),
+        giorni: giorni.slice(),
+      };
+    },
   };
 }
 
 /** True when some event's last day lies between today and ten days from now, as "yyyy-MM-dd" texts. */
 export function hasUpcomingEvents(events: readonly Pick<Evento, 'data'>[], now: Date): boolean {
   const today = formatDate(now);
-  const limit = formatDate(addDays(now, 10));
+  const limit = formatDate(laterDay(now, 10));
   return events.some((e) => typeof e.data === 'string' && e.data >= today && e.data <= limit);
 }

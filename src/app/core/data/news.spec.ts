@@ -76,6 +76,16 @@ describe('news records', () => {
     expect(merged[1]).toMatchObject({ titolo: 'Notizia 12', letta: true });
     expect(held).toHaveLength(1);
   });
+
+  it.each([
+    ['in order', ['2024-05-03 10:00:00', '2024-05-01 10:00:00'], true, [1, 2]],
+    ['out of order', ['2024-05-01 10:00:00', '2024-05-03 10:00:00'], false, [2, 1]],
+  ])('keeps the held list itself on a read with nothing new, only when it is in order (%s)', (_case, dates, same, order) => {
+    const held = dates.map((post_date, i) => prepareItem(raw(i + 1, { post_date })));
+    const merged = mergeNews(held, [prepareItem(raw('2', { post_date: dates[1] })), prepareItem(raw(1, { post_date: dates[0] }))]);
+    expect(merged === held).toBe(same);
+    expect(merged.map((n) => n.post_id)).toEqual(order);
+  });
 });
 
 describe('unread counts', () => {

@@ -25,6 +25,8 @@ export function prepareNews(record: RawRecord, context: SiteContext): Notizia | 
   if (when === null || Number.isNaN(when.getTime())) return null;
 
   const item = prepareSiteRecord<Notizia>(record, context);
+  // The instant just read is the one `newsInstant` would read again from these fields.
+  instants.set(item, when.getTime());
   item.date = date;
   item.data_display = formatShortDate(when);
   item.titolo = typeof item.post_title === 'string' ? item.post_title : '';
@@ -55,20 +57,34 @@ export function newsInstant(item: Pick<Notizia, '_dci_notizia_data_pubblicazione
 
 /**
  * The held news with the new ones appended (a record whose `post_id` is already held, as number or
- * as text, is left out: held records are never replaced), newest first. A new list: `held` is not
- * changed.
+ * as text, is left out: held records are never replaced), newest first. `held` is not changed; when
+ * nothing is new and `held` is in order (most pulls), the result is `held` itself, so that what is
+ * derived from the list is not made again.
  */
 export function mergeNews(held: readonly Notizia[], incoming: readonly Notizia[]): Notizia[] {
   const ids = new Set<string>();
   for (const item of held) ids.add(idKey(item.post_id) as string);
-  const merged = [...held];
+  const fresh: Notizia[] = [];
   for (const newsItem of incoming) {
     const key = idKey(newsItem.post_id) as string;
     if (ids.has(key)) continue;
     ids.add(key);
-    merged.push(newsItem);
+    fresh.push(newsItem);
   }
-  return sortByNumberDescending(merged, newsInstant);
+  if (fresh.length === 0 && newestFirst(held)) return held as Notizia[];
+  return sortByNumberDescending([...held, ...fresh], newsInstant);
+}
+
+/** Whether the list is newest first as the merge orders it (records without an instant last). */
+function newestFirst(items: readonly Notizia[]): boolean {
+  let previous = Number.POSITIVE_INFINITY;
+  for (const item of items) {
+    const instant = newsInstant(item);
+    const key = Number.isFinite(instant) ? instant : Number.NEGATIVE_INFINITY;
+    if (key > previous) return false;
+    previous = key;
+  }
+  return true;
 }
 
 /** The ids of the news types that a news section counts. */
@@ -87,13 +103,23 @@ export interface UnreadCountBase {
   readIds: ReadonlySet<string> | null;
 }
 
+/**
+ * The id and type ids of each news record counted so far, as text: the counts are made again
+ * whenever the list changes, also while its pages arrive, and a record's ids never change.
+ */
+const countEntries = new WeakMap<object, { id: string; typeIds: string[] }>();
+
 /** Prepares the counts: keeps only the news published after `limite` (ms), as the news list does. */
 export function unreadCountBase(items: readonly Notizia[], readIds: readonly unknown[] | null, limit: number): UnreadCountBase {
   const visible: Array<{ id: string; typeIds: string[] }> = [];
   for (const item of items) {
     if (!(newsInstant(item) > limit)) continue;
-    const types = idList(item.tipi_notizia).map((id) => idKey(id) as string);
-    visible.push({ id: idKey(item.post_id) ?? '', typeIds: types });
+    let entry = countEntries.get(item);
+    if (!entry) {
+      entry = { id: idKey(item.post_id) ?? '', typeIds: idList(item.tipi_notizia).map((id) => idKey(id) as string) };
+      countEntries.set(item, entry);
+    }
+    visible.push(entry);
   }
   const set = readIds === null ? null : new Set(readIds.filter((v) => v !== null && v !== undefined).map(String));
   return { shown: visible, readIds: set };

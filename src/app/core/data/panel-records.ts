@@ -1,6 +1,6 @@
 import type { Id, RifiutiCategoria, TipoAreaEmergenza, VoceRiciclabolario } from './models';
 import { idKey } from './relations';
-import { sortByText } from './sort';
+import { sortByField } from './sort';
 import { isRawRecord } from './site-records';
 
 /** The objects of a panel list whose `campo` is a text; the others cannot be shown or sorted. */
@@ -10,12 +10,12 @@ function withText<T>(rows: readonly unknown[], field: string): T[] {
 
 /** The waste categories with a title, sorted by it. */
 export function prepareWasteCategories(rows: readonly unknown[]): RifiutiCategoria[] {
-  return sortByText(withText<RifiutiCategoria>(rows, 'titolo'), (c) => c.titolo);
+  return sortByField(withText<RifiutiCategoria>(rows, 'titolo'), 'titolo');
 }
 
 /** The waste dictionary entries that name their waste item, sorted by it. */
 export function prepareRecyclingGuide(rows: readonly unknown[]): VoceRiciclabolario[] {
-  return sortByText(withText<VoceRiciclabolario>(rows, 'rifiuto'), (v) => v.rifiuto);
+  return sortByField(withText<VoceRiciclabolario>(rows, 'rifiuto'), 'rifiuto');
 }
 
 /** The objects of a panel list, in their order (a copy). */

@@ -1,4 +1,6 @@
 import { plainText } from '../text/plain-text';
+import { recordText } from '../text/record-text';
+
 /**
  * Sorts by a text key, ascending: the keys are the texts as a reader sees them (markup dropped,
  * entities decoded), compared upper-cased, character code by character code (no locale collation,
@@ -6,7 +8,20 @@ import { plainText } from '../text/plain-text';
  * computed once per record.
  */
 export function sortByText<T>(records: readonly T[], key: (record: T) => unknown): T[] {
-  const keyed = records.map((record, index) => ({ record, index, key: plainText(testo(key(record))).toUpperCase() }));
+  return sortByPlain(records, (record) => plainText(testo(key(record))));
+}
+
+/**
+ * `sortByText` by the text of a field of each record, taken from the record's text forms: the
+ * reader's text is made once for the record's life, and the screens that show it and the sorts
+ * made while its list's pages arrive find it made.
+ */
+export function sortByField<T extends object>(records: readonly T[], field: string): T[] {
+  return sortByPlain(records, (record) => recordText(record, field).plain);
+}
+
+function sortByPlain<T>(records: readonly T[], plain: (record: T) => string): T[] {
+  const keyed = records.map((record, index) => ({ record, index, key: plain(record).toUpperCase() }));
   keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : a.index - b.index));
   return keyed.map((k) => k.record);
 }

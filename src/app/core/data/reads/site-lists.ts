@@ -2,7 +2,7 @@ import { indexById, type IdIndex } from '../relations';
 import type { Argomento, Categoria } from '../models';
 import { objectsOnly } from '../panel-records';
 import type { SiteContext } from '../site-records';
-import { sortByText } from '../sort';
+import { sortByField } from '../sort';
 import type { ContentReader } from './content-reader';
 import type { Progress } from './loadable';
 
@@ -57,10 +57,10 @@ export async function readWithCategories<T extends object>(
   refine?: (record: T) => void,
   progress?: Progress<ListWithCategories<T>>,
 ): Promise<ListWithCategories<T>> {
-  const categories = sortByText(objectsOnly<Categoria>(await reader.siteListAt(categoriesUrl, 100)), (c) => c.name);
+  const categories = sortByField(objectsOnly<Categoria>(await reader.siteListAt(categoriesUrl, 100)), 'name');
   const context: SiteContext = { argomenti: topics, categorie: indexById(categories, (c) => c.term_id), categoryField: taxonomyField };
   const pages = preparedPages<T>((page) => reader.prepare<T>(page, context, label, refine));
-  const byTitle = (records: T[]) => sortByText(records, (r) => (r as { titolo?: unknown }).titolo);
+  const byTitle = (records: T[]) => sortByField(records, 'titolo');
   const raw = await reader.siteListAt(recordsUrl, 50, (page) => {
     pages.add(page);
     progress?.(() => ({ items: byTitle(pages.records), categories }));
@@ -81,7 +81,7 @@ export async function readWithoutCategories<T extends object>(
   progress?: Progress<T[]>,
 ): Promise<T[]> {
   const pages = preparedPages<T>((page) => reader.prepare<T>(page, {}, label, refine));
-  const inOrder = (records: T[]) => (sorted ? sortByText(records, (r) => (r as { titolo?: unknown }).titolo) : records.slice());
+  const inOrder = (records: T[]) => (sorted ? sortByField(records, 'titolo') : records.slice());
   const raw = await reader.siteListAt(url, 50, (page) => {
     pages.add(page);
     progress?.(() => inOrder(pages.records));

@@ -1,6 +1,6 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { SITE_RESOURCES } from '../../web/urls';
-import { hasUpcomingEvents, buildEvents } from '../events';
+import { buildEvents, eventPages, hasUpcomingEvents } from '../events';
 import type { Categoria, Evento, GiornoEvento } from '../models';
 import { objectsOnly } from '../panel-records';
 import { indexById } from '../relations';
@@ -36,13 +36,17 @@ export class EventsStore extends AreaStore {
 
   private async read(): Promise<EventLists> {
     const types = objectsOnly<Categoria>(await this.reader.siteList(SITE_RESOURCES.TIPI_EVENTO, 100));
-    const raw = await this.reader.siteList(SITE_RESOURCES.EVENTI, 50);
     const topics = this.topics.held();
-    const { eventi, giorni } = buildEvents(
-      raw,
-      { argomenti: topics, categorie: indexById(types, (c) => c.term_id), categoryField: 'tipi_evento' },
-      Date.now(),
-    );
+    const context = { argomenti: topics, categorie: indexById(types, (c) => c.term_id), categoryField: 'tipi_evento' };
+    const now = Date.now();
+    // Each page is prepared as it arrives, while the next one travels.
+    const pages = eventPages(context, now);
+    let heard = 0;
+    const raw = await this.reader.siteList(SITE_RESOURCES.EVENTI, 50, (page) => {
+      heard += page.length;
+      pages.add(page);
+    });
+    const { eventi, giorni } = heard === raw.length ? pages.lists() : buildEvents(raw, context, now);
     if (!topics) {
       this.topics.resolveLater(eventi);
       this.topics.resolveLater(giorni);

@@ -6,7 +6,7 @@ import { SITE_RESOURCES } from '../../web/urls';
 import type { Categoria, Notizia } from '../models';
 import { badge, unreadCountBase, sectionCategoryIds, countUnread, prepareNews, mergeNews } from '../news';
 import { objectsOnly } from '../panel-records';
-import { indexById } from '../relations';
+import { idKey, indexById } from '../relations';
 import { isRawRecord, type SiteContext } from '../site-records';
 import { AreaStore } from './area-store';
 import type { Progress } from '../reads/loadable';
@@ -70,9 +70,12 @@ export class NewsStore extends AreaStore {
       categorie: indexById(types, (c) => c.term_id),
       categoryField: 'tipi_notizia',
     };
+    // Held news are never replaced: a record of an id already held would be prepared only to be dropped.
+    const heldIds = new Set(held.items.map((item) => idKey(item.post_id)));
     const pages = preparedPages<Notizia>((page) => {
       const prepared: Notizia[] = [];
       for (const record of page) {
+        if (isRawRecord(record) && heldIds.has(idKey(record['post_id']) ?? '')) continue;
         const item = this.reader.guarded('notizie', () => (isRawRecord(record) ? prepareNews(record, context) : null));
         if (item) prepared.push(item);
       }
