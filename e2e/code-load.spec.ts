@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { alert, alertButton, fillForm, openReports, receivedReports, sendButton } from './reports-flow';
-import { expectHome } from './shell-helpers';
+import { expectHome, receivedOn, shownLoadings, tiles } from './shell-helpers';
 
 /**
  * Parts of the app whose code is fetched when first needed: when the connection is gone by then,
@@ -42,5 +42,35 @@ test.describe('code that cannot be fetched', () => {
     await notice(page).getByRole('button', { name: 'Riprova' }).click();
     await expect(page).toHaveURL(/\/domande$/);
     await expect(page.locator('app-domande ion-title h1')).toHaveText('Domande Frequenti');
+  });
+
+  test('the start\'s code that follows the first screen says so when it cannot be fetched, and "Riprova" loads the content', async ({
+    page,
+    demo,
+  }) => {
+    // The configuration travels long enough for the first screen's own code to be in; from then
+    // on no code can be fetched, while the site still answers.
+    await demo.setFaults(['latency:2000:configurazione']);
+    let codeReachable = true;
+    let lastCode = Date.now();
+    await page.route('**/*.js', (route) => {
+      lastCode = Date.now();
+      return codeReachable ? route.continue() : route.abort('internetdisconnected');
+    });
+    await page.goto('/');
+    await expect(shownLoadings(page)).toContainText('Caricamento dei dati');
+    // The kit fetches a few parts of its own once the page is idle; those are in too.
+    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+    await expect.poll(() => Date.now() - lastCode).toBeGreaterThan(300);
+    codeReachable = false;
+    await expect(tiles(page).first()).toBeVisible();
+    await expect(notice(page)).toBeVisible({ timeout: 30_000 });
+    expect(await receivedOn(demo, '/wp-json/api/v3/notizia')).toHaveLength(0);
+    codeReachable = true;
+    await notice(page).getByRole('button', { name: 'Riprova' }).click();
+    await expect(notice(page)).toHaveCount(0);
+    // The content refresh runs: the news are read and their badge counts them.
+    await expect.poll(async () => (await receivedOn(demo, '/wp-json/api/v3/notizia')).length).toBeGreaterThan(0);
+    await expect(page.locator('#button-newspaper .badge')).toBeVisible();
   });
 });

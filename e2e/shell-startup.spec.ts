@@ -108,6 +108,39 @@ test.describe('first screen', () => {
   });
 });
 
+test.describe('first screen code', () => {
+  /** The files that `source` imports statically (not the ones it loads when needed). */
+  const staticImports = (source: string) => [...source.matchAll(/(?:from|import)\s*["']\.\/([^"']+\.js)["']/g)].map((m) => m[1]);
+
+  test('the page lists every file of the tab shell and home, and of the loading overlay, for the browser to fetch at once', async ({
+    page,
+  }) => {
+    const read = async (file: string) => (await page.request.get(`/${file}`)).text();
+    const html = await read('index.html');
+    const listed = [...html.matchAll(/<link rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1]);
+    const main = /<script src="(main-[^"]+\.js)"/.exec(html)?.[1];
+    expect(main).toBeDefined();
+    const mainSource = await read(main!);
+    // What the app's code loads when needed; among it, the files of home and of the overlay.
+    const lazy = [...mainSource.matchAll(/import\(\s*["'`]\.\/([^"'`]+\.js)["'`]\s*\)/g)].map((m) => m[1]);
+    const roots: string[] = [];
+    for (const file of new Set(lazy)) {
+      const source = await read(file);
+      if (source.includes('app-home') || source.includes('LoadingController')) roots.push(file);
+    }
+    expect(roots.length).toBeGreaterThanOrEqual(2);
+    // Everything those files import, directly or not, besides the app's own code.
+    const needed = new Set<string>();
+    const visit = async (file: string) => {
+      if (needed.has(file) || file === main) return;
+      needed.add(file);
+      for (const next of staticImports(await read(file))) await visit(next);
+    };
+    for (const root of roots) await visit(root);
+    expect([...needed].filter((file) => !listed.includes(file))).toEqual([]);
+  });
+});
+
 test.describe('start-up requests', () => {
   test('asks for the municipality record while the token is on its way', async ({ page, demo }) => {
     await demo.setFaults(['latency:2000:token']);

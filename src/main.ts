@@ -22,8 +22,12 @@ if (environment.production) enableProdMode();
 // a failure here is left to the router, which asks for the same code when it gets there.
 loadMainModule().catch(() => undefined);
 
-if (!environment.production) console.log('bootstrapping...');
-platformBrowser()
-  .bootstrapModule(AppModule)
-  .catch((err: unknown) => console.log('bootstrap failed: ' + String(err)));
-if (!environment.production) console.log('bootstrap called...');
+// The app starts in a task of its own, once this code has been evaluated: the phone's processor
+// is never held for both at once, and the first screen's code can be read in between.
+setTimeout(() => {
+  if (!environment.production) console.log('bootstrapping...');
+  platformBrowser()
+    .bootstrapModule(AppModule)
+    .catch((err: unknown) => console.log('bootstrap failed: ' + String(err)));
+  if (!environment.production) console.log('bootstrap called...');
+}, 0);

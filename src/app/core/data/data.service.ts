@@ -121,9 +121,10 @@ export class DataService implements AreaStores, OnDestroy {
    * before it.
    */
   private configuredAt: number | null = null;
-  // Taken before any screen waiting for the configuration can start a read.
+  // Taken by the configuration's store before any screen waiting for it can start a read, also
+  // when this service's code comes only after that.
   private readonly configuredMark = this.configStore.whenLoaded().then(() => {
-    if (!this.refreshedOnce) this.configuredAt = readMark();
+    if (!this.refreshedOnce) this.configuredAt = this.configStore.configuredReadMark ?? readMark();
   });
 
   /**

@@ -23,6 +23,11 @@ abstract class LazyOverlayController<Options, Overlay> {
 
   protected abstract load(injector: Injector): Promise<OverlayBaseController<Options, Overlay>>;
 
+  /** Loads the code of the controller and of its overlay element, ahead of the first `create`. */
+  async ready(): Promise<void> {
+    await this.loaded();
+  }
+
   async create(options?: Options): Promise<Overlay> {
     return (await this.loaded()).create(options);
   }

@@ -115,6 +115,7 @@ function setup(opts: Options = {}) {
       {
         provide: LazyLoadingController,
         useValue: {
+          ready: vi.fn(async () => undefined),
           create: vi.fn(async (o: { cssClass: string; message: string }) => {
             const overlay = { label: `${o.cssClass}:${o.message}`, dismissed: false, removed: false };
             overlays.push(overlay);
@@ -172,6 +173,10 @@ async function settle(times = 5): Promise<void> {
 }
 
 describe('StartupService', () => {
+  // Frames come at once here: what waits for the first screen's paint runs in the task after it.
+  beforeEach(() => vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => setTimeout(() => frame(performance.now()), 0)));
+  afterEach(() => vi.unstubAllGlobals());
+
   it('requests the token and the municipality record at once, reads the configuration after the token, then builds the menu and loads the content', async () => {
     const token = deferred();
     const t = setup({ token: token.promise });

@@ -2,6 +2,7 @@ import { Injectable, Injector, afterNextRender, inject, signal } from '@angular/
 import { Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular/common';
 import { ActionsService } from '../../core/actions/actions.service';
+import { CodeLoading } from '../../core/actions/code-loading';
 import { OverlayGate, type Release } from '../../core/actions/overlay-gate';
 import { ConfigService } from '../../core/config/config.service';
 import type { Sezione } from '../../core/config/section';
@@ -16,7 +17,7 @@ import { LazyAlertController, LazyLoadingController } from '../../ionic/provider
 import { AppLifecycle } from '../../platform/app-lifecycle';
 import { DEFAULT_SECTIONS } from '../menu/menu';
 import { buildMenu } from '../menu/menu-entries';
-import { StartupProgress } from './startup-progress';
+import { StartupProgress, afterPaint } from './startup-progress';
 
 /** Italian as the date library's default; the screens that show dates load the library with their own code. */
 async function setItalianDates(): Promise<void> {
@@ -48,6 +49,7 @@ export class StartupService {
   private readonly overlays = inject(OverlayGate);
   private readonly progress = inject(StartupProgress);
   private readonly injector = inject(Injector);
+  private readonly codeLoading = inject(CodeLoading);
 
   /*
    * Nothing of the first screen needs the data service, the push service or the local reminders:
@@ -121,8 +123,9 @@ export class StartupService {
    */
   configLoaded(): void {
     this.loadMenu();
-    // The first screen draws the configuration in the render that follows.
-    afterNextRender({ read: () => this.progress.markDrawn() }, { injector: this.injector });
+    // The first screen draws the configuration in the render that follows; what waits for it
+    // begins once that frame is on screen, so that its code is not fetched and run before the paint.
+    afterNextRender({ read: () => afterPaint(() => this.progress.markDrawn()) }, { injector: this.injector });
     void this.progress.drawn.then(() => this.afterFirstScreen());
   }
 
@@ -137,7 +140,7 @@ export class StartupService {
    */
   private async afterFirstScreen(): Promise<void> {
     await this.platform.ready();
-    setItalianDates().catch((err: unknown) => this.log('date locale: ' + String(err)));
+    this.codeLoading.load(setItalianDates).catch((err: unknown) => this.log('date locale: ' + String(err)));
     const handlers: Array<Promise<void>> = [];
     try {
       const ds = await this.data();
@@ -196,6 +199,8 @@ export class StartupService {
     let loading: HTMLIonLoadingElement | undefined;
     const shown = (async () => {
       await this.overlays.whenFree('version');
+      // Its code first: a configuration that arrives meanwhile needs no overlay at all.
+      await this.loadingCtrl.ready();
       if (closed) return;
       // Drawn without an entry (or exit) animation: it goes the moment the configuration is in.
       const created = await this.loadingCtrl.create({ cssClass: 'borgalis-loading', message: this.config.TESTO_LOADING, animated: false });

@@ -7,7 +7,7 @@ import { applyMunicipality, applyAppConfig } from '../config-remote';
 import { PANEL_PATHS, panelTokenQuery, panelUrl, queryValue } from '../../web/urls';
 import { isRawRecord, type RawRecord } from '../site-records';
 import { ContentReader, SITE_ENDPOINTS } from '../reads/content-reader';
-import { Loadable } from '../reads/loadable';
+import { Loadable, readMark } from '../reads/loadable';
 import { VersionCheckTrigger } from '../version-check-trigger';
 import { WebService } from '../../web/web.service';
 
@@ -65,6 +65,12 @@ export class ConfigStore {
     { equal: (a, b) => a.email === b.email && a.phone === b.phone },
   );
 
+  /**
+   * Where the lists' reads stood when the configuration was first applied (see `readMark`): the
+   * reads screens started from then on read what the configuration asks for. Null until then.
+   */
+  configuredReadMark: number | null = null;
+
   private readonly loadedOnce: Promise<void>;
   private resolveLoaded!: () => void;
   /** A read of the municipality record started ahead of the next `load`, which then uses it. */
@@ -120,6 +126,7 @@ export class ConfigStore {
     if (!isRawRecord(record)) throw new Error('configurazione non leggibile');
     const { wasteSection: hasWasteSection } = this.apply((values) => applyAppConfig(values, record));
     if (hasWasteSection) this.wasteSection.set(true);
+    this.configuredReadMark ??= readMark();
     this.resolveLoaded();
     return record;
   }
