@@ -72,7 +72,9 @@ export function mergeNews(held: readonly Notizia[], incoming: readonly Notizia[]
     fresh.push(newsItem);
   }
   if (fresh.length === 0 && newestFirst(held)) return held as Notizia[];
-  return sortByNumberDescending([...held, ...fresh], newsInstant);
+  const merged = [...held, ...fresh];
+  // The site sends its news newest first: then there is nothing to sort.
+  return newestFirst(merged) ? merged : sortByNumberDescending(merged, newsInstant);
 }
 
 /** Whether the list is newest first as the merge orders it (records without an instant last). */

@@ -1,6 +1,6 @@
 import type { Id, RifiutiCategoria, TipoAreaEmergenza, VoceRiciclabolario } from './models';
 import { idKey } from './relations';
-import { sortByField } from './sort';
+import { sortByText } from './sort';
 import { isRawRecord } from './site-records';
 
 /** The objects of a panel list whose `campo` is a text; the others cannot be shown or sorted. */
@@ -10,12 +10,12 @@ function withText<T>(rows: readonly unknown[], field: string): T[] {
 
 /** The waste categories with a title, sorted by it. */
 export function prepareWasteCategories(rows: readonly unknown[]): RifiutiCategoria[] {
-  return sortByField(withText<RifiutiCategoria>(rows, 'titolo'), 'titolo');
+  return sortByText(withText<RifiutiCategoria>(rows, 'titolo'), (c) => c.titolo);
 }
 
 /** The waste dictionary entries that name their waste item, sorted by it. */
 export function prepareRecyclingGuide(rows: readonly unknown[]): VoceRiciclabolario[] {
-  return sortByField(withText<VoceRiciclabolario>(rows, 'rifiuto'), 'rifiuto');
+  return sortByText(withText<VoceRiciclabolario>(rows, 'rifiuto'), (v) => v.rifiuto);
 }
 
 /** The objects of a panel list, in their order (a copy). */

@@ -9,7 +9,7 @@ import {
   mappaIdRelazioni,
   topicsByName,
 } from './relations';
-import { sortByField, sortByText } from './sort';
+import { sortByText } from './sort';
 
 const topics: Argomento[] = [
   { term_id: 1, name: 'Ambiente', description: '' },
@@ -124,7 +124,7 @@ describe('text sort', () => {
     expect(sortByText(titles, (t) => t)).toEqual(['albero', 'ALBERO', 'Zaino', 'zebra', 'Èdicola', 'éco']);
   });
 
-  it('sorts records by the text a reader sees of a field: markup and entities out, numbers as text, nothing first', () => {
+  it('sorts records by the text a reader sees of the key: markup and entities out, numbers as text, nothing first', () => {
     const records = [
       { id: 1, titolo: '<b>Zaino</b>' },
       { id: 2, titolo: '&Egrave;dicola' },
@@ -133,11 +133,6 @@ describe('text sort', () => {
       { id: 5 },
       { id: 6, titolo: '  Albero ' },
     ];
-    const order = [5, 4, 3, 6, 1, 2];
-    expect(sortByField(records, 'titolo').map((r) => r.id)).toEqual(order);
-    expect(sortByText(records, (r) => r.titolo).map((r) => r.id)).toEqual(order);
-    // A field written again is read again.
-    records[0].titolo = 'aaa';
-    expect(sortByField(records, 'titolo').map((r) => r.id)).toEqual([5, 4, 1, 3, 6, 2]);
+    expect(sortByText(records, (r) => r.titolo).map((r) => r.id)).toEqual([5, 4, 3, 6, 1, 2]);
   });
 });

@@ -1,5 +1,4 @@
 import { plainText } from '../text/plain-text';
-import { recordText } from '../text/record-text';
 
 /**
  * Sorts by a text key, ascending: the keys are the texts as a reader sees them (markup dropped,
@@ -8,22 +7,22 @@ import { recordText } from '../text/record-text';
  * computed once per record.
  */
 export function sortByText<T>(records: readonly T[], key: (record: T) => unknown): T[] {
-  return sortByPlain(records, (record) => plainText(testo(key(record))));
+  return sortByKeys(
+    records,
+    records.map((record) => textKey(key(record))),
+  );
 }
 
-/**
- * `sortByText` by the text of a field of each record, taken from the record's text forms: the
- * reader's text is made once for the record's life, and the screens that show it and the sorts
- * made while its list's pages arrive find it made.
- */
-export function sortByField<T extends object>(records: readonly T[], field: string): T[] {
-  return sortByPlain(records, (record) => recordText(record, field).plain);
+/** What `sortByText` compares of a key's value. */
+export function textKey(value: unknown): string {
+  return plainText(testo(value)).toUpperCase();
 }
 
-function sortByPlain<T>(records: readonly T[], plain: (record: T) => string): T[] {
-  const keyed = records.map((record, index) => ({ record, index, key: plain(record).toUpperCase() }));
-  keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : a.index - b.index));
-  return keyed.map((k) => k.record);
+/** The records in the order of their keys (`keys[i]` that of `records[i]`, from `textKey`), as `sortByText` orders them. */
+export function sortByKeys<T>(records: readonly T[], keys: readonly string[]): T[] {
+  const order = records.map((_, index) => index);
+  order.sort((a, b) => (keys[a] < keys[b] ? -1 : keys[a] > keys[b] ? 1 : a - b));
+  return order.map((index) => records[index]);
 }
 
 /**

@@ -2,7 +2,7 @@ import { indexById, type IdIndex } from '../relations';
 import type { Argomento, Categoria } from '../models';
 import { objectsOnly } from '../panel-records';
 import type { SiteContext } from '../site-records';
-import { sortByField } from '../sort';
+import { sortByKeys, sortByText, textKey } from '../sort';
 import type { ContentReader } from './content-reader';
 import type { Progress } from './loadable';
 
@@ -24,19 +24,30 @@ export function firstRead<T>(held: readonly unknown[], progress: Progress<T>): P
 
 /**
  * The records of a list prepared page by page as the pages arrive; `all` gives the whole list's,
- * preparing again only when the pages heard were not the whole list.
+ * preparing again only when the pages heard were not the whole list. With `sortKey`, each record's
+ * sort key is made as its page arrives, and `sorted` orders the records as `sortByText` does: the
+ * sorts made while the pages arrive and the one at the end compare keys made once.
  */
-export function preparedPages<T>(prepare: (raw: readonly unknown[]) => T[]) {
+export function preparedPages<T>(prepare: (raw: readonly unknown[]) => T[], sortKey?: (record: T) => unknown) {
   const records: T[] = [];
+  const keys: string[] = [];
   let heard = 0;
   return {
     records,
     add(page: readonly unknown[]): void {
       heard += page.length;
-      records.push(...prepare(page));
+      for (const record of prepare(page)) {
+        records.push(record);
+        if (sortKey) keys.push(textKey(sortKey(record)));
+      }
     },
     all(raw: readonly unknown[]): T[] {
       return heard === raw.length ? records : prepare(raw);
+    },
+    /** `list` (the records so far, or what `all` gave) in the order of `sortKey`. */
+    sorted(list: readonly T[]): T[] {
+      if (!sortKey) return list.slice();
+      return list === records ? sortByKeys(records, keys) : sortByText(list, sortKey);
     },
   };
 }
@@ -57,15 +68,17 @@ export async function readWithCategories<T extends object>(
   refine?: (record: T) => void,
   progress?: Progress<ListWithCategories<T>>,
 ): Promise<ListWithCategories<T>> {
-  const categories = sortByField(objectsOnly<Categoria>(await reader.siteListAt(categoriesUrl, 100)), 'name');
+  const categories = sortByText(objectsOnly<Categoria>(await reader.siteListAt(categoriesUrl, 100)), (c) => c.name);
   const context: SiteContext = { argomenti: topics, categorie: indexById(categories, (c) => c.term_id), categoryField: taxonomyField };
-  const pages = preparedPages<T>((page) => reader.prepare<T>(page, context, label, refine));
-  const byTitle = (records: T[]) => sortByField(records, 'titolo');
+  const pages = preparedPages<T>(
+    (page) => reader.prepare<T>(page, context, label, refine),
+    (r) => (r as { titolo?: unknown }).titolo,
+  );
   const raw = await reader.siteListAt(recordsUrl, 50, (page) => {
     pages.add(page);
-    progress?.(() => ({ items: byTitle(pages.records), categories }));
+    progress?.(() => ({ items: pages.sorted(pages.records), categories }));
   });
-  return { items: byTitle(pages.all(raw)), categories };
+  return { items: pages.sorted(pages.all(raw)), categories };
 }
 
 /**
@@ -80,11 +93,13 @@ export async function readWithoutCategories<T extends object>(
   refine?: (record: T) => void,
   progress?: Progress<T[]>,
 ): Promise<T[]> {
-  const pages = preparedPages<T>((page) => reader.prepare<T>(page, {}, label, refine));
-  const inOrder = (records: T[]) => (sorted ? sortByField(records, 'titolo') : records.slice());
+  const pages = preparedPages<T>(
+    (page) => reader.prepare<T>(page, {}, label, refine),
+    sorted ? (r) => (r as { titolo?: unknown }).titolo : undefined,
+  );
   const raw = await reader.siteListAt(url, 50, (page) => {
     pages.add(page);
-    progress?.(() => inOrder(pages.records));
+    progress?.(() => pages.sorted(pages.records));
   });
-  return inOrder(pages.all(raw));
+  return pages.sorted(pages.all(raw));
 }

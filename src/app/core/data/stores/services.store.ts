@@ -5,7 +5,7 @@ import { describeError } from '../errors';
 import type { Categoria, DomandaFrequente, Fase, NumeroUtile, Servizio, SitoTematico, ServiceEntry } from '../models';
 import { indexById, indexTopicsByName } from '../relations';
 import { fromFrontDeskService, finishRecord } from '../site-records';
-import { sortByField } from '../sort';
+import { sortByText } from '../sort';
 import { AreaStore } from './area-store';
 import type { Progress } from '../reads/loadable';
 import { readWithCategories, readWithoutCategories, firstRead } from '../reads/site-lists';
@@ -78,7 +78,7 @@ export class ServicesStore extends AreaStore {
       const frontDesk = rows
         .map((row) => this.reader.guarded('servizi sportello', () => fromFrontDeskService(row, topics, byName)))
         .filter((s) => s !== null);
-      all = sortByField([...items, ...frontDesk], 'titolo');
+      all = sortByText([...items, ...frontDesk], (s) => s.titolo);
     }
     if (!topicsHeld) this.topics.resolveLater(all);
     return { items: all, categories, phases };
