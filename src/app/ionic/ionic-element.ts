@@ -1,5 +1,6 @@
 import { ChangeDetectorRef, Directive, ElementRef, Injector, NgZone, inject } from '@angular/core';
-import { ValueAccessor } from '@ionic/angular/common';
+import { ValueAccessor, setIonicClasses } from '@ionic/angular/common';
+import { proxyOutputs } from './proxy';
 
 /**
  * The Angular side of one of Ionic's elements, the way Ionic's own wrappers are made: the inputs
@@ -40,5 +41,26 @@ export abstract class IonicControl<E extends Element> extends ValueAccessor {
   /** Hands the element's new value to the form. (Ionic's element types and the DOM's differ on a few fields.) */
   protected changed(el: E, value: unknown): void {
     this.handleValueChange(el as unknown as HTMLElement, value);
+  }
+}
+
+/**
+ * The wrapper of a form element whose value is its `checked` state (checkbox, toggle): it writes the
+ * form's value into `checked` and hands `checked` back on every change.
+ */
+@Directive()
+export abstract class IonicCheckedControl<E extends Element & { checked: boolean }> extends IonicControl<E> {
+  constructor() {
+    super();
+    proxyOutputs(this, this.el, ['ionChange', 'ionFocus', 'ionBlur']);
+  }
+
+  override writeValue(value: boolean): void {
+    this.el.checked = this.lastValue = value;
+    setIonicClasses(this.elementRef);
+  }
+
+  handleIonChange(el: E): void {
+    this.changed(el, el.checked);
   }
 }

@@ -1,5 +1,7 @@
 import { ChangeDetectorRef, ElementRef, Injector, NgZone, runInInjectionContext, type Type } from '@angular/core';
 import * as ionic from '@ionic/angular/standalone';
+import { ValueAccessor } from '@ionic/angular/common';
+import { IonicControl, IonicElement } from '../ionic-element';
 import { IonBackButton } from '../navigation/back-button';
 import { IonRouterLink } from '../navigation/router-link';
 import { IonRouterOutlet } from '../navigation/router-outlet';
@@ -112,15 +114,25 @@ function tagOf(type: Type<unknown>): string {
   return (def.selectors as string[][])[0][0];
 }
 
+/**
+ * The members a wrapper adds to the value accessor or element base it is made on, also those it takes
+ * from a base of this app's own (the checked controls share theirs).
+ */
+function ownMembers(type: Type<unknown>): string[] {
+  const names = new Set<string>();
+  const bases = new Set<object>([Object.prototype, ValueAccessor.prototype, IonicControl.prototype, IonicElement.prototype]);
+  for (let proto = type.prototype as object | null; proto && !bases.has(proto); proto = Object.getPrototypeOf(proto) as object | null)
+    for (const name of Object.getOwnPropertyNames(proto)) if (name !== 'constructor') names.add(name);
+  return [...names].sort();
+}
+
 /** What a template and a caller see of a wrapper: its element, inputs, passed-through members and events. */
 function surface(type: Type<unknown>, instance: object) {
   const def = (type as unknown as { ɵcmp: ComponentDef }).ɵcmp;
   return {
     element: tagOf(type),
     inputs: Object.keys(def.inputs).sort(),
-    members: Object.getOwnPropertyNames(type.prototype)
-      .filter((name) => name !== 'constructor')
-      .sort(),
+    members: ownMembers(type),
     events: Object.keys(instance)
       .filter((name) => name.startsWith('ion'))
       .sort(),

@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { setIonicClasses } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toggle.js';
-import { ProxyCmp, proxyOutputs } from '../proxy';
-import { IonicControl } from '../ionic-element';
+import { ProxyCmp } from '../proxy';
+import { IonicCheckedControl } from '../ionic-element';
 
 const inputs = [
   'checked',
@@ -29,19 +28,5 @@ const inputs = [
   host: { '(ionChange)': 'handleIonChange($event.target)' },
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonToggle), multi: true }],
 })
-export class IonToggle extends IonicControl<HTMLIonToggleElement> {
-  constructor() {
-    super();
-    proxyOutputs(this, this.el, ['ionChange', 'ionFocus', 'ionBlur']);
-  }
-
-  override writeValue(value: boolean): void {
-    this.el.checked = this.lastValue = value;
-    setIonicClasses(this.elementRef);
-  }
-
-  handleIonChange(el: HTMLIonToggleElement): void {
-    this.changed(el, el.checked);
-  }
-}
+export class IonToggle extends IonicCheckedControl<HTMLIonToggleElement> {}
 export interface IonToggle extends Components.IonToggle {}
