@@ -180,7 +180,10 @@ test.describe('events', { tag: '@date' }, () => {
     await app.visit('/vivere-il-comune/eventi');
     await page.locator('app-eventi ion-segment-button', { hasText: 'Elenco' }).click();
     const rows = page.locator('app-eventi .elenco app-item-evento');
+    // The rows come a few at a time: counted once the list is drawn whole.
+    const drawn = () => expect(page.locator('app-eventi .elenco')).not.toHaveAttribute('aria-busy', 'true');
     await expect(rows.first()).toBeVisible();
+    await drawn();
     const all = await rows.count();
     const word = ((await rows.first().locator('.testo').innerText()).split(/\s+/).find((w) => w.length > 4) ?? '').toLowerCase();
 
@@ -191,6 +194,7 @@ test.describe('events', { tag: '@date' }, () => {
     await page.locator('app-eventi ion-textarea textarea').fill(word);
     await page.getByRole('button', { name: 'Filtra' }).click();
     await expect(rows.first()).toBeVisible();
+    await drawn();
     const found = await rows.count();
     expect(found).toBeLessThanOrEqual(all);
     for (const text of await rows.locator('.testo').allInnerTexts()) expect(text.toLowerCase()).toContain(word);

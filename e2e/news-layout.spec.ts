@@ -107,7 +107,17 @@ test.describe('event dates', { tag: '@date' }, () => {
 
     await page.locator('app-eventi ion-segment-button', { hasText: 'Elenco' }).click();
     const more = page.getByRole('button', { name: 'Carica altri eventi' });
-    while (await more.isVisible()) await more.click();
+    // The rows come a few at a time, moving the button down as they do: tapped once they are drawn.
+    const drawnWhole = () => expect(page.locator('app-eventi .elenco')).not.toHaveAttribute('aria-busy', 'true');
+    const listed = page.locator('app-eventi .elenco app-item-evento');
+    await expect(listed.first()).toBeVisible();
+    await drawnWhole();
+    while (await more.isVisible()) {
+      const drawn = await listed.count();
+      await more.click();
+      await expect(listed).not.toHaveCount(drawn);
+      await drawnWhole();
+    }
     const row = page.locator('app-eventi .elenco app-item-evento').filter({ hasText: swapped?.post_title });
     await expect(row).toHaveCount(1);
     await expect(row.locator('.data .giorno')).toHaveText([String(first.getUTCDate()), String(last.getUTCDate())]);

@@ -94,10 +94,15 @@ test.describe('hostile records', () => {
     const rows = page.locator('app-eventi .elenco app-item-evento .testo');
     // The list view draws its first page before the loop asks whether there is more.
     await expect(rows.first()).toBeVisible();
+    // Each chunk's rows come a few at a time, moving the button down as they do: the list is drawn
+    // whole before the button is tapped and before the rows are read.
+    const drawnWhole = () => expect(page.locator('app-eventi .elenco')).not.toHaveAttribute('aria-busy', 'true');
+    await drawnWhole();
     while (await more.isVisible()) {
       const drawn = await rows.count();
       await more.click();
       await expect(rows).not.toHaveCount(drawn);
+      await drawnWhole();
     }
     const shown = await rows.allInnerTexts();
     for (const title of [READ_AS.markup, READ_AS.script, READ_AS.image]) expect(shown).toContain(title);

@@ -78,50 +78,79 @@ test.describe('the long lists drawn a screenful at a time', () => {
     });
   }
 
-  test('back from a document returns the list to the same row at the same place', async ({ page, app }) => {
-    await app.visit('/amministrazione/documenti-e-dati');
-    const view = top(page, 'app-documenti-e-dati');
-    const list = view.getByRole('list');
-    await expect(list.locator('ion-card.documento').first()).toBeVisible({ timeout: 30_000 });
-    await page.waitForLoadState('networkidle');
+  /**
+   * How a resident leaves a long list and comes back to it: the list's screen is hidden meanwhile
+   * (under a detail in the stack, or in a tab not shown) and must find the same row at the same place.
+   */
+  const AWAY = [
+    {
+      name: 'back from a document',
+      path: '/amministrazione/documenti-e-dati',
+      screen: 'app-documenti-e-dati',
+      card: 'ion-card.documento',
+      away: async (page: Page, list: Locator, rowTop: number) => {
+        // The first row on screen: tapping its title scrolls nothing.
+        const row = await list.evaluate((scroller, at) => {
+          const box = scroller.getBoundingClientRect();
+          return [...scroller.querySelectorAll<HTMLElement>('[role="listitem"]')].findIndex(
+            (r) => Math.round(r.getBoundingClientRect().top - box.top) === at,
+          );
+        }, rowTop);
+        await list.locator('[role="listitem"]').nth(row).locator('.link-titolo').click();
+        await expect(page).toHaveURL(/\/info-documento\/\d+$/);
+        await waitForTransitions(page);
+        await top(page, 'app-info-documento').locator('ion-back-button').click();
+        await expect(page).toHaveURL(/\/amministrazione\/documenti-e-dati$/);
+      },
+    },
+    {
+      name: 'the services tab, after another tab',
+      path: '/main/servizi',
+      screen: 'app-servizi',
+      card: 'ion-card.servizio',
+      away: async (page: Page) => {
+        await page.getByRole('tab', { name: 'Pagina iniziale' }).click();
+        await expect(page).toHaveURL(/\/main\/home$/);
+        await waitForTransitions(page);
+        await page.getByRole('tab', { name: 'servizi' }).click();
+        await expect(page).toHaveURL(/\/main\/servizi$/);
+      },
+    },
+  ];
+  for (const { name, path, screen, card, away } of AWAY) {
+    test(`${name}: the list shows the same row at the same place`, async ({ page, app }) => {
+      await app.visit(path);
+      const list = top(page, screen).getByRole('list');
+      await expect(list.locator(card).first()).toBeVisible({ timeout: 30_000 });
+      await page.waitForLoadState('networkidle');
 
-    // Far down the list, the way a resident gets there: a scroll at a time.
-    for (let i = 0; i < 12; i++) {
-      await list.evaluate((scroller) => scroller.scrollBy({ top: 2500 }));
-      await page.waitForTimeout(50);
-    }
-    /** The rows whose tops are on screen, by their titles, and how far the first is from the list's top. */
-    const anchor = () =>
-      list.evaluate((scroller) => {
-        const box = scroller.getBoundingClientRect();
-        const rows = [...scroller.querySelectorAll<HTMLElement>('[role="listitem"]')]
-          .filter((r) => r.getBoundingClientRect().top >= box.top && r.getBoundingClientRect().top < box.bottom)
-          .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top);
-        if (!rows.length) return null;
-        return {
-          titles: rows.slice(0, 3).map((r) => r.querySelector('.titolo span')?.textContent ?? ''),
-          top: Math.round(rows[0].getBoundingClientRect().top - box.top),
-        };
-      });
-    await expect.poll(async () => (await anchor())?.titles.length ?? 0).toBeGreaterThan(1);
-    const before = await anchor();
-    expect(before).not.toBeNull();
+      // Far down the list, the way a resident gets there: a scroll at a time.
+      for (let i = 0; i < 12; i++) {
+        await list.evaluate((scroller) => scroller.scrollBy({ top: 2500 }));
+        await page.waitForTimeout(50);
+      }
+      /** The rows whose tops are on screen, by their titles, and how far the first is from the list's top. */
+      const anchor = () =>
+        list.evaluate((scroller) => {
+          const box = scroller.getBoundingClientRect();
+          const rows = [...scroller.querySelectorAll<HTMLElement>('[role="listitem"]')]
+            .filter((r) => r.getBoundingClientRect().top >= box.top && r.getBoundingClientRect().top < box.bottom)
+            .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top);
+          if (!rows.length) return null;
+          return {
+            titles: rows.slice(0, 3).map((r) => r.querySelector('.titolo span')?.textContent ?? ''),
+            top: Math.round(rows[0].getBoundingClientRect().top - box.top),
+          };
+        });
+      await expect.poll(async () => (await anchor())?.titles.length ?? 0).toBeGreaterThan(1);
+      const before = await anchor();
+      expect(before).not.toBeNull();
 
-    // The first of them is on screen: tapping its title scrolls nothing.
-    const rowTop = await list.evaluate((scroller, top) => {
-      const box = scroller.getBoundingClientRect();
-      return [...scroller.querySelectorAll<HTMLElement>('[role="listitem"]')].findIndex(
-        (r) => Math.round(r.getBoundingClientRect().top - box.top) === top,
-      );
-    }, before!.top);
-    await list.locator('[role="listitem"]').nth(rowTop).locator('.link-titolo').click();
-    await expect(page).toHaveURL(/\/info-documento\/\d+$/);
-    await waitForTransitions(page);
-    await top(page, 'app-info-documento').locator('ion-back-button').click();
-    await expect(page).toHaveURL(/\/amministrazione\/documenti-e-dati$/);
-    await waitForTransitions(page);
-    await expect.poll(anchor).toEqual(before);
-  });
+      await away(page, list, before!.top);
+      await waitForTransitions(page);
+      await expect.poll(anchor).toEqual(before);
+    });
+  }
 });
 
 test.describe('long lists read page by page', () => {

@@ -23,8 +23,13 @@ import {
   type EventCriteria,
 } from './event-filters';
 import { warmSearchTexts } from '../../../widgets/list/warm-search';
+import { progressiveRows } from '../../../widgets/list/progressive-rows';
 
 type DateField = 'data' | 'data_da' | 'data_a';
+
+/** Event rows drawn in the task that shows a view, and added in each later one. */
+const DAY_ROWS_AT_ONCE = { first: 2, step: 4 };
+const LIST_ROWS_AT_ONCE = { first: 5, step: 5 };
 
 /** The events: a month calendar with the chosen day's events, and a searchable list by chunks. */
 @Component({
@@ -87,10 +92,26 @@ export class EventiPage {
   readonly CURRENT_CHUNK = linkedSignal({ source: this.eventiFiltered, computation: () => 0 });
   readonly eventiLoaded = computed(() => firstChunks(this.eventiFiltered(), this.CURRENT_CHUNK(), this.CHUNK_SIZE));
   readonly altriEventi = computed(() => this.eventiLoaded().length < this.eventiFiltered().length);
+  /** The rows of the list view drawn so far, while it is shown: the first at once, the rest of the chunk in the tasks after. */
+  readonly eventiDrawn = progressiveRows(
+    computed(() => (this.vistaCalendario() || this.showSearch() ? [] : this.eventiLoaded())),
+    LIST_ROWS_AT_ONCE,
+  );
   readonly giornoSelezionato = computed(() => ({
     data: dayLabel(this.chosenDay()),
     eventi: rowsOfDay(this.byDay(), this.chosenDay()),
   }));
+  /** The chosen day's rows drawn so far, likewise: a busy day shows its first events with the calendar. */
+  readonly giornoDrawn = progressiveRows(
+    computed(() => (this.vistaCalendario() ? this.giornoSelezionato().eventi : [])),
+    DAY_ROWS_AT_ONCE,
+  );
+  /** Rows of the view on screen still to be drawn: the list tells screen readers it is busy. */
+  readonly drawing = computed(() =>
+    this.vistaCalendario()
+      ? this.giornoDrawn().length < this.giornoSelezionato().eventi.length
+      : this.eventiDrawn().length < this.eventiLoaded().length,
+  );
   readonly categoriesLabel = computed(() =>
     this.categorie_filtro().length === 0 ? 'SELEZIONA' : `${this.categorie_filtro().length} SELEZIONATE`,
   );
