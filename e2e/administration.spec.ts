@@ -140,6 +140,8 @@ test.describe('administration', () => {
     const name = (await holder.innerText()).trim();
     const surname = name.split(' ').pop() ?? '';
 
+    // The roles come a few at a time: counted once the page of them is drawn whole.
+    await expect(screen(page, list).locator('div[role="list"]')).not.toHaveAttribute('aria-busy', 'true');
     const every = await cards.count();
     await searchBar(page, list, 'Cerca tra gli incarichi').fill(surname);
     // The search applies after a pause in typing: wait until the list has narrowed.

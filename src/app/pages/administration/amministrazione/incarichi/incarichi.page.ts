@@ -4,11 +4,14 @@ import { NavController } from '@ionic/angular/common';
 import { ConfigService } from '../../../../core/config/config.service';
 import { AdministrationStore } from '../../../../core/data/stores/administration.store';
 import { openListsWhenConfigured, retryLists, screenStateSignal } from '../../../../widgets/list/screen-state';
+import { progressiveRows } from '../../../../widgets/list/progressive-rows';
 import { UNKNOWN_TYPE_TITLE, roleKind } from '../unit-types';
 import { buildRoles, searchRoles, type RoleMatch } from './role-list';
 
 /** Roles drawn at a time; "Carica altri incarichi" adds as many. */
 export const ROLES_PAGE = 25;
+/** Roles drawn in the task that shows them, and added in each later one. */
+const ROLES_DRAWN_AT_ONCE = { first: 4, step: 4 };
 
 /** The roles of one kind with their start date and holders; the search looks in roles and names. */
 @Component({
@@ -38,6 +41,18 @@ export class IncarichiPage {
   private readonly morePages = linkedSignal<readonly RoleMatch[], number>({ source: this.data_filtered, computation: () => 0 });
   readonly shown = computed(() => this.data_filtered().slice(0, (this.morePages() + 1) * ROLES_PAGE));
   readonly hasMore = computed(() => this.shown().length < this.data_filtered().length);
+  /**
+   * The roles drawn so far: the first at once, the rest of the page in the tasks after. Followed by
+   * their rows, which stay the same objects while the same roles match, so that a key that finds the
+   * same roles draws nothing again.
+   */
+  private readonly drawnRows = progressiveRows(
+    computed(() => this.shown().map((match) => match.row)),
+    ROLES_DRAWN_AT_ONCE,
+  );
+  readonly drawn = computed(() => this.shown().slice(0, this.drawnRows().length));
+  /** Roles of the page still to be drawn: the list tells screen readers it is busy. */
+  readonly drawing = computed(() => this.drawn().length < this.shown().length);
 
   readonly empty = computed(() => this.data().length === 0);
   readonly emptySearch = computed(() => !this.empty() && this.data_filtered().length === 0 && this.inputSearch().trim() !== '');
