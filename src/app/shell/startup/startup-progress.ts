@@ -8,22 +8,6 @@ function milestone(): { reached: Promise<void>; reach: () => void } {
 }
 
 /**
- * Runs `fn` once the frame being made has been painted: a task queued from the next animation frame
- * runs after that frame's paint. A page without frames (in the background, or without a screen) has
- * it run by a timer instead.
- */
-export function afterPaint(fn: () => void, win: Pick<Window, 'requestAnimationFrame' | 'setTimeout'> = window, fallbackMs = 300): void {
-  let done = false;
-  const run = () => {
-    if (done) return;
-    done = true;
-    fn();
-  };
-  if (typeof win.requestAnimationFrame === 'function') win.requestAnimationFrame(() => win.setTimeout(run, 0));
-  win.setTimeout(run, typeof win.requestAnimationFrame === 'function' ? fallbackMs : 0);
-}
-
-/**
  * How far the start has got, for what waits on it. What the first screen does not show (the content
  * refresh's code, push registration, the reminders, the badges' stores) waits for the first screen
  * to be drawn, so that its code does not compete with it for the phone's processor; the dashboard's

@@ -17,7 +17,8 @@ import { LazyAlertController, LazyLoadingController } from '../../ionic/provider
 import { AppLifecycle } from '../../platform/app-lifecycle';
 import { DEFAULT_SECTIONS } from '../menu/menu';
 import { buildMenu } from '../menu/menu-entries';
-import { StartupProgress, afterPaint } from './startup-progress';
+import { afterPaint } from '../../core/utils/after-paint';
+import { StartupProgress } from './startup-progress';
 
 /** Italian as the date library's default; the screens that show dates load the library with their own code. */
 async function setItalianDates(): Promise<void> {
@@ -26,6 +27,8 @@ async function setItalianDates(): Promise<void> {
 }
 
 const START_ERROR_MESSAGE = 'Non è stato possibile caricare i contenuti. <br>Controlla la tua connessione a Internet e riprova';
+/** A start in the background draws no frame: after this long, what waits for the first screen starts anyway. */
+const DRAWN_FALLBACK_MS = 300;
 
 /**
  * The start-up sequence, from the site's token to the background load of the content, and what the
@@ -125,7 +128,10 @@ export class StartupService {
     this.loadMenu();
     // The first screen draws the configuration in the render that follows; what waits for it
     // begins once that frame is on screen, so that its code is not fetched and run before the paint.
-    afterNextRender({ read: () => afterPaint(() => this.progress.markDrawn()) }, { injector: this.injector });
+    afterNextRender(
+      { read: () => afterPaint(() => this.progress.markDrawn(), { fallbackMs: DRAWN_FALLBACK_MS }) },
+      { injector: this.injector },
+    );
     void this.progress.drawn.then(() => this.afterFirstScreen());
   }
 

@@ -1,4 +1,5 @@
 import { DestroyRef, computed, effect, inject, linkedSignal, type Signal } from '@angular/core';
+import { afterPaint, type AfterPaint } from '../../core/utils/after-paint';
 
 export interface ProgressiveOptions {
   /** Rows drawn at once: about a screenful. */
@@ -6,18 +7,6 @@ export interface ProgressiveOptions {
   /** Rows added in each later task. */
   readonly step: number;
 }
-
-/** Runs `work` in a task of its own once the browser has painted the frame in progress; gives a function that cancels it. */
-export type AfterPaint = (work: () => void) => () => void;
-
-export const afterPaint: AfterPaint = (work) => {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(work, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-};
 
 /** Whether `next` begins with the first `count` rows of `previous`: the same list, grown. */
 function grownFrom<T>(previous: readonly T[], next: readonly T[], count: number): boolean {
@@ -37,7 +26,7 @@ function grownFrom<T>(previous: readonly T[], next: readonly T[], count: number)
 export function progressiveRows<T>(
   rows: Signal<readonly T[]>,
   options: ProgressiveOptions,
-  schedule: AfterPaint = afterPaint,
+  schedule: AfterPaint = (work) => afterPaint(work),
 ): Signal<readonly T[]> {
   const count = linkedSignal<readonly T[], number>({
     source: rows,

@@ -15,7 +15,7 @@ import { plainText } from '../../../core/text';
 import { filtraArray } from '../../../core/utils/search';
 import { openLists, retryLists } from '../../../widgets/list/screen-state';
 import { ServiceOpener } from '../servizi/service-opener';
-import { afterPaint } from '../../../widgets/list/progressive-rows';
+import { afterPaint } from '../../../core/utils/after-paint';
 import { warmSearchesOf } from '../../../widgets/list/warm-search';
 import {
   MIN_LENGTH,
