@@ -70,7 +70,10 @@ test.describe('settings while the push categories cannot be read', () => {
       await expect(toggle(page, 'Allerte di Protezione Civile')).toBeVisible({ timeout: ONE_READ });
 
       await demo.setFaults([]);
-      await group(page, 'Notizie e Comunicazioni').getByRole('button', { name: 'Riprova' }).click();
+      // The start's content refresh reads the site's list again too, and may fill the groups before
+      // the tap: then the button is gone, which is as good.
+      const retry = group(page, 'Notizie e Comunicazioni').getByRole('button', { name: 'Riprova' });
+      await retry.click({ timeout: 5_000 }).catch(() => expect(retry).toHaveCount(0));
       await expect(toggle(page, 'Avvisi*')).toHaveJSProperty('checked', true);
       await expect(toggle(page, 'Avvisi*')).toHaveJSProperty('disabled', true);
       await expect(toggle(page, 'Comunicati stampa')).toHaveJSProperty('checked', true);
