@@ -42,6 +42,8 @@ describe('progressiveRows', () => {
   it.each([
     ['a list that grows keeps what it drew', (rows: number[]) => [...rows, ...range(100, 110)], 9],
     ['a new list starts from the first screenful', (rows: number[]) => rows.slice(3), 5],
+    ['a new list that begins with rows drawn keeps those drawn', (rows: number[]) => [...rows.slice(0, 7), ...range(100, 110)], 7],
+    ['a new list that keeps fewer than a screenful starts from one', (rows: number[]) => [...rows.slice(0, 2), ...range(100, 110)], 5],
     ['a list cut shorter than what was drawn draws it whole', (rows: number[]) => rows.slice(0, 2), 2],
   ])('%s', (_name, change, drawnAfter) => {
     const { rows, drawn, nextTask } = setup(range(0, 12));

@@ -14,19 +14,21 @@ export interface ProgressiveOptions {
   readonly initial?: number;
 }
 
-/** Whether `next` begins with the first `count` rows of `previous`: the same list, grown. */
-function grownFrom<T>(previous: readonly T[], next: readonly T[], count: number): boolean {
-  const n = Math.min(count, previous.length);
-  if (next.length < n) return false;
-  for (let i = 0; i < n; i++) if (previous[i] !== next[i]) return false;
-  return true;
+/** How many of the first `count` rows of `previous` begin `next` too, in the same places. */
+function keptRows<T>(previous: readonly T[], next: readonly T[], count: number): number {
+  const n = Math.min(count, previous.length, next.length);
+  let kept = 0;
+  while (kept < n && previous[kept] === next[kept]) kept++;
+  return kept;
 }
 
 /**
  * The part of `rows` a list draws now: the first screenful at once, then `step` more in each later
  * task, one task per frame, so that the first rows are on screen before the rest are drawn and no
  * single task draws a whole page. A list that grows (more rows asked for, more pages read) keeps
- * what it has drawn; any other change (a search, a filter) starts again from the first screenful.
+ * what it has drawn; any other change (a search, a filter) starts again from the first screenful,
+ * or from the rows drawn that the new list begins with when there are more (a key typed that
+ * leaves the first results as they were does not draw them again).
  * Call in the constructor of a screen.
  */
 export function progressiveRows<T>(
@@ -41,7 +43,12 @@ export function progressiveRows<T>(
     computation: (next, previous) => {
       if (previous && previous.value > 0 && previous.source.length > 0) drewOnce = true;
       if (!drewOnce) return options.initial ?? options.first;
-      return previous && grownFrom(previous.source, next, previous.value) ? Math.max(previous.value, options.first) : options.first;
+      if (!previous) return options.first;
+      const kept = keptRows(previous.source, next, previous.value);
+      // The same list, grown: what was drawn stays, and so does the count of rows asked for.
+      if (kept === Math.min(previous.value, previous.source.length)) return Math.max(previous.value, options.first);
+      // Another list (a search, a filter) keeps drawn the rows it begins with as they were, and starts from a screenful.
+      return Math.max(options.first, kept);
     },
   });
   const drawn = computed(() => {
