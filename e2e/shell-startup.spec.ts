@@ -112,7 +112,7 @@ test.describe('first screen code', () => {
   /** The files that `source` imports statically (not the ones it loads when needed). */
   const staticImports = (source: string) => [...source.matchAll(/(?:from|import)\s*["']\.\/([^"']+\.js)["']/g)].map((m) => m[1]);
 
-  test('the page lists every file of the tab shell and home, and of the loading overlay, for the browser to fetch at once', async ({
+  test('the page lists every file of the tab shell and home, and of the loading overlay, to be fetched at once and compiled as it arrives', async ({
     page,
   }) => {
     const read = async (file: string) => (await page.request.get(`/${file}`)).text();
@@ -138,6 +138,13 @@ test.describe('first screen code', () => {
     };
     for (const root of roots) await visit(root);
     expect([...needed].filter((file) => !listed.includes(file))).toEqual([]);
+    // The engine compiles what the page loads at once as it arrives, not function by function on
+    // the main thread: the marking counts only as the first line of each file.
+    const unmarked: string[] = [];
+    for (const file of [main!, ...listed]) {
+      if (!(await read(file)).startsWith('//# allFunctionsCalledOnLoad\n')) unmarked.push(file);
+    }
+    expect(unmarked).toEqual([]);
   });
 });
 

@@ -1,12 +1,13 @@
 #!/usr/bin/env node
 // The production build (`ng build` with the arguments given), as every build of the app is made:
 // the build tool's chunk optimiser joins the many small chunks its bundler leaves, so that the
-// first screen's code arrives in a few files instead of a chain of dozens, and index.html asks for
-// the first screen's files with the page (scripts/first-screen.mjs), from the build's stats.
+// first screen's code arrives in a few files instead of a chain of dozens; index.html asks for the
+// first screen's files with the page, and the browser compiles them as they arrive rather than
+// function by function as they first run (scripts/first-screen.mjs, from the build's stats).
 import { spawnSync } from 'node:child_process';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { preloadFirstScreen } from './first-screen.mjs';
+import { prepareFirstScreen } from './first-screen.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -29,7 +30,7 @@ export function ngBuild(args, env = process.env, options = {}) {
   const withStats = args.includes('--stats-json') ? args : [...args, '--stats-json'];
   const status =
     spawnSync(process.execPath, [ng, 'build', ...withStats], { cwd: root, stdio: 'inherit', env: buildEnv(env), ...options }).status ?? 1;
-  if (status === 0) preloadFirstScreen(outputPath(args));
+  if (status === 0) prepareFirstScreen(outputPath(args));
   return status;
 }
 

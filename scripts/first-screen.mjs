@@ -2,8 +2,9 @@
 // its files import the elements it draws, which import the kit's shared parts. A browser finds each
 // of those files only once it has read the one before: several round trips, each waiting for the
 // app's own code to leave the processor. Here the build lists every one of them in index.html as a
-// module preload, so that the browser asks for all of them with the page.
-import { readFileSync, writeFileSync } from 'node:fs';
+// module preload, so that the browser asks for all of them with the page. It also marks each of those
+// files, and the initial ones, as code that runs while the page loads (see EAGER_COMPILE).
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /**
@@ -30,7 +31,7 @@ export function firstScreenFiles(outputs, sources = FIRST_SCREEN_SOURCES) {
     for (const root of roots) visit(root);
     return seen;
   };
-  const initial = closure(Object.keys(outputs).filter((name) => /^(main|polyfills)-[^/]*\.js$/.test(name)));
+  const initial = new Set(initialFiles(outputs));
   const chunks = sources.flatMap((source) => {
     const chunk = Object.keys(outputs).find((name) => name.endsWith('.js') && outputs[name].inputs?.[source] !== undefined);
     if (!chunk) throw new Error(`no output file holds ${source}`);
@@ -53,9 +54,55 @@ export function withPreloads(html, files) {
   return html.slice(0, end) + links.join('') + html.slice(end);
 }
 
-/** Adds the first screen's preloads to the index.html of the build in `dist` (made with --stats-json). */
-export function preloadFirstScreen(dist) {
+/**
+ * The comment that tells the browser's JavaScript engine that every function of the file runs while
+ * the page loads. The engine then compiles them all while the file streams in, on a background
+ * thread, instead of one at a time on the main thread when each is first called; the compiled code
+ * is what the engine keeps in its cache for the next start. Engines that do not know it read a comment.
+ * It only counts as the first line of the file.
+ */
+export const EAGER_COMPILE = '//# allFunctionsCalledOnLoad';
+
+/**
+ * `source` with the eager-compile comment as its first line, and its source map (when there is one)
+ * moved down by that line, so that stack traces still point at the right source lines.
+ * @param {string} source
+ * @param {string | undefined} map the file's source map, as JSON text
+ */
+export function withEagerCompile(source, map) {
+  if (source.startsWith(EAGER_COMPILE + '\n')) return { source, map };
+  if (map === undefined) return { source: `${EAGER_COMPILE}\n${source}`, map };
+  const parsed = JSON.parse(map);
+  return { source: `${EAGER_COMPILE}\n${source}`, map: JSON.stringify({ ...parsed, mappings: ';' + parsed.mappings }) };
+}
+
+/** The initial files of the build (what index.html loads by itself); `outputs` as for `firstScreenFiles`. */
+export function initialFiles(outputs) {
+  const entries = Object.keys(outputs).filter((name) => /^(main|polyfills)-[^/]*\.js$/.test(name));
+  const seen = new Set();
+  const visit = (name) => {
+    if (seen.has(name) || !outputs[name]) return;
+    seen.add(name);
+    for (const i of outputs[name].imports ?? []) if (i.kind === 'import-statement') visit(i.path);
+  };
+  for (const entry of entries) visit(entry);
+  return [...seen];
+}
+
+/**
+ * Readies the first screen of the build in `dist` (made with --stats-json): index.html preloads its
+ * files, and they and the initial files carry the eager-compile comment.
+ */
+export function prepareFirstScreen(dist) {
   const { outputs } = JSON.parse(readFileSync(join(dist, 'stats.json'), 'utf8'));
   const index = join(dist, 'browser', 'index.html');
-  writeFileSync(index, withPreloads(readFileSync(index, 'utf8'), firstScreenFiles(outputs)));
+  const files = firstScreenFiles(outputs);
+  writeFileSync(index, withPreloads(readFileSync(index, 'utf8'), files));
+  for (const file of [...initialFiles(outputs), ...files]) {
+    const path = join(dist, 'browser', file);
+    const mapPath = `${path}.map`;
+    const marked = withEagerCompile(readFileSync(path, 'utf8'), existsSync(mapPath) ? readFileSync(mapPath, 'utf8') : undefined);
+    writeFileSync(path, marked.source);
+    if (marked.map !== undefined) writeFileSync(mapPath, marked.map);
+  }
 }

@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { buildEnv } from '../../scripts/build.mjs';
-import { preloadFirstScreen } from '../../scripts/first-screen.mjs';
+import { prepareFirstScreen } from '../../scripts/first-screen.mjs';
 import { loadSettings } from '../../scripts/settings.mjs';
 import { root } from './servers.mjs';
 
@@ -42,7 +42,7 @@ export function buildApp(dir, demoPort) {
   console.log(`building the app into ${dir} ...`);
   run([join(root, 'scripts/settings.mjs')], { cwd: root, env });
   run([ng, 'build', '--output-path', dir, '--stats-json'], { cwd: root, env: buildEnv(env) });
-  preloadFirstScreen(dir);
+  prepareFirstScreen(dir);
   writeFileSync(marker(dir), JSON.stringify(stamp));
 }
 
