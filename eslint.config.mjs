@@ -70,6 +70,27 @@ export default defineConfig(
       '@angular-eslint/require-lifecycle-on-prototype': 'error',
       '@angular-eslint/no-duplicates-in-metadata-arrays': 'error',
       '@angular-eslint/prefer-on-push-component-change-detection': 'error',
+      // Ionic's shared code, which the first screen needs, imports a piece of Angular's forms; the
+      // bundler then puts every part of the forms package that any screen uses into the first
+      // screen's file. Screens keep their form state in signals and bind the elements' values.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@angular/forms',
+              message:
+                "Angular's forms would load with the first screen's file (Ionic's shared code already makes that package part of it): keep the form's state in signals and bind the elements' value and events.",
+            },
+          ],
+          patterns: [
+            {
+              group: ['@angular/forms/*'],
+              message: "Angular's forms would load with the first screen's file: keep the form's state in signals.",
+            },
+          ],
+        },
+      ],
       // HTML is marked as trusted in one place only, and only as the cleaner made it (core/text/trusted-html.ts).
       'no-restricted-syntax': [
         'error',

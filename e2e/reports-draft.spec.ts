@@ -87,7 +87,7 @@ test.describe('the report draft', () => {
     await alertButton(page, 'Segnalazione in sospeso', 'Riprendi').click();
     await expect(field(page, 'nome')).toHaveValue('Giulia Bianchi');
     await stepButton(page, '1', 'Avanti').click();
-    await page.locator('ion-select[formcontrolname="categoriaSegnalazione"]').click();
+    await page.locator('ion-select[name="categoriaSegnalazione"]').click();
     await page.locator('ion-action-sheet button.action-sheet-button:not(.action-sheet-cancel)').first().click();
     await stepButton(page, '2', 'Avanti').click();
     await stepButton(page, '3', 'Salta').click();

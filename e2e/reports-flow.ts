@@ -36,7 +36,7 @@ export const alert = (page: Page, text: string) => page.locator('ion-alert').fil
 export const alertButton = (page: Page, text: string, button: string) =>
   alert(page, text).getByRole('button', { name: button, exact: true });
 // Ionic clones an input for a moment while it scrolls it into view: the clone is not the field.
-export const field = (page: Page, name: string) => page.locator(`[formcontrolname="${name}"] :is(input, textarea):not(.cloned-input)`);
+export const field = (page: Page, name: string) => page.locator(`[name="${name}"] :is(input, textarea):not(.cloned-input)`);
 export const stepButton = (page: Page, step: string, text: string) =>
   page.locator(`ion-accordion[value="${step}"]`).getByRole('button', { name: text, exact: true });
 export const sendButton = (page: Page) => page.getByRole('button', { name: 'Invia', exact: true });
@@ -50,7 +50,7 @@ export async function openReports(page: Page): Promise<void> {
 }
 
 export async function chooseCategory(page: Page): Promise<void> {
-  await page.locator('ion-select[formcontrolname="categoriaSegnalazione"]').click();
+  await page.locator('ion-select[name="categoriaSegnalazione"]').click();
   const sheet = page.locator('ion-action-sheet');
   await sheet.locator('button.action-sheet-button:not(.action-sheet-cancel)').first().click();
   await expect(sheet).toBeHidden();
@@ -67,6 +67,6 @@ export async function fillForm(page: Page, message = 'Lampione spento in via Rom
   await stepButton(page, '2', 'Avanti').click();
   await stepButton(page, '3', 'Salta').click();
   await stepButton(page, '4', 'Salta').click();
-  await page.locator('ion-checkbox[formcontrolname="acconsentiPrivacy"]').click();
+  await page.locator('ion-checkbox[name="acconsentiPrivacy"]').click();
   await expect(sendButton(page)).toBeEnabled();
 }

@@ -76,6 +76,40 @@ test.describe('the input of the report form', () => {
     }
   });
 
+  test('a wrong field, once left, shows its label in the colour of the required marks until it is right', async ({ page }) => {
+    await openReports(page);
+    const nome = page.locator('ion-input[name="nome"]');
+    const colours = () =>
+      nome.evaluate((el) => ({
+        label: getComputedStyle(el.querySelector('.label-text-wrapper')!).color,
+        mark: getComputedStyle(el.querySelector('ion-text')!).color,
+      }));
+    const marked = async () => {
+      const { label, mark } = await colours();
+      return label === mark;
+    };
+    await field(page, 'nome').fill('Mario 2');
+    // While the resident is still typing in it, the field is not marked.
+    await expect.poll(marked).toBe(false);
+    await field(page, 'email').click();
+    await expect.poll(marked).toBe(true);
+    await field(page, 'nome').fill('Mario Rossi');
+    await field(page, 'email').click();
+    await expect.poll(marked).toBe(false);
+    // An empty required field that was left is marked as well.
+    await field(page, 'telefono').click();
+    await field(page, 'nome').click();
+    const telefono = page.locator('ion-input[name="telefono"]');
+    await expect
+      .poll(() =>
+        telefono.evaluate(
+          (el) =>
+            getComputedStyle(el.querySelector('.label-text-wrapper')!).color === getComputedStyle(el.querySelector('ion-text')!).color,
+        ),
+      )
+      .toBe(true);
+  });
+
   test('a select extra field shows its label decoded, in the form and in its sheet header', async ({ page, demo }) => {
     await demo.setSettings(['verification:none', 'hostile-text']);
     await openReports(page);

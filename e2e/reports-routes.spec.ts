@@ -59,9 +59,9 @@ test.describe('report form data', () => {
     await demo.setFaults(['5xx:categorie_segnalazioni:503']);
     await page.goto('/segnalazioni');
     await waitForTransitions(page);
-    await page.locator('[formcontrolname="nome"] input').fill('Mario Rossi');
-    await page.locator('[formcontrolname="email"] input').fill('mario@example.it');
-    await page.locator('[formcontrolname="telefono"] input').fill('3331234567');
+    await page.locator('[name="nome"] input').fill('Mario Rossi');
+    await page.locator('[name="email"] input').fill('mario@example.it');
+    await page.locator('[name="telefono"] input').fill('3331234567');
     await stepButton(page, '1', 'Avanti').click();
     const step2 = page.locator('ion-accordion[value="2"]');
     await expect(step2.getByText('Non è stato possibile caricare gli oggetti della segnalazione')).toBeVisible({ timeout: 25_000 });
@@ -74,7 +74,7 @@ test.describe('report form data', () => {
     await page.screenshot({ path: 'test-results/screens/report-categories-failed.png' });
     await demo.setFaults([]);
     await step2.getByRole('button', { name: 'Riprova' }).click();
-    await expect(step2.locator('ion-select[formcontrolname="categoriaSegnalazione"]')).toBeVisible();
+    await expect(step2.locator('ion-select[name="categoriaSegnalazione"]')).toBeVisible();
   });
 
   test('the verification switches that arrive late are followed', async ({ page, demo }) => {

@@ -237,7 +237,7 @@ test.describe('the address of the position of a report', () => {
         await page.screenshot({ path: `test-results/screens/report-address-${fault.replace(/:/g, '-')}.png` });
       } else await expect(line).toHaveCount(0);
       await stepButton(page, '4', 'Avanti').click();
-      await page.locator('ion-checkbox[formcontrolname="acconsentiPrivacy"]').click();
+      await page.locator('ion-checkbox[name="acconsentiPrivacy"]').click();
       await sendButton(page).click();
       await expect(alert(page, 'Segnalazione inviata')).toBeVisible({ timeout: 15_000 });
       const reports = await receivedReports(demo);

@@ -49,10 +49,10 @@ async function verifyEmail(page: Page, demo: DemoPeer): Promise<void> {
   await expect(page.locator('ion-input.recapito input')).toHaveValue(EMAIL);
 }
 
-const field = (page: Page, name: string) => page.locator(`[formcontrolname="${name}"] :is(input, textarea)`);
+const field = (page: Page, name: string) => page.locator(`[name="${name}"] :is(input, textarea)`);
 
 async function chooseCategory(page: Page): Promise<string> {
-  await page.locator('ion-select[formcontrolname="categoriaSegnalazione"]').click();
+  await page.locator('ion-select[name="categoriaSegnalazione"]').click();
   const sheet = page.locator('ion-action-sheet');
   await expect(sheet).toContainText("Seleziona l'oggetto della segnalazione");
   const first = sheet.locator('button.action-sheet-button:not(.action-sheet-cancel)').first();
@@ -98,7 +98,7 @@ test.describe('citizen reports', () => {
 
     const send = page.getByRole('button', { name: 'Invia', exact: true });
     await expect(send).toBeDisabled();
-    await page.locator('ion-checkbox[formcontrolname="acconsentiPrivacy"]').click();
+    await page.locator('ion-checkbox[name="acconsentiPrivacy"]').click();
     await expect(send).toBeEnabled();
     await page.screenshot({ path: 'test-results/e2e-l/report-filled.png', fullPage: true });
     await send.click();
@@ -152,7 +152,7 @@ test.describe('citizen reports', () => {
       await stepButton(page, '2', 'Avanti').click();
       await stepButton(page, '3', 'Salta').click();
       await stepButton(page, '4', 'Salta').click();
-      await page.locator('ion-checkbox[formcontrolname="acconsentiPrivacy"]').click();
+      await page.locator('ion-checkbox[name="acconsentiPrivacy"]').click();
 
       await demo.setFaults(['refuse-report:403']);
       await page.getByRole('button', { name: 'Invia', exact: true }).click();

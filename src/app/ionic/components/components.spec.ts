@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, ElementRef, Injector, NgZone, runInInjectionContext, type Type } from '@angular/core';
 import * as ionic from '@ionic/angular/standalone';
 import { ValueAccessor } from '@ionic/angular/common';
-import { IonicControl, IonicElement } from '../ionic-element';
+import { IonicElement } from '../ionic-element';
 import { IonBackButton } from '../navigation/back-button';
 import { IonRouterLink } from '../navigation/router-link';
 import { IonRouterOutlet } from '../navigation/router-outlet';
@@ -115,24 +115,30 @@ function tagOf(type: Type<unknown>): string {
 }
 
 /**
- * The members a wrapper adds to the value accessor or element base it is made on, also those it takes
- * from a base of this app's own (the checked controls share theirs).
+ * What Ionic's form wrappers add for Angular's forms, as value accessors: this app's wrappers are not
+ * value accessors (screens bind `value` or `checked` and listen to the events), so they lack these.
  */
-function ownMembers(type: Type<unknown>): string[] {
+const VALUE_ACCESSOR_MEMBERS = new Set(['handleIonInput', 'handleIonChange', 'registerOnChange', 'writeValue']);
+
+/** The members a wrapper adds to the value accessor or element base it is made on, but those left out. */
+function ownMembers(type: Type<unknown>, leftOut: ReadonlySet<string>): string[] {
   const names = new Set<string>();
-  const bases = new Set<object>([Object.prototype, ValueAccessor.prototype, IonicControl.prototype, IonicElement.prototype]);
+  const bases = new Set<object>([Object.prototype, ValueAccessor.prototype, IonicElement.prototype]);
   for (let proto = type.prototype as object | null; proto && !bases.has(proto); proto = Object.getPrototypeOf(proto) as object | null)
-    for (const name of Object.getOwnPropertyNames(proto)) if (name !== 'constructor') names.add(name);
+    for (const name of Object.getOwnPropertyNames(proto)) if (name !== 'constructor' && !leftOut.has(name)) names.add(name);
   return [...names].sort();
 }
 
-/** What a template and a caller see of a wrapper: its element, inputs, passed-through members and events. */
-function surface(type: Type<unknown>, instance: object) {
+/**
+ * What a template and a caller see of a wrapper: its element, inputs, passed-through members and
+ * events (`leftOut` names members not to count).
+ */
+function surface(type: Type<unknown>, instance: object, leftOut: ReadonlySet<string> = new Set()) {
   const def = (type as unknown as { ɵcmp: ComponentDef }).ɵcmp;
   return {
     element: tagOf(type),
     inputs: Object.keys(def.inputs).sort(),
-    members: ownMembers(type),
+    members: ownMembers(type, leftOut),
     events: Object.keys(instance)
       .filter((name) => name.startsWith('ion'))
       .sort(),
@@ -179,7 +185,7 @@ describe("the app's wrappers of Ionic's elements", () => {
     const element = document.createElement('div');
     // Ionic's form wrappers take an injector after the zone; the others ignore it.
     const made = new theirs(detached, new ElementRef(element), zone, Injector.create({ providers: [] }));
-    expect(surface(type, create(type, element))).toEqual(surface(theirs, made));
+    expect(surface(type, create(type, element))).toEqual(surface(theirs, made, VALUE_ACCESSOR_MEMBERS));
   });
 
   // The navigation and overlay pieces are Ionic's base classes with the element defined: the same

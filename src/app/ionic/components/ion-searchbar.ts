@@ -1,9 +1,8 @@
-import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
-import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-searchbar.js';
 import { ProxyCmp, proxyOutputs } from '../proxy';
-import { IonicControl } from '../ionic-element';
+import { IonicElement } from '../ionic-element';
 
 const inputs = [
   'animated',
@@ -34,17 +33,11 @@ const inputs = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<ng-content></ng-content>',
   inputs,
-  host: { '(ionInput)': 'handleIonInput($event.target)' },
-  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonSearchbar), multi: true }],
 })
-export class IonSearchbar extends IonicControl<HTMLIonSearchbarElement> {
+export class IonSearchbar extends IonicElement<HTMLIonSearchbarElement> {
   constructor() {
     super();
     proxyOutputs(this, this.el, ['ionInput', 'ionChange', 'ionCancel', 'ionClear', 'ionBlur', 'ionFocus']);
-  }
-
-  handleIonInput(el: HTMLIonSearchbarElement): void {
-    this.changed(el, el.value);
   }
 }
 export interface IonSearchbar extends Components.IonSearchbar {}

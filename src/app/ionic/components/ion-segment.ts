@@ -1,9 +1,8 @@
-import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
-import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-segment.js';
 import { ProxyCmp, proxyOutputs } from '../proxy';
-import { IonicControl } from '../ionic-element';
+import { IonicElement } from '../ionic-element';
 
 const inputs = ['color', 'disabled', 'mode', 'scrollable', 'selectOnFocus', 'swipeGesture', 'value'];
 
@@ -13,17 +12,11 @@ const inputs = ['color', 'disabled', 'mode', 'scrollable', 'selectOnFocus', 'swi
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<ng-content></ng-content>',
   inputs,
-  host: { '(ionChange)': 'handleIonChange($event.target)' },
-  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonSegment), multi: true }],
 })
-export class IonSegment extends IonicControl<HTMLIonSegmentElement> {
+export class IonSegment extends IonicElement<HTMLIonSegmentElement> {
   constructor() {
     super();
     proxyOutputs(this, this.el, ['ionChange']);
-  }
-
-  handleIonChange(el: HTMLIonSegmentElement): void {
-    this.changed(el, el.value);
   }
 }
 export interface IonSegment extends Components.IonSegment {}

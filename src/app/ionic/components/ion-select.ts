@@ -1,9 +1,8 @@
-import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
-import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-select.js';
 import { ProxyCmp, proxyOutputs } from '../proxy';
-import { IonicControl } from '../ionic-element';
+import { IonicElement } from '../ionic-element';
 
 const inputs = [
   'cancelText',
@@ -36,17 +35,11 @@ const inputs = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<ng-content></ng-content>',
   inputs,
-  host: { '(ionChange)': 'handleIonChange($event.target)' },
-  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonSelect), multi: true }],
 })
-export class IonSelect extends IonicControl<HTMLIonSelectElement> {
+export class IonSelect extends IonicElement<HTMLIonSelectElement> {
   constructor() {
     super();
     proxyOutputs(this, this.el, ['ionChange', 'ionCancel', 'ionDismiss', 'ionFocus', 'ionBlur']);
-  }
-
-  handleIonChange(el: HTMLIonSelectElement): void {
-    this.changed(el, el.value);
   }
 }
 export interface IonSelect extends Components.IonSelect {}

@@ -1,9 +1,8 @@
-import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
-import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-textarea.js';
 import { ProxyCmp, proxyOutputs } from '../proxy';
-import { IonicControl } from '../ionic-element';
+import { IonicElement } from '../ionic-element';
 
 const inputs = [
   'autoGrow',
@@ -43,17 +42,11 @@ const inputs = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<ng-content></ng-content>',
   inputs,
-  host: { '(ionInput)': 'handleIonInput($event.target)' },
-  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonTextarea), multi: true }],
 })
-export class IonTextarea extends IonicControl<HTMLIonTextareaElement> {
+export class IonTextarea extends IonicElement<HTMLIonTextareaElement> {
   constructor() {
     super();
     proxyOutputs(this, this.el, ['ionChange', 'ionInput', 'ionBlur', 'ionFocus']);
-  }
-
-  handleIonInput(el: HTMLIonTextareaElement): void {
-    this.changed(el, el.value);
   }
 }
 export interface IonTextarea extends Components.IonTextarea {}

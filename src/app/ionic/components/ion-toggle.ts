@@ -1,9 +1,8 @@
-import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
-import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toggle.js';
-import { ProxyCmp } from '../proxy';
-import { IonicCheckedControl } from '../ionic-element';
+import { ProxyCmp, proxyOutputs } from '../proxy';
+import { IonicElement } from '../ionic-element';
 
 const inputs = [
   'checked',
@@ -25,8 +24,11 @@ const inputs = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<ng-content></ng-content>',
   inputs,
-  host: { '(ionChange)': 'handleIonChange($event.target)' },
-  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonToggle), multi: true }],
 })
-export class IonToggle extends IonicCheckedControl<HTMLIonToggleElement> {}
+export class IonToggle extends IonicElement<HTMLIonToggleElement> {
+  constructor() {
+    super();
+    proxyOutputs(this, this.el, ['ionChange', 'ionFocus', 'ionBlur']);
+  }
+}
 export interface IonToggle extends Components.IonToggle {}

@@ -1,5 +1,5 @@
 import { prepareExtraFields } from './extra-fields';
-import { addExtraFields, createReportForm, missingInStep1, type VerificationMode } from './report-form';
+import { ReportFormModel, missingInStep1, type VerificationMode } from './report-form';
 import { firstInvalidField } from './form-problems';
 import { reportFields } from './submission';
 
@@ -17,9 +17,9 @@ const extra2 = prepareExtraFields([{ id: 'pec', type: 'email', label: 'PEC' }]);
 
 /** The form of a mode with the section's extra fields, filled with `valori`. */
 function filled(mode: VerificationMode, values: Record<string, unknown>) {
-  const form = createReportForm(mode);
-  addExtraFields(form, [...extra1, ...extra2]);
-  form.patchValue({ quartiere: 'Centro', ...values });
+  const form = new ReportFormModel(mode);
+  form.addExtraFields([...extra1, ...extra2]);
+  form.patch({ quartiere: 'Centro', ...values });
   return form;
 }
 
@@ -71,8 +71,8 @@ describe('the input of the report form', () => {
     ['phone verification without the contact', 'telefono', { ...completeForm, telefono: '' }, null],
   ])('%s: %s mode names %j', (_name, mode, values, firstProblem) => {
     const form = filled(mode, values);
-    expect(firstInvalidField(form, extra1, extra2)).toBe(firstProblem);
-    expect(form.valid).toBe(firstProblem === null);
+    expect(firstInvalidField(form.errors(), extra1, extra2)).toBe(firstProblem);
+    expect(form.valid()).toBe(firstProblem === null);
   });
 
   it('locks step 1 on a name of blanks', () => {
@@ -89,7 +89,7 @@ describe('the input of the report form', () => {
     });
     const fields = Object.fromEntries(
       reportFields({
-        values: form.getRawValue(),
+        values: form.rawValue(),
         extra1,
         extra2,
         modo: 'nessuna',

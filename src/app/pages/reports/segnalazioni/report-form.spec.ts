@@ -1,7 +1,6 @@
 import { prepareExtraFields } from './extra-fields';
 import {
-  addExtraFields,
-  createReportForm,
+  ReportFormModel,
   activeHeading,
   missingInStep1,
   missingInStep2,
@@ -9,7 +8,8 @@ import {
   stepAllowed,
   type VerificationMode,
 } from './report-form';
-import { EMAIL_RE, NAME_PATTERN } from './validators';
+import { createDraft, valuesFromDraft } from './stored-draft';
+import { EMAIL_RE, NAME_PATTERN, WELL_FORMED_EMAIL } from './validators';
 
 const completeForm = {
   nome: 'Mario Rossi',
@@ -65,19 +65,19 @@ describe('report form rules', () => {
     ['telefono', { ...completeForm, telefono: '' }, true],
     ['mail', { ...completeForm, categoriaSegnalazione: '' }, false],
   ])('%s mode: form %j valid %s', (mode, values, valid) => {
-    const form = createReportForm(mode);
-    form.patchValue(values);
-    expect(form.valid).toBe(valid);
+    const form = new ReportFormModel(mode);
+    form.patch(values);
+    expect(form.valid()).toBe(valid);
   });
 
   it('keeps the read-only contact out of the values but reads it for the step check', () => {
-    const form = createReportForm('mail');
-    form.controls['email'].setValue('mario@example.it');
-    expect('email' in form.value).toBe(false);
-    form.patchValue({ nome: 'Mario' });
-    expect(missingInStep1(form.getRawValue(), 'mail', [])).toBe(false);
-    form.controls['email'].setValue('');
-    expect(missingInStep1(form.getRawValue(), 'mail', [])).toBe(true);
+    const form = new ReportFormModel('mail');
+    form.set('email', 'mario@example.it');
+    expect('email' in form.value()).toBe(false);
+    form.patch({ nome: 'Mario' });
+    expect(missingInStep1(form.rawValue(), 'mail', [])).toBe(false);
+    form.set('email', '');
+    expect(missingInStep1(form.rawValue(), 'mail', [])).toBe(true);
   });
 
   it.each<[VerificationMode, Record<string, unknown>, boolean]>([
@@ -103,20 +103,19 @@ describe('report form rules', () => {
   });
 
   it('adds extra controls with their checks; an e-mail field may stay empty', () => {
-    const form = createReportForm('nessuna');
-    form.patchValue(completeForm);
-    addExtraFields(
-      form,
+    const form = new ReportFormModel('nessuna');
+    form.patch(completeForm);
+    form.addExtraFields(
       prepareExtraFields([
         { id: 'pec', type: 'email', label: 'PEC' },
         { id: 'via', label: 'Via', required: true },
       ]),
     );
-    expect(form.valid).toBe(false);
-    form.patchValue({ via: 'Roma' });
-    expect(form.valid).toBe(true);
-    form.patchValue({ pec: 'non una mail' });
-    expect(form.valid).toBe(false);
+    expect(form.valid()).toBe(false);
+    form.patch({ via: 'Roma' });
+    expect(form.valid()).toBe(true);
+    form.patch({ pec: 'non una mail' });
+    expect(form.valid()).toBe(false);
   });
 
   it.each([
@@ -138,5 +137,72 @@ describe('report form rules', () => {
     [3, true, true, true],
   ])('leaving step %i (lacks %s/%s) allowed: %s', (current, m1, m2, ok) => {
     expect(stepAllowed(current, m1, m2)).toBe(ok);
+  });
+
+  // An extra "email" field takes a common well-formedness check, separate from the sender's pattern.
+  it.each([
+    ['pec@comune.valdoria.it', true],
+    ["o'brien+ufficio@example.it", true],
+    ['pec@localhost', true],
+    ['"pec"@example.it', false],
+    ['pec@-example.it', false],
+    ['pec@example..it', false],
+    [`${'a'.repeat(65)}@example.it`, false],
+  ])('extra e-mail %j well formed: %s', (email, valid) => {
+    expect(WELL_FORMED_EMAIL.test(email)).toBe(valid);
+  });
+});
+
+describe('the report form model', () => {
+  const typed = (value: string) => ({ target: { value } }) as unknown as Event;
+
+  it.each([
+    ['0', 0, false],
+    ['12', 12, false],
+    ['2.5', 2.5, false],
+    ['', null, true],
+  ])('a required number field typed %j holds %j (missing: %s)', (text, held, missing) => {
+    const form = new ReportFormModel('nessuna');
+    const extra = prepareExtraFields([{ id: 'civico', type: 'number', label: 'Civico', required: true }]);
+    form.addExtraFields(extra);
+    form.patch({ nome: 'Mario', email: 'mario@example.it', telefono: '3331234567' });
+    form.fromInput('civico', typed(text), true);
+    expect(form.get('civico')).toBe(held);
+    expect(missingInStep1(form.rawValue(), 'nessuna', extra)).toBe(missing);
+    expect(form.invalid('civico')).toBe(missing);
+  });
+
+  it('gives extra fields named like members of every object fields of their own, checked and kept in the draft', () => {
+    const extra = prepareExtraFields(
+      ['toString', 'constructor', '__proto__', 'hasOwnProperty'].map((id) => ({ id, label: id, required: true })),
+    );
+    const form = new ReportFormModel('nessuna');
+    form.addExtraFields(extra);
+    form.patch({ nome: 'Mario Rossi', email: 'mario@example.it', telefono: '3331234567', categoriaSegnalazione: 7 });
+    form.patch({ messaggio: 'Buca', acconsentiPrivacy: true });
+    expect(Object.keys(form.errors()).sort()).toEqual(['__proto__', 'constructor', 'hasOwnProperty', 'toString']);
+    for (const field of extra) form.fromInput(field.id, typed(`valore ${field.id}`));
+    expect(form.valid()).toBe(true);
+
+    const stored = JSON.parse(JSON.stringify(createDraft(form.value(), extra, false, null))) as Record<string, unknown>;
+    const resumed = new ReportFormModel('nessuna');
+    resumed.addExtraFields(extra);
+    resumed.patch(valuesFromDraft(stored, 'nessuna', extra));
+    expect(resumed.rawValue()).toEqual(form.rawValue());
+    expect(Object.getPrototypeOf(resumed.rawValue())).toBe(Object.prototype);
+  });
+
+  it('keeps a field that two lists name once, with the checks of the first', () => {
+    const form = new ReportFormModel('nessuna');
+    form.addExtraFields(prepareExtraFields([{ id: 'via', label: 'Via' }]));
+    form.addExtraFields(
+      prepareExtraFields([
+        { id: 'via', label: 'Via', required: true },
+        { id: 'nome', type: 'email', label: 'Nome' },
+      ]),
+    );
+    form.patch({ nome: 'Mario Rossi' });
+    expect(form.invalid('via')).toBe(false);
+    expect(form.invalid('nome')).toBe(false);
   });
 });

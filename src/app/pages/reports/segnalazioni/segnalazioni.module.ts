@@ -1,6 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, type CanDeactivateFn, type Routes } from '@angular/router';
 import { IonCheckbox } from '../../../ionic/components/ion-checkbox';
 import { IonIcon } from '../../../ionic/components/ion-icon';
@@ -21,6 +20,7 @@ import { IonToolbar } from '../../../ionic/components/ion-toolbar';
 import { IonSelect } from '../../../ionic/components/ion-select';
 import { IonTextarea } from '../../../ionic/components/ion-textarea';
 import { ComponentsModule } from '../../../widgets/components.module';
+import { FieldStateDirective } from './field-state.directive';
 import { ReportMapComponent } from './mappa/report-map.component';
 import { SegnalazioniPage } from './segnalazioni.page';
 
@@ -52,7 +52,7 @@ const routes: Routes = [{ path: '', component: SegnalazioniPage, canDeactivate: 
     IonTitle,
     IonToolbar,
     ComponentsModule,
-    ReactiveFormsModule,
+    FieldStateDirective,
     RouterModule.forChild(routes),
   ],
 })

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
   OnDestroy,
   computed,
@@ -11,7 +10,6 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/common';
 import { MenuController } from '../../../ionic/providers/menu-controller';
 import { ConfigService } from '../../../core/config/config.service';
@@ -19,7 +17,7 @@ import type { Sezione } from '../../../core/config/section';
 import { injectScreenSection } from '../../../core/data/stores/screen-section';
 import { createDraft, emptyForm, pointFromDraft, valuesFromDraft, type StoredDraft } from './stored-draft';
 import { prepareExtraFields, type CampoExtra } from './extra-fields';
-import { addExtraFields, applyMode, createReportForm, type VerificationMode } from './report-form';
+import { ReportFormModel, type VerificationMode } from './report-form';
 import { ReportContext } from './report-context';
 import { ReportDraft } from './report-draft';
 import { ReportPhoto } from './report-photo';
@@ -40,7 +38,15 @@ const MENU_ID = 'main-menu';
   templateUrl: './segnalazioni.page.html',
   styleUrl: './segnalazioni.page.scss',
   host: { '(window:beforeunload)': 'beforeUnload($event)' },
-  providers: [ReportContext, ContactVerification, ReportSender, ReportDraft, ReportPhoto, ReportPosition],
+  providers: [
+    ReportContext,
+    ContactVerification,
+    ReportSender,
+    ReportDraft,
+    ReportPhoto,
+    ReportPosition,
+    { provide: ReportFormModel, useFactory: () => new ReportFormModel() },
+  ],
 })
 export class SegnalazioniPage implements OnDestroy {
   private readonly config = inject(ConfigService);
@@ -59,12 +65,12 @@ export class SegnalazioniPage implements OnDestroy {
   readonly ready = computed(() => this.screen.ready() && this.ctx.panelState() === 'known');
   readonly recapitoVerificato = this.verify.recapitoVerificato;
   readonly segnalazioneInviata = this.submission.segnalazioneInviata;
-  readonly segnalazioneForm = createReportForm('nessuna');
+  readonly segnalazioneForm = inject(ReportFormModel);
   readonly extra1 = signal<CampoExtra[]>([]);
   readonly extra2 = signal<CampoExtra[]>([]);
   readonly view1 = computed(() => fieldsView(this.extra1()));
   readonly view2 = computed(() => fieldsView(this.extra2()));
-  readonly steps = new ReportSteps(this.segnalazioneForm, this.mode, this.extra1, this.extra2);
+  readonly steps = new ReportSteps(this.segnalazioneForm, this.extra1, this.extra2);
   /** The verified contact shown in its read-only field. */
   readonly contatto = signal('');
 
@@ -84,7 +90,6 @@ export class SegnalazioniPage implements OnDestroy {
 
   constructor() {
     void this.menu.swipeGesture(false, MENU_ID);
-    this.segnalazioneForm.valueChanges.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe(() => this.steps.refresh());
     // The position step's map library loads when the step opens, before its box is ticked.
     effect(() => {
       if (this.steps.segnalazioneIndex() === 4) loadReportMap().catch(() => undefined);
@@ -107,14 +112,14 @@ export class SegnalazioniPage implements OnDestroy {
     this.extra2.set(this.elaboraExtra(section?.extra_fields_2));
     if (this.config.MODE_DEBUG) {
       const attempt = { nome: 'Mario Rossi', telefono: '3331234567', email: 'prova@example.com', messaggio: 'Segnalazione di prova' };
-      this.segnalazioneForm.patchValue({ ...attempt, acconsentiPrivacy: true });
+      this.segnalazioneForm.patch({ ...attempt, acconsentiPrivacy: true });
       this.steps.segnalazioneIndex.set(2);
     }
   }
 
   elaboraExtra(fields: unknown): CampoExtra[] {
     const ready = prepareExtraFields(fields);
-    addExtraFields(this.segnalazioneForm, ready);
+    this.segnalazioneForm.addExtraFields(ready);
     return ready;
   }
 
@@ -155,7 +160,7 @@ export class SegnalazioniPage implements OnDestroy {
 
   private started(): boolean {
     const extra = [...this.extra1(), ...this.extra2()];
-    const isEmpty = emptyForm(this.segnalazioneForm.value, extra, this.posizione.inviaMarker(), !!this.photo.immagine());
+    const isEmpty = emptyForm(this.segnalazioneForm.value(), extra, this.posizione.inviaMarker(), !!this.photo.immagine());
     return !this.segnalazioneInviata() && !isEmpty;
   }
 
@@ -168,8 +173,7 @@ export class SegnalazioniPage implements OnDestroy {
   }
 
   resume(draft: StoredDraft): void {
-    this.segnalazioneForm.patchValue(valuesFromDraft(draft, this.mode(), [...this.extra1(), ...this.extra2()]));
-    this.steps.refresh();
+    this.segnalazioneForm.patch(valuesFromDraft(draft, this.mode(), [...this.extra1(), ...this.extra2()]));
     const punto = draft['inviaMarker'] === true ? pointFromDraft(draft['posizione']) : null;
     if (punto) this.posizione.restore(punto);
   }
@@ -178,7 +182,7 @@ export class SegnalazioniPage implements OnDestroy {
     const choice = this.posizione.chosen();
     void this.submission.send(
       {
-        values: this.segnalazioneForm.getRawValue(),
+        values: this.segnalazioneForm.rawValue(),
         extra1: this.extra1(),
         extra2: this.extra2(),
         modo: this.mode(),
@@ -193,7 +197,7 @@ export class SegnalazioniPage implements OnDestroy {
 
   private draft(): StoredDraft {
     const punto = this.posizione.chosen()?.latLng ?? null;
-    return createDraft(this.segnalazioneForm.value, [...this.extra1(), ...this.extra2()], this.posizione.inviaMarker(), punto);
+    return createDraft(this.segnalazioneForm.value(), [...this.extra1(), ...this.extra2()], this.posizione.inviaMarker(), punto);
   }
 
   /** Builds the form for the section and the mode; the first time, offers the stored draft. */
@@ -202,17 +206,16 @@ export class SegnalazioniPage implements OnDestroy {
     if (first || section !== this.sectionSeen) this.setupFormSegnalazione(section);
     this.prepared = true;
     this.sectionSeen = section;
-    applyMode(this.segnalazioneForm, mode);
+    this.segnalazioneForm.mode.set(mode);
     if (mode !== 'nessuna' && mode !== this.verifiedMode) {
       const check = mode === 'mail' ? 'email' : 'telefono';
       const form = this.segnalazioneForm;
       void this.verify.verificaValidazioneMailOTelefono(mode, {
-        setContact: (v) => (form.controls[check].setValue(v), this.contatto.set(v)),
-        contatto: () => String(form.controls[check].value ?? ''),
+        setContact: (v) => (form.set(check, v), this.contatto.set(v)),
+        contatto: () => String(form.get(check) ?? ''),
       });
     }
     this.verifiedMode = mode;
-    this.steps.refresh();
     if (first) void this.loadSegnalazione();
   }
 }

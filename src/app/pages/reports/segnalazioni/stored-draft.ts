@@ -34,19 +34,23 @@ export function createDraft(
   inviaMarker: boolean,
   punto: Point | null,
 ): StoredDraft {
-  const draft: StoredDraft = { nome: values['nome'] };
-  if ('email' in values) draft['email'] = values['email'];
-  if ('telefono' in values) draft['telefono'] = values['telefono'];
-  draft['messaggio'] = values['messaggio'];
-  draft['id_categoria'] = values['categoriaSegnalazione'];
-  draft['acconsentiPrivacy'] = values['acconsentiPrivacy'] === true;
-  draft['inviaMarker'] = inviaMarker;
+  // Made from entries, so that an extra field's id (it comes from the site) is a key like any other;
+  // a key given twice keeps its first place and its last value.
+  const entries: Array<[string, unknown]> = [['nome', values['nome']]];
+  if ('email' in values) entries.push(['email', values['email']]);
+  if ('telefono' in values) entries.push(['telefono', values['telefono']]);
+  entries.push(
+    ['messaggio', values['messaggio']],
+    ['id_categoria', values['categoriaSegnalazione']],
+    ['acconsentiPrivacy', values['acconsentiPrivacy'] === true],
+    ['inviaMarker', inviaMarker],
+  );
   for (const field of extra) {
-    const valore = values[field.id];
-    if (valore !== undefined && valore !== null) draft[field.id] = valore;
+    const valore = Object.hasOwn(values, field.id) ? values[field.id] : undefined;
+    if (valore !== undefined && valore !== null) entries.push([field.id, valore]);
   }
-  if (inviaMarker && punto) draft['posizione'] = `${punto.lat}, ${punto.lng}`;
-  return draft;
+  if (inviaMarker && punto) entries.push(['posizione', `${punto.lat}, ${punto.lng}`]);
+  return Object.fromEntries(entries);
 }
 
 /** The stored draft, or null when there is none, it is not a JSON object, or it has no keys. */
@@ -79,14 +83,13 @@ export function pointFromDraft(posizione: unknown): Point | null {
  */
 export function valuesFromDraft(draft: StoredDraft, mode: VerificationMode, extra: readonly CampoExtra[]): Record<string, unknown> {
   const testo = (key: string) => draft[key] ?? '';
-  const values: Record<string, unknown> = { nome: testo('nome') };
-  if (mode === 'nessuna') {
-    values['telefono'] = testo('telefono');
-    values['email'] = testo('email');
-  }
-  values['categoriaSegnalazione'] = testo('id_categoria');
-  values['messaggio'] = testo('messaggio');
-  values['acconsentiPrivacy'] = draft['acconsentiPrivacy'] === true;
-  for (const field of extra) if (field.id in draft) values[field.id] = draft[field.id];
-  return values;
+  const entries: Array<[string, unknown]> = [['nome', testo('nome')]];
+  if (mode === 'nessuna') entries.push(['telefono', testo('telefono')], ['email', testo('email')]);
+  entries.push(
+    ['categoriaSegnalazione', testo('id_categoria')],
+    ['messaggio', testo('messaggio')],
+    ['acconsentiPrivacy', draft['acconsentiPrivacy'] === true],
+  );
+  for (const field of extra) if (Object.hasOwn(draft, field.id)) entries.push([field.id, draft[field.id]]);
+  return Object.fromEntries(entries);
 }

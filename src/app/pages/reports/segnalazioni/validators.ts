@@ -1,4 +1,8 @@
-import type { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
+/**
+ * The checks of the report form's fields. A check gives the name of the fault it finds in a value
+ * ("required", "nome", "email", "telefono"), or null when the value passes.
+ */
+export type Check = (value: unknown) => string | null;
 
 /**
  * Name and surname: letters of any alphabet (accented ones included), spaces, apostrophes and
@@ -14,6 +18,14 @@ export const NAME_PATTERN = /^(?=.*\p{L})[\p{L}\p{M} '’-]*$/u;
  */
 export const EMAIL_RE =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+/**
+ * A well-formed address for an extra field of type "email": at most 254 characters, a local part of
+ * at most 64 of the characters mail allows unquoted (dots between runs), "@", and host labels of
+ * letters, digits and inner hyphens, at most 63 each.
+ */
+export const WELL_FORMED_EMAIL =
+  /^(?=.{1,254}$)(?=.{1,64}@)[a-zA-Z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[a-zA-Z0-9!#$%&'*+/=?^_`{|}~-]+)*@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
 
 /** A phone number as people write it: an optional "+", then digits with spaces, dots, hyphens or brackets. */
 export const PHONE_RE = /^\+?[\d\s.()/-]+$/;
@@ -36,11 +48,12 @@ export function isValidPhone(value: unknown): boolean {
   return PHONE_RE.test(text) && digits >= 6 && digits <= 15;
 }
 
-function withTest(test: (text: string) => boolean, error: string): ValidatorFn {
-  return (control: AbstractControl): ValidationErrors | null => {
-    const text = trimmedText(control.value);
+/** A check of the trimmed text; an empty value passes it (the required check is a separate one). */
+function withTest(test: (text: string) => boolean, fault: string): Check {
+  return (value) => {
+    const text = trimmedText(value);
     if (text === '') return null;
-    return test(text) ? null : { [error]: true };
+    return test(text) ? null : fault;
   };
 }
 
@@ -48,12 +61,19 @@ export const validateName = withTest((t) => NAME_PATTERN.test(t), 'nome');
 export const validateEmail = withTest((t) => EMAIL_RE.test(t), 'email');
 export const validatePhone = withTest(isValidPhone, 'telefono');
 
-/** A value is required: blanks alone do not count as one. */
-export function requiredText(control: AbstractControl): ValidationErrors | null {
-  return trimmedText(control.value) === '' ? { required: true } : null;
+/** No value at all: none, or an empty text or list (a text of blanks is a value here). */
+function isUnset(value: unknown): boolean {
+  return value === null || value === undefined || ((typeof value === 'string' || Array.isArray(value)) && value.length === 0);
 }
 
+/** A value is required: blanks alone do not count as one. */
+export const requiredText: Check = (value) => (trimmedText(value) === '' ? 'required' : null);
+
+/** A choice is required (the category: any chosen id counts). */
+export const requiredChoice: Check = (value) => (isUnset(value) ? 'required' : null);
+
 /** The value is true (the consent box). */
-export function requiredTrue(control: AbstractControl): ValidationErrors | null {
-  return control.value === true ? null : { required: true };
-}
+export const requiredTrue: Check = (value) => (value === true ? null : 'required');
+
+/** The address of an extra "email" field, checked as typed; an empty field passes. */
+export const wellFormedEmail: Check = (value) => (isUnset(value) || WELL_FORMED_EMAIL.test(String(value)) ? null : 'email');
