@@ -37,61 +37,15 @@ export class TransportError extends Error {
 }
 
 /**
- * The time-outs of the requests in flight, watched by one timer set for the earliest of them. A
- * refresh sends hundreds of reads one after another, each with the same long time-out: a timer of
- * its own for each cost more than the read's own handling. The moments are on the monotonic clock,
- * which neither a change of the device's time nor a page's frozen date moves.
- */
-export class Deadlines {
-  private readonly pending = new Set<{ readonly at: number; readonly expire: () => void }>();
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  /** The moment the timer is set for; infinite while none is set. */
-  private armedFor = Number.POSITIVE_INFINITY;
-
-  /** Calls `expire` once `ms` have passed, unless the returned function is called first. */
-  add(ms: number, expire: () => void): () => void {
-    const entry = { at: performance.now() + ms, expire };
-    this.pending.add(entry);
-    if (entry.at < this.armedFor) this.arm(entry.at);
-    // A cancelled time-out leaves the timer set: it finds nothing due when it fires.
-    return () => void this.pending.delete(entry);
-  }
-
-  private arm(at: number): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.armedFor = at;
-    this.timer = setTimeout(() => this.fire(), Math.max(0, at - performance.now()));
-  }
-
-  private fire(): void {
-    this.timer = null;
-    this.armedFor = Number.POSITIVE_INFINITY;
-    const now = performance.now();
-    let next = Number.POSITIVE_INFINITY;
-    const due: Array<() => void> = [];
-    for (const entry of this.pending) {
-      if (entry.at <= now) {
-        this.pending.delete(entry);
-        due.push(entry.expire);
-      } else next = Math.min(next, entry.at);
-    }
-    if (next !== Number.POSITIVE_INFINITY) this.arm(next);
-    for (const expire of due) expire();
-  }
-}
-
-/**
  * The one place that puts requests on the wire. In a browser, only the reply headers that the server
  * lists in Access-Control-Expose-Headers can be read, and names arrive in lower case.
  */
 @Injectable({ providedIn: 'root' })
 export class HttpTransport {
-  private readonly deadlines = new Deadlines();
-
   async send(request: TransportRequest): Promise<TransportReply> {
     if (request.trackSending) return sendTracked(request);
     const abort = new AbortController();
-    const cancel = request.timeoutMs !== undefined ? this.deadlines.add(request.timeoutMs, () => abort.abort()) : undefined;
+    const timer = request.timeoutMs !== undefined ? setTimeout(() => abort.abort(), request.timeoutMs) : undefined;
     try {
       const response = await fetch(request.url, {
         method: request.method,
@@ -107,7 +61,7 @@ export class HttpTransport {
       if (abort.signal.aborted) throw new TransportError(true, 'request timed out');
       throw new TransportError(false, err instanceof Error ? err.message : 'network failure');
     } finally {
-      cancel?.();
+      clearTimeout(timer);
     }
   }
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Deadlines, HttpTransport, TransportError } from './http-transport';
+import { HttpTransport, TransportError } from './http-transport';
 import { FakeTransport, type FakeReply } from './testing/fake-transport';
 import { FormClient, ReaderClient, headerValue } from './web-clients';
 import { HttpError, ReportForm } from './web-models';
@@ -69,47 +69,6 @@ describe('headerValue', () => {
     expect(headerValue({ 'x-wp-total': '7' }, 'X-WP-Total')).toBe('7');
     expect(headerValue({ 'X-Wp-Total': '5', 'X-WP-Total': '6' }, 'X-WP-Total')).toBe('6');
     expect(headerValue({}, 'X-WP-Total')).toBeUndefined();
-  });
-});
-
-describe('Deadlines', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
-  /** A watch whose time-outs write their name and the ms since the test began. */
-  function watch() {
-    const deadlines = new Deadlines();
-    const start = performance.now();
-    const fired: string[] = [];
-    const add = (name: string, ms: number) => deadlines.add(ms, () => fired.push(`${name}@${performance.now() - start}`));
-    return { add, fired };
-  }
-
-  it('expires each time-out at its moment: one added later but due sooner first, never a cancelled one', () => {
-    const { add, fired } = watch();
-    add('a', 1000);
-    const cancelB = add('b', 1500);
-    vi.advanceTimersByTime(200);
-    add('c', 300);
-    add('d', 800);
-    cancelB();
-    vi.advanceTimersByTime(5000);
-    expect(fired).toEqual(['c@500', 'a@1000', 'd@1000']);
-    // Once nothing is left to watch, a new time-out is watched again.
-    add('e', 100);
-    vi.advanceTimersByTime(1000);
-    expect(fired.at(-1)).toBe('e@5300');
-  });
-
-  it('a time-out cancelled before the one after it leaves that one its own moment', () => {
-    const { add, fired } = watch();
-    const cancel = add('x', 100);
-    add('y', 2000);
-    cancel();
-    vi.advanceTimersByTime(1999);
-    expect(fired).toEqual([]);
-    vi.advanceTimersByTime(1);
-    expect(fired).toEqual(['y@2000']);
   });
 });
 
