@@ -93,6 +93,8 @@ export function assegnaArgomenti<T extends object>(record: T, topics: IdIndex<Ar
     else target['argomenti'] = resolveIds(ids, topics);
     return record;
   }
+  // Most records name no topic: their empty list stays the one that came.
+  if (value.length === 0) return record;
   const resolved: Argomento[] = [];
   for (const entry of value as unknown[]) {
     if (entry !== null && typeof entry === 'object') {
