@@ -2,8 +2,8 @@
 // The list screens in the normal town and at scale (DEMO_SCALE=1), as a resident meets them: the
 // production build in Chromium as a phone with the CPU slowed down, each screen opened by tapping its
 // way from home once the start-up refresh has settled (so its data is already read). For each list:
-// the tap to the first row on screen, a second view of the same screen where it has one (the events'
-// list view) tapped to its first row, and typing a word into its search field (one key every 100 ms)
+// the tap to the first row on screen and to a settled screen with the longest task meanwhile, a second
+// view of the same screen where it has one (the events' list view) tapped to its first row, and typing a word into its search field (one key every 100 ms)
 // to a settled list: no DOM change for 150 ms and no long task running; the time from the last key as
 // pressed (or the tap that applies the search, where a button does) to the later of the last change and
 // the end of the last long task, with the longest task from the first key on. Clearing the search to
@@ -351,8 +351,11 @@ try {
 const series = (town, key, field) => runs[town].map((r) => r[key]?.[field] ?? NaN);
 const ms = (v) => (Number.isFinite(v) ? `${v.toFixed(0)} ms` : 'n/a');
 const both = (key, field) => `normal ${formatMs(series('normal', key, field))}, scale ${formatMs(series('scale', key, field))}`;
-const longestOf = (key, field) =>
-  `longest task normal ${ms(median(series('normal', key, field)))}, scale ${ms(median(series('scale', key, field)))}`;
+/** The longest task of a step in both towns, with the scale one against its target. */
+const longestOf = (key, field) => {
+  const scale = median(series('scale', key, field));
+  return `longest task normal ${ms(median(series('normal', key, field)))}, scale ${ms(scale)} (target < ${TARGET.longest} at scale: ${verdict(scale, TARGET.longest - 0.001)})`;
+};
 /** "  what: normal …, scale …" and the ratio scale/normal against its target. */
 function printRatio(what, key, field) {
   const ratios = pairedRatios(series('scale', key, field), series('normal', key, field));

@@ -6,5 +6,5 @@ export { asText, plainText, searchText } from './plain-text';
 export { recordText, textForms, type TextForms } from './record-text';
 export { ROW_TEXT_MAX, rowText } from './row-text';
 export { matchesWords, searchRecords, searchWords } from './text-search';
-export { SearchIndex, searchIndex } from './search-index';
+export { SearchIndex, makeInSlices, searchIndex, type NextTask } from './search-index';
 export { cssImageUrl, isRasterDataImage, safeImageUrl } from '../security/image-url';

@@ -67,6 +67,50 @@ function anyWordIn(texts: readonly string[], from: number, count: number, words:
   return false;
 }
 
+/** Runs `work` in a task of its own; gives a function that cancels it. */
+export type NextTask = (work: () => void) => () => void;
+
+const nextTask: NextTask = (work) => {
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
+};
+
+/**
+ * Makes the texts still missing from `indexes`, one after the other, in slices of about `sliceMs`
+ * each in a task of its own, so that no task makes a whole list's; `done` runs once every index is
+ * complete (at once when they already are). Gives a function that stops the work.
+ */
+export function makeInSlices(
+  indexes: readonly SearchIndex<object>[],
+  done: () => void,
+  { sliceMs = 10, schedule = nextTask }: { sliceMs?: number; schedule?: NextTask } = {},
+): () => void {
+  let cancel: (() => void) | null = null;
+  let stopped = false;
+  const slice = () => {
+    cancel = null;
+    if (stopped) return;
+    const deadline = performance.now() + sliceMs;
+    let worked = false;
+    for (const index of indexes) {
+      if (index.complete) continue;
+      // Each slice makes at least one record's texts, and goes on to the next list only with time left.
+      if ((worked && performance.now() >= deadline) || !index.makeUntil(deadline)) {
+        cancel = schedule(slice);
+        return;
+      }
+      worked = true;
+    }
+    done();
+  };
+  if (indexes.every((index) => index.complete)) done();
+  else cancel = schedule(slice);
+  return () => {
+    stopped = true;
+    cancel?.();
+  };
+}
+
 const indexes = new WeakMap<readonly object[], Map<string, SearchIndex<object>>>();
 
 /** The index of `records` over `fields`, made on first use and then kept with the list. */

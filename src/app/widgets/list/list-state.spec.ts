@@ -1,5 +1,7 @@
-import { signal } from '@angular/core';
+import { computed, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import type { Categoria } from '../../core/data/models';
+import { searchIndex } from '../../core/text';
 import { ListState } from './list-state';
 
 interface Rec {
@@ -112,5 +114,101 @@ describe('ListState', () => {
     const { state } = list(records(3, () => [1]));
     state.applyFilter([2]);
     expect([state.empty(), state.showFilter(), state.filterActive(), state.hasRecords()]).toEqual([true, false, true, true]);
+  });
+
+  it('a list without a chosen category never derives what the filter offers', () => {
+    let derived = 0;
+    const offer = signal(CATS);
+    const state = new ListState<Rec>({
+      records: signal(records(5)),
+      categories: computed(() => (derived++, offer())),
+      searchFields: ['titolo'],
+      types: (r) => r.tipi,
+    });
+    state.search('notizia');
+    expect([state.shown().length, state.emptyFilter(), derived]).toEqual([5, false, 0]);
+    state.applyFilter([1]);
+    expect([state.filterActive(), state.shown().length, derived]).toEqual([true, 5, 1]);
+  });
+});
+
+describe('ListState searching in slices', () => {
+  /** A list whose search makes its texts in tasks the test runs; the rows are titled by `titles`. */
+  function sliced(titles: string[], tipi: (i: number) => number[] = () => [1]) {
+    const items: Rec[] = titles.map((titolo, i) => ({ id: i, titolo, tipi: tipi(i) }));
+    const queued: Array<() => void> = [];
+    const state = TestBed.runInInjectionContext(
+      () =>
+        new ListState<Rec>({
+          records: signal(items),
+          categories: signal(CATS),
+          searchFields: ['titolo'],
+          types: (r) => r.tipi,
+          searchInSlices: {
+            schedule: (work) => {
+              queued.push(work);
+              return () => {
+                if (queued.includes(work)) queued.splice(queued.indexOf(work), 1);
+              };
+            },
+          },
+        }),
+    );
+    /** Lets the effects run, then every slice the list asks for, until it asks for none. */
+    const finish = () => {
+      for (TestBed.tick(); queued.length; TestBed.tick()) queued.shift()?.();
+    };
+    /** What a search over the same records finds with the whole index made in one go. */
+    const wholePass = (query: string) =>
+      searchIndex(
+        items.map((r) => ({ ...r })),
+        ['titolo'],
+      )
+        .search(query, false)
+        .map((r) => r.id);
+    return { state, queued, finish, wholePass };
+  }
+  const TITLES = Array.from({ length: 60 }, (_, i) => (i % 3 ? `Lavori in via Roma ${i}` : `Mercato del sabato ${i}`));
+  const ids = (rows: readonly Rec[]) => rows.map((r) => r.id);
+
+  it.each([
+    ['lavori', 40, false],
+    ['mercato roma', 60, false],
+    ['introvabile', 0, true],
+  ])('"%s" typed before the texts are made keeps the rows shown, then gives what the whole pass gives', (query, found, empty) => {
+    const { state, queued, finish, wholePass } = sliced(TITLES);
+    const before = ids(state.shown());
+    state.search(query);
+    TestBed.tick();
+    // Nothing was made in the task of the key: the rows stay, and no empty card shows meanwhile.
+    expect(queued.length).toBe(1);
+    expect([state.searching(), ids(state.shown()), state.emptySearch()]).toEqual([true, before, false]);
+    finish();
+    expect(state.searching()).toBe(false);
+    expect(ids(state.matches())).toEqual(wholePass(query));
+    expect([state.matches().length, state.emptySearch()]).toEqual([found, empty]);
+  });
+
+  it('a search changed while the texts are being made, and a filter applied meanwhile, end with the right rows', () => {
+    const { state, queued, finish, wholePass } = sliced(TITLES, (i) => [i % 2 ? 2 : 1]);
+    state.search('mercato');
+    TestBed.tick();
+    queued.shift()?.();
+    state.search('lavori');
+    state.applyFilter([2]);
+    finish();
+    expect(ids(state.matches())).toEqual(wholePass('lavori').filter((id) => id % 2 === 1));
+    // Once made, the texts serve every later search at once.
+    state.search('sabato');
+    TestBed.tick();
+    expect([state.searching(), queued.length]).toEqual([false, 0]);
+    expect(ids(state.matches())).toEqual(wholePass('sabato').filter((id) => id % 2 === 1));
+  });
+
+  it.each(['', 'ab', 'a b c'])('"%s", with no word to look for, shows the list at once without making any text', (query) => {
+    const { state, queued } = sliced(TITLES);
+    state.search(query);
+    TestBed.tick();
+    expect([state.searching(), queued.length, state.matches().length]).toEqual([false, 0, 60]);
   });
 });

@@ -3,11 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { progressiveRows } from './progressive-rows';
 
 /** The rows drawn over a list a test changes, with the later tasks queued for the test to run. */
-function setup(initial: number[]) {
-  const rows = signal<readonly number[]>(initial);
+function setup(initialRows: number[], initial?: number) {
+  const rows = signal<readonly number[]>(initialRows);
   const queued: Array<() => void> = [];
   const drawn: Signal<readonly number[]> = TestBed.runInInjectionContext(() =>
-    progressiveRows(rows, { first: 5, step: 4 }, (work) => {
+    progressiveRows(rows, { first: 5, step: 4, initial }, (work) => {
       queued.push(work);
       return () => {
         const i = queued.indexOf(work);
@@ -59,5 +59,22 @@ describe('progressiveRows', () => {
     TestBed.tick();
     expect(queued).toHaveLength(0);
     expect(nextTask()).toBe(false);
+  });
+
+  it.each([
+    ['rows there from the start', range(0, 12)],
+    ['rows that arrive later', []],
+  ])('with no rows at first, %s are drawn a screenful in the next task; a new list later starts from a screenful at once', (_, start) => {
+    const { rows, drawn, nextTask } = setup(start, 0);
+    rows.set(range(0, 12));
+    TestBed.tick();
+    expect(drawn()).toEqual([]);
+    expect(nextTask()).toBe(true);
+    expect(drawn()).toEqual(range(0, 5));
+    expect(nextTask()).toBe(true);
+    expect(drawn()).toEqual(range(0, 9));
+    rows.set(range(50, 70));
+    TestBed.tick();
+    expect(drawn()).toEqual(range(50, 55));
   });
 });

@@ -6,6 +6,12 @@ export interface ProgressiveOptions {
   readonly first: number;
   /** Rows added in each later task. */
   readonly step: number;
+  /**
+   * Rows drawn in the task where the list first has rows (`first` unless given). A screen that
+   * derives its list in the same task as it draws its search bar and the rest of its frame draws
+   * none there (0), and its first screenful in the task after.
+   */
+  readonly initial?: number;
 }
 
 /** Whether `next` begins with the first `count` rows of `previous`: the same list, grown. */
@@ -28,10 +34,15 @@ export function progressiveRows<T>(
   options: ProgressiveOptions,
   schedule: AfterPaint = (work) => afterPaint(work),
 ): Signal<readonly T[]> {
+  /** Whether some row has been drawn: until then a list draws its `initial` rows. */
+  let drewOnce = false;
   const count = linkedSignal<readonly T[], number>({
     source: rows,
-    computation: (next, previous) =>
-      previous && grownFrom(previous.source, next, previous.value) ? Math.max(previous.value, options.first) : options.first,
+    computation: (next, previous) => {
+      if (previous && previous.value > 0 && previous.source.length > 0) drewOnce = true;
+      if (!drewOnce) return options.initial ?? options.first;
+      return previous && grownFrom(previous.source, next, previous.value) ? Math.max(previous.value, options.first) : options.first;
+    },
   });
   const drawn = computed(() => {
     const all = rows();
@@ -49,7 +60,7 @@ export function progressiveRows<T>(
     const total = rows().length;
     const n = count();
     stop();
-    if (n < total) cancel = schedule(() => count.set(n + options.step));
+    if (n < total) cancel = schedule(() => count.set(n < options.first ? options.first : n + options.step));
   });
   return drawn;
 }

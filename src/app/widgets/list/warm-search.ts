@@ -3,6 +3,11 @@ import { searchIndex } from '../../core/text';
 
 /** How long one slice of the work may take when the browser gives no idle deadline, in milliseconds. */
 const SLICE_MS = 8;
+/**
+ * The longest slice, whatever the idle deadline: an idle page grants up to 50 ms, and a key typed
+ * meanwhile would wait for the slice to end.
+ */
+const MAX_SLICE_MS = 12;
 
 /** Runs `work` when the page is idle, telling it how many milliseconds it may take. */
 type Schedule = (work: (budgetMs: number) => void) => void;
@@ -22,7 +27,7 @@ export function warmSearchTexts(records: readonly object[], fields: readonly str
   let stopped = false;
   const step = (budgetMs: number) => {
     if (stopped) return;
-    if (!index.makeUntil(performance.now() + budgetMs)) schedule(step);
+    if (!index.makeUntil(performance.now() + Math.min(budgetMs, MAX_SLICE_MS))) schedule(step);
   };
   if (!index.complete) schedule(step);
   return () => {

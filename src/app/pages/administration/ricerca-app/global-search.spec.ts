@@ -1,5 +1,6 @@
 import type { Argomento, DocumentoPubblico, Notizia, ServizioSpt, UnitaOrganizzativa } from '../../../core/data/models';
-import { NO_RESULTS, cercaPerArgomento, cercaPerTesto, resultGroups, type SearchLists } from './global-search';
+import { makeInSlices } from '../../../core/text';
+import { NO_RESULTS, cercaPerArgomento, cercaPerTesto, resultGroups, searchIndexes, type SearchLists } from './global-search';
 
 const environment: Argomento = { term_id: 5, name: 'Ambiente', description: '' };
 
@@ -48,6 +49,28 @@ describe('global search', () => {
     ['ve', []],
   ])('text %j finds %j', (testo, expectedValues) => {
     expect(counts(cercaPerTesto(sources, testo))).toEqual(expectedValues);
+  });
+
+  it.each([
+    ['compostaggio', 0],
+    ['VERDE', 2],
+    ['verde tecnico', 4],
+    ['compostaggio verde', Infinity],
+  ])('text %j searched after %s slices of making the search texts finds what it finds at once', (testo, slices) => {
+    // The same records in new lists: their search texts are not made yet.
+    const fresh = Object.fromEntries(Object.entries(sources).map(([kind, list]) => [kind, [...list]])) as unknown as SearchLists;
+    const queued: Array<() => void> = [];
+    let made = false;
+    makeInSlices(searchIndexes(fresh), () => (made = true), {
+      sliceMs: -1,
+      schedule: (work) => {
+        queued.push(work);
+        return () => undefined;
+      },
+    });
+    for (let i = 0; i < slices && queued.length; i++) queued.shift()?.();
+    expect(made).toBe(slices === Infinity);
+    expect(counts(cercaPerTesto(fresh, testo))).toEqual(counts(cercaPerTesto(sources, testo)));
   });
 
   it('by topic lists the six kinds that carry topics, never people or waste categories', () => {

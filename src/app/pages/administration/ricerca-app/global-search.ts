@@ -9,7 +9,7 @@ import type {
   UnitaOrganizzativa,
   ServiceEntry,
 } from '../../../core/data/models';
-import { recordText, searchIndex } from '../../../core/text';
+import { recordText, searchIndex, type SearchIndex } from '../../../core/text';
 import { searchPerArgomento } from '../../../core/utils/search';
 import { SERVICES_ICON } from '../../../widgets/icons';
 
@@ -62,14 +62,19 @@ const RESULT_KINDS: readonly ResultKind[] = ['notizie', 'eventi', 'luoghi', 'uff
 /** Minimum length of a text searched from the form (blanks count). */
 export const MIN_LENGTH = 3;
 
+/** The search index of every kind over its fields, in the order the results are listed. */
+export function searchIndexes(sources: SearchLists): SearchIndex<object>[] {
+  return RESULT_KINDS.map((tipo) => searchIndex(sources[tipo] as readonly object[], GLOBAL_SEARCH_FIELDS[tipo]));
+}
+
 /**
  * Every kind searched for any word of three or more characters in the text a reader sees of its
  * fields (entities decoded, markup left out); a text without such a word finds nothing.
  */
 export function cercaPerTesto(sources: SearchLists, testo: string): SearchLists {
   const results = { ...NO_RESULTS } as Record<ResultKind, readonly object[]>;
-  for (const tipo of RESULT_KINDS)
-    results[tipo] = searchIndex(sources[tipo] as readonly object[], GLOBAL_SEARCH_FIELDS[tipo]).search(testo);
+  const indexes = searchIndexes(sources);
+  RESULT_KINDS.forEach((tipo, i) => (results[tipo] = indexes[i].search(testo)));
   return results as unknown as SearchLists;
 }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, linkedSignal, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, linkedSignal, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { ActionsService } from '../../../core/actions/actions.service';
@@ -11,22 +11,21 @@ import { ServicesStore } from '../../../core/data/stores/services.store';
 import { TopicsStore } from '../../../core/data/stores/topics.store';
 import { WasteStore } from '../../../core/data/stores/waste.store';
 import type { LoadTracker } from '../../../core/data/reads/loadable';
-import { plainText } from '../../../core/text';
+import { makeInSlices, plainText } from '../../../core/text';
 import { filtraArray } from '../../../core/utils/search';
 import { openLists, retryLists } from '../../../widgets/list/screen-state';
 import { ServiceOpener } from '../servizi/service-opener';
 import { afterPaint } from '../../../core/utils/after-paint';
-import { warmSearchesOf } from '../../../widgets/list/warm-search';
 import {
   MIN_LENGTH,
   topicFromState,
   cercaPerArgomento,
   cercaPerTesto,
+  NO_RESULTS,
   resultGroups,
   resultsHeading,
-  GLOBAL_SEARCH_FIELDS,
+  searchIndexes,
   type SearchLists,
-  type ResultKind,
   type ResultRow,
 } from './global-search';
 
@@ -98,8 +97,20 @@ export class RicercaAppPage {
     };
   });
 
+  /**
+   * The lists as held, once the search texts of all of them are made: a slice at a time, from the
+   * moment the screen opens and again whenever a list is read anew. The text search looks in these,
+   * so that it only compares texts, whenever it is asked; null until the first are made.
+   */
+  private readonly indexed = signal<SearchLists | null>(null);
+  /** A text search waits for the lists' search texts to be made. */
+  readonly indexing = computed(() => this.cercaTesto() && this.indexed() === null);
+
   readonly results = computed<SearchLists>(() => {
-    if (this.cercaTesto()) return cercaPerTesto(this.sources(), this.searched());
+    if (this.cercaTesto()) {
+      const indexed = this.indexed();
+      return indexed ? cercaPerTesto(indexed, this.searched()) : NO_RESULTS;
+    }
     // Records read before the topics get them in place when the topics arrive.
     this.topics.byId();
     return this.argomento ? cercaPerArgomento(this.sources(), this.argomento.term_id) : cercaPerTesto(this.sources(), '');
@@ -133,14 +144,10 @@ export class RicercaAppPage {
 
   constructor() {
     // The search texts are made while the resident types: the search then only compares them.
-    warmSearchesOf(
-      computed(() => {
-        const sources = this.sources();
-        return (Object.keys(GLOBAL_SEARCH_FIELDS) as ResultKind[]).map(
-          (tipo) => [sources[tipo] as readonly object[], GLOBAL_SEARCH_FIELDS[tipo]] as const,
-        );
-      }),
-    );
+    effect((onCleanup) => {
+      const sources = this.sources();
+      onCleanup(makeInSlices(searchIndexes(sources), () => this.indexed.set(sources)));
+    });
     // Nothing is read for the search, which shows what is held and adds the rest as the refresh
     // reads it; a list whose last read failed is tried again.
     openLists(this.lists, 'wait');

@@ -24,6 +24,7 @@ import {
 } from './event-filters';
 import { warmSearchTexts } from '../../../widgets/list/warm-search';
 import { progressiveRows } from '../../../widgets/list/progressive-rows';
+import { paintedOnce } from '../../../widgets/list/first-paint';
 
 type DateField = 'data' | 'data_da' | 'data_a';
 
@@ -60,10 +61,18 @@ export class EventiPage {
   readonly chosenDay = signal(new Date());
 
   private readonly lists = [this.store.lists];
+  /**
+   * The screen opens in steps, one task a frame: its frame (header, spinner), then the segment, then
+   * the month calendar, then the day's card, so that no step is a long task.
+   */
+  private readonly painted = paintedOnce();
+  readonly calendarShown = paintedOnce(2);
+  readonly dayCardShown = paintedOnce(3);
   /** The spinner, the failure message with "Riprova", or the views. */
   readonly stato = screenStateSignal(
     this.lists,
     computed(() => this.eventi().length > 0),
+    this.painted,
   );
 
   readonly segmentAttivo = signal<1 | 2>(1);
@@ -103,7 +112,7 @@ export class EventiPage {
   }));
   /** The chosen day's rows drawn so far, likewise: a busy day shows its first events with the calendar. */
   readonly giornoDrawn = progressiveRows(
-    computed(() => (this.vistaCalendario() ? this.giornoSelezionato().eventi : [])),
+    computed(() => (this.vistaCalendario() && this.dayCardShown() ? this.giornoSelezionato().eventi : [])),
     DAY_ROWS_AT_ONCE,
   );
   /** Rows of the view on screen still to be drawn: the list tells screen readers it is busy. */

@@ -34,6 +34,15 @@ describe('notizieSezione', () => {
   });
 
   it.each([
+    ['newest first already', [5, 4, 4, 2, 1], [10, 11, 12, 13, 14]],
+    ['out of order', [2, 5, 1, 4, 4], [11, 13, 14, 10, 12]],
+  ])('a list %s comes newest first, news of one instant in their order', (_, days, expected) => {
+    const list = days.map((day, i) => notizia(10 + i, { date: `2025-06-0${day} 10:00:00` }));
+    expect(sectionNews(list, null, CUTOFF).map((n) => n.post_id)).toEqual(expected);
+    expect(sectionNews(list, null, CUTOFF)).not.toBe(list);
+  });
+
+  it.each([
     ['exclude drops untyped and excluded news', { exclude: [2] }, [1]],
     ['categorie keeps news with one of them', { categorie: ['2'] }, [2, 3]],
     ['empty lists filter nothing', { categorie: [], exclude: [] }, [1, 2, 3, 4]],

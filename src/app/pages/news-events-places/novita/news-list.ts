@@ -31,16 +31,23 @@ export function sectionNews(notizie: readonly Notizia[], sezione: NewsSection, l
     notizia.sortDate = instant;
     kept.push(notizia);
   }
-  kept.sort((a, b) => (b.sortDate as number) - (a.sortDate as number));
+  // The store holds its news newest first: then there is nothing to sort.
+  if (!newestFirst(kept)) kept.sort((a, b) => (b.sortDate as number) - (a.sortDate as number));
 
   const excluded = idSet(sezione?.exclude);
   const own = idSet(sezione?.categorie);
+  if (excluded.size === 0 && own.size === 0) return kept;
   return kept.filter((notizia) => {
     const types = typesOf(notizia);
     if (excluded.size > 0 && (types.length === 0 || types.some((t) => excluded.has(t)))) return false;
     if (own.size > 0 && !types.some((t) => own.has(t))) return false;
     return true;
   });
+}
+
+function newestFirst(news: readonly Notizia[]): boolean {
+  for (let i = 1; i < news.length; i++) if ((news[i].sortDate as number) > (news[i - 1].sortDate as number)) return false;
+  return true;
 }
 
 /** The categories the filter offers: the section's own, or all but the excluded ones (`exclude` decides). */

@@ -18,9 +18,10 @@ import { warmSearchesOf } from '../../../widgets/list/warm-search';
 import { NEWS_SEARCH_FIELDS, offeredCategories, sectionNews } from './news-list';
 import { PopoverMenuNewsPage } from './popover-menu-news/popover-menu-news.page';
 import { readingMore } from '../../../widgets/list/reading-more';
+import { paintedOnce } from '../../../widgets/list/first-paint';
 
-/** About a phone's screenful of news cards, then a few more in each later task. */
-const NEWS_DRAWN_AT_ONCE = { first: 4, step: 4 };
+/** About a phone’s screenful of news cards in the task after the one that derives the list, then a few more in each later task. */
+const NEWS_DRAWN_AT_ONCE = { first: 4, step: 4, initial: 0 };
 
 /** The news of the section that opened the list, newest first, with search, filter and read marks. */
 @Component({
@@ -46,18 +47,22 @@ export class NovitaPage {
   readonly titolo = computed(() => plainText(this.section()?.nome) || 'Novità');
   readonly showIntro = computed(() => this.section()?.categorie === undefined);
 
+  /** The list is derived and drawn in the task after the one that draws the screen's frame. */
+  private readonly painted = paintedOnce();
+
   readonly list = new ListState<Notizia>({
-    records: computed(() => sectionNews(this.news.items(), this.section(), this.news.cutOff.getTime())),
+    records: computed(() => (this.painted() ? sectionNews(this.news.items(), this.section(), this.news.cutOff.getTime()) : [])),
     categories: computed(() => offeredCategories(this.news.categories(), this.section())),
     searchFields: NEWS_SEARCH_FIELDS,
     types: (n) => n.tipi_notizia,
+    searchInSlices: true,
   });
 
   private readonly lists = [this.news.news];
   readonly stato = screenStateSignal(
     this.lists,
     computed(() => this.list.hasRecords()),
-    computed(() => this.screen.ready() && this.readMarks.ready()),
+    computed(() => this.painted() && this.screen.ready() && this.readMarks.ready()),
   );
   /** More pages of the list are still being read: a spinner at the end of the rows drawn. */
   readonly moreComing = readingMore(this.lists, this.list.hasRecords);
@@ -66,8 +71,8 @@ export class NovitaPage {
 
   /** The cards of a screenful first, the rest of the page in the tasks after. */
   private readonly drawn = progressiveRows(this.list.shown, NEWS_DRAWN_AT_ONCE);
-  /** Cards of the page still to be drawn: the list tells screen readers it is busy. */
-  readonly drawing = computed(() => this.drawn().length < this.list.shown().length);
+  /** Cards of the page still to be drawn, or a search still on its way: the list tells screen readers it is busy. */
+  readonly drawing = computed(() => this.list.searching() || this.drawn().length < this.list.shown().length);
 
   readonly cards = computed(() => {
     const read = this.read();

@@ -38,6 +38,7 @@ export class DocumentiEDatiPage {
     searchFields: DOCUMENT_SEARCH_FIELDS,
     types: (d) => d.tipi_documento,
     pageSize: Number.POSITIVE_INFINITY,
+    searchInSlices: true,
   });
 
   private readonly lists = [this.administration.documents];
@@ -46,9 +47,9 @@ export class DocumentiEDatiPage {
   readonly moreComing = readingMore(this.lists, this.list.hasRecords);
 
   readonly rowHeight = DOCUMENT_ROW_HEIGHT;
-  private readonly card = perRecord(documentCard);
-  readonly cards = computed<DocumentCard[]>(() => this.list.shown().map(this.card));
-  readonly cardKey = (card: DocumentCard) => card.id;
+  /** A document's card, made when its row is first drawn: the list never makes the cards of rows off screen. */
+  readonly cardOf: (publicDocument: DocumentoPubblico) => DocumentCard = perRecord(documentCard);
+  readonly documentKey = (publicDocument: DocumentoPubblico) => publicDocument.post_id;
 
   constructor() {
     warmSearchesOf(computed(() => [[this.administration.documents.value().items, DOCUMENT_SEARCH_FIELDS]] as const));
