@@ -83,6 +83,9 @@ export function beginRefreshWindow(from = readSequence): () => void {
   };
 }
 
+/** What a list holds: a value, or, while its pages come, the function that makes the rows read so far. */
+type Held<T> = { readonly value: T } | { readonly make: () => T };
+
 const IDLE: LoadStatus = { state: 'idle', error: null };
 const LOADING: LoadStatus = { state: 'loading', error: null };
 const READY: LoadStatus = { state: 'ready', error: null };
@@ -92,9 +95,6 @@ const READY: LoadStatus = { state: 'ready', error: null };
  * so in `status`; `load` can be called again at any time, and calls made while a read is running
  * share that read, so a list is never read twice at once.
  */
-/** What a list holds: a value, or, while its pages come, the function that makes the rows read so far. */
-type Held<T> = { readonly value: T } | { readonly make: () => T };
-
 export class Loadable<T> implements LoadTracker {
   private readonly current;
   private readonly lastEnded;
