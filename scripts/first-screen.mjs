@@ -13,24 +13,44 @@ import { join } from 'node:path';
  */
 export const FIRST_SCREEN_SOURCES = ['src/app/shell/main/main.module.ts', 'src/app/ionic/providers/loading-controller.ts'];
 
+/** @typedef {Record<string, { inputs?: Record<string, unknown>, imports?: Array<{ path: string, kind: string }> }>} Outputs */
+
+/** The files that `name` imports statically. @param {Outputs} outputs @param {string} name */
+const staticImports = (outputs, name) => (outputs[name]?.imports ?? []).filter((i) => i.kind === 'import-statement').map((i) => i.path);
+
+/**
+ * The output files reachable from `roots` through static imports, `roots` included. `outputs` is
+ * the `outputs` map of the build's stats.
+ * @param {Outputs} outputs
+ * @param {string[]} roots
+ */
+export function staticClosure(outputs, roots) {
+  const seen = new Set();
+  const visit = (name) => {
+    if (seen.has(name) || !outputs[name]) return;
+    seen.add(name);
+    for (const next of staticImports(outputs, name)) visit(next);
+  };
+  for (const root of roots) visit(root);
+  return seen;
+}
+
+/** The initial files of the build: its entries and what they import statically (what index.html loads by itself). @param {Outputs} outputs */
+export function initialFiles(outputs) {
+  return [
+    ...staticClosure(
+      outputs,
+      Object.keys(outputs).filter((name) => /^(main|polyfills)-[^/]*\.js$/.test(name)),
+    ),
+  ];
+}
+
 /**
  * The output files of the first screen that the page does not load by itself: the chunks holding
  * `sources` and every file they import statically, directly or not, except the initial files.
- * `outputs` is the `outputs` map of the build's stats.
- * @param {Record<string, { inputs?: Record<string, unknown>, imports?: Array<{ path: string, kind: string }> }>} outputs
+ * @param {Outputs} outputs
  */
 export function firstScreenFiles(outputs, sources = FIRST_SCREEN_SOURCES) {
-  const statics = (name) => (outputs[name]?.imports ?? []).filter((i) => i.kind === 'import-statement').map((i) => i.path);
-  const closure = (roots) => {
-    const seen = new Set();
-    const visit = (name) => {
-      if (seen.has(name) || !outputs[name]) return;
-      seen.add(name);
-      for (const next of statics(name)) visit(next);
-    };
-    for (const root of roots) visit(root);
-    return seen;
-  };
   const initial = new Set(initialFiles(outputs));
   const chunks = sources.flatMap((source) => {
     const chunk = Object.keys(outputs).find((name) => name.endsWith('.js') && outputs[name].inputs?.[source] !== undefined);
@@ -38,11 +58,11 @@ export function firstScreenFiles(outputs, sources = FIRST_SCREEN_SOURCES) {
     // A module that shares its chunk with others is loaded through a file of its own that only
     // passes on its exports: that file is what the app's code asks for.
     const facades = Object.keys(outputs).filter(
-      (name) => Object.keys(outputs[name].inputs ?? {}).length === 0 && statics(name).includes(chunk),
+      (name) => Object.keys(outputs[name].inputs ?? {}).length === 0 && staticImports(outputs, name).includes(chunk),
     );
     return [chunk, ...facades];
   });
-  return [...closure(chunks)].filter((name) => !initial.has(name));
+  return [...staticClosure(outputs, chunks)].filter((name) => !initial.has(name));
 }
 
 /** `html` with a module preload for each of `files`, after the preloads the build wrote itself (or at the end of its head). */
@@ -74,19 +94,6 @@ export function withEagerCompile(source, map) {
   if (map === undefined) return { source: `${EAGER_COMPILE}\n${source}`, map };
   const parsed = JSON.parse(map);
   return { source: `${EAGER_COMPILE}\n${source}`, map: JSON.stringify({ ...parsed, mappings: ';' + parsed.mappings }) };
-}
-
-/** The initial files of the build (what index.html loads by itself); `outputs` as for `firstScreenFiles`. */
-export function initialFiles(outputs) {
-  const entries = Object.keys(outputs).filter((name) => /^(main|polyfills)-[^/]*\.js$/.test(name));
-  const seen = new Set();
-  const visit = (name) => {
-    if (seen.has(name) || !outputs[name]) return;
-    seen.add(name);
-    for (const i of outputs[name].imports ?? []) if (i.kind === 'import-statement') visit(i.path);
-  };
-  for (const entry of entries) visit(entry);
-  return [...seen];
 }
 
 /**

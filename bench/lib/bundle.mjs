@@ -4,6 +4,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
+import { staticClosure } from '../../scripts/first-screen.mjs';
 
 /** The package an input file belongs to: "@scope/name", "name", or "(app)" for the project's own sources. */
 export function packageOf(input) {
@@ -15,14 +16,7 @@ export function packageOf(input) {
 
 /** The output files reachable from `entries` through static imports. */
 export function initialFiles(outputs, entries) {
-  const seen = new Set();
-  const visit = (name) => {
-    if (seen.has(name) || !outputs[name]) return;
-    seen.add(name);
-    for (const imp of outputs[name].imports ?? []) if (imp.kind === 'import-statement') visit(imp.path);
-  };
-  for (const entry of entries) visit(entry);
-  return [...seen];
+  return [...staticClosure(outputs, entries)];
 }
 
 /** Sizes of a build's initial JavaScript; `dist` is the build's output folder (with stats.json and browser/). */
