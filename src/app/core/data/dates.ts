@@ -59,27 +59,36 @@ function daysInMonth(year: number, month: number): number {
 
 /** A field of a date written with at least `digits` digits, a minus sign before a negative one. */
 function padded(value: number, digits: number): string {
+  if (digits === 4 && value >= 1000 && value <= 9999) return String(value);
   const text = String(Math.abs(value)).padStart(digits, '0');
   return value < 0 ? `-${text}` : text;
 }
 
+/** "00" to "99": the fields of a date below 100 (month, day, hours, minutes, seconds) as written. */
+const TWO_DIGITS: readonly string[] = Array.from({ length: 100 }, (_, n) => String(n).padStart(2, '0'));
+
 /** "yyyy-MM-dd HH:mm:ss" in local time. Throws a RangeError for a date that holds no instant. */
 export function formatDateTime(date: Date): string {
-  return `${formatDate(date)} ${padded(date.getHours(), 2)}:${padded(date.getMinutes(), 2)}:${padded(date.getSeconds(), 2)}`;
+  return `${formatDate(date)} ${TWO_DIGITS[date.getHours()]}:${TWO_DIGITS[date.getMinutes()]}:${TWO_DIGITS[date.getSeconds()]}`;
 }
 
 /** "yyyy-MM-dd" in local time. Throws a RangeError for a date that holds no instant. */
 export function formatDate(date: Date): string {
   if (Number.isNaN(date.getTime())) throw new RangeError('Invalid time value');
-  return `${padded(date.getFullYear(), 4)}-${padded(date.getMonth() + 1, 2)}-${padded(date.getDate(), 2)}`;
+  return `${padded(date.getFullYear(), 4)}-${TWO_DIGITS[date.getMonth() + 1]}-${TWO_DIGITS[date.getDate()]}`;
 }
+
+/** The locale's month abbreviations, January first, asked of it once. */
+const SHORT_MONTHS: readonly string[] = Array.from({ length: 12 }, (_, month) =>
+  it.localize.month(month as Month, { width: 'abbreviated', context: 'formatting' }),
+);
 
 /** The Italian month abbreviation ("MMM") of a local date. */
 export function shortMonth(date: Date): string {
-  return it.localize.month(date.getMonth() as Month, { width: 'abbreviated', context: 'formatting' });
+  return SHORT_MONTHS[date.getMonth()];
 }
 
 /** "dd MMM yyyy" with the Italian month abbreviation. */
 export function formatShortDate(date: Date): string {
-  return `${String(date.getDate()).padStart(2, '0')} ${shortMonth(date)} ${String(date.getFullYear()).padStart(4, '0')}`;
+  return `${TWO_DIGITS[date.getDate()]} ${shortMonth(date)} ${String(date.getFullYear()).padStart(4, '0')}`;
 }

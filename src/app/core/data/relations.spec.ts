@@ -6,10 +6,11 @@ import {
   indexById,
   indexTopicsByName,
   keepTopicIds,
+  idList,
   mappaIdRelazioni,
   topicsByName,
 } from './relations';
-import { sortByText } from './sort';
+import { sortByNumberDescending, sortByText } from './sort';
 
 const topics: Argomento[] = [
   { term_id: 1, name: 'Ambiente', description: '' },
@@ -134,5 +135,41 @@ describe('text sort', () => {
       { id: 6, titolo: '  Albero ' },
     ];
     expect(sortByText(records, (r) => r.titolo).map((r) => r.id)).toEqual([5, 4, 3, 6, 1, 2]);
+  });
+});
+
+describe('number sort, largest first', () => {
+  it.each([
+    ['larger first, equal keys in their order', [3, 1, 3, 2, 1], ['a:3', 'c:3', 'd:2', 'b:1', 'e:1']],
+    [
+      'keys that are no finite number last, in their order',
+      [Number.NaN, 5, Number.POSITIVE_INFINITY, -2, Number.NEGATIVE_INFINITY],
+      ['b:5', 'd:-2', 'a:NaN', 'c:Infinity', 'e:-Infinity'],
+    ],
+    ['negative and fractional keys', [-1.5, 0, -1.25, 0.5], ['d:0.5', 'b:0', 'c:-1.25', 'a:-1.5']],
+    ['nothing to sort', [], []],
+  ])('%s', (_label, keys, expected) => {
+    const records = keys.map((key, i) => ({ name: String.fromCharCode(97 + i), key }));
+    const sorted = sortByNumberDescending(records, (r) => r.key);
+    expect(sorted.map((r) => `${r.name}:${r.key}`)).toEqual(expected);
+    expect(sorted).not.toBe(records);
+  });
+});
+
+describe('idList', () => {
+  it.each<[string, unknown, unknown[]]>([
+    ['a list keeps its numbers and texts, in order', [3, '7', 3], [3, '7', 3]],
+    [
+      'a list drops blank texts, numbers that are not finite and anything else',
+      ['', '  ', Number.NaN, Infinity, null, {}, [1], 0, ' 5 '],
+      [0, ' 5 '],
+    ],
+    ['a single number', 12, [12]],
+    ['a single text', '12', ['12']],
+    ['a blank text', ' ', []],
+    ['nothing', undefined, []],
+    ['false', false, []],
+  ])('%s', (_label, value, expected) => {
+    expect(idList(value)).toEqual(expected);
   });
 });

@@ -27,8 +27,17 @@ export function idKey(value: unknown): string | null {
  * one; anything else (missing, null, false, an empty text) gives an empty list.
  */
 export function idList(value: unknown): Id[] {
-  if (Array.isArray(value)) return value.filter((v): v is Id => idKey(v) !== null);
-  return idKey(value) === null ? [] : [value as Id];
+  if (!Array.isArray(value)) return isId(value) ? [value] : [];
+  // Every record of a list passes here, with its few ids: a plain loop, no key made to test one.
+  const ids: Id[] = [];
+  for (const entry of value as unknown[]) if (isId(entry)) ids.push(entry);
+  return ids;
+}
+
+/** Whether `idKey` gives the value a key. */
+function isId(value: unknown): value is Id {
+  if (typeof value === 'number') return Number.isFinite(value);
+  return typeof value === 'string' && value.trim() !== '';
 }
 
 /**
@@ -84,6 +93,8 @@ export function assegnaArgomenti<T extends object>(record: T, topics: IdIndex<Ar
     else target['argomenti'] = resolveIds(ids, topics);
     return record;
   }
+  // Most records name no topic: their empty list stays the one that came.
+  if (value.length === 0) return record;
   const resolved: Argomento[] = [];
   for (const entry of value as unknown[]) {
     if (entry !== null && typeof entry === 'object') {

@@ -30,16 +30,16 @@ export function sortByKeys<T>(records: readonly T[], keys: readonly string[]): T
  * a finite number go last, in their order.
  */
 export function sortByNumberDescending<T>(records: readonly T[], key: (record: T) => number): T[] {
-  const keyed = records.map((record, index) => {
-    const k = key(record);
-    return { record, index, key: Number.isFinite(k) ? k : Number.NEGATIVE_INFINITY, valid: Number.isFinite(k) };
-  });
-  keyed.sort((a, b) => {
-    if (a.valid !== b.valid) return a.valid ? -1 : 1;
-    if (a.key !== b.key) return b.key - a.key;
-    return a.index - b.index;
-  });
-  return keyed.map((k) => k.record);
+  // The keys once, in one array of numbers, and the positions sorted: no object per record.
+  const keys = new Float64Array(records.length);
+  const order = new Array<number>(records.length);
+  for (let index = 0; index < records.length; index++) {
+    const k = key(records[index]);
+    keys[index] = Number.isFinite(k) ? k : Number.NEGATIVE_INFINITY;
+    order[index] = index;
+  }
+  order.sort((a, b) => (keys[a] !== keys[b] ? (keys[b] > keys[a] ? 1 : -1) : a - b));
+  return order.map((index) => records[index]);
 }
 
 /** The value as text for a sort key: texts as they are, numbers in decimal, anything else empty. */

@@ -65,10 +65,14 @@ describe('form client', () => {
 });
 
 describe('headerValue', () => {
-  it('prefers the exact spelling and otherwise matches any case', () => {
-    expect(headerValue({ 'x-wp-total': '7' }, 'X-WP-Total')).toBe('7');
-    expect(headerValue({ 'X-Wp-Total': '5', 'X-WP-Total': '6' }, 'X-WP-Total')).toBe('6');
-    expect(headerValue({}, 'X-WP-Total')).toBeUndefined();
+  it.each<[string, Record<string, string>, string | undefined]>([
+    ['in lower case, as a browser gives it', { 'x-wp-total': '7' }, '7'],
+    ['the exact spelling before any other', { 'X-Wp-Total': '5', 'X-WP-Total': '6' }, '6'],
+    ['the lower case before another spelling', { 'X-Wp-Total': '5', 'x-wp-total': '4' }, '4'],
+    ['any other spelling', { 'X-Wp-ToTaL': '3' }, '3'],
+    ['none', {}, undefined],
+  ])('finds a header %s', (_label, headers, expected) => {
+    expect(headerValue(headers, 'X-WP-Total')).toBe(expected);
   });
 });
 

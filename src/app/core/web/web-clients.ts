@@ -15,10 +15,15 @@ export function parseJsonBody(text: string): unknown {
   }
 }
 
-/** A header value by name: the exact spelling first, then any spelling. */
+/**
+ * A header value by name: the exact spelling first, then in lower case (as a browser hands every
+ * name; each page of a list asks for two, so the names are not all lower-cased to find one), then any
+ * spelling.
+ */
 export function headerValue(headers: Record<string, string>, name: string): string | undefined {
   if (name in headers) return headers[name];
   const lower = name.toLowerCase();
+  if (lower in headers) return headers[lower];
   const found = Object.keys(headers).find((key) => key.toLowerCase() === lower);
   return found === undefined ? undefined : headers[found];
 }

@@ -238,6 +238,20 @@ describe('Loadable', () => {
       expect(heard).toEqual([{ state: 'ready', value: ['a', 'b', 'c', 'd', 'e'] }]);
     });
 
+    it('makes the rows read so far only when the list is read meanwhile, once for each showing', async () => {
+      const { loadable, read, page, made } = paged();
+      const run = loadable.load();
+      page(['a']);
+      page(['a', 'b']);
+      vi.advanceTimersByTime(PROGRESS_INTERVAL_MS * 3);
+      expect(made()).toBe(0);
+      expect([loadable.value(), loadable.value(), made()]).toEqual([['a', 'b'], ['a', 'b'], 1]);
+      page(['a', 'b', 'c']);
+      read.resolve(['a', 'b', 'c', 'd']);
+      await run;
+      expect([loadable.value(), made()]).toEqual([['a', 'b', 'c', 'd'], 1]);
+    });
+
     it('a read that fails after some pages gives back what the list held, and shows nothing later', async () => {
       const { loadable, read, heard, page } = paged();
       const run = loadable.load();

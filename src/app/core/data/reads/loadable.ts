@@ -1,4 +1,4 @@
-import { computed, signal, type Signal } from '@angular/core';
+import { computed, signal, untracked, type Signal } from '@angular/core';
 import { describeError } from '../errors';
 
 /** Where a list stands: never asked for, being read, read, or its last read failed. */
@@ -37,10 +37,11 @@ export interface LoadableOptions<T> {
 }
 
 /**
- * Hands a list the rows read so far, as a function that makes it (only called when it is shown). A
- * call shows its list at once when none was shown in the last `PROGRESS_INTERVAL_MS`, otherwise at
- * the end of that time (the last call of a burst wins), so that a list read page after page is
- * drawn a few times, not once a page.
+ * Hands a list the rows read so far, as a function that makes it. A call shows its list at once when
+ * none was shown in the last `PROGRESS_INTERVAL_MS`, otherwise at the end of that time (the last
+ * call of a burst wins), so that a list read page after page is drawn a few times, not once a page.
+ * The function runs only when the list is read meanwhile (a screen shows it): the lists a start-up
+ * reads that no screen shows cost nothing while their pages come.
  */
 export type Progress<T> = (make: () => T) => void;
 
@@ -82,6 +83,9 @@ export function beginRefreshWindow(from = readSequence): () => void {
   };
 }
 
+/** What a list holds: a value, or, while its pages come, the function that makes the rows read so far. */
+type Held<T> = { readonly value: T } | { readonly make: () => T };
+
 const IDLE: LoadStatus = { state: 'idle', error: null };
 const LOADING: LoadStatus = { state: 'loading', error: null };
 const READY: LoadStatus = { state: 'ready', error: null };
@@ -117,8 +121,11 @@ export class Loadable<T> implements LoadTracker {
   readonly endedOnce: Signal<boolean> = this.ended.asReadonly();
 
   constructor(private readonly options: LoadableOptions<T>) {
-    this.current = signal<T>(options.initial);
-    this.value = this.current.asReadonly();
+    this.current = signal<Held<T>>({ value: options.initial });
+    this.value = computed(() => {
+      const held = this.current();
+      return 'make' in held ? held.make() : held.value;
+    });
     this.lastEnded = signal<T>(options.initial);
     this.settledValue = this.lastEnded.asReadonly();
   }
@@ -169,7 +176,7 @@ export class Loadable<T> implements LoadTracker {
 
   /** Holds a list handed in from outside, as if it had been read. */
   set(value: T): void {
-    this.current.set(value);
+    this.current.set({ value });
     this.lastEnded.set(value);
     if (!this.running) this.statusSignal.set(READY);
     this.succeeded.set(true);
@@ -179,18 +186,18 @@ export class Loadable<T> implements LoadTracker {
   private async run(): Promise<void> {
     let outcome: LoadOutcome;
     let error: unknown = null;
-    const held = this.current();
+    const held = untracked(this.value);
     const progress = this.progressOf();
     try {
       const value = await this.options.fetch(held, progress.show);
       progress.end();
-      this.current.set(value);
+      this.current.set({ value });
       this.lastEnded.set(value);
       outcome = 'ready';
     } catch (err) {
       progress.end();
       // What was shown while the pages came is not a list the site gave: what was held comes back.
-      this.current.set(held);
+      this.current.set({ value: held });
       this.lastEnded.set(held);
       error = err;
       outcome = 'failed';
@@ -220,7 +227,7 @@ export class Loadable<T> implements LoadTracker {
       if (ended || !pending) return;
       const make = pending;
       pending = null;
-      this.current.set(make());
+      this.current.set({ make });
       timer = setTimeout(flush, PROGRESS_INTERVAL_MS);
     };
     return {
