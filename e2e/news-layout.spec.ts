@@ -52,6 +52,34 @@ test.describe('news ribbon', () => {
   });
 });
 
+test.describe('news list drawing', () => {
+  test('opened by its address, "Carica altre notizie" comes below the whole page of cards, never above cards still to come', async ({
+    page,
+  }) => {
+    // Each painted frame: how many cards there are, and whether the button is there.
+    await page.addInitScript(() => {
+      const frames: Array<[number, boolean]> = [];
+      (window as unknown as { __frames: typeof frames }).__frames = frames;
+      const sample = () => {
+        frames.push([
+          document.querySelectorAll('app-novita ion-card.notizia').length,
+          !!document.querySelector('app-novita .carica-altre'),
+        ]);
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await page.goto('/novita');
+    const more = page.getByRole('button', { name: 'Carica altre notizie' });
+    await expect(more).toBeVisible();
+    await expect(page.locator('app-novita .notizie')).not.toHaveAttribute('aria-busy');
+    const cards = await page.locator('app-novita ion-card.notizia').count();
+    const frames = await page.evaluate(() => (window as unknown as { __frames: Array<[number, boolean]> }).__frames);
+    const early = frames.filter(([count, button]) => button && count < cards).map(([count]) => count);
+    expect(early, `frames with the button over fewer than the page's ${cards} cards`).toEqual([]);
+  });
+});
+
 interface WireEvent {
   post_id: number;
   post_title: string;
