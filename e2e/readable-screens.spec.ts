@@ -133,6 +133,28 @@ test.describe('large text and narrow phones', () => {
   }
 });
 
+test.describe('views a screen opens on demand', () => {
+  test('the events list ("Elenco") keeps every title whole at 200% text and at 320 px', async ({ page, app }) => {
+    const setTextSize = await textSize(page);
+    const rows = page.locator('app-eventi app-item-evento');
+    const showList = async () => {
+      await page.locator('app-eventi ion-segment-button', { hasText: 'Elenco' }).click();
+      await expect(rows.first()).toBeVisible();
+      await settle(page);
+    };
+    await setTextSize(2);
+    await app.visit('/vivere-il-comune/eventi');
+    await showList();
+    expectNone(await layoutFaults(page), '200% text');
+
+    await setTextSize(1);
+    await page.setViewportSize({ width: 320, height: 640 });
+    await settle(page);
+    await page.screenshot({ path: 'test-results/screens/width-320-eventi-elenco.png' });
+    expectNone(await layoutFaults(page), '320 px');
+  });
+});
+
 test.describe('the notification toast', () => {
   test('at 200% text its message is whole and its buttons stand out against it', async ({ page, app }) => {
     const setTextSize = await textSize(page);
