@@ -12,14 +12,16 @@ export function indexById<T>(records: readonly T[], id: (record: T) => unknown):
   return index;
 }
 
+/** Whether the value is an id: a finite number, or a text with more than blanks. */
+function isId(value: unknown): value is Id {
+  if (typeof value === 'number') return Number.isFinite(value);
+  return typeof value === 'string' && value.trim() !== '';
+}
+
 /** An id as a map key: numbers and texts alike; anything else has no key. */
 export function idKey(value: unknown): string | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
-  if (typeof value === 'string') {
-    const trimmed = value.trim();
-    return trimmed === '' ? null : trimmed;
-  }
-  return null;
+  if (!isId(value)) return null;
+  return typeof value === 'number' ? String(value) : value.trim();
 }
 
 /**
@@ -32,12 +34,6 @@ export function idList(value: unknown): Id[] {
   const ids: Id[] = [];
   for (const entry of value as unknown[]) if (isId(entry)) ids.push(entry);
   return ids;
-}
-
-/** Whether `idKey` gives the value a key. */
-function isId(value: unknown): value is Id {
-  if (typeof value === 'number') return Number.isFinite(value);
-  return typeof value === 'string' && value.trim() !== '';
 }
 
 /**
