@@ -1,5 +1,6 @@
 import type { Locator, Page, Response } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { showWholeEventList } from './event-list';
 
 const SHOTS = 'test-results/screens';
 
@@ -52,32 +53,71 @@ test.describe('news ribbon', () => {
   });
 });
 
-test.describe('news list drawing', () => {
-  test('opened by its address, "Carica altre notizie" comes below the whole page of cards, never above cards still to come', async ({
-    page,
-  }) => {
-    // Each painted frame: how many cards there are, and whether the button is there.
-    await page.addInitScript(() => {
-      const frames: Array<[number, boolean]> = [];
-      (window as unknown as { __frames: typeof frames }).__frames = frames;
-      const sample = () => {
-        frames.push([
-          document.querySelectorAll('app-novita ion-card.notizia').length,
-          !!document.querySelector('app-novita .carica-altre'),
-        ]);
-        requestAnimationFrame(sample);
-      };
-      requestAnimationFrame(sample);
+/** A list whose rows come a few at a time, and the button below them that asks for more. */
+interface GrowingList {
+  screen: string;
+  path: string;
+  /** Demo peer settings that give the list more than one page of rows. */
+  settings?: string[];
+  /** What the resident does after opening the screen to see the list. */
+  show?: (page: Page) => Promise<void>;
+  rows: string;
+  more: string;
+  moreName: string;
+  busy: string;
+}
+
+const GROWING_LISTS: readonly GrowingList[] = [
+  {
+    screen: 'news',
+    path: '/novita',
+    rows: 'app-novita ion-card.notizia',
+    more: 'app-novita .carica-altre',
+    moreName: 'Carica altre notizie',
+    busy: 'app-novita .notizie',
+  },
+  {
+    screen: 'events list view',
+    path: '/vivere-il-comune/eventi',
+    settings: ['hostile-text'],
+    show: (page) => page.locator('app-eventi ion-segment-button', { hasText: 'Elenco' }).click(),
+    rows: 'app-eventi .elenco app-item-evento',
+    more: 'app-eventi .carica-altri',
+    moreName: 'Carica altri eventi',
+    busy: 'app-eventi .elenco',
+  },
+];
+
+test.describe('lists drawn a few rows at a time', () => {
+  for (const list of GROWING_LISTS) {
+    test(`${list.screen}, opened by its address: "${list.moreName}" comes below the whole page of rows, never above rows still to come`, async ({
+      page,
+      demo,
+    }) => {
+      if (list.settings) await demo.setSettings(list.settings);
+      // Each painted frame: how many rows there are, and whether the button is there.
+      await page.addInitScript(
+        ({ rows, more }) => {
+          const frames: Array<[number, boolean]> = [];
+          (window as unknown as { __frames: typeof frames }).__frames = frames;
+          const sample = () => {
+            frames.push([document.querySelectorAll(rows).length, !!document.querySelector(more)]);
+            requestAnimationFrame(sample);
+          };
+          requestAnimationFrame(sample);
+        },
+        { rows: list.rows, more: list.more },
+      );
+      await page.goto(list.path);
+      await list.show?.(page);
+      await expect(page.getByRole('button', { name: list.moreName })).toBeVisible();
+      await expect(page.locator(list.busy)).not.toHaveAttribute('aria-busy');
+      const rows = await page.locator(list.rows).count();
+      const frames = await page.evaluate(() => (window as unknown as { __frames: Array<[number, boolean]> }).__frames);
+      const early = frames.filter(([count, button]) => button && count < rows).map(([count]) => count);
+      expect(early, `frames with the button over fewer than the page's ${rows} rows`).toEqual([]);
     });
-    await page.goto('/novita');
-    const more = page.getByRole('button', { name: 'Carica altre notizie' });
-    await expect(more).toBeVisible();
-    await expect(page.locator('app-novita .notizie')).not.toHaveAttribute('aria-busy');
-    const cards = await page.locator('app-novita ion-card.notizia').count();
-    const frames = await page.evaluate(() => (window as unknown as { __frames: Array<[number, boolean]> }).__frames);
-    const early = frames.filter(([count, button]) => button && count < cards).map(([count]) => count);
-    expect(early, `frames with the button over fewer than the page's ${cards} cards`).toEqual([]);
-  });
+  }
 });
 
 interface WireEvent {
@@ -133,19 +173,7 @@ test.describe('event dates', { tag: '@date' }, () => {
     const { first, last } = span(swapped as WireEvent);
     if (!first || !last) throw new Error('the swapped event has both dates');
 
-    await page.locator('app-eventi ion-segment-button', { hasText: 'Elenco' }).click();
-    const more = page.getByRole('button', { name: 'Carica altri eventi' });
-    // The rows come a few at a time, moving the button down as they do: tapped once they are drawn.
-    const drawnWhole = () => expect(page.locator('app-eventi .elenco')).not.toHaveAttribute('aria-busy', 'true');
-    const listed = page.locator('app-eventi .elenco app-item-evento');
-    await expect(listed.first()).toBeVisible();
-    await drawnWhole();
-    while (await more.isVisible()) {
-      const drawn = await listed.count();
-      await more.click();
-      await expect(listed).not.toHaveCount(drawn);
-      await drawnWhole();
-    }
+    await showWholeEventList(page);
     const row = page.locator('app-eventi .elenco app-item-evento').filter({ hasText: swapped?.post_title });
     await expect(row).toHaveCount(1);
     await expect(row.locator('.data .giorno')).toHaveText([String(first.getUTCDate()), String(last.getUTCDate())]);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, waitForTransitions } from './fixtures';
+import { showWholeEventList } from './event-list';
 
 // With the demo server's hostile records: titles with markup, scripts and entities read as plain
 // text, and no image of a record loads from an address an image may not use.
@@ -89,21 +90,8 @@ test.describe('hostile records', () => {
 
   test('events: rows, the detail and the latest events as plain text, images through the address check', async ({ page }) => {
     await open(page, '/vivere-il-comune/eventi');
-    await page.locator('app-eventi ion-segment-button', { hasText: 'Elenco' }).click();
-    const more = page.getByRole('button', { name: 'Carica altri eventi' });
+    await showWholeEventList(page);
     const rows = page.locator('app-eventi .elenco app-item-evento .testo');
-    // The list view draws its first page before the loop asks whether there is more.
-    await expect(rows.first()).toBeVisible();
-    // Each chunk's rows come a few at a time, moving the button down as they do: the list is drawn
-    // whole before the button is tapped and before the rows are read.
-    const drawnWhole = () => expect(page.locator('app-eventi .elenco')).not.toHaveAttribute('aria-busy', 'true');
-    await drawnWhole();
-    while (await more.isVisible()) {
-      const drawn = await rows.count();
-      await more.click();
-      await expect(rows).not.toHaveCount(drawn);
-      await drawnWhole();
-    }
     const shown = await rows.allInnerTexts();
     for (const title of [READ_AS.markup, READ_AS.script, READ_AS.image]) expect(shown).toContain(title);
     await expect(page.locator('app-eventi .elenco app-item-evento .titolo').locator('b, img, script')).toHaveCount(0);
