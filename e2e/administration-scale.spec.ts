@@ -23,7 +23,8 @@ test.describe('administration at the scale of a large town', () => {
     await list.getByRole('search', { name: 'Cerca tra i documenti' }).getByRole('searchbox').fill('delibera');
     await expect(list.getByText('Nessuna informazione corrispondente al testo di ricerca')).toHaveCount(0);
     await expect(cards.first()).toContainText(/Delibera/i);
-    expect(await cards.count()).toBeLessThan(30);
+    // The list can be on its way from the rows of the whole list, scrolled to its end, to those of the results.
+    await expect.poll(() => cards.count()).toBeLessThan(30);
   });
 
   test('the global search draws the rows of the open group only, a page at a time', async ({ page, app, demo }) => {
