@@ -14,6 +14,7 @@ import { OsSettings } from '../../platform/os-settings';
 import { StoreOpener } from '../../platform/store-opener';
 import { PageProvider } from './page.provider';
 import { TIMEOUT_MESSAGE } from './payment-portal';
+import { deferred } from '../../testing/deferred';
 
 interface Pulsante {
   text: string;
@@ -22,13 +23,6 @@ interface Pulsante {
 }
 
 const PORTALE = { baseUrl: 'https://portale.example.it', ticket: 't1', url: 'https://portale.example.it/web/auth-sso?ticket=t1' };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (err: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 function setup(
   options: { platform?: 'android' | 'ios'; camera?: string[]; stored?: Record<string, string>; overlayEntry?: 'ends' | 'never' } = {},

@@ -14,6 +14,11 @@ export interface TransportRequest {
    * since only a body that left can have been acted on.
    */
   trackSending?: boolean;
+  /**
+   * Told the status and the headers as soon as they arrive, before the body is read: a list read
+   * page after page asks for its next page meanwhile.
+   */
+  onHeaders?: (status: number, headers: Record<string, string>) => void;
 }
 
 /** The reply as it arrived: status, header names as the platform hands them, body text. */
@@ -53,9 +58,10 @@ export class HttpTransport {
         body: request.body,
         signal: abort.signal,
       });
-      const body = await response.text();
       const headers: Record<string, string> = {};
       response.headers.forEach((value, name) => (headers[name] = value));
+      request.onHeaders?.(response.status, headers);
+      const body = await response.text();
       return { status: response.status, headers, body };
     } catch (err) {
       if (abort.signal.aborted) throw new TransportError(true, 'request timed out');
@@ -81,7 +87,9 @@ function sendTracked(request: TransportRequest): Promise<TransportReply> {
     xhr.upload.onload = () => (sent = true);
     // A failed request jumps to DONE without a status: only headers prove that a reply began.
     xhr.onreadystatechange = () => {
-      if (xhr.readyState === XMLHttpRequest.HEADERS_RECEIVED) sent = true;
+      if (xhr.readyState !== XMLHttpRequest.HEADERS_RECEIVED) return;
+      sent = true;
+      request.onHeaders?.(xhr.status, replyHeaders(xhr.getAllResponseHeaders()));
     };
     xhr.onload = () => resolve({ status: xhr.status, headers: replyHeaders(xhr.getAllResponseHeaders()), body: xhr.responseText });
     xhr.onerror = () => reject(new TransportError(false, 'network failure', sent));

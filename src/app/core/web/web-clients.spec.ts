@@ -102,6 +102,27 @@ describe('HttpTransport', () => {
       body: '[1]',
     });
   });
+
+  it('tells the status and headers of a reply before its body has come', async () => {
+    let sendBody!: () => void;
+    const body = new ReadableStream<Uint8Array>({
+      start: (controller) =>
+        (sendBody = () => {
+          controller.enqueue(new TextEncoder().encode('[2]'));
+          controller.close();
+        }),
+    });
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response(body, { status: 200, headers: { 'X-WP-TotalPages': '3' } })));
+    const told: unknown[] = [];
+    const sending = new HttpTransport().send({
+      method: 'GET',
+      url: 'https://x',
+      onHeaders: (status, headers) => told.push(status, headers),
+    });
+    await vi.waitFor(() => expect(told).toEqual([200, { 'x-wp-totalpages': '3' }]));
+    sendBody();
+    expect(await sending).toMatchObject({ status: 200, body: '[2]' });
+  });
 });
 
 /** A stand-in for the browser's XMLHttpRequest that plays one upload and one ending. */
@@ -138,6 +159,7 @@ class ScriptedXhr {
         if (step === 'upload') this.upload.onload?.();
         if (step === 'headers') {
           this.readyState = 2;
+          this.status = 500;
           this.onreadystatechange?.();
         }
         if (step === 'load') {
@@ -159,13 +181,14 @@ class ScriptedXhr {
 describe('HttpTransport, a post that must not be made twice', () => {
   beforeEach(() => vi.stubGlobal('XMLHttpRequest', Object.assign(ScriptedXhr, { HEADERS_RECEIVED: 2 })));
   afterEach(() => vi.unstubAllGlobals());
-  const post = () =>
+  const post = (onHeaders?: (status: number, headers: Record<string, string>) => void) =>
     new HttpTransport().send({
       method: 'POST',
       url: 'https://s/r',
       headers: { Authorization: 'Bearer t' },
       timeoutMs: 900,
       trackSending: true,
+      ...(onHeaders ? { onHeaders } : {}),
     });
 
   it.each<[string, (typeof ScriptedXhr.script)[number][], TransportError]>([
@@ -183,7 +206,8 @@ describe('HttpTransport, a post that must not be made twice', () => {
 
   it('sends the request as given and reads the reply like any other', async () => {
     ScriptedXhr.script = ['upload', 'headers', 'load'];
-    expect(await post()).toEqual({
+    const told: unknown[] = [];
+    expect(await post((status, headers) => told.push(status, headers['x-wp-total']))).toEqual({
       status: 500,
       headers: { 'content-type': 'application/json', 'x-wp-total': '1', vary: 'a, b' },
       body: '{"code":"x"}',
@@ -193,5 +217,6 @@ describe('HttpTransport, a post that must not be made twice', () => {
       { Authorization: 'Bearer t' },
       900,
     ]);
+    expect(told).toEqual([500, '1']);
   });
 });

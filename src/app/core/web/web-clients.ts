@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
 import { READ_TIMEOUT_MS, duration } from '../config/timing';
 import { encodeForm, formMultipart, type FormFields } from './web-form';
-import { HttpTransport, TransportError, type TransportReply } from './http-transport';
+import { HttpTransport, TransportError, type TransportReply, type TransportRequest } from './http-transport';
 import { HttpError, STATUS_TIMEOUT, STATUS_TRANSPORT, type HttpReply, type ReportForm } from './web-models';
 
 /** The body parsed as JSON when it is JSON; otherwise the text itself. */
@@ -47,8 +47,15 @@ export class ReaderClient {
 
   timeoutMs = READ_TIMEOUT_MS;
 
-  async get(url: string, headers?: Record<string, string>): Promise<HttpReply<unknown>> {
-    const reply = await this.transport.send({ method: 'GET', url, headers, timeoutMs: this.timeoutMs });
+  /** `onHeaders` is told the status and headers before the body has been read. */
+  async get(url: string, headers?: Record<string, string>, onHeaders?: TransportRequest['onHeaders']): Promise<HttpReply<unknown>> {
+    const reply = await this.transport.send({
+      method: 'GET',
+      url,
+      headers,
+      timeoutMs: this.timeoutMs,
+      ...(onHeaders ? { onHeaders } : {}),
+    });
     return { status: reply.status, data: parseJsonBody(reply.body), headers: reply.headers };
   }
 }

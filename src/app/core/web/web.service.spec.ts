@@ -9,6 +9,7 @@ import { FakeTransport, type FakeReply } from './testing/fake-transport';
 import { WEB_ENVIRONMENT } from './web-environment';
 import { HttpError, ReadError, ReportForm } from './web-models';
 import { WebService } from './web.service';
+import { deferred, flushPromises } from '../../testing/deferred';
 import { ReportNotFiled, readPaymentToken, verificationPassed } from './web-replies';
 
 const SITE = 'https://site.example';
@@ -115,6 +116,40 @@ describe('WebService site reads', () => {
     const sentWhenHeard: number[] = [];
     await ws.getDatiWordpress(LIST, [], 50, 1, false, 0, () => sentWhenHeard.push(fake.sent.length));
     expect(sentWhenHeard).toEqual([2, 3, 3]);
+  });
+
+  it('asks for the next page as soon as the headers say it exists, while the body still comes, but never two pages ahead of the page handed on', async () => {
+    const { ws, replies, fake } = setup();
+    const bodies = [1, 2, 3].map(() => deferred());
+    replies(...bodies.map((body, i) => ({ ...page(i + 1, totals(120, 3)), bodyAfter: body.promise })));
+    const sentWhenHeard: number[] = [];
+    const reading = ws.getDatiWordpress(LIST, [], 50, 1, false, 0, () => sentWhenHeard.push(fake.sent.length));
+    await flushPromises();
+    // The headers of pages 1 and 2 are in, no body yet: page 3 waits until page 1 is handed on.
+    expect(fake.sent.length).toBe(2);
+    bodies[0].resolve();
+    await flushPromises();
+    expect(sentWhenHeard).toEqual([2]);
+    expect(fake.sent.length).toBe(3);
+    bodies[1].resolve();
+    bodies[2].resolve();
+    expect(await reading).toEqual([{ post_id: 1 }, { post_id: 2 }, { post_id: 3 }]);
+    expect(fake.sent.map((r) => r.url)).toEqual([0, 50, 100].map((offset) => `${LIST}?limit=50&offset=${offset}`));
+  });
+
+  it.each([
+    ['a refused page', { status: 403, body: { code: 'jwt_auth_invalid_token' }, headers: totals(120, 3) }],
+    ['a page whose headers count no further page', page(1, totals(120, 1))],
+  ])('asks for no page ahead of %s', async (_name, first) => {
+    const { ws, replies, fake, nonToken } = setup();
+    const body = deferred();
+    replies({ ...first, bodyAfter: body.promise });
+    void settle(ws.getDatiWordpress(LIST, [], 50, 1, false, 2));
+    await flushPromises();
+    expect(nonToken().length).toBe(1);
+    body.resolve();
+    await flushPromises();
+    expect(fake.sent.filter((r) => r.url.includes('offset=50'))).toEqual([]);
   });
 
   it.each([

@@ -50,6 +50,17 @@ const REPORT_RESENDS = 1;
 const PAYMENTS_TIMEOUT_MS = duration(12_000);
 const FORMS_TIMEOUT_MS = duration(20_000);
 
+/** Whether a site list has a page after `pageNumber`, by the paging headers of that page's reply. */
+function hasNextPage(headers: Record<string, string>, pageSize: number, pageNumber: number): boolean {
+  return integerHeader(headers, 'X-WP-Total') > pageSize && integerHeader(headers, 'X-WP-TotalPages') > pageNumber;
+}
+
+/** One page of a site list being read. */
+interface SitePageRead {
+  readonly reply: Promise<HttpReply<unknown>>;
+  onMore(step: () => void): void;
+}
+
 /** Statuses by which the site refuses the bearer token. */
 const isTokenRefusal = (status: number): boolean => status === 401 || status === 403;
 const isOk = (status: number): boolean => status >= 200 && status <= 299;
@@ -120,12 +131,22 @@ export class WebService {
     onPage?: (records: readonly unknown[]) => void,
   ): Promise<unknown> {
     const accumulated = [...records];
-    const read = (pageNumber: number) =>
-      this.reader.get(sitePageUrl(url, pageSize, pageNumber), { Authorization: 'Bearer ' + this.apiToken });
-    let next = read(page);
+    const read = (pageNumber: number) => this.readSitePage(sitePageUrl(url, pageSize, pageNumber), pageSize, pageNumber);
+    let current = read(page);
     for (let pageNumber = page; ; pageNumber++) {
+      // The next page is asked for once this one's headers say it exists, while its body still comes
+      // and the page before is handed on; never more than one page ahead of the page handed on.
+      let next: SitePageRead | undefined;
+      const askNext = (): SitePageRead => {
+        if (next) return next;
+        next = read(pageNumber + 1);
+        // A failure of it is met where it is awaited.
+        next.reply.catch(() => undefined);
+        return next;
+      };
+      current.onMore(askNext);
       let renewals = pageNumber === page ? attempts : 0;
-      let reply = await next;
+      let reply = await current.reply;
       while (!isOk(reply.status)) {
         if (!isTokenRefusal(reply.status) || renewals >= MAX_RENEWALS) {
           this.log('site read refused', maskSecrets(sitePageUrl(url, pageSize, pageNumber)), `(status ${reply.status})`);
@@ -133,17 +154,16 @@ export class WebService {
         }
         renewals++;
         await this.updateApiToken();
-        reply = await read(pageNumber);
+        const again = read(pageNumber);
+        again.onMore(askNext);
+        reply = await again.reply;
       }
       const data = reply.data;
       const total = integerHeader(reply.headers, 'X-WP-Total');
       const pages = integerHeader(reply.headers, 'X-WP-TotalPages');
-      const more = total > pageSize && pages > pageNumber;
-      if (more) {
-        // The next page travels while this one is handed on; a failure of it is met where it is awaited.
-        next = read(pageNumber + 1);
-        next.catch(() => undefined);
-      }
+      const more = hasNextPage(reply.headers, pageSize, pageNumber);
+      // A transport that tells the headers only with the body.
+      if (more) askNext();
       if (Array.isArray(data)) {
         accumulated.push(...(data as unknown[]));
         onPage?.(data as unknown[]);
@@ -152,7 +172,10 @@ export class WebService {
       if (this.config.MODE_DEBUG)
         this.log('site page', maskSecrets(sitePageUrl(url, pageSize, pageNumber)), 'total', total, 'pages', pages);
 
-      if (more) continue;
+      if (more) {
+        current = askNext();
+        continue;
+      }
       if (pageNumber === 1) {
         if (Array.isArray(data) || objectsAllowed) return data;
         throw new ReadError(reply.status, data);
@@ -160,6 +183,27 @@ export class WebService {
       if (Array.isArray(data)) return accumulated;
       throw new ReadError(reply.status, data);
     }
+  }
+
+  /**
+   * One page of a site list with the bearer token; `onMore` runs a step once the reply's status and
+   * headers say that a next page exists (at once when they already have).
+   */
+  private readSitePage(pageUrl: string, pageSize: number, pageNumber: number): SitePageRead {
+    let saysMore = false;
+    let whenMore: (() => void) | undefined;
+    const reply = this.reader.get(pageUrl, { Authorization: 'Bearer ' + this.apiToken }, (status, headers) => {
+      if (!isOk(status) || !hasNextPage(headers, pageSize, pageNumber)) return;
+      saysMore = true;
+      whenMore?.();
+    });
+    return {
+      reply,
+      onMore(step) {
+        if (saysMore) step();
+        else whenMore = step;
+      },
+    };
   }
 
   // ---- panel reads ----

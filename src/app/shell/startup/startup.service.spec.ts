@@ -15,6 +15,7 @@ import { LocalNotificationsService } from '../../notifications/local-notificatio
 import { PushService } from '../../notifications/push.service';
 import { AppLifecycle } from '../../platform/app-lifecycle';
 import { StartupService } from './startup.service';
+import { deferred } from '../../testing/deferred';
 
 interface AlertCall {
   header: string;
@@ -23,14 +24,6 @@ interface AlertCall {
   options?: { backdropDismiss?: boolean };
   /** Closes the alert as the kit does after a button's handler. */
   close: () => void;
-}
-
-/** A promise and its switches, for steps whose end a test decides. */
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,15 +1,5 @@
 import { Loadable, PROGRESS_INTERVAL_MS, beginRefreshWindow, readMark, type LoadOutcome, type Progress } from './loadable';
-
-/** A read that the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../../testing/deferred';
 
 function list(options: { beforeStatus?: boolean; readEveryTime?: boolean } = {}) {
   const reads: Array<ReturnType<typeof deferred<string[]>>> = [];

@@ -3,10 +3,12 @@ import { TransportError } from '../http-transport';
 
 /**
  * A scripted reply: a status with a JSON (or text) body and headers, or a failure with no reply (of a
- * post whose body had left the device when `sent` is set).
+ * post whose body had left the device when `sent` is set). The status and headers arrive at once; the
+ * body once `bodyAfter` (when given) has settled.
  */
 export type FakeReply =
-  { status: number; body?: unknown; headers?: Record<string, string> } | { fail: 'network' | 'timeout'; sent?: boolean };
+  | { status: number; body?: unknown; headers?: Record<string, string>; bodyAfter?: Promise<unknown> }
+  | { fail: 'network' | 'timeout'; sent?: boolean };
 
 type Script = (request: TransportRequest) => FakeReply;
 
@@ -36,6 +38,9 @@ export class FakeTransport {
       return Promise.reject(new TransportError(reply.fail === 'timeout', reply.fail, reply.sent));
     }
     const body = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? null);
-    return Promise.resolve({ status: reply.status, headers: reply.headers ?? {}, body });
+    const headers = reply.headers ?? {};
+    request.onHeaders?.(reply.status, headers);
+    const answer = { status: reply.status, headers, body };
+    return reply.bodyAfter ? reply.bodyAfter.then(() => answer) : Promise.resolve(answer);
   }
 }
