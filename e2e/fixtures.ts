@@ -59,10 +59,46 @@ async function waitForStillScreen(page: Page): Promise<void> {
     .catch(() => undefined);
 }
 
-/** Scans the page for accessibility faults: a serious or critical one fails the test, unless kept above. */
+/**
+ * Watches the page for what would make a scan read a screen that was still changing: a dialog or
+ * other overlay put up, or anything moving when the watch ends. Gives the function that ends it.
+ */
+async function watchForChanges(page: Page): Promise<() => Promise<boolean>> {
+  const key = `__changes${Math.random().toString(36).slice(2)}`;
+  await page.evaluate((mark) => {
+    const watch = { changed: false, observer: null as MutationObserver | null };
+    const overlay = /^ION-(ALERT|LOADING|TOAST|MODAL|ACTION-SHEET|POPOVER|PICKER)$/;
+    watch.observer = new MutationObserver((records) => {
+      if (records.some((r) => [...r.addedNodes].some((n) => n instanceof Element && overlay.test(n.tagName)))) watch.changed = true;
+    });
+    watch.observer.observe(document.body, { childList: true, subtree: true });
+    (window as unknown as Record<string, unknown>)[mark] = watch;
+  }, key);
+  return () =>
+    page.evaluate((mark) => {
+      const host = window as unknown as Record<string, { changed: boolean; observer: MutationObserver } | undefined>;
+      const watch = host[mark];
+      watch?.observer.disconnect();
+      delete host[mark];
+      const moving = document
+        .getAnimations()
+        .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+      return (watch?.changed ?? false) || moving;
+    }, key);
+}
+
+/**
+ * Scans the page for accessibility faults: a serious or critical one fails the test, unless kept
+ * above. A scan during which a dialog came up or something moved is made again on the still screen.
+ */
 export async function checkAccessibility(page: Page, screen: string): Promise<void> {
-  await waitForStillScreen(page);
-  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  let results: Awaited<ReturnType<AxeBuilder['analyze']>>;
+  for (let attempt = 1; ; attempt++) {
+    await waitForStillScreen(page);
+    const changed = await watchForChanges(page);
+    results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+    if (!(await changed()) || attempt === 3) break;
+  }
   const faults: string[] = [];
   for (const v of results.violations) {
     if (v.impact !== 'serious' && v.impact !== 'critical') continue;
