@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expect, waitForTransitions } from './fixtures';
 
 /** What a resident with large text or a narrow phone would miss on the current screen. */
 export interface LayoutFaults {
@@ -58,7 +59,12 @@ export function layoutFaults(page: Page): Promise<LayoutFaults> {
     };
     collect(document);
 
-    const shown = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    /** Whether an element is drawn; a slot or another box-less element is as its parent. */
+    const shown = (el: Element) => {
+      let box: Element | null = el;
+      while (box && getComputedStyle(box).display === 'contents') box = parentOf(box);
+      return !!box && box.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    };
 
     /** An ancestor that establishes the containing block of an absolutely (or fixed) positioned descendant. */
     const holds = (style: CSSStyleDeclaration, fixed: boolean) =>
@@ -196,4 +202,38 @@ export function layoutFaults(page: Page): Promise<LayoutFaults> {
     };
     return { cut: once(faults.cut), sideways: once(faults.sideways), small: once(faults.small), broken: once(faults.broken) };
   });
+}
+
+/**
+ * The phone's text size: the browser's standard font size, which the root font follows. It holds
+ * while the session that set it stays open, so the page keeps one.
+ */
+export async function textSize(page: Page): Promise<(scale: number) => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  return async (scale) => {
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 16 * scale } });
+  };
+}
+
+/** Waits until the screen on top shows no spinner, skeleton or overlay, and its layout has settled. */
+export async function settle(page: Page): Promise<void> {
+  await waitForTransitions(page);
+  // A dialog the screen opens with (the report form's contact check) is what the resident reads.
+  await page.waitForFunction(
+    () =>
+      !!document.querySelector('ion-alert:not(.overlay-hidden)') ||
+      ![...document.querySelectorAll('ion-spinner, ion-skeleton-text, .placeholder, ion-loading')].some((el) =>
+        el.checkVisibility({ visibilityProperty: true }),
+      ),
+    undefined,
+    { timeout: 20_000 },
+  );
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
+export function expectNone(faults: LayoutFaults, size: string): void {
+  expect.soft(faults.cut, `text cut at ${size}`).toEqual([]);
+  expect.soft(faults.sideways, `sideways scroll at ${size}`).toEqual([]);
+  expect.soft(faults.small, `text under 12 px at ${size}`).toEqual([]);
+  expect.soft(faults.broken, `words split at ${size}`).toEqual([]);
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, test, waitForTransitions } from './fixtures';
+import { expect, test } from './fixtures';
 import { faintIcons, ICON_CONTRAST, iconContrasts } from './contrast';
-import { layoutFaults, type LayoutFaults } from './layout-faults';
+import { expectNone, layoutFaults, settle, textSize } from './layout-faults';
 
 // Every screen of the route table, as a resident who sets the largest text on the phone reads it
 // (the root font at 200% on a Pixel 7), and on the narrowest phone (320x640 at the usual size):
@@ -77,40 +77,6 @@ const SCREENS: readonly string[] = [
 /** Screens whose pictures are looked at, at both sizes. */
 const SHOT = new Set(['/main/home', '/novita', `/novita/info-news/${NEWS}`, '/allerte-e015']);
 
-/**
- * The phone's text size: the browser's standard font size, which the root font follows. It holds
- * while the session that set it stays open, so the page keeps one.
- */
-async function textSize(page: Page): Promise<(scale: number) => Promise<void>> {
-  const cdp = await page.context().newCDPSession(page);
-  return async (scale) => {
-    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 16 * scale } });
-  };
-}
-
-/** Waits until the screen on top shows no spinner, skeleton or overlay, and its layout has settled. */
-async function settle(page: Page): Promise<void> {
-  await waitForTransitions(page);
-  // A dialog the screen opens with (the report form's contact check) is what the resident reads.
-  await page.waitForFunction(
-    () =>
-      !!document.querySelector('ion-alert:not(.overlay-hidden)') ||
-      ![...document.querySelectorAll('ion-spinner, ion-skeleton-text, .placeholder, ion-loading')].some((el) =>
-        el.checkVisibility({ visibilityProperty: true }),
-      ),
-    undefined,
-    { timeout: 20_000 },
-  );
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-}
-
-function expectNone(faults: LayoutFaults, size: string): void {
-  expect.soft(faults.cut, `text cut at ${size}`).toEqual([]);
-  expect.soft(faults.sideways, `sideways scroll at ${size}`).toEqual([]);
-  expect.soft(faults.small, `text under 12 px at ${size}`).toEqual([]);
-  expect.soft(faults.broken, `words split at ${size}`).toEqual([]);
-}
-
 const shotName = (path: string) => path.replace(/^\//, '').replace(/\//g, '-');
 
 test.describe('large text and narrow phones', () => {
@@ -133,26 +99,77 @@ test.describe('large text and narrow phones', () => {
   }
 });
 
-test.describe('views a screen opens on demand', () => {
-  test('the events list ("Elenco") keeps every title whole at 200% text and at 320 px', async ({ page, app }) => {
-    const setTextSize = await textSize(page);
-    const rows = page.locator('app-eventi app-item-evento');
-    const showList = async () => {
-      await page.locator('app-eventi ion-segment-button', { hasText: 'Elenco' }).click();
-      await expect(rows.first()).toBeVisible();
-      await settle(page);
-    };
-    await setTextSize(2);
-    await app.visit('/vivere-il-comune/eventi');
-    await showList();
-    expectNone(await layoutFaults(page), '200% text');
+/** A view that a screen shows only after the resident's taps, and the taps that show it. */
+interface OnDemandView {
+  name: string;
+  path: string;
+  settings?: string[];
+  show: (page: Page) => Promise<void>;
+  shot: string;
+}
 
-    await setTextSize(1);
-    await page.setViewportSize({ width: 320, height: 640 });
-    await settle(page);
-    await page.screenshot({ path: 'test-results/screens/width-320-eventi-elenco.png' });
-    expectNone(await layoutFaults(page), '320 px');
-  });
+/** Opens the events search form from the list. */
+async function showEventSearch(page: Page): Promise<void> {
+  await page.locator('app-eventi ion-segment-button', { hasText: 'Elenco' }).click();
+  await page.getByRole('button', { name: 'Cerca tra gli eventi' }).click();
+  await expect(page.getByRole('heading', { name: 'Cerca tra gli eventi' })).toBeVisible();
+}
+
+const ON_DEMAND: readonly OnDemandView[] = [
+  {
+    name: 'the events list ("Elenco") keeps every title whole',
+    path: '/vivere-il-comune/eventi',
+    show: async (page) => {
+      await page.locator('app-eventi ion-segment-button', { hasText: 'Elenco' }).click();
+      await expect(page.locator('app-eventi app-item-evento').first()).toBeVisible();
+    },
+    shot: 'eventi-elenco',
+  },
+  {
+    name: 'the events search form keeps its labels and buttons whole',
+    path: '/vivere-il-comune/eventi',
+    show: showEventSearch,
+    shot: 'eventi-ricerca',
+  },
+  {
+    name: "the events date picker keeps the month's name whole",
+    path: '/vivere-il-comune/eventi',
+    show: async (page) => {
+      await showEventSearch(page);
+      await page.locator('.data-campo ion-button').first().click();
+      const picker = page.locator('ion-datetime');
+      await expect(picker).toBeVisible();
+      // The longest month's name, whatever month the picker opens on; a tap moves it on once it
+      // has slid to the month before.
+      const month = picker.locator('.calendar-month-year-toggle');
+      await expect(async () => {
+        if (!/settembre/.test(await month.innerText())) await picker.getByRole('button', { name: 'Next month' }).click();
+        await expect(month).toContainText('settembre', { timeout: 1000 });
+      }).toPass({ timeout: 30_000 });
+    },
+    shot: 'eventi-data',
+  },
+];
+
+test.describe('views a screen opens on demand', () => {
+  for (const view of ON_DEMAND) {
+    test(`${view.name} at 200% text and at 320 px`, async ({ page, app, demo }) => {
+      if (view.settings) await demo.setSettings(view.settings);
+      const setTextSize = await textSize(page);
+      await setTextSize(2);
+      await app.visit(view.path);
+      await view.show(page);
+      await settle(page);
+      await page.screenshot({ path: `test-results/screens/text-200-${view.shot}.png` });
+      expectNone(await layoutFaults(page), '200% text');
+
+      await setTextSize(1);
+      await page.setViewportSize({ width: 320, height: 640 });
+      await settle(page);
+      await page.screenshot({ path: `test-results/screens/width-320-${view.shot}.png` });
+      expectNone(await layoutFaults(page), '320 px');
+    });
+  }
 });
 
 test.describe('the notification toast', () => {
