@@ -77,6 +77,9 @@ const KINDS: Kind[] = [
 let ids: { news: string; event: string };
 
 test.beforeAll(async ({ browser, demo }) => {
+  // The worker's demo server may still serve the settings of the test before (each test resets it
+  // as it starts, and this read comes first): the ids must be those of the everyday town.
+  await demo.reset();
   const context = await browser.newContext({ baseURL: demo.appOrigin, locale: 'it-IT', timezoneId: 'Europe/Rome' });
   const page = await context.newPage();
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.non_mostrare_modal_abilita_notifiche', 'true'));
