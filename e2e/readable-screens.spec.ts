@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { faintIcons, ICON_CONTRAST, iconContrasts } from './contrast';
 import { expectNone, layoutFaults, settle, textSize } from './layout-faults';
+import { field, stepButton } from './reports-flow';
 
 // Every screen of the route table, as a resident who sets the largest text on the phone reads it
 // (the root font at 200% on a Pixel 7), and on the narrowest phone (320x640 at the usual size):
@@ -148,6 +149,23 @@ const ON_DEMAND: readonly OnDemandView[] = [
       }).toPass({ timeout: 30_000 });
     },
     shot: 'eventi-data',
+  },
+  {
+    name: 'the report form keeps the chosen subject whole',
+    path: '/segnalazioni',
+    settings: ['verification:none'],
+    show: async (page) => {
+      await field(page, 'nome').fill('Mario Rossi');
+      await field(page, 'email').fill('mario.rossi@example.it');
+      await field(page, 'telefono').fill('+39 333 1234567');
+      await stepButton(page, '1', 'Avanti').click();
+      const subject = page.locator('ion-select[name="categoriaSegnalazione"]');
+      await subject.click();
+      await page.locator('ion-action-sheet button', { hasText: 'Illuminazione pubblica' }).click();
+      await expect(page.locator('ion-action-sheet')).toBeHidden();
+      await expect(subject).toHaveClass(/has-value/);
+    },
+    shot: 'segnalazioni-oggetto',
   },
 ];
 
