@@ -27,6 +27,27 @@ test.describe('administration at the scale of a large town', () => {
     await expect.poll(() => cards.count()).toBeLessThan(30);
   });
 
+  test('the roles: "Carica altri incarichi" tapped while later pages are still read keeps the roles it added', async ({
+    page,
+    app,
+    demo,
+  }) => {
+    // Each page of roles comes late, so that the resident taps before the list is read whole.
+    await demo.setFaults(['latency:300:incarichi']);
+    const firstPage = page.waitForResponse((reply) => /\/incarico\?/.test(reply.url()) && reply.status() === 200);
+    await app.visit('/amministrazione/incarico/politico');
+    const pages = Number(await (await firstPage).headerValue('x-wp-totalpages'));
+    expect(pages, 'the roles come in several pages').toBeGreaterThan(2);
+    const cards = page.locator('app-incarichi ion-card.incarico');
+    await page.getByRole('button', { name: 'Carica altri incarichi' }).click();
+    await expect(cards).toHaveCount(50);
+    const rolePages = async () => (await demo.received('/wp-json/api/v3/incarico')).filter((r) => r.status === 200).length;
+    expect(await rolePages(), 'tapped while the roles were read').toBeLessThan(pages);
+    await expect.poll(rolePages, { timeout: 30_000 }).toBe(pages);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await expect(cards).toHaveCount(50);
+  });
+
   test('the global search draws the rows of the open group only, a page at a time', async ({ page, app, demo }) => {
     await app.visit('/ricerca-app');
     // The search finds what is read so far: every page of the documents first.

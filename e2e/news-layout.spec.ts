@@ -1,6 +1,7 @@
 import type { Locator, Page, Response } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { showWholeEventList } from './event-list';
+import { describeGrowingLists, GROWING_LISTS } from './growing-lists';
 
 const SHOTS = 'test-results/screens';
 
@@ -53,72 +54,7 @@ test.describe('news ribbon', () => {
   });
 });
 
-/** A list whose rows come a few at a time, and the button below them that asks for more. */
-interface GrowingList {
-  screen: string;
-  path: string;
-  /** Demo peer settings that give the list more than one page of rows. */
-  settings?: string[];
-  /** What the resident does after opening the screen to see the list. */
-  show?: (page: Page) => Promise<void>;
-  rows: string;
-  more: string;
-  moreName: string;
-  busy: string;
-}
-
-const GROWING_LISTS: readonly GrowingList[] = [
-  {
-    screen: 'news',
-    path: '/novita',
-    rows: 'app-novita ion-card.notizia',
-    more: 'app-novita .carica-altre',
-    moreName: 'Carica altre notizie',
-    busy: 'app-novita .notizie',
-  },
-  {
-    screen: 'events list view',
-    path: '/vivere-il-comune/eventi',
-    settings: ['hostile-text'],
-    show: (page) => page.locator('app-eventi ion-segment-button', { hasText: 'Elenco' }).click(),
-    rows: 'app-eventi .elenco app-item-evento',
-    more: 'app-eventi .carica-altri',
-    moreName: 'Carica altri eventi',
-    busy: 'app-eventi .elenco',
-  },
-];
-
-test.describe('lists drawn a few rows at a time', () => {
-  for (const list of GROWING_LISTS) {
-    test(`${list.screen}, opened by its address: "${list.moreName}" comes below the whole page of rows, never above rows still to come`, async ({
-      page,
-      demo,
-    }) => {
-      if (list.settings) await demo.setSettings(list.settings);
-      // Each painted frame: how many rows there are, and whether the button is there.
-      await page.addInitScript(
-        ({ rows, more }) => {
-          const frames: Array<[number, boolean]> = [];
-          (window as unknown as { __frames: typeof frames }).__frames = frames;
-          const sample = () => {
-            frames.push([document.querySelectorAll(rows).length, !!document.querySelector(more)]);
-            requestAnimationFrame(sample);
-          };
-          requestAnimationFrame(sample);
-        },
-        { rows: list.rows, more: list.more },
-      );
-      await page.goto(list.path);
-      await list.show?.(page);
-      await expect(page.getByRole('button', { name: list.moreName })).toBeVisible();
-      await expect(page.locator(list.busy)).not.toHaveAttribute('aria-busy');
-      const rows = await page.locator(list.rows).count();
-      const frames = await page.evaluate(() => (window as unknown as { __frames: Array<[number, boolean]> }).__frames);
-      const early = frames.filter(([count, button]) => button && count < rows).map(([count]) => count);
-      expect(early, `frames with the button over fewer than the page's ${rows} rows`).toEqual([]);
-    });
-  }
-});
+describeGrowingLists(GROWING_LISTS.filter((list) => !list.scale));
 
 interface WireEvent {
   post_id: number;

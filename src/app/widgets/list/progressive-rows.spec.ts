@@ -5,9 +5,10 @@ import { progressiveRows } from './progressive-rows';
 /** The rows drawn over a list a test changes, with the later tasks queued for the test to run. */
 function setup(initialRows: number[], initial?: number) {
   const rows = signal<readonly number[]>(initialRows);
+  const reading = signal(false);
   const queued: Array<() => void> = [];
   const drawn: Signal<readonly number[]> = TestBed.runInInjectionContext(() =>
-    progressiveRows(rows, { first: 5, step: 4, initial }, (work) => {
+    progressiveRows(rows, { first: 5, step: 4, initial, reading }, (work) => {
       queued.push(work);
       return () => {
         const i = queued.indexOf(work);
@@ -23,7 +24,7 @@ function setup(initialRows: number[], initial?: number) {
     TestBed.tick();
     return work !== undefined;
   };
-  return { rows, drawn, nextTask, queued };
+  return { rows, reading, drawn, nextTask, queued };
 }
 
 const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
@@ -51,6 +52,29 @@ describe('progressiveRows', () => {
     rows.set(change([...rows()]));
     TestBed.tick();
     expect(drawn()).toEqual(rows().slice(0, drawnAfter));
+  });
+
+  it.each([
+    ['rows read placed among those drawn', (rows: number[]) => [rows[0], 100, ...rows.slice(1), 101]],
+    ['rows read placed before those drawn', (rows: number[]) => [...range(100, 110), ...rows]],
+  ])('while the list is read, %s leave as many rows drawn, and the rest come a few a task', (_name, change) => {
+    const { rows, reading, drawn, nextTask } = setup(range(0, 12));
+    nextTask();
+    reading.set(true);
+    rows.set(change([...rows()]));
+    TestBed.tick();
+    expect(drawn()).toEqual(rows().slice(0, 9));
+    // The last page comes as the reading ends.
+    reading.set(false);
+    rows.set([...rows(), ...range(200, 210)]);
+    TestBed.tick();
+    expect(drawn()).toEqual(rows().slice(0, 9));
+    expect(nextTask()).toBe(true);
+    expect(drawn()).toEqual(rows().slice(0, 13));
+    // A search once the list is read starts from a screenful again.
+    rows.set(rows().slice(6));
+    TestBed.tick();
+    expect(drawn()).toEqual(rows().slice(0, 5));
   });
 
   it('drops the task it asked for when the list changes before it runs', () => {

@@ -1,4 +1,4 @@
-import { DestroyRef, computed, effect, inject, linkedSignal, type Signal } from '@angular/core';
+import { DestroyRef, computed, effect, inject, linkedSignal, untracked, type Signal } from '@angular/core';
 import { afterPaint, type AfterPaint } from '../../core/utils/after-paint';
 
 export interface ProgressiveOptions {
@@ -12,6 +12,12 @@ export interface ProgressiveOptions {
    * none there (0), and its first screenful in the task after.
    */
   readonly initial?: number;
+  /**
+   * True while more of the list is being read. A list kept in an order of its own (by title) places
+   * the rows read among those drawn rather than after them: while it is read, what is drawn stays
+   * drawn, so that each page read does not draw the list again from its first screenful.
+   */
+  readonly reading?: Signal<boolean>;
 }
 
 /** How many of the first `count` rows of `previous` begin `next` too, in the same places. */
@@ -38,12 +44,19 @@ export function progressiveRows<T>(
 ): Signal<readonly T[]> {
   /** Whether some row has been drawn: until then a list draws its `initial` rows. */
   let drewOnce = false;
+  /** Whether the list was being read when its rows last changed. */
+  let lastReading = false;
   const count = linkedSignal<readonly T[], number>({
     source: rows,
     computation: (next, previous) => {
       if (previous && previous.value > 0 && previous.source.length > 0) drewOnce = true;
       if (!drewOnce) return options.initial ?? options.first;
       if (!previous) return options.first;
+      // The last page read comes as the reading ends: it is still the list read further.
+      const readingNow = untracked(() => options.reading?.() ?? false);
+      const wasReading = lastReading;
+      lastReading = readingNow;
+      if (previous.source.length > 0 && (readingNow || wasReading)) return Math.max(previous.value, options.first);
       const kept = keptRows(previous.source, next, previous.value);
       // The same list, grown: what was drawn stays, and so does the count of rows asked for.
       if (kept === Math.min(previous.value, previous.source.length)) return Math.max(previous.value, options.first);

@@ -5,6 +5,7 @@ import { ConfigService } from '../../../../core/config/config.service';
 import { AdministrationStore } from '../../../../core/data/stores/administration.store';
 import { openListsWhenConfigured, retryLists, screenStateSignal } from '../../../../widgets/list/screen-state';
 import { progressiveRows } from '../../../../widgets/list/progressive-rows';
+import { readingMore } from '../../../../widgets/list/reading-more';
 import { UNKNOWN_TYPE_TITLE, roleKind } from '../unit-types';
 import { buildRoles, searchRoles, type RoleMatch } from './role-list';
 
@@ -37,8 +38,8 @@ export class IncarichiPage {
   readonly inputSearch = signal('');
   readonly data_filtered = computed<RoleMatch[]>(() => searchRoles(this.data(), this.inputSearch()));
 
-  /** Pages drawn beyond the first; back to none whenever the roles shown change. */
-  private readonly morePages = linkedSignal<readonly RoleMatch[], number>({ source: this.data_filtered, computation: () => 0 });
+  /** Pages drawn beyond the first; back to none whenever the search changes, not when more roles are read. */
+  private readonly morePages = linkedSignal<string, number>({ source: this.inputSearch, computation: () => 0 });
   readonly shown = computed(() => this.data_filtered().slice(0, (this.morePages() + 1) * ROLES_PAGE));
   readonly hasMore = computed(() => this.shown().length < this.data_filtered().length);
   /**
@@ -48,7 +49,13 @@ export class IncarichiPage {
    */
   private readonly drawnRows = progressiveRows(
     computed(() => this.shown().map((match) => match.row)),
-    ROLES_DRAWN_AT_ONCE,
+    {
+      ...ROLES_DRAWN_AT_ONCE,
+      reading: readingMore(
+        [this.administration.roles, this.administration.people],
+        computed(() => this.data().length > 0),
+      ),
+    },
   );
   readonly drawn = computed(() => this.shown().slice(0, this.drawnRows().length));
   /** Roles of the page still to be drawn: the list tells screen readers it is busy. */
