@@ -77,6 +77,20 @@ test.describe('report form data', () => {
     await expect(step2.locator('ion-select[name="categoriaSegnalazione"]')).toBeVisible();
   });
 
+  test('a site with no report categories says so in step 2, in place of an empty choice', async ({ page, demo }) => {
+    await demo.setSettings(['verification:none', 'empty:categorie_segnalazioni']);
+    await page.goto('/segnalazioni');
+    await waitForTransitions(page);
+    await page.locator('[name="nome"] input').fill('Mario Rossi');
+    await page.locator('[name="email"] input').fill('mario@example.it');
+    await page.locator('[name="telefono"] input').fill('3331234567');
+    await stepButton(page, '1', 'Avanti').click();
+    const step2 = page.locator('ion-accordion[value="2"]');
+    await expect(step2.getByText('Nessun oggetto di segnalazione pubblicato')).toBeVisible();
+    await expect(step2.locator('ion-select[name="categoriaSegnalazione"]')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/report-categories-none.png' });
+  });
+
   test('the verification switches that arrive late are followed', async ({ page, demo }) => {
     await demo.setSettings(['verification:phone']);
     await demo.setFaults(['latency:3000:comune']);
