@@ -25,6 +25,9 @@ test.describe('home badges', () => {
   test('the news badge follows the read marks at once: mark all read, read one, mark all unread', async ({ page, app }) => {
     await app.visit('/');
     await expect.poll(() => newsBadge(page)).toBe('9+');
+    // A screen reader names the tile, then what its badge says.
+    await expect(page.locator('#button-newspaper')).toHaveAccessibleName(/^Novità ?, 9\+ notizie da leggere$/);
+    await expect(page.locator('#button-calendar')).toHaveAccessibleName(/^Eventi ?, eventi in arrivo$/);
 
     await page.locator('#button-newspaper').click();
     await expect(page.locator('app-novita ion-card').first()).toBeVisible();
