@@ -17,6 +17,11 @@ export interface GrowingList {
   busy: string;
   /** What the screen shows while it still reads rows beyond those drawn. */
   reading?: string;
+  /**
+   * Rows read later are placed among those drawn (the roles, by title), so the rows above the button
+   * change, and it moves, until the list is read whole.
+   */
+  placesReadRows?: boolean;
 }
 
 export const GROWING_LISTS: readonly GrowingList[] = [
@@ -56,18 +61,19 @@ export const GROWING_LISTS: readonly GrowingList[] = [
     more: 'app-incarichi .altri',
     moreName: 'Carica altri incarichi',
     busy: 'app-incarichi div[role="list"]',
+    placesReadRows: true,
   },
 ];
 
 /**
  * One test for each list: opened by its address, its button comes once the page of rows is drawn,
- * below them, and stays where it came. The demo town's scale is a worker's: a file runs the lists of
+ * below them, and stays where it came (unless rows read later go among those drawn). The demo town's scale is a worker's: a file runs the lists of
  * one scale.
  */
 export function describeGrowingLists(lists: readonly GrowingList[]): void {
   test.describe('lists drawn a few rows at a time', () => {
     for (const list of lists) {
-      test(`${list.screen}, opened by its address: "${list.moreName}" comes below the whole page of rows, never above rows still to come, and stays there`, async ({
+      test(`${list.screen}, opened by its address: "${list.moreName}" comes below the whole page of rows, never above rows still to come${list.placesReadRows ? '' : ', and stays there'}`, async ({
         page,
         demo,
       }) => {
@@ -97,6 +103,7 @@ export function describeGrowingLists(lists: readonly GrowingList[]): void {
         const shown = frames.filter((frame): frame is [number, number] => frame[1] !== null);
         const early = shown.filter(([count]) => count < rows).map(([count]) => count);
         expect(early, `frames with the button over fewer than the page's ${rows} rows`).toEqual([]);
+        if (list.placesReadRows) return;
         const places = [...new Set(shown.map(([, below]) => below))];
         expect(places, "the button's distances below the top of the list, once shown").toHaveLength(1);
       });
