@@ -197,7 +197,8 @@ describe('StartupService', () => {
     await vi.waitFor(() =>
       expect(t.startup.sezioni().map((s) => s.nome)).toEqual(['Amministrazione', 'Argomenti', 'Raccolta rifiuti', 'Vivere il Comune']),
     );
-    expect(t.localNotifications.cancellaNotifiche).toHaveBeenCalledWith([{ id: 7 }]);
+    // The reminders' code loads on demand too.
+    await vi.waitFor(() => expect(t.localNotifications.cancellaNotifiche).toHaveBeenCalledWith([{ id: 7 }]), slow);
     expect(t.alerts).toEqual([]);
   });
 
