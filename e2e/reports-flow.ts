@@ -56,12 +56,17 @@ export async function chooseCategory(page: Page): Promise<void> {
   await expect(sheet).toBeHidden();
 }
 
-/** Fills every step of the form of the no-verification mode, ready for "Invia". */
-export async function fillForm(page: Page, message = 'Lampione spento in via Roma'): Promise<void> {
+/** Fills the personal data of step 1 and goes on to step 2. */
+export async function fillPersonalData(page: Page): Promise<void> {
   await field(page, 'nome').fill('Mario Rossi');
   await field(page, 'email').fill('mario.rossi@example.it');
   await field(page, 'telefono').fill('+39 333 1234567');
   await stepButton(page, '1', 'Avanti').click();
+}
+
+/** Fills every step of the form of the no-verification mode, ready for "Invia". */
+export async function fillForm(page: Page, message = 'Lampione spento in via Roma'): Promise<void> {
+  await fillPersonalData(page);
   await chooseCategory(page);
   await field(page, 'messaggio').fill(message);
   await stepButton(page, '2', 'Avanti').click();

@@ -1,6 +1,6 @@
 import { expect, test, waitForTransitions, type DemoPeer } from './fixtures';
 import { routeConditions } from './route-conditions';
-import { alertButton, stepButton } from './reports-flow';
+import { alertButton, fillPersonalData } from './reports-flow';
 
 // The report form waits for the municipality record (its verification switches) and for the report
 // categories. The demo municipality asks senders to verify their e-mail: once the record is there,
@@ -59,10 +59,7 @@ test.describe('report form data', () => {
     await demo.setFaults(['5xx:categorie_segnalazioni:503']);
     await page.goto('/segnalazioni');
     await waitForTransitions(page);
-    await page.locator('[name="nome"] input').fill('Mario Rossi');
-    await page.locator('[name="email"] input').fill('mario@example.it');
-    await page.locator('[name="telefono"] input').fill('3331234567');
-    await stepButton(page, '1', 'Avanti').click();
+    await fillPersonalData(page);
     const step2 = page.locator('ion-accordion[value="2"]');
     await expect(step2.getByText('Non è stato possibile caricare gli oggetti della segnalazione')).toBeVisible({ timeout: 25_000 });
     // The start-up's refresh reads the categories too: wait until it is past them (its last list is
@@ -81,10 +78,7 @@ test.describe('report form data', () => {
     await demo.setSettings(['verification:none', 'empty:categorie_segnalazioni']);
     await page.goto('/segnalazioni');
     await waitForTransitions(page);
-    await page.locator('[name="nome"] input').fill('Mario Rossi');
-    await page.locator('[name="email"] input').fill('mario@example.it');
-    await page.locator('[name="telefono"] input').fill('3331234567');
-    await stepButton(page, '1', 'Avanti').click();
+    await fillPersonalData(page);
     const step2 = page.locator('ion-accordion[value="2"]');
     await expect(step2.getByText('Nessun oggetto di segnalazione pubblicato')).toBeVisible();
     await expect(step2.locator('ion-select[name="categoriaSegnalazione"]')).toHaveCount(0);
