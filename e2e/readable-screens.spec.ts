@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { faintIcons, ICON_CONTRAST, iconContrasts } from './contrast';
 import { expectNone, layoutFaults, settle, textSize } from './layout-faults';
-import { field, stepButton } from './reports-flow';
+import { chooseCategory, field, fillPersonalData, stepButton } from './reports-flow';
 
 // Every screen of the route table, as a resident who sets the largest text on the phone reads it
 // (the root font at 200% on a Pixel 7), and on the narrowest phone (320x640 at the usual size):
@@ -155,10 +155,7 @@ const ON_DEMAND: readonly OnDemandView[] = [
     path: '/segnalazioni',
     settings: ['verification:none'],
     show: async (page) => {
-      await field(page, 'nome').fill('Mario Rossi');
-      await field(page, 'email').fill('mario.rossi@example.it');
-      await field(page, 'telefono').fill('+39 333 1234567');
-      await stepButton(page, '1', 'Avanti').click();
+      await fillPersonalData(page);
       const subject = page.locator('ion-select[name="categoriaSegnalazione"]');
       await subject.click();
       await page.locator('ion-action-sheet button', { hasText: 'Illuminazione pubblica' }).click();
@@ -166,6 +163,22 @@ const ON_DEMAND: readonly OnDemandView[] = [
       await expect(subject).toHaveClass(/has-value/);
     },
     shot: 'segnalazioni-oggetto',
+  },
+  {
+    name: 'the report form keeps the position choice whole',
+    path: '/segnalazioni',
+    settings: ['verification:none'],
+    show: async (page) => {
+      await fillPersonalData(page);
+      await chooseCategory(page);
+      await field(page, 'messaggio').fill('Lampione spento in via Roma');
+      await stepButton(page, '2', 'Avanti').click();
+      await stepButton(page, '3', 'Salta').click();
+      await expect(page.locator('ion-accordion[value="4"] ion-checkbox')).toBeVisible();
+      // The step left is still folding away for a moment.
+      await expect(page.locator('ion-accordion.accordion-collapsing, ion-accordion.accordion-expanding')).toHaveCount(0);
+    },
+    shot: 'segnalazioni-posizione',
   },
 ];
 
