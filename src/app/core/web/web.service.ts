@@ -159,8 +159,6 @@ export class WebService {
         reply = await again.reply;
       }
       const data = reply.data;
-      const total = integerHeader(reply.headers, 'X-WP-Total');
-      const pages = integerHeader(reply.headers, 'X-WP-TotalPages');
       const more = hasNextPage(reply.headers, pageSize, pageNumber);
       // A transport that tells the headers only with the body.
       if (more) askNext();
@@ -169,8 +167,11 @@ export class WebService {
         onPage?.(data as unknown[]);
       } else accumulated.push(data);
       // Every page of a refresh passes here: its line is made only when it is printed.
-      if (this.config.MODE_DEBUG)
+      if (this.config.MODE_DEBUG) {
+        const total = integerHeader(reply.headers, 'X-WP-Total');
+        const pages = integerHeader(reply.headers, 'X-WP-TotalPages');
         this.log('site page', maskSecrets(sitePageUrl(url, pageSize, pageNumber)), 'total', total, 'pages', pages);
+      }
 
       if (more) {
         current = askNext();
